@@ -1,0 +1,57 @@
+// `npm test`: lint, type check, unit tests, browser tests, then one closing line "N passed, N failed".
+import { spawnSync } from "node:child_process";
+import { mkdirSync, readFileSync, rmSync } from "node:fs";
+
+const artifacts = ".e2e-artifacts";
+mkdirSync(artifacts, { recursive: true });
+
+let passed = 0;
+let failed = 0;
+let stepFailed = false;
+
+function step(label, command, args) {
+  console.log(`\n=== ${label}`);
+  const result = spawnSync(command, args, { stdio: "inherit" });
+  if (result.status !== 0) {
+    console.error(`=== ${label} failed (exit ${result.status ?? result.signal})`);
+    stepFailed = true;
+  }
+  return result.status === 0;
+}
+
+function vitest(label, extraArgs, report) {
+  rmSync(report, { force: true });
+  step(label, "npx", [
+    "vitest",
+    "run",
+    ...extraArgs,
+    "--reporter=default",
+    "--reporter=json",
+    `--outputFile.json=${report}`,
+  ]);
+  try {
+    const results = JSON.parse(readFileSync(report, "utf8"));
+    passed += results.numPassedTests ?? 0;
+    failed += results.numFailedTests ?? 0;
+    // A suite that fails to load counts as one failure, so it can never pass silently.
+    failed += (results.testResults ?? []).filter(
+      (file) => file.status === "failed" && !file.assertionResults?.length,
+    ).length;
+    if ((results.numTotalTests ?? 0) === 0) {
+      console.error(`=== ${label} ran no test`);
+      stepFailed = true;
+    }
+  } catch {
+    console.error(`=== ${label}: no results (${report})`);
+    stepFailed = true;
+  }
+}
+
+step("lint", "npx", ["eslint", ".", "--max-warnings", "0"]);
+step("format", "npx", ["prettier", "--check", "."]);
+step("type check", "npx", ["tsc", "-p", "tsconfig.json", "--noEmit"]);
+vitest("unit tests", [], `${artifacts}/unit.json`);
+vitest("browser tests", ["--config", "vitest.e2e.config.ts"], `${artifacts}/e2e.json`);
+
+console.log(`\n${passed} passed, ${failed} failed`);
+process.exit(stepFailed || failed > 0 ? 1 : 0);
