@@ -1,0 +1,110 @@
+import { act, render, screen } from "@testing-library/react";
+import {
+  createMemoryRouter,
+  RouterProvider,
+  useLocation,
+  useNavigate,
+  type NavigateFunction,
+} from "react-router";
+import { describe, expect, it } from "vitest";
+import { useStopSwipePropagation } from "../../kit/gestures/useStopSwipePropagation";
+import { NavigationBackProvider, useNavigationBackContext, type NavigationBackValue } from "./NavigationBack";
+
+function touch(target: EventTarget, type: string, x: number) {
+  const event = new Event(type, { bubbles: true, cancelable: true });
+  Object.assign(event, { touches: type === "touchend" ? [] : [{ clientX: x, clientY: 100 }] });
+  target.dispatchEvent(event);
+}
+
+function swipeRight(target: EventTarget = document.body) {
+  act(() => {
+    touch(target, "touchstart", 10);
+    touch(target, "touchmove", 80);
+    touch(target, "touchmove", 200);
+    touch(target, "touchend", 200);
+  });
+}
+
+let navigate: NavigateFunction;
+let back: NavigationBackValue;
+
+function Probe() {
+  const location = useLocation();
+  navigate = useNavigate();
+  back = useNavigationBackContext();
+  const stop = useStopSwipePropagation();
+  return (
+    <>
+      <p
+        data-testid="where"
+        data-back={String(!!(location.state as { isNavigateBack?: boolean })?.isNavigateBack)}
+      >
+        {location.pathname + location.search}
+      </p>
+      <div data-testid="carousel" {...stop} />
+    </>
+  );
+}
+
+function renderAt(path: string) {
+  const router = createMemoryRouter(
+    [
+      {
+        path: "*",
+        element: (
+          <NavigationBackProvider>
+            <Probe />
+          </NavigationBackProvider>
+        ),
+      },
+    ],
+    { initialEntries: [path] },
+  );
+  render(<RouterProvider router={router} />);
+}
+
+const where = () => screen.getByTestId("where").textContent;
+const go = (to: string) => act(() => void navigate(to));
+
+describe("back navigation", () => {
+  it("opens deep: the stack holds home alone, then empties", () => {
+    renderAt("/events/5");
+    expect(back.canNavigateBack).toBe(true);
+    swipeRight();
+    expect(where()).toBe("/");
+    expect(screen.getByTestId("where").dataset.back).toBe("true");
+    expect(back.canNavigateBack).toBe(false);
+    swipeRight();
+    expect(where()).toBe("/");
+  });
+
+  it("walks back through the visited paths, a query change alone pushing nothing", () => {
+    renderAt("/");
+    go("/search?q=a");
+    go("/search?q=b");
+    go("/events/5");
+    const visited: (string | null)[] = [];
+    for (let i = 0; i < 4; i += 1) {
+      swipeRight();
+      visited.push(where());
+    }
+    expect(visited).toEqual(["/search?q=b", "/", "/", "/"]);
+    expect(back.canNavigateBack).toBe(false);
+  });
+
+  it("pushes a page reached by going back once it is left forward", () => {
+    renderAt("/search?q=a");
+    go("/events/5");
+    swipeRight();
+    expect(where()).toBe("/search?q=a");
+    go("/users/3");
+    swipeRight();
+    expect(where()).toBe("/search?q=a");
+  });
+
+  it("ignores swipes stopped by an element that takes its own swipes", () => {
+    renderAt("/events/5");
+    swipeRight(screen.getByTestId("carousel"));
+    expect(where()).toBe("/events/5");
+  });
+});

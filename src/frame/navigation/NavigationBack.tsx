@@ -1,0 +1,83 @@
+import { createContext, useCallback, useContext, useEffect, useMemo, useRef, type ReactNode } from "react";
+import { useLocation, useNavigate } from "react-router";
+import { useSwipeable } from "react-swipeable";
+
+export interface NavigationBackValue {
+  handleNavigationBack: () => void;
+  /** True while the back stack holds an entry. */
+  readonly canNavigateBack: boolean;
+}
+
+export interface NavigationBackState {
+  isNavigateBack?: boolean;
+}
+
+const noBack: NavigationBackValue = { handleNavigationBack: () => {}, canNavigateBack: false };
+
+export const NavigationBackContext = createContext<NavigationBackValue>(noBack);
+
+export function usePrevious<T>(value: T): T | undefined {
+  const ref = useRef<{ value: T } | undefined>(undefined);
+  const previous = ref.current?.value;
+  useEffect(() => {
+    ref.current = { value };
+  });
+  return previous;
+}
+
+// Horizontal distance (px) a touch must travel to count as a swipe.
+const SWIPE_DELTA = 50;
+
+/** Keeps the in-memory back stack of visited locations and the document-wide swipe to the right. */
+export function useNavigationBack(): NavigationBackValue {
+  const location = useLocation();
+  const navigate = useNavigate();
+  // The app has no browser back button; the stack starts with the home page.
+  const stack = useRef<string[]>(["/"]);
+  const previous = usePrevious({ pathname: location.pathname, search: location.search });
+
+  useEffect(() => {
+    if (!previous || previous.pathname === location.pathname) return;
+    if ((location.state as NavigationBackState | null)?.isNavigateBack) return;
+    stack.current.push(`${previous.pathname}${previous.search}`);
+    // Runs once per change of path; the previous location is captured at that draw.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [location.pathname]);
+
+  const handleNavigationBack = useCallback(() => {
+    const target = stack.current.pop();
+    if (target !== undefined)
+      navigate(target, { state: { isNavigateBack: true } satisfies NavigationBackState });
+  }, [navigate]);
+
+  const { ref } = useSwipeable({
+    onSwipedRight: () => handleNavigationBack(),
+    delta: SWIPE_DELTA,
+    trackTouch: true,
+    trackMouse: false,
+  });
+
+  useEffect(() => {
+    (ref as (node: Document | null) => void)(document);
+    return () => (ref as (node: Document | null) => void)(null);
+  }, [ref]);
+
+  return useMemo(
+    () => ({
+      handleNavigationBack,
+      get canNavigateBack() {
+        return stack.current.length > 0;
+      },
+    }),
+    [handleNavigationBack],
+  );
+}
+
+export function NavigationBackProvider({ children }: { children: ReactNode }) {
+  const value = useNavigationBack();
+  return <NavigationBackContext.Provider value={value}>{children}</NavigationBackContext.Provider>;
+}
+
+export function useNavigationBackContext(): NavigationBackValue {
+  return useContext(NavigationBackContext);
+}
