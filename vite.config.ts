@@ -1,17 +1,55 @@
 import { defineConfig } from "vitest/config";
-import { loadEnv } from "vite";
+import { loadEnv, type PluginOption, type UserConfig } from "vite";
 import react from "@vitejs/plugin-react";
+import { VitePWA } from "vite-plugin-pwa";
 import { readAppConfig } from "./src/data/configReader.ts";
 
-// The production build holds the app page only; the kit gallery has its own config (vite.gallery.config.ts).
-export default defineConfig(({ mode }) => {
+const THEME_COLOUR = "#FF6339";
+
+// The generated service worker precaches the built files (lazy chunks included), the app page, its
+// registration script and the manifest, and answers every navigation with the app page.
+function serviceWorker(): PluginOption {
+  return VitePWA({
+    registerType: "autoUpdate",
+    injectRegister: "script",
+    includeAssets: ["favicon.svg"],
+    manifest: {
+      name: "Tavolta",
+      short_name: "Tavolta",
+      description: "Find and book culinary experiences with local hosts.",
+      start_url: "/",
+      scope: "/",
+      display: "standalone",
+      orientation: "portrait",
+      theme_color: THEME_COLOUR,
+      background_color: "#FFFFFF",
+      icons: [{ src: "/favicon.svg", sizes: "any", type: "image/svg+xml", purpose: "any" }],
+    },
+    workbox: {
+      globPatterns: ["**/*.{js,css,html,svg,woff2,webmanifest}"],
+      navigateFallback: "/index.html",
+      cleanupOutdatedCaches: true,
+      // Catalogues are fetched only for the chosen language; keep the ones used for offline starts.
+      runtimeCaching: [
+        {
+          urlPattern: ({ url, sameOrigin }) => sameOrigin && url.pathname.startsWith("/locales/"),
+          handler: "NetworkFirst",
+          options: { cacheName: "catalogues", networkTimeoutSeconds: 5 },
+        },
+      ],
+    },
+  });
+}
+
+/** The shared build settings; the kit gallery's test build reuses them without the service worker. */
+export function baseConfig(mode: string, options: { serviceWorker: boolean }): UserConfig {
   const isTest = mode === "test";
   // Unit tests run with the demo profile so that request URLs match the demo API fixtures.
   // loadEnv lets VITE_… variables of the process win over the .env files.
   const env = loadEnv(isTest ? "demo" : mode, process.cwd(), "VITE_");
   if (!isTest) readAppConfig(env);
   return {
-    plugins: [react()],
+    plugins: [react(), options.serviceWorker && !isTest ? serviceWorker() : null],
     envPrefix: "VITE_",
     build: { sourcemap: true },
     preview: { strictPort: true },
@@ -24,5 +62,7 @@ export default defineConfig(({ mode }) => {
       unstubGlobals: true,
       unstubEnvs: true,
     },
-  };
-});
+  } as UserConfig;
+}
+
+export default defineConfig(({ mode }) => baseConfig(mode, { serviceWorker: true }));

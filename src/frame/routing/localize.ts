@@ -1,0 +1,33 @@
+import { LANGUAGES } from "../../data/constants";
+import { stringifyQuery, type QueryPatch } from "./query";
+
+export interface LocationRecord {
+  pathname: string;
+  search?: QueryPatch;
+  hash?: string;
+}
+
+const PREFIX = new RegExp(`^/(${LANGUAGES.join("|")})(?=/|$)`, "i");
+
+/** Removes a leading language prefix ("/fr/search" → "/search"). */
+export function stripLanguagePrefix(path: string): string {
+  return path.replace(PREFIX, "") || "/";
+}
+
+/**
+ * Gives an app path with the language prefix of `language` (none when no language is given). Only app paths
+ * are localized: the result always starts with a single "/", so it can never become protocol-relative.
+ */
+export function localizePath(path: string, language?: string | null): string {
+  const local = `/${path.replace(/^[/\\]+/, "")}`;
+  const bare = stripLanguagePrefix(local);
+  if (!language) return bare;
+  return bare === "/" ? `/${language}` : `/${language}${bare}`;
+}
+
+/** Same as localizePath for a location record; its query record is written as a query text. */
+export function localizeLocation(location: LocationRecord, language?: string | null): string {
+  const search = location.search ? stringifyQuery(location.search) : "";
+  const hash = location.hash ? `#${location.hash.replace(/^#/, "")}` : "";
+  return `${localizePath(location.pathname, language)}${search ? `?${search}` : ""}${hash}`;
+}

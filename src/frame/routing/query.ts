@@ -1,0 +1,70 @@
+import { useCallback, useMemo, useRef } from "react";
+import { useLocation, useNavigate } from "react-router";
+
+export type QueryValue = string | string[];
+export type QueryRecord = Record<string, QueryValue>;
+/** A key given without a value (undefined, null or "") is removed from the URL. */
+export type QueryPatch = Record<string, QueryValue | number | boolean | null | undefined>;
+
+/** Reads a query text: a key seen once gives a text, a repeated key a list of texts. */
+export function parseQuery(search: string): QueryRecord {
+  const query: QueryRecord = {};
+  for (const [key, value] of new URLSearchParams(search)) {
+    const current = query[key];
+    if (current === undefined) query[key] = value;
+    else query[key] = Array.isArray(current) ? [...current, value] : [current, value];
+  }
+  return query;
+}
+
+function isEmpty(value: QueryPatch[string]): value is null | undefined | "" {
+  return value === undefined || value === null || value === "";
+}
+
+/** Writes a record as a query text (no "?"); lists become repeated keys; values are percent-encoded. */
+export function stringifyQuery(query: QueryPatch): string {
+  const params = new URLSearchParams();
+  for (const [key, value] of Object.entries(query)) {
+    if (isEmpty(value)) continue;
+    for (const item of Array.isArray(value) ? value : [value])
+      if (item !== "") params.append(key, String(item));
+  }
+  return params.toString();
+}
+
+/** Merges a patch into a query text in one step. */
+export function patchQuery(search: string, patch: QueryPatch): string {
+  const merged: QueryPatch = { ...parseQuery(search) };
+  for (const [key, value] of Object.entries(patch)) {
+    if (isEmpty(value)) delete merged[key];
+    else merged[key] = value;
+  }
+  return stringifyQuery(merged);
+}
+
+/** The URL query as a record, and `updateQuery`, which patches it while keeping the route. */
+export function useQueryParams(): { query: QueryRecord; updateQuery: (patch: QueryPatch) => void } {
+  const location = useLocation();
+  const navigate = useNavigate();
+  const query = useMemo(() => parseQuery(location.search), [location.search]);
+  // The query as last written, so that two patches in one event both land.
+  const latest = useRef(location.search);
+  latest.current = location.search;
+  const updateQuery = useCallback(
+    (patch: QueryPatch) => {
+      const search = patchQuery(latest.current, patch);
+      latest.current = search ? `?${search}` : "";
+      navigate(
+        { pathname: location.pathname, search: search ? `?${search}` : "", hash: location.hash },
+        { replace: true, state: location.state },
+      );
+    },
+    [navigate, location.pathname, location.hash, location.state],
+  );
+  return { query, updateQuery };
+}
+
+/** The first text of a query value (a repeated key gives its first value). */
+export function firstValue(value: QueryValue | undefined): string | undefined {
+  return Array.isArray(value) ? value[0] : value;
+}

@@ -1,0 +1,79 @@
+import { act, render, renderHook, screen } from "@testing-library/react";
+import { createMemoryRouter, RouterProvider, useLocation } from "react-router";
+import { describe, expect, it, vi } from "vitest";
+import { localizeLocation, localizePath } from "./localize";
+import { parseQuery, patchQuery, useQueryParams } from "./query";
+import { useDebouncedValue } from "./useDebouncedValue";
+
+describe("query records", () => {
+  it("reads repeated keys as lists and patches in one step", () => {
+    expect(parseQuery("?q=paris&tags=a&tags=b&empty=")).toEqual({ q: "paris", tags: ["a", "b"], empty: "" });
+    expect(patchQuery("?q=paris&page=2&tags=a", { page: undefined, tags: ["x", "y"], nbguests: 2 })).toBe(
+      "q=paris&tags=x&tags=y&nbguests=2",
+    );
+    expect(
+      patchQuery("?payment_success=true&amount=10&date=2026-01-02", { payment_success: null, amount: "" }),
+    ).toBe("date=2026-01-02");
+    // Outside text cannot add keys: values are encoded.
+    expect(patchQuery("", { coupon: "X&booking_mode=private" })).toBe("coupon=X%26booking_mode%3Dprivate");
+  });
+
+  it("updateQuery keeps the route and hash and merges with the live URL", () => {
+    let api!: ReturnType<typeof useQueryParams>;
+    function Probe() {
+      api = useQueryParams();
+      const location = useLocation();
+      return <p data-testid="url">{location.pathname + location.search + location.hash}</p>;
+    }
+    const router = createMemoryRouter([{ path: "*", element: <Probe /> }], {
+      initialEntries: ["/fr/search?q=paris&page=3#list"],
+    });
+    render(<RouterProvider router={router} />);
+    act(() => {
+      api.updateQuery({ page: undefined });
+      api.updateQuery({ view: "map" });
+    });
+    expect(screen.getByTestId("url").textContent).toBe("/fr/search?q=paris&view=map#list");
+    expect(api.query).toEqual({ q: "paris", view: "map" });
+  });
+});
+
+describe("localized paths", () => {
+  it.each([
+    ["/search", "fr", "/fr/search"],
+    ["/", "he", "/he"],
+    ["/fr/events/3", "it", "/it/events/3"],
+    ["/zh-CN/users/4", undefined, "/users/4"],
+    ["//evil.example/x", "en", "/en/evil.example/x"],
+    ["/\\evil.example", undefined, "/evil.example"],
+    ["/french-food", "es", "/es/french-food"],
+  ])("%s in %s gives %s", (path, language, expected) => {
+    expect(localizePath(path, language)).toBe(expected);
+  });
+
+  it("writes a location record with its encoded query", () => {
+    expect(
+      localizeLocation(
+        { pathname: "/search", search: { q: "São Paulo", nbguests: 2, pid: undefined } },
+        "es",
+      ),
+    ).toBe("/es/search?q=S%C3%A3o+Paulo&nbguests=2");
+  });
+});
+
+describe("useDebouncedValue", () => {
+  it("follows its input once it has been still for the delay", () => {
+    vi.useFakeTimers();
+    const { result, rerender } = renderHook(({ value }) => useDebouncedValue(value, 1000), {
+      initialProps: { value: "a" },
+    });
+    rerender({ value: "b" });
+    act(() => void vi.advanceTimersByTime(600));
+    rerender({ value: "c" });
+    act(() => void vi.advanceTimersByTime(600));
+    expect(result.current).toBe("a");
+    act(() => void vi.advanceTimersByTime(400));
+    expect(result.current).toBe("c");
+    vi.useRealTimers();
+  });
+});
