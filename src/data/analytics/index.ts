@@ -1,0 +1,4 @@
+export * from "./tables";
+export * from "./gaUser";
+export * from "./dataLayer";
+export * from "./ecommerce";
