@@ -1,0 +1,54 @@
+import isPropValid from "@emotion/is-prop-valid";
+
+/*
+ * Conventions of the kit (every family follows them):
+ * - Each styled part is created with `styled.x.withConfig(kitPart("<Component>__<Part>"))`. A part that only
+ *   adds a caller's extra style is named "<Component>___Styled<Element>" (three underscores). The part's
+ *   display name is that name and its stable class is `partClass(name)`, so markup and dev tools read well
+ *   and tests can select a part with `partSelector(name)`.
+ * - A kit component passes every prop it does not consume to its outer element; those come last, so the
+ *   caller's style props win over the component's own values. A part that extends `Box` with rules of its
+ *   own ends its template with `${styleProps}` for the same reason.
+ * - Variant flags never reach the DOM: `kitPart` filters a part's listed props and, on DOM elements, any
+ *   name that is not a valid attribute. Internal values travel as transient `$props`.
+ * - Kit components look up no text and call no API; a part with nothing to show draws no element.
+ */
+
+const CLASS_SUFFIX = "kit";
+
+export function partName(component: string, part: string): string {
+  return `${component}__${part}`;
+}
+
+/** The name of a part that only adds a caller's extra style to an element or component. */
+export function styledPartName(component: string, element: string): string {
+  return `${component}___Styled${element}`;
+}
+
+/** The stable class styled-components gives a part created through `kitPart`. */
+export function partClass(name: string): string {
+  return `${name}-${CLASS_SUFFIX}`;
+}
+
+export function partSelector(name: string): string {
+  return `.${partClass(name)}`;
+}
+
+/**
+ * A prop filter for styled parts: lets a prop through only when it is not in `omit` and, when the part
+ * draws a DOM element, when it is a valid attribute of it.
+ */
+export function forwardPropsExcept(omit: Iterable<string> = []) {
+  const dropped = new Set(omit);
+  return (prop: string, target: unknown): boolean =>
+    !dropped.has(prop) && (typeof target !== "string" || isPropValid(prop));
+}
+
+/** Options for `withConfig`: the part's name, its readable class and its prop filter. */
+export function kitPart(name: string, omit: Iterable<string> = []) {
+  return {
+    displayName: name,
+    componentId: CLASS_SUFFIX,
+    shouldForwardProp: forwardPropsExcept(omit),
+  };
+}
