@@ -151,7 +151,10 @@ function isGiven(value: DeadlineEntry): value is DurationInput {
 }
 
 /** Lengths in milliseconds, within the inclusive bounds, without repeats, ascending. */
-export function sanitizeDeadlines(deadlines: readonly DeadlineEntry[], { max, min }: SanitizeOptions = {}): number[] {
+export function sanitizeDeadlines(
+  deadlines: readonly DeadlineEntry[],
+  { max, min }: SanitizeOptions = {},
+): number[] {
   const maxLength = isGiven(max) ? durationToMilliseconds(max) : Number.POSITIVE_INFINITY;
   const minLength = isGiven(min) ? durationToMilliseconds(min) : Number.NEGATIVE_INFINITY;
   const lengths = deadlines
@@ -195,5 +198,8 @@ export function formatCancellationDeadlines({
   isPrivate,
   ...options
 }: FormatDeadlinesOptions & { isPrivate?: boolean } = {}): FormattedDeadline[] {
-  return formatDeadlines(isPrivate ? PE_CANCELLATION_DEADLINE_OPTIONS : CANCELLATION_DEADLINE_OPTIONS, options);
+  return formatDeadlines(
+    isPrivate ? PE_CANCELLATION_DEADLINE_OPTIONS : CANCELLATION_DEADLINE_OPTIONS,
+    options,
+  );
 }

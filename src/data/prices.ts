@@ -11,7 +11,10 @@ export function decimalPoint(currency: CurrencyLike): number {
 }
 
 /** Minor units → decimal amount; any fraction of a minor unit is cut off (1999.9 counts as 1999). */
-export function formatPriceAsFloat(amount: number | string, currency: CurrencyLike = DEFAULT_CURRENCY): number {
+export function formatPriceAsFloat(
+  amount: number | string,
+  currency: CurrencyLike = DEFAULT_CURRENCY,
+): number {
   return Number.parseInt(String(amount), 10) / 10 ** decimalPoint(currency);
 }
 
@@ -26,9 +29,10 @@ export function formatPriceAsInt(value: number | string, currency: CurrencyLike 
 
 function plainNumber(amount: number, locale: string, digits: number): string {
   try {
-    return new Intl.NumberFormat(locale, { minimumFractionDigits: digits, maximumFractionDigits: digits }).format(
-      amount,
-    );
+    return new Intl.NumberFormat(locale, {
+      minimumFractionDigits: digits,
+      maximumFractionDigits: digits,
+    }).format(amount);
   } catch {
     return amount.toFixed(digits);
   }
