@@ -1,0 +1,11 @@
+import { filterGlyphPath } from "./filterGlyph";
+import { createIcon } from "./template";
+
+/** Filter sliders inside a ring, drawn on a 40-unit square scaled into the 32-unit one. */
+export default createIcon(
+  "CircledFilters",
+  <g transform="scale(.8)">
+    <circle cx="20" cy="20" r="19" fill="none" stroke="currentColor" strokeWidth="1.5" />
+    <path fill="currentColor" fillRule="evenodd" d={filterGlyphPath} />
+  </g>,
+);
