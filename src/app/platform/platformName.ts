@@ -1,0 +1,7 @@
+export {
+  IS_NATIVE_PLATFORM,
+  PLATFORM_NAME,
+  getPlatformName,
+  isNativePlatform,
+  type PlatformName,
+} from "../../data/platform";
