@@ -73,7 +73,6 @@ export function initErrorReporting(): Promise<void> {
         ],
         tracesSampleRate: 0.05,
         tracePropagationTargets: ["localhost", apiOrigin()],
-        sendDefaultPii: false,
         beforeSend: (event) => scrubEvent(event),
         beforeBreadcrumb: (breadcrumb) => scrubBreadcrumb(breadcrumb),
       });
