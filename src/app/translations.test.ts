@@ -1,0 +1,430 @@
+import { readFileSync, readdirSync } from "node:fs";
+import { resolve } from "node:path";
+import { createElement } from "react";
+import { render, screen } from "@testing-library/react";
+import { Trans } from "react-i18next";
+import dayjs from "dayjs";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { changeLanguage, initTranslations, resolveSupportedLanguage, translations } from "./translations";
+import expected from "./translations.expected.json";
+
+const LOCALES_DIR = resolve("public/locales");
+const readCatalogue = (language: string) =>
+  readFileSync(resolve(LOCALES_DIR, language, "common.json"), "utf8");
+
+type Answer = () => Response | Promise<Response>;
+
+/** Serves /locales/<lang>/common.json from the repository, or a chosen answer per language. */
+function serveCatalogues(answers: Record<string, Answer> = {}) {
+  const fetchMock = vi.fn(async (url: string) => {
+    const language = /^\/locales\/([^/]+)\/common\.json$/.exec(url)?.[1];
+    if (!language) return new Response("not found", { status: 404 });
+    if (answers[language]) return answers[language]();
+    return new Response(readCatalogue(language), {
+      headers: { "Content-Type": "application/json" },
+    });
+  });
+  vi.stubGlobal("fetch", fetchMock);
+  return fetchMock;
+}
+
+const json = (body: unknown) => () => Response.json(body);
+
+/** A fresh module, so that no catalogue is loaded yet. */
+async function freshTranslations() {
+  vi.resetModules();
+  return import("./translations");
+}
+
+/** The text with each placeholder filled as the lookup fills it. */
+function fill(text: string, values: Record<string, unknown>): string {
+  return text.replace(/\{\{([^{}]+)\}\}/g, (placeholder, name: string) =>
+    name.trim() in values ? String(values[name.trim()]) : placeholder,
+  );
+}
+
+/** A value for every placeholder of a key, as its caller passes them. */
+function valuesFor(key: string, count = 3): Record<string, unknown> {
+  const values: Record<string, unknown> = {};
+  for (const [, name] of key.matchAll(/\{\{([^{}]+)\}\}/g)) values[name.trim()] = `‹${name.trim()}›`;
+  if ("count" in values) values.count = count;
+  return values;
+}
+
+const lastName = (key: string) => key.slice(key.lastIndexOf("::") + 2);
+
+beforeEach(() => {
+  serveCatalogues();
+});
+
+afterEach(() => {
+  dayjs.locale("en");
+});
+
+describe("resolveSupportedLanguage", () => {
+  it.each([
+    ["en", "en"],
+    ["fr", "fr"],
+    ["fr-FR", "fr"],
+    ["FR_ca", "fr"],
+    ["es-419", "es"],
+    ["it-CH", "it"],
+    ["he-IL", "he"],
+    ["iw", "he"],
+    ["zh-CN", "zh-CN"],
+    ["zh-cn", "zh-CN"],
+    ["zh", "zh-CN"],
+    ["zh-Hans-SG", "zh-CN"],
+    ["zh-TW", "zh-TW"],
+    ["zh-tw", "zh-TW"],
+    ["zh-Hant", "zh-TW"],
+    ["zh-HK", "zh-TW"],
+    ["de", "en"],
+    ["xx", "en"],
+    ["", "en"],
+    ["french", "en"],
+    ["../fr", "en"],
+    ["fr/../../x", "en"],
+    [undefined, "en"],
+    [null, "en"],
+  ])("%s → %s", (input, language) => {
+    expect(resolveSupportedLanguage(input)).toBe(language);
+  });
+});
+
+describe("loading a catalogue", () => {
+  it.each([
+    ["en", "en", "My Reservations"],
+    ["fr", "fr", "I'm guest"],
+    ["es", "es", "I'm guest"],
+    ["it", "it", "I'm guest"],
+    ["he", "he", "I'm guest"],
+    ["zh-CN", "zh-cn", "I'm guest"],
+    ["zh-TW", "zh-tw", "I'm guest"],
+  ])("%s fetches only its own catalogue and sets the date locale %s", async (language, dateLocale, text) => {
+    const fetchMock = serveCatalogues();
+    const { initTranslations: init } = await freshTranslations();
+    const instance = await init(language);
+    expect(fetchMock.mock.calls.map(([url]) => url)).toEqual([`/locales/${language}/common.json`]);
+    expect(instance.language).toBe(language);
+    // The other catalogues are empty for now: the key's English sentence shows.
+    expect(instance.t("Header::I'm guest")).toBe(text);
+    expect(dayjs.locale()).toBe(dateLocale);
+  });
+
+  it.each<[string, Answer]>([
+    ["an HTML fallback page", () => new Response("<!doctype html><html></html>", { status: 200 })],
+    ["a 404", () => new Response("missing", { status: 404 })],
+    ["a 500", () => new Response("{}", { status: 500 })],
+    ["a JSON list", json([])],
+    ["JSON null", json(null)],
+    ["a failed request", () => Promise.reject(new TypeError("Failed to fetch"))],
+  ])("rejects on %s, and a later try can still succeed", async (_, answer) => {
+    serveCatalogues({ fr: answer });
+    const { initTranslations: init } = await freshTranslations();
+    await expect(init("fr")).rejects.toThrow();
+
+    serveCatalogues();
+    const instance = await init("fr");
+    expect(instance.language).toBe("fr");
+  });
+
+  it("gives up when the catalogue does not come", async () => {
+    vi.useFakeTimers();
+    try {
+      serveCatalogues({ fr: () => new Promise<Response>(() => {}) });
+      const { initTranslations: init } = await freshTranslations();
+      const started = expect(init("fr")).rejects.toThrow(/timed out/);
+      await vi.advanceTimersByTimeAsync(15_000);
+      await started;
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it("shows a new language only once its catalogue is there, and fetches each catalogue once", async () => {
+    const mod = await freshTranslations();
+    await mod.initTranslations("en");
+    let answer: (response: Response) => void = () => {};
+    const fetchMock = serveCatalogues({ fr: () => new Promise<Response>((resolve) => (answer = resolve)) });
+
+    const switching = mod.changeLanguage("fr-FR");
+    await vi.waitFor(() => expect(fetchMock).toHaveBeenCalled());
+    expect(mod.translations.language).toBe("en");
+    expect(mod.translations.t("Header::I'm guest")).toBe("My Reservations");
+
+    answer(Response.json({ Header: { "I'm guest": "Mes réservations" } }));
+    await switching;
+    expect(mod.translations.language).toBe("fr");
+    expect(mod.translations.t("Header::I'm guest")).toBe("Mes réservations");
+    expect(dayjs.locale()).toBe("fr");
+
+    await mod.changeLanguage("en");
+    await mod.changeLanguage("fr");
+    expect(fetchMock).toHaveBeenCalledTimes(1);
+    expect(mod.translations.t("Header::I'm guest")).toBe("Mes réservations");
+  });
+
+  it("keeps the language shown when the new catalogue fails", async () => {
+    const mod = await freshTranslations();
+    await mod.initTranslations("en");
+    serveCatalogues({ he: () => new Response("oops", { status: 502 }) });
+    await expect(mod.changeLanguage("he")).rejects.toThrow();
+    expect(mod.translations.language).toBe("en");
+    expect(mod.translations.t("Header::I'm guest")).toBe("My Reservations");
+    expect(dayjs.locale()).toBe("en");
+  });
+
+  it("ends on the language asked for last when changes overlap", async () => {
+    const mod = await freshTranslations();
+    await mod.initTranslations("en");
+    let answerFrench: (response: Response) => void = () => {};
+    serveCatalogues({ fr: () => new Promise<Response>((resolve) => (answerFrench = resolve)) });
+
+    const toFrench = mod.changeLanguage("fr");
+    await mod.changeLanguage("it");
+    answerFrench(Response.json({}));
+    await toFrench;
+    expect(mod.translations.language).toBe("it");
+    expect(dayjs.locale()).toBe("it");
+  });
+
+  it.each([
+    ["he", 2, "two"],
+    ["fr", 1_000_000, "many"],
+    ["it", 1_000_000, "many"],
+  ])(
+    "%s: a count of %s (plural category %s) without its own text shows the _other text",
+    async (language, count) => {
+      serveCatalogues({
+        [language]: json({
+          Search: { "{{count}} experience_one": "one", "{{count}} experience_other": "other {{count}}" },
+        }),
+      });
+      const { initTranslations: init } = await freshTranslations();
+      const instance = await init(language);
+      expect(instance.t("Search::{{count}} experience", { count })).toBe(`other ${count}`);
+    },
+  );
+});
+
+describe("lookup", () => {
+  beforeEach(async () => {
+    await initTranslations("en");
+  });
+
+  it.each<[string, string, Record<string, unknown>?]>([
+    ["Search::{{count}} experience", "1 experience", { count: 1 }],
+    ["Search::{{count}} experience", "0 experiences", { count: 0 }],
+    ["Search::{{count}} experience", "24 experiences", { count: 24 }],
+    [
+      "Search::{{count}} experience near {{locality}}",
+      "1 experience near Lyon",
+      { count: 1, locality: "Lyon" },
+    ],
+    [
+      "Search::{{count}} experience near {{locality}}",
+      "0 experiences near Lyon",
+      { count: 0, locality: "Lyon" },
+    ],
+    // The bare stem stands beside the pair; a count picks the pair.
+    ["EventPage::SelectDateWidget::Join {{count}} guest", "Join 3 guests", { count: 3 }],
+    ["EventPage::SelectDateWidget::Join {{count}} guest", "Join 1 guest", { count: 1 }],
+    ["EventPage::ReviewsSection::({{count}} review)", "(0 reviews)", { count: 0 }],
+    [
+      "EGiftCardPage::FormSection::DeliverToBuyer::Add a personal message ({{count}} characters max)",
+      "Add a personal message (150 characters max)",
+      { count: 150 },
+    ],
+    // No pair: the count only fills the text.
+    ["Header::Inbox ({{count}})", "Inbox (3)", { count: 3 }],
+    ["Deadlines::{{count}} hours", "2.5 hours", { count: 2.5 }],
+    ["Deadlines::{{count}} day", "1 day", { count: 1 }],
+    ["Masterchef::Season {{ seasonNumber }}", "Season 4", { seasonNumber: 4 }],
+    ["Common::We could not find what you were looking for", "We cannot find your destination"],
+    ["Header::Sign up and get {{price}} off", "Sign up to Tavolta", { price: "€10" }],
+    [
+      "PublicProfilePage::TripAdvisorReviews::ReviewListSummary::{{startIndex}}-{{lastIndex}} of {{total}} Reviews",
+      "1-5 of 12 Reviews\n",
+      { startIndex: 1, lastIndex: 5, total: 12 },
+    ],
+    ["Footer::Mon-Fri 10AM-4PM {{timezone}}", "mon-fri | 10am-4pm CET", { timezone: "CET" }],
+    // Section names compare with their letter case.
+    ["Header::Wishlist::My favorite events", "My Wishlists"],
+    ["Header::WishList::My favorite events", "My favorite events"],
+    // Values are shown as they are.
+    [
+      "EventPage::Other experiences by {{hostname}}",
+      "Other experiences by Tom & <b>Jerry</b>",
+      { hostname: "Tom & <b>Jerry</b>" },
+    ],
+  ])("%s → %j", (key, text, values) => {
+    expect(translations.t(key, values)).toBe(text);
+  });
+
+  it.each<[string, string, Record<string, unknown>?]>([
+    ["grayish", "grayish"],
+    ["/fr/search?q=paris", "/fr/search?q=paris"],
+    ["{{not a placeholder}}", "{{not a placeholder}}", { "not a placeholder": "x" }],
+    // A name that is a section, not a text.
+    ["Search", "Search"],
+    ["EventPage::FormCard", "FormCard"],
+    ["404::Other experiences near {{locality}}", "Other experiences near Lyon", { locality: "Lyon" }],
+    [
+      "404::Other experiences near {{locality}}",
+      "Other experiences near Saint::Malo",
+      { locality: "Saint::Malo" },
+    ],
+    ["OpenSearchInput::{{count}} guest", "2 guest", { count: 2 }],
+    [
+      "Header::<credit>(Credit : {{ credit }})</credit>",
+      "<credit>(Credit : €12.00)</credit>",
+      { credit: "€12.00" },
+    ],
+  ])("a key no catalogue holds: %s → %j", (key, text, values) => {
+    expect(translations.t(key, values)).toBe(text);
+  });
+
+  it.each(["en", "fr"])(
+    "rich text in %s keeps a value's tags and entities as text inside the caller's element",
+    async (language) => {
+      await changeLanguage(language);
+      render(
+        createElement(Trans, {
+          i18n: translations,
+          i18nKey: "ReviewCard::About the experience <experienceLink>{{experienceTitle}}</experienceLink>",
+          values: { experienceTitle: "Pasta <b>& wine</b> &amp; <experienceLink>more</experienceLink>" },
+          components: { experienceLink: createElement("a", { href: "/events/12" }) },
+          parent: "p",
+        }),
+      );
+      const link = screen.getByRole("link");
+      const title = "Pasta <b>& wine</b> &amp; <experienceLink>more</experienceLink>";
+      expect(link.textContent).toBe(title);
+      expect(link.closest("p")?.textContent).toBe(`About the experience ${title}`);
+      expect(document.querySelector("b")).toBeNull();
+    },
+  );
+
+  it("rich text fills nested tags with the caller's elements", () => {
+    render(
+      createElement(Trans, {
+        i18n: translations,
+        i18nKey:
+          "SignUp::By signing up, I agree to Gusteo's <termsAndConditionsURL><boldText>Terms & Conditions</boldText></termsAndConditionsURL>, <trustURL><boldText>Trust</boldText></trustURL> and <privacyPolicyURL><boldText>Privacy Policy</boldText></privacyPolicyURL>",
+        components: {
+          termsAndConditionsURL: createElement("a", { href: "/terms" }),
+          trustURL: createElement("a", { href: "/trust" }),
+          privacyPolicyURL: createElement("a", { href: "/privacy" }),
+          boldText: createElement("strong"),
+        },
+        parent: "p",
+      }),
+    );
+    const terms = screen.getByRole("link", { name: "Terms & Conditions" });
+    expect(terms).toHaveAttribute("href", "/terms");
+    expect(terms.querySelector("strong")).toHaveTextContent("Terms & Conditions");
+    expect(terms.closest("p")).toHaveTextContent(
+      "By signing up, I agree to Tavolta's Terms & Conditions, Trust and Privacy Policy",
+    );
+  });
+});
+
+describe("the English catalogue", () => {
+  beforeEach(async () => {
+    await initTranslations("en");
+  });
+
+  it("gives every text the screens look up", () => {
+    const wrong = expected.texts
+      .map(({ key, text }) => ({
+        key,
+        want: fill(text, valuesFor(key)),
+        got: translations.t(key, valuesFor(key)),
+      }))
+      .filter(({ want, got }) => want !== got);
+    expect(wrong).toEqual([]);
+  });
+
+  it("gives both texts of every plural pair, chosen by the count", () => {
+    const wrong = expected.plurals.flatMap(({ key, one, other }) =>
+      (
+        [
+          [1, one],
+          [0, other],
+          [24, other],
+        ] as const
+      )
+        .map(([count, text]) => ({
+          key,
+          count,
+          want: fill(text, valuesFor(key, count)),
+          got: translations.t(key, valuesFor(key, count)),
+        }))
+        .filter(({ want, got }) => want !== got),
+    );
+    expect(wrong).toEqual([]);
+  });
+
+  it("keeps the bare stems beside their pairs", () => {
+    for (const { key, text } of expected.bareStems) expect(translations.t(key)).toBe(text);
+  });
+
+  it("holds none of the keys that no catalogue holds, so they show their last name", () => {
+    const wrong = expected.missing
+      .map(({ key }) => ({
+        key,
+        want: fill(lastName(key), valuesFor(key)),
+        got: translations.t(key, valuesFor(key)),
+      }))
+      .filter(({ want, got }) => want !== got);
+    expect(wrong).toEqual([]);
+  });
+});
+
+describe.each(readdirSync(LOCALES_DIR))("the %s catalogue", (language) => {
+  const catalogue: unknown = JSON.parse(readCatalogue(language));
+  const english = JSON.parse(readCatalogue("en"));
+
+  /** Every text as [key, value]; a section's name never ends a key. */
+  function leaves(node: unknown, path: string[] = []): [string, unknown][] {
+    if (node === null || typeof node !== "object" || Array.isArray(node)) return [[path.join("::"), node]];
+    return Object.entries(node).flatMap(([name, child]) => leaves(child, [...path, name]));
+  }
+
+  const PLURAL = /_(zero|one|two|few|many|other)$/;
+  const placeholders = (text: string) =>
+    new Set([...text.matchAll(/\{\{([^{}]+)\}\}/g)].map(([, n]) => n.trim()));
+  const tags = (text: string) => [...text.matchAll(/<\/?([A-Za-z][\w-]*)\s*\/?>/g)].map(([t]) => t).sort();
+  const texts = leaves(catalogue);
+  const englishKeys = new Set(leaves(english).map(([key]) => key));
+
+  it("is a tree of texts", () => {
+    expect(catalogue).toBeTypeOf("object");
+    expect(texts.filter(([, value]) => typeof value !== "string")).toEqual([]);
+  });
+
+  it("has an _other text beside every plural form, and _one beside _other in English", () => {
+    const keys = new Set(texts.map(([key]) => key));
+    const stems = [...keys].filter((key) => PLURAL.test(key)).map((key) => key.replace(PLURAL, ""));
+    expect(stems.filter((stem) => !keys.has(`${stem}_other`))).toEqual([]);
+    if (language === "en") expect(stems.filter((stem) => !keys.has(`${stem}_one`))).toEqual([]);
+  });
+
+  it("asks for no value and no element that its key does not give", () => {
+    const wrong = texts.filter(([key, value]) => {
+      const name = lastName(key).replace(PLURAL, "");
+      const given = placeholders(name);
+      const needed = [...placeholders(String(value))].filter((p) => !given.has(p));
+      return needed.length > 0 || tags(String(value)).join() !== tags(name).join();
+    });
+    expect(wrong).toEqual([]);
+  });
+
+  it("holds only keys of the English catalogue", () => {
+    const stray = texts
+      .map(([key]) => key)
+      .filter((key) => !englishKeys.has(key) && !englishKeys.has(key.replace(PLURAL, "_other")));
+    expect(stray).toEqual([]);
+  });
+});

@@ -1,0 +1,186 @@
+// The app's one translation instance: one catalogue per language, fetched only when that language is chosen.
+import i18next, { type i18n, type ResourceKey, type TOptions } from "i18next";
+import { initReactI18next } from "react-i18next";
+import dayjs from "dayjs";
+import { DEFAULT_LANGUAGE, LANGUAGES, type Language } from "../data/constants";
+
+export const TRANSLATION_NAMESPACE = "common";
+
+/** How long start-up waits for a catalogue before it gives up and shows the error page. */
+const CATALOGUE_TIMEOUT_MS = 15_000;
+
+const KEY_SEPARATOR = "::";
+
+export const translations: i18n = i18next.createInstance();
+
+/**
+ * The supported language for any locale text: "fr-FR" → "fr", "zh-cn" → "zh-CN", "zh-Hant" → "zh-TW",
+ * "iw" → "he"; anything else, junk included, is the default language.
+ */
+export function resolveSupportedLanguage(locale: string | null | undefined): Language {
+  if (typeof locale !== "string") return DEFAULT_LANGUAGE;
+  const tag = locale.trim().replace(/_/g, "-").toLowerCase();
+  if (!/^[a-z]{2,3}(-[a-z0-9]{1,8})*$/.test(tag)) return DEFAULT_LANGUAGE;
+  const exact = LANGUAGES.find((language) => language.toLowerCase() === tag);
+  if (exact) return exact;
+  const [primary, ...subtags] = tag.split("-");
+  if (primary === "zh") {
+    // Traditional script, or a region that writes it, else Simplified.
+    return subtags.some((s) => ["hant", "tw", "hk", "mo"].includes(s)) ? "zh-TW" : "zh-CN";
+  }
+  if (primary === "iw") return "he";
+  return LANGUAGES.find((language) => language === primary) ?? DEFAULT_LANGUAGE;
+}
+
+/** The part after the last "::", which is the English source sentence. */
+function lastName(key: string): string {
+  return key.slice(key.lastIndexOf(KEY_SEPARATOR) + KEY_SEPARATOR.length);
+}
+
+const HTML_ESCAPES: Record<string, string> = {
+  "&": "&amp;",
+  "<": "&lt;",
+  ">": "&gt;",
+  '"': "&quot;",
+  "'": "&#39;",
+};
+
+/**
+ * What a key no catalogue holds shows: a string without "::" comes back unchanged (callers pass colour names,
+ * paths and descriptions through the lookup), a key shows its last name with the placeholders filled.
+ */
+function missingKeyText(key: string, options?: TOptions): string {
+  if (!key.includes(KEY_SEPARATOR)) return key;
+  // Trans asks for escaped values so that a value holding "<b>" stays text when it cuts the tags.
+  const escape = options?.interpolation?.escapeValue === true;
+  return lastName(key).replace(/\{\{([^{}]+)\}\}/g, (placeholder, name: string) => {
+    const value: unknown = (options as Record<string, unknown> | undefined)?.[name.trim()];
+    if (value === undefined || value === null) return placeholder;
+    const text = String(value);
+    return escape ? text.replace(/[&<>"']/g, (c) => HTML_ESCAPES[c]) : text;
+  });
+}
+
+/**
+ * Plural categories a catalogue has no text for ("two" in Hebrew, "many" in French) show the "_other" text,
+ * so that a catalogue only ever needs "_one"/"_other" pairs.
+ */
+function fillPluralCategories(node: Record<string, unknown>, categories: readonly string[]): void {
+  for (const [name, value] of Object.entries(node)) {
+    if (value !== null && typeof value === "object") {
+      fillPluralCategories(value as Record<string, unknown>, categories);
+    } else if (typeof value === "string" && name.endsWith("_other")) {
+      const stem = name.slice(0, -"_other".length);
+      for (const category of categories) {
+        if (!(`${stem}_${category}` in node)) node[`${stem}_${category}`] = value;
+      }
+    }
+  }
+}
+
+function catalogueUrl(language: Language): string {
+  return `${import.meta.env.BASE_URL}locales/${language}/common.json`;
+}
+
+/** Fetches one catalogue; rejects when the answer is not a JSON object (an HTML fallback page, an error). */
+async function fetchCatalogue(language: Language): Promise<Record<string, unknown>> {
+  const url = catalogueUrl(language);
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const timeout = new Promise<never>((_, reject) => {
+    timer = setTimeout(() => reject(new Error(`Catalogue ${url} timed out`)), CATALOGUE_TIMEOUT_MS);
+  });
+  try {
+    const response = await Promise.race([fetch(url, { headers: { Accept: "application/json" } }), timeout]);
+    if (!response.ok) throw new Error(`Catalogue ${url} answered ${response.status}`);
+    const body = await Promise.race([response.text(), timeout]);
+    let catalogue: unknown;
+    try {
+      catalogue = JSON.parse(body);
+    } catch {
+      throw new Error(`Catalogue ${url} is not JSON`);
+    }
+    if (catalogue === null || typeof catalogue !== "object" || Array.isArray(catalogue)) {
+      throw new Error(`Catalogue ${url} is not a catalogue`);
+    }
+    fillPluralCategories(
+      catalogue as Record<string, unknown>,
+      new Intl.PluralRules(language).resolvedOptions().pluralCategories,
+    );
+    return catalogue as Record<string, unknown>;
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
+// Each date locale is its own chunk, loaded with its language; English is built into the date library.
+const DATE_LOCALES: Record<Exclude<Language, "en">, () => Promise<{ default: ILocale }>> = {
+  fr: () => import("dayjs/locale/fr.js"),
+  es: () => import("dayjs/locale/es.js"),
+  it: () => import("dayjs/locale/it.js"),
+  he: () => import("dayjs/locale/he.js"),
+  "zh-CN": () => import("dayjs/locale/zh-cn.js"),
+  "zh-TW": () => import("dayjs/locale/zh-tw.js"),
+};
+
+async function loadDateLocale(language: Language): Promise<ILocale | "en"> {
+  if (language === "en") return "en";
+  try {
+    return (await DATE_LOCALES[language]()).default;
+  } catch (error) {
+    // Dates in English are better than no app: the texts still follow the language.
+    console.error(`Date locale for ${language} could not be loaded`, error);
+    return "en";
+  }
+}
+
+let initialising: Promise<unknown> | undefined;
+let latestRequest = 0;
+
+/**
+ * Shows the app in `locale`'s supported language: fetches its catalogue (once) and its date locale, then
+ * switches. Rejects when the catalogue cannot be loaded; the language shown stays as it was. When several
+ * changes overlap, the last one asked for wins.
+ */
+export async function changeLanguage(locale: string): Promise<i18n> {
+  const language = resolveSupportedLanguage(locale);
+  const request = ++latestRequest;
+  const loaded =
+    translations.isInitialized && translations.hasResourceBundle(language, TRANSLATION_NAMESPACE);
+  const [catalogue, dateLocale] = await Promise.all([
+    loaded ? undefined : fetchCatalogue(language),
+    loadDateLocale(language),
+  ]);
+  if (initialising) await initialising;
+  if (request !== latestRequest && translations.isInitialized) return translations;
+  if (!translations.isInitialized) {
+    initialising ??= translations.use(initReactI18next).init({
+      lng: language,
+      resources: { [language]: { [TRANSLATION_NAMESPACE]: catalogue as ResourceKey } },
+      fallbackLng: false,
+      load: "currentOnly",
+      ns: [TRANSLATION_NAMESPACE],
+      defaultNS: TRANSLATION_NAMESPACE,
+      keySeparator: KEY_SEPARATOR,
+      nsSeparator: false,
+      interpolation: { escapeValue: false },
+      react: { transSupportBasicHtmlNodes: false },
+      parseMissingKeyHandler: (key, _defaultValue, options) => missingKeyText(key, options),
+      // A key that names a section is no text either.
+      returnedObjectHandler: (key, _value, options) => missingKeyText(key, options),
+    });
+    await initialising;
+  } else {
+    if (catalogue) translations.addResourceBundle(language, TRANSLATION_NAMESPACE, catalogue, true, true);
+    await translations.changeLanguage(language);
+  }
+  dayjs.locale(dateLocale);
+  return translations;
+}
+
+/**
+ * The translation instance for the language the start-up settled on, once its catalogue is loaded. Rejects when
+ * the catalogue cannot be fetched or is not JSON, so that start-up shows its error page.
+ */
+export function initTranslations(language: string): Promise<i18n> {
+  return changeLanguage(language);
+}
