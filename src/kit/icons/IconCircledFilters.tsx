@@ -5,7 +5,7 @@ import { createIcon } from "./template";
 export default createIcon(
   "CircledFilters",
   <g transform="scale(.8)">
-    <circle cx="20" cy="20" r="19" fill="none" stroke="currentColor" strokeWidth="1.5" />
+    <circle cx="20" cy="20" r="18.75" fill="none" stroke="currentColor" strokeWidth="2" />
     <path fill="currentColor" fillRule="evenodd" d={filterGlyphPath} />
   </g>,
 );

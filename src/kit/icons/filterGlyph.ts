@@ -1,15 +1,18 @@
 import { ringPath, roundRectPath } from "./drawing";
 
-// The filter glyph, drawn on a 40-unit square: two sliders, each a bar with a ring-shaped knob.
-const BAR = 1.5;
-const KNOB = 3.25;
-const HOLE = KNOB - BAR;
+// The filter glyph, drawn on a 40-unit square: two sliders, each a bar with a ring-shaped knob. It is wide
+// and low, so that it fits inside the ring of the circled variants and fills the square once scaled up.
+const BAR = 2;
+const KNOB = 3.5;
 
-export const FILTER_BOX = { x: 10, y: 10, size: 20 };
+/** The glyph's own rectangle. */
+export const FILTER_BOX = { x: 6, y: 11, width: 28, height: 18 };
+
+export const KNOB_HOLE = KNOB - BAR;
 
 export const FILTER_KNOBS = [
-  { cx: 24.5, cy: 15.5 },
-  { cx: 15.5, cy: 24.5 },
+  { cx: 25, cy: 15 },
+  { cx: 15, cy: 25 },
 ];
 
 function bar(from: number, to: number, cy: number): string {
@@ -17,11 +20,9 @@ function bar(from: number, to: number, cy: number): string {
 }
 
 const left = FILTER_BOX.x;
-const right = FILTER_BOX.x + FILTER_BOX.size;
+const right = FILTER_BOX.x + FILTER_BOX.width;
 
 /** Path data of the glyph, filled with the even-odd rule (the knobs are rings). */
 export const filterGlyphPath = FILTER_KNOBS.map(
-  ({ cx, cy }) => bar(left, cx - KNOB, cy) + bar(cx + KNOB, right, cy) + ringPath(cx, cy, KNOB, HOLE),
+  ({ cx, cy }) => bar(left, cx - KNOB, cy) + bar(cx + KNOB, right, cy) + ringPath(cx, cy, KNOB, KNOB_HOLE),
 ).join("");
-
-export const KNOB_HOLE = HOLE;
