@@ -1,6 +1,6 @@
 import { render, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
-import styled, { ThemeProvider } from "styled-components";
+import styled, { ThemeProvider, type DefaultTheme } from "styled-components";
 import { describe, expect, it, vi } from "vitest";
 import * as iconIndex from "./index";
 import { Icons } from "./Icons";
@@ -157,7 +157,10 @@ describe("drawings that depart from one colour", () => {
 });
 
 const SURROUNDING = "rgb(1, 2, 3)";
-const theme = { colors: { primary: "#ff6339", yellow: "#ffac14", mediumGray: "#8f8e87" } };
+// Only the colours table matters to an icon.
+const theme = {
+  colors: { primary: "#ff6339", yellow: "#ffac14", mediumGray: "#8f8e87" },
+} as unknown as DefaultTheme;
 
 describe("icon props", () => {
   it.each([
