@@ -1,0 +1,3 @@
+export * from "./ApiClient";
+export * from "./clients";
+export * from "./profile";

@@ -1,0 +1,35 @@
+// Endpoints of the signed-in user's profile.
+import { getPlatformName } from "../platform";
+import { screenApi } from "./clients";
+import type { Profile } from "../records";
+
+interface UserAnswer {
+  user?: Profile;
+}
+
+/** The `user` of the answer; an answer without one is a failure, not an empty profile. */
+function userOf(data: UserAnswer | undefined): Profile {
+  const user = data?.user;
+  if (!user || typeof user !== "object") throw new Error("The profile answer holds no user");
+  return user;
+}
+
+export async function getProfile(): Promise<Profile> {
+  return userOf((await screenApi.get<UserAnswer>("/users/profile")).data);
+}
+
+export async function updateProfile(fields: Record<string, unknown>): Promise<Profile> {
+  return userOf((await screenApi.put<UserAnswer>("/users/profile", fields)).data);
+}
+
+export async function acceptHygieneGuidelines(hygieneGuidelines: boolean): Promise<Profile> {
+  const answer = await screenApi.get<UserAnswer>("/users/profile/guidelines/hygiene", {
+    params: { hygieneGuidelines },
+  });
+  return userOf(answer.data);
+}
+
+export async function getUserStats(): Promise<unknown> {
+  const platform = getPlatformName() || "web";
+  return (await screenApi.get("/users/stats", { params: { platform } })).data;
+}

@@ -1,0 +1,18 @@
+// Records are cast, never validated: defaults fill what is missing, types are converted where they can be,
+// undeclared fields are kept, and nothing a server sends makes a cast fail.
+import type { AnySchema, InferType } from "yup";
+
+export function castSchema<S extends AnySchema>(schema: S, value?: unknown): InferType<S> {
+  let input = value;
+  // An answer that is not a record at all reads as "nothing", so screens get the placeholder, not null.
+  if (schema.type === "object" && (input === null || typeof input !== "object" || Array.isArray(input))) {
+    input = undefined;
+  }
+  try {
+    return schema.cast(input, { assert: false });
+  } catch {
+    return schema.cast(undefined, { assert: false });
+  }
+}
+
+export const castWith = castSchema;
