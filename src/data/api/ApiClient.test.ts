@@ -78,9 +78,8 @@ describe("ApiClient requests", () => {
   });
 
   it.each(["post", "put", "patch"] as const)("%s without a body sends {}", async (method) => {
-    await client()
-      [method]("/health")
-      .catch(() => undefined);
+    const api = client();
+    await api[method]("/health").catch(() => undefined);
     expect(lastRequest()).toMatchObject({ method: method.toUpperCase(), body: {} });
     expect(lastRequest().headers["content-type"]).toContain("application/json");
   });
