@@ -1,4 +1,4 @@
-import isPropValid from "@emotion/is-prop-valid";
+import { shouldForwardProp } from "./styleUtils";
 
 /*
  * Conventions of the kit (every family follows them):
@@ -34,21 +34,11 @@ export function partSelector(name: string): string {
   return `.${partClass(name)}`;
 }
 
-/**
- * A prop filter for styled parts: lets a prop through only when it is not in `omit` and, when the part
- * draws a DOM element, when it is a valid attribute of it.
- */
-export function forwardPropsExcept(omit: Iterable<string> = []) {
-  const dropped = new Set(omit);
-  return (prop: string, target: unknown): boolean =>
-    !dropped.has(prop) && (typeof target !== "string" || isPropValid(prop));
-}
-
 /** Options for `withConfig`: the part's name, its readable class and its prop filter. */
 export function kitPart(name: string, omit: Iterable<string> = []) {
   return {
     displayName: name,
     componentId: CLASS_SUFFIX,
-    shouldForwardProp: forwardPropsExcept(omit),
+    shouldForwardProp: shouldForwardProp(omit),
   };
 }

@@ -1,0 +1,156 @@
+import {
+  cloneElement,
+  isValidElement,
+  memo,
+  useCallback,
+  useEffect,
+  useRef,
+  useState,
+  type ReactElement,
+  type ReactNode,
+  type Ref,
+} from "react";
+import { useInView } from "react-intersection-observer";
+import styled from "styled-components";
+import { Box } from "./Box";
+import { kitPart } from "./naming";
+import { SmallSpinner } from "./SmallSpinner";
+import { styleOverride, type StyleOverride } from "./styleUtils";
+
+export interface IntersectionObserverProps {
+  /** Returns the one element to watch. */
+  children: (state: { isIntersecting: boolean }) => ReactNode;
+  threshold?: number;
+  /** Stop watching after the first intersection. */
+  onlyOnce?: boolean;
+  /** Watch nothing and report the element as intersecting. */
+  shouldMock?: boolean;
+}
+
+type RefCleanup = void | (() => void);
+
+function assignRef<T>(ref: Ref<T> | undefined, node: T | null): RefCleanup {
+  if (typeof ref === "function") {
+    const cleanup = ref(node);
+    return typeof cleanup === "function" ? cleanup : () => ref(null);
+  }
+  if (ref) {
+    ref.current = node;
+    return () => {
+      ref.current = null;
+    };
+  }
+}
+
+function useMergedRef<T>(a: Ref<T> | undefined, b: Ref<T> | undefined) {
+  return useCallback(
+    (node: T | null) => {
+      const cleanups = [assignRef(a, node), assignRef(b, node)];
+      return () => cleanups.forEach((cleanup) => cleanup?.());
+    },
+    [a, b],
+  );
+}
+
+/** Calls `children` with whether the element it returns is in view (no margin, against the viewport). */
+export const IntersectionObserver = memo(function IntersectionObserver({
+  children,
+  threshold = 0,
+  onlyOnce = false,
+  shouldMock = false,
+}: IntersectionObserverProps) {
+  const [state, setState] = useState({ isIntersecting: false, hasIntersected: false });
+  const { ref } = useInView({
+    threshold,
+    skip: shouldMock || (onlyOnce && state.hasIntersected),
+    // Where the platform has no observer nothing counts as in view.
+    fallbackInView: false,
+    onChange: (inView, entry) => {
+      const isIntersecting = inView && entry.intersectionRatio >= threshold;
+      setState((current) =>
+        current.isIntersecting === isIntersecting && (current.hasIntersected || !isIntersecting)
+          ? current
+          : { isIntersecting, hasIntersected: current.hasIntersected || isIntersecting },
+      );
+    },
+  });
+  const child = children({ isIntersecting: shouldMock || state.isIntersecting });
+  const childRef = isValidElement(child) ? (child.props as { ref?: Ref<Element> }).ref : undefined;
+  const mergedRef = useMergedRef<Element>(ref, childRef);
+  if (shouldMock || !isValidElement(child)) return <>{child}</>;
+  return cloneElement(child as ReactElement<{ ref?: Ref<Element> }>, { ref: mergedRef });
+});
+
+export interface LazyProps {
+  children?: ReactNode;
+  /** Stands in the content's place until it comes into view; an empty block by default. */
+  placeholder?: ReactNode;
+  onlyOnce?: boolean;
+  threshold?: number;
+}
+
+/** Draws its content only once its place comes near the screen. */
+export const Lazy = memo(function Lazy({
+  children,
+  placeholder = <div />,
+  onlyOnce = true,
+  threshold = 0,
+}: LazyProps) {
+  if (children === undefined || children === null || children === false) return null;
+  return (
+    <IntersectionObserver onlyOnce={onlyOnce} threshold={threshold}>
+      {({ isIntersecting }) => (isIntersecting ? children : placeholder)}
+    </IntersectionObserver>
+  );
+});
+
+const Placeholder = styled(Box).withConfig(kitPart("InfiniteScroll__Placeholder"))<{
+  $styles?: StyleOverride;
+}>`
+  display: flex;
+  margin: 0 auto;
+  padding: 4px 0;
+  width: fit-content;
+  ${({ $styles }) => styleOverride($styles)}
+`;
+
+/** Asks for the next page once when mounted, and again only when handed another `onLoadMore`. */
+export function LoadMoreTrigger({ onLoadMore, Spinner }: { onLoadMore: () => void; Spinner?: ReactNode }) {
+  // Keeps a development double effect from asking twice for the same page.
+  const asked = useRef<() => void>(undefined);
+  useEffect(() => {
+    if (asked.current === onLoadMore) return;
+    asked.current = onLoadMore;
+    onLoadMore();
+  }, [onLoadMore]);
+  return <>{Spinner ?? <SmallSpinner />}</>;
+}
+
+export interface InfiniteScrollProps {
+  onLoadMore: () => void;
+  canLoadMore?: boolean;
+  onlyOnce?: boolean;
+  /** Shown while the next page loads; a `SmallSpinner` by default. */
+  Spinner?: ReactNode;
+  placeholderStyles?: StyleOverride;
+}
+
+/** Asks for the next page each time the end of a list comes into view, while there is one. */
+export function InfiniteScroll({
+  onLoadMore,
+  canLoadMore = false,
+  onlyOnce = false,
+  Spinner,
+  placeholderStyles,
+}: InfiniteScrollProps) {
+  if (!canLoadMore) return null;
+  return (
+    <IntersectionObserver threshold={0} onlyOnce={onlyOnce}>
+      {({ isIntersecting }) => (
+        <Placeholder data-testid="placeholder" $styles={placeholderStyles}>
+          {isIntersecting && <LoadMoreTrigger onLoadMore={onLoadMore} Spinner={Spinner} />}
+        </Placeholder>
+      )}
+    </IntersectionObserver>
+  );
+}

@@ -1,0 +1,3 @@
+// The kit's public surface; each family adds its own export line.
+export * from "./theme";
+export * from "./core";
