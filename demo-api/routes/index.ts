@@ -1,7 +1,10 @@
 import type { Route } from "../framework";
+import auth from "./auth";
 import currencies from "./currencies";
+import devices from "./devices";
 import health from "./health";
+import publicUsers from "./publicUsers";
 import users from "./users";
 
 // Every route module of the demo API, in one list. Add a module per area of the API.
-export const allRoutes: Route[] = [...health, ...users, ...currencies];
+export const allRoutes: Route[] = [...health, ...users, ...currencies, ...auth, ...devices, ...publicUsers];
