@@ -1,0 +1,111 @@
+// The sign-in and registration requests of the marketplace API. The paths are kept together here.
+import "./apiRules";
+import { isApiError, screenApi } from "../data/api";
+import type { Profile } from "../data/records";
+
+export const AUTH_PATHS = Object.freeze({
+  email: "/auth/login",
+  google: "/auth/google",
+  facebook: "/auth/facebook",
+  register: "/auth/register",
+});
+
+export interface SignInAnswer {
+  token: string;
+  user: Profile;
+}
+
+export interface EmailCredentials {
+  email: string;
+  password: string;
+}
+
+/** An answer that is not what a sign-in gives is a failure, reported like the server's own. */
+export class MalformedAnswerError extends Error {
+  readonly response: { status: number; data: { message: string } };
+
+  constructor(status: number) {
+    super("Unexpected answer from the server");
+    this.name = "MalformedAnswerError";
+    this.response = { status, data: { message: this.message } };
+  }
+}
+
+function signInAnswer(status: number, data: unknown): SignInAnswer {
+  const answer = data as Partial<SignInAnswer> | null;
+  if (
+    !answer ||
+    typeof answer.token !== "string" ||
+    !answer.token ||
+    !answer.user ||
+    typeof answer.user !== "object"
+  ) {
+    throw new MalformedAnswerError(status);
+  }
+  return { token: answer.token, user: answer.user };
+}
+
+async function signIn(path: string, body: unknown): Promise<SignInAnswer> {
+  const response = await screenApi.post(path, body ?? {});
+  return signInAnswer(response.status, response.data);
+}
+
+export const authApi = {
+  signInWithEmail: ({ email, password }: EmailCredentials) => signIn(AUTH_PATHS.email, { email, password }),
+  /** The social sign-in plug-in's result, forwarded unchanged. */
+  signInWithGoogle: (result: unknown) => signIn(AUTH_PATHS.google, result),
+  signInWithFacebook: (result: unknown) => signIn(AUTH_PATHS.facebook, result),
+};
+
+export type AuthApi = typeof authApi;
+
+/** The refusal of a registration, with the server's code and messages. */
+export class RegistrationError extends Error {
+  readonly code: string | undefined;
+  readonly localized_message: string | undefined;
+  readonly status: number | undefined;
+
+  constructor({
+    code,
+    localized_message,
+    message,
+    status,
+  }: {
+    code?: string;
+    localized_message?: string;
+    message: string;
+    status?: number;
+  }) {
+    super(message);
+    this.name = "RegistrationError";
+    this.code = code;
+    this.localized_message = localized_message;
+    this.status = status;
+  }
+}
+
+const text = (value: unknown) => (typeof value === "string" && value ? value : undefined);
+
+function registrationError(error: unknown): RegistrationError {
+  if (isApiError(error) && error.response) {
+    const data = error.response.data as Record<string, unknown> | string | null;
+    const body = data && typeof data === "object" ? data : {};
+    return new RegistrationError({
+      code: text(body.code),
+      localized_message: text(body.localized_message),
+      message: text(body.message) ?? (typeof data === "string" && data ? data : error.message),
+      status: error.response.status,
+    });
+  }
+  return new RegistrationError({ message: error instanceof Error ? error.message : String(error) });
+}
+
+/** Creates the account; resolves with the new user when the server has it. */
+export async function registerUser(values: Record<string, unknown>): Promise<Profile | undefined> {
+  try {
+    const response = await screenApi.post<{ user?: Profile }>(AUTH_PATHS.register, values);
+    return response.data?.user;
+  } catch (error) {
+    throw registrationError(error);
+  }
+}

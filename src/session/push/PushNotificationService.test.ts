@@ -1,0 +1,174 @@
+import { beforeEach, describe, expect, it, vi } from "vitest";
+import {
+  fakePush,
+  fakeSupportChat,
+  fakeSocialLogin,
+  fakeInAppBrowser,
+  resetFakePlatform,
+  type FakePlatformControl,
+} from "../../app/platform";
+import type { SessionPlatform } from "../platform";
+import { NOTIFICATION_PERFORMED, PushNotificationService } from "./PushNotificationService";
+
+const adapter: SessionPlatform = {
+  push: fakePush,
+  supportChat: fakeSupportChat,
+  socialLogin: fakeSocialLogin,
+  inAppBrowser: fakeInAppBrowser,
+};
+
+function service(platform: SessionPlatform = adapter, registrationTimeLimitMs = 1000) {
+  return new PushNotificationService({ platform: () => platform, registrationTimeLimitMs });
+}
+
+const calls = (control: FakePlatformControl, plugin: string) =>
+  control.calls!.filter((call) => call.plugin === plugin).map((call) => call.method);
+
+beforeEach(() => {
+  resetFakePlatform();
+});
+
+describe("PushNotificationService.initialize", () => {
+  // name, fake settings, token, stored token afterwards, permission dialog shown, platform asked
+  it.each<[string, FakePlatformControl, string | null, string | null, boolean, boolean]>([
+    [
+      "already granted, platform gives the stored token again",
+      { push: { permission: "granted", token: "tok-A" }, preferences: { NOTIFICATION_TOKEN: "tok-A" } },
+      "tok-A",
+      "tok-A",
+      false,
+      true,
+    ],
+    [
+      "asked now and granted",
+      { push: { permission: "prompt", answer: "granted", token: "tok-B" } },
+      "tok-B",
+      "tok-B",
+      true,
+      true,
+    ],
+    [
+      "granted with a changed token",
+      { push: { permission: "granted", token: "tok-new" }, preferences: { NOTIFICATION_TOKEN: "tok-old" } },
+      "tok-new",
+      "tok-new",
+      false,
+      true,
+    ],
+    ["asked now and denied", { push: { permission: "prompt", answer: "denied" } }, null, null, true, false],
+    [
+      "denied before, a stored token is not used",
+      { push: { permission: "denied" }, preferences: { NOTIFICATION_TOKEN: "tok-old" } },
+      null,
+      "tok-old",
+      false,
+      false,
+    ],
+    [
+      "registration error",
+      { push: { permission: "granted", registrationError: "no play services" } },
+      null,
+      null,
+      false,
+      true,
+    ],
+  ])("%s", async (_name, settings, token, stored, asked, registered) => {
+    const control = resetFakePlatform(settings);
+    const push = service();
+    await push.initialize();
+    expect(push.getToken()).toBe(token);
+    expect(calls(control, "push").includes("requestPermissions")).toBe(asked);
+    expect(calls(control, "push").includes("register")).toBe(registered);
+    await vi.waitFor(() => expect(control.preferences.NOTIFICATION_TOKEN ?? null).toBe(stored));
+  });
+
+  it("writes the token preference (and its cookie) only when it changed", async () => {
+    const control = resetFakePlatform({
+      push: { permission: "granted", token: "same" },
+      preferences: { NOTIFICATION_TOKEN: "same" },
+    });
+    await service().initialize();
+    await new Promise((resolve) => setTimeout(resolve, 10));
+    expect(control.calls.filter((call) => call.method === "set")).toEqual([]);
+
+    const changed = resetFakePlatform({ push: { permission: "granted", token: "fresh" } });
+    await service().initialize();
+    await vi.waitFor(() => expect(changed.nativeCookies.NOTIFICATION_TOKEN?.value).toBe("fresh"));
+  });
+
+  it("falls back to the stored token when the platform does not answer in time, and takes a late answer", async () => {
+    resetFakePlatform({ push: { permission: "granted" }, preferences: { NOTIFICATION_TOKEN: "stored" } });
+    let answer: ((token: string) => void) | undefined;
+    const silent: SessionPlatform = {
+      ...adapter,
+      push: {
+        ...fakePush,
+        addListener: async (event, listener) => {
+          if (event === "registration")
+            answer = (value) => (listener as (d: { value: string }) => void)({ value });
+          return { remove: async () => {} };
+        },
+        register: async () => {},
+      },
+    };
+    const push = service(silent, 20);
+    const changes: Array<string | null> = [];
+    push.on("tokenChanged", (token) => changes.push(token));
+    await push.initialize();
+    expect(push.getToken()).toBe("stored");
+    answer!("late");
+    expect(push.getToken()).toBe("late");
+    expect(changes).toEqual(["stored", "late"]);
+  });
+
+  it("runs once however often it is called", async () => {
+    const control = resetFakePlatform({ push: { permission: "granted" } });
+    const push = service();
+    await Promise.all([push.initialize(), push.initialize()]);
+    await push.initialize();
+    expect(calls(control, "push").filter((method) => method === "checkPermissions")).toHaveLength(1);
+  });
+});
+
+describe("notifications", () => {
+  it("emits a tap with the plug-in's action", async () => {
+    const control = resetFakePlatform({ push: { permission: "granted" } });
+    const push = service();
+    const taps: unknown[] = [];
+    push.on(NOTIFICATION_PERFORMED, (action) => taps.push(action));
+    await push.initialize();
+    const action = { actionId: "tap", notification: { id: "1" } };
+    control.tapNotification!(action);
+    expect(taps).toEqual([action]);
+  });
+
+  it("hands the token and the chat's own notifications to the support chat on Android only", async () => {
+    const android = resetFakePlatform({ platform: "android", push: { permission: "granted", token: "tok" } });
+    await service().initialize();
+    android.receiveNotification!({ data: { receiver: "intercom_sdk", conversation: 1 } });
+    android.receiveNotification!({ data: { receiver: "other" } });
+    android.receiveNotification!({});
+    expect(android.calls.filter((call) => call.plugin === "supportChat")).toEqual([
+      { plugin: "supportChat", method: "sendPushToken", args: ["tok"] },
+      { plugin: "supportChat", method: "receivePush", args: [{ receiver: "intercom_sdk", conversation: 1 }] },
+    ]);
+
+    const ios = resetFakePlatform({ platform: "ios", push: { permission: "granted" } });
+    await service().initialize();
+    ios.receiveNotification!({ data: { receiver: "intercom_sdk" } });
+    expect(calls(ios, "supportChat")).toEqual([]);
+  });
+
+  it("still listens for taps when the support chat fails", async () => {
+    const control = resetFakePlatform({ platform: "android", push: { permission: "granted" } });
+    const push = service({
+      ...adapter,
+      supportChat: { ...fakeSupportChat, sendPushToken: () => Promise.reject(new Error("chat not set up")) },
+    });
+    const taps: unknown[] = [];
+    push.on(NOTIFICATION_PERFORMED, (action) => taps.push(action));
+    await push.initialize();
+    control.tapNotification!({ actionId: "tap", notification: {} });
+    expect(taps).toHaveLength(1);
+  });
+});
