@@ -1,10 +1,11 @@
 import type { ReactNode } from "react";
 import type { IdOf } from "./template";
 
-// Drawing helpers. Glyph artwork comes from the open-licensed packages as raw SVG text imported at build
+// Drawing helpers, all free of side effects (marked so, for tree-shaking). Glyph artwork comes from the open-licensed packages as raw SVG text imported at build
 // time (see README, "Icon sources"); only the path data is kept and redrawn in currentColor.
 
 /** The `d` of every path of a raw SVG document. */
+/* @__NO_SIDE_EFFECTS__ */
 export function pathData(raw: string): string[] {
   return Array.from(raw.matchAll(/<path\b[^>]*?\sd="([^"]+)"/g), (match) => match[1]);
 }
@@ -21,6 +22,7 @@ interface Placement {
 }
 
 /** A raw SVG glyph scaled into the 32-unit square, or into the box of `placement`. */
+/* @__NO_SIDE_EFFECTS__ */
 export function glyph(raw: string, placement: Placement = {}): ReactNode {
   const { cx = 16, cy = 16, size = 32, grid = 256, fill = "currentColor" } = placement;
   const scale = round(size / grid);
@@ -42,6 +44,7 @@ export function glyph(raw: string, placement: Placement = {}): ReactNode {
  * A brand mark of the 24-unit brand set, inset like the outline glyphs (which leave 1/16 of the square
  * free on each side) so that a row of social links looks even.
  */
+/* @__NO_SIDE_EFFECTS__ */
 export function brandMark(raw: string): ReactNode {
   return glyph(raw, { grid: 24, size: 28 });
 }
@@ -51,15 +54,18 @@ function round(value: number): number {
 }
 
 /** Path data of a ring (to be filled with the even-odd rule). */
+/* @__NO_SIDE_EFFECTS__ */
 export function ringPath(cx: number, cy: number, outer: number, inner: number): string {
   return `${circlePath(cx, cy, outer)}${circlePath(cx, cy, inner)}`;
 }
 
+/* @__NO_SIDE_EFFECTS__ */
 export function circlePath(cx: number, cy: number, r: number): string {
   return `M${cx - r} ${cy}a${r} ${r} 0 1 0 ${2 * r} 0a${r} ${r} 0 1 0 ${-2 * r} 0Z`;
 }
 
 /** Path data of a rectangle with rounded corners. */
+/* @__NO_SIDE_EFFECTS__ */
 export function roundRectPath(x: number, y: number, width: number, height: number, r: number) {
   const w = width - 2 * r;
   const h = height - 2 * r;
@@ -70,11 +76,13 @@ export function roundRectPath(x: number, y: number, width: number, height: numbe
 }
 
 /** A ring in currentColor around the middle of the square, in the outline glyphs' line weight. */
+/* @__NO_SIDE_EFFECTS__ */
 export function ring(cx = 16, cy = 16, r = 14, weight = 2): ReactNode {
   return <path fill="currentColor" fillRule="evenodd" d={ringPath(cx, cy, r + weight / 2, r - weight / 2)} />;
 }
 
 /** A glyph inside a ring: the "Circled" variants. */
+/* @__NO_SIDE_EFFECTS__ */
 export function circled(raw: string, size = 15): ReactNode {
   return (
     <>
@@ -88,6 +96,7 @@ export function circled(raw: string, size = 15): ReactNode {
  * A main glyph with a small one on its lower end corner, the main glyph cut away around it so that the
  * two stay apart at any size.
  */
+/* @__NO_SIDE_EFFECTS__ */
 export function withBadge(main: ReactNode, badgeRaw: string, badgeSize = 15): (id: IdOf) => ReactNode {
   const centre = 24;
   return (id) => (

@@ -103,6 +103,8 @@ interface IconOptions {
  * Makes `Icon<name>`: the drawing component `SvgIcon<name>` (one svg root; props laid over its defaults)
  * inside a styled wrapper that sets colour, size and margins from its props and the theme.
  */
+// Marked free of side effects so that a bundle keeps only the icons it draws.
+/* @__NO_SIDE_EFFECTS__ */
 export function createIcon(
   name: string,
   drawing: IconDrawing,
