@@ -64,6 +64,7 @@ export function parseRecentSearches(text: string | null): RecentSearch[] {
     .map((entry) =>
       Object.fromEntries(Object.entries(entry).filter(([, value]) => typeof value === "string")),
     )
+    .filter((entry) => Object.keys(entry).length > 0)
     .slice(0, MAX_RECENT_SEARCHES) as RecentSearch[];
 }
 
