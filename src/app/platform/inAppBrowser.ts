@@ -55,7 +55,7 @@ export function decodeCookieMap(cookies: unknown): Record<string, string> {
   return result;
 }
 
-const webBrowser: InAppBrowserPort = {
+export const webInAppBrowser: InAppBrowserPort = {
   open: async (url) => {
     if (!isOpenableUrl(url)) throw new Error(`Refusing to open ${url}`);
     window.open(url, "_blank", "noopener,noreferrer");
@@ -86,7 +86,7 @@ export const fakeInAppBrowser: InAppBrowserPort = {
   getCookies: async (url) => ({ ...recordFakeCall("inAppBrowser", "getCookies", url).inAppBrowser?.cookies }),
 };
 
-const browser = FAKE_PLATFORM ? fakeInAppBrowser : webBrowser;
+const browser = FAKE_PLATFORM ? fakeInAppBrowser : webInAppBrowser;
 
 export const inAppBrowser: InAppBrowserPort = {
   open: (url) => browser.open(url),

@@ -28,7 +28,7 @@ export interface SocialLoginPort {
 
 const PROVIDER_NAMES: Record<SocialProvider, string> = { facebook: "Facebook", google: "Google" };
 
-const webSocialLogin: SocialLoginPort = {
+export const webSocialLogin: SocialLoginPort = {
   initialize: async () => {},
   login: async ({ provider }) => {
     throw new Error(`${PROVIDER_NAMES[provider] ?? "Social"} sign-in is only available in the app`);

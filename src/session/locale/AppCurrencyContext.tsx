@@ -1,0 +1,65 @@
+// The currency prices are shown in, and the list of currencies the server offers.
+import { createContext, useCallback, useContext, useMemo, useState, type ReactNode } from "react";
+import { screenApi } from "../../data/api";
+import { COOKIE_KEYS } from "../../data/constants";
+import { currencyCode, pickAppCurrency } from "../../data/localeValues";
+import { setPreference } from "../../data/preferences";
+import type { Currency } from "../../data/records";
+
+export interface AppCurrencyValue {
+  /** GET "/currencies" as the server sent it; empty when that request failed. */
+  currencies: readonly Currency[];
+  /** Absent only while the list is empty. */
+  appCurrency: Currency | undefined;
+  /** Takes an ISO-3 code; a code the server does not list falls back to EUR, else the first listed. */
+  setAppCurrency: (iso3: string) => void;
+}
+
+export const AppCurrencyContext = createContext<AppCurrencyValue>({
+  currencies: [],
+  appCurrency: undefined,
+  setAppCurrency: () => {},
+});
+
+/** Makes the requests say the currency the screens show. */
+function announce(currency: Currency | undefined): void {
+  if (currency?.iso_3 && screenApi.getHeader("X-Currency") !== currency.iso_3) {
+    screenApi.setCurrencyHeader(currency.iso_3);
+  }
+}
+
+export interface AppCurrencyProviderProps {
+  currencies: readonly Currency[];
+  /** The code start-up chose. */
+  currencyIso3: string;
+  children?: ReactNode;
+}
+
+export function AppCurrencyProvider({ currencies, currencyIso3, children }: AppCurrencyProviderProps) {
+  const [appCurrency, setCurrency] = useState<Currency | undefined>(() => {
+    const initial = pickAppCurrency(currencies, currencyIso3);
+    announce(initial);
+    return initial;
+  });
+
+  const setAppCurrency = useCallback(
+    (iso3: string) => {
+      const chosen = pickAppCurrency(currencies, currencyCode(iso3));
+      if (!chosen) return;
+      announce(chosen);
+      setCurrency(chosen);
+      setPreference(COOKIE_KEYS.TQ_CURRENCY, chosen.iso_3).catch(() => undefined);
+    },
+    [currencies],
+  );
+
+  const value = useMemo(
+    () => ({ currencies, appCurrency, setAppCurrency }),
+    [currencies, appCurrency, setAppCurrency],
+  );
+  return <AppCurrencyContext.Provider value={value}>{children}</AppCurrencyContext.Provider>;
+}
+
+export function useAppCurrency(): AppCurrencyValue {
+  return useContext(AppCurrencyContext);
+}

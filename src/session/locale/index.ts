@@ -1,0 +1,3 @@
+export * from "./AppCurrencyContext";
+export * from "./language";
+export { findCurrency } from "../../data/localeValues";
