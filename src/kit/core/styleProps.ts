@@ -149,7 +149,7 @@ const FAMILIES: Record<StyleFamily, Record<string, StylePropRule>> = {
       }),
     ),
     ...Object.fromEntries(
-      CORNERS.map((corner) => [`border${corner}Radius`, rule(`border-${hyphenate(corner)}-radius`, "radii")]),
+      CORNERS.map((corner) => [`border${corner}Radius`, rule(`border${hyphenate(corner)}-radius`, "radii")]),
     ),
   },
   position: {

@@ -28,5 +28,5 @@ export function rulesOf(element: Element): string {
   const css = injectedCss();
   return classes
     .flatMap((name) => css.match(new RegExp(`[^}]*\\.${name}[^{]*\\{[^}]*\\}`, "g")) ?? [])
-    .join("\n");
+    .join("");
 }
