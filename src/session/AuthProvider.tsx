@@ -1,0 +1,299 @@
+// The signed-in state: sign-in with e-mail, Google or Facebook, sign-out (also on a 401 answer), the device's
+// push token for the signed-in user, and the adoption of a token handed back by the in-app browser.
+import { useMutation, useQueryClient } from "@tanstack/react-query";
+import {
+  createContext,
+  useCallback,
+  useContext,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  useSyncExternalStore,
+  type ReactNode,
+} from "react";
+import { HttpStatus, isApiError, screenApi } from "../data/api";
+import { trackLogin, trackLogout } from "../data/analytics";
+import { appConfig } from "../data/config";
+import { INITIAL_TOKEN } from "../data/loadTime";
+import { currencyCode, supportedLanguage } from "../data/localeValues";
+import { isNativePlatform } from "../data/platform";
+import { clearToken, storeToken } from "../data/preferences";
+import { PROFILE_QUERY_KEY } from "../data/queryKeys";
+import type { Profile } from "../data/records";
+import { KEEP_SESSION_ON_401 } from "./apiRules";
+import { authApi, type EmailCredentials, type SignInAnswer } from "./authApi";
+import { AUTH_STATUS, type AuthStatus } from "./authStatus";
+import { useAppCurrency, useAppLanguage } from "./locale";
+import { getSessionPlatform } from "./platform";
+import { pushNotifications } from "./push/PushNotificationService";
+import { withTimeLimit } from "./timeLimit";
+import { registerDeviceToken, unregisterDeviceToken } from "./userApi";
+
+/** A native log-out that never answers (a provider the user never used) must not hold the sign-out. */
+export const NATIVE_LOGOUT_TIME_LIMIT = { ms: 3000 };
+
+/** The answer of a failed sign-in, as the forms show it. */
+export interface AuthError {
+  status: number;
+  data: unknown;
+}
+
+export type SignInType = "email" | "google" | "facebook";
+
+/** Each sign-in resolves with the answer, or with nothing when it failed (the failure is the context's `error`). */
+export interface AuthOperations {
+  signInWithEmail(credentials: EmailCredentials): Promise<SignInAnswer | undefined>;
+  signInWithGoogle(result: unknown): Promise<SignInAnswer | undefined>;
+  signInWithFacebook(result: unknown): Promise<SignInAnswer | undefined>;
+  signOut(): Promise<void>;
+}
+
+export interface AuthContextValue {
+  status: AuthStatus;
+  setIsAuthenticated(value: boolean): void;
+  error: AuthError | null;
+  auth: AuthOperations;
+  /** The in-app browser hand-back: checks a token and, when the server knows it, signs in with it. */
+  adoptToken(token: string): Promise<boolean>;
+}
+
+export const AuthContext = createContext<Partial<AuthContextValue>>({});
+
+export function useAuthContext(): Partial<AuthContextValue> {
+  return useContext(AuthContext);
+}
+
+function quietly(task: unknown): void {
+  if (task && typeof (task as Promise<unknown>).catch === "function") {
+    (task as Promise<unknown>).catch(() => undefined);
+  }
+}
+
+/** Runs a native step with a time limit; its failure is not the sign-out's. */
+async function settle(step: () => Promise<unknown>): Promise<void> {
+  try {
+    await withTimeLimit(Promise.resolve().then(step), NATIVE_LOGOUT_TIME_LIMIT.ms);
+  } catch {
+    // Logged out locally all the same.
+  }
+}
+
+export function toAuthError(error: unknown): AuthError {
+  const response = (error as { response?: { status?: unknown; data?: unknown } } | null)?.response;
+  if (response && typeof response === "object") {
+    return { status: typeof response.status === "number" ? response.status : 0, data: response.data };
+  }
+  // No answer (network, time limit): still a failure the form must show.
+  return {
+    status: HttpStatus.Abort,
+    data: { message: error instanceof Error ? error.message : String(error) },
+  };
+}
+
+/** Verifies a token with the profile request, without touching the current session. */
+async function profileForToken(token: string): Promise<Profile | null> {
+  try {
+    const response = await screenApi.get<{ user?: Profile }>("/users/profile", {
+      ...KEEP_SESSION_ON_401,
+      headers: { ...screenApi.config.headers, authorization: `JWT ${token}` },
+    });
+    const user = response.data?.user;
+    return user && typeof user === "object" ? user : null;
+  } catch {
+    return null;
+  }
+}
+
+// Only the latest attempt's failure is shown; starting one clears the previous failure.
+function latestFailureOnly<V>(
+  request: (variables: V) => Promise<SignInAnswer>,
+  latest: { current: number },
+  setError: (error: AuthError | null) => void,
+) {
+  return async (variables: V): Promise<SignInAnswer> => {
+    const id = ++latest.current;
+    setError(null);
+    try {
+      return await request(variables);
+    } catch (failure) {
+      if (id === latest.current) setError(toAuthError(failure));
+      throw failure;
+    }
+  };
+}
+
+export function AuthProvider({ children }: { children?: ReactNode }) {
+  const queryClient = useQueryClient();
+  const { setAppLanguage } = useAppLanguage();
+  const { setAppCurrency } = useAppCurrency();
+
+  const [isAuthenticated, setFlag] = useState(() => !!INITIAL_TOKEN);
+  // Read by the 401 rule and the sign-out guard, which must see a change before React draws it.
+  const flagRef = useRef(isAuthenticated);
+  // Counts sign-ins, so that the push token is registered for each signed-in user.
+  const [signIns, setSignIns] = useState(0);
+  const [error, setError] = useState<AuthError | null>(null);
+  const latestAttempt = useRef(0);
+  const signingOut = useRef(false);
+
+  const setIsAuthenticated = useCallback((value: boolean) => {
+    if (value && !flagRef.current) setSignIns((count) => count + 1);
+    flagRef.current = value;
+    setFlag(value);
+  }, []);
+
+  const startSession = useCallback(
+    (token: string, user: Profile) => {
+      screenApi.setAuthorizationHeader(token);
+      flagRef.current = true;
+      setFlag(true);
+      setSignIns((count) => count + 1);
+      queryClient.setQueryData(PROFILE_QUERY_KEY, user);
+      quietly(storeToken(token));
+    },
+    [queryClient],
+  );
+
+  const succeed = useCallback(
+    (type: SignInType, { token, user }: SignInAnswer) => {
+      startSession(token, user);
+      const language = supportedLanguage(user?.language?.locale);
+      if (language) quietly(setAppLanguage(language));
+      const currency = currencyCode(user?.currency?.iso_3);
+      if (currency) quietly(setAppCurrency(currency));
+      quietly(trackLogin(type, user));
+    },
+    [startSession, setAppLanguage, setAppCurrency],
+  );
+
+  const failed = useCallback(() => setIsAuthenticated(false), [setIsAuthenticated]);
+
+  const email = useMutation<SignInAnswer, unknown, EmailCredentials>({
+    mutationFn: latestFailureOnly(authApi.signInWithEmail, latestAttempt, setError),
+    onSuccess: (answer) => succeed("email", answer),
+    onError: failed,
+  });
+  const google = useMutation<SignInAnswer, unknown, unknown>({
+    mutationFn: latestFailureOnly(authApi.signInWithGoogle, latestAttempt, setError),
+    onSuccess: (answer) => succeed("google", answer),
+    onError: failed,
+  });
+  const facebook = useMutation<SignInAnswer, unknown, unknown>({
+    mutationFn: latestFailureOnly(authApi.signInWithFacebook, latestAttempt, setError),
+    onSuccess: (answer) => succeed("facebook", answer),
+    onError: failed,
+  });
+
+  const signOut = useCallback(async () => {
+    // Several 401 answers at once start one sign-out.
+    if (signingOut.current) return;
+    signingOut.current = true;
+    try {
+      const pushToken = pushNotifications.getToken();
+      // Sent while the header still names the user; its own 401 must not start another sign-out.
+      if (pushToken) quietly(unregisterDeviceToken(pushToken, KEEP_SESSION_ON_401));
+      screenApi.removeHeader("Authorization");
+      quietly(clearToken());
+      quietly(trackLogout());
+      if (isNativePlatform()) {
+        const { socialLogin, supportChat } = getSessionPlatform();
+        await settle(() => socialLogin.logout({ provider: "facebook" }));
+        await settle(() => socialLogin.logout({ provider: "google" }));
+        if (appConfig.isIntercomActive) await settle(() => supportChat.logout());
+      }
+    } finally {
+      setIsAuthenticated(false);
+      queryClient.removeQueries({ queryKey: PROFILE_QUERY_KEY });
+      signingOut.current = false;
+    }
+  }, [queryClient, setIsAuthenticated]);
+
+  const signOutRef = useRef(signOut);
+  useEffect(() => {
+    signOutRef.current = signOut;
+  }, [signOut]);
+
+  // The 401 rule: an answer 401 while signed in signs the user out; the error still reaches its caller.
+  useEffect(() => {
+    const rule = screenApi.instance.interceptors.response.use(undefined, (failure: unknown) => {
+      if (
+        isApiError(failure) &&
+        failure.response?.status === HttpStatus.NotAuthorized &&
+        !failure.config?.keepSessionOn401 &&
+        flagRef.current
+      ) {
+        quietly(signOutRef.current());
+      }
+      return Promise.reject(failure);
+    });
+    return () => screenApi.instance.interceptors.response.eject(rule);
+  }, []);
+
+  const adoptToken = useCallback(
+    async (token: string) => {
+      const user = await profileForToken(token);
+      if (!user) return false;
+      const switching = flagRef.current;
+      startSession(token, user);
+      if (switching) {
+        // Another account: nothing of the previous user's may stay on screen.
+        await queryClient.resetQueries({ predicate: (query) => query.queryKey[0] !== PROFILE_QUERY_KEY[0] });
+      } else {
+        quietly(
+          queryClient.invalidateQueries({ predicate: (query) => query.queryKey[0] !== PROFILE_QUERY_KEY[0] }),
+        );
+      }
+      quietly(trackLogin("in-app-browser", user));
+      return true;
+    },
+    [queryClient, startSession],
+  );
+
+  // Register the device for the signed-in user: at the first draw when signed in, and after every sign-in.
+  const pushToken = useSyncExternalStore(
+    pushNotifications.subscribeToken,
+    () => pushNotifications.getToken(),
+    () => null,
+  );
+  const registered = useRef<string | null>(null);
+  useEffect(() => {
+    if (!isAuthenticated || !pushToken) return;
+    const key = `${signIns}:${pushToken}`;
+    if (registered.current === key) return;
+    registered.current = key;
+    quietly(registerDeviceToken(pushToken));
+  }, [isAuthenticated, pushToken, signIns]);
+
+  const loading = email.isPending || google.isPending || facebook.isPending;
+  const status: AuthStatus = isAuthenticated
+    ? AUTH_STATUS.AUTHENTICATED
+    : loading
+      ? AUTH_STATUS.LOADING
+      : AUTH_STATUS.UNAUTHENTICATED;
+
+  const { mutateAsync: emailSignIn } = email;
+  const { mutateAsync: googleSignIn } = google;
+  const { mutateAsync: facebookSignIn } = facebook;
+  const signInWithEmail = useCallback(
+    (credentials: EmailCredentials) => emailSignIn(credentials).catch(() => undefined),
+    [emailSignIn],
+  );
+  const signInWithGoogle = useCallback(
+    (result: unknown) => googleSignIn(result).catch(() => undefined),
+    [googleSignIn],
+  );
+  const signInWithFacebook = useCallback(
+    (result: unknown) => facebookSignIn(result).catch(() => undefined),
+    [facebookSignIn],
+  );
+  const auth = useMemo<AuthOperations>(
+    () => ({ signInWithEmail, signInWithGoogle, signInWithFacebook, signOut }),
+    [signInWithEmail, signInWithGoogle, signInWithFacebook, signOut],
+  );
+  const value = useMemo<AuthContextValue>(
+    () => ({ status, setIsAuthenticated, error, auth, adoptToken }),
+    [status, setIsAuthenticated, error, auth, adoptToken],
+  );
+  return <AuthContext.Provider value={value}>{children}</AuthContext.Provider>;
+}

@@ -1,0 +1,385 @@
+// The session against the demo API (msw) with the platform adapter's recording fakes.
+import { QueryClient, QueryClientProvider } from "@tanstack/react-query";
+import { act, render, waitFor } from "@testing-library/react";
+import { createInstance } from "i18next";
+import { setupServer } from "msw/node";
+import type { ReactNode } from "react";
+import { I18nextProvider } from "react-i18next";
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { demoApiHandlers } from "../../demo-api/msw";
+import { resetFakePlatform, type FakePlatformControl } from "../app/platform";
+import type { SessionPlatform } from "./platform";
+
+const demo = demoApiHandlers();
+const server = setupServer(...demo.handlers);
+beforeAll(() => server.listen({ onUnhandledRequest: "error" }));
+afterAll(() => server.close());
+beforeEach(() => {
+  demo.state.log = [];
+  demo.state.failures = [];
+  localStorage.clear();
+  (window as unknown as { dataLayer: unknown[] }).dataLayer = [];
+});
+afterEach(() => {
+  delete (window as { tqConsent?: unknown }).tqConsent;
+});
+
+const CURRENCIES = [
+  { id: 1, iso_3: "EUR", symbol: "€", title: "Euro", decimal_point: 2 },
+  { id: 2, iso_3: "USD", symbol: "$", title: "US Dollar", decimal_point: 2 },
+];
+
+interface StartOptions {
+  preferences?: Record<string, string>;
+  platform?: FakePlatformControl["platform"];
+  /** The device's push token (push permission granted), known before the first draw as on a native start. */
+  pushToken?: string;
+  /** Replaces ports of the adapter. */
+  ports?: Partial<SessionPlatform>;
+}
+
+/** A fresh start: the adapter's fakes seeded, the modules loaded anew (so load-time reads see them). */
+async function start({ preferences = {}, platform = "web", pushToken, ports = {} }: StartOptions = {}) {
+  const fake = resetFakePlatform({
+    preferences: { ...preferences },
+    platform,
+    push: pushToken ? { permission: "granted", token: pushToken } : { permission: "denied" },
+  });
+  vi.resetModules();
+  const [adapter, session, sessionPlatform, push, api, locale, queryKeys] = await Promise.all([
+    import("../app/platform"),
+    import("./index"),
+    import("./platform"),
+    import("./push/PushNotificationService"),
+    import("../data/api"),
+    import("./locale"),
+    import("../data/queryKeys"),
+  ]);
+  sessionPlatform.setSessionPlatform({
+    push: adapter.pushNotificationsPlugin,
+    supportChat: adapter.supportChat,
+    socialLogin: adapter.socialLogin,
+    inAppBrowser: adapter.inAppBrowser,
+    ...ports,
+  });
+  session.NATIVE_LOGOUT_TIME_LIMIT.ms = 50;
+  if (platform !== "web") await push.pushNotifications.initialize();
+
+  const i18n = createInstance();
+  await i18n.init({ lng: "en", resources: {}, initImmediate: false } as never);
+  const queryClient = new QueryClient({ defaultOptions: { queries: { retry: false, staleTime: Infinity } } });
+  const statuses: string[] = [];
+  const probe: {
+    auth?: ReturnType<typeof session.useAuth>;
+    update?: ReturnType<typeof session.useUpdateProfile>;
+    user?: { email?: string };
+    currency?: string;
+  } = {};
+
+  function Probe() {
+    const current = session.useCurrentUser();
+    probe.auth = session.useAuth();
+    probe.update = session.useUpdateProfile();
+    probe.user = current.data.user;
+    probe.currency = locale.useAppCurrency().appCurrency?.iso_3;
+    statuses.push(current.status);
+    return <output data-testid="status">{current.status}</output>;
+  }
+  function HandBack({ children }: { children?: ReactNode }) {
+    session.useInAppBrowserSync();
+    return <>{children}</>;
+  }
+
+  const view = render(
+    <QueryClientProvider client={queryClient}>
+      <I18nextProvider i18n={i18n}>
+        <locale.AppCurrencyProvider currencies={CURRENCIES} currencyIso3="EUR">
+          <session.AuthProvider>
+            <HandBack />
+            <Probe />
+          </session.AuthProvider>
+        </locale.AppCurrencyProvider>
+      </I18nextProvider>
+    </QueryClientProvider>,
+  );
+  const status = () => view.getByTestId("status").textContent;
+  return { fake, view, status, statuses, probe, queryClient, i18n, api, session, queryKeys };
+}
+
+const requests = (method: string, path: string) =>
+  demo.state.log.filter((entry) => entry.method === method && entry.path === `/api${path}`);
+
+const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+
+describe("start with a stored token", () => {
+  it.each([
+    ["web, no push token", "web" as const, undefined, 0],
+    ["Android with a push token", "android" as const, "device-1", 1],
+  ])("is authenticated on the first draw (%s)", async (_name, platform, pushToken, registrations) => {
+    const app = await start({ preferences: { token: "demo-token-guest" }, platform, pushToken });
+    expect(app.statuses[0]).toBe("authenticated");
+    await waitFor(() => expect(app.probe.user?.email).toBe("guest@tavolta.example"));
+    await settle();
+    const posts = requests("POST", "/users/devices_tokens");
+    expect(posts).toHaveLength(registrations);
+    if (registrations) {
+      expect(posts[0]).toMatchObject({
+        body: { token: "device-1" },
+        headers: { authorization: "JWT demo-token-guest" },
+      });
+    }
+  });
+
+  it("is authenticated on the first draw even when the profile request fails", async () => {
+    demo.state.failures.push({ path: "/api/users/profile", mode: "500" });
+    const app = await start({ preferences: { token: "demo-token-guest" } });
+    await settle();
+    expect(app.statuses.every((status) => status === "authenticated")).toBe(true);
+    expect(app.probe.user?.email).toBeUndefined();
+  });
+
+  it("asks for no profile while signed out", async () => {
+    const app = await start();
+    await settle();
+    expect(app.status()).toBe("unauthenticated");
+    expect(requests("GET", "/users/profile")).toEqual([]);
+  });
+});
+
+describe("e-mail sign-in", () => {
+  it.each([
+    ["French guest", "guest@tavolta.example", "demo-guest", "demo-token-guest", "fr", "EUR"],
+    ["English host paying in USD", "host@tavolta.example", "demo-host", "demo-token-host", "en", "USD"],
+    ["a currency the server does not list", "chf@tavolta.example", "demo-chf", "demo-token-chf", "en", "EUR"],
+    [
+      "a language the app does not speak",
+      "deutsch@tavolta.example",
+      "demo-deutsch",
+      "demo-token-deutsch",
+      "en",
+      "EUR",
+    ],
+  ])(
+    "%s: header, profile, token, cookies, language and currency",
+    async (_n, email, password, token, lang, iso3) => {
+      const app = await start();
+      demo.state.failures.push({ path: "/api/auth/login", mode: "slow", delayMs: 100 });
+      let pending: Promise<unknown> | undefined;
+      act(() => {
+        pending = app.probe.auth!.signInWithEmail({ email, password });
+      });
+      await waitFor(() => expect(app.status()).toBe("loading"));
+      await act(() => pending!);
+
+      expect(app.status()).toBe("authenticated");
+      expect(app.api.screenApi.getHeader("Authorization")).toBe(`JWT ${token}`);
+      expect(app.queryClient.getQueryData(app.queryKeys.PROFILE_QUERY_KEY)).toMatchObject({ email });
+      await waitFor(() => expect(app.fake.preferences.token).toBe(token));
+      await waitFor(() => expect(app.fake.nativeCookies["remember-me-authentication"]?.value).toBe("true"));
+      expect(app.fake.nativeCookies.token?.value).toBe(token);
+      expect(document.cookie).toContain(`token=${token}`);
+      await waitFor(() => expect(app.i18n.language).toBe(lang));
+      expect(app.api.screenApi.getHeader("X-Language") ?? "en").toBe(lang);
+      expect(app.probe.currency).toBe(iso3);
+      expect(app.api.screenApi.getHeader("X-Currency")).toBe(iso3);
+      await waitFor(() =>
+        expect((window as unknown as { dataLayer: unknown[] }).dataLayer).toContainEqual(
+          expect.objectContaining({ event: "eventGA", eventAction: "log in", eventLabel: "email" }),
+        ),
+      );
+    },
+  );
+
+  it("shows the failure of the latest attempt and clears it when a new one starts", async () => {
+    const app = await start();
+    await act(() => app.probe.auth!.signInWithEmail({ email: "guest@tavolta.example", password: "wrong" }));
+    expect(app.status()).toBe("unauthenticated");
+    expect(app.probe.auth!.error).toMatchObject({
+      status: 401,
+      data: { message: "Wrong e-mail or password" },
+    });
+
+    await act(() => app.probe.auth!.signInWithGoogle({ profile: { email: "nobody@tavolta.example" } }));
+    expect(app.probe.auth!.error).toMatchObject({
+      status: 401,
+      data: { message: expect.stringContaining("Google") },
+    });
+
+    demo.state.failures.push({ path: "/api/auth/facebook", mode: "slow", delayMs: 100 });
+    let pending: Promise<unknown> | undefined;
+    act(() => {
+      pending = app.probe.auth!.signInWithFacebook({ profile: { email: "host@tavolta.example" } });
+    });
+    await waitFor(() => expect(app.probe.auth!.error).toBeNull());
+    expect(app.status()).toBe("loading");
+    await act(() => pending!);
+    expect(app.status()).toBe("authenticated");
+    expect(app.probe.auth!.error).toBeNull();
+  });
+});
+
+describe("sign-out", () => {
+  it("runs once for two parallel 401 answers, removing the device token with the header first", async () => {
+    const app = await start({
+      preferences: { token: "demo-token-guest" },
+      platform: "android",
+      pushToken: "device-1",
+    });
+    await waitFor(() => expect(app.probe.user?.email).toBe("guest@tavolta.example"));
+    localStorage.setItem("gaUser", JSON.stringify({ visitorId: 101 }));
+    demo.state.failures.push({ path: "/api/currencies", mode: "401", times: 2 });
+
+    const answers = await Promise.allSettled([
+      app.api.screenApi.get("/currencies"),
+      app.api.screenApi.get("/currencies"),
+    ]);
+    expect(answers.map((answer) => answer.status)).toEqual(["rejected", "rejected"]);
+    await waitFor(() => expect(app.status()).toBe("unauthenticated"));
+    await settle();
+
+    const removals = requests("DELETE", "/users/devices_tokens");
+    expect(removals).toHaveLength(1);
+    expect(removals[0]).toMatchObject({
+      body: { token: "device-1" },
+      headers: { authorization: "JWT demo-token-guest" },
+    });
+    expect(app.api.screenApi.getHeader("Authorization")).toBeUndefined();
+    expect(app.fake.preferences.token).toBeUndefined();
+    expect(app.queryClient.getQueryData(app.queryKeys.PROFILE_QUERY_KEY)).toBeUndefined();
+    expect(localStorage.getItem("gaUser")).toBeNull();
+    expect(
+      app.fake.calls.filter((call) => call.plugin === "socialLogin").map((call) => call.args[0]),
+    ).toEqual([{ provider: "facebook" }, { provider: "google" }]);
+  });
+
+  it("does nothing more than fail the request for a 401 while signed out", async () => {
+    const app = await start();
+    demo.state.failures.push({ path: "/api/currencies", mode: "401" });
+    await expect(app.api.screenApi.get("/currencies")).rejects.toMatchObject({ response: { status: 401 } });
+    await settle();
+    expect(requests("DELETE", "/users/devices_tokens")).toEqual([]);
+    expect(app.fake.calls.filter((call) => call.method === "remove")).toEqual([]);
+  });
+
+  it.each([
+    ["fails", () => Promise.reject(new Error("not signed in with Facebook"))],
+    ["never answers", () => new Promise<void>(() => {})],
+  ])("signs out locally when a native log-out %s", async (_name, logout) => {
+    const app = await start({
+      preferences: { token: "demo-token-host" },
+      platform: "ios",
+      ports: { socialLogin: { logout } },
+    });
+    localStorage.setItem("gaUser", JSON.stringify({ visitorId: 102 }));
+    await act(() => app.probe.auth!.signOut());
+    expect(app.status()).toBe("unauthenticated");
+    expect(app.queryClient.getQueryData(app.queryKeys.PROFILE_QUERY_KEY)).toBeUndefined();
+    await waitFor(() => expect(app.fake.preferences.token).toBeUndefined());
+    expect(localStorage.getItem("gaUser")).toBeNull();
+  });
+});
+
+describe("in-app browser hand-back", () => {
+  const DASHBOARD = "https://localhost:4010/fr/dashboard";
+
+  it("adopts a new token once the server knows it, and drops the previous user's data", async () => {
+    const init = vi.fn();
+    (window as { tqConsent?: unknown }).tqConsent = { init };
+    const app = await start({
+      preferences: { token: "demo-token-guest", TQ_CONSENT: "old" },
+      platform: "android",
+      pushToken: "device-1",
+    });
+    await waitFor(() => expect(app.probe.user?.email).toBe("guest@tavolta.example"));
+    app.queryClient.setQueryData(["notifications"], ["guest's notification"]);
+    app.fake.inAppBrowser = {
+      cookies: { token: "demo-token-host", TQ_CONSENT: "new", TQ_CURRENCY: "USD", affid: "x" },
+    };
+    demo.state.log = [];
+
+    act(() => app.fake.closeInAppBrowser!(DASHBOARD));
+    await waitFor(() => expect(app.probe.user?.email).toBe("host@tavolta.example"));
+    await settle();
+
+    expect(requests("GET", "/users/profile")[0].headers.authorization).toBe("JWT demo-token-host");
+    expect(app.api.screenApi.getHeader("Authorization")).toBe("JWT demo-token-host");
+    expect(app.fake.preferences).toMatchObject({
+      token: "demo-token-host",
+      TQ_CONSENT: "new",
+      TQ_CURRENCY: "USD",
+    });
+    expect(app.fake.preferences).not.toHaveProperty("affid");
+    expect(app.queryClient.getQueryData(["notifications"])).toBeUndefined();
+    expect(init).toHaveBeenCalledWith({ language: "en" });
+    expect(requests("POST", "/users/devices_tokens").at(-1)?.headers.authorization).toBe(
+      "JWT demo-token-host",
+    );
+  });
+
+  it.each([
+    ["another host", "https://evil.example/login", { token: "demo-token-host" }],
+    ["a plain http page", "http://localhost:4010/dashboard", { token: "demo-token-host" }],
+    ["a look-alike host", "https://localhost:4010.evil.example/", { token: "demo-token-host" }],
+  ])("ignores %s", async (_name, url, cookies) => {
+    const app = await start({ preferences: { token: "demo-token-guest" } });
+    app.fake.inAppBrowser = { cookies: { ...cookies, TQ_CURRENCY: "USD" } };
+    act(() => app.fake.closeInAppBrowser!(url));
+    await settle();
+    expect(app.fake.calls.some((call) => call.method === "getCookies")).toBe(false);
+    expect(app.api.screenApi.getHeader("Authorization")).toBe("JWT demo-token-guest");
+    expect(app.fake.preferences).toEqual({ token: "demo-token-guest" });
+  });
+
+  it.each([
+    ["a token the server refuses", { token: "forged" }, 1],
+    ["the stored token", { token: "demo-token-guest" }, 0],
+    ["no token", {}, 0],
+  ])("keeps the session for %s and still stores the page's preferences", async (_name, cookies, checks) => {
+    const app = await start({ preferences: { token: "demo-token-guest" } });
+    await waitFor(() => expect(app.probe.user?.email).toBe("guest@tavolta.example"));
+    demo.state.log = [];
+    app.fake.inAppBrowser = { cookies: { ...cookies, TQ_LANGUAGE: "it" } };
+    act(() => app.fake.closeInAppBrowser!("https://localhost:4010/"));
+    await waitFor(() => expect(app.fake.preferences.TQ_LANGUAGE).toBe("it"));
+    expect(requests("GET", "/users/profile")).toHaveLength(checks);
+    expect(app.status()).toBe("authenticated");
+    expect(app.api.screenApi.getHeader("Authorization")).toBe("JWT demo-token-guest");
+    expect(app.fake.preferences.token).toBe("demo-token-guest");
+  });
+
+  it("signs a visitor in with a handed-back token", async () => {
+    const app = await start();
+    app.fake.inAppBrowser = { cookies: { token: "demo-token-host" } };
+    act(() => app.fake.closeInAppBrowser!("https://www.localhost:4010/booking"));
+    await waitFor(() => expect(app.status()).toBe("authenticated"));
+    expect(app.probe.user?.email).toBe("host@tavolta.example");
+  });
+
+  it("removes only its own listener when it goes", async () => {
+    const app = await start();
+    const other = vi.fn();
+    const { inAppBrowser } = await import("../app/platform");
+    await inAppBrowser.addListener("closeEvent", other);
+    await settle();
+    app.view.unmount();
+    await settle();
+    app.fake.inAppBrowser = { cookies: { token: "demo-token-host" } };
+    app.fake.closeInAppBrowser!("https://localhost:4010/");
+    await settle();
+    expect(other).toHaveBeenCalledOnce();
+    expect(app.fake.calls.some((call) => call.method === "getCookies")).toBe(false);
+  });
+});
+
+describe("profile updates", () => {
+  it.each([
+    ["signed out: nothing is sent", {}, 0],
+    ["signed in: PUT /users/profile", { token: "demo-token-guest" }, 1],
+  ])("%s", async (_name, preferences, sent) => {
+    const app = await start({ preferences });
+    const request = app.probe.update!({ newsletter: true });
+    expect(request === undefined).toBe(sent === 0);
+    await request;
+    expect(requests("PUT", "/users/profile")).toHaveLength(sent);
+  });
+});
