@@ -2,6 +2,7 @@
 // and stops everything at the end.
 import { spawn, spawnSync, type ChildProcess } from "node:child_process";
 import { createServer } from "node:net";
+import { rmSync } from "node:fs";
 import { resolve } from "node:path";
 import type { TestProject } from "vitest/node";
 import { startDemoApi, type DemoApiServer } from "../../demo-api/server";
@@ -20,8 +21,10 @@ declare module "vitest" {
 
 const root = resolve(import.meta.dirname, "../..");
 const vite = resolve(root, "node_modules/.bin/vite");
-const outDir = resolve(root, ".e2e-artifacts/dist");
-const galleryDir = resolve(root, ".e2e-artifacts/dist-gallery");
+// One folder per run, so that runs started side by side never build into each other's files.
+const runDir = resolve(root, `.e2e-artifacts/run-${process.pid}`);
+const outDir = resolve(runDir, "dist");
+const galleryDir = resolve(runDir, "dist-gallery");
 
 function freePort(): Promise<number> {
   return new Promise((done, fail) => {
@@ -36,17 +39,25 @@ function freePort(): Promise<number> {
 }
 
 function build(args: string[], env: NodeJS.ProcessEnv): void {
-  const result = spawnSync(vite, ["build", "--mode", "demo", "--logLevel", "warn", ...args], {
-    cwd: root,
-    env,
-    stdio: "inherit",
-  });
+  const result = spawnSync(
+    vite,
+    ["build", "--mode", "demo", "--logLevel", "warn", "--bypass-lock", ...args],
+    {
+      cwd: root,
+      env,
+      stdio: "inherit",
+    },
+  );
   if (result.status !== 0) throw new Error(`vite build ${args.join(" ")} failed`);
 }
 
 async function serve(dir: string, port: number, env: NodeJS.ProcessEnv): Promise<ChildProcess> {
   const args = ["preview", "--mode", "demo", "--outDir", dir, "--port", String(port), "--host", "127.0.0.1"];
-  const child = spawn(vite, [...args, "--strictPort", "--bypass-lock"], { cwd: root, env, stdio: ["ignore", "ignore", "pipe"] });
+  const child = spawn(vite, [...args, "--strictPort", "--bypass-lock"], {
+    cwd: root,
+    env,
+    stdio: ["ignore", "ignore", "pipe"],
+  });
   let stderr = "";
   child.stderr?.on("data", (chunk) => (stderr += chunk));
   const deadline = Date.now() + 30_000;
@@ -82,10 +93,8 @@ export default async function setup(project: TestProject) {
   };
   const children: ChildProcess[] = [];
   try {
-    if (process.env.E2E_SKIP_BUILD !== "1") {
-      build(["--outDir", outDir, "--emptyOutDir"], env);
-      build(["--config", "vite.gallery.config.ts", "--outDir", galleryDir, "--emptyOutDir"], env);
-    }
+    build(["--outDir", outDir, "--emptyOutDir"], env);
+    build(["--config", "vite.gallery.config.ts", "--outDir", galleryDir, "--emptyOutDir"], env);
     children.push(await serve(outDir, appPort, env));
     children.push(await serve(galleryDir, galleryPort, env));
   } catch (failure) {
@@ -101,5 +110,6 @@ export default async function setup(project: TestProject) {
   return async () => {
     for (const child of children) child.kill("SIGTERM");
     await api.close();
+    rmSync(runDir, { recursive: true, force: true });
   };
 }
