@@ -1,0 +1,81 @@
+// Registration, sign-in answers and the user endpoints against the demo API (msw).
+import { setupServer } from "msw/node";
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { demoApiHandlers } from "../../demo-api/msw";
+import { screenApi } from "../data/api";
+import { authApi, registerUser } from "./authApi";
+import { getUser, getUserEvents } from "./userApi";
+
+const demo = demoApiHandlers();
+const server = setupServer(...demo.handlers);
+beforeAll(() => server.listen({ onUnhandledRequest: "error" }));
+afterAll(() => server.close());
+beforeEach(() => {
+  demo.state.failures = [];
+  screenApi.setLanguageHeader("fr");
+});
+
+const signUp = {
+  civility: "OTHER",
+  firstname: "Lea",
+  lastname: "Lyon",
+  locality: "Lyon",
+  country_iso: "FR",
+  email: "lea@tavolta.example",
+  password: "secret-1",
+  newsletter: false,
+  affiliation_code: null,
+  tos: true,
+};
+
+describe("registerUser", () => {
+  it("resolves with the new account, which can then sign in", async () => {
+    const email = "lea.new@tavolta.example";
+    await expect(registerUser({ ...signUp, email })).resolves.toMatchObject({ email, firstname: "Lea" });
+    await expect(authApi.signInWithEmail({ email, password: "secret-1" })).resolves.toMatchObject({
+      token: expect.any(String),
+      user: { email },
+    });
+  });
+
+  it.each([
+    ["an under-age visitor", { email: "underage@tavolta.example" }, { code: "USER_UNDERAGED", status: 422 }],
+    [
+      "an e-mail in use",
+      { email: "guest@tavolta.example" },
+      {
+        code: "EMAIL_ALREADY_USED",
+        localized_message: "Cette adresse e-mail est déjà utilisée par un compte.",
+      },
+    ],
+  ])("rejects %s with the server's code and messages", async (_name, change, expected) => {
+    const refusal = await registerUser({ ...signUp, ...change }).catch((error: unknown) => error);
+    expect(refusal).toMatchObject({ message: expect.any(String), ...expected });
+  });
+
+  it("rejects a server failure without a code", async () => {
+    demo.state.failures.push({ path: "/api/auth/register", mode: "500" });
+    await expect(registerUser(signUp)).rejects.toMatchObject({ code: undefined, status: 500 });
+  });
+});
+
+describe("sign-in answers", () => {
+  it.each([
+    ["a body that is not JSON", "malformed" as const],
+    ["a server error", "500" as const],
+  ])("reject for %s with an answer the forms can show", async (_name, mode) => {
+    demo.state.failures.push({ path: "/api/auth/login", mode });
+    const failure = await authApi
+      .signInWithEmail({ email: "guest@tavolta.example", password: "demo-guest" })
+      .catch((error: { response?: { data?: { message?: string } } }) => error);
+    expect(failure.response?.data?.message).toEqual(expect.any(String));
+  });
+});
+
+describe("user endpoints", () => {
+  it("give a user and the user's events", async () => {
+    await expect(getUser(102)).resolves.toMatchObject({ id: 102, firstname: "Hugo" });
+    await expect(getUserEvents(102, { limit: 3 })).resolves.toEqual([]);
+    await expect(getUser(999)).rejects.toMatchObject({ response: { status: 404 } });
+  });
+});
