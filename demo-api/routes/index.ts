@@ -7,4 +7,12 @@ import publicUsers from "./publicUsers";
 import users from "./users";
 
 // Every route module of the demo API, in one list. Add a module per area of the API.
-export const allRoutes: Route[] = [...health, ...users, ...currencies, ...auth, ...devices, ...publicUsers];
+// publicUsers stays last: its "/api/users/:id" matches any one segment ("/api/users/wallet" too).
+export const allRoutes: Route[] = [
+  ...health,
+  ...users,
+  ...currencies,
+  ...auth,
+  ...devices,
+  /* last */ ...publicUsers,
+];
