@@ -6,6 +6,9 @@ import { styleProps, themeColor } from "./styleProps";
 
 const Line = styled(Box).withConfig(kitPart("Divider"))<{ $color: string }>`
   height: 0;
+  /* The browser centres a rule with automatic side margins, which collapses it inside flex columns. */
+  margin-left: 0;
+  margin-right: 0;
   border: 0;
   border-top: 1px solid ${({ $color, theme }) => themeColor(theme, $color)};
   ${styleProps}

@@ -1,3 +1,4 @@
+import type { TextDirection } from "../theme/KitStyleRoot";
 import { gallerySections, type GallerySection } from "./sections";
 
 export function selectSections(
@@ -8,10 +9,15 @@ export function selectSections(
   return only ? sections.filter((section) => section.family === only) : sections;
 }
 
+/** `?dir=rtl` draws the page right to left; anything else left to right. */
+export function selectDirection(search: string): TextDirection {
+  return new URLSearchParams(search).get("dir") === "rtl" ? "rtl" : "ltr";
+}
+
 export function Gallery({ search }: { search: string }) {
   const sections = selectSections(search);
   return (
-    <main data-testid="gallery">
+    <main data-testid="gallery" dir={selectDirection(search)}>
       <h1>Kit gallery</h1>
       {sections.length === 0 && <p data-testid="gallery-empty">No section.</p>}
       {sections.map(({ family, title, Component }) => (
