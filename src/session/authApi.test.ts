@@ -65,10 +65,9 @@ describe("sign-in answers", () => {
     ["a server error", "500" as const],
   ])("reject for %s with an answer the forms can show", async (_name, mode) => {
     demo.state.failures.push({ path: "/api/auth/login", mode });
-    const failure = await authApi
-      .signInWithEmail({ email: "guest@tavolta.example", password: "demo-guest" })
-      .catch((error: { response?: { data?: { message?: string } } }) => error);
-    expect(failure.response?.data?.message).toEqual(expect.any(String));
+    await expect(
+      authApi.signInWithEmail({ email: "guest@tavolta.example", password: "demo-guest" }),
+    ).rejects.toMatchObject({ response: { data: { message: expect.any(String) } } });
   });
 });
 
