@@ -8,7 +8,7 @@ export default defineConfig({
     globalSetup: ["./e2e/support/globalSetup.ts"],
     testTimeout: 30_000,
     hookTimeout: 60_000,
-    fileParallelism: true,
-    maxWorkers: 4,
+    // Files share one demo API and its request log, so they run one after the other.
+    fileParallelism: false,
   },
 });

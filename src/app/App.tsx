@@ -1,10 +1,16 @@
-import { appConfig } from "../data/config";
+import { Outlet, useParams } from "react-router";
+import { KitStyleRoot } from "../kit";
+import { useDirection } from "../session/useDirection";
+import { RouteNotFound } from "../event/routes/RouteNotFound";
+import { useAppStartup } from "./startup/hooks";
+import { resolveSupportedLanguage } from "./translations";
 
-/** Placeholder root until the route tree lands: proves the settings load and the page draws. */
+/** The innermost root: runs the start-up hooks and draws the matched screen, right to left for Hebrew. */
 export function App() {
-  return (
-    <main data-testid="app-root" data-env={appConfig.env}>
-      Tavolta
-    </main>
-  );
+  const { direction } = useDirection();
+  const { lang } = useParams();
+  useAppStartup();
+  // A first segment that is not a language the app speaks ("/paris") is a path that matches nothing.
+  const unknownPrefix = lang !== undefined && resolveSupportedLanguage(lang) !== lang;
+  return <KitStyleRoot dir={direction}>{unknownPrefix ? <RouteNotFound /> : <Outlet />}</KitStyleRoot>;
 }

@@ -1,5 +1,5 @@
 // The app's one translation instance: one catalogue per language, fetched only when that language is chosen.
-import i18next, { type i18n, type ResourceKey, type TOptions } from "i18next";
+import i18next, { type i18n, type InitOptions, type ResourceKey, type TOptions } from "i18next";
 import { initReactI18next } from "react-i18next";
 import dayjs from "dayjs";
 import { DEFAULT_LANGUAGE, LANGUAGES, type Language } from "../data/constants";
@@ -133,6 +133,21 @@ async function loadDateLocale(language: Language): Promise<ILocale | "en"> {
   }
 }
 
+const SETTINGS = {
+  fallbackLng: false,
+  load: "currentOnly",
+  ns: [TRANSLATION_NAMESPACE],
+  defaultNS: TRANSLATION_NAMESPACE,
+  keySeparator: KEY_SEPARATOR,
+  nsSeparator: false,
+  interpolation: { escapeValue: false },
+  react: { transSupportBasicHtmlNodes: false },
+  parseMissingKeyHandler: (key: string, _defaultValue?: string, options?: TOptions) =>
+    missingKeyText(key, options),
+  // A key that names a section is no text either.
+  returnedObjectHandler: (key: string, _value: unknown, options: TOptions) => missingKeyText(key, options),
+} satisfies InitOptions;
+
 let initialising: Promise<unknown> | undefined;
 let latestRequest = 0;
 
@@ -154,19 +169,9 @@ export async function changeLanguage(locale: string): Promise<i18n> {
   if (request !== latestRequest && translations.isInitialized) return translations;
   if (!translations.isInitialized) {
     initialising ??= translations.use(initReactI18next).init({
+      ...SETTINGS,
       lng: language,
       resources: { [language]: { [TRANSLATION_NAMESPACE]: catalogue as ResourceKey } },
-      fallbackLng: false,
-      load: "currentOnly",
-      ns: [TRANSLATION_NAMESPACE],
-      defaultNS: TRANSLATION_NAMESPACE,
-      keySeparator: KEY_SEPARATOR,
-      nsSeparator: false,
-      interpolation: { escapeValue: false },
-      react: { transSupportBasicHtmlNodes: false },
-      parseMissingKeyHandler: (key, _defaultValue, options) => missingKeyText(key, options),
-      // A key that names a section is no text either.
-      returnedObjectHandler: (key, _value, options) => missingKeyText(key, options),
     });
     await initialising;
   } else {
@@ -183,4 +188,21 @@ export async function changeLanguage(locale: string): Promise<i18n> {
  */
 export function initTranslations(language: string): Promise<i18n> {
   return changeLanguage(language);
+}
+
+let errorPageInstance: i18n | undefined;
+
+/**
+ * The instance an error page draws with: the app's one once a catalogue is loaded, else one without any
+ * catalogue, so that every key still shows its English sentence rather than the key.
+ */
+export function errorPageTranslations(): i18n {
+  if (translations.isInitialized) return translations;
+  if (!errorPageInstance) {
+    errorPageInstance = i18next.createInstance();
+    void errorPageInstance
+      .use(initReactI18next)
+      .init({ ...SETTINGS, lng: DEFAULT_LANGUAGE, resources: {}, initAsync: false });
+  }
+  return errorPageInstance;
 }

@@ -1,0 +1,196 @@
+import type { Browser, BrowserContext, Page } from "playwright-core";
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { apiRequests, launchBrowser, resetApi, urls } from "./support/browser";
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+afterAll(async () => {
+  await browser?.close();
+});
+beforeEach(async () => {
+  await resetApi();
+});
+
+type Fakes = Record<string, unknown>;
+
+async function start(path: string, fakes: Fakes = {}, options: Parameters<Browser["newContext"]>[0] = {}) {
+  const context = await browser.newContext(options);
+  await context.addInitScript((settings) => {
+    (window as unknown as { __tavoltaFakePlatform: unknown }).__tavoltaFakePlatform = settings;
+  }, fakes);
+  const page = await context.newPage();
+  const errors: string[] = [];
+  page.on("pageerror", (failure) => errors.push(failure.message));
+  await page.goto(`${urls().app}${path}`);
+  return { context, page, errors };
+}
+
+const screenShown = (page: Page) => page.getByTestId("placeholder-screen").waitFor();
+const fail = (body: unknown) =>
+  fetch(`${urls().api}/__fail`, {
+    method: "POST",
+    body: JSON.stringify(body),
+    headers: { "content-type": "application/json" },
+  });
+const navigate = (page: Page, to: string) =>
+  page.evaluate(
+    (target) =>
+      (
+        window as unknown as { __tavoltaRouter: { navigate(to: string): Promise<void> } }
+      ).__tavoltaRouter.navigate(target),
+    to,
+  );
+const pageViews = (page: Page) =>
+  page.evaluate(() =>
+    (window as unknown as { dataLayer: { event?: string; page?: string }[] }).dataLayer
+      .filter((e) => e.event === "pageView")
+      .map((e) => e.page),
+  );
+
+describe("start-up", () => {
+  it("shows the loader while the start-up loads, then the screen, without a profile request for a visitor", async () => {
+    await fail({ path: "/api/currencies", mode: "slow", delayMs: 1500 });
+    const { context, page, errors } = await start("/");
+    await page.getByRole("progressbar").waitFor();
+    await screenShown(page);
+    const paths = (await apiRequests()).map((r) => r.path);
+    expect(paths).toContain("/api/currencies");
+    expect(paths).not.toContain("/api/users/profile");
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it("sends the profile request without language and currency, then the currency list with the language", async () => {
+    const { context, page } = await start("/", { preferences: { token: "demo-token-host" } });
+    await screenShown(page);
+    const log = await apiRequests();
+    const profile = log.find((r) => r.path === "/api/users/profile")!;
+    const currencies = log.find((r) => r.path === "/api/currencies")!;
+    expect(profile.headers.authorization).toBe("JWT demo-token-host");
+    expect(profile.headers["x-language"]).toBeUndefined();
+    expect(profile.headers["x-currency"]).toBeUndefined();
+    expect(currencies.headers["x-language"]).toBe("en");
+    expect(currencies.headers["x-currency"]).toBeUndefined();
+    expect(log.indexOf(profile)).toBeLessThan(log.indexOf(currencies));
+    await context.close();
+  });
+
+  it("starts in the stored language without redirecting", async () => {
+    const { context, page } = await start("/", { preferences: { TQ_LANGUAGE: "fr" } });
+    await screenShown(page);
+    expect(new URL(page.url()).pathname).toBe("/");
+    expect(await page.evaluate(() => document.documentElement.lang)).toBe("fr");
+    const currencies = (await apiRequests()).find((r) => r.path === "/api/currencies")!;
+    expect(currencies.headers["x-language"]).toBe("fr");
+    await context.close();
+  });
+
+  it("redirects an unsupported language prefix, keeping the query", async () => {
+    const { context, page } = await start("/xx/search?q=paris");
+    await screenShown(page);
+    expect(page.url()).toBe(`${urls().app}/en/search?q=paris`);
+    await context.close();
+  });
+
+  it("stores a forced currency the server lists", async () => {
+    const { context, page } = await start("/?c=usd&fco=gbp");
+    await screenShown(page);
+    const stored = await page.evaluate(
+      () =>
+        (window as unknown as { __tavoltaFakePlatform: { preferences: Record<string, string> } })
+          .__tavoltaFakePlatform.preferences,
+    );
+    expect(stored.TQ_CURRENCY).toBe("GBP");
+    await context.close();
+  });
+
+  it("still starts when the currency list fails", async () => {
+    await fail({ path: "/api/currencies", mode: "500" });
+    const { context, page, errors } = await start("/search");
+    await screenShown(page);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it("shows the error page, not a blank one, when the catalogue cannot load", async () => {
+    const context = await browser.newContext();
+    await context.route("**/locales/**", (route) =>
+      route.fulfill({ status: 200, body: "<html>oops</html>" }),
+    );
+    const page = await context.newPage();
+    await page.goto(urls().app);
+    await page.getByTestId("error-page").waitFor();
+    expect(await page.getByRole("heading").first().textContent()).toBe(
+      "We could not find what you were looking for",
+    );
+    await context.close();
+  });
+
+  it("draws Hebrew right to left", async () => {
+    const { context, page } = await start("/he", {}, { viewport: { width: 400, height: 700 } });
+    await screenShown(page);
+    expect(await page.evaluate(() => document.documentElement.dir)).toBe("rtl");
+    const brand = await page.getByRole("link", { name: "Tavolta" }).boundingBox();
+    expect(brand!.x).toBeGreaterThan(200);
+    await context.close();
+  });
+
+  it("shows not-found for paths that match nothing, with or without a language prefix", async () => {
+    for (const path of ["/nothing/here", "/fr/nothing", "/paris", "/events/abc", "/users/0"]) {
+      const { context, page } = await start(path);
+      await page.getByTestId("error-page").waitFor();
+      await context.close();
+    }
+  });
+});
+
+describe("navigation", () => {
+  it("pushes one page view per change of path, none for a change of query", async () => {
+    const { context, page } = await start("/search?q=a");
+    await screenShown(page);
+    await navigate(page, "/search?q=b");
+    await navigate(page, "/events/12");
+    await page.locator('[data-screen="Event"]').waitFor();
+    expect(await pageViews(page)).toEqual(["/search", "/events/12"]);
+    await context.close();
+  });
+
+  it("goes back one page on a swipe to the right", async () => {
+    const { context, page } = await start(
+      "/search?q=a",
+      {},
+      { hasTouch: true, isMobile: true, viewport: { width: 390, height: 800 } },
+    );
+    await screenShown(page);
+    await navigate(page, "/events/12");
+    await page.locator('[data-screen="Event"]').waitFor();
+    const cdp = await context.newCDPSession(page);
+    const point = (x: number) => [{ x, y: 400 }];
+    await cdp.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: point(30) });
+    for (const x of [80, 160, 240, 300])
+      await cdp.send("Input.dispatchTouchEvent", { type: "touchMove", touchPoints: point(x) });
+    await cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
+    await page.locator('[data-screen="Search"]').waitFor();
+    expect(new URL(page.url()).search).toBe("?q=a");
+    await context.close();
+  });
+
+  it("is served by the service worker when offline after a first visit", async () => {
+    const context: BrowserContext = await browser.newContext();
+    const page = await context.newPage();
+    await page.goto(urls().app);
+    await screenShown(page);
+    await page.evaluate(async () => {
+      await navigator.serviceWorker.ready;
+    });
+    // The second visit goes through the worker, which keeps the catalogue it served.
+    await page.reload();
+    await screenShown(page);
+    await context.setOffline(true);
+    await page.reload();
+    await screenShown(page);
+    await context.close();
+  });
+});

@@ -1,0 +1,70 @@
+import { QueryClientProvider, type QueryClient } from "@tanstack/react-query";
+import { useEffect, useRef, type ReactNode } from "react";
+import { I18nextProvider } from "react-i18next";
+import { useLoaderData, useLocation, useNavigation } from "react-router";
+import { trackPageView } from "../data/analytics/dataLayer";
+import { Loader } from "../kit";
+import { NavigationBackProvider } from "../frame/navigation/NavigationBack";
+import { AuthProvider } from "../session/AuthProvider";
+import { AppCurrencyProvider, installLanguageSwitcher } from "../session/locale";
+import { App } from "./App";
+import { changeLanguage } from "./translations";
+import type { LanguageRouteData } from "./startup/languageRoute";
+
+installLanguageSwitcher(changeLanguage);
+
+/** One page view on the first draw and on every change of path; a change of the query alone is none. */
+export function usePageViews(): void {
+  const { pathname } = useLocation();
+  const last = useRef<string | null>(null);
+  useEffect(() => {
+    if (last.current === pathname) return;
+    last.current = pathname;
+    trackPageView(pathname);
+  }, [pathname]);
+}
+
+/** Busy while the router loads a navigation to another path (a query change alone does not count). */
+export function useNavigationBusy(): boolean {
+  const navigation = useNavigation();
+  const { pathname } = useLocation();
+  return navigation.state === "loading" && !!navigation.location && navigation.location.pathname !== pathname;
+}
+
+/** Drawn before the providers; nothing to add in this shell. */
+function RootPrelude() {
+  return null;
+}
+
+function RootStateProvider({ children }: { children: ReactNode }) {
+  const busy = useNavigationBusy();
+  return (
+    <>
+      <Loader isLoading={busy} />
+      {children}
+    </>
+  );
+}
+
+export function RootProviders({ queryClient }: { queryClient: QueryClient }) {
+  const [translations, { currencies, currencyIso3 }] = useLoaderData() as LanguageRouteData;
+  usePageViews();
+  return (
+    <>
+      <RootPrelude />
+      <QueryClientProvider client={queryClient}>
+        <I18nextProvider i18n={translations}>
+          <AppCurrencyProvider currencies={currencies} currencyIso3={currencyIso3}>
+            <RootStateProvider>
+              <AuthProvider>
+                <NavigationBackProvider>
+                  <App />
+                </NavigationBackProvider>
+              </AuthProvider>
+            </RootStateProvider>
+          </AppCurrencyProvider>
+        </I18nextProvider>
+      </QueryClientProvider>
+    </>
+  );
+}

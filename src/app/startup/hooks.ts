@@ -1,0 +1,175 @@
+// The start-up hooks that App runs on every draw, always all twelve, in a fixed order.
+import { useEffect, useRef } from "react";
+import { appConfig } from "../../data/config";
+import { useNavigationBackContext } from "../../frame/navigation/NavigationBack";
+import { isPlatformHost, useAppNavigate } from "../../frame/routing/useAppNavigate";
+import { useLocale } from "../../session/locale";
+import { NOTIFICATION_PERFORMED, pushNotifications } from "../../session/push/PushNotificationService";
+import { useProfileQuery } from "../../session/useCurrentUser";
+import { useConsentInitOptions, useInAppBrowserSync } from "../../session/useInAppBrowserSync";
+import { appEvents, socialLogin, type ListenerHandle } from "../platform";
+import { reportError, setErrorReportingUser } from "../errorReporting";
+
+type Navigate = ReturnType<typeof useAppNavigate>;
+
+/** Where a link from outside (a notification, an opened app link) leads inside the app, if anywhere. */
+export function appLocationOf(link: unknown): string | null {
+  if (typeof link !== "string" || !link) return null;
+  if (link.startsWith("/") && !/^[/\\]{2}/.test(link)) return link;
+  try {
+    const url = new URL(link);
+    if ((url.protocol === "https:" || url.protocol === "http:") && isPlatformHost(url.host)) {
+      return `${url.pathname}${url.search}${url.hash}`;
+    }
+  } catch {
+    // not an address
+  }
+  return null;
+}
+
+/** Subscribes to a plug-in event for as long as the component lives, removing only its own listener. */
+function useListener(subscribe: () => Promise<ListenerHandle>, deps: unknown[]): void {
+  useEffect(() => {
+    let handle: ListenerHandle | null = null;
+    let gone = false;
+    subscribe().then(
+      (h) => {
+        if (gone) void h.remove();
+        else handle = h;
+      },
+      (failure) => reportError(failure, "listener"),
+    );
+    return () => {
+      gone = true;
+      void handle?.remove();
+    };
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, deps);
+}
+
+/** 2: a tap on a push notification opens the page it points to. */
+export function useNotificationTap(): void {
+  const navigate = useAppNavigate();
+  const navigateRef = useRef<Navigate>(navigate);
+  navigateRef.current = navigate;
+  useEffect(
+    () =>
+      pushNotifications.on(NOTIFICATION_PERFORMED, (action) => {
+        const data = (action?.notification?.data ?? {}) as Record<string, unknown>;
+        const link = data.url ?? data.link ?? data.path;
+        const local = appLocationOf(link);
+        if (local) navigateRef.current(local);
+        else if (typeof link === "string" && link.startsWith("https://")) navigateRef.current(link);
+      }),
+    [],
+  );
+}
+
+/** 3: the Android back button goes back one page, and leaves the app when there is nowhere to go back to. */
+export function useAndroidBackButton(): void {
+  const back = useNavigationBackContext();
+  const backRef = useRef(back);
+  backRef.current = back;
+  useListener(
+    () =>
+      appEvents.addListener("backButton", () => {
+        if (backRef.current.canNavigateBack) backRef.current.handleNavigationBack();
+        else void import("@capacitor/app").then(({ App }) => App.exitApp()).catch(() => undefined);
+      }),
+    [],
+  );
+}
+
+/** 4: a link of the platform's domain that opens the app shows its page. */
+export function useAppLinks(): void {
+  const navigate = useAppNavigate();
+  const navigateRef = useRef<Navigate>(navigate);
+  navigateRef.current = navigate;
+  useListener(
+    () =>
+      appEvents.addListener("appUrlOpen", ({ url }) => {
+        const local = appLocationOf(url);
+        if (local) navigateRef.current(local);
+      }),
+    [],
+  );
+}
+
+/** 5: the page's language and direction follow the app's language (screen readers, hyphenation, fonts). */
+export function useDocumentLanguage(locale: string): void {
+  useEffect(() => {
+    document.documentElement.lang = locale;
+    document.documentElement.dir = locale === "he" ? "rtl" : "ltr";
+  }, [locale]);
+}
+
+interface ConsentManager {
+  init?: (options: unknown) => void;
+}
+
+/** 6: the page's consent manager is started once, when its switch is on and the page provides one. */
+export function useConsentManager(): void {
+  const options = useConsentInitOptions();
+  const started = useRef(false);
+  useEffect(() => {
+    if (started.current || !appConfig.isConsentActive) return;
+    const manager = (window as unknown as { tqConsent?: ConsentManager }).tqConsent;
+    if (typeof manager?.init !== "function") return;
+    started.current = true;
+    try {
+      manager.init(options);
+    } catch (failure) {
+      reportError(failure, "consent manager");
+    }
+  }, [options]);
+}
+
+// The date locale follows the language inside the translation layer; these have nothing to do in this shell.
+function useStartupHook7(_locale: string): void {}
+function useStartupHook8(): void {}
+function useStartupHook9(): void {}
+function useStartupHook10(): void {}
+
+/** 11: the error reports name the signed-in user. */
+export function useErrorReportingUser(): void {
+  const { data, isSuccess } = useProfileQuery();
+  useEffect(() => {
+    if (isSuccess) setErrorReportingUser(data);
+  }, [isSuccess, data]);
+}
+
+let socialLoginStarted = false;
+
+/** 12: the native social sign-in is set up once; a failure is reported once, never thrown. */
+export function useSocialLoginInit(): void {
+  useEffect(() => {
+    if (socialLoginStarted) return;
+    socialLoginStarted = true;
+    socialLogin
+      .initialize({
+        facebook: { appId: appConfig.facebook.appId, clientToken: appConfig.facebook.clientToken },
+        google: {
+          webClientId: appConfig.google.webClientId,
+          iOSClientId: appConfig.google.iosClientId,
+          mode: "online",
+        },
+      })
+      .catch((failure) => reportError(failure, "social sign-in set-up"));
+  }, []);
+}
+
+export function useAppStartup(): void {
+  const { locale } = useLocale();
+  useInAppBrowserSync();
+  useNotificationTap();
+  useAndroidBackButton();
+  useAppLinks();
+  useDocumentLanguage(locale);
+  useConsentManager();
+  useStartupHook7(locale);
+  useStartupHook8();
+  useStartupHook9();
+  useStartupHook10();
+  useErrorReportingUser();
+  useSocialLoginInit();
+}

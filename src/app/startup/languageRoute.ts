@@ -1,0 +1,162 @@
+// The language route's loader: runs once at start, resolves the language and the currency, sets the API
+// headers and loads what the first screen needs.
+import type { QueryClient } from "@tanstack/react-query";
+import type { i18n } from "i18next";
+import { redirect, type LoaderFunctionArgs } from "react-router";
+import { getProfile } from "../../data/api/profile";
+import { COOKIE_KEYS } from "../../data/constants";
+import { INITIAL_CURRENCY, INITIAL_LANGUAGE, screenApi } from "../../data/loadTime";
+import { currencyCode, findCurrency } from "../../data/localeValues";
+import { getToken, setPreference, syncPreferencesToCookies } from "../../data/preferences";
+import { DEFAULT_STALE_TIME, PROFILE_QUERY_KEY } from "../../data/queryKeys";
+import type { Currency, Profile } from "../../data/records";
+import { pushNotifications } from "../../session/push/PushNotificationService";
+import { getPlatformName, isNativePlatform } from "../platform";
+import { reportError } from "../errorReporting";
+import { initTranslations, resolveSupportedLanguage } from "../translations";
+import { chooseLanguage } from "./languageChoice";
+
+/** Options spread into every read of the route loaders. */
+export const LOADER_QUERY_OPTIONS = Object.freeze({ staleTime: DEFAULT_STALE_TIME, retry: false as const });
+
+export interface CurrencyResult {
+  currencies: Currency[];
+  currencyIso3: string;
+}
+
+/** The language route's data, in this order. */
+export type LanguageRouteData = [i18n, CurrencyResult, undefined, undefined];
+
+/** Resolves once the language route has set "X-Language" and "X-Currency" (the event and user loaders wait). */
+let markHeadersReady: () => void = () => {};
+export const startupHeadersReady: Promise<void> = new Promise((resolve) => {
+  markHeadersReady = resolve;
+});
+
+/** The signed-in user's profile, read with the token stored now; nothing without a token or on failure. */
+export async function prefetchProfile(queryClient: QueryClient): Promise<Profile | null> {
+  const token = await getToken().catch(() => null);
+  if (!token) return null;
+  try {
+    return await queryClient.fetchQuery({
+      queryKey: PROFILE_QUERY_KEY,
+      queryFn: getProfile,
+      ...LOADER_QUERY_OPTIONS,
+    });
+  } catch {
+    return null;
+  }
+}
+
+/** The currencies the server offers; an empty list on any failure (the selector then has nothing to offer). */
+export async function fetchCurrencies(): Promise<Currency[]> {
+  try {
+    const { data } = await screenApi.get<{ currencies?: unknown }>("/currencies");
+    const list = data?.currencies;
+    return Array.isArray(list)
+      ? list.filter(
+          (item): item is Currency => !!item && typeof item === "object" && typeof item.iso_3 === "string",
+        )
+      : [];
+  } catch {
+    return [];
+  }
+}
+
+/** Remembers a currency forced by a campaign link ("fco"), so the next start keeps it. */
+export function storeForcedCurrency(iso3: string): void {
+  setPreference(COOKIE_KEYS.TQ_CURRENCY, iso3).catch((failure) => reportError(failure, "forced currency"));
+}
+
+export async function resolveAppCurrency({
+  c,
+  fco,
+  currencyProfile,
+}: {
+  c?: string | null;
+  fco?: string | null;
+  currencyProfile?: string | null;
+}): Promise<CurrencyResult> {
+  const currencies = await fetchCurrencies();
+  // Only the first present value is tried; a URL value must be a three-letter code the server lists.
+  const candidate = currencyProfile || c || fco || null;
+  const taken = findCurrency(currencies, currencyCode(candidate));
+  const currencyIso3 = taken?.iso_3 ?? INITIAL_CURRENCY;
+  if (taken && fco) {
+    const forced = currencyCode(fco);
+    if (forced && findCurrency(currencies, forced)) storeForcedCurrency(forced);
+  }
+  screenApi.setCurrencyHeader(currencyIso3);
+  return { currencies, currencyIso3 };
+}
+
+/** The one native step the iOS shell needs after push registration: nothing to do in this shell. */
+export async function runIosStartupStep(): Promise<void> {}
+
+export async function runNativeStartup(): Promise<void> {
+  if (!isNativePlatform()) return;
+  await pushNotifications.initialize();
+  if (getPlatformName() === "ios") await runIosStartupStep();
+}
+
+// A failed cookie copy or native step is reported, not fatal: the first screen does not depend on them.
+function nonEssential(task: () => Promise<void>, label: string): Promise<undefined> {
+  return task().then(
+    () => undefined,
+    (failure) => {
+      reportError(failure, label);
+      return undefined;
+    },
+  );
+}
+
+function upper(value: string | null): string | null {
+  return value ? value.toUpperCase() : null;
+}
+
+export function createLanguageRouteLoader(queryClient: QueryClient) {
+  return async function languageRouteLoader(args: LoaderFunctionArgs): Promise<LanguageRouteData | Response> {
+    try {
+      return await loadLanguageRoute(queryClient, args);
+    } catch (failure) {
+      // The screens' loaders must not wait for headers that will never come.
+      markHeadersReady();
+      throw failure;
+    }
+  };
+}
+
+async function loadLanguageRoute(
+  queryClient: QueryClient,
+  { params, request }: LoaderFunctionArgs,
+): Promise<LanguageRouteData | Response> {
+  const url = new URL(request.url);
+  const profile = await prefetchProfile(queryClient);
+  const choice = chooseLanguage({
+    pathname: url.pathname,
+    search: url.search,
+    hash: url.hash,
+    prefix: params.lang,
+    profileLanguage: profile?.language?.locale,
+    initialLanguage: INITIAL_LANGUAGE,
+    resolveSupportedLanguage,
+  });
+  if (choice.redirect !== undefined) return redirect(choice.redirect);
+
+  screenApi.setLanguageHeader(choice.language);
+  const currencyTask = resolveAppCurrency({
+    c: upper(url.searchParams.get("c")),
+    fco: upper(url.searchParams.get("fco")),
+    currencyProfile: profile?.currency?.iso_3,
+  }).then((result) => {
+    markHeadersReady();
+    return result;
+  });
+  const [translations, currency, cookies, native] = await Promise.all([
+    initTranslations(choice.language),
+    currencyTask,
+    nonEssential(syncPreferencesToCookies, "cookie copy"),
+    nonEssential(runNativeStartup, "native start-up"),
+  ]);
+  return [translations, currency, cookies, native];
+}

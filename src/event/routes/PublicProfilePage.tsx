@@ -1,0 +1,10 @@
+import { useLoaderData } from "react-router";
+import { PlaceholderScreen } from "../../frame/pageFrame/PlaceholderScreen";
+import type { RouteData } from "./loaders";
+import { RouteNotFound } from "./RouteNotFound";
+
+export function PublicProfilePage() {
+  const data = useLoaderData() as RouteData;
+  if (data.notFound) return <RouteNotFound />;
+  return <PlaceholderScreen name="Host" />;
+}
