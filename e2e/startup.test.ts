@@ -106,6 +106,21 @@ describe("start-up", () => {
     await context.close();
   });
 
+  it("on Android, waits for push registration and registers the device token of a signed-in user", async () => {
+    const { context, page } = await start("/", {
+      platform: "android",
+      preferences: { token: "demo-token-guest" },
+      push: { permission: "prompt", answer: "granted", token: "device-token-1" },
+    });
+    await screenShown(page);
+    await expect
+      .poll(async () =>
+        (await apiRequests()).find((r) => r.method === "POST" && r.path === "/api/users/devices_tokens"),
+      )
+      .toMatchObject({ headers: { authorization: "JWT demo-token-guest" } });
+    await context.close();
+  });
+
   it("still starts when the currency list fails", async () => {
     await fail({ path: "/api/currencies", mode: "500" });
     const { context, page, errors } = await start("/search");
