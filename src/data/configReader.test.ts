@@ -39,7 +39,10 @@ describe("readAppConfig", () => {
     ["VITE_GEO_REVERSE_URL", { VITE_GEO_REVERSE_URL: "javascript:alert(1)" }],
     ["VITE_NO_CACHE", { VITE_NO_CACHE: "yes" }],
     ["VITE_SOCIAL_NETWORK_URLS", { VITE_SOCIAL_NETWORK_URLS: "{oops" }],
-    ["VITE_SOCIAL_NETWORK_URLS", { VITE_SOCIAL_NETWORK_URLS: '{"facebook":{"default":"http://fb.example"}}' }],
+    [
+      "VITE_SOCIAL_NETWORK_URLS",
+      { VITE_SOCIAL_NETWORK_URLS: '{"facebook":{"default":"http://fb.example"}}' },
+    ],
     ["VITE_FAKE_PLATFORM", { VITE_FAKE_PLATFORM: "true" }],
   ])("names %s when it is missing or wrong", (name, patch) => {
     expect(() => readAppConfig({ ...base, ...patch })).toThrow(ConfigError);
@@ -51,10 +54,14 @@ describe("readAppConfig", () => {
       ...base,
       VITE_ENV: "development",
       VITE_FAKE_PLATFORM: "1",
-      VITE_SOCIAL_NETWORK_URLS: '{"facebook":{"default":"https://fb.example/t","GB":"https://fb.example/uk"}}',
+      VITE_SOCIAL_NETWORK_URLS:
+        '{"facebook":{"default":"https://fb.example/t","GB":"https://fb.example/uk"}}',
     });
     expect(config.useFakePlatform).toBe(true);
-    expect(config.socialNetworkUrls.facebook).toEqual({ default: "https://fb.example/t", gb: "https://fb.example/uk" });
+    expect(config.socialNetworkUrls.facebook).toEqual({
+      default: "https://fb.example/t",
+      gb: "https://fb.example/uk",
+    });
     expect(config.socialNetworkUrls.tiktok).toEqual({});
   });
 });
