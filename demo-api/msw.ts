@@ -1,5 +1,7 @@
 // msw handlers over the same routes and fixtures as the demo API, for unit and integration tests.
 import { http, HttpResponse } from "msw";
+import { setupServer } from "msw/node";
+import { afterAll, beforeAll } from "vitest";
 import { createState, dispatch, type DemoApiOptions, type DemoApiState } from "./dispatch";
 
 /** The origin the demo profile (.env.demo) points the app at. */
@@ -46,4 +48,16 @@ export function demoApiHandlers(options: DemoApiOptions & { origin?: string } = 
     });
   });
   return { state, handlers: [handler] };
+}
+
+/**
+ * For a test file: the demo routes served through msw for the whole file (unhandled requests fail the test),
+ * with the state to read the request log from or to switch failures on.
+ */
+export function serveDemoApi(options: DemoApiOptions & { origin?: string } = {}): DemoApiState {
+  const { state, handlers } = demoApiHandlers(options);
+  const server = setupServer(...handlers);
+  beforeAll(() => server.listen({ onUnhandledRequest: "error" }));
+  afterAll(() => server.close());
+  return state;
 }

@@ -1,17 +1,13 @@
 // Registration, sign-in answers and the user endpoints against the demo API (msw).
-import { setupServer } from "msw/node";
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
-import { demoApiHandlers } from "../../demo-api/msw";
+import { beforeEach, describe, expect, it } from "vitest";
+import { serveDemoApi } from "../../demo-api/msw";
 import { screenApi } from "../data/api";
 import { authApi, registerUser } from "./authApi";
 import { getUser, getUserEvents } from "./userApi";
 
-const demo = demoApiHandlers();
-const server = setupServer(...demo.handlers);
-beforeAll(() => server.listen({ onUnhandledRequest: "error" }));
-afterAll(() => server.close());
+const demo = serveDemoApi();
 beforeEach(() => {
-  demo.state.failures = [];
+  demo.failures = [];
   screenApi.setLanguageHeader("fr");
 });
 
@@ -54,7 +50,7 @@ describe("registerUser", () => {
   });
 
   it("rejects a server failure without a code", async () => {
-    demo.state.failures.push({ path: "/api/auth/register", mode: "500" });
+    demo.failures.push({ path: "/api/auth/register", mode: "500" });
     await expect(registerUser(signUp)).rejects.toMatchObject({ code: undefined, status: 500 });
   });
 });
@@ -64,7 +60,7 @@ describe("sign-in answers", () => {
     ["a body that is not JSON", "malformed" as const],
     ["a server error", "500" as const],
   ])("reject for %s with an answer the forms can show", async (_name, mode) => {
-    demo.state.failures.push({ path: "/api/auth/login", mode });
+    demo.failures.push({ path: "/api/auth/login", mode });
     await expect(
       authApi.signInWithEmail({ email: "guest@tavolta.example", password: "demo-guest" }),
     ).rejects.toMatchObject({ response: { data: { message: expect.any(String) } } });

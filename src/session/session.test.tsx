@@ -2,21 +2,17 @@
 import { QueryClient, QueryClientProvider } from "@tanstack/react-query";
 import { act, render, waitFor } from "@testing-library/react";
 import { createInstance } from "i18next";
-import { setupServer } from "msw/node";
 import type { ReactNode } from "react";
 import { I18nextProvider } from "react-i18next";
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
-import { demoApiHandlers } from "../../demo-api/msw";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { serveDemoApi } from "../../demo-api/msw";
 import { resetFakePlatform, type FakePlatformControl } from "../app/platform";
 import type { SessionPlatform } from "./platform";
 
-const demo = demoApiHandlers();
-const server = setupServer(...demo.handlers);
-beforeAll(() => server.listen({ onUnhandledRequest: "error" }));
-afterAll(() => server.close());
+const demo = serveDemoApi();
 beforeEach(() => {
-  demo.state.log = [];
-  demo.state.failures = [];
+  demo.log = [];
+  demo.failures = [];
   localStorage.clear();
   (window as unknown as { dataLayer: unknown[] }).dataLayer = [];
 });
@@ -107,7 +103,7 @@ async function start({ preferences = {}, platform = "web", pushToken, ports = {}
 }
 
 const requests = (method: string, path: string) =>
-  demo.state.log.filter((entry) => entry.method === method && entry.path === `/api${path}`);
+  demo.log.filter((entry) => entry.method === method && entry.path === `/api${path}`);
 
 const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 20)));
 
@@ -131,7 +127,7 @@ describe("start with a stored token", () => {
   });
 
   it("is authenticated on the first draw even when the profile request fails", async () => {
-    demo.state.failures.push({ path: "/api/users/profile", mode: "500" });
+    demo.failures.push({ path: "/api/users/profile", mode: "500" });
     const app = await start({ preferences: { token: "demo-token-guest" } });
     await settle();
     expect(app.statuses.every((status) => status === "authenticated")).toBe(true);
@@ -163,7 +159,7 @@ describe("e-mail sign-in", () => {
     "%s: header, profile, token, cookies, language and currency",
     async (_n, email, password, token, lang, iso3) => {
       const app = await start();
-      demo.state.failures.push({ path: "/api/auth/login", mode: "slow", delayMs: 100 });
+      demo.failures.push({ path: "/api/auth/login", mode: "slow", delayMs: 100 });
       let pending: Promise<unknown> | undefined;
       act(() => {
         pending = app.probe.auth!.signInWithEmail({ email, password });
@@ -205,7 +201,7 @@ describe("e-mail sign-in", () => {
       data: { message: expect.stringContaining("Google") },
     });
 
-    demo.state.failures.push({ path: "/api/auth/facebook", mode: "slow", delayMs: 100 });
+    demo.failures.push({ path: "/api/auth/facebook", mode: "slow", delayMs: 100 });
     let pending: Promise<unknown> | undefined;
     act(() => {
       pending = app.probe.auth!.signInWithFacebook({ profile: { email: "host@tavolta.example" } });
@@ -227,7 +223,7 @@ describe("sign-out", () => {
     });
     await waitFor(() => expect(app.probe.user?.email).toBe("guest@tavolta.example"));
     localStorage.setItem("gaUser", JSON.stringify({ visitorId: 101 }));
-    demo.state.failures.push({ path: "/api/currencies", mode: "401", times: 2 });
+    demo.failures.push({ path: "/api/currencies", mode: "401", times: 2 });
 
     const answers = await Promise.allSettled([
       app.api.screenApi.get("/currencies"),
@@ -254,7 +250,7 @@ describe("sign-out", () => {
 
   it("does nothing more than fail the request for a 401 while signed out", async () => {
     const app = await start();
-    demo.state.failures.push({ path: "/api/currencies", mode: "401" });
+    demo.failures.push({ path: "/api/currencies", mode: "401" });
     await expect(app.api.screenApi.get("/currencies")).rejects.toMatchObject({ response: { status: 401 } });
     await settle();
     expect(requests("DELETE", "/users/devices_tokens")).toEqual([]);
@@ -295,7 +291,7 @@ describe("in-app browser hand-back", () => {
     app.fake.inAppBrowser = {
       cookies: { token: "demo-token-host", TQ_CONSENT: "new", TQ_CURRENCY: "USD", affid: "x" },
     };
-    demo.state.log = [];
+    demo.log = [];
 
     act(() => app.fake.closeInAppBrowser!(DASHBOARD));
     await waitFor(() => expect(app.probe.user?.email).toBe("host@tavolta.example"));
@@ -337,7 +333,7 @@ describe("in-app browser hand-back", () => {
   ])("keeps the session for %s and still stores the page's preferences", async (_name, cookies, checks) => {
     const app = await start({ preferences: { token: "demo-token-guest" } });
     await waitFor(() => expect(app.probe.user?.email).toBe("guest@tavolta.example"));
-    demo.state.log = [];
+    demo.log = [];
     app.fake.inAppBrowser = { cookies: { ...cookies, TQ_LANGUAGE: "it" } };
     act(() => app.fake.closeInAppBrowser!("https://localhost:4010/"));
     await waitFor(() => expect(app.fake.preferences.TQ_LANGUAGE).toBe("it"));

@@ -1,18 +1,14 @@
 // The language route's currency and profile steps, against the demo API's routes through msw.
 import { QueryClient } from "@tanstack/react-query";
-import { setupServer } from "msw/node";
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
-import { demoApiHandlers } from "../../../demo-api/msw";
+import { beforeEach, describe, expect, it } from "vitest";
+import { serveDemoApi } from "../../../demo-api/msw";
 import { fakeControl, resetFakePlatform } from "../../data/platform";
 import { screenApi } from "../../data/loadTime";
 import { prefetchProfile, resolveAppCurrency } from "./languageRoute";
 
-const demo = demoApiHandlers();
-const server = setupServer(...demo.handlers);
-beforeAll(() => server.listen({ onUnhandledRequest: "error" }));
-afterAll(() => server.close());
+const demo = serveDemoApi();
 beforeEach(() => {
-  demo.state.failures = [];
+  demo.failures = [];
   resetFakePlatform({ preferences: {} });
 });
 
@@ -41,9 +37,9 @@ describe("resolveAppCurrency", () => {
   });
 
   it("falls back to the stored currency and an empty list when the list fails", async () => {
-    demo.state.failures.push({ path: "/api/currencies", mode: "500" });
+    demo.failures.push({ path: "/api/currencies", mode: "500" });
     expect(await resolveAppCurrency({ c: "USD" })).toEqual({ currencies: [], currencyIso3: "EUR" });
-    demo.state.failures = [{ path: "/api/currencies", mode: "malformed" }];
+    demo.failures = [{ path: "/api/currencies", mode: "malformed" }];
     expect(await resolveAppCurrency({ c: "USD" })).toEqual({ currencies: [], currencyIso3: "EUR" });
   });
 });
@@ -57,7 +53,7 @@ describe("prefetchProfile", () => {
     const profile = await prefetchProfile(client);
     expect(profile?.email).toBeTruthy();
     expect(client.getQueryData(["profile"])).toEqual(profile);
-    demo.state.failures.push({ path: "/api/users/profile", mode: "401" });
+    demo.failures.push({ path: "/api/users/profile", mode: "401" });
     expect(await prefetchProfile(new QueryClient())).toBeNull();
   });
 });

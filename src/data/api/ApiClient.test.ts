@@ -1,18 +1,14 @@
-import { setupServer } from "msw/node";
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
-import { demoApiHandlers } from "../../../demo-api/msw";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { serveDemoApi } from "../../../demo-api/msw";
 import { ApiClient, createProxyApi, createScreenApi, isApiError } from "./ApiClient";
 
-const demo = demoApiHandlers();
-const server = setupServer(...demo.handlers);
-beforeAll(() => server.listen({ onUnhandledRequest: "error" }));
-afterAll(() => server.close());
+const demo = serveDemoApi();
 beforeEach(() => {
-  demo.state.log = [];
-  demo.state.failures = [];
+  demo.log = [];
+  demo.failures = [];
 });
 
-const lastRequest = () => demo.state.log.at(-1)!;
+const lastRequest = () => demo.log.at(-1)!;
 const client = (baseURL = "http://localhost:4010/api") => new ApiClient({ baseURL });
 
 describe("ApiClient header map", () => {
@@ -71,7 +67,7 @@ describe("ApiClient requests", () => {
     api.setAuthorizationHeader("secret");
     await api.get("//evil.example/steal").catch(() => undefined);
     await api.get("http://evil.example/steal").catch(() => undefined);
-    expect(demo.state.log.map((entry) => entry.path)).toEqual([
+    expect(demo.log.map((entry) => entry.path)).toEqual([
       "/api/evil.example/steal",
       "/api/http://evil.example/steal",
     ]);
@@ -119,10 +115,10 @@ describe("the app's clients", () => {
       .createProxyApi()
       .get("/prismic")
       .catch(() => undefined);
-    for (const entry of demo.state.log) {
+    for (const entry of demo.log) {
       expect(entry.headers).toMatchObject({ "cache-control": "no-cache", pragma: "no-cache" });
     }
-    expect(demo.state.log).toHaveLength(2);
+    expect(demo.log).toHaveLength(2);
   });
 
   it("send no no-cache headers when the switch is off", async () => {

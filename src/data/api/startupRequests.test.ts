@@ -1,16 +1,12 @@
 // The first requests of a start, against the demo API: which headers they carry with and without a stored
 // token, and the profile endpoints they reach.
-import { setupServer } from "msw/node";
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
-import { demoApiHandlers } from "../../../demo-api/msw";
+import { beforeEach, describe, expect, it, vi } from "vitest";
+import { serveDemoApi } from "../../../demo-api/msw";
 import { resetFakePlatform } from "../platform";
 
-const demo = demoApiHandlers();
-const server = setupServer(...demo.handlers);
-beforeAll(() => server.listen({ onUnhandledRequest: "error" }));
-afterAll(() => server.close());
+const demo = serveDemoApi();
 beforeEach(() => {
-  demo.state.log = [];
+  demo.log = [];
 });
 
 async function startWith(preferences: Record<string, string>, platform: "web" | "android" = "web") {
@@ -27,7 +23,7 @@ async function firstRequests(app: Awaited<ReturnType<typeof startWith>>) {
   await app.screenApi.get("/currencies");
   app.screenApi.setCurrencyHeader(app.INITIAL_CURRENCY);
   await app.screenApi.get("/currencies");
-  return demo.state.log.map(({ path, headers }) => ({
+  return demo.log.map(({ path, headers }) => ({
     path,
     accept: headers.accept,
     authorization: headers.authorization,
@@ -82,7 +78,7 @@ describe("profile endpoints", () => {
     const app = await startWith({ token: "demo-token-no-guidelines" });
     expect(await app.updateProfile({ currency_iso3: "USD" })).toMatchObject({ currency: { iso_3: "USD" } });
     expect(await app.acceptHygieneGuidelines(true)).toMatchObject({ hasValidatedHygieneGuidelines: true });
-    expect(demo.state.log.at(-1)).toMatchObject({
+    expect(demo.log.at(-1)).toMatchObject({
       path: "/api/users/profile/guidelines/hygiene",
       query: { hygieneGuidelines: "true" },
     });
@@ -91,7 +87,7 @@ describe("profile endpoints", () => {
   it("send the platform name with the stats request", async () => {
     const app = await startWith({}, "android");
     await app.getUserStats().catch(() => undefined);
-    expect(demo.state.log.at(-1)).toMatchObject({ path: "/api/users/stats", query: { platform: "android" } });
+    expect(demo.log.at(-1)).toMatchObject({ path: "/api/users/stats", query: { platform: "android" } });
   });
 
   it("serve the currency list with one currency that has no decimals", async () => {
