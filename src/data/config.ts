@@ -2,5 +2,6 @@
 import { readAppConfig, type AppConfig, type EnvSource } from "./configReader";
 
 export type { AppConfig, SocialNetwork } from "./configReader";
+export { isLocalEnvironment } from "./configReader";
 
 export const appConfig: AppConfig = readAppConfig(import.meta.env as unknown as EnvSource);

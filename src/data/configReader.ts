@@ -38,6 +38,13 @@ export interface AppConfig {
   readonly useFakePlatform: boolean;
 }
 
+const LOCAL_ENVIRONMENTS = ["development", "local", "test"];
+
+/** A deployment on a developer's or a test machine, where the platform's pages may be served over plain http. */
+export function isLocalEnvironment(env: string): boolean {
+  return LOCAL_ENVIRONMENTS.includes(env);
+}
+
 export type EnvSource = Record<string, string | boolean | undefined>;
 
 export class ConfigError extends Error {
@@ -164,7 +171,7 @@ export function readAppConfig(env: EnvSource): AppConfig {
     socialNetworkUrls: socialUrls(env),
     useFakePlatform: flag(env, "VITE_FAKE_PLATFORM"),
   };
-  if (config.useFakePlatform && ["production", "staging", "preview"].includes(config.env)) {
+  if (config.useFakePlatform && !isLocalEnvironment(config.env)) {
     throw new ConfigError(`Setting VITE_FAKE_PLATFORM is for test builds only, not for "${config.env}"`);
   }
   return Object.freeze(config);

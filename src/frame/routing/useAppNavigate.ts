@@ -1,7 +1,7 @@
 import { useCallback } from "react";
 import { useNavigate, useParams, type NavigateOptions } from "react-router";
 import { openInAppBrowser } from "../../app/platform";
-import { appConfig } from "../../data/config";
+import { appConfig, isLocalEnvironment } from "../../data/config";
 import { localizeLocation, localizePath, type LocationRecord } from "./localize";
 
 const ABSOLUTE = /^([a-z][a-z\d+.-]*:|[/\\]{2})/i;
@@ -31,7 +31,7 @@ export function openExternalUrl(address: string): boolean {
   }
   // The demo and test builds serve the platform's pages over plain http on the local machine.
   const localPlatformPage =
-    url.protocol === "http:" && appConfig.env !== "production" && isPlatformHost(url.host);
+    url.protocol === "http:" && isLocalEnvironment(appConfig.env) && isPlatformHost(url.host);
   if (url.protocol !== "https:" && !localPlatformPage) return false;
   if (isPlatformHost(url.host)) void openInAppBrowser(url.href).catch(() => undefined);
   else window.open(url.href, "_blank", "noopener,noreferrer");
