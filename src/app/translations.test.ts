@@ -366,6 +366,31 @@ describe("the English catalogue", () => {
     expect(wrong).toEqual([]);
   });
 
+  it.each(expected.texts.filter((entry) => entry.tags !== undefined))(
+    "draws $key through Trans with the elements its screen supplies",
+    ({ key, text, tags = [] }) => {
+      const values = valuesFor(key);
+      const { container } = render(
+        createElement(Trans, {
+          i18n: translations,
+          i18nKey: key,
+          values,
+          components: Object.fromEntries(
+            tags.map((tag) => [tag, createElement("span", { "data-tag": tag })]),
+          ),
+          parent: "p",
+        }),
+      );
+      const filled = fill(text, values);
+      const plain = (run: string) => run.replace(/<\/?[A-Za-z]\w*>/g, "");
+      expect(container.textContent).toBe(plain(filled));
+      for (const tag of tags) {
+        const inner = new RegExp(`<${tag}>(.*?)</${tag}>`).exec(filled)?.[1] ?? "";
+        expect(container.querySelector(`[data-tag="${tag}"]`)?.textContent).toBe(plain(inner));
+      }
+    },
+  );
+
   it("keeps the bare stems beside their pairs", () => {
     for (const { key, text } of expected.bareStems) expect(translations.t(key)).toBe(text);
   });
@@ -426,5 +451,26 @@ describe.each(readdirSync(LOCALES_DIR))("the %s catalogue", (language) => {
       .map(([key]) => key)
       .filter((key) => !englishKeys.has(key) && !englishKeys.has(key.replace(PLURAL, "_other")));
     expect(stray).toEqual([]);
+  });
+});
+
+describe("errorPageTranslations", () => {
+  it("shows each key's English sentence when no catalogue could be loaded, and the app's texts once one is", async () => {
+    serveCatalogues({ en: () => new Response("down", { status: 503 }) });
+    const mod = await freshTranslations();
+    await expect(mod.initTranslations("en")).rejects.toThrow();
+
+    const fallback = mod.errorPageTranslations();
+    expect(fallback.t("Header::I'm guest")).toBe("I'm guest");
+    expect(fallback.t("404::Other experiences near {{locality}}", { locality: "Lyon" })).toBe(
+      "Other experiences near Lyon",
+    );
+    expect(fallback.t("grayish")).toBe("grayish");
+    expect(mod.errorPageTranslations()).toBe(fallback);
+
+    serveCatalogues();
+    await mod.initTranslations("en");
+    expect(mod.errorPageTranslations()).toBe(mod.translations);
+    expect(mod.errorPageTranslations().t("Header::I'm guest")).toBe("My Reservations");
   });
 });
