@@ -96,30 +96,51 @@ describe("PushNotificationService.initialize", () => {
     await vi.waitFor(() => expect(changed.nativeCookies.NOTIFICATION_TOKEN?.value).toBe("fresh"));
   });
 
-  it("falls back to the stored token when the platform does not answer in time, and takes a late answer", async () => {
-    resetFakePlatform({ push: { permission: "granted" }, preferences: { NOTIFICATION_TOKEN: "stored" } });
-    let answer: ((token: string) => void) | undefined;
-    const silent: SessionPlatform = {
-      ...adapter,
-      push: {
-        ...fakePush,
-        addListener: async (event, listener) => {
-          if (event === "registration")
-            answer = (value) => (listener as (d: { value: string }) => void)({ value });
-          return { remove: async () => {} };
+  it.each([
+    ["falls back to the stored token", "stored", ["stored", "late"]],
+    ["goes on without a token", undefined, ["late"]],
+  ])(
+    "when the platform does not answer in time: %s, then takes the late answer",
+    async (_name, stored, changes) => {
+      const control = resetFakePlatform({
+        platform: "android",
+        push: { permission: "granted" },
+        preferences: stored ? { NOTIFICATION_TOKEN: stored } : {},
+      });
+      let answer: ((token: string) => void) | undefined;
+      const silent: SessionPlatform = {
+        ...adapter,
+        push: {
+          ...fakePush,
+          addListener: async (event, listener) => {
+            if (event === "registration")
+              answer = (value) => (listener as (d: { value: string }) => void)({ value });
+            return fakePush.addListener(event, listener);
+          },
+          register: async () => {},
         },
-        register: async () => {},
-      },
-    };
-    const push = service(silent, 20);
-    const changes: Array<string | null> = [];
-    push.on("tokenChanged", (token) => changes.push(token));
-    await push.initialize();
-    expect(push.getToken()).toBe("stored");
-    answer!("late");
-    expect(push.getToken()).toBe("late");
-    expect(changes).toEqual(["stored", "late"]);
-  });
+      };
+      const push = service(silent, 20);
+      const seen: Array<string | null> = [];
+      const taps: unknown[] = [];
+      push.on("tokenChanged", (token) => seen.push(token));
+      push.on(NOTIFICATION_PERFORMED, (action) => taps.push(action));
+      await push.initialize();
+      expect(push.getToken()).toBe(stored ?? null);
+      answer!("late");
+      expect(push.getToken()).toBe("late");
+      expect(seen).toEqual(changes);
+      await vi.waitFor(() => expect(control.preferences.NOTIFICATION_TOKEN).toBe("late"));
+      // Taps and the support chat work for the rest of the run either way.
+      control.tapNotification!({ actionId: "tap", notification: {} });
+      expect(taps).toHaveLength(1);
+      await vi.waitFor(() =>
+        expect(control.calls.filter((call) => call.method === "sendPushToken").at(-1)?.args).toEqual([
+          "late",
+        ]),
+      );
+    },
+  );
 
   it("runs once however often it is called", async () => {
     const control = resetFakePlatform({ push: { permission: "granted" } });

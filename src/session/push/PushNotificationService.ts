@@ -5,7 +5,7 @@ import { getPlatformName } from "../../data/platform";
 import { getPreference, setPreference } from "../../data/preferences";
 import { EventEmitter } from "../emitter";
 import { getSessionPlatform, type SessionPlatform, type SessionPushAction } from "../platform";
-import { withTimeLimit } from "../timeLimit";
+import { TimeLimitError, withTimeLimit } from "../timeLimit";
 
 export const NOTIFICATION_PERFORMED = "notificationPerformed";
 export const TOKEN_CHANGED = "tokenChanged";
@@ -38,6 +38,8 @@ export class PushNotificationService extends EventEmitter<PushNotificationEvents
   private registrationAnswer: Promise<string> | null = null;
   private subscribed = false;
   private intercomListening = false;
+  /** Set once initialize is past the token step: a token that comes later is handed on by keepToken. */
+  private pastRegistration = false;
 
   constructor({
     platform = getSessionPlatform,
@@ -61,7 +63,13 @@ export class PushNotificationService extends EventEmitter<PushNotificationEvents
       ({ receive } = await push.requestPermissions());
     }
     if (receive !== "granted") return;
-    this.setToken(await this.register());
+    try {
+      this.setToken(await this.register());
+    } catch (error) {
+      // A slow platform must not cost the run its notification taps: its late answer still sets the token.
+      if (!(error instanceof TimeLimitError)) throw error;
+    }
+    this.pastRegistration = true;
     await this.handleAndroidIntercomNotifications();
     this.subscribe();
   }
@@ -75,7 +83,7 @@ export class PushNotificationService extends EventEmitter<PushNotificationEvents
     try {
       return await withTimeLimit(this.askPlatform(), this.timeLimitMs);
     } catch (error) {
-      if (stored && error instanceof Error && error.name === "TimeLimitError") return stored;
+      if (stored && error instanceof TimeLimitError) return stored;
       throw error;
     }
   }
@@ -103,13 +111,16 @@ export class PushNotificationService extends EventEmitter<PushNotificationEvents
         stored === token ? undefined : setPreference(COOKIE_KEYS.NOTIFICATION_TOKEN, token),
       ),
     );
-    this.setToken(token);
+    const changed = this.setToken(token);
+    // The support chat needs the token too when it came after the start-up (late or rotated).
+    if (changed && this.pastRegistration) quietly(this.handleAndroidIntercomNotifications());
   }
 
-  private setToken(token: string | null): void {
-    if (token === this._token) return;
+  private setToken(token: string | null): boolean {
+    if (token === this._token) return false;
     this._token = token;
     this.emit(TOKEN_CHANGED, token);
+    return true;
   }
 
   subscribe(): void {
