@@ -33,6 +33,11 @@ describe("web pages", () => {
       `${WEB}/events/12/book`,
     ],
     ["an event page", () => urls.web.events.get("007", "it"), `${WEB}/it/events/7`],
+    [
+      "an event page on a date",
+      () => urls.web.events.get(7, "zh-TW", { date: "2025-06-01" }),
+      `${WEB}/zh-TW/events/7?date=2025-06-01`,
+    ],
     ["an invitation", () => urls.web.events.invite(3, "t 1", "en"), `${WEB}/events/3?token=t%201`],
     [
       "the widget",
@@ -152,6 +157,7 @@ describe("configuration", () => {
     expect(urls.socialNetworks.get("facebook", "GB")).toBe(pages.gb);
     expect(urls.socialNetworks.get("facebook", "fr")).toBe(pages.default);
     expect(urls.socialNetworks.get("facebook", null)).toBe(pages.default);
+    expect(urls.socialNetworks.get("facebook", "constructor")).toBe(pages.default);
   });
 });
 

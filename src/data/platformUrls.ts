@@ -2,7 +2,7 @@
 import { appConfig } from "./config";
 import { LANGUAGES, SOCIAL_NETWORK_URLS, type Language } from "./constants";
 import { buildQueryString, type QueryRecord } from "./queryString";
-import type { SocialNetwork } from "./configReader";
+import { isLocalEnvironment, type SocialNetwork } from "./configReader";
 
 export interface GusteoUrlsConfig {
   /** Deployment name; only a local one ("development", "local", "test") gets plain http. */
@@ -19,8 +19,6 @@ export interface GusteoUrlsConfig {
 export type Query = string | QueryRecord | null | undefined;
 type Id = string | number | null | undefined;
 type Source = "web" | "static" | "cw" | "dashboard" | "screen" | "business" | "public" | "kitchen";
-
-const LOCAL_ENVS = new Set(["development", "local", "test"]);
 
 const DEFAULT_SUBDOMAINS: Readonly<Record<string, string>> = Object.freeze({
   default: "",
@@ -88,7 +86,7 @@ function utcDateParts(date: string | number | Date): [number, number, number] {
 }
 
 export function gusteoUrlsFactory({ config = {} }: { config?: GusteoUrlsConfig } = {}) {
-  const scheme = config.env && LOCAL_ENVS.has(config.env) ? "http" : "https";
+  const scheme = config.env && isLocalEnvironment(config.env) ? "http" : "https";
   const host = config.url?.host?.trim();
   // There is no safe guess for the platform's own domain.
   if (!host) throw new Error("The platform URL builder needs the web domain.");
@@ -115,10 +113,14 @@ export function gusteoUrlsFactory({ config = {} }: { config?: GusteoUrlsConfig }
 
   const shortUrl = (path: string) => normalizeUrl(`${scheme}://${shortHost}/${path}`);
 
-  const resourceUrl = (source: Source, resource: string, lang: string | undefined, id: Id) => {
+  const resourceUrl = (
+    source: "web" | "screen" | "business",
+    resource: string,
+    lang: string | undefined,
+    id: Id,
+  ) => {
     const checked = checkId(id);
     if (source === "business") return pageUrl(source, { path: `api/${resource}/${checked}`, lang });
-    if (source === "kitchen") return pageUrl(source, { path: resource, lang, query: `search=${checked}` });
     return pageUrl(source, { path: `${resource}/${checked}`, lang });
   };
 
@@ -278,7 +280,9 @@ export function gusteoUrlsFactory({ config = {} }: { config?: GusteoUrlsConfig }
     /** The network's page for the country, else its default page. */
     get: (network: SocialNetwork, country?: string | null): string | undefined => {
       const pages: Readonly<Record<string, string>> | undefined = SOCIAL_NETWORK_URLS[network];
-      const own = country ? pages?.[country.toLowerCase()] : undefined;
+      const key = country?.toLowerCase();
+      // Own entries only: a country such as "constructor" must not reach the object's prototype.
+      const own = pages && key && Object.hasOwn(pages, key) ? pages[key] : undefined;
       return own ?? pages?.default;
     },
   });
