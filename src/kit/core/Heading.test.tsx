@@ -56,6 +56,14 @@ describe("Heading", () => {
     );
     expect(screen.getByTestId("heading").tagName).toBe("H2");
     expect(rulesOf(screen.getByTestId("heading"))).toContain("font-size:16px;line-height:18px;");
+    rerender(
+      <Heading type="medium" forwardedAs="h5">
+        Title
+      </Heading>,
+    );
+    const h5 = screen.getByTestId("heading");
+    expect(h5.tagName).toBe("H5");
+    expect(h5.hasAttribute("as")).toBe(false);
   });
 
   it.each([

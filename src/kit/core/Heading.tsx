@@ -76,9 +76,11 @@ type BoxElementProps = ComponentProps<typeof Box>;
 
 export type HeadingProps = Omit<
   BoxElementProps,
-  "as" | "color" | "fontSize" | "lineHeight" | "fontWeight" | "type"
+  "as" | "forwardedAs" | "color" | "fontSize" | "lineHeight" | "fontWeight" | "type"
 > & {
   as?: HeadingLevel;
+  /** Same as `as`; callers that restyle kit parts write it this way. */
+  forwardedAs?: HeadingLevel;
   children?: ReactNode;
   className?: string;
   color?: string;
@@ -105,6 +107,7 @@ function isEmpty(children: ReactNode): boolean {
 /** The kit's title: its type picks the element and the sizes; marks can be set apart in the brand colour. */
 export function Heading({
   as,
+  forwardedAs,
   children,
   color,
   customEndingMarks = false,
@@ -124,7 +127,7 @@ export function Heading({
     : UNKNOWN_TYPE;
   return (
     <StyledHeading
-      as={as ?? look.element}
+      as={as ?? forwardedAs ?? look.element}
       mt={0}
       mb="8px"
       {...rest}
