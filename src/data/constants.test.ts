@@ -77,10 +77,18 @@ describe("small tables", () => {
     expect(API_ERROR_CODES.USER_UNDERAGED).toBe("USER_UNDERAGED");
   });
 
-  it("exempts the platform's own domain and support address from filtering, not look-alikes", () => {
-    const exempt = (text: string) => CENSORIFY_EXCEPTIONS.some((pattern) => pattern.test(text));
-    expect(exempt(`see my.${appConfig.domainName}/x`)).toBe(true);
-    expect(exempt(appConfig.supportEmail.toUpperCase())).toBe(true);
-    expect(exempt(appConfig.supportEmail.replaceAll(".", "x"))).toBe(false);
+  const { domainName: domain, supportEmail: email } = appConfig;
+  it.each([
+    [`see my.${domain}/x`, true],
+    [`write to ${email.toUpperCase()}.`, true],
+    [`(${domain})`, true],
+    [email.replaceAll(".", "x"), false],
+    [`not${domain}`, false],
+    [`${domain}.evil.example`, false],
+    [`${domain}-evil.example`, false],
+    [`x${email}`, false],
+    [`${email}.evil.example`, false],
+  ])("exempts %s from filtering: %s", (text, expected) => {
+    expect(CENSORIFY_EXCEPTIONS.some((pattern) => pattern.test(text))).toBe(expected);
   });
 });

@@ -289,11 +289,20 @@ function escapeRegExp(text: string): string {
   return text.replace(/[.*+?^${}()|[\]\\/-]/g, "\\$&");
 }
 
+// A match must stand on its own: "nottavolta.example" or "tavolta.example.evil.net" is another address.
+const ADDRESS_START = "(?<![a-z0-9.+_-])";
+const ADDRESS_END = "(?![a-z0-9_-]|\\.[a-z0-9])";
+
 /** The platform's own domain (and its subdomains) and support address are exempt from message filtering. */
 export const CENSORIFY_EXCEPTIONS: readonly RegExp[] = deepFreeze(
   [
-    appConfig.domainName && new RegExp(`(?:[a-z0-9-]+\\.)*${escapeRegExp(appConfig.domainName)}`, "i"),
-    appConfig.supportEmail && new RegExp(escapeRegExp(appConfig.supportEmail), "i"),
+    appConfig.domainName &&
+      new RegExp(
+        `${ADDRESS_START}(?:[a-z0-9-]+\\.)*${escapeRegExp(appConfig.domainName)}${ADDRESS_END}`,
+        "i",
+      ),
+    appConfig.supportEmail &&
+      new RegExp(`${ADDRESS_START}${escapeRegExp(appConfig.supportEmail)}${ADDRESS_END}`, "i"),
   ].filter((pattern): pattern is RegExp => pattern instanceof RegExp),
 );
 
