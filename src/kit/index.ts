@@ -1,3 +1,4 @@
 // The kit's public surface; each family adds its own export line.
 export * from "./theme";
 export * from "./core";
+export * from "./overlays";

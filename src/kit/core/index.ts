@@ -33,5 +33,3 @@ export { Loader, LOADER_Z_INDEX } from "./Loader";
 export type { LoaderProps } from "./Loader";
 export { SmallSpinner } from "./SmallSpinner";
 export type { SmallSpinnerProps } from "./SmallSpinner";
-export { Loading, LOADING_Z_INDEX } from "./Loading";
-export type { LoadingProps } from "./Loading";

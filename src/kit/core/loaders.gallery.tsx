@@ -5,7 +5,7 @@ import { Box } from "./Box";
 import { Button } from "./Button";
 import { Flex } from "./layout";
 import { Loader } from "./Loader";
-import { Loading } from "./Loading";
+import { Loading } from "../overlays/Loading";
 import { SmallSpinner } from "./SmallSpinner";
 
 const PICTURE = generateInlineSvgUrl(

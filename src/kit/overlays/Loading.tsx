@@ -1,8 +1,8 @@
 import type { ComponentProps, ElementType } from "react";
 import styled, { keyframes } from "styled-components";
-import { Box } from "./Box";
-import { kitPart } from "./naming";
-import { styleProps } from "./styleProps";
+import { Box } from "../core/Box";
+import { kitPart } from "../core/naming";
+import { styleProps } from "../core/styleProps";
 
 export const LOADING_Z_INDEX = 1000;
 
