@@ -105,19 +105,21 @@ async function profileForToken(token: string): Promise<Profile | null> {
   }
 }
 
-// Only the latest attempt's failure is shown; starting one clears the previous failure.
+// Only the latest attempt's failure counts: starting one clears the previous failure, and an older attempt
+// that fails late neither shows its error nor signs out a session a newer attempt has started.
 function latestFailureOnly<V>(
   request: (variables: V) => Promise<SignInAnswer>,
   latest: { current: number },
-  setError: (error: AuthError | null) => void,
+  onLatestFailure: (error: AuthError) => void,
+  clearError: () => void,
 ) {
   return async (variables: V): Promise<SignInAnswer> => {
     const id = ++latest.current;
-    setError(null);
+    clearError();
     try {
       return await request(variables);
     } catch (failure) {
-      if (id === latest.current) setError(toAuthError(failure));
+      if (id === latest.current) onLatestFailure(toAuthError(failure));
       throw failure;
     }
   };
@@ -167,22 +169,26 @@ export function AuthProvider({ children }: { children?: ReactNode }) {
     [startSession, setAppLanguage, setAppCurrency],
   );
 
-  const failed = useCallback(() => setIsAuthenticated(false), [setIsAuthenticated]);
+  const failed = useCallback(
+    (failure: AuthError) => {
+      setError(failure);
+      setIsAuthenticated(false);
+    },
+    [setIsAuthenticated],
+  );
+  const clearError = useCallback(() => setError(null), []);
 
   const email = useMutation<SignInAnswer, unknown, EmailCredentials>({
-    mutationFn: latestFailureOnly(authApi.signInWithEmail, latestAttempt, setError),
+    mutationFn: latestFailureOnly(authApi.signInWithEmail, latestAttempt, failed, clearError),
     onSuccess: (answer) => succeed("email", answer),
-    onError: failed,
   });
   const google = useMutation<SignInAnswer, unknown, unknown>({
-    mutationFn: latestFailureOnly(authApi.signInWithGoogle, latestAttempt, setError),
+    mutationFn: latestFailureOnly(authApi.signInWithGoogle, latestAttempt, failed, clearError),
     onSuccess: (answer) => succeed("google", answer),
-    onError: failed,
   });
   const facebook = useMutation<SignInAnswer, unknown, unknown>({
-    mutationFn: latestFailureOnly(authApi.signInWithFacebook, latestAttempt, setError),
+    mutationFn: latestFailureOnly(authApi.signInWithFacebook, latestAttempt, failed, clearError),
     onSuccess: (answer) => succeed("facebook", answer),
-    onError: failed,
   });
 
   const signOut = useCallback(async () => {

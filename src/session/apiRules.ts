@@ -3,8 +3,8 @@
 declare module "axios" {
   interface AxiosRequestConfig {
     /**
-     * A 401 answer to this request does not sign the user out: the device-token removal of a sign-out, and
-     * the check of a token handed back by the in-app browser.
+     * A 401 answer to this request does not sign the user out: the sign-in requests, the device-token
+     * removal of a sign-out, and the check of a token handed back by the in-app browser.
      */
     keepSessionOn401?: boolean;
   }

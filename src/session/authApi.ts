@@ -1,5 +1,5 @@
 // The sign-in and registration requests of the marketplace API. The paths are kept together here.
-import "./apiRules";
+import { KEEP_SESSION_ON_401 } from "./apiRules";
 import { isApiError, screenApi } from "../data/api";
 import type { Profile } from "../data/records";
 
@@ -46,7 +46,8 @@ function signInAnswer(status: number, data: unknown): SignInAnswer {
 }
 
 async function signIn(path: string, body: unknown): Promise<SignInAnswer> {
-  const response = await screenApi.post(path, body ?? {});
+  // A refused password says nothing about the current session's token.
+  const response = await screenApi.post(path, body ?? {}, KEEP_SESSION_ON_401);
   return signInAnswer(response.status, response.data);
 }
 

@@ -212,6 +212,19 @@ describe("e-mail sign-in", () => {
     expect(app.status()).toBe("authenticated");
     expect(app.probe.auth!.error).toBeNull();
   });
+  it("keeps a newer sign-in when an older attempt fails after it", async () => {
+    const app = await start();
+    demo.failures.push({ path: "/api/auth/login", mode: "slow", delayMs: 100 });
+    let stale: Promise<unknown> | undefined;
+    act(() => {
+      stale = app.probe.auth!.signInWithEmail({ email: "guest@tavolta.example", password: "wrong" });
+    });
+    await act(() => app.probe.auth!.signInWithGoogle({ profile: { email: "host@tavolta.example" } }));
+    expect(app.status()).toBe("authenticated");
+    await act(() => stale!);
+    expect(app.status()).toBe("authenticated");
+    expect(app.probe.auth!.error).toBeNull();
+  });
 });
 
 describe("sign-out", () => {
