@@ -70,7 +70,8 @@ describe("use100dvh", () => {
 });
 
 describe("useMediaQuery", () => {
-  function stubMatchMedia(width: number) {
+  /** A window of the given width; `legacy` answers like older web views, with the listener methods only. */
+  function stubMatchMedia(width: number, legacy = false) {
     const listeners = new Set<() => void>();
     const queries: string[] = [];
     let current = width;
@@ -81,8 +82,15 @@ describe("useMediaQuery", () => {
         get matches() {
           return current >= min;
         },
-        addEventListener: (_type: string, listener: () => void) => listeners.add(listener),
-        removeEventListener: (_type: string, listener: () => void) => listeners.delete(listener),
+        ...(legacy
+          ? {
+              addListener: (listener: () => void) => listeners.add(listener),
+              removeListener: (listener: () => void) => listeners.delete(listener),
+            }
+          : {
+              addEventListener: (_type: string, listener: () => void) => listeners.add(listener),
+              removeEventListener: (_type: string, listener: () => void) => listeners.delete(listener),
+            }),
       };
     });
     return {
@@ -95,8 +103,11 @@ describe("useMediaQuery", () => {
     };
   }
 
-  it("is false on the first drawing, measured right after mounting, and follows changes", () => {
-    const media = stubMatchMedia(1024);
+  it.each([
+    ["change events", false],
+    ["the older listener methods", true],
+  ])("is false on the first drawing, measured right after mounting, and follows %s", (_case, legacy) => {
+    const media = stubMatchMedia(1024, legacy);
     const drawn: boolean[] = [];
     function Probe() {
       drawn.push(useMediaQuery("tablet"));
