@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import {
+  appEvents,
   fakeControl,
   getPlatformName,
   inAppBrowser,
@@ -128,8 +129,10 @@ describe("social sign-in", () => {
 it("records every fake call in order", async () => {
   await shareSheet.share({ title: "Dinner", text: "Join me" });
   await socialLogin.logout({ provider: "google" });
+  await appEvents.exitApp();
   expect(fakeControl().calls).toEqual([
     { plugin: "share", method: "share", args: [{ title: "Dinner", text: "Join me" }] },
     { plugin: "socialLogin", method: "logout", args: [{ provider: "google" }] },
+    { plugin: "app", method: "exitApp", args: [] },
   ]);
 });
