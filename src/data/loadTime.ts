@@ -106,6 +106,7 @@ export const storedAffiliateId: string | null = await read(COOKIE_KEYS.AFFID);
 let recentSearches: readonly RecentSearch[] = Object.freeze(
   parseRecentSearches(await read(COOKIE_KEYS.RECENT_SEARCHES)),
 );
+/** The list as read at load; after a save or a clear the current one is `getRecentSearchList()`. */
 export const STORED_RECENT_SEARCHES: readonly RecentSearch[] = recentSearches;
 
 /** The current recent-search list (newest first). */
