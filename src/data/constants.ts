@@ -1,5 +1,6 @@
 // Shared fixed data of the app. Every table is deeply frozen at load: nothing may change it at run time.
 import { appConfig } from "./config";
+import { deepFreeze as freezeAll } from "./freeze";
 
 type DeepReadonly<T> = T extends (...args: never[]) => unknown
   ? T
@@ -10,11 +11,7 @@ type DeepReadonly<T> = T extends (...args: never[]) => unknown
       : T;
 
 function deepFreeze<T>(value: T): DeepReadonly<T> {
-  if (value !== null && typeof value === "object") {
-    for (const key of Reflect.ownKeys(value)) deepFreeze((value as Record<PropertyKey, unknown>)[key]);
-    Object.freeze(value);
-  }
-  return value as DeepReadonly<T>;
+  return freezeAll(value) as DeepReadonly<T>;
 }
 
 // --- Languages -------------------------------------------------------------------------------------------

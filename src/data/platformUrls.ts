@@ -3,6 +3,7 @@ import { appConfig } from "./config";
 import { LANGUAGES, SOCIAL_NETWORK_URLS, type Language } from "./constants";
 import { buildQueryString, type QueryRecord } from "./queryString";
 import { isLocalEnvironment, type SocialNetwork } from "./configReader";
+import { deepFreeze } from "./freeze";
 
 export interface GusteoUrlsConfig {
   /** Deployment name; only a local one ("development", "local", "test") gets plain http. */
@@ -308,13 +309,6 @@ interface PageOptions {
 }
 
 export type PlatformUrls = ReturnType<typeof gusteoUrlsFactory>;
-
-function deepFreeze<T extends object>(value: T): T {
-  for (const child of Object.values(value)) {
-    if (child !== null && typeof child === "object") deepFreeze(child);
-  }
-  return Object.freeze(value);
-}
 
 /** The one builder of the app, from the configured deployment and domains. */
 export const platformUrls: PlatformUrls = deepFreeze(

@@ -74,7 +74,7 @@ export function useAndroidBackButton(): void {
     () =>
       appEvents.addListener("backButton", () => {
         if (backRef.current.canNavigateBack) backRef.current.handleNavigationBack();
-        else void import("@capacitor/app").then(({ App }) => App.exitApp()).catch(() => undefined);
+        else void appEvents.exitApp().catch(() => undefined);
       }),
     [],
   );
