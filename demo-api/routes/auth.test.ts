@@ -5,6 +5,7 @@ import auth from "./auth";
 import devices, { deviceTokensOf } from "./devices";
 import publicUsers from "./publicUsers";
 import users from "./users";
+import { SAMPLE_SIGN_UP } from "../fixtures/signUp";
 
 function api() {
   const state = createState({
@@ -18,17 +19,7 @@ function api() {
   return { state, call };
 }
 
-const signUp = {
-  civility: "OTHER",
-  firstname: "Lea",
-  lastname: "Lyon",
-  locality: "Lyon",
-  country_iso: "FR",
-  email: "lea@tavolta.example",
-  password: "secret-1",
-  newsletter: true,
-  tos: true,
-};
+const signUp = SAMPLE_SIGN_UP;
 
 describe("demo sign-in and registration", () => {
   it.each([

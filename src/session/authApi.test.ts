@@ -4,6 +4,7 @@ import { serveDemoApi } from "../../demo-api/msw";
 import { screenApi } from "../data/api";
 import { authApi, registerUser } from "./authApi";
 import { getUser, getUserEvents } from "./userApi";
+import { SAMPLE_SIGN_UP } from "../../demo-api/fixtures/signUp";
 
 const demo = serveDemoApi();
 beforeEach(() => {
@@ -11,18 +12,7 @@ beforeEach(() => {
   screenApi.setLanguageHeader("fr");
 });
 
-const signUp = {
-  civility: "OTHER",
-  firstname: "Lea",
-  lastname: "Lyon",
-  locality: "Lyon",
-  country_iso: "FR",
-  email: "lea@tavolta.example",
-  password: "secret-1",
-  newsletter: false,
-  affiliation_code: null,
-  tos: true,
-};
+const signUp = { ...SAMPLE_SIGN_UP, newsletter: false, affiliation_code: null };
 
 describe("registerUser", () => {
   it("resolves with the new account, which can then sign in", async () => {
