@@ -10,8 +10,8 @@ const Header = styled.header`
   min-height: 56px;
   padding: 0 16px;
   padding-top: env(safe-area-inset-top);
-  background: ${({ theme }) => theme.colors?.white ?? "#fff"};
-  border-bottom: 1px solid ${({ theme }) => theme.colors?.lightGray ?? "#eee"};
+  background: ${({ theme }) => theme.colors.white};
+  border-bottom: 1px solid ${({ theme }) => theme.colors.lightGray};
   z-index: 10;
 `;
 
@@ -19,7 +19,7 @@ const Brand = styled(LocalizedLink)`
   margin-right: auto;
   font-weight: 700;
   font-size: 20px;
-  color: ${({ theme }) => theme.colors?.primary ?? "#FF6339"};
+  color: ${({ theme }) => theme.colors.primary};
   text-decoration: none;
 `;
 
