@@ -47,8 +47,10 @@ export function baseConfig(mode: string, options: { serviceWorker: boolean }): U
   // Unit tests run with the demo profile so that request URLs match the demo API fixtures.
   // loadEnv lets VITE_… variables of the process win over the .env files.
   const env = loadEnv(isTest ? "demo" : mode, process.cwd(), "VITE_");
-  if (!isTest) readAppConfig(env);
+  const fakePlatform = isTest || readAppConfig(env).useFakePlatform;
   return {
+    // The recording fakes of the plug-ins exist only in unit tests and test builds.
+    define: { __TAVOLTA_FAKE_PLATFORM__: JSON.stringify(fakePlatform) },
     plugins: [react(), options.serviceWorker && !isTest ? serviceWorker() : null],
     envPrefix: "VITE_",
     build: { sourcemap: true },
