@@ -97,8 +97,8 @@ describe("loading a catalogue", () => {
     ["en", "en", "My Reservations"],
     ["fr", "fr", "Mes Réservations"],
     ["es", "es", "Reservas efectuadas"],
-    ["it", "it", "I'm guest"],
-    ["he", "he", "I'm guest"],
+    ["it", "it", "Prenotazioni"],
+    ["he", "he", "ההזמנות שלי"],
     ["zh-CN", "zh-cn", "I'm guest"],
     ["zh-TW", "zh-tw", "I'm guest"],
   ])("%s fetches only its own catalogue and sets the date locale %s", async (language, dateLocale, text) => {
