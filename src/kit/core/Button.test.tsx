@@ -23,8 +23,8 @@ describe("Button", () => {
     await userEvent.click(button);
     expect(onClick).toHaveBeenCalledOnce();
     expect(consoleError).not.toHaveBeenCalled();
-    // The caller's style props come after the button's own rules.
-    expect(rulesOf(button)).toMatch(/white-space:nowrap;margin-top:4px;}/);
+    // The caller's style props rank above the button's own rules.
+    expect(rulesOf(button)).toMatch(/\.(\w+)\.\1\{margin-top:4px;}/);
   });
 
   it("draws another element with the button's look through `as`", () => {

@@ -43,7 +43,7 @@ describe("Box", () => {
     expect(box.matches(partSelector("Box"))).toBe(true);
     expect(rulesOf(box)).toContain("color:#ffffff;");
     expect(rulesOf(box)).toMatch(
-      /padding:16px;display:none;}@media \(min-width: 750px\)\{\.\w+\{display:flex;}/,
+      /padding:16px;display:none;}@media \(min-width: 750px\)\{\.(\w+)\.\1\{display:flex;}/,
     );
   });
 
@@ -122,6 +122,8 @@ describe("Text and Divider", () => {
     renderWithKit(<Divider color="lighterGray" my={3} data-testid="d" />);
     const divider = screen.getByTestId("d");
     expect(divider.tagName).toBe("HR");
-    expect(rulesOf(divider)).toMatch(/border-top:1px solid #f7f7f7;margin-top:8px;margin-bottom:8px;/);
+    expect(rulesOf(divider)).toMatch(
+      /border-top:1px solid #f7f7f7;}\.(\w+)\.\1\{margin-top:8px;margin-bottom:8px;}/,
+    );
   });
 });

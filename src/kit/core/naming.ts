@@ -34,8 +34,37 @@ export function partSelector(name: string): string {
   return `.${partClass(name)}`;
 }
 
-/** Options for `withConfig`: the part's name, its readable class and its prop filter. */
+const PART_NAME = /^[A-Za-z][A-Za-z0-9_]*$/;
+const namedParts = new Map<string, string | undefined>();
+
+/** The module that declares a part, from the call stack, without the dev server's reload query. */
+function declaringModule(): string | undefined {
+  const frames = (new Error().stack ?? "").split("\n").slice(1);
+  const frame = frames.find((line) => /\/src\//.test(line) && !/\/naming\.ts/.test(line));
+  return frame?.match(/\/src\/[^?:)\s]+/)?.[0];
+}
+
+// Two parts of one name would share one style group, so one part's rules would land on the other's
+// elements. Production builds skip the check; every part has been through it in the tests.
+function claimName(name: string): void {
+  if (import.meta.env.PROD) return;
+  if (!PART_NAME.test(name)) throw new Error(`Kit part name "${name}" must be letters, digits and "_"`);
+  const module = declaringModule();
+  if (namedParts.has(name)) {
+    // The dev server runs an edited module again in place: its parts are declared a second time.
+    const reloaded =
+      import.meta.env.MODE !== "test" && module !== undefined && namedParts.get(name) === module;
+    if (!reloaded) throw new Error(`Two kit parts are named "${name}"`);
+  }
+  namedParts.set(name, module);
+}
+
+/**
+ * Options for `withConfig`: the part's name, its readable class and its prop filter. styled-components
+ * joins the display name and the id, so the part's style group (and its stable class) is `partClass(name)`.
+ */
 export function kitPart(name: string, omit: Iterable<string> = []) {
+  claimName(name);
   return {
     displayName: name,
     componentId: CLASS_SUFFIX,

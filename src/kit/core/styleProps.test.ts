@@ -34,6 +34,13 @@ describe("style-prop values", () => {
     ["vertical padding", { py: "auto" }, "padding-top:auto;padding-bottom:auto;"],
     ["grid gaps on the space scale", { gridGap: 3, gridRowGap: 40 }, "gap:8px;row-gap:40px;"],
     ["unitless flex numbers", { flex: 1, order: 2 }, "flex:1;order:2;"],
+    ["a numeric text that is a space step", { mt: "3" }, "margin-top:8px;"],
+    ["a numeric text that is a font-size step", { fontSize: "2" }, "font-size:14px;"],
+    ["a negative numeric text on a space prop", { mb: "-3" }, "margin-bottom:-8px;"],
+    ["a numeric text past the scale unchanged", { p: "16" }, "padding:16;"],
+    ["a text with a unit unchanged", { mt: "3px" }, "margin-top:3px;"],
+    ["no negation outside space props", { fontSize: -2 }, "font-size:-2px;"],
+    ["no negative text step outside space props", { fontSize: "-2" }, "font-size:-2;"],
   ])("%s", (_case, props, expected) => {
     expect(cssOf(props)).toBe(expected);
   });

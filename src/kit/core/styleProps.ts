@@ -269,16 +269,28 @@ function scaleOf(theme: KitTheme, name: ScaleName | undefined): unknown {
   return name ? (theme as unknown as Record<string, unknown>)[name] : undefined;
 }
 
+/** The index a value names in a list scale: a whole number, or a text that spells one ("3", "-2"). */
+function listIndex(value: Scalar): number | undefined {
+  if (typeof value === "number") return Number.isInteger(value) ? value : undefined;
+  return /^-?(0|[1-9]\d*)$/.test(value) ? Number(value) : undefined;
+}
+
+function asLength(step: Scalar): Scalar {
+  return typeof step === "number" ? (step === 0 ? 0 : `${step}px`) : step;
+}
+
 /** One value of one style prop, read through the prop's scale by the value rules. */
 function resolveValue(value: Scalar, propRule: StylePropRule, theme: KitTheme): Scalar {
   const scale = scaleOf(theme, propRule.scale);
   if (Array.isArray(scale)) {
-    if (typeof value === "number" && Number.isInteger(value)) {
-      const step = scale[Math.abs(value)];
-      if (step !== undefined) return value < 0 ? negate(step) : step === 0 ? 0 : `${step}px`;
-    }
-  } else if (scale && typeof scale === "object" && typeof value === "string" && Object.hasOwn(scale, value)) {
-    return (scale as Record<string, Scalar>)[value];
+    const index = listIndex(value);
+    // Only space steps can be negated (a negative margin); elsewhere "-2" is no step.
+    const negative = index !== undefined && index < 0 && propRule.scale === "space";
+    const step =
+      index !== undefined && (index >= 0 || negative) ? (scale[Math.abs(index)] as unknown) : undefined;
+    if (isScalar(step)) return negative ? negate(step) : asLength(step);
+  } else if (scale && typeof scale === "object" && Object.hasOwn(scale, String(value))) {
+    return (scale as Record<string, Scalar>)[String(value)];
   }
   if (typeof value !== "number") return value;
   if (propRule.numbers === "unitless") return value;
@@ -356,9 +368,18 @@ export function resolveStyleProps(props: Record<string, unknown>, theme?: Partia
   return cssText;
 }
 
+/**
+ * Extra CSS that must win over a part's own rules at every width. Stylis writes a rule's own declarations
+ * before its nested media blocks, so the part's media rules would come later at the same specificity; the
+ * doubled class ranks the extra block above every rule of the part itself.
+ */
+export function afterOwnRules(cssText: string): string {
+  return cssText ? `&&{${cssText}}` : "";
+}
+
 /** Interpolation for styled parts: the caller's style props, read against the theme. */
 export const styleProps = (props: { theme?: unknown } & object): string =>
-  resolveStyleProps(props as Record<string, unknown>, props.theme as Partial<KitTheme>);
+  afterOwnRules(resolveStyleProps(props as Record<string, unknown>, props.theme as Partial<KitTheme>));
 
 /** A theme colour by key, or the value itself as a CSS colour. */
 export function themeColor(theme: Partial<KitTheme> | undefined, color: string): string {

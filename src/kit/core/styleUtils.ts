@@ -1,5 +1,5 @@
 import isPropValid from "@emotion/is-prop-valid";
-import type { CSSObject, Interpolation } from "styled-components";
+import { css, type CSSObject, type Interpolation } from "styled-components";
 import { STYLE_PROP_NAMES } from "./styleProps";
 
 /**
@@ -36,7 +36,15 @@ export const stylePropTables = {
   colorStyle: ["colors"],
 } as const;
 
-/** A style override as an interpolation of the part it is appended to (functions get the part's props). */
+/**
+ * A style override as an interpolation of the part it is appended to (functions get the part's props). It
+ * wins over the part's own rules, media blocks included, at every width.
+ */
 export function styleOverride(override: StyleOverride | undefined): Interpolation<object> {
-  return (override ?? "") as Interpolation<object>;
+  if (override === undefined || override === null || override === "") return "";
+  return css`
+    && {
+      ${override as Interpolation<object>}
+    }
+  `;
 }

@@ -49,15 +49,32 @@ describe("Lazy", () => {
     expect(screen.getByText("content")).toBeInTheDocument();
   });
 
-  it("with onlyOnce false gives its place back to the placeholder", () => {
+  function IgnoresRef() {
+    return <section>content</section>;
+  }
+
+  it.each([
+    ["an element", <section key="e">content</section>],
+    ["a component that takes no ref", <IgnoresRef key="c" />],
+    ["a text", "content"],
+    [
+      "a fragment",
+      <>
+        <span>con</span>tent
+      </>,
+    ],
+  ])("with onlyOnce false gives the place of %s back to the placeholder", (_case, content) => {
     renderWithKit(
       <Lazy onlyOnce={false} placeholder={<div>waiting</div>}>
-        <section>content</section>
+        {content}
       </Lazy>,
     );
     scrollTo(true);
+    expect(screen.queryByText("waiting")).not.toBeInTheDocument();
     scrollTo(false);
     expect(screen.getByText("waiting")).toBeInTheDocument();
+    scrollTo(true);
+    expect(screen.queryByText("waiting")).not.toBeInTheDocument();
   });
 });
 

@@ -89,6 +89,9 @@ export interface LazyProps {
   threshold?: number;
 }
 
+// What `Lazy` watches when it keeps watching: its content may take no ref (a text, a fragment).
+const LazyHolder = styled.div.withConfig(kitPart("Lazy__Holder"))``;
+
 /** Draws its content only once its place comes near the screen. */
 export const Lazy = memo(function Lazy({
   children,
@@ -97,8 +100,15 @@ export const Lazy = memo(function Lazy({
   threshold = 0,
 }: LazyProps) {
   if (children === undefined || children === null || children === false) return null;
+  if (!onlyOnce) {
+    return (
+      <IntersectionObserver threshold={threshold}>
+        {({ isIntersecting }) => <LazyHolder>{isIntersecting ? children : placeholder}</LazyHolder>}
+      </IntersectionObserver>
+    );
+  }
   return (
-    <IntersectionObserver onlyOnce={onlyOnce} threshold={threshold}>
+    <IntersectionObserver onlyOnce threshold={threshold}>
       {({ isIntersecting }) => (isIntersecting ? children : placeholder)}
     </IntersectionObserver>
   );
