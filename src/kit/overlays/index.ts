@@ -1,2 +1,21 @@
 export { Loading, LOADING_Z_INDEX } from "./Loading";
 export type { LoadingProps } from "./Loading";
+export {
+  Modal,
+  MODAL_HIDE_TRIGGERS,
+  MODAL_VARIANTS,
+  MODAL_Z_INDEX,
+  StyledModal,
+  useModalContext,
+} from "./Modal";
+export type {
+  HandleModalHide,
+  ModalHideHandler,
+  ModalHideTrigger,
+  ModalProps,
+  ModalVariant,
+  StyledModalProps,
+} from "./Modal";
+export { MOBILE_CLOSE_ICONS, MobileModal, MobileModalTitle } from "./MobileModal";
+export type { MobileModalProps, MobileModalTitleProps } from "./MobileModal";
+export { SwipeIsolatedMobileModal, SwipeIsolatedModal } from "./SwipeIsolated";

@@ -1,0 +1,155 @@
+import { act, screen, within } from "@testing-library/react";
+import userEvent from "@testing-library/user-event";
+import { useState } from "react";
+import { describe, expect, it, vi } from "vitest";
+import { renderWithKit } from "../core/testing";
+import { MobileModal, MobileModalTitle } from "./MobileModal";
+import { Modal, useModalContext, type ModalHideHandler } from "./Modal";
+
+function Opener({
+  onHide,
+  ...rest
+}: {
+  onHide?: ModalHideHandler;
+  render?: Parameters<typeof Modal>[0]["render"];
+}) {
+  const [show, setShow] = useState(false);
+  return (
+    <>
+      <button onClick={() => setShow(true)}>Open</button>
+      <Modal
+        show={show}
+        title="Filters"
+        onHide={(event, info) => {
+          onHide?.(event, info);
+          setShow(false);
+        }}
+        {...rest}
+      >
+        <input aria-label="Name" />
+      </Modal>
+    </>
+  );
+}
+
+describe("Modal", () => {
+  it.each([
+    [
+      "the close control",
+      "closeButton",
+      () => userEvent.click(screen.getByRole("button", { name: "Close" })),
+    ],
+    ["Escape", "espacePress", () => userEvent.keyboard("{Escape}")],
+    ["a press outside", "overlay", () => userEvent.click(screen.getByTestId("modal-overlay"))],
+  ])("reports %s as its trigger, then gives the focus back", async (_name, trigger, close) => {
+    const onHide = vi.fn();
+    renderWithKit(<Opener onHide={onHide} />);
+    await userEvent.click(screen.getByRole("button", { name: "Open" }));
+    const dialog = screen.getByRole("dialog", { name: "Filters" });
+    expect(dialog).toHaveFocus();
+    expect(document.body.style.overflow).toBe("hidden");
+
+    await close();
+    expect(onHide).toHaveBeenCalledOnce();
+    expect(onHide.mock.calls[0][1]).toEqual({ trigger });
+    expect(screen.queryByRole("dialog")).toBeNull();
+    expect(screen.getByRole("button", { name: "Open" })).toHaveFocus();
+    expect(document.body.style.overflow).toBe("");
+  });
+
+  it("without onHide stays open and draws no close control", async () => {
+    renderWithKit(
+      <Modal show title="Guidelines">
+        Read me
+      </Modal>,
+    );
+    await userEvent.keyboard("{Escape}");
+    await userEvent.click(screen.getByTestId("modal-overlay"));
+    expect(screen.getByRole("dialog")).toBeInTheDocument();
+    expect(screen.queryByRole("button", { name: "Close" })).toBeNull();
+  });
+
+  it("with render draws only what it returns, and its content closes the dialog", async () => {
+    const onHide = vi.fn();
+    function Apply() {
+      const { handleModalHide } = useModalContext();
+      return <button onClick={handleModalHide}>Apply</button>;
+    }
+    renderWithKit(
+      <Modal
+        show
+        onHide={onHide}
+        title="Hidden title"
+        render={({ handleModalHide }) => (
+          <>
+            <button onClick={() => handleModalHide()}>Done</button>
+            <Apply />
+          </>
+        )}
+      />,
+    );
+    expect(screen.queryByText("Hidden title")).toBeNull();
+    expect(screen.queryByRole("button", { name: "Close" })).toBeNull();
+    await userEvent.click(screen.getByRole("button", { name: "Done" }));
+    await userEvent.click(screen.getByRole("button", { name: "Apply" }));
+    // A close asked for by the content is not one of the dismissals.
+    expect(onHide.mock.calls.map(([, info]) => info.trigger)).toEqual(["content", "content"]);
+  });
+
+  it("keeps Tab inside the dialog and answers Escape only in the innermost one", async () => {
+    const outer = vi.fn();
+    const inner = vi.fn();
+    renderWithKit(
+      <Modal show onHide={outer} title="Outer" confirmLabel="Save" cancelLabel="Cancel">
+        <Modal show onHide={inner} title="Inner" />
+      </Modal>,
+    );
+    act(() => screen.getByRole("dialog", { name: "Inner" }).focus());
+    await userEvent.keyboard("{Escape}");
+    expect(inner).toHaveBeenCalledOnce();
+    expect(outer).not.toHaveBeenCalled();
+
+    const dialog = screen.getByRole("dialog", { name: "Outer" });
+    act(() => dialog.focus());
+    await userEvent.tab({ shift: true });
+    expect(screen.getByRole("button", { name: "Save" })).toHaveFocus();
+    await userEvent.tab();
+    expect(within(dialog).getAllByRole("button", { name: "Close" })[0]).toHaveFocus();
+  });
+
+  it("shows a spinner and blocks the confirm button while loading", () => {
+    const onConfirm = vi.fn();
+    renderWithKit(<Modal show title="Request" confirmLabel="Send" onConfirm={onConfirm} loading />);
+    const confirm = screen.getByText("Send").closest("button");
+    expect(confirm).toBeDisabled();
+    expect(confirm).toHaveAttribute("aria-busy", "true");
+  });
+});
+
+describe("MobileModal", () => {
+  it("gives function children handleModalHide, and its close controls call onHide once", async () => {
+    const onHide = vi.fn();
+    renderWithKit(
+      <MobileModal show onHide={onHide} Header={<MobileModalTitle content="Reviews" />}>
+        {({ handleModalHide }) => <button onClick={() => handleModalHide()}>Submit</button>}
+      </MobileModal>,
+    );
+    expect(screen.getByRole("heading", { level: 2, name: "Reviews" })).toBeInTheDocument();
+    await userEvent.click(screen.getByTestId("IconChevronDown__SvgIconChevronDown"));
+    await userEvent.click(screen.getByTestId("IconCross__SvgIconCross"));
+    await userEvent.click(screen.getByRole("button", { name: "Submit" }));
+    expect(onHide.mock.calls.map(([, info]) => info.trigger)).toEqual([
+      "closeButton",
+      "closeButton",
+      "content",
+    ]);
+  });
+
+  it.each([
+    ["topToBottom", "IconChevronUp__SvgIconChevronUp"],
+    ["default", "IconCross__SvgIconCross"],
+  ] as const)("with the %s variant draws its own pictogram for phones", (variant, testId) => {
+    renderWithKit(<MobileModal show onHide={() => {}} variant={variant} Header="Title" />);
+    expect(screen.getAllByTestId(testId).length).toBeGreaterThan(0);
+  });
+});

@@ -1,0 +1,449 @@
+// The kit's dialog: portalled into the page body, it takes the focus while open, gives it back to its opener
+// when it closes, keeps the page under it from scrolling and tells its caller how the user closed it.
+import {
+  createContext,
+  useCallback,
+  useContext,
+  useEffect,
+  useId,
+  useMemo,
+  useRef,
+  type HTMLAttributes,
+  type KeyboardEvent as ReactKeyboardEvent,
+  type MouseEvent as ReactMouseEvent,
+  type ReactNode,
+  type SyntheticEvent,
+} from "react";
+import { createPortal } from "react-dom";
+import styled, { css, keyframes } from "styled-components";
+import { Box } from "../core/Box";
+import { ButtonIconWrapper, ButtonWithLoader, Button } from "../core/Button";
+import { Heading } from "../core/Heading";
+import { kitPart } from "../core/naming";
+import { styleOverride, type StyleOverride } from "../core/styleUtils";
+import type { BreakpointName } from "../theme/theme";
+import IconCross from "../icons/IconCross";
+
+/** Entrance variants of a dialog; the two directed ones matter on phones. */
+export const MODAL_VARIANTS = ["default", "bottomToTop", "topToBottom"] as const;
+export type ModalVariant = (typeof MODAL_VARIANTS)[number];
+
+/**
+ * How the user closed a dialog. The Escape trigger keeps the spelling callers already compare against.
+ * `content` is a close asked for by the dialog's own content (`handleModalHide`), which callers must not
+ * mistake for a dismissal.
+ */
+export const MODAL_HIDE_TRIGGERS = {
+  closeButton: "closeButton",
+  escapePress: "espacePress",
+  overlay: "overlay",
+  content: "content",
+} as const;
+export type ModalHideTrigger = (typeof MODAL_HIDE_TRIGGERS)[keyof typeof MODAL_HIDE_TRIGGERS];
+
+export type ModalHideHandler = (
+  event: SyntheticEvent | Event | undefined,
+  info: { trigger: ModalHideTrigger },
+) => void;
+
+/** Closes the dialog from inside it; MobileModal's own close controls report `closeButton`. */
+export type HandleModalHide = (event?: SyntheticEvent | Event, trigger?: ModalHideTrigger) => void;
+
+export const MODAL_Z_INDEX = 1050;
+
+const ModalContext = createContext<{ handleModalHide: HandleModalHide } | null>(null);
+
+/** The closing function of the enclosing `Modal`, for content that closes its own dialog. */
+export function useModalContext(): { handleModalHide: HandleModalHide } {
+  const value = useContext(ModalContext);
+  if (!value) throw new Error("useModalContext must be used inside a Modal's content");
+  return value;
+}
+
+// Open dialogs, latest last; the page scrolls again after the last one closes.
+const openDialogs: symbol[] = [];
+let savedOverflow = "";
+
+function lockPageScroll(key: symbol) {
+  if (openDialogs.length === 0) {
+    savedOverflow = document.body.style.overflow;
+    document.body.style.overflow = "hidden";
+  }
+  openDialogs.push(key);
+}
+
+function unlockPageScroll(key: symbol) {
+  const index = openDialogs.indexOf(key);
+  if (index >= 0) openDialogs.splice(index, 1);
+  if (openDialogs.length === 0) document.body.style.overflow = savedOverflow;
+}
+
+const FOCUSABLE =
+  'a[href], button:not([disabled]), input:not([disabled]), select:not([disabled]), textarea:not([disabled]), [tabindex]:not([tabindex="-1"])';
+
+const fadeIn = keyframes`
+  from { opacity: 0; }
+  to { opacity: 1; }
+`;
+const fromBottom = keyframes`
+  from { transform: translateY(100%); }
+  to { transform: translateY(0); }
+`;
+const fromTop = keyframes`
+  from { transform: translateY(-100%); }
+  to { transform: translateY(0); }
+`;
+
+const Wrapper = styled.div.withConfig(kitPart("Modal__Wrapper"))`
+  position: fixed;
+  inset: 0;
+  z-index: ${MODAL_Z_INDEX};
+  display: flex;
+  align-items: center;
+  justify-content: center;
+`;
+
+const Overlay = styled.div.withConfig(kitPart("Modal__Overlay"))`
+  position: absolute;
+  inset: 0;
+  background: rgba(0, 0, 0, 0.5);
+  animation: ${fadeIn} 0.2s ease-out;
+`;
+
+export interface StyledModalProps {
+  isVisible?: boolean;
+  variant?: ModalVariant;
+  /** Breakpoint from which the dialog is a centred box. */
+  largeBreakpoint?: BreakpointName;
+  /** Height of the sheet below the large breakpoint: a CSS length, or pixels. */
+  viewportHeight?: string | number;
+  mobileFullScreen?: boolean;
+  withSafeArea?: boolean;
+  isContentScrollable?: boolean;
+  styles?: StyleOverride;
+}
+
+const STYLED_MODAL_PROPS = [
+  "isVisible",
+  "variant",
+  "largeBreakpoint",
+  "viewportHeight",
+  "mobileFullScreen",
+  "withSafeArea",
+  "isContentScrollable",
+  "styles",
+];
+
+const lengthOf = (value: string | number) => (typeof value === "number" ? `${value}px` : value);
+
+/** The dialog box, exported for callers that restyle it or draw it as a sheet of their own. */
+export const StyledModal = styled.div.withConfig(
+  kitPart("Modal__Dialog", STYLED_MODAL_PROPS),
+)<StyledModalProps>`
+  position: relative;
+  display: flex;
+  flex-direction: column;
+  box-sizing: border-box;
+  width: calc(100% - 32px);
+  max-width: 600px;
+  max-height: calc(100% - 32px);
+  overflow: ${({ isContentScrollable }) => (isContentScrollable ? "hidden" : "auto")};
+  background: ${({ theme }) => theme.colors.white};
+  color: ${({ theme }) => theme.colors.title};
+  border-radius: ${({ theme }) => theme.radii.lg};
+  box-shadow: ${({ theme }) => theme.shadows.lg};
+  outline: none;
+  transition:
+    opacity 0.3s ease-out,
+    transform 0.3s ease-out;
+  opacity: ${({ isVisible = true }) => (isVisible ? 1 : 0)};
+  animation: ${({ variant = "default" }) =>
+      variant === "bottomToTop" ? fromBottom : variant === "topToBottom" ? fromTop : fadeIn}
+    0.3s ease-out;
+  ${({ withSafeArea }) =>
+    withSafeArea &&
+    css`
+      padding-bottom: env(safe-area-inset-bottom);
+      padding-left: env(safe-area-inset-left);
+      padding-right: env(safe-area-inset-right);
+    `}
+  ${({ variant, isVisible = true }) =>
+    variant === "bottomToTop" &&
+    css`
+      align-self: flex-end;
+      width: 100%;
+      max-width: none;
+      border-radius: 16px 16px 0 0;
+      transform: translateY(${isVisible ? "0" : "100%"});
+    `}
+  ${({ variant, isVisible = true }) =>
+    variant === "topToBottom" &&
+    css`
+      align-self: flex-start;
+      width: 100%;
+      max-width: none;
+      border-radius: 0 0 16px 16px;
+      transform: translateY(${isVisible ? "0" : "-100%"});
+    `}
+  ${({ viewportHeight }) => viewportHeight !== undefined && `height: ${lengthOf(viewportHeight)};`}
+  ${({ mobileFullScreen }) =>
+    mobileFullScreen &&
+    css`
+      width: 100%;
+      max-width: none;
+      height: 100%;
+      max-height: none;
+      border-radius: 0;
+      align-self: stretch;
+    `}
+  ${({ theme, largeBreakpoint = "tablet", mobileFullScreen, variant }) => theme.media[largeBreakpoint]`
+    align-self: center;
+    width: calc(100% - 48px);
+    max-width: 600px;
+    max-height: calc(100% - 48px);
+    border-radius: ${theme.radii.lg};
+    transform: none;
+    ${
+      variant === "default"
+        ? ""
+        : css`
+            animation-name: ${fadeIn};
+          `
+    }
+    ${mobileFullScreen ? "height: auto;" : ""}
+  `}
+  ${({ styles }) => styleOverride(styles)}
+`;
+
+const Header = styled.div.withConfig(kitPart("Modal__Header", ["$sticky"]))<{ $sticky: boolean }>`
+  padding: 24px 56px 0 24px;
+  background: ${({ theme }) => theme.colors.white};
+  ${({ $sticky }) => $sticky && "position: sticky; top: 0; z-index: 1; padding-bottom: 8px;"}
+`;
+
+const Subtitle = styled.div.withConfig(kitPart("Modal__Subtitle"))`
+  color: ${({ theme }) => theme.colors.text};
+  font-size: 14px;
+  line-height: 20px;
+`;
+
+const CloseControl = styled(ButtonIconWrapper).withConfig(kitPart("Modal__CloseButton"))`
+  position: absolute;
+  top: 16px;
+  right: 16px;
+  z-index: 2;
+  color: ${({ theme }) => theme.colors.mediumGray};
+`;
+
+const Content = styled.div.withConfig(kitPart("Modal__Content", ["$scrollable"]))<{ $scrollable: boolean }>`
+  padding: 16px 24px 24px;
+  outline: none;
+  ${({ $scrollable }) => $scrollable && "flex: 1 1 auto; overflow: auto;"}
+`;
+
+const Footer = styled.div.withConfig(kitPart("Modal__Footer", ["$fixed"]))<{ $fixed: boolean }>`
+  display: flex;
+  justify-content: flex-end;
+  gap: 8px;
+  padding: 16px 24px;
+  background: ${({ theme }) => theme.colors.white};
+  border-top: 1px solid ${({ theme }) => theme.colors.border};
+  ${({ $fixed }) => $fixed && "position: sticky; bottom: 0; flex-shrink: 0; margin-top: auto;"}
+`;
+
+export interface ModalProps {
+  show: boolean;
+  onHide?: ModalHideHandler;
+  title?: ReactNode;
+  subtitle?: ReactNode;
+  children?: ReactNode;
+  /** Replaces the whole inside of the dialog. */
+  render?: (args: { handleModalHide: HandleModalHide }) => ReactNode;
+  variant?: ModalVariant;
+  withSafeArea?: boolean;
+  mobileFullScreen?: boolean;
+  shouldFocusContent?: boolean;
+  confirmLabel?: ReactNode;
+  onConfirm?: (event: ReactMouseEvent<HTMLButtonElement>) => void;
+  isConfirmDisabled?: boolean;
+  loading?: boolean;
+  cancelLabel?: ReactNode;
+  onCancel?: (event: ReactMouseEvent<HTMLButtonElement>) => void;
+  fixedFooter?: boolean;
+  customFooter?: ReactNode;
+  isStickyHeader?: boolean;
+  isContentScrollable?: boolean;
+  styles?: StyleOverride;
+  wrapperProps?: HTMLAttributes<HTMLDivElement>;
+}
+
+/** A dialog over the page; open while `show` is true. */
+export function Modal(props: ModalProps) {
+  if (!props.show || typeof document === "undefined") return null;
+  return createPortal(<OpenModal {...props} />, document.body);
+}
+
+function OpenModal({
+  onHide,
+  title,
+  subtitle,
+  children,
+  render,
+  variant = "default",
+  withSafeArea = false,
+  mobileFullScreen = false,
+  shouldFocusContent = true,
+  confirmLabel,
+  onConfirm,
+  isConfirmDisabled = false,
+  loading = false,
+  cancelLabel,
+  onCancel,
+  fixedFooter = false,
+  customFooter,
+  isStickyHeader = false,
+  isContentScrollable = false,
+  styles,
+  wrapperProps,
+}: ModalProps) {
+  const dialogRef = useRef<HTMLDivElement>(null);
+  const keyRef = useRef<symbol>(Symbol("dialog"));
+  const onHideRef = useRef(onHide);
+  useEffect(() => {
+    onHideRef.current = onHide;
+  });
+  const titleId = useId();
+
+  const hide = useCallback((event: SyntheticEvent | Event | undefined, trigger: ModalHideTrigger) => {
+    onHideRef.current?.(event, { trigger });
+  }, []);
+  const handleModalHide = useCallback<HandleModalHide>(
+    (event, trigger = MODAL_HIDE_TRIGGERS.content) => hide(event, trigger),
+    [hide],
+  );
+  const context = useMemo(() => ({ handleModalHide }), [handleModalHide]);
+
+  useEffect(() => {
+    const key = keyRef.current;
+    const opener = document.activeElement instanceof HTMLElement ? document.activeElement : null;
+    lockPageScroll(key);
+    if (shouldFocusContent) dialogRef.current?.focus({ preventScroll: true });
+
+    const onKeyDown = (event: KeyboardEvent) => {
+      if (event.key !== "Escape") return;
+      // The dialog holding the focus answers; with the focus elsewhere, the one opened last.
+      const owner = event.target instanceof Element ? event.target.closest('[aria-modal="true"]') : null;
+      if (owner ? owner !== dialogRef.current : openDialogs.at(-1) !== key) return;
+      hide(event, MODAL_HIDE_TRIGGERS.escapePress);
+    };
+    document.addEventListener("keydown", onKeyDown);
+    return () => {
+      document.removeEventListener("keydown", onKeyDown);
+      unlockPageScroll(key);
+      if (opener?.isConnected) opener.focus({ preventScroll: true });
+    };
+    // Focus moves in once, when the dialog opens.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  // Tab and Shift+Tab cycle inside the dialog, so the keyboard never reaches the page underneath.
+  const keepFocusInside = (event: ReactKeyboardEvent<HTMLDivElement>) => {
+    if (event.key !== "Tab" || !dialogRef.current) return;
+    const focusable = [...dialogRef.current.querySelectorAll<HTMLElement>(FOCUSABLE)];
+    if (focusable.length === 0) {
+      event.preventDefault();
+      return;
+    }
+    const first = focusable[0];
+    const last = focusable[focusable.length - 1];
+    const active = document.activeElement;
+    if (event.shiftKey && (active === first || active === dialogRef.current)) {
+      event.preventDefault();
+      last.focus();
+    } else if (!event.shiftKey && active === last) {
+      event.preventDefault();
+      first.focus();
+    }
+  };
+
+  const hasTitle = title !== undefined && title !== null && title !== false && title !== "";
+  const hasFooterButtons = confirmLabel !== undefined || cancelLabel !== undefined;
+
+  return (
+    <ModalContext.Provider value={context}>
+      <Wrapper {...wrapperProps}>
+        <Overlay
+          data-testid="modal-overlay"
+          onClick={onHide ? (event) => hide(event, MODAL_HIDE_TRIGGERS.overlay) : undefined}
+        />
+        <StyledModal
+          ref={dialogRef}
+          role="dialog"
+          aria-modal="true"
+          aria-labelledby={!render && hasTitle ? titleId : undefined}
+          tabIndex={-1}
+          onKeyDown={keepFocusInside}
+          variant={variant}
+          withSafeArea={withSafeArea}
+          mobileFullScreen={mobileFullScreen}
+          isContentScrollable={isContentScrollable}
+          styles={styles}
+        >
+          {render ? (
+            render({ handleModalHide })
+          ) : (
+            <>
+              {onHide && (
+                <CloseControl
+                  type="button"
+                  size="32px"
+                  aria-label="Close"
+                  onClick={(event) => hide(event, MODAL_HIDE_TRIGGERS.closeButton)}
+                >
+                  <IconCross size="24px" />
+                </CloseControl>
+              )}
+              {(hasTitle || subtitle) && (
+                <Header $sticky={isStickyHeader}>
+                  {hasTitle &&
+                    (typeof title === "string" ? (
+                      <Heading as="h2" type="large" id={titleId}>
+                        {title}
+                      </Heading>
+                    ) : (
+                      <Box id={titleId}>{title}</Box>
+                    ))}
+                  {subtitle && <Subtitle>{subtitle}</Subtitle>}
+                </Header>
+              )}
+              <Content $scrollable={isContentScrollable || fixedFooter}>{children}</Content>
+              {customFooter ? (
+                <Footer $fixed={fixedFooter}>{customFooter}</Footer>
+              ) : (
+                hasFooterButtons && (
+                  <Footer $fixed={fixedFooter}>
+                    {cancelLabel !== undefined && (
+                      <Button type="button" secondary onClick={onCancel}>
+                        {cancelLabel}
+                      </Button>
+                    )}
+                    {confirmLabel !== undefined && (
+                      <ButtonWithLoader
+                        type="button"
+                        loading={loading}
+                        disabled={isConfirmDisabled}
+                        onClick={onConfirm}
+                      >
+                        {confirmLabel}
+                      </ButtonWithLoader>
+                    )}
+                  </Footer>
+                )
+              )}
+            </>
+          )}
+        </StyledModal>
+      </Wrapper>
+    </ModalContext.Provider>
+  );
+}
