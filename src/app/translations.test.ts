@@ -276,13 +276,26 @@ describe("lookup", () => {
       { locality: "Saint::Malo" },
     ],
     ["OpenSearchInput::{{count}} guest", "2 guest", { count: 2 }],
-    [
-      "Header::<credit>(Credit : {{ credit }})</credit>",
-      "<credit>(Credit : €12.00)</credit>",
-      { credit: "€12.00" },
-    ],
+    // The tags' content, not the tags; a value's own tags stay text.
+    ["Header::<credit>(Credit : {{ credit }})</credit>", "(Credit : €12.00)", { credit: "€12.00" }],
+    ["Header::<credit>(Credit : {{ credit }})</credit>", "(Credit : <b>1</b>)", { credit: "<b>1</b>" }],
+    ["Menu::First line<br/>second <em>line</em>", "First linesecond line"],
   ])("a key no catalogue holds: %s → %j", (key, text, values) => {
     expect(translations.t(key, values)).toBe(text);
+  });
+
+  it("a key no catalogue holds still fills its tags with the caller's elements in rich text", () => {
+    render(
+      createElement(Trans, {
+        i18n: translations,
+        i18nKey: "Header::<credit>(Credit : {{ credit }})</credit>",
+        values: { credit: "€12.00" },
+        components: { credit: createElement("span", { "data-testid": "credit" }) },
+        parent: "p",
+      }),
+    );
+    expect(screen.getByTestId("credit")).toHaveTextContent("(Credit : €12.00)");
+    expect(screen.getByTestId("credit").closest("p")?.textContent).toBe("(Credit : €12.00)");
   });
 
   it.each([
@@ -398,11 +411,12 @@ describe("the English catalogue", () => {
     for (const { key, text } of expected.bareStems) expect(translations.t(key)).toBe(text);
   });
 
-  it("holds none of the keys that no catalogue holds, so they show their last name", () => {
+  it("holds none of the keys that no catalogue holds, so they show their last name without tags", () => {
     const wrong = expected.missing
       .map(({ key }) => ({
         key,
-        want: fill(lastName(key), valuesFor(key)),
+        // A plain lookup shows the tags' content.
+        want: fill(lastName(key).replace(/<\/?[A-Za-z]\w*\s*\/?>/g, ""), valuesFor(key)),
         got: translations.t(key, valuesFor(key)),
       }))
       .filter(({ want, got }) => want !== got);

@@ -45,15 +45,21 @@ const HTML_ESCAPES: Record<string, string> = {
   "'": "&#39;",
 };
 
+// The named tags a text marks its rich parts with ("<credit>…</credit>", "<br/>").
+const TAG = /<\/?[A-Za-z][A-Za-z0-9]*\s*\/?>/g;
+
 /**
  * What a key no catalogue holds shows: a string without "::" comes back unchanged (callers pass colour names,
- * paths and descriptions through the lookup), a key shows its last name with the placeholders filled.
+ * paths and descriptions through the lookup), a key shows its last name with the placeholders filled. Rich
+ * text (`Trans`, which always passes a default) gets the tags to fill with its elements; a plain lookup gets
+ * the tags' content.
  */
-function missingKeyText(key: string, options?: TOptions): string {
+function missingKeyText(key: string, options?: TOptions, forRichText = false): string {
   if (!key.includes(KEY_SEPARATOR)) return key;
   // Trans asks for escaped values so that a value holding "<b>" stays text when it cuts the tags.
   const escape = options?.interpolation?.escapeValue === true;
-  return lastName(key).replace(/\{\{([^{}]+)\}\}/g, (placeholder, name: string) => {
+  const text = forRichText ? lastName(key) : lastName(key).replace(TAG, "");
+  return text.replace(/\{\{([^{}]+)\}\}/g, (placeholder, name: string) => {
     const value: unknown = (options as Record<string, unknown> | undefined)?.[name.trim()];
     if (value === undefined || value === null) return placeholder;
     const text = String(value);
@@ -142,8 +148,8 @@ const SETTINGS = {
   nsSeparator: false,
   interpolation: { escapeValue: false },
   react: { transSupportBasicHtmlNodes: false },
-  parseMissingKeyHandler: (key: string, _defaultValue?: string, options?: TOptions) =>
-    missingKeyText(key, options),
+  parseMissingKeyHandler: (key: string, defaultValue?: string, options?: TOptions) =>
+    missingKeyText(key, options, defaultValue !== undefined),
   // A key that names a section is no text either.
   returnedObjectHandler: (key: string, _value: unknown, options: TOptions) => missingKeyText(key, options),
 } satisfies InitOptions;
