@@ -19,3 +19,11 @@ export type {
 export { MOBILE_CLOSE_ICONS, MobileModal, MobileModalTitle } from "./MobileModal";
 export type { MobileModalProps, MobileModalTitleProps } from "./MobileModal";
 export { SwipeIsolatedMobileModal, SwipeIsolatedModal } from "./SwipeIsolated";
+export { Dropdown, DROPDOWN_Z_INDEX } from "./Dropdown";
+export type { DropdownPosition, DropdownProps } from "./Dropdown";
+export {
+  Dropdown as LegacyDropdown,
+  LEGACY_DROPDOWN_DIMMER_Z_INDEX,
+  LEGACY_DROPDOWN_MENU_Z_INDEX,
+} from "./LegacyDropdown";
+export type { LegacyDropdownProps } from "./LegacyDropdown";

@@ -1,0 +1,235 @@
+// A panel that hangs under its trigger. The panel stays mounted while closed so that its content keeps its
+// state; once the closing fade ends it also leaves the tab order and the accessibility tree.
+import {
+  cloneElement,
+  memo,
+  useCallback,
+  useEffect,
+  useRef,
+  useState,
+  type ReactElement,
+  type ReactNode,
+  type SyntheticEvent,
+} from "react";
+import styled, { css } from "styled-components";
+import { Box } from "../core/Box";
+import { kitPart } from "../core/naming";
+import { styleOverride, type StyleOverride } from "../core/styleUtils";
+import IconCross from "../icons/IconCross";
+
+export const DROPDOWN_Z_INDEX = 1003;
+
+const OPACITY_TIME = "0.3s";
+
+export type DropdownPosition = "left" | "center";
+
+interface PanelLook {
+  $open: boolean;
+  $animate: boolean;
+  $position?: DropdownPosition;
+  $isDropdownOnMobile: boolean;
+  $dropdownStyles?: StyleOverride;
+}
+
+const hanging = ({ $position }: PanelLook) => css`
+  position: absolute;
+  top: auto;
+  bottom: -18px;
+  ${
+    $position === "left"
+      ? "left: auto; right: 0; transform: translateY(100%);"
+      : $position === "center"
+        ? "left: 50%; right: auto; transform: translate(-50%, 100%);"
+        : "left: 0; right: auto; transform: translateY(100%);"
+  }
+`;
+
+const Panel = styled.div.withConfig(kitPart("Dropdown__Panel"))<PanelLook>`
+  background: ${({ theme }) => theme.colors.white};
+  box-shadow: ${({ theme }) => theme.shadows.md};
+  border-radius: ${({ theme }) => theme.radii.lg};
+  outline: none;
+  z-index: ${({ $open }) => ($open ? DROPDOWN_Z_INDEX : -1)};
+  opacity: ${({ $open }) => ($open ? 1 : 0)};
+  max-height: ${({ $open }) => ($open ? "1000px" : "0")};
+  pointer-events: ${({ $open }) => ($open ? "auto" : "none")};
+  overflow: ${({ $open }) => ($open ? "visible" : "hidden")};
+  visibility: ${({ $open }) => ($open ? "visible" : "hidden")};
+  ${({ $animate, $open }) =>
+    $animate
+      ? css`
+          transition:
+            opacity ${OPACITY_TIME} ease-out,
+            max-height 0.2s ease-in-out,
+            visibility 0s linear ${$open ? "0s" : OPACITY_TIME};
+        `
+      : ""}
+  ${(props) =>
+    props.$isDropdownOnMobile
+      ? css`
+          position: fixed;
+          inset: 0;
+          transform: none;
+          ${props.theme.media.tablet`${hanging(props)}`}
+        `
+      : hanging(props)}
+  ${({ $dropdownStyles }) => styleOverride($dropdownStyles)}
+`;
+
+const Wrapper = styled(Box).withConfig(kitPart("Dropdown__Wrapper", ["$parentStyles"]))<{
+  $parentStyles?: StyleOverride;
+}>`
+  position: relative;
+  ${({ $parentStyles }) => styleOverride($parentStyles)}
+`;
+
+const CloseCross = styled.button.withConfig(kitPart("Dropdown__CloseButton"))`
+  position: absolute;
+  top: 4px;
+  right: 4px;
+  z-index: 1;
+  width: 24px;
+  height: 24px;
+  padding: 0;
+  font-size: 24px;
+  line-height: 0;
+  border: none;
+  background: transparent;
+  cursor: pointer;
+  color: ${({ theme }) => theme.colors.mediumGray};
+`;
+
+type PressEvent = SyntheticEvent | Event;
+
+export interface DropdownProps {
+  Trigger: ReactElement<{ onClick?: unknown }>;
+  id: string;
+  children: ReactNode | ((args: { handleDropdownHide: (event?: PressEvent) => void }) => ReactNode);
+  className?: string;
+  isOpen?: boolean;
+  isCloseable?: boolean;
+  isDisabled?: boolean;
+  /** Below the tablet width the open panel covers the whole screen. */
+  isDropdownOnMobile?: boolean;
+  onOpen?: () => void;
+  onClose?: () => void;
+  position?: DropdownPosition;
+  showCloseButton?: boolean;
+  shouldFocus?: boolean;
+  parentStyles?: StyleOverride;
+  dropdownStyles?: StyleOverride;
+  shouldStopPropagation?: boolean;
+  animate?: boolean;
+}
+
+function DropdownComponent({
+  Trigger,
+  id,
+  children,
+  className,
+  isOpen = false,
+  isCloseable = true,
+  isDisabled = false,
+  isDropdownOnMobile = false,
+  onOpen,
+  onClose,
+  position,
+  showCloseButton = false,
+  shouldFocus = true,
+  parentStyles,
+  dropdownStyles,
+  shouldStopPropagation = false,
+  animate = true,
+}: DropdownProps) {
+  // Later changes of `isOpen` are ignored on purpose: callers pass it for the first drawing only.
+  const [open, setOpen] = useState(isOpen);
+  const wrapperRef = useRef<HTMLDivElement>(null);
+  const panelRef = useRef<HTMLDivElement>(null);
+  const focusNext = useRef(false);
+  const allowed = !isDisabled && isCloseable;
+
+  const stop = useCallback(
+    (event?: PressEvent) => {
+      if (shouldStopPropagation && event) event.stopPropagation();
+    },
+    [shouldStopPropagation],
+  );
+
+  const handleOpen = useCallback(
+    (event?: PressEvent) => {
+      if (!allowed) return;
+      stop(event);
+      setOpen(true);
+      onOpen?.();
+      focusNext.current = shouldFocus;
+    },
+    [allowed, stop, onOpen, shouldFocus],
+  );
+
+  const handleDropdownHide = useCallback(
+    (event?: PressEvent) => {
+      if (!allowed) return;
+      stop(event);
+      setOpen(false);
+      onClose?.();
+    },
+    [allowed, stop, onClose],
+  );
+
+  useEffect(() => {
+    if (open && focusNext.current) panelRef.current?.focus({ preventScroll: true });
+    focusNext.current = false;
+  }, [open]);
+
+  useEffect(() => {
+    if (!open) return;
+    const onPointerDown = (event: Event) => {
+      if (event.target instanceof Node && wrapperRef.current?.contains(event.target)) return;
+      handleDropdownHide(event);
+    };
+    const onKeyDown = (event: KeyboardEvent) => {
+      if (event.key === "Escape") handleDropdownHide(event);
+    };
+    document.addEventListener("pointerdown", onPointerDown);
+    document.addEventListener("keydown", onKeyDown);
+    return () => {
+      document.removeEventListener("pointerdown", onPointerDown);
+      document.removeEventListener("keydown", onKeyDown);
+    };
+  }, [open, handleDropdownHide]);
+
+  const trigger = cloneElement(Trigger, {
+    onClick: (event: SyntheticEvent) => (open ? handleDropdownHide(event) : handleOpen(event)),
+    "aria-expanded": open,
+    "aria-controls": id,
+  } as Record<string, unknown>);
+
+  return (
+    <Wrapper ref={wrapperRef} className={className} $parentStyles={parentStyles}>
+      {trigger}
+      <Panel
+        ref={panelRef}
+        id={id}
+        role="region"
+        tabIndex={-1}
+        aria-hidden={!open}
+        $open={open}
+        $animate={animate}
+        $position={position}
+        $isDropdownOnMobile={isDropdownOnMobile}
+        $dropdownStyles={dropdownStyles}
+      >
+        {showCloseButton && (
+          <CloseCross type="button" aria-label="close" onClick={handleDropdownHide}>
+            <IconCross />
+          </CloseCross>
+        )}
+        {typeof children === "function" ? children({ handleDropdownHide }) : children}
+      </Panel>
+    </Wrapper>
+  );
+}
+
+/** A panel opened by its trigger; closes on a press outside, on Escape and from its content. */
+export const Dropdown = memo(DropdownComponent);
+Dropdown.displayName = "Dropdown";
