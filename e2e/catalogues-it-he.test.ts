@@ -1,0 +1,51 @@
+import type { Browser } from "playwright-core";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { launchBrowser, openPage, urls } from "./support/browser";
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+afterAll(async () => {
+  await browser?.close();
+});
+
+const PHONE = { viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true };
+
+describe.each([
+  {
+    language: "it",
+    dir: "ltr",
+    brandSide: "left",
+    heading: "Non siamo riusciti a trovare quello che cercavi",
+    home: "Torna alla Home page",
+  },
+  {
+    language: "he",
+    dir: "rtl",
+    brandSide: "right",
+    heading: "לא הצלחנו למצוא את האירוע שחיפשת",
+    home: "בחזרה לדף הבית",
+  },
+])("the not-found page in $language", ({ language, dir, brandSide, heading, home }) => {
+  it("shows its texts from the language's catalogue, marked with the language and its direction", async () => {
+    const { page, errors, close } = await openPage(browser, `${urls().app}/${language}/nothing`, PHONE);
+    try {
+      await page.getByTestId("error-page").waitFor();
+      expect(await page.getByRole("heading", { level: 1 }).textContent()).toBe(heading);
+      const back = page.getByTestId("error-page").getByRole("link", { name: home, exact: true });
+      expect(await back.getAttribute("href")).toMatch(new RegExp(`^/${language}/?$`));
+      expect(
+        await page.evaluate(() => [document.documentElement.lang, document.documentElement.dir]),
+      ).toEqual([language, dir]);
+      expect(await back.evaluate((element) => getComputedStyle(element).direction)).toBe(dir);
+      // The frame mirrors: its header starts at the right edge in Hebrew.
+      const brand = await page.getByText("Tavolta", { exact: true }).first().boundingBox();
+      const side = brand && brand.x + brand.width / 2 > PHONE.viewport.width / 2 ? "right" : "left";
+      expect(side).toBe(brandSide);
+      expect(errors).toEqual([]);
+    } finally {
+      await close();
+    }
+  });
+});
