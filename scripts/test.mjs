@@ -51,6 +51,16 @@ step("lint", "npx", ["eslint", ".", "--max-warnings", "0"]);
 step("format", "npx", ["prettier", "--check", "."]);
 step("type check", "npx", ["tsc", "-p", "tsconfig.json", "--noEmit"]);
 vitest("unit tests", [], `${artifacts}/unit.json`);
+// The calendar's day conversions must hold on both sides of UTC, not only in this machine's zone.
+for (const zone of ["Asia/Shanghai", "Pacific/Auckland", "America/Los_Angeles"]) {
+  process.env.TZ = zone;
+  vitest(
+    `day conversions in ${zone}`,
+    ["src/kit/calendar/"],
+    `${artifacts}/days-${zone.replace("/", "-")}.json`,
+  );
+}
+delete process.env.TZ;
 vitest("browser tests", ["--config", "vitest.e2e.config.ts"], `${artifacts}/e2e.json`);
 
 console.log(`\n${passed} passed, ${failed} failed`);
