@@ -2,3 +2,4 @@
 export * from "./theme";
 export * from "./core";
 export * from "./overlays";
+export * from "./media";

@@ -1,0 +1,350 @@
+// The kit's horizontal slider over the carousel engine: the kit's props and operations, mapped once onto the
+// engine's options here, plus the arrows, the pager dots, the spoken position and a context for slides.
+import useEmblaCarousel from "embla-carousel-react";
+import Autoplay from "embla-carousel-autoplay";
+import type { EmblaCarouselType, EmblaOptionsType } from "embla-carousel";
+import {
+  Children,
+  createContext,
+  memo,
+  useCallback,
+  useContext,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  type MouseEvent,
+  type ReactNode,
+} from "react";
+import { IconArrowLeft, IconArrowRight } from "../../icons";
+import type { StyleOverride } from "../../core/styleUtils";
+import {
+  Button,
+  LiveRegion,
+  StyledCarousel,
+  StyledCarouselContainer,
+  StyledCarouselWrapper,
+  StyledSlide,
+  lastSlideMargin,
+} from "./carouselStyles";
+import { CarouselControls } from "./CarouselControls";
+
+export type CarouselAlign = "start" | "center" | "end" | number;
+
+/** The engine options the kit speaks, with its own names. */
+export interface CarouselEngineOptions {
+  active?: boolean;
+  axis?: "x" | "y";
+  align?: CarouselAlign;
+  direction?: "ltr" | "rtl";
+  slidesToScroll?: number;
+  draggable?: boolean;
+  dragFree?: boolean;
+  loop?: boolean;
+  speed?: number;
+  startIndex?: number;
+  containScroll?: false | "trimSnaps" | "keepSnaps";
+  skipSnaps?: boolean;
+  inViewThreshold?: number;
+}
+
+export interface SlideChange {
+  currentSlide: number;
+  visibleSlides: number[];
+}
+
+export interface CarouselProps extends CarouselEngineOptions {
+  children?: ReactNode;
+  cellSpacing?: number;
+  showArrowControls?: boolean;
+  showArrowControlsOnHover?: boolean;
+  showBottomControls?: boolean;
+  onSlideChange?: (change: SlideChange) => void;
+  indexToScroll?: number;
+  autoplay?: boolean;
+  autoplayDelay?: number;
+  slideWidth?: string;
+  slideHeight?: string;
+  wrapperStyles?: StyleOverride;
+  containerStyles?: StyleOverride;
+  carouselStyles?: StyleOverride;
+  slideStyles?: StyleOverride;
+  dotStyles?: StyleOverride;
+  /** Attributes for the outer frame (test ids, labels); other unknown props go to the engine. */
+  [attribute: `data-${string}` | `aria-${string}`]: string | number | boolean | undefined;
+  className?: string;
+  id?: string;
+}
+
+export const CAROUSEL_DEFAULTS = {
+  cellSpacing: 16,
+  showArrowControls: true,
+  showArrowControlsOnHover: false,
+  showBottomControls: false,
+  autoplay: false,
+  autoplayDelay: 4000,
+  slideWidth: "100%",
+} as const;
+
+export const CAROUSEL_ENGINE_DEFAULTS: Required<CarouselEngineOptions> = {
+  active: true,
+  axis: "x",
+  align: "center",
+  direction: "ltr",
+  slidesToScroll: 1,
+  draggable: true,
+  dragFree: false,
+  loop: false,
+  speed: 10,
+  startIndex: 0,
+  containScroll: "trimSnaps",
+  skipSnaps: false,
+  inViewThreshold: 0,
+};
+
+/** The kit's options in the engine's words; `speed` 10 is the engine's default scroll duration. */
+export function engineOptionsOf(options: CarouselEngineOptions, slideCount: number): EmblaOptionsType {
+  const { draggable, speed, loop, align, ...rest } = { ...CAROUSEL_ENGINE_DEFAULTS, ...options };
+  return {
+    ...rest,
+    // A number is the share of the viewport before the snapped slide.
+    align: typeof align === "number" ? (viewSize: number) => viewSize * align : align,
+    loop: loop && slideCount > 0,
+    watchDrag: draggable && slideCount > 0,
+    duration: speed > 0 ? 250 / speed : 25,
+  };
+}
+
+export interface CarouselContextValue {
+  isRtl: boolean;
+  selectedIndex: number;
+  nextIndex: number;
+  previousIndex: number;
+  canScroll: boolean;
+  scrollPrev?: () => void;
+  scrollNext?: () => void;
+  scrollTo?: (index: number) => void;
+}
+
+const OUTSIDE: CarouselContextValue = {
+  isRtl: false,
+  selectedIndex: 0,
+  nextIndex: 0,
+  previousIndex: 0,
+  canScroll: false,
+};
+
+const CarouselContext = createContext<CarouselContextValue>(OUTSIDE);
+
+/** The position and the operations of the enclosing carousel; neutral values outside one. */
+export function useCarouselContext(): CarouselContextValue {
+  return useContext(CarouselContext);
+}
+
+interface EngineState {
+  selectedIndex: number;
+  canScrollPrev: boolean;
+  canScrollNext: boolean;
+  inView: number[];
+}
+
+const INITIAL_STATE: EngineState = {
+  selectedIndex: 0,
+  canScrollPrev: false,
+  canScrollNext: false,
+  inView: [],
+};
+
+const sameList = (a: number[], b: number[]) => a.length === b.length && a.every((value, i) => value === b[i]);
+
+function readEngine(api: EmblaCarouselType): EngineState {
+  return {
+    selectedIndex: api.selectedScrollSnap(),
+    canScrollPrev: api.canScrollPrev(),
+    canScrollNext: api.canScrollNext(),
+    inView: api.slidesInView(),
+  };
+}
+
+const ENGINE_KEYS = new Set(Object.keys(CAROUSEL_ENGINE_DEFAULTS));
+
+function CarouselRoot(props: CarouselProps) {
+  const {
+    children,
+    cellSpacing = CAROUSEL_DEFAULTS.cellSpacing,
+    showArrowControls = CAROUSEL_DEFAULTS.showArrowControls,
+    showArrowControlsOnHover = CAROUSEL_DEFAULTS.showArrowControlsOnHover,
+    showBottomControls = CAROUSEL_DEFAULTS.showBottomControls,
+    onSlideChange,
+    indexToScroll,
+    autoplay = CAROUSEL_DEFAULTS.autoplay,
+    autoplayDelay = CAROUSEL_DEFAULTS.autoplayDelay,
+    slideWidth = CAROUSEL_DEFAULTS.slideWidth,
+    slideHeight,
+    wrapperStyles,
+    containerStyles,
+    carouselStyles,
+    slideStyles,
+    dotStyles,
+    ...rest
+  } = props;
+
+  const attributes: Record<string, unknown> = {};
+  const engine: Record<string, unknown> = {};
+  for (const [name, value] of Object.entries(rest)) {
+    if (name.startsWith("data-") || name.startsWith("aria-") || name === "className" || name === "id")
+      attributes[name] = value;
+    else if (ENGINE_KEYS.has(name) || value !== undefined) engine[name] = value;
+  }
+  const options = engine as CarouselEngineOptions;
+
+  const slides = Children.toArray(children);
+  const slideCount = slides.length;
+  const engineOptions = engineOptionsOf(options, slideCount);
+
+  // One plug-in for the life of the carousel: a new one on every draw would restart the timer.
+  const autoplayPlugin = useRef<ReturnType<typeof Autoplay>>(undefined);
+  autoplayPlugin.current ??= Autoplay({
+    playOnInit: autoplay,
+    active: autoplay,
+    delay: autoplayDelay,
+    stopOnMouseEnter: true,
+    stopOnInteraction: true,
+  });
+  const plugins = useMemo(() => [autoplayPlugin.current!], []);
+
+  const [viewportRef, api] = useEmblaCarousel(engineOptions, plugins);
+  const [state, setState] = useState<EngineState>(INITIAL_STATE);
+
+  const onSlideChangeRef = useRef(onSlideChange);
+  onSlideChangeRef.current = onSlideChange;
+
+  const notify = useCallback((engineApi: EmblaCarouselType) => {
+    onSlideChangeRef.current?.({
+      currentSlide: engineApi.selectedScrollSnap(),
+      visibleSlides: engineApi.slidesInView(),
+    });
+  }, []);
+
+  useEffect(() => {
+    if (!api) return;
+    const sync = () => {
+      const next = readEngine(api);
+      setState((current) =>
+        current.selectedIndex === next.selectedIndex &&
+        current.canScrollPrev === next.canScrollPrev &&
+        current.canScrollNext === next.canScrollNext &&
+        sameList(current.inView, next.inView)
+          ? current
+          : next,
+      );
+      notify(api);
+    };
+    sync();
+    // The engine learns which slides are in view a moment after it moves, so that report syncs as well.
+    api.on("select", sync).on("reInit", sync).on("slidesInView", sync);
+    window.addEventListener("resize", sync);
+    return () => {
+      api.off("select", sync).off("reInit", sync).off("slidesInView", sync);
+      window.removeEventListener("resize", sync);
+    };
+  }, [api, slideCount, notify]);
+
+  useEffect(() => {
+    if (api && onSlideChange) notify(api);
+  }, [api, onSlideChange, notify]);
+
+  useEffect(() => {
+    if (api && typeof indexToScroll === "number") api.scrollTo(indexToScroll);
+  }, [api, indexToScroll]);
+
+  const scrollPrev = useCallback(() => api?.scrollPrev(), [api]);
+  const scrollNext = useCallback(() => api?.scrollNext(), [api]);
+  const scrollTo = useCallback((index: number) => api?.scrollTo(index), [api]);
+
+  const isRtl = engineOptions.direction === "rtl";
+  const { selectedIndex, canScrollPrev, canScrollNext, inView } = state;
+  const count = Math.max(slideCount, 1);
+  const context = useMemo<CarouselContextValue>(
+    () => ({
+      isRtl,
+      selectedIndex,
+      nextIndex: (selectedIndex + 1) % count,
+      previousIndex: (selectedIndex - 1 + count) % count,
+      canScroll: canScrollPrev || canScrollNext,
+      scrollPrev,
+      scrollNext,
+      scrollTo,
+    }),
+    [isRtl, selectedIndex, count, canScrollPrev, canScrollNext, scrollPrev, scrollNext, scrollTo],
+  );
+
+  if (slideCount === 0) return null;
+
+  const withLastMargin = engineOptions.loop && cellSpacing !== 0 && slideWidth !== "100%";
+  const lastMargin = withLastMargin ? lastSlideMargin(slideWidth, cellSpacing) : undefined;
+  const press = (scroll: () => void) => (event: MouseEvent) => {
+    event.preventDefault();
+    scroll();
+  };
+  const slidesToScroll = typeof options.slidesToScroll === "number" ? options.slidesToScroll : 1;
+
+  return (
+    <CarouselContext.Provider value={context}>
+      <StyledCarouselWrapper
+        $revealOnHover={showArrowControlsOnHover}
+        $styles={wrapperStyles}
+        {...attributes}
+      >
+        <LiveRegion aria-live="polite" aria-atomic="true">
+          {`Slide ${selectedIndex + 1} of ${slideCount}`}
+        </LiveRegion>
+        <StyledCarouselContainer
+          ref={viewportRef}
+          role="region"
+          tabIndex={-1}
+          dir={engineOptions.direction}
+          $draggable={Boolean(engineOptions.watchDrag)}
+          $styles={containerStyles}
+        >
+          <StyledCarousel $slideWidth={slideWidth} $cellSpacing={cellSpacing} $styles={carouselStyles}>
+            {slides.map((slide, index) => (
+              <StyledSlide
+                key={index}
+                aria-roledescription="slide"
+                aria-hidden={!inView.includes(index)}
+                $height={slideHeight}
+                $lastMargin={lastMargin}
+                $styles={slideStyles}
+              >
+                {slide}
+              </StyledSlide>
+            ))}
+          </StyledCarousel>
+        </StyledCarouselContainer>
+        {showArrowControls && canScrollPrev && (
+          <Button type="button" aria-label="previous" $side="left" onClick={press(scrollPrev)}>
+            {isRtl ? <IconArrowRight size={16} /> : <IconArrowLeft size={16} />}
+          </Button>
+        )}
+        {showArrowControls && canScrollNext && (
+          <Button type="button" aria-label="next" $side="right" onClick={press(scrollNext)}>
+            {isRtl ? <IconArrowLeft size={16} /> : <IconArrowRight size={16} />}
+          </Button>
+        )}
+        {showBottomControls && (canScrollPrev || canScrollNext) && (
+          <CarouselControls
+            currentSlide={selectedIndex}
+            slidesSize={slideCount}
+            slidesToScroll={slidesToScroll}
+            scrollTo={scrollTo}
+            dotStyles={dotStyles}
+          />
+        )}
+      </StyledCarouselWrapper>
+    </CarouselContext.Provider>
+  );
+}
+
+/** A row of slides the user drags or pages; redraws only when a prop changes. */
+export const Carousel = memo(CarouselRoot);
