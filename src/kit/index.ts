@@ -3,3 +3,5 @@ export * from "./theme";
 export * from "./core";
 export * from "./overlays";
 export * from "./media";
+export * from "./calendar";
+export * from "./forms";

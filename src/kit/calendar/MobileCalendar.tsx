@@ -1,0 +1,87 @@
+// A one-month calendar of round cells, Monday first, showing the user's confirmed and requested days.
+import { PureComponent, type MouseEvent, type ReactElement, type ReactNode } from "react";
+import styled from "styled-components";
+import { kitPart } from "../core/naming";
+import { DayPicker, DayPickerCaption, dayStateClass, type DayPickerProps } from "./DayPicker";
+
+const is = (name: string) => `.${dayStateClass(name)}`;
+
+const Calendar = styled.div.withConfig(kitPart("MobileCalendar__Calendar"))`
+  display: flex;
+  min-height: 350px;
+
+  .rdp-months,
+  .rdp-month {
+    width: 100%;
+  }
+  .DayPicker-Caption span {
+    text-transform: uppercase;
+    font-size: 14px;
+    letter-spacing: 1px;
+  }
+  .rdp-month_grid {
+    border-collapse: separate;
+    border-spacing: 3.5vw 10px;
+  }
+  .rdp-day_button {
+    width: 35px;
+    height: 35px;
+    border-radius: 50%;
+    font-size: 14px;
+    color: ${({ theme }) => theme.colors.title};
+  }
+  ${is("requested")}:not(${is("outside")}):not(${is("selected")}):not(${is("confirmed")}) .rdp-day_button {
+    background: ${({ theme }) => theme.colors.superPaleOrange};
+  }
+  ${is("confirmed")}:not(${is("outside")}):not(${is("selected")}) .rdp-day_button {
+    background: rgba(59, 213, 126, 0.2);
+  }
+  ${is("disabled")} .rdp-day_button {
+    color: #a9a9a9;
+  }
+  ${is("selected")} .rdp-day_button {
+    background: ${({ theme }) => theme.colors.primary};
+    color: ${({ theme }) => theme.colors.white};
+  }
+`;
+
+export interface MobileCalendarProps extends DayPickerProps {
+  captionElement?: ReactElement;
+  additionalCaptionElement?: ReactNode;
+  onPrevMonthClick?: (event: MouseEvent<HTMLButtonElement>) => void;
+  onNextMonthClick?: (event: MouseEvent<HTMLButtonElement>) => void;
+  rtl?: boolean;
+}
+
+/** One month, Monday first unless the caller says otherwise; the arrows call the caller's handlers. */
+export class MobileCalendar extends PureComponent<MobileCalendarProps> {
+  static displayName = "MobileCalendar";
+
+  render() {
+    const {
+      captionElement,
+      additionalCaptionElement,
+      onPrevMonthClick,
+      onNextMonthClick,
+      rtl = false,
+      ...rest
+    } = this.props;
+    return (
+      <Calendar>
+        <DayPicker
+          firstDayOfWeek={1}
+          numberOfMonths={1}
+          captionElement={
+            captionElement ?? (
+              <DayPickerCaption goToPrev={onPrevMonthClick} goToNext={onNextMonthClick} rtl={rtl}>
+                {additionalCaptionElement}
+              </DayPickerCaption>
+            )
+          }
+          rtl={rtl}
+          {...rest}
+        />
+      </Calendar>
+    );
+  }
+}

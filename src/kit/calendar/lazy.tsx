@@ -1,0 +1,49 @@
+// The calendars load the day-picker widget in a chunk of their own, on first use. Until it arrives a
+// placeholder keeps the calendar's space.
+import { lazy, Suspense, type ComponentType, type JSX, type Ref } from "react";
+import styled from "styled-components";
+import { kitPart } from "../core/naming";
+
+const Placeholder = styled.div.withConfig(kitPart("LazyCalendar__Placeholder"))`
+  min-height: 300px;
+  min-width: 300px;
+`;
+
+// React passes `ref` through as a prop, so a caller's reference still reaches a class calendar's instance.
+function lazyCalendar<P extends object>(load: () => Promise<ComponentType<P>>, name: string) {
+  const Loaded = lazy(async () => ({ default: await load() }));
+  function LazyCalendar(props: P & { ref?: Ref<unknown> }) {
+    return (
+      <Suspense fallback={<Placeholder aria-busy="true" />}>
+        <Loaded {...(props as P & JSX.IntrinsicAttributes)} />
+      </Suspense>
+    );
+  }
+  LazyCalendar.displayName = name;
+  return LazyCalendar;
+}
+
+export const DayPicker = lazyCalendar(
+  async () => (await import("./DayPicker")).DayPicker,
+  "LocalizedDayPicker",
+);
+export const DayPickerCaption = lazyCalendar(
+  async () => (await import("./DayPicker")).DayPickerCaption,
+  "DayPickerCaption",
+);
+export const CalendarPicker = lazyCalendar(
+  async () => (await import("./CalendarPicker")).CalendarPicker,
+  "CalendarPicker",
+);
+export const MultiDayPicker = lazyCalendar(
+  async () => (await import("./MultiDayPicker")).MultiDayPicker,
+  "MultiDayPicker",
+);
+export const DesktopCalendar = lazyCalendar(
+  async () => (await import("./DesktopCalendar")).DesktopCalendar,
+  "_DesktopCalendar",
+);
+export const MobileCalendar = lazyCalendar(
+  async () => (await import("./MobileCalendar")).MobileCalendar,
+  "MobileCalendar",
+);
