@@ -27,3 +27,24 @@ export {
   LEGACY_DROPDOWN_MENU_Z_INDEX,
 } from "./LegacyDropdown";
 export type { LegacyDropdownProps } from "./LegacyDropdown";
+export { Banner, BANNER_Z_INDEX } from "./Banner";
+export type { BannerProps } from "./Banner";
+export { AnimatedChevron, Collapse } from "./Collapse";
+export type { AnimatedChevronProps, CollapseProps } from "./Collapse";
+export { Alert, ALERT_LOOKS, ALERT_TYPES, AlertItem, alertLook, AlertTitle, InformationBox } from "./Alert";
+export type { AlertProps, AlertType, InformationBoxProps } from "./Alert";
+export { Badge, NotificationBadge } from "./Badge";
+export type { BadgeProps, NotificationBadgeProps } from "./Badge";
+export { Tooltip } from "./Tooltip";
+export type { TooltipPosition, TooltipProps, TooltipVariant } from "./Tooltip";
+export { OrderedList } from "./OrderedList";
+export type { OrderedListItem } from "./OrderedList";
+export { Pagination, PaginationContainer, PaginationLinkButton } from "./Pagination";
+export {
+  PROGRESS_CIRCUMFERENCE,
+  ProgressBar,
+  ProgressCircle,
+  progressDashOffset,
+  progressPercent,
+} from "./Progress";
+export type { ProgressBarProps, ProgressCircleProps } from "./Progress";
