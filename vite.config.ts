@@ -1,3 +1,4 @@
+import { fileURLToPath } from "node:url";
 import { defineConfig } from "vitest/config";
 import { loadEnv, type PluginOption, type UserConfig } from "vite";
 import react from "@vitejs/plugin-react";
@@ -29,16 +30,15 @@ function serviceWorker(): PluginOption {
       globPatterns: ["**/*.{js,css,html,svg,woff2,webmanifest}"],
       navigateFallback: "/index.html",
       cleanupOutdatedCaches: true,
-      // Catalogues are fetched only for the chosen language; keep the ones used for offline starts.
-      runtimeCaching: [
-        {
-          urlPattern: ({ url, sameOrigin }) => sameOrigin && url.pathname.startsWith("/locales/"),
-          handler: "NetworkFirst",
-          options: { cacheName: "catalogues", networkTimeoutSeconds: 5 },
-        },
-      ],
+      // The catalogues are chunks of the build, so all seven are precached with it for offline starts.
     },
   });
+}
+
+// Each catalogue's chunk is named after its language, so that a look at the network shows which one loaded.
+function chunkFileName(chunk: { facadeModuleId?: string | null }): string {
+  const language = /\/public\/locales\/([^/]+)\/common\.json$/.exec(chunk.facadeModuleId ?? "")?.[1];
+  return language ? `assets/catalogue-${language}-[hash].js` : "assets/[name]-[hash].js";
 }
 
 /** The shared build settings; the kit gallery's test build reuses them without the service worker. */
@@ -49,11 +49,24 @@ export function baseConfig(mode: string, options: { serviceWorker: boolean }): U
   const env = loadEnv(isTest ? "demo" : mode, process.cwd(), "VITE_");
   const fakePlatform = isTest || readAppConfig(env).useFakePlatform;
   return {
-    // The recording fakes of the plug-ins exist only in unit tests and test builds.
-    define: { __TAVOLTA_FAKE_PLATFORM__: JSON.stringify(fakePlatform) },
+    // The plug-ins' recording fakes exist only in unit tests and test builds; elsewhere their registry is
+    // swapped for an empty one, so none of their code enters the build.
+    resolve: {
+      alias: fakePlatform
+        ? []
+        : [
+            {
+              find: /^\.\/fakes\/select$/,
+              replacement: fileURLToPath(new URL("./src/platform/noFakes.ts", import.meta.url)),
+            },
+          ],
+    },
     plugins: [react(), options.serviceWorker && !isTest ? serviceWorker() : null],
     envPrefix: "VITE_",
-    build: { sourcemap: true },
+    build: {
+      sourcemap: true,
+      rolldownOptions: { output: { chunkFileNames: chunkFileName } },
+    },
     preview: { strictPort: true },
     test: {
       environment: "jsdom",

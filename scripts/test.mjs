@@ -1,4 +1,4 @@
-// `npm test`: lint, type check, unit tests, browser tests, then one closing line "N passed, N failed".
+// `npm test`: lint, type check, import rules, unit tests, browser tests, then one closing line "N passed, N failed".
 import { spawnSync } from "node:child_process";
 import { mkdirSync, readFileSync, rmSync } from "node:fs";
 
@@ -50,6 +50,7 @@ function vitest(label, extraArgs, report) {
 step("lint", "npx", ["eslint", ".", "--max-warnings", "0"]);
 step("format", "npx", ["prettier", "--check", "."]);
 step("type check", "npx", ["tsc", "-p", "tsconfig.json", "--noEmit"]);
+step("import rules", "npx", ["depcruise", "src", "--config", ".dependency-cruiser.cjs"]);
 vitest("unit tests", [], `${artifacts}/unit.json`);
 // The calendar's day conversions must hold on both sides of UTC, not only in this machine's zone.
 for (const zone of ["Asia/Shanghai", "Pacific/Auckland", "America/Los_Angeles"]) {

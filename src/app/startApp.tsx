@@ -1,21 +1,21 @@
-import "./sessionPlatform";
 import { StrictMode } from "react";
 import { createRoot } from "react-dom/client";
 import { RouterProvider } from "react-router";
 import { ThemeProvider } from "styled-components";
-import { appConfig } from "../data/config";
-import { GlobalStyle, KitStyleRoot, tavoltaTheme } from "../kit";
-import { initErrorReporting } from "./errorReporting";
+import { KitStyleRoot, tavoltaTheme } from "../kit";
+import { FAKE_PLATFORM, setPlatformErrorReporter } from "../platform";
+import { initErrorReporting, reportError } from "./errorReporting";
 import { createAppQueryClient } from "./queryClient";
 import { createAppRouter } from "./router";
+
+setPlatformErrorReporter(reportError);
 
 // The load-time reads ran while this module's imports loaded; then the cache and the route tree.
 export const queryClient = createAppQueryClient();
 export const appRouter = createAppRouter(queryClient);
 
 // Browser tests drive navigation through the router (test builds only).
-if (appConfig.useFakePlatform)
-  (window as unknown as { __tavoltaRouter?: unknown }).__tavoltaRouter = appRouter;
+if (FAKE_PLATFORM) (window as unknown as { __tavoltaRouter?: unknown }).__tavoltaRouter = appRouter;
 
 export function startApp(): void {
   void initErrorReporting();
@@ -24,8 +24,8 @@ export function startApp(): void {
   createRoot(element).render(
     <StrictMode>
       <ThemeProvider theme={tavoltaTheme}>
+        {/* The page-wide sheet is drawn by the screen and the error page, in their text direction. */}
         <KitStyleRoot>
-          <GlobalStyle />
           <RouterProvider router={appRouter} />
         </KitStyleRoot>
       </ThemeProvider>

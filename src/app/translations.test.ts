@@ -99,15 +99,14 @@ describe("loading a catalogue", () => {
     ["es", "es", "Reservas efectuadas"],
     ["it", "it", "Prenotazioni"],
     ["he", "he", "ההזמנות שלי"],
-    ["zh-CN", "zh-cn", "I'm guest"],
-    ["zh-TW", "zh-tw", "I'm guest"],
+    ["zh-CN", "zh-cn", "我的预定"],
+    ["zh-TW", "zh-tw", "我的預定"],
   ])("%s fetches only its own catalogue and sets the date locale %s", async (language, dateLocale, text) => {
     const fetchMock = serveCatalogues();
     const { initTranslations: init } = await freshTranslations();
     const instance = await init(language);
     expect(fetchMock.mock.calls.map(([url]) => url)).toEqual([`/locales/${language}/common.json`]);
     expect(instance.language).toBe(language);
-    // A catalogue still empty shows the key's English sentence.
     expect(instance.t("Header::I'm guest")).toBe(text);
     expect(dayjs.locale()).toBe(dateLocale);
   });

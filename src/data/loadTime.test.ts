@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
-import { resetFakePlatform, type PreparedControl } from "./platform";
+import { resetFakePlatform, type PreparedControl } from "../platform/fakes";
 
 let fake: PreparedControl;
 

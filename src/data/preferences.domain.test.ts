@@ -1,7 +1,7 @@
 // @vitest-environment-options {"url": "https://app.tavolta.example/events/1"}
 // The cookie attributes as a page served over https from the platform's domain writes them.
 import { afterEach, beforeEach, expect, it, vi } from "vitest";
-import { resetFakePlatform, type PreparedControl } from "./platform";
+import { resetFakePlatform, type PreparedControl } from "../platform/fakes";
 
 let fake: PreparedControl;
 let documentCookies: string[];

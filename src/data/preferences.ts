@@ -4,7 +4,7 @@
 import { appConfig } from "./config";
 import { COOKIE_KEYS, type CookieKey } from "./constants";
 import { currencyCode, supportedLanguage } from "./localeValues";
-import { nativeCookieStore, preferencesStore } from "./platform";
+import { nativeCookieStore, preferencesStore } from "../platform";
 
 /** 30 days, the lifetime of every cookie the app writes. */
 export const COOKIE_MAX_AGE = 2_592_000;

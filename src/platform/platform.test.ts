@@ -1,17 +1,16 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import {
   appEvents,
-  fakeControl,
   getPlatformName,
   inAppBrowser,
   isNativePlatform,
   pushNotificationsPlugin,
-  resetFakePlatform,
   shareSheet,
   socialLogin,
   webInAppBrowser,
   webSocialLogin,
 } from ".";
+import { fakeControl, resetFakePlatform } from "./fakes";
 
 beforeEach(() => {
   resetFakePlatform();

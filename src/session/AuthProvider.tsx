@@ -17,7 +17,7 @@ import { trackLogin, trackLogout } from "../data/analytics";
 import { appConfig } from "../data/config";
 import { INITIAL_TOKEN } from "../data/loadTime";
 import { currencyCode, supportedLanguage } from "../data/localeValues";
-import { isNativePlatform } from "../data/platform";
+import { isNativePlatform, socialLogin, supportChat } from "../platform";
 import { clearToken, storeToken } from "../data/preferences";
 import { PROFILE_QUERY_KEY } from "../data/queryKeys";
 import type { Profile } from "../data/records";
@@ -25,7 +25,6 @@ import { KEEP_SESSION_ON_401 } from "./apiRules";
 import { authApi, type EmailCredentials, type SignInAnswer } from "./authApi";
 import { AUTH_STATUS, type AuthStatus } from "./authStatus";
 import { useAppCurrency, useAppLanguage } from "./locale";
-import { getSessionPlatform } from "./platform";
 import { pushNotifications } from "./push/PushNotificationService";
 import { withTimeLimit } from "./timeLimit";
 import { registerDeviceToken, unregisterDeviceToken } from "./userApi";
@@ -203,7 +202,6 @@ export function AuthProvider({ children }: { children?: ReactNode }) {
       quietly(clearToken());
       quietly(trackLogout());
       if (isNativePlatform()) {
-        const { socialLogin, supportChat } = getSessionPlatform();
         await settle(() => socialLogin.logout({ provider: "facebook" }));
         await settle(() => socialLogin.logout({ provider: "google" }));
         if (appConfig.isIntercomActive) await settle(() => supportChat.logout());

@@ -5,5 +5,4 @@ export * from "./useInAppBrowserSync";
 export * from "./useDirection";
 export * from "./authApi";
 export * from "./userApi";
-export * from "./platform";
 export * from "./push/PushNotificationService";

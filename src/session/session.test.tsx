@@ -6,8 +6,7 @@ import type { ReactNode } from "react";
 import { I18nextProvider } from "react-i18next";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { serveDemoApi } from "../../demo-api/msw";
-import { resetFakePlatform, type FakePlatformControl } from "../app/platform";
-import type { SessionPlatform } from "./platform";
+import { resetFakePlatform, type FakePlatformControl } from "../platform/fakes";
 
 const demo = serveDemoApi();
 beforeEach(() => {
@@ -30,34 +29,27 @@ interface StartOptions {
   platform?: FakePlatformControl["platform"];
   /** The device's push token (push permission granted), known before the first draw as on a native start. */
   pushToken?: string;
-  /** Replaces ports of the adapter. */
-  ports?: Partial<SessionPlatform>;
+  /** Replaces the social sign-in's log-out. */
+  socialLogout?: () => Promise<void>;
 }
 
 /** A fresh start: the adapter's fakes seeded, the modules loaded anew (so load-time reads see them). */
-async function start({ preferences = {}, platform = "web", pushToken, ports = {} }: StartOptions = {}) {
+async function start({ preferences = {}, platform = "web", pushToken, socialLogout }: StartOptions = {}) {
   const fake = resetFakePlatform({
     preferences: { ...preferences },
     platform,
     push: pushToken ? { permission: "granted", token: pushToken } : { permission: "denied" },
   });
   vi.resetModules();
-  const [adapter, session, sessionPlatform, push, api, locale, queryKeys] = await Promise.all([
-    import("../app/platform"),
+  const [adapter, session, push, api, locale, queryKeys] = await Promise.all([
+    import("../platform"),
     import("./index"),
-    import("./platform"),
     import("./push/PushNotificationService"),
     import("../data/api"),
     import("./locale"),
     import("../data/queryKeys"),
   ]);
-  sessionPlatform.setSessionPlatform({
-    push: adapter.pushNotificationsPlugin,
-    supportChat: adapter.supportChat,
-    socialLogin: adapter.socialLogin,
-    inAppBrowser: adapter.inAppBrowser,
-    ...ports,
-  });
+  if (socialLogout) vi.spyOn(adapter.socialLogin, "logout").mockImplementation(socialLogout);
   session.NATIVE_LOGOUT_TIME_LIMIT.ms = 50;
   if (platform !== "web") await push.pushNotifications.initialize();
 
@@ -277,7 +269,7 @@ describe("sign-out", () => {
     const app = await start({
       preferences: { token: "demo-token-host" },
       platform: "ios",
-      ports: { socialLogin: { logout } },
+      socialLogout: logout,
     });
     localStorage.setItem("gaUser", JSON.stringify({ visitorId: 102 }));
     await act(() => app.probe.auth!.signOut());
@@ -367,7 +359,7 @@ describe("in-app browser hand-back", () => {
   it("removes only its own listener when it goes", async () => {
     const app = await start();
     const other = vi.fn();
-    const { inAppBrowser } = await import("../app/platform");
+    const { inAppBrowser } = await import("../platform");
     await inAppBrowser.addListener("closeEvent", other);
     await settle();
     app.view.unmount();

@@ -6,7 +6,7 @@ import { COOKIE_KEYS } from "../data/constants";
 import { getPreference, getToken, storePreferenceValues } from "../data/preferences";
 import { useAuthContext } from "./AuthProvider";
 import { useLocale } from "./locale";
-import { getSessionPlatform } from "./platform";
+import { inAppBrowser } from "../platform";
 
 /** The page when it is an https page on the platform's domain (or a sub-domain of it), else null. */
 export function platformPage(url: unknown, domainName: string = appConfig.domainName): URL | null {
@@ -61,9 +61,7 @@ export function useInAppBrowserSync(): void {
       const page = platformPage(url);
       if (!page) return;
       const stored = await getToken().catch(() => null);
-      const cookies = await getSessionPlatform()
-        .inAppBrowser.getCookies(page.href)
-        .catch(() => ({}) as Record<string, string>);
+      const cookies = await inAppBrowser.getCookies(page.href).catch(() => ({}) as Record<string, string>);
       const { token, ...others } = cookies ?? {};
       if (typeof token === "string" && token && token !== stored) {
         await latest.current.adoptToken?.(token).catch(() => false);
@@ -77,8 +75,8 @@ export function useInAppBrowserSync(): void {
 
     let gone = false;
     let handle: { remove(): Promise<void> } | null = null;
-    getSessionPlatform()
-      .inAppBrowser.addListener("closeEvent", (event) => {
+    inAppBrowser
+      .addListener("closeEvent", (event) => {
         void onClose(event);
       })
       .then((added) => {

@@ -7,7 +7,7 @@ import { useLocale } from "../../session/locale";
 import { NOTIFICATION_PERFORMED, pushNotifications } from "../../session/push/PushNotificationService";
 import { useProfileQuery } from "../../session/useCurrentUser";
 import { useConsentInitOptions, useInAppBrowserSync } from "../../session/useInAppBrowserSync";
-import { appEvents, socialLogin, type ListenerHandle } from "../platform";
+import { appEvents, socialLogin, type ListenerHandle } from "../../platform";
 import { reportError, setErrorReportingUser } from "../errorReporting";
 
 type Navigate = ReturnType<typeof useAppNavigate>;

@@ -2,7 +2,7 @@
 import { QueryClient } from "@tanstack/react-query";
 import { beforeEach, describe, expect, it } from "vitest";
 import { serveDemoApi } from "../../../demo-api/msw";
-import { fakeControl, resetFakePlatform } from "../../data/platform";
+import { fakeControl, resetFakePlatform } from "../../platform/fakes";
 import { screenApi } from "../../data/loadTime";
 import { prefetchProfile, resolveAppCurrency } from "./languageRoute";
 

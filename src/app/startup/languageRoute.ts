@@ -11,7 +11,7 @@ import { getToken, setPreference, syncPreferencesToCookies } from "../../data/pr
 import { DEFAULT_STALE_TIME, PROFILE_QUERY_KEY } from "../../data/queryKeys";
 import type { Currency, Profile } from "../../data/records";
 import { pushNotifications } from "../../session/push/PushNotificationService";
-import { getPlatformName, isNativePlatform } from "../platform";
+import { getPlatformName, isNativePlatform } from "../../platform";
 import { reportError } from "../errorReporting";
 import { initTranslations, resolveSupportedLanguage } from "../translations";
 import { chooseLanguage } from "./languageChoice";

@@ -1,5 +1,5 @@
 // Endpoints of the signed-in user's profile.
-import { getPlatformName } from "../platform";
+import { getPlatformName } from "../../platform";
 import { screenApi } from "./clients";
 import type { Profile } from "../records";
 

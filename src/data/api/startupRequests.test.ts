@@ -2,7 +2,7 @@
 // token, and the profile endpoints they reach.
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { serveDemoApi } from "../../../demo-api/msw";
-import { resetFakePlatform } from "../platform";
+import { resetFakePlatform } from "../../platform/fakes";
 
 const demo = serveDemoApi();
 beforeEach(() => {

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { fakeControl, resetFakePlatform } from "../../data/platform";
+import { fakeControl, resetFakePlatform } from "../../platform/fakes";
 import { isPlatformHost, openExternalUrl } from "./useAppNavigate";
 
 afterEach(() => resetFakePlatform());

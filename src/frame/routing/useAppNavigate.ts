@@ -1,6 +1,6 @@
 import { useCallback } from "react";
 import { useNavigate, useParams, type NavigateOptions } from "react-router";
-import { openInAppBrowser } from "../../app/platform";
+import { openInAppBrowser } from "../../platform";
 import { appConfig, isLocalEnvironment } from "../../data/config";
 import { localizeLocation, localizePath, type LocationRecord } from "./localize";
 

@@ -1,9 +1,9 @@
 // The shared state of the recording fakes that replace the native plug-ins in test builds. It lives on one
 // global object, so that a browser test's init script can configure it before the app loads, a unit test can
 // seed it before re-importing modules, and both can read back what the app did.
-import { appConfig } from "../config";
+import type { PlatformName } from "../platformName";
 
-export type PlatformName = "web" | "android" | "ios";
+export type { PlatformName };
 export type FakePermission = "granted" | "denied" | "prompt";
 
 export interface FakeCall {
@@ -81,12 +81,6 @@ export type PreparedControl = FakePlatformControl &
 
 const GLOBAL_KEY = "__tavoltaFakePlatform";
 
-/**
- * Whether the adapter uses the fakes: only in test builds (the setting is refused for production) and in
- * unit tests, where no native shell exists.
- */
-export const FAKE_PLATFORM: boolean = appConfig.useFakePlatform || import.meta.env.MODE === "test";
-
 type Holder = { [GLOBAL_KEY]?: FakePlatformControl };
 
 function prepare(control: FakePlatformControl): PreparedControl {
@@ -127,15 +121,11 @@ export function recordFakeCall(plugin: string, method: string, ...args: unknown[
   return control;
 }
 
-export interface FakeListenerHandle {
-  remove(): Promise<void>;
-}
-
 export function addFakeListener(
   plugin: string,
   event: string,
   listener: (data: never) => void,
-): FakeListenerHandle {
+): { remove(): Promise<void> } {
   const { listeners } = fakeControl();
   const key = `${plugin}:${event}`;
   const list = (listeners[key] ??= []);

@@ -4,7 +4,7 @@ import type { ReactNode } from "react";
 import { I18nextProvider } from "react-i18next";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { screenApi } from "../../data/api";
-import { resetFakePlatform, type PreparedControl } from "../../data/platform";
+import { resetFakePlatform, type PreparedControl } from "../../platform/fakes";
 import type { Currency } from "../../data/records";
 import {
   AppCurrencyProvider,

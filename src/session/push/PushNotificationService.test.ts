@@ -1,23 +1,17 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
+import { fakePush, fakeSupportChat, resetFakePlatform, type FakePlatformControl } from "../../platform/fakes";
 import {
-  fakePush,
-  fakeSupportChat,
-  fakeSocialLogin,
-  fakeInAppBrowser,
-  resetFakePlatform,
-  type FakePlatformControl,
-} from "../../app/platform";
-import type { SessionPlatform } from "../platform";
-import { NOTIFICATION_PERFORMED, PushNotificationService } from "./PushNotificationService";
+  NOTIFICATION_PERFORMED,
+  PushNotificationService,
+  type PushPlatform,
+} from "./PushNotificationService";
 
-const adapter: SessionPlatform = {
+const adapter: PushPlatform = {
   push: fakePush,
   supportChat: fakeSupportChat,
-  socialLogin: fakeSocialLogin,
-  inAppBrowser: fakeInAppBrowser,
 };
 
-function service(platform: SessionPlatform = adapter, registrationTimeLimitMs = 1000) {
+function service(platform: PushPlatform = adapter, registrationTimeLimitMs = 1000) {
   return new PushNotificationService({ platform: () => platform, registrationTimeLimitMs });
 }
 
@@ -108,7 +102,7 @@ describe("PushNotificationService.initialize", () => {
         preferences: stored ? { NOTIFICATION_TOKEN: stored } : {},
       });
       let answer: ((token: string) => void) | undefined;
-      const silent: SessionPlatform = {
+      const silent: PushPlatform = {
         ...adapter,
         push: {
           ...fakePush,

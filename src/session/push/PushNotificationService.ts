@@ -1,10 +1,16 @@
 // Push notifications on the native platform: permission, the device's token, taps on notifications, and the
 // support chat's own notifications on Android.
 import { COOKIE_KEYS } from "../../data/constants";
-import { getPlatformName } from "../../data/platform";
 import { getPreference, setPreference } from "../../data/preferences";
+import {
+  getPlatformName,
+  pushNotificationsPlugin,
+  supportChat,
+  type PushAction,
+  type PushNotificationsPort,
+  type SupportChatPort,
+} from "../../platform";
 import { EventEmitter } from "../emitter";
-import { getSessionPlatform, type SessionPlatform, type SessionPushAction } from "../platform";
 import { TimeLimitError, withTimeLimit } from "../timeLimit";
 
 export const NOTIFICATION_PERFORMED = "notificationPerformed";
@@ -16,12 +22,20 @@ export const REGISTRATION_TIME_LIMIT_MS = 5000;
 const INTERCOM_RECEIVER = "intercom_sdk";
 
 export interface PushNotificationEvents extends Record<string, unknown> {
-  [NOTIFICATION_PERFORMED]: SessionPushAction;
+  [NOTIFICATION_PERFORMED]: PushAction;
   [TOKEN_CHANGED]: string | null;
 }
 
+/** The plug-ins the service uses (tests hand in their own). */
+export interface PushPlatform {
+  push: PushNotificationsPort;
+  supportChat: SupportChatPort;
+}
+
+const PLUGINS: PushPlatform = { push: pushNotificationsPlugin, supportChat };
+
 export interface PushNotificationServiceOptions {
-  platform?: () => SessionPlatform;
+  platform?: () => PushPlatform;
   registrationTimeLimitMs?: number;
 }
 
@@ -32,7 +46,7 @@ function quietly(task: Promise<unknown>): void {
 export class PushNotificationService extends EventEmitter<PushNotificationEvents> {
   _token: string | null = null;
 
-  private readonly platform: () => SessionPlatform;
+  private readonly platform: () => PushPlatform;
   private readonly timeLimitMs: number;
   private initializing: Promise<void> | null = null;
   private registrationAnswer: Promise<string> | null = null;
@@ -42,7 +56,7 @@ export class PushNotificationService extends EventEmitter<PushNotificationEvents
   private pastRegistration = false;
 
   constructor({
-    platform = getSessionPlatform,
+    platform = () => PLUGINS,
     registrationTimeLimitMs = REGISTRATION_TIME_LIMIT_MS,
   }: PushNotificationServiceOptions = {}) {
     super();
@@ -133,7 +147,7 @@ export class PushNotificationService extends EventEmitter<PushNotificationEvents
     );
   }
 
-  notificationPerformed(action: SessionPushAction): void {
+  notificationPerformed(action: PushAction): void {
     this.emit(NOTIFICATION_PERFORMED, action);
   }
 

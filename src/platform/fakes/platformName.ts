@@ -1,0 +1,5 @@
+import { fakeControl } from "./hub";
+
+export function fakePlatformName(): unknown {
+  return fakeControl().platform;
+}
