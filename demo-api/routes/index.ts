@@ -3,6 +3,7 @@ import auth from "./auth";
 import currencies from "./currencies";
 import devices from "./devices";
 import health from "./health";
+import mapStyle from "./mapStyle";
 import publicUsers from "./publicUsers";
 import users from "./users";
 
@@ -14,5 +15,6 @@ export const allRoutes: Route[] = [
   ...currencies,
   ...auth,
   ...devices,
+  ...mapStyle,
   /* last */ ...publicUsers,
 ];
