@@ -1,11 +1,13 @@
 // The signed-in state: sign-in with e-mail, Google or Facebook, sign-out (also on a 401 answer), the device's
 // push token for the signed-in user, and the adoption of a token handed back by the in-app browser.
 import { useMutation, useQueryClient } from "@tanstack/react-query";
+import { AxiosHeaders } from "axios";
 import {
   createContext,
   useCallback,
   useContext,
   useEffect,
+  useLayoutEffect,
   useMemo,
   useRef,
   useState,
@@ -124,6 +126,31 @@ function latestFailureOnly<V>(
   };
 }
 
+/** Set by the mounted provider: ends the session a refused request carried (its Authorization header). */
+let sessionRefused: ((sentAuthorization: string | undefined) => void) | null = null;
+
+function sentAuthorization(failure: { config?: { headers?: unknown } }): string | undefined {
+  const headers = failure.config?.headers;
+  if (headers instanceof AxiosHeaders) return headers.get("authorization")?.toString();
+  const record = (headers ?? {}) as Record<string, unknown>;
+  const value = record.authorization ?? record.Authorization;
+  return typeof value === "string" ? value : undefined;
+}
+
+// The one response rule on screenApi, installed with this module so that it applies to every request, the
+// very first ones of the first screen included: a 401 answer may sign the user out; the error still reaches
+// its caller.
+screenApi.instance.interceptors.response.use(undefined, (failure: unknown) => {
+  if (
+    isApiError(failure) &&
+    failure.response?.status === HttpStatus.NotAuthorized &&
+    !failure.config?.keepSessionOn401
+  ) {
+    sessionRefused?.(sentAuthorization(failure));
+  }
+  return Promise.reject(failure);
+});
+
 export function AuthProvider({ children }: { children?: ReactNode }) {
   const queryClient = useQueryClient();
   const { setAppLanguage } = useAppLanguage();
@@ -218,20 +245,19 @@ export function AuthProvider({ children }: { children?: ReactNode }) {
     signOutRef.current = signOut;
   }, [signOut]);
 
-  // The 401 rule: an answer 401 while signed in signs the user out; the error still reaches its caller.
-  useEffect(() => {
-    const rule = screenApi.instance.interceptors.response.use(undefined, (failure: unknown) => {
-      if (
-        isApiError(failure) &&
-        failure.response?.status === HttpStatus.NotAuthorized &&
-        !failure.config?.keepSessionOn401 &&
-        flagRef.current
-      ) {
-        quietly(signOutRef.current());
-      }
-      return Promise.reject(failure);
-    });
-    return () => screenApi.instance.interceptors.response.eject(rule);
+  // The 401 rule is in force from the first draw on, before any child sends a request (see below).
+  useLayoutEffect(() => {
+    const handler = (sentAuthorization: string | undefined) => {
+      // Only the session the failing request spoke for ends: after a switch or a new sign-in, an older
+      // request's late 401 is not about the session now in force.
+      if (!flagRef.current || !sentAuthorization) return;
+      if (sentAuthorization !== screenApi.getHeader("Authorization")) return;
+      quietly(signOutRef.current());
+    };
+    sessionRefused = handler;
+    return () => {
+      if (sessionRefused === handler) sessionRefused = null;
+    };
   }, []);
 
   const adoptToken = useCallback(

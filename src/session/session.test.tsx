@@ -253,6 +253,28 @@ describe("sign-out", () => {
     ).toEqual([{ provider: "facebook" }, { provider: "google" }]);
   });
 
+  it("signs out at start when the stored token is refused, with no request after the first ones", async () => {
+    const app = await start({ preferences: { token: "expired-token" } });
+    expect(app.statuses[0]).toBe("authenticated");
+    await waitFor(() => expect(app.status()).toBe("unauthenticated"));
+    await waitFor(() => expect(app.fake.preferences.token).toBeUndefined());
+    expect(app.api.screenApi.getHeader("Authorization")).toBeUndefined();
+    expect(requests("GET", "/users/profile")).toHaveLength(1);
+  });
+
+  it("ignores a late 401 of a request that carried an older session's token", async () => {
+    const app = await start({ preferences: { token: "demo-token-guest" } });
+    await waitFor(() => expect(app.probe.user?.email).toBe("guest@tavolta.example"));
+    demo.failures.push({ path: "/api/currencies", mode: "401" });
+    const old = app.api.screenApi.get("/currencies");
+    // Another account takes over before the old request's answer comes.
+    app.api.screenApi.setAuthorizationHeader("demo-token-host");
+    await expect(old).rejects.toMatchObject({ response: { status: 401 } });
+    await settle();
+    expect(app.status()).toBe("authenticated");
+    expect(app.fake.preferences.token).toBe("demo-token-guest");
+  });
+
   it("does nothing more than fail the request for a 401 while signed out", async () => {
     const app = await start();
     demo.failures.push({ path: "/api/currencies", mode: "401" });
