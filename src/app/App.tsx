@@ -1,5 +1,5 @@
 import { Outlet, useParams } from "react-router";
-import { KitStyleRoot } from "../kit";
+import { GlobalStyle, KitStyleRoot } from "../kit";
 import { useDirection } from "../session/useDirection";
 import { RouteNotFound } from "../event/routes/RouteNotFound";
 import { useAppStartup } from "./startup/hooks";
@@ -12,5 +12,11 @@ export function App() {
   useAppStartup();
   // A first segment that is not a language the app speaks ("/paris") is a path that matches nothing.
   const unknownPrefix = lang !== undefined && resolveSupportedLanguage(lang) !== lang;
-  return <KitStyleRoot dir={direction}>{unknownPrefix ? <RouteNotFound /> : <Outlet />}</KitStyleRoot>;
+  // The page-wide sheet is drawn inside the direction scope, so Hebrew mirrors its side rules too.
+  return (
+    <KitStyleRoot dir={direction}>
+      <GlobalStyle />
+      {unknownPrefix ? <RouteNotFound /> : <Outlet />}
+    </KitStyleRoot>
+  );
 }

@@ -4,7 +4,7 @@ import { I18nextProvider } from "react-i18next";
 import { useRouteError } from "react-router";
 import { ErrorPage } from "../discovery/notFound/ErrorPage";
 import { PageFrame } from "../frame/pageFrame/PageFrame";
-import { KitStyleRoot } from "../kit";
+import { GlobalStyle, KitStyleRoot } from "../kit";
 import { reportError } from "./errorReporting";
 import { errorPageTranslations } from "./translations";
 
@@ -16,6 +16,7 @@ export function RootErrorPage({ queryClient }: { queryClient: QueryClient }) {
     <QueryClientProvider client={queryClient}>
       <I18nextProvider i18n={errorPageTranslations()}>
         <KitStyleRoot>
+          <GlobalStyle />
           <PageFrame>
             <ErrorPage shouldFetch={false} />
           </PageFrame>

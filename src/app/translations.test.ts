@@ -12,23 +12,51 @@ const LOCALES_DIR = resolve("public/locales");
 const readCatalogue = (language: string) =>
   readFileSync(resolve(LOCALES_DIR, language, "common.json"), "utf8");
 
-type Answer = () => Response | Promise<Response>;
+/** The catalogue's text for the guest menu, or its English sentence while the catalogue has none. */
+const headerText = (language: string): string =>
+  JSON.parse(readCatalogue(language)).Header?.["I'm guest"] ?? "I'm guest";
 
-/** Serves /locales/<lang>/common.json from the repository, or a chosen answer per language. */
-function serveCatalogues(answers: Record<string, Answer> = {}) {
-  const fetchMock = vi.fn(async (url: string) => {
-    const language = /^\/locales\/([^/]+)\/common\.json$/.exec(url)?.[1];
-    if (!language) return new Response("not found", { status: 404 });
-    if (answers[language]) return answers[language]();
-    return new Response(readCatalogue(language), {
-      headers: { "Content-Type": "application/json" },
-    });
-  });
-  vi.stubGlobal("fetch", fetchMock);
-  return fetchMock;
+/** What loading one catalogue module gives: its catalogue, or a failure or a wait of the chunk's fetch. */
+type Answer = () => unknown;
+
+// Each catalogue module answers from the repository file, or with the answer the test chose.
+const served = vi.hoisted(() => ({
+  answers: {} as Record<string, () => unknown>,
+  loads: [] as string[],
+}));
+
+// The module's catalogue is read on each load, so that a test's answer holds without a fresh module.
+function catalogueModule(language: string) {
+  return {
+    get default() {
+      served.loads.push(language);
+      const answer = served.answers[language];
+      if (answer) return Promise.resolve().then(answer);
+      return JSON.parse(readCatalogue(language));
+    },
+  };
 }
 
-const json = (body: unknown) => () => Response.json(body);
+vi.mock("../../public/locales/en/common.json", () => catalogueModule("en"));
+vi.mock("../../public/locales/fr/common.json", () => catalogueModule("fr"));
+vi.mock("../../public/locales/es/common.json", () => catalogueModule("es"));
+vi.mock("../../public/locales/it/common.json", () => catalogueModule("it"));
+vi.mock("../../public/locales/he/common.json", () => catalogueModule("he"));
+vi.mock("../../public/locales/zh-CN/common.json", () => catalogueModule("zh-CN"));
+vi.mock("../../public/locales/zh-TW/common.json", () => catalogueModule("zh-TW"));
+
+/**
+ * Serves each catalogue module from the repository, or a chosen answer per language; gives the languages of
+ * the modules the app loads from now on.
+ */
+function serveCatalogues(answers: Record<string, Answer> = {}) {
+  served.answers = answers;
+  served.loads = [];
+  return { languages: () => served.loads };
+}
+
+const json = (body: unknown) => () => body;
+const failedChunk = () => Promise.reject(new TypeError("Failed to fetch dynamically imported module"));
 
 /** A fresh module, so that no catalogue is loaded yet. */
 async function freshTranslations() {
@@ -99,25 +127,23 @@ describe("loading a catalogue", () => {
     ["es", "es", "Reservas efectuadas"],
     ["it", "it", "Prenotazioni"],
     ["he", "he", "ההזמנות שלי"],
-    ["zh-CN", "zh-cn", "我的预定"],
-    ["zh-TW", "zh-tw", "我的預定"],
-  ])("%s fetches only its own catalogue and sets the date locale %s", async (language, dateLocale, text) => {
-    const fetchMock = serveCatalogues();
+    ["zh-CN", "zh-cn", headerText("zh-CN")],
+    ["zh-TW", "zh-tw", headerText("zh-TW")],
+  ])("%s loads only its own catalogue and sets the date locale %s", async (language, dateLocale, text) => {
+    const loads = serveCatalogues();
     const { initTranslations: init } = await freshTranslations();
     const instance = await init(language);
-    expect(fetchMock.mock.calls.map(([url]) => url)).toEqual([`/locales/${language}/common.json`]);
+    expect(loads.languages()).toEqual([language]);
     expect(instance.language).toBe(language);
+    // A catalogue still empty shows the key's English sentence.
     expect(instance.t("Header::I'm guest")).toBe(text);
     expect(dayjs.locale()).toBe(dateLocale);
   });
 
   it.each<[string, Answer]>([
-    ["an HTML fallback page", () => new Response("<!doctype html><html></html>", { status: 200 })],
-    ["a 404", () => new Response("missing", { status: 404 })],
-    ["a 500", () => new Response("{}", { status: 500 })],
+    ["a chunk that cannot be fetched", failedChunk],
     ["a JSON list", json([])],
     ["JSON null", json(null)],
-    ["a failed request", () => Promise.reject(new TypeError("Failed to fetch"))],
   ])("rejects on %s, and a later try can still succeed", async (_, answer) => {
     serveCatalogues({ fr: answer });
     const { initTranslations: init } = await freshTranslations();
@@ -131,7 +157,7 @@ describe("loading a catalogue", () => {
   it("gives up when the catalogue does not come", async () => {
     vi.useFakeTimers();
     try {
-      serveCatalogues({ fr: () => new Promise<Response>(() => {}) });
+      serveCatalogues({ fr: () => new Promise(() => {}) });
       const { initTranslations: init } = await freshTranslations();
       const started = expect(init("fr")).rejects.toThrow(/timed out/);
       await vi.advanceTimersByTimeAsync(15_000);
@@ -141,18 +167,18 @@ describe("loading a catalogue", () => {
     }
   });
 
-  it("shows a new language only once its catalogue is there, and fetches each catalogue once", async () => {
+  it("shows a new language only once its catalogue is there, and loads each catalogue once", async () => {
     const mod = await freshTranslations();
     await mod.initTranslations("en");
-    let answer: (response: Response) => void = () => {};
-    const fetchMock = serveCatalogues({ fr: () => new Promise<Response>((resolve) => (answer = resolve)) });
+    let answer: (catalogue: unknown) => void = () => {};
+    const loads = serveCatalogues({ fr: () => new Promise((resolve) => (answer = resolve)) });
 
     const switching = mod.changeLanguage("fr-FR");
-    await vi.waitFor(() => expect(fetchMock).toHaveBeenCalled());
+    await vi.waitFor(() => expect(loads.languages()).toContain("fr"));
     expect(mod.translations.language).toBe("en");
     expect(mod.translations.t("Header::I'm guest")).toBe("My Reservations");
 
-    answer(Response.json({ Header: { "I'm guest": "Mes réservations" } }));
+    answer({ Header: { "I'm guest": "Mes réservations" } });
     await switching;
     expect(mod.translations.language).toBe("fr");
     expect(mod.translations.t("Header::I'm guest")).toBe("Mes réservations");
@@ -160,14 +186,14 @@ describe("loading a catalogue", () => {
 
     await mod.changeLanguage("en");
     await mod.changeLanguage("fr");
-    expect(fetchMock).toHaveBeenCalledTimes(1);
+    expect(loads.languages().filter((language) => language === "fr")).toHaveLength(1);
     expect(mod.translations.t("Header::I'm guest")).toBe("Mes réservations");
   });
 
   it("keeps the language shown when the new catalogue fails", async () => {
     const mod = await freshTranslations();
     await mod.initTranslations("en");
-    serveCatalogues({ he: () => new Response("oops", { status: 502 }) });
+    serveCatalogues({ he: failedChunk });
     await expect(mod.changeLanguage("he")).rejects.toThrow();
     expect(mod.translations.language).toBe("en");
     expect(mod.translations.t("Header::I'm guest")).toBe("My Reservations");
@@ -177,12 +203,12 @@ describe("loading a catalogue", () => {
   it("ends on the language asked for last when changes overlap", async () => {
     const mod = await freshTranslations();
     await mod.initTranslations("en");
-    let answerFrench: (response: Response) => void = () => {};
-    serveCatalogues({ fr: () => new Promise<Response>((resolve) => (answerFrench = resolve)) });
+    let answerFrench: (catalogue: unknown) => void = () => {};
+    serveCatalogues({ fr: () => new Promise((resolve) => (answerFrench = resolve)) });
 
     const toFrench = mod.changeLanguage("fr");
     await mod.changeLanguage("it");
-    answerFrench(Response.json({}));
+    answerFrench({});
     await toFrench;
     expect(mod.translations.language).toBe("it");
     expect(dayjs.locale()).toBe("it");
@@ -480,7 +506,7 @@ describe.each(readdirSync(LOCALES_DIR))("the %s catalogue", (language) => {
 
 describe("errorPageTranslations", () => {
   it("shows each key's English sentence when no catalogue could be loaded, and the app's texts once one is", async () => {
-    serveCatalogues({ en: () => new Response("down", { status: 503 }) });
+    serveCatalogues({ en: failedChunk });
     const mod = await freshTranslations();
     await expect(mod.initTranslations("en")).rejects.toThrow();
 

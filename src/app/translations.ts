@@ -1,4 +1,4 @@
-// The app's one translation instance: one catalogue per language, fetched only when that language is chosen.
+// The app's one translation instance: one catalogue per language, loaded only when that language is chosen.
 import i18next, { type i18n, type InitOptions, type ResourceKey, type TOptions } from "i18next";
 import { initReactI18next } from "react-i18next";
 import dayjs from "dayjs";
@@ -84,35 +84,34 @@ function fillPluralCategories(node: Record<string, unknown>, categories: readonl
   }
 }
 
-function catalogueUrl(language: Language): string {
-  return `${import.meta.env.BASE_URL}locales/${language}/common.json`;
+// Each catalogue is a build module with a chunk of its own, so only the chosen language's is fetched, and
+// the service worker can store all of them ahead of use. The files under public/locales are the sources.
+const CATALOGUE_MODULES = import.meta.glob<unknown>("../../public/locales/*/common.json", {
+  import: "default",
+});
+
+function catalogueModule(language: Language): string {
+  return `../../public/locales/${language}/common.json`;
 }
 
-/** Fetches one catalogue; rejects when the answer is not a JSON object (an HTML fallback page, an error). */
-async function fetchCatalogue(language: Language): Promise<Record<string, unknown>> {
-  const url = catalogueUrl(language);
+/** Loads one catalogue; rejects when its chunk cannot be fetched in time or holds no catalogue. */
+async function loadCatalogue(language: Language): Promise<Record<string, unknown>> {
+  const name = catalogueModule(language);
+  const load = CATALOGUE_MODULES[name];
   let timer: ReturnType<typeof setTimeout> | undefined;
   const timeout = new Promise<never>((_, reject) => {
-    timer = setTimeout(() => reject(new Error(`Catalogue ${url} timed out`)), CATALOGUE_TIMEOUT_MS);
+    timer = setTimeout(() => reject(new Error(`Catalogue ${language} timed out`)), CATALOGUE_TIMEOUT_MS);
   });
   try {
-    const response = await Promise.race([fetch(url, { headers: { Accept: "application/json" } }), timeout]);
-    if (!response.ok) throw new Error(`Catalogue ${url} answered ${response.status}`);
-    const body = await Promise.race([response.text(), timeout]);
-    let catalogue: unknown;
-    try {
-      catalogue = JSON.parse(body);
-    } catch {
-      throw new Error(`Catalogue ${url} is not JSON`);
-    }
+    if (!load) throw new Error(`No catalogue for ${language}`);
+    const catalogue = await Promise.race([load(), timeout]);
     if (catalogue === null || typeof catalogue !== "object" || Array.isArray(catalogue)) {
-      throw new Error(`Catalogue ${url} is not a catalogue`);
+      throw new Error(`Catalogue ${language} is not a catalogue`);
     }
-    fillPluralCategories(
-      catalogue as Record<string, unknown>,
-      new Intl.PluralRules(language).resolvedOptions().pluralCategories,
-    );
-    return catalogue as Record<string, unknown>;
+    // The module's object is shared; the plural fill works on a copy.
+    const copy = structuredClone(catalogue) as Record<string, unknown>;
+    fillPluralCategories(copy, new Intl.PluralRules(language).resolvedOptions().pluralCategories);
+    return copy;
   } finally {
     clearTimeout(timer);
   }
@@ -168,7 +167,7 @@ export async function changeLanguage(locale: string): Promise<i18n> {
   const loaded =
     translations.isInitialized && translations.hasResourceBundle(language, TRANSLATION_NAMESPACE);
   const [catalogue, dateLocale] = await Promise.all([
-    loaded ? undefined : fetchCatalogue(language),
+    loaded ? undefined : loadCatalogue(language),
     loadDateLocale(language),
   ]);
   if (initialising) await initialising;
@@ -190,7 +189,7 @@ export async function changeLanguage(locale: string): Promise<i18n> {
 
 /**
  * The translation instance for the language the start-up settled on, once its catalogue is loaded. Rejects when
- * the catalogue cannot be fetched or is not JSON, so that start-up shows its error page.
+ * the catalogue cannot be loaded, so that start-up shows its error page.
  */
 export function initTranslations(language: string): Promise<i18n> {
   return changeLanguage(language);

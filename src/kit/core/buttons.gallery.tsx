@@ -40,6 +40,9 @@ function ButtonsGallery() {
         <Button mobileFullWidth data-testid="mobile-full-width">
           Full width on phones
         </Button>
+        <Button mobileFullWidth width="240px" data-probe="mobile-full-width-sized">
+          A caller's width
+        </Button>
       </Box>
       <Button fullWidth>Full width</Button>
       <Flex gap={3}>

@@ -15,6 +15,12 @@ function HeadingGallery() {
       <Heading type="large" customEndingMarks locale="es">
         ¡Hola, bienvenido!
       </Heading>
+      <Heading type="xlarge" headingStyle="font-size: 50px;" data-probe="heading-override">
+        Restyled heading
+      </Heading>
+      <Heading type="xlarge" fontSize="2px" headingStyle={{ fontSize: "51px" }} data-probe="heading-object">
+        Restyled heading
+      </Heading>
       <Heading type="medium" color="primary" customEndingMarks="…">
         More to come…
       </Heading>
