@@ -5,3 +5,5 @@ export * from "./overlays";
 export * from "./media";
 export * from "./calendar";
 export * from "./forms";
+export * from "./map";
+export * from "./cards";
