@@ -66,6 +66,17 @@ describe("PushNotificationService.initialize", () => {
       false,
       true,
     ],
+    [
+      "registration error with a stored token (an offline start) keeps the stored one",
+      {
+        push: { permission: "granted", registrationError: "SERVICE_NOT_AVAILABLE" },
+        preferences: { NOTIFICATION_TOKEN: "tok-kept" },
+      },
+      "tok-kept",
+      "tok-kept",
+      false,
+      true,
+    ],
   ])("%s", async (_name, settings, token, stored, asked, registered) => {
     const control = resetFakePlatform(settings);
     const push = service();
@@ -155,6 +166,29 @@ describe("notifications", () => {
     const action = { actionId: "tap", notification: { id: "1" } };
     control.tapNotification!(action);
     expect(taps).toEqual([action]);
+  });
+
+  it.each([
+    ["a registration error", { registrationError: "offline" }, {}],
+    [
+      "a registration error with a stored token",
+      { registrationError: "offline" },
+      { NOTIFICATION_TOKEN: "t" },
+    ],
+  ])("still hands taps on after %s", async (_name, pushSettings, preferences) => {
+    const control = resetFakePlatform({
+      platform: "android",
+      push: { permission: "granted", ...pushSettings },
+      preferences,
+    });
+    const push = service();
+    const taps: unknown[] = [];
+    push.on(NOTIFICATION_PERFORMED, (action) => taps.push(action));
+    await push.initialize();
+    control.tapNotification!({ actionId: "tap", notification: {} });
+    expect(taps).toHaveLength(1);
+    const chat = calls(control, "supportChat");
+    expect(chat.includes("sendPushToken")).toBe(!!preferences.NOTIFICATION_TOKEN);
   });
 
   it("hands the token and the chat's own notifications to the support chat on Android only", async () => {

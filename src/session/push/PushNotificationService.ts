@@ -11,7 +11,7 @@ import {
   type SupportChatPort,
 } from "../../platform";
 import { EventEmitter } from "../emitter";
-import { TimeLimitError, withTimeLimit } from "../timeLimit";
+import { withTimeLimit } from "../timeLimit";
 
 export const NOTIFICATION_PERFORMED = "notificationPerformed";
 export const TOKEN_CHANGED = "tokenChanged";
@@ -79,9 +79,8 @@ export class PushNotificationService extends EventEmitter<PushNotificationEvents
     if (receive !== "granted") return;
     try {
       this.setToken(await this.register());
-    } catch (error) {
-      // A slow platform must not cost the run its notification taps: its late answer still sets the token.
-      if (!(error instanceof TimeLimitError)) throw error;
+    } catch {
+      // No token this time (a slow platform's late answer still sets it): the run keeps its notification taps.
     }
     this.pastRegistration = true;
     await this.handleAndroidIntercomNotifications();
@@ -90,14 +89,14 @@ export class PushNotificationService extends EventEmitter<PushNotificationEvents
 
   /**
    * The device's token. The platform is asked at every start, since it may have rotated the token; the stored
-   * one answers only when the platform does not answer in time.
+   * one answers when the platform does not answer in time or fails (an offline start).
    */
   async register(): Promise<string> {
     const stored = await getPreference(COOKIE_KEYS.NOTIFICATION_TOKEN).catch(() => null);
     try {
       return await withTimeLimit(this.askPlatform(), this.timeLimitMs);
     } catch (error) {
-      if (stored && error instanceof TimeLimitError) return stored;
+      if (stored) return stored;
       throw error;
     }
   }
