@@ -85,7 +85,7 @@ export function CheckboxButton({
   const custom = customIcon !== undefined && customIcon !== null;
   return (
     <StyledWrapper
-      as="label"
+      forwardedAs="label"
       htmlFor={name}
       align="center"
       gap="16px"

@@ -34,6 +34,7 @@ const StyledButton = styled.button
   .withConfig(kitPart("NumericInput__StyledButton"))
   .attrs({ type: "button" })<RoundedProps & { $color?: string; $height?: string }>`
   flex-shrink: 0;
+  min-width: ${({ $height }) => $height};
   border: none;
   color: white;
   font-size: 18px;

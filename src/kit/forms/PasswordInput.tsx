@@ -103,7 +103,10 @@ export function PasswordInput({
         const pending = unscored.current;
         unscored.current = null;
         if (pending)
-          latestChange.current(pending.event, { ...pending, score: scoreOf(pending.password, loaded) });
+          latestChange.current(pending.event, {
+            password: pending.password,
+            score: scoreOf(pending.password, loaded),
+          });
       },
       // Without the estimator the field still works; it only shows no strength.
       () => undefined,
