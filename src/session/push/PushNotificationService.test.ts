@@ -168,7 +168,7 @@ describe("notifications", () => {
     expect(taps).toEqual([action]);
   });
 
-  it.each([
+  it.each<[string, { registrationError: string }, Record<string, string>]>([
     ["a registration error", { registrationError: "offline" }, {}],
     [
       "a registration error with a stored token",
