@@ -2,21 +2,21 @@ import { useEffect, useRef, useState } from "react";
 import styled from "styled-components";
 import { kitPart } from "./naming";
 
-export const LOADER_DASH = 1141;
-export const LOADER_PERIOD = 2 * LOADER_DASH;
+const LOADER_DASH = 1141;
+const LOADER_PERIOD = 2 * LOADER_DASH;
 const LTR_PAUSE = 2000;
 const RTL_PAUSE = 300;
-export const LOADER_FINISH_DELAY = 1000;
+const LOADER_FINISH_DELAY = 1000;
 export const LOADER_Z_INDEX = 9999999;
 
 /** The offset after one step: towards the target, pausing short of it until the finish completes it. */
-export function nextLoaderOffset(offset: number, isRTL: boolean, progressStep: number): number {
+function nextLoaderOffset(offset: number, isRTL: boolean, progressStep: number): number {
   if (isRTL) return Math.max(0, offset - (offset >= RTL_PAUSE ? progressStep : 0));
   return Math.min(LOADER_PERIOD, offset + (offset <= LTR_PAUSE ? progressStep : 0));
 }
 
 /** Percentage of the line drawn, rounded up. */
-export function loaderProgress(offset: number): number {
+function loaderProgress(offset: number): number {
   return Math.ceil((Math.abs(LOADER_DASH - offset) / LOADER_DASH) * 100);
 }
 

@@ -373,7 +373,7 @@ export function resolveStyleProps(props: Record<string, unknown>, theme?: Partia
  * before its nested media blocks, so the part's media rules would come later at the same specificity; the
  * doubled class ranks the extra block above every rule of the part itself.
  */
-export function afterOwnRules(cssText: string): string {
+function afterOwnRules(cssText: string): string {
   return cssText ? `&&{${cssText}}` : "";
 }
 

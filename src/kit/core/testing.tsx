@@ -18,7 +18,7 @@ export function renderWithKit(ui: ReactElement, options: Omit<RenderOptions, "wr
 }
 
 /** The CSS text styled-components has injected so far. */
-export function injectedCss(): string {
+function injectedCss(): string {
   return [...document.querySelectorAll("style")].map((style) => style.textContent ?? "").join("\n");
 }
 

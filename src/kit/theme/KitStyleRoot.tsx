@@ -16,7 +16,7 @@ const NO_PLUGINS: Middleware[] = [];
 const RTL_PLUGINS: Middleware[] = [rtlPlugin];
 
 /** The style plug-ins for one text direction: right to left swaps left and right in every generated rule. */
-export function stylisPluginsFor(dir: TextDirection): Middleware[] {
+function stylisPluginsFor(dir: TextDirection): Middleware[] {
   return dir === "rtl" ? RTL_PLUGINS : NO_PLUGINS;
 }
 
@@ -24,7 +24,7 @@ export function stylisPluginsFor(dir: TextDirection): Middleware[] {
  * Root prop filter of every styled part without a filter of its own: only valid attributes reach DOM
  * elements, so variant flags never land in the markup; components receive everything.
  */
-export function forwardValidProps(prop: string, target: unknown): boolean {
+function forwardValidProps(prop: string, target: unknown): boolean {
   return typeof target !== "string" || isPropValid(prop);
 }
 

@@ -1,5 +1,5 @@
 export { tavoltaTheme } from "./theme";
 export type { BreakpointName, Breakpoints, ColorName, KitTheme, MediaWrapper } from "./theme";
 export { GlobalStyle } from "./GlobalStyle";
-export { KitStyleRoot, forwardValidProps, stylisPluginsFor } from "./KitStyleRoot";
+export { KitStyleRoot } from "./KitStyleRoot";
 export type { TextDirection } from "./KitStyleRoot";
