@@ -41,6 +41,21 @@ describe("chooseLanguage", () => {
     expect(choose(path, extra)).toEqual(expected);
   });
 
+  it.each(["paris", "events", "search", "%2Fevil.example"])(
+    "keeps the stored language when the first segment %j is not a language",
+    (prefix) => {
+      const choice = chooseLanguage({
+        pathname: `/${prefix}/1`,
+        search: "",
+        hash: "",
+        prefix,
+        initialLanguage: "fr",
+        resolveSupportedLanguage,
+      });
+      expect(choice).toEqual({ language: "fr" });
+    },
+  );
+
   it("never builds a protocol-relative target", () => {
     const choice = chooseLanguage({
       pathname: "/xx//evil.example/%2F",

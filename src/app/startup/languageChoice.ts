@@ -16,7 +16,8 @@ export type LanguageChoice =
   { language: string; redirect?: undefined } | { language?: undefined; redirect: string };
 
 /**
- * The language of the run: the profile's, else the route prefix, else the stored one, in its supported form.
+ * The language of the run: the profile's, else the route prefix when it is language-shaped, else the stored
+ * one, in its supported form.
  * Only a prefix that is itself an unsupported language redirects, to the same path with the supported code in
  * front and the query and hash kept; the target is built from parts, so it is always a local path and the
  * redirected request resolves without another redirect.
@@ -24,8 +25,10 @@ export type LanguageChoice =
 export function chooseLanguage(input: LanguageChoiceInput): LanguageChoice {
   const { pathname, search, hash, prefix, profileLanguage, initialLanguage, resolveSupportedLanguage } =
     input;
-  const language = resolveSupportedLanguage(profileLanguage || prefix || initialLanguage);
-  if (prefix && looksLikeLanguage(prefix) && resolveSupportedLanguage(prefix) !== prefix) {
+  // A first segment that is not language-shaped ("paris", "events") says nothing about the language.
+  const languagePrefix = prefix && looksLikeLanguage(prefix) ? prefix : undefined;
+  const language = resolveSupportedLanguage(profileLanguage || languagePrefix || initialLanguage);
+  if (languagePrefix && resolveSupportedLanguage(languagePrefix) !== languagePrefix) {
     const segments = pathname.split("/").filter(Boolean);
     const rest = segments[0] === prefix ? segments.slice(1) : segments;
     const target = `/${[language, ...rest.map((s) => encodeURIComponent(decodeSafe(s)))].join("/")}`;
