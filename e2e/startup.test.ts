@@ -131,9 +131,8 @@ describe("start-up", () => {
 
   it("shows the error page, not a blank one, when the catalogue cannot load", async () => {
     const context = await browser.newContext();
-    await context.route("**/locales/**", (route) =>
-      route.fulfill({ status: 200, body: "<html>oops</html>" }),
-    );
+    // The catalogue is a chunk of the build; its fetch fails.
+    await context.route(/\/assets\/catalogue-[^/]+\.js$/, (route) => route.abort());
     const page = await context.newPage();
     await page.goto(urls().app);
     await page.getByTestId("error-page").waitFor();

@@ -1,0 +1,50 @@
+import type { Browser } from "playwright-core";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { launchBrowser, urls } from "./support/browser";
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+afterAll(async () => {
+  await browser?.close();
+});
+
+const CATALOGUE_CHUNK = /\/assets\/catalogue-([A-Za-z-]+)-[\w-]+\.js$/;
+
+describe("catalogues", () => {
+  it("loads only the chosen language's at start, and a language never used before starts offline", async () => {
+    const context = await browser.newContext();
+    const page = await context.newPage();
+    const errors: string[] = [];
+    page.on("pageerror", (failure) => errors.push(failure.message));
+    const loaded: string[] = [];
+    page.on("request", (request) => {
+      const language = CATALOGUE_CHUNK.exec(new URL(request.url()).pathname)?.[1];
+      if (language) loaded.push(language);
+    });
+    try {
+      await page.goto(`${urls().app}/en/nothing`);
+      await page.getByTestId("error-page").waitFor();
+      expect(await page.getByRole("heading", { level: 1 }).textContent()).toBe(
+        "We cannot find your destination",
+      );
+      expect(loaded).toEqual(["en"]);
+      // The worker is active once it has stored everything it precaches.
+      await page.evaluate(async () => {
+        await navigator.serviceWorker.ready;
+      });
+
+      await context.setOffline(true);
+      await page.goto(`${urls().app}/fr/nothing`);
+      await page.getByTestId("error-page").waitFor();
+      expect(await page.getByRole("heading", { level: 1 }).textContent()).toBe(
+        "Nous n'avons pas trouvé ce que vous recherchiez",
+      );
+      expect(await page.evaluate(() => document.documentElement.lang)).toBe("fr");
+      expect(errors).toEqual([]);
+    } finally {
+      await context.close();
+    }
+  });
+});
