@@ -2,6 +2,8 @@
 // viewport (boxes fitted to the map's own measured size), changed by the user's moves, and computed again
 // whenever the viewport or a sizing prop changes. Moves that new props cause are not reported.
 import "maplibre-gl/dist/maplibre-gl.css";
+import { setWorkerUrl } from "maplibre-gl";
+import workerUrl from "maplibre-gl/dist/maplibre-gl-worker.mjs?worker&url";
 import {
   Map as Renderer,
   Marker,
@@ -55,6 +57,9 @@ const Frame = styled.div.withConfig(kitPart("Map__Frame"))`
     margin: 0 0 8px 8px;
   }
 `;
+
+// The renderer finds its worker beside its own file, which a bundle does not keep: point it at the built one.
+setWorkerUrl(workerUrl);
 
 const cssSize = (size: number | string) => (typeof size === "number" ? `${size}px` : size);
 
