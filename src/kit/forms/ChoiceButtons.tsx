@@ -61,7 +61,7 @@ const StyledInvisibleCheckBox = styled.input.withConfig(kitPart("CheckboxButton_
   cursor: pointer;
 `;
 
-export type CheckboxButtonProps = Omit<FlexProps, "onChange" | "children"> & {
+export type CheckboxButtonProps = Omit<FlexProps, "onChange" | "children" | "as" | "forwardedAs"> & {
   name: string;
   checked?: boolean;
   defaultChecked?: boolean;
@@ -85,8 +85,8 @@ export function CheckboxButton({
   const custom = customIcon !== undefined && customIcon !== null;
   return (
     <StyledWrapper
-      forwardedAs="label"
-      htmlFor={name}
+      // Drawn as the checkbox's label, so a press anywhere on the button toggles it.
+      {...({ forwardedAs: "label", htmlFor: name } as object)}
       align="center"
       gap="16px"
       $ticked={ticked}

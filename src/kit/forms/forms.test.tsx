@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
-import { useState } from "react";
+import { createRef, useState } from "react";
 import { describe, expect, it, vi } from "vitest";
 import { partSelector } from "../core/naming";
 import { renderWithKit, rulesOf } from "../core/testing";
@@ -35,7 +35,7 @@ describe("Input and the form convention", () => {
   });
 
   it("hands its ref and unknown props to the field; a text area keeps maxLength", () => {
-    const ref = { current: null as HTMLInputElement | null };
+    const ref = createRef<HTMLInputElement & HTMLTextAreaElement>();
     renderWithKit(<Input ref={ref} name="city" autoComplete="off" value="" onChange={() => {}} />);
     expect(ref.current?.getAttribute("name")).toBe("city");
     renderWithKit(<TextArea aria-label="Message" maxLength={150} value="" onChange={() => {}} />);
