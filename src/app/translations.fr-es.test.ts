@@ -10,19 +10,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 const readCatalogue = (language: string) =>
   readFileSync(resolve("public/locales", language, "common.json"), "utf8");
 
-/** Serves /locales/<lang>/common.json from the repository. */
-function serveCatalogues() {
-  vi.stubGlobal(
-    "fetch",
-    vi.fn(async (url: string) => {
-      const language = /^\/locales\/([^/]+)\/common\.json$/.exec(url)?.[1];
-      if (!language) return new Response("not found", { status: 404 });
-      return new Response(readCatalogue(language), { headers: { "Content-Type": "application/json" } });
-    }),
-  );
-}
-
-/** The translation instance of a fresh module, loaded in one language. */
+/** The translation instance of a fresh module, loaded in one language from the repository's catalogue. */
 async function instanceIn(language: string): Promise<i18n> {
   vi.resetModules();
   const { initTranslations } = await import("./translations");
@@ -46,10 +34,6 @@ const english = leaves(JSON.parse(readCatalogue("en")) as Tree);
 const CONSENT_LINE =
   "SignUp::By signing up, I agree to Gusteo's <termsAndConditionsURL><boldText>Terms & Conditions</boldText></termsAndConditionsURL>, <trustURL><boldText>Trust</boldText></trustURL> and <privacyPolicyURL><boldText>Privacy Policy</boldText></privacyPolicyURL>";
 const TRIPADVISOR_MORE = "PublicProfilePage::TripAdvisorReviews::Widget::See more from {{count}} review";
-
-beforeEach(() => {
-  serveCatalogues();
-});
 
 afterEach(() => {
   dayjs.locale("en");
