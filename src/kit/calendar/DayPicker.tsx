@@ -33,6 +33,7 @@ import IconChevronRight from "../icons/IconChevronRight";
 import IconDayPickerInstant from "../icons/IconDayPickerInstant";
 import IconDayPickerSoldout from "../icons/IconDayPickerSoldout";
 import {
+  flattenMatchers,
   toPickerDate,
   toPickerDays,
   toPickerModifiers,
@@ -319,8 +320,8 @@ export class DayPicker extends PureComponent<DayPickerProps> {
       ...states
     } = (toPickerModifiers(modifiers) as Record<string, PickerMatcher> | undefined) ?? {};
     // The widget lets a state named in its modifiers replace its own flag, so both sources are merged.
-    const disabled = [toPickerDays(disabledDays as DayMatcher), disabledModifier].filter(Boolean);
-    const selected = [toPickerDays(selectedDays as DayMatcher), selectedModifier].filter(Boolean);
+    const disabled = flattenMatchers([toPickerDays(disabledDays as DayMatcher), disabledModifier]);
+    const selected = flattenMatchers([toPickerDays(selectedDays as DayMatcher), selectedModifier]);
     const stateNames = [...BUILT_IN_STATES, ...Object.keys(states)];
 
     const frame: Frame = {

@@ -23,23 +23,28 @@ const Calendar = styled.div.withConfig(kitPart("MobileCalendar__Calendar"))`
     border-collapse: separate;
     border-spacing: 3.5vw 10px;
   }
-  .rdp-day_button {
+  .rdp-day {
     width: 35px;
     height: 35px;
     border-radius: 50%;
     font-size: 14px;
     color: ${({ theme }) => theme.colors.title};
   }
-  ${is("requested")}:not(${is("outside")}):not(${is("selected")}):not(${is("confirmed")}) .rdp-day_button {
+  .rdp-day_button {
+    width: 100%;
+    height: 100%;
+    border-radius: 50%;
+  }
+  ${is("requested")}:not(${is("outside")}):not(${is("selected")}):not(${is("confirmed")}) {
     background: ${({ theme }) => theme.colors.superPaleOrange};
   }
-  ${is("confirmed")}:not(${is("outside")}):not(${is("selected")}) .rdp-day_button {
+  ${is("confirmed")}:not(${is("outside")}):not(${is("selected")}) {
     background: rgba(59, 213, 126, 0.2);
   }
-  ${is("disabled")} .rdp-day_button {
+  ${is("disabled")} {
     color: #a9a9a9;
   }
-  ${is("selected")} .rdp-day_button {
+  ${is("selected")} {
     background: ${({ theme }) => theme.colors.primary};
     color: ${({ theme }) => theme.colors.white};
   }

@@ -54,7 +54,8 @@ const isDate = (value: unknown): value is Date => value instanceof Date;
 export function toPickerDays(value: DayMatcher): PickerMatcher {
   if (dayjs.isDayjs(value)) return toPickerDate(value);
   if (isDate(value)) return value;
-  if (Array.isArray(value)) return value.map((entry: DayMatcher) => toPickerDays(entry));
+  // Flattened and without empty entries: the widget reads a nested or holed list as no match at all.
+  if (Array.isArray(value)) return flattenMatchers(value.map((entry: DayMatcher) => toPickerDays(entry)));
   if (typeof value === "function") {
     const predicate = value as (day: KitDay) => boolean;
     return (date: Date) => predicate(toKitDay(date));
@@ -76,6 +77,13 @@ export function toPickerDays(value: DayMatcher): PickerMatcher {
     return converted;
   }
   return undefined;
+}
+
+/** One flat list of widget matchers, without the absent ones. */
+export function flattenMatchers(matchers: readonly PickerMatcher[]): PickerMatcher[] {
+  return matchers.flatMap((matcher) =>
+    matcher === undefined ? [] : Array.isArray(matcher) ? flattenMatchers(matcher) : [matcher],
+  );
 }
 
 export type DayModifiers = Record<string, DayMatcher>;
