@@ -32,6 +32,12 @@ export interface AppConfig {
   readonly newsletterUrl: string;
   readonly stripePublicKey: string;
   readonly supportEmail: string;
+  /** The frame's coupon banner: a six-letter upper-case promotional code ("" when none is set). */
+  readonly couponCode: string;
+  /** The platform's privacy address, named in the data-protection notices. */
+  readonly privacyEmail: string;
+  /** The help-centre article of the health-and-safety guidelines ("" when none is set). */
+  readonly hygieneGuidelinesUrl: string;
   /** Per network, a country key ("gb", "il", "es") or "default" mapped to a page address. */
   readonly socialNetworkUrls: Readonly<Record<SocialNetwork, Readonly<Record<string, string>>>>;
   /** Test builds only: the platform adapter uses its recording fakes. */
@@ -133,6 +139,14 @@ function socialUrls(env: EnvSource): AppConfig["socialNetworkUrls"] {
   return Object.freeze(result);
 }
 
+function couponCode(env: EnvSource): string {
+  const value = text(env, "VITE_COUPON_CODE");
+  if (value && !/^[A-Z]{6}$/.test(value)) {
+    throw new ConfigError(`Setting VITE_COUPON_CODE must be six upper-case letters, got "${value}"`);
+  }
+  return value;
+}
+
 /** Reads and checks the settings; throws a ConfigError naming the first bad variable. */
 export function readAppConfig(env: EnvSource): AppConfig {
   const fileUrl = requiredUrl(env, "VITE_FILE_URL", "base URL of the file CDN");
@@ -168,6 +182,11 @@ export function readAppConfig(env: EnvSource): AppConfig {
       : "",
     stripePublicKey: text(env, "VITE_STRIPE_PUBLIC_KEY"),
     supportEmail: text(env, "VITE_SUPPORT_EMAIL"),
+    couponCode: couponCode(env),
+    privacyEmail: text(env, "VITE_PRIVACY_EMAIL"),
+    hygieneGuidelinesUrl: text(env, "VITE_HYGIENE_GUIDELINES_URL")
+      ? httpUrl("VITE_HYGIENE_GUIDELINES_URL", text(env, "VITE_HYGIENE_GUIDELINES_URL"))
+      : "",
     socialNetworkUrls: socialUrls(env),
     useFakePlatform: flag(env, "VITE_FAKE_PLATFORM"),
   };
