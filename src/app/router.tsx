@@ -14,10 +14,10 @@ import { ROUTE_PATHS } from "../frame/routing/routePaths";
 import { Loader } from "../kit";
 import { RootErrorPage } from "./RootErrorPage";
 import { RootProviders } from "./RootProviders";
-import { createLanguageRouteLoader, startupHeadersReady } from "./startup/languageRoute";
+import { createLanguageRouteLoader, onStartupHeadersGate } from "./startup/languageRoute";
 
 export function createAppRoutes(queryClient: QueryClient): RouteObject[] {
-  waitForStartupHeaders(startupHeadersReady);
+  onStartupHeadersGate(waitForStartupHeaders);
   return [
     {
       id: "lang",

@@ -10,7 +10,9 @@ import { currencyCode, findCurrency } from "../../data/localeValues";
 import { getToken, setPreference, syncPreferencesToCookies } from "../../data/preferences";
 import { DEFAULT_STALE_TIME, PROFILE_QUERY_KEY } from "../../data/queryKeys";
 import type { Currency, Profile } from "../../data/records";
+import { REQUEST_TIME_LIMIT_MS } from "../../data/api/ApiClient";
 import { pushNotifications } from "../../session/push/PushNotificationService";
+import { TimeLimitError, withTimeLimit } from "../../session/timeLimit";
 import { getPlatformName, isNativePlatform } from "../../platform";
 import { reportError } from "../errorReporting";
 import { initTranslations, resolveSupportedLanguage } from "../translations";
@@ -27,11 +29,40 @@ export interface CurrencyResult {
 /** The language route's data, in this order. */
 export type LanguageRouteData = [i18n, CurrencyResult, undefined, undefined];
 
-/** Resolves once the language route has set "X-Language" and "X-Currency" (the event and user loaders wait). */
+/**
+ * Resolves once the language route has set "X-Language" and "X-Currency" (the event and user loaders wait).
+ * A language redirect releases the loaders of the navigation it replaces and arms a new wait for the next one,
+ * since the router finishes a navigation only when all of its loaders have.
+ */
 let markHeadersReady: () => void = () => {};
-export const startupHeadersReady: Promise<void> = new Promise((resolve) => {
-  markHeadersReady = resolve;
-});
+let headersGate: Promise<void> = Promise.resolve();
+const gateListeners = new Set<(gate: Promise<void>) => void>();
+
+function armHeadersGate(): void {
+  headersGate = new Promise((resolve) => {
+    markHeadersReady = resolve;
+  });
+  for (const listener of gateListeners) listener(headersGate);
+}
+armHeadersGate();
+
+/** Calls back with the current wait now and with each new one. */
+export function onStartupHeadersGate(listener: (gate: Promise<void>) => void): () => void {
+  gateListeners.add(listener);
+  listener(headersGate);
+  return () => gateListeners.delete(listener);
+}
+
+/** The whole start-up (profile, currencies, catalogue, native steps) waits at most one client time limit. */
+export const STARTUP_TIME_LIMIT = { ms: REQUEST_TIME_LIMIT_MS };
+
+/** The task's result, or `fallback` once the start-up's time is up. */
+function byDeadline<T>(task: Promise<T>, deadline: number, fallback: T): Promise<T> {
+  return withTimeLimit(task, Math.max(0, deadline - Date.now())).catch((failure: unknown) => {
+    if (failure instanceof TimeLimitError) return fallback;
+    throw failure;
+  });
+}
 
 /** The signed-in user's profile, read with the token stored now; nothing without a token or on failure. */
 export async function prefetchProfile(queryClient: QueryClient): Promise<Profile | null> {
@@ -72,12 +103,15 @@ export async function resolveAppCurrency({
   c,
   fco,
   currencyProfile,
+  currencies: asked,
 }: {
   c?: string | null;
   fco?: string | null;
   currencyProfile?: string | null;
+  /** The list when it was asked for already. */
+  currencies?: Promise<Currency[]>;
 }): Promise<CurrencyResult> {
-  const currencies = await fetchCurrencies();
+  const currencies = await (asked ?? fetchCurrencies());
   // Only the first present value is tried; a URL value must be a three-letter code the server lists.
   const candidate = currencyProfile || c || fco || null;
   const taken = findCurrency(currencies, currencyCode(candidate));
@@ -130,33 +164,52 @@ async function loadLanguageRoute(
   queryClient: QueryClient,
   { params, request }: LoaderFunctionArgs,
 ): Promise<LanguageRouteData | Response> {
+  const deadline = Date.now() + STARTUP_TIME_LIMIT.ms;
   const url = new URL(request.url);
-  const profile = await prefetchProfile(queryClient);
+  // A first segment that decodes to a path ("%2Fevil.example") is no page of the app.
+  if (params.lang !== undefined && /[/\\%]/.test(params.lang)) {
+    markHeadersReady();
+    throw new Response("Not Found", { status: 404 });
+  }
+  const profile = await byDeadline(prefetchProfile(queryClient), deadline, null);
   const choice = chooseLanguage({
     pathname: url.pathname,
     search: url.search,
-    hash: url.hash,
+    hash: url.hash || initialHash(url),
     prefix: params.lang,
     profileLanguage: profile?.language?.locale,
     initialLanguage: INITIAL_LANGUAGE,
     resolveSupportedLanguage,
   });
-  if (choice.redirect !== undefined) return redirect(choice.redirect);
+  if (choice.redirect !== undefined) {
+    markHeadersReady();
+    armHeadersGate();
+    return redirect(choice.redirect);
+  }
 
   screenApi.setLanguageHeader(choice.language);
   const currencyTask = resolveAppCurrency({
     c: upper(url.searchParams.get("c")),
     fco: upper(url.searchParams.get("fco")),
     currencyProfile: profile?.currency?.iso_3,
+    // Asked once the language header is set; whatever is left of the start-up's time.
+    currencies: byDeadline(fetchCurrencies(), deadline, []),
   }).then((result) => {
     markHeadersReady();
     return result;
   });
   const [translations, currency, cookies, native] = await Promise.all([
-    initTranslations(choice.language),
+    // A catalogue that has not come by the deadline is the error page, not an endless loading bar.
+    withTimeLimit(initTranslations(choice.language), Math.max(0, deadline - Date.now())),
     currencyTask,
-    nonEssential(syncPreferencesToCookies, "cookie copy"),
-    nonEssential(runNativeStartup, "native start-up"),
+    byDeadline(nonEssential(syncPreferencesToCookies, "cookie copy"), deadline, undefined),
+    byDeadline(nonEssential(runNativeStartup, "native start-up"), deadline, undefined),
   ]);
   return [translations, currency, cookies, native];
+}
+
+/** The request of the first navigation carries no hash; the page's address still has it. */
+function initialHash(url: URL): string {
+  if (typeof window === "undefined") return "";
+  return window.location.pathname === url.pathname ? window.location.hash : "";
 }

@@ -21,7 +21,9 @@ export function stripLanguagePrefix(path: string): string {
 export function localizePath(path: string, language?: string | null): string {
   const local = `/${path.replace(/^[/\\]+/, "")}`;
   const bare = stripLanguagePrefix(local);
-  if (!language) return bare;
+  // Only a supported code goes in front: a first segment of the URL such as "%2Fevil.example" must never
+  // turn the path into a link off the app.
+  if (!language || !(LANGUAGES as readonly string[]).includes(language)) return bare;
   return bare === "/" ? `/${language}` : `/${language}${bare}`;
 }
 

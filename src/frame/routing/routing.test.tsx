@@ -47,6 +47,11 @@ describe("localized paths", () => {
     ["//evil.example/x", "en", "/en/evil.example/x"],
     ["/\\evil.example", undefined, "/evil.example"],
     ["/french-food", "es", "/es/french-food"],
+    // A decoded first segment of the URL is never a language: no prefix, so never a link off the app.
+    ["/", "/evil.example", "/"],
+    ["/search", "/en", "/search"],
+    ["/", "\\\\evil.example", "/"],
+    ["/events/1", "de", "/events/1"],
   ])("%s in %s gives %s", (path, language, expected) => {
     expect(localizePath(path, language)).toBe(expected);
   });
