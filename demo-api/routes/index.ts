@@ -4,6 +4,7 @@ import currencies from "./currencies";
 import devices from "./devices";
 import health from "./health";
 import mapStyle from "./mapStyle";
+import notifications from "./notifications";
 import publicUsers from "./publicUsers";
 import users from "./users";
 
@@ -16,5 +17,6 @@ export const allRoutes: Route[] = [
   ...auth,
   ...devices,
   ...mapStyle,
+  ...notifications,
   /* last */ ...publicUsers,
 ];

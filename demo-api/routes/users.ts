@@ -1,5 +1,5 @@
 import { error, json, routes, type RouteContext } from "../framework";
-import type { DemoAccount } from "../fixtures/users";
+import { DEMO_LANGUAGES, type DemoAccount, type DemoLanguage } from "../fixtures/users";
 
 /** The signed-in account, or the 401 answer every profile endpoint gives without a valid token. */
 function signedIn(ctx: RouteContext): DemoAccount | ReturnType<typeof error> {
@@ -8,6 +8,39 @@ function signedIn(ctx: RouteContext): DemoAccount | ReturnType<typeof error> {
 }
 
 const isAccount = (value: DemoAccount | ReturnType<typeof error>): value is DemoAccount => "profile" in value;
+
+/** The languages a profile may switch to: the app's seven, by locale. */
+const PROFILE_LANGUAGES: Record<string, DemoLanguage> = {
+  en: DEMO_LANGUAGES.en,
+  fr: DEMO_LANGUAGES.fr,
+  es: demoLanguage(4, "Spanish", "Español", "es", "spa"),
+  it: demoLanguage(5, "Italian", "Italiano", "it", "ita"),
+  he: demoLanguage(6, "Hebrew", "עברית", "he", "heb"),
+  "zh-CN": demoLanguage(7, "Simplified Chinese", "简体中文", "zh-CN", "chi", "zho"),
+  "zh-TW": demoLanguage(8, "Traditional Chinese", "繁體中文", "zh-TW", "chi", "zho"),
+};
+
+function demoLanguage(
+  id: number,
+  title: string,
+  own: string,
+  locale: string,
+  b: string,
+  t = b,
+): DemoLanguage {
+  return {
+    id,
+    title,
+    original_title: own,
+    translated: true,
+    activated: true,
+    i_speak: null,
+    alpha2: locale.slice(0, 2),
+    locale,
+    "alpha3-b": b,
+    "alpha3-t": t,
+  };
+}
 
 /** Profile fields a PUT may change as they are. */
 const EDITABLE = ["firstname", "lastname", "description", "phone", "newsletter", "civility", "locality"];
@@ -28,6 +61,13 @@ export default routes((r) => {
       if (!currency) return error(400, `Unknown currency ${code}`);
       account.profile.currency = { ...currency };
       account.profile.currency_id = currency.id;
+    }
+    if (body.language !== undefined) {
+      const locale = String(body.language);
+      const language = Object.hasOwn(PROFILE_LANGUAGES, locale) ? PROFILE_LANGUAGES[locale] : undefined;
+      if (!language) return error(400, `Unknown language ${locale}`);
+      account.profile.language = { ...language };
+      account.profile.account.language_id = language.id;
     }
     for (const field of EDITABLE) if (field in body) account.profile[field] = body[field];
     account.profile.updated_at = ctx.fixtures.now.toISOString();
