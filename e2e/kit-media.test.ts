@@ -27,7 +27,7 @@ const dots = (carousel: Locator) =>
       width: element.getBoundingClientRect().width,
     })),
   );
-const shownSlide = (page: Page, carousel: Locator) =>
+const shownSlide = (carousel: Locator) =>
   carousel.evaluate((root) => {
     const box = root.getBoundingClientRect();
     const slides = [...root.querySelectorAll("[data-slide]")];
@@ -93,7 +93,7 @@ describe("carousel", () => {
       .toEqual({ currentSlide: 3, visibleSlides: [3] });
     await page.getByTestId("add-slides").click();
     await expect.poll(() => announcement(carousel)).toBe("Slide 4 of 8");
-    await expect.poll(() => shownSlide(page, carousel)).toBe("3");
+    await expect.poll(() => shownSlide(carousel)).toBe("3");
     await opened.close();
   });
 
