@@ -7,6 +7,7 @@ import { Text } from "../core/Text";
 import { Avatar } from "./Avatar";
 import {
   BadgeDate,
+  BadgePrice,
   DashboardContainer,
   ImageContentCard,
   ItemsList,
@@ -176,6 +177,8 @@ function ContentCards() {
       <Flex gap={3}>
         <BadgeDate date="2025-03-09T23:30:00Z" />
         <BadgeDate date="2025-03-09T23:30:00Z" text="20:00" />
+        <BadgePrice price="€45" isInstantBookable />
+        <BadgePrice price="€30" />
       </Flex>
     </Flex>
   );

@@ -10,7 +10,8 @@ import { styleProps } from "../core/styleProps";
 import { styleOverride, type StyleOverride } from "../core/styleUtils";
 import { Text, type TextProps, type TextSize } from "../core/Text";
 import { checkCircleImageUrl } from "../forms/ChoiceButtons";
-import { IconCheckedCircled, IconCrossFilled } from "../icons";
+import { IconCheckedCircled, IconCrossFilled, IconLightningBolt } from "../icons";
+import { Badge, type BadgeProps } from "../overlays/Badge";
 import { cssUrl, isHttpsUrl } from "../media/cssUrl";
 import { Image, type ImageProps } from "../media/Image";
 import { utcDayAndMonth } from "./dates";
@@ -401,6 +402,18 @@ export function DashboardContainer({
         </DashboardLink>
       )}
     </Dashboard>
+  );
+}
+
+export type BadgePriceProps = BadgeProps & { price?: ReactNode; isInstantBookable?: boolean };
+
+/** The formatted price on white, with a lightning bolt when the event books at once. */
+export function BadgePrice({ price, isInstantBookable = false, ...rest }: BadgePriceProps) {
+  if (price === undefined || price === null || price === "" || price === false) return null;
+  return (
+    <Badge bg="white" fontSize="18px" height="30px" {...rest}>
+      {price} {isInstantBookable && <IconLightningBolt color="green" size={16} ml="4px" />}
+    </Badge>
   );
 }
 

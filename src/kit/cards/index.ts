@@ -28,6 +28,7 @@ export { UserReview } from "./UserReview";
 export type { UserReviewProps } from "./UserReview";
 export {
   BadgeDate,
+  BadgePrice,
   DashboardContainer,
   ImageColumn,
   ImageContentCard,
@@ -44,6 +45,7 @@ export {
 } from "./contentCards";
 export type {
   BadgeDateProps,
+  BadgePriceProps,
   DashboardContainerProps,
   ItemsListProps,
   ListItem,
