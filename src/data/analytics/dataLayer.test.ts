@@ -197,6 +197,25 @@ describe("analytics user", () => {
     expect(win.dataLayer).toEqual([]);
   });
 
+  it.each([
+    ["a sign-out", () => trackLogout(), null, { visitorLoginState: "unlogged", email: undefined }],
+    [
+      "a newer sign-in",
+      () => trackLogin("google", { id: 9, email: "" }),
+      9,
+      expect.objectContaining({ visitorId: 9 }),
+    ],
+  ])("%s wins over a log-in still digesting its e-mail", async (_, next, storedId, lastUser) => {
+    const earlier = trackLogin("email", { id: 3, email: "guest@tavolta.example" });
+    await next();
+    await earlier;
+    expect(readGaUser()?.visitorId ?? null).toBe(storedId);
+    expect(win.dataLayer!.at(-1)).toEqual(expect.objectContaining({ user: lastUser }));
+    expect(
+      win.dataLayer!.filter((pushed) => (pushed.user as { visitorId?: number })?.visitorId === 3),
+    ).toEqual([]);
+  });
+
   it("log-out removes the stored user and clears the e-mail", async () => {
     localStorage.setItem("gaUser", JSON.stringify({ visitorId: 1 }));
     await trackLogout();

@@ -120,13 +120,17 @@ export function trackSearchResults(shown = 0, total = 0): void {
   pushDataLayer({ searchResultsPage: shown, searchResultsTotal: total });
 }
 
+// Bumped by every log-in and log-out: a log-in whose digest finishes after a later one of these is stale.
+let sessionChange = 0;
+
 /** Records the signed-in user for analytics and, with a type ("email", "google"…), the log-in event. */
 export async function trackLogin(
   type: string | null | undefined,
   user: GaUserSource | null | undefined,
 ): Promise<void> {
+  const change = ++sessionChange;
   const gaUser = await buildGaUser(user, false);
-  if (!gaUser) return;
+  if (!gaUser || change !== sessionChange) return;
   storeGaUser(gaUser);
   pushDataLayer(
     type
@@ -136,6 +140,7 @@ export async function trackLogin(
 }
 
 export async function trackLogout(): Promise<void> {
+  sessionChange += 1;
   removeGaUser();
   // An undefined key clears the tag manager's stored e-mail.
   pushDataLayer({ user: { visitorLoginState: "unlogged", email: undefined } });
