@@ -1,0 +1,61 @@
+import { useTranslation } from "react-i18next";
+import styled, { css } from "styled-components";
+import { kitPart, MobileModalTitle, SwipeIsolatedMobileModal, useToggle } from "../../kit";
+import { AUTH_STATUS, useCurrentUser } from "../../session";
+import { menuItemTextCss, pulsingDotCss } from "../shared/menuStyles";
+import { useNotifications } from "./api";
+import { NotificationsList } from "./NotificationsList";
+
+const EntryButton = styled.button.withConfig(kitPart("NotificationsMenuEntry__Button", ["$unread"]))<{
+  $unread: boolean;
+}>`
+  display: inline-flex;
+  align-items: center;
+  border: 0;
+  background: none;
+  cursor: pointer;
+  font-family: inherit;
+  ${menuItemTextCss}
+  ${({ $unread }) =>
+    $unread &&
+    css`
+      ${pulsingDotCss}
+    `}
+`;
+
+/** The menu's "Notifications" entry with the unread count, opening the full-screen list. */
+export function NotificationsMenuEntry() {
+  const { t } = useTranslation();
+  const { status } = useCurrentUser();
+  const { selectData } = useNotifications();
+  const [open, { toggle, off }] = useToggle(false);
+  const unread = selectData((page) => page.metadata.unread_count ?? 0);
+  if (status === AUTH_STATUS.UNAUTHENTICATED) return null;
+
+  const label =
+    unread > 0
+      ? t("Notifications::Notifications ({{count}})", { count: unread })
+      : t("Notifications::Notifications");
+
+  return (
+    <>
+      <EntryButton
+        type="button"
+        $unread={unread > 0}
+        onClick={toggle}
+        aria-haspopup="dialog"
+        data-unread={unread > 0}
+      >
+        {label}
+      </EntryButton>
+      <SwipeIsolatedMobileModal
+        show={open}
+        onHide={off}
+        withSafeArea
+        Header={<MobileModalTitle content={label} />}
+      >
+        <NotificationsList closeModal={off} />
+      </SwipeIsolatedMobileModal>
+    </>
+  );
+}
