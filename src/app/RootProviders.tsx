@@ -4,6 +4,7 @@ import { I18nextProvider } from "react-i18next";
 import { useLoaderData, useLocation, useNavigation } from "react-router";
 import { trackPageView } from "../data/analytics/dataLayer";
 import { Loader } from "../kit";
+import { AuthModalsProvider } from "../frame/auth/AuthModals";
 import { NavigationBackProvider } from "../frame/navigation/NavigationBack";
 import { AuthProvider } from "../session/AuthProvider";
 import { AppCurrencyProvider, installLanguageSwitcher } from "../session/locale";
@@ -57,9 +58,11 @@ export function RootProviders({ queryClient }: { queryClient: QueryClient }) {
           <AppCurrencyProvider currencies={currencies} currencyIso3={currencyIso3}>
             <RootStateProvider>
               <AuthProvider>
-                <NavigationBackProvider>
-                  <App />
-                </NavigationBackProvider>
+                <AuthModalsProvider>
+                  <NavigationBackProvider>
+                    <App />
+                  </NavigationBackProvider>
+                </AuthModalsProvider>
               </AuthProvider>
             </RootStateProvider>
           </AppCurrencyProvider>

@@ -1,0 +1,130 @@
+// The login modal: social buttons, then the e-mail form. The session signs in; this form collects the
+// credentials, shows the errors and closes itself once the session reports the user as signed in.
+import { useFormik } from "formik";
+import { useEffect } from "react";
+import { useTranslation } from "react-i18next";
+import styled from "styled-components";
+import { object, string } from "yup";
+import { GTM_TYPES, trackAuthenticationForm } from "../../data/analytics";
+import { platformUrls } from "../../data/platformUrls";
+import { Button, ButtonWithLoader, Divider, Flex, Input, SwipeIsolatedModal, Text, kitPart } from "../../kit";
+import { getPlatformName } from "../../platform";
+import { AUTH_STATUS, useAuth, useCurrentUser } from "../../session";
+import { ButtonLink } from "../shared/ButtonLink";
+import { useAuthModals } from "./authModals";
+import { ErrorAlert } from "./ErrorAlert";
+import { SociaLoginButtons } from "./SociaLoginButtons";
+
+export const loginSchema = object({
+  email: string().default("").required("Account::Please enter your email").email("FormField::Wrong format"),
+  password: string().default("").required("Account::Please enter your password"),
+});
+
+const Form = styled.form.withConfig(kitPart("LoginForm__Form"))`
+  display: flex;
+  flex-direction: column;
+  gap: 16px;
+  margin-top: 24px;
+`;
+
+export interface LoginFormProps {
+  handleLoginSuccess?: () => void;
+  gtmAppearance: string;
+}
+
+export function LoginForm({ handleLoginSuccess, gtmAppearance }: LoginFormProps) {
+  const { t } = useTranslation();
+  const { signInWithEmail, error } = useAuth();
+  const { status } = useCurrentUser();
+  const { login, register, loginEmail } = useAuthModals();
+
+  useEffect(() => {
+    trackAuthenticationForm({ type: GTM_TYPES.LOGIN, appearance: gtmAppearance });
+  }, [gtmAppearance]);
+
+  const authenticated = status === AUTH_STATUS.AUTHENTICATED;
+  const closeLogin = login.handlers.off;
+  useEffect(() => {
+    if (!authenticated) return;
+    closeLogin();
+    handleLoginSuccess?.();
+    // Once per sign-in: a new success callback does not count as another one.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [authenticated, closeLogin]);
+
+  const form = useFormik({
+    initialValues: { ...loginSchema.cast({}), email: loginEmail },
+    validationSchema: loginSchema,
+    validateOnBlur: false,
+    validateOnChange: true,
+    onSubmit: async ({ email, password }) => {
+      await signInWithEmail({ email: email.trim(), password });
+    },
+  });
+  const fieldError = (name: "email" | "password") =>
+    form.submitCount > 0 && form.errors[name] ? t(form.errors[name]) : undefined;
+
+  return (
+    <>
+      {getPlatformName() !== "ios" && <SociaLoginButtons action="signin" />}
+      <Form name="loginForm" noValidate onSubmit={form.handleSubmit}>
+        <Input
+          label={t("Account::Your email")}
+          placeholder={t("Account::Email")}
+          type="email"
+          name="email"
+          autoComplete="email"
+          isRequired
+          required
+          autoFocus
+          value={form.values.email}
+          onChange={form.handleChange}
+          error={fieldError("email")}
+        />
+        <Input
+          label={t("Account::Password")}
+          placeholder={t("Account::Password")}
+          type="password"
+          name="password"
+          autoComplete="current-password"
+          isRequired
+          required
+          value={form.values.password}
+          onChange={form.handleChange}
+          error={fieldError("password")}
+        />
+        <ErrorAlert error={error} />
+        <ButtonWithLoader type="submit" green fullWidth loading={status === AUTH_STATUS.LOADING}>
+          {t("Account::Login")}
+        </ButtonWithLoader>
+        <ButtonLink clearPrimary to={platformUrls.dashboard.forgottenPassword()} onClick={closeLogin}>
+          {t("Account::Forgot your password?")}
+        </ButtonLink>
+      </Form>
+      <Divider my="16px" />
+      <Flex alignItems="center" justifyContent="center" flexWrap="wrap">
+        <Text as="span">{t("Account::Don't have an account?")}</Text>{" "}
+        <Button type="button" clearPrimary onClick={register.handlers.on}>
+          {t("Account::Sign up now!")}
+        </Button>
+      </Flex>
+    </>
+  );
+}
+
+/** The app's one login modal, open while the login toggle is on. */
+export function LoginModal({ handleLoginSuccess }: { handleLoginSuccess?: () => void }) {
+  const { t } = useTranslation();
+  const { login } = useAuthModals();
+  return (
+    <SwipeIsolatedModal
+      show={login.value}
+      onHide={login.handlers.off}
+      title={t("Account::Welcome back!")}
+      withSafeArea
+      mobileFullScreen
+    >
+      <LoginForm gtmAppearance="modal" handleLoginSuccess={handleLoginSuccess} />
+    </SwipeIsolatedModal>
+  );
+}
