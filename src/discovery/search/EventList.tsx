@@ -1,0 +1,91 @@
+// A grid of result cards with skeletons while loading and the next page at its end.
+import { useEffect, useRef, type ReactNode } from "react";
+import { useTranslation } from "react-i18next";
+import { GTM_TYPES, trackButtonClick, trackSearchResults, trackViewItemList } from "../../data/analytics";
+import { Box, ButtonWithLoader, Grid, InfiniteScroll } from "../../kit";
+import { useAppCurrency } from "../../session/locale";
+import type { SearchEvent } from "./searchApi";
+
+export interface EventListProps {
+  events: readonly SearchEvent[];
+  render: (event: SearchEvent, index: number) => ReactNode;
+  renderSkeleton?: (index: number) => ReactNode;
+  isLoading?: boolean;
+  totalCount?: number;
+  gtmType?: string;
+  hasLoadMore?: boolean;
+  onLoadMore?: () => void;
+  loadingMore?: boolean;
+  infiniteScroll?: boolean;
+  templateColumns?: string;
+  /** Drawn under the grid while the next page loads by scrolling. */
+  loadMoreSpinner?: ReactNode;
+}
+
+export function EventList({
+  events,
+  render,
+  renderSkeleton,
+  isLoading = false,
+  totalCount,
+  gtmType = GTM_TYPES.SEARCH,
+  hasLoadMore = false,
+  onLoadMore,
+  loadingMore,
+  infiniteScroll = false,
+  templateColumns = "repeat(auto-fill, 272px)",
+  loadMoreSpinner,
+}: EventListProps) {
+  const { t } = useTranslation();
+  const { appCurrency } = useAppCurrency();
+  // As many skeletons as the list held before: none on the very first load.
+  const previousCount = useRef(0);
+  const skeletonCount = previousCount.current;
+  useEffect(() => {
+    previousCount.current = events.length;
+  });
+
+  useEffect(() => {
+    if (events.length === 0) return;
+    trackViewItemList({ type: gtmType, events, currency: appCurrency });
+    trackSearchResults(events.length, totalCount);
+  }, [events, events.length, gtmType, appCurrency, totalCount]);
+
+  const showSkeletons = isLoading && !!renderSkeleton;
+  const label = t("EventList::Load More");
+  return (
+    <>
+      <Grid
+        templateColumns={templateColumns}
+        gap="16px"
+        maxWidth="1472px"
+        mx="auto"
+        justifyContent="center"
+        aria-busy={isLoading || undefined}
+        data-testid="event-list"
+      >
+        {showSkeletons
+          ? Array.from({ length: skeletonCount }, (_, index) => (
+              <Box key={`skeleton-${index}`}>{renderSkeleton(index)}</Box>
+            ))
+          : events.map((event, index) => <Box key={event.id}>{render(event, index)}</Box>)}
+      </Grid>
+      {hasLoadMore && onLoadMore && infiniteScroll && (
+        <InfiniteScroll canLoadMore onLoadMore={onLoadMore} Spinner={loadMoreSpinner} />
+      )}
+      {hasLoadMore && onLoadMore && !infiniteScroll && (
+        <Box display="flex" justifyContent="center" mt="16px">
+          <ButtonWithLoader
+            loading={loadingMore}
+            onClick={() => {
+              onLoadMore();
+              trackButtonClick({ buttonId: "showMoreEvents", buttonCta: label, eventsSize: events.length });
+            }}
+          >
+            {label}
+          </ButtonWithLoader>
+        </Box>
+      )}
+    </>
+  );
+}

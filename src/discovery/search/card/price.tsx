@@ -1,0 +1,37 @@
+import { useCallback } from "react";
+import { useTranslation } from "react-i18next";
+import type { CurrencyRecord } from "../../../data/constants";
+import { formatIntegerPrice, formatPriceAsFloat, formatPriceAsInt } from "../../../data/prices";
+import { useAppCurrency, useLocale } from "../../../session/locale";
+
+export interface FormatPriceInput {
+  /** Minor units. */
+  price?: number | string | null;
+  currency?: Partial<CurrencyRecord> | null;
+  showCents?: boolean;
+}
+
+/** Prices as shown on cards: whole units (halves up) unless cents are asked for; 0 is "Free". */
+export function usePriceFormatter() {
+  const { t } = useTranslation();
+  const { locale } = useLocale();
+  const { appCurrency } = useAppCurrency();
+  return useCallback(
+    ({ price, currency, showCents = false }: FormatPriceInput): string | undefined => {
+      if (price === undefined || price === null || price === "") return undefined;
+      const amount = Number(price);
+      if (!Number.isFinite(amount)) return undefined;
+      if (amount === 0) return t("Price::Free");
+      const record = (currency ?? appCurrency) as Partial<CurrencyRecord> | undefined;
+      if (showCents) return formatIntegerPrice(Math.ceil(amount), locale, record);
+      const whole = Math.round(formatPriceAsFloat(amount, record));
+      return formatIntegerPrice(formatPriceAsInt(whole, record), locale, record);
+    },
+    [t, locale, appCurrency],
+  );
+}
+
+export function FormattedPrice(props: FormatPriceInput) {
+  const format = usePriceFormatter();
+  return <>{format(props) ?? null}</>;
+}

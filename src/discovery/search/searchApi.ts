@@ -1,0 +1,201 @@
+// The server's search: the request body, the answer's events as the screens read them, and playlists.
+import dayjs from "dayjs";
+import utc from "dayjs/plugin/utc";
+import { screenApi } from "../../data/api";
+import { buildQueryKey, DEFAULT_STALE_TIME } from "../../data/queryKeys";
+import { DEFAULT_PLACE } from "../../data/records";
+import { pickNextEventDate } from "./dates";
+import type { Bounds, SearchPlace } from "./places";
+import { hasBoundsParams, type SearchParams } from "./searchParams";
+
+dayjs.extend(utc);
+
+export interface RawEventRange {
+  start?: string | null;
+  end?: string | null;
+  available_seats?: number | null;
+  booked_seats?: number | null;
+  status?: string | null;
+}
+
+export interface SearchUser {
+  id?: number;
+  firstname?: string | null;
+  avatar_id?: number | string | null;
+  avatar_url?: string | null;
+  tags?: { id: number }[] | null;
+  rating?: { score?: number | string | null; count?: number | string | null } | null;
+  [field: string]: unknown;
+}
+
+/** The fields of an event that the normaliser passes through. */
+export interface SearchEventFields {
+  id: number;
+  title?: string | null;
+  type?: string | null;
+  price?: number | null;
+  tags?: { id: number }[] | null;
+  files_ids?: (number | string)[] | null;
+  cover_id?: number | string | null;
+  user_id?: number | null;
+  place?: SearchPlace | null;
+  metadata?: { euro_pricing?: number | { event_price?: number | null } | null } | null;
+  [field: string]: unknown;
+}
+
+export interface RawSearchEvent extends SearchEventFields {
+  cover_url?: string | null;
+  certification_items?: unknown;
+  range?: RawEventRange | null;
+  user?: SearchUser | null;
+}
+
+export interface NextDate {
+  date?: string;
+  available_seats?: number | null;
+  booked_seats?: number | null;
+  range_status?: string | null;
+}
+
+export interface SearchEventUser extends SearchUser {
+  avatar: { id?: number | string | null; path?: string | null };
+}
+
+export interface SearchEvent extends SearchEventFields {
+  user: SearchEventUser;
+  cover: { id?: number | string | null; path?: string | null };
+  next_date: NextDate;
+}
+
+export type Facets = Record<
+  "type" | "diets" | "foodType" | "amenities" | "user.spokenLanguages",
+  Record<string, number>
+>;
+
+export interface SearchAnswer {
+  events?: RawSearchEvent[];
+  total?: number;
+  size?: number;
+  offset?: number;
+  place?: SearchPlace | null;
+  viewport?: Bounds | null;
+  facets?: Partial<Facets> | null;
+}
+
+export interface SearchResult {
+  events: SearchEvent[];
+  place: SearchPlace;
+  viewport: Bounds;
+  facets: Facets;
+  totalCount: number;
+}
+
+const emptyFacets = (): Facets => ({
+  type: {},
+  diets: {},
+  foodType: {},
+  amenities: {},
+  "user.spokenLanguages": {},
+});
+
+export const EMPTY_SEARCH_RESULT: SearchResult = Object.freeze({
+  events: [],
+  place: DEFAULT_PLACE as unknown as SearchPlace,
+  viewport: {},
+  facets: emptyFacets(),
+  totalCount: 0,
+}) as SearchResult;
+
+export interface Playlist {
+  id: number;
+  title: string;
+  search: Record<string, unknown>;
+}
+
+export interface PostSearchOptions {
+  allowPublicBookings?: boolean;
+  canUseBounds?: boolean;
+}
+
+/** The POST body: the bounds defaults when the search has no text and no map box, then the parameters. */
+export function buildSearchBody(
+  params: SearchParams,
+  { allowPublicBookings, canUseBounds = true }: PostSearchOptions = {},
+): Record<string, unknown> {
+  const body: Record<string, unknown> = {};
+  if (hasBoundsParams(params)) body.type = "map";
+  else if (canUseBounds && !params.q && !params.type) {
+    body.type = "bounds";
+    body.useGeoLeveling = false;
+    body.sortBy = "host_relevance";
+  }
+  for (const [field, value] of Object.entries(params)) {
+    if (value !== undefined && value !== null) body[field] = value;
+  }
+  const publicBookings = params.allowPublicBookings ?? allowPublicBookings;
+  if (publicBookings !== undefined) body.allowPublicBookings = publicBookings;
+  return body;
+}
+
+export async function postSearch(
+  params: SearchParams,
+  options: PostSearchOptions = {},
+): Promise<SearchAnswer> {
+  const { data: answer } = await screenApi.post<SearchAnswer>("/search", buildSearchBody(params, options));
+  return answer && typeof answer === "object" ? answer : {};
+}
+
+/** One event of an answer as the screens read it; an event without a range or a place does not break it. */
+export function normaliseSearchEvent(
+  event: RawSearchEvent,
+  { from, to, now }: { from?: string; to?: string; now?: Date } = {},
+): SearchEvent {
+  const { range, certification_items: _items, cover_url, user, ...rest } = event;
+  const { avatar_url, ...host }: SearchUser = user ?? {};
+  const nextDate: NextDate = {};
+  if (range && typeof range === "object") {
+    nextDate.date = dayjs
+      .utc(pickNextEventDate({ from, to, now, eventDates: { start: range.start, end: range.end } }))
+      .format("YYYY-MM-DD");
+    nextDate.available_seats = range.available_seats;
+    nextDate.booked_seats = range.booked_seats;
+    nextDate.range_status = range.status;
+  }
+  return {
+    ...(rest as SearchEventFields),
+    place: event.place,
+    user: { ...host, avatar: { id: host.avatar_id, path: avatar_url } },
+    cover: { id: event.cover_id, path: cover_url },
+    next_date: nextDate,
+  };
+}
+
+/** The answer's place, its top-level geometry moved into its coordinates. */
+export function normaliseSearchPlace(place: SearchPlace | null | undefined): SearchPlace {
+  if (!place || typeof place !== "object") return EMPTY_SEARCH_RESULT.place;
+  const geometry = place.geometry ?? place.coordinates?.geometry;
+  return { ...place, coordinates: { ...(place.coordinates ?? {}), ...(geometry ? { geometry } : {}) } };
+}
+
+export function buildSearchQueryKey(params: SearchParams, currencyCode?: string): unknown[] {
+  return buildQueryKey("search", params, currencyCode);
+}
+
+export async function getPlaylist(id: number | string, params?: Record<string, unknown>): Promise<Playlist> {
+  const { data: answer } = await screenApi.get<{ playlist: Playlist }>(
+    `/playlists/${encodeURIComponent(String(id))}`,
+    {
+      params,
+    },
+  );
+  if (!answer?.playlist) throw new Error("The playlist answer holds no playlist");
+  return answer.playlist;
+}
+
+export function playlistQueryOptions(id: number | string) {
+  return {
+    queryKey: ["playlist", String(id)],
+    queryFn: () => getPlaylist(id),
+    staleTime: DEFAULT_STALE_TIME,
+  };
+}

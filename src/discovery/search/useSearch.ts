@@ -1,0 +1,243 @@
+// The search as the screens use it: a paged, cached query of the server's search, a playlist laid over
+// the parameters, and a second search with a radius when a text search finds nothing.
+import {
+  keepPreviousData as keepPrevious,
+  useInfiniteQuery,
+  useQuery,
+  type InfiniteData,
+} from "@tanstack/react-query";
+import { useCallback, useMemo } from "react";
+import { DEFAULT_STALE_TIME } from "../../data/queryKeys";
+import { useAppCurrency } from "../../session/locale";
+import { FALLBACK_SEARCH_RADIUS, SEARCH_PAGE_SIZE } from "./constants";
+import { combineBounds, getPlaceViewport, type Bounds } from "./places";
+import {
+  buildSearchQueryKey,
+  EMPTY_SEARCH_RESULT,
+  normaliseSearchEvent,
+  normaliseSearchPlace,
+  playlistQueryOptions,
+  postSearch,
+  type SearchAnswer,
+  type SearchResult,
+} from "./searchApi";
+import { hasBoundsParams, type SearchParams } from "./searchParams";
+
+export interface UseSearchOptions {
+  allowPublicBookings?: boolean;
+  canUseBounds?: boolean;
+  enabled?: boolean;
+  /** Keeps the previous key's result on screen while a new key loads. */
+  keepPreviousData?: boolean;
+  staleTime?: number;
+  gcTime?: number;
+}
+
+export interface SearchQueryResult {
+  data: SearchResult;
+  isLoading: boolean;
+  isFetching: boolean;
+  isFetchingNextPage: boolean;
+  isSuccess: boolean;
+  isError: boolean;
+  isPreviousData: boolean;
+  hasNextPage: boolean;
+  error: unknown;
+  fetchNextPage: () => void;
+  /** Asks again for what failed: the playlist, else the search. */
+  refetch: () => void;
+}
+
+interface PageParam {
+  offset: number;
+  size: number;
+}
+
+/** The next page starts after the events received; an empty page or the total ends the paging. */
+export function nextPageParam(answer: SearchAnswer, pageSize: number): PageParam | undefined {
+  const events = answer.events;
+  if (!Array.isArray(events) || events.length === 0) return undefined;
+  const offset = Number(answer.offset ?? 0) || 0;
+  const received = offset + events.length;
+  if (typeof answer.total === "number" && received >= answer.total) return undefined;
+  return { offset: received, size: Number(answer.size) || pageSize };
+}
+
+export function mergeSearchPages(
+  pages: readonly SearchAnswer[],
+  { from, to }: { from?: string; to?: string },
+): SearchResult {
+  if (pages.length === 0) return EMPTY_SEARCH_RESULT;
+  const last = pages[pages.length - 1];
+  const events = pages.flatMap((page) =>
+    Array.isArray(page.events)
+      ? page.events
+          .filter((event) => event && typeof event === "object")
+          .map((event) => normaliseSearchEvent(event, { from, to }))
+      : [],
+  );
+  return {
+    events,
+    place: normaliseSearchPlace(last.place),
+    viewport: last.viewport ?? {},
+    facets: { ...EMPTY_SEARCH_RESULT.facets, ...(last.facets ?? {}) },
+    totalCount: Number(last.total) || 0,
+  };
+}
+
+export function usePlaylist(id: number | string | undefined, options: { enabled?: boolean } = {}) {
+  return useQuery({
+    ...playlistQueryOptions(id ?? ""),
+    ...options,
+    enabled: id !== undefined && id !== "" && (options.enabled ?? true),
+  });
+}
+
+export function usePlaylistSearchPayload(
+  id: number | undefined,
+  { enabled = true }: { enabled?: boolean } = {},
+) {
+  const playlist = usePlaylist(id, { enabled });
+  return {
+    playlistPayload: playlist.data?.search,
+    isPlaylistFetching: playlist.isFetching,
+    isPlaylistError: playlist.isError,
+    playlistError: playlist.error,
+    refetchPlaylist: playlist.refetch,
+  };
+}
+
+export function useSearch(params: SearchParams, options: UseSearchOptions = {}) {
+  const {
+    allowPublicBookings,
+    canUseBounds = true,
+    enabled = true,
+    keepPreviousData,
+    ...queryOptions
+  } = options;
+  const { playlist, ...rest } = params;
+  const playlistId =
+    typeof playlist === "number" && Number.isSafeInteger(playlist) && playlist > 0 ? playlist : undefined;
+  const { playlistPayload, isPlaylistFetching, isPlaylistError, playlistError, refetchPlaylist } =
+    usePlaylistSearchPayload(playlistId, { enabled });
+  const { appCurrency } = useAppCurrency();
+  const currencyCode = appCurrency?.iso_3;
+
+  const restKey = JSON.stringify(rest);
+  const merged = useMemo<SearchParams>(
+    () => ({ ...(JSON.parse(restKey) as SearchParams), ...(playlistPayload ?? {}) }),
+    [restKey, playlistPayload],
+  );
+  const pageSize = Number(merged.size) || SEARCH_PAGE_SIZE;
+  const waitsForPlaylist = playlistId !== undefined && !playlistPayload;
+
+  const select = useCallback(
+    (data: InfiniteData<SearchAnswer, PageParam>) =>
+      mergeSearchPages(data.pages, { from: merged.start, to: merged.end }),
+    [merged.start, merged.end],
+  );
+
+  const query = useInfiniteQuery({
+    queryKey: buildSearchQueryKey(merged, currencyCode),
+    queryFn: ({ pageParam }) =>
+      postSearch(
+        { ...merged, size: pageParam.size, offset: pageParam.offset },
+        { allowPublicBookings, canUseBounds },
+      ),
+    initialPageParam: { offset: 0, size: pageSize } as PageParam,
+    getNextPageParam: (answer: SearchAnswer) => nextPageParam(answer, pageSize),
+    staleTime: DEFAULT_STALE_TIME,
+    ...queryOptions,
+    ...(keepPreviousData ? { placeholderData: keepPrevious } : {}),
+    select,
+    enabled: enabled && !waitsForPlaylist && !isPlaylistError,
+  });
+
+  const { fetchNextPage, refetch, hasNextPage, isFetchingNextPage } = query;
+  const loadNext = useCallback(() => {
+    if (hasNextPage && !isFetchingNextPage) void fetchNextPage();
+  }, [fetchNextPage, hasNextPage, isFetchingNextPage]);
+  const retry = useCallback(() => {
+    if (isPlaylistError) void refetchPlaylist();
+    else void refetch();
+  }, [isPlaylistError, refetchPlaylist, refetch]);
+
+  const data = query.data ?? EMPTY_SEARCH_RESULT;
+  // A playlist that cannot be read fails the search: its saved search is what was asked for.
+  const searchQueryResult: SearchQueryResult = {
+    data,
+    isLoading: (enabled && isPlaylistFetching && !playlistPayload) || query.isLoading,
+    isFetching: isPlaylistFetching || query.isFetching,
+    isFetchingNextPage,
+    isSuccess: !isPlaylistError && query.isSuccess,
+    isError: isPlaylistError || query.isError,
+    isPreviousData: query.isPlaceholderData,
+    hasNextPage: !isPlaylistError && !!hasNextPage,
+    error: isPlaylistError ? playlistError : query.error,
+    fetchNextPage: loadNext,
+    refetch: retry,
+  };
+  const selectData = <T>(pick: (result: SearchResult) => T): T => pick(data);
+  return { searchQueryResult, selectData, searchParams: merged };
+}
+
+export interface PlaceDetails {
+  locality?: string | null;
+  lat?: number | null;
+  lng?: number | null;
+}
+
+export function useSearchWithFallback(params: SearchParams, options: UseSearchOptions = {}) {
+  const main = useSearch(params, options);
+  const mainResult = main.searchQueryResult;
+  const merged = main.searchParams;
+  const needsFallback =
+    !hasBoundsParams(merged) &&
+    !!merged.q &&
+    mainResult.isSuccess &&
+    !mainResult.isPreviousData &&
+    mainResult.data.events.length === 0;
+
+  const fallbackParams: SearchParams = {
+    q: merged.q,
+    pid: merged.pid,
+    start: merged.start,
+    end: merged.end,
+    seats: merged.seats,
+    size: merged.size,
+    radius: FALLBACK_SEARCH_RADIUS,
+  };
+  const fallback = useSearch(fallbackParams, {
+    ...options,
+    enabled: (options.enabled ?? true) && needsFallback,
+  });
+  const fallbackResult = fallback.searchQueryResult;
+  const fallbackHasEvents = fallbackResult.data.events.length > 0;
+
+  // Only while the fallback is what the screen shows: a cached fallback answer does not name the place of
+  // another search.
+  const place = fallbackResult.data.place;
+  const placeDetails: PlaceDetails | null =
+    needsFallback && fallbackHasEvents && !fallbackResult.isPreviousData
+      ? { locality: place.locality, lat: place.lat, lng: place.lng }
+      : null;
+
+  if (!needsFallback || !fallbackHasEvents) {
+    const state = needsFallback ? fallback : main;
+    return {
+      ...state,
+      placeDetails,
+      combinedMapBounds: undefined as Bounds | undefined,
+      hasResultsFromFallback: false,
+    };
+  }
+  return {
+    ...fallback,
+    placeDetails,
+    hasResultsFromFallback: fallbackResult.isSuccess,
+    combinedMapBounds: combineBounds(
+      getPlaceViewport(mainResult.data.place, mainResult.data.viewport),
+      getPlaceViewport(fallbackResult.data.place, fallbackResult.data.viewport),
+    ),
+  };
+}
