@@ -3,6 +3,8 @@ import { useEffect, useRef } from "react";
 import { appConfig } from "../../data/config";
 import { useNavigationBackContext } from "../../frame/navigation/NavigationBack";
 import { isPlatformHost, useAppNavigate } from "../../frame/routing/useAppNavigate";
+import { useAuthContext } from "../../session/AuthProvider";
+import { AUTH_STATUS } from "../../session/authStatus";
 import { useLocale } from "../../session/locale";
 import { NOTIFICATION_PERFORMED, pushNotifications } from "../../session/push/PushNotificationService";
 import { useProfileQuery } from "../../session/useCurrentUser";
@@ -130,12 +132,21 @@ function useStartupHook8(): void {}
 function useStartupHook9(): void {}
 function useStartupHook10(): void {}
 
-/** 11: the error reports name the signed-in user. */
+/** 11: the error reports name the signed-in user, and nobody once the user has signed out. */
 export function useErrorReportingUser(): void {
+  const { status } = useAuthContext();
   const { data, isSuccess } = useProfileQuery();
+  const signedIn = status === AUTH_STATUS.AUTHENTICATED;
+  const named = useRef(false);
   useEffect(() => {
-    if (isSuccess) setErrorReportingUser(data);
-  }, [isSuccess, data]);
+    if (signedIn && isSuccess) {
+      named.current = true;
+      setErrorReportingUser(data);
+    } else if (!signedIn && named.current) {
+      named.current = false;
+      setErrorReportingUser(null);
+    }
+  }, [signedIn, isSuccess, data]);
 }
 
 let socialLoginStarted = false;
