@@ -49,7 +49,8 @@ export interface DemoApiState {
   log: LoggedRequest[];
   failures: FailureSwitch[];
   readonly routes: Route[];
-  readonly now?: Date;
+  /** The fixed clock; POST /__clock {now} sets it (null for the real clock) and starts afresh. */
+  now?: Date;
 }
 
 export function createState(options: DemoApiOptions = {}): DemoApiState {
@@ -84,6 +85,14 @@ function controls(state: DemoApiState, req: DemoRequest): DemoResponse | null {
   if (req.path === "/__reset" && req.method === "POST") {
     resetState(state);
     return json({ ok: true });
+  }
+  if (req.path === "/__clock" && req.method === "POST") {
+    const value = (req.body as { now?: unknown } | null)?.now;
+    const now = typeof value === "string" && value ? new Date(value) : undefined;
+    if (now && Number.isNaN(now.getTime())) return error(400, "Expected {now: an ISO date or null}");
+    state.now = now;
+    resetState(state);
+    return json({ ok: true, now: now?.toISOString() ?? null });
   }
   if (req.path === "/__fail" && req.method === "POST") {
     const list = (Array.isArray(req.body) ? req.body : [req.body]) as FailureSwitch[];
