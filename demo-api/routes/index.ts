@@ -2,8 +2,12 @@ import type { Route } from "../framework";
 import auth from "./auth";
 import currencies from "./currencies";
 import devices from "./devices";
+import geoAutocomplete from "./geoAutocomplete";
 import health from "./health";
+import ipCountry from "./ipCountry";
 import mapStyle from "./mapStyle";
+import newsletter from "./newsletter";
+import prismic from "./prismic";
 import notifications from "./notifications";
 import publicUsers from "./publicUsers";
 import users from "./users";
@@ -17,6 +21,10 @@ export const allRoutes: Route[] = [
   ...auth,
   ...devices,
   ...mapStyle,
+  ...prismic,
+  ...ipCountry,
+  ...geoAutocomplete,
+  ...newsletter,
   ...notifications,
   /* last */ ...publicUsers,
 ];

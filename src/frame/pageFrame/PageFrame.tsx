@@ -1,6 +1,16 @@
+// The frame around every route screen: its background, the header bar, and the three overlays that a deep
+// link or the signed-in state can bring up on any screen.
 import type { ReactNode } from "react";
+import { useTranslation } from "react-i18next";
 import styled from "styled-components";
+import { appConfig } from "../../data/config";
+import { DEFAULT_CURRENCY } from "../../data/constants";
+import { Box } from "../../kit";
 import { LocalizedLink } from "../routing/LocalizedLink";
+import { firstValue, useQueryParams } from "../routing/query";
+import { CouponBanner, type Coupon } from "./CouponBanner";
+import { HealthAndSafetyModal } from "./HealthAndSafetyModal";
+import { NewsletterSubscriptionModal } from "./NewsletterSubscriptionModal";
 
 const Header = styled.header`
   position: sticky;
@@ -23,14 +33,37 @@ const Brand = styled(LocalizedLink)`
   text-decoration: none;
 `;
 
-/** The frame around every route screen: the header bar and the page content. */
-export function PageFrame({ children }: { children?: ReactNode }) {
+/** The frame's coupon: ten euros off with the configured code. */
+export const FRAME_COUPON: Coupon = Object.freeze({
+  code: appConfig.couponCode,
+  amount: 1000,
+  currency: DEFAULT_CURRENCY,
+});
+
+export const COUPON_BANNER_FLAG = "showCouponBanner";
+export const NEWSLETTER_FLAG = "show_newsletter_subscription";
+
+export function PageFrame({ children, bg = "lighterGray" }: { children?: ReactNode; bg?: string }) {
+  const { t } = useTranslation();
+  const { query, updateQuery } = useQueryParams();
+  const showCoupon = !!firstValue(query[COUPON_BANNER_FLAG]) && !!FRAME_COUPON.code;
+  const showNewsletter = !!firstValue(query[NEWSLETTER_FLAG]);
   return (
-    <>
+    <Box bg={bg} minHeight="100dvh">
+      {showCoupon && <CouponBanner coupon={FRAME_COUPON} show />}
       <Header>
         <Brand to="/">Tavolta</Brand>
       </Header>
       <main>{children}</main>
-    </>
+      <NewsletterSubscriptionModal
+        show={showNewsletter}
+        handleClose={() => updateQuery({ [NEWSLETTER_FLAG]: undefined })}
+        title={t("NewsletterSubscriptionModal::Sign up to our newsletter for the latest news from Tavolta")}
+        subtitle={t(
+          "NewsletterSubscriptionModal::We'll share special offers, unforgettable culinary experiences & exciting updates you won't want to miss!",
+        )}
+      />
+      <HealthAndSafetyModal />
+    </Box>
   );
 }

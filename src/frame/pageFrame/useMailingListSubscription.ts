@@ -1,0 +1,54 @@
+// Subscribes an address to the platform's mailing list. The list's key stays on the server: the app only
+// talks to the platform's sign-up endpoint, which holds it.
+import { useMutation } from "@tanstack/react-query";
+import { useTranslation } from "react-i18next";
+import { ApiClient, isApiError } from "../../data/api";
+import { appConfig } from "../../data/config";
+import { errorText, GENERIC_ERROR_KEY } from "../auth/ErrorAlert";
+
+/** The audience's interest ids, by the names the forms use. */
+export const MAILING_LIST_INTERESTS = Object.freeze({
+  PLATFORM_SOURCE_TAVOLTA: "b1f3a2c4d5",
+  NOTIFICATION_PREFERENCES_GLOBAL_NEWSLETTER: "c2e4b3d5f6",
+  NOTIFICATION_PREFERENCES_MONTHLY_HOST_NEWSLETTER: "d3f5c4e6a7",
+});
+
+export interface MemberData {
+  merge_fields: Record<string, string | undefined>;
+  interests: Record<string, boolean>;
+}
+
+interface Subscription {
+  email: string;
+  member: MemberData;
+}
+
+export function useMailingListSubscription(audienceId: string) {
+  const { t } = useTranslation();
+  const mutation = useMutation<unknown, unknown, Subscription>({
+    mutationFn: async ({ email, member }) => {
+      const client = new ApiClient({ baseURL: appConfig.newsletterUrl });
+      return (
+        await client.post("/members", {
+          audience_id: audienceId,
+          email_address: email,
+          status: "subscribed",
+          ...member,
+        })
+      ).data;
+    },
+  });
+  const failure = mutation.error;
+  const error = failure
+    ? ((isApiError(failure) && failure.response ? errorText(failure.response) : null) ?? t(GENERIC_ERROR_KEY))
+    : null;
+  const { mutate, reset } = mutation;
+  return {
+    subscribeMember: (email: string, member: MemberData) => mutate({ email, member }),
+    subscriptionSucceeded: mutation.isSuccess,
+    isSubscribing: mutation.isPending,
+    error,
+    reset,
+    INTERESTS: MAILING_LIST_INTERESTS,
+  };
+}
