@@ -33,3 +33,5 @@ export { Loader, LOADER_Z_INDEX } from "./Loader";
 export type { LoaderProps } from "./Loader";
 export { SmallSpinner } from "./SmallSpinner";
 export type { SmallSpinnerProps } from "./SmallSpinner";
+export { Container } from "./Container";
+export type { ContainerProps } from "./Container";
