@@ -247,7 +247,11 @@ describe("the error-reporting user", () => {
   }
 
   it.each([
-    ["signed in, then another account, then signed out", true, [guest, host, null]],
+    [
+      "signed in, then another account, then signed out (deliberately, unlike only ever setting it: reports after a sign-out name nobody)",
+      true,
+      [guest, host, null],
+    ],
     ["never signed in", false, []],
   ])("%s", async (_, signedIn, expected) => {
     const queryClient = new QueryClient();
@@ -285,7 +289,7 @@ describe("the social sign-in set-up", () => {
     ["answers", null, 0],
     ["fails", "plug-in missing", 1],
   ])(
-    "runs once for the run when the plug-in %s; a failure is reported, not thrown",
+    "runs once for the run when the plug-in %s; a failure is reported (deliberately, unlike leaving it unhandled: no stray rejection)",
     async (_, failure, reports) => {
       const { SignInSetUp, platform, reporting } = await freshHooks();
       const initialize = vi.spyOn(platform.socialLogin, "initialize");

@@ -29,20 +29,24 @@ describe("chooseLanguage", () => {
     ["/he/events/3", {}, { language: "he" }],
     ["/search", { profileLanguage: "de" }, { language: "en" }],
     ["/", { initialLanguage: "xx" }, { language: "en" }],
-    ["/xx/search?q=paris", {}, { redirect: "/en/search?q=paris" }],
-    [
-      "/fr-FR/events/12?date=2026-05-01&token=abc",
-      {},
-      { redirect: "/fr/events/12?date=2026-05-01&token=abc" },
-    ],
     ["/zh-cn", {}, { redirect: "/zh-CN" }],
     ["/xx/search", { profileLanguage: "it" }, { redirect: "/it/search" }],
   ])("%s with %o gives %o", (path, extra, expected) => {
     expect(choose(path, extra)).toEqual(expected);
   });
 
+  it.each([
+    ["/xx/search?q=paris", "/en/search?q=paris"],
+    ["/fr-FR/events/12?date=2026-05-01&token=abc", "/fr/events/12?date=2026-05-01&token=abc"],
+  ])(
+    "%s redirects to %s (deliberately, unlike dropping the query: a deep link's date and seats survive)",
+    (path, redirect) => {
+      expect(choose(path)).toEqual({ redirect });
+    },
+  );
+
   it.each(["paris", "events", "search", "%2Fevil.example"])(
-    "keeps the stored language when the first segment %j is not a language",
+    "keeps the stored language when the first segment %j is not a language (deliberately, unlike taking any first segment: only a language-shaped prefix counts)",
     (prefix) => {
       const choice = chooseLanguage({
         pathname: `/${prefix}/1`,
@@ -56,7 +60,7 @@ describe("chooseLanguage", () => {
     },
   );
 
-  it("never builds a protocol-relative target", () => {
+  it("never builds a protocol-relative target (deliberately, unlike a plain text replacement: the redirect stays on the app)", () => {
     const choice = chooseLanguage({
       pathname: "/xx//evil.example/%2F",
       search: "",
