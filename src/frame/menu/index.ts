@@ -1,0 +1,11 @@
+export * from "./HeaderMenu";
+export { LanguageCurrencySelectors } from "./LanguageCurrencySelectors";
+export type { LanguageCurrencySelectorsProps } from "./LanguageCurrencySelectors";
+export * from "./menuParts";
+export { SidebarMenu } from "./SidebarMenu";
+export type { SidebarMenuProps } from "./SidebarMenu";
+export { supportHoursText, isSummerTime } from "./supportHours";
+export { useDashboardLinks } from "./useDashboardLinks";
+export type { DashboardLink, DashboardLinksOptions } from "./useDashboardLinks";
+export { UserAvatar } from "./UserAvatar";
+export type { UserAvatarProps } from "./UserAvatar";
