@@ -1,0 +1,138 @@
+// CMS documents read through the platform's proxy, every language at once: the user's language is laid
+// over the English document field by field. Slices are looked up by type, and a slice may ask for the
+// built-in contents instead of its own.
+import { keepPreviousData, useQuery, type UseQueryOptions } from "@tanstack/react-query";
+import { useMemo } from "react";
+import { useTranslation } from "react-i18next";
+import { proxyApi } from "../../data/api";
+import { PRISMIC_TYPES } from "../../data/constants";
+import { DEFAULT_STALE_TIME } from "../../data/queryKeys";
+import { useLocale } from "../../session/locale";
+
+export interface PrismicSlice {
+  id: string | null;
+  slice_type: string | null;
+  slice_label: null;
+  primary: Record<string, unknown>;
+  items: Record<string, unknown>[];
+}
+
+export interface PrismicDocument {
+  lang: string;
+  data: Record<string, unknown> | null;
+}
+
+export type DocumentData = Record<string, unknown> & { body?: unknown; body1?: unknown };
+
+export interface DocumentQuery {
+  field?: string;
+  matches?: string;
+  ref?: string;
+}
+
+export async function fetchPrismicDocuments({
+  field,
+  matches,
+  ref,
+}: DocumentQuery): Promise<PrismicDocument[]> {
+  const params: Record<string, string> = {};
+  if (field) params.field = field;
+  if (matches) params.matches = matches;
+  if (ref) params.ref = ref;
+  const answer = await proxyApi.get<unknown>("/prismic", { params });
+  if (!Array.isArray(answer.data)) throw new Error("The CMS answer is not a list of documents");
+  return answer.data as PrismicDocument[];
+}
+
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  !!value && typeof value === "object" && !Array.isArray(value);
+
+/** The English document's data with the locale's document laid over it; `body1` is appended to `body`. */
+export function mergeTranslatedDocument(
+  documents: readonly PrismicDocument[],
+  locale: string = "en",
+): DocumentData {
+  const list = Array.isArray(documents) ? documents.filter(isRecord) : [];
+  const english = list.find((document) => document.lang === "en");
+  const wanted = locale.toLowerCase();
+  const translated = wanted === "en" ? undefined : list.find((document) => document.lang === wanted);
+  const merged: DocumentData = { ...(isRecord(english?.data) ? english.data : {}) };
+  if (translated && isRecord(translated.data)) Object.assign(merged, translated.data);
+  if (!Array.isArray(merged.body)) return merged;
+  const { body1, ...rest } = merged;
+  return { ...rest, body: [...merged.body, ...(Array.isArray(body1) ? body1 : [])] };
+}
+
+export const EMPTY_SLICE: PrismicSlice = Object.freeze({
+  id: null,
+  slice_type: null,
+  slice_label: null,
+  primary: Object.freeze({}) as Record<string, unknown>,
+  items: Object.freeze([]) as unknown as Record<string, unknown>[],
+});
+
+/** The first slice of a type in a zone, with empty fields filled in; the empty slice when there is none. */
+export function getSlice(type: string, zone: unknown): PrismicSlice {
+  const found = Array.isArray(zone)
+    ? zone.find((slice) => isRecord(slice) && slice.slice_type === type)
+    : undefined;
+  if (!found) return EMPTY_SLICE;
+  return {
+    id: typeof found.id === "string" ? found.id : null,
+    slice_type: type,
+    slice_label: null,
+    primary: isRecord(found.primary) ? found.primary : {},
+    items: Array.isArray(found.items) ? found.items.filter(isRecord) : [],
+  };
+}
+
+type DocumentOptions = Partial<UseQueryOptions<PrismicDocument[], Error, DocumentData, unknown[]>>;
+
+export function usePrismicDocument({ field, matches, ref }: DocumentQuery, options: DocumentOptions = {}) {
+  const { locale } = useLocale();
+  return useQuery({
+    queryKey: ["prismic", locale, field, matches, ref],
+    queryFn: () => fetchPrismicDocuments({ field, matches, ref }),
+    staleTime: DEFAULT_STALE_TIME,
+    placeholderData: keepPreviousData,
+    select: (documents) => mergeTranslatedDocument(documents, locale),
+    ...options,
+  });
+}
+
+export function useHomePageDocument(options: DocumentOptions = {}) {
+  return usePrismicDocument({ field: "document.type", matches: PRISMIC_TYPES.HOME }, options);
+}
+
+type Fields = Record<string, unknown>;
+
+/** Texts go through the translation function; numbers and other values stay. */
+function translateFields<T extends Fields>(fields: T, t: (key: string) => string): T {
+  return Object.fromEntries(
+    Object.entries(fields).map(([name, value]) => [name, typeof value === "string" ? t(value) : value]),
+  ) as T;
+}
+
+export interface SliceContentsInput<S extends Fields, I extends Fields> {
+  staticFields: Fields;
+  items: Fields[];
+  defaultStaticFields: S;
+  defaultItems: I[];
+}
+
+/** The slice's own contents, or the built-in ones (translated) when the slice asks for them. */
+export function useSliceContents<S extends Fields, I extends Fields>({
+  staticFields,
+  items,
+  defaultStaticFields,
+  defaultItems,
+}: SliceContentsInput<S, I>): { statics: Fields; repeatables: Fields[] } {
+  const { t } = useTranslation();
+  return useMemo(() => {
+    if (!staticFields?.display_default_contents)
+      return { statics: staticFields ?? {}, repeatables: items ?? [] };
+    const statics: Fields = translateFields(defaultStaticFields, t);
+    statics.anchor_id ??= staticFields.anchor_id;
+    return { statics, repeatables: defaultItems.map((item) => translateFields(item, t)) };
+  }, [staticFields, items, defaultStaticFields, defaultItems, t]);
+}
