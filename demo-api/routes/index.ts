@@ -9,7 +9,9 @@ import mapStyle from "./mapStyle";
 import newsletter from "./newsletter";
 import prismic from "./prismic";
 import notifications from "./notifications";
+import playlists from "./playlists";
 import publicUsers from "./publicUsers";
+import search from "./search";
 import users from "./users";
 
 // Every route module of the demo API, in one list. Add a module per area of the API.
@@ -26,5 +28,7 @@ export const allRoutes: Route[] = [
   ...geoAutocomplete,
   ...newsletter,
   ...notifications,
+  ...search,
+  ...playlists,
   /* last */ ...publicUsers,
 ];
