@@ -62,8 +62,9 @@ describe("start-up with a stored token", () => {
     if (hangs) {
       expect(outcome).toHaveProperty("failure");
     } else {
-      const [, currency] = (outcome as { data: [unknown, unknown] }).data;
-      expect(currency).toEqual({ currencies: [], currencyIso3: "EUR" });
+      expect(outcome).toEqual({
+        data: [expect.anything(), { currencies: [], currencyIso3: "EUR" }, undefined, undefined],
+      });
     }
   });
 });
