@@ -51,6 +51,7 @@ step("lint", "npx", ["eslint", ".", "--max-warnings", "0"]);
 step("format", "npx", ["prettier", "--check", "."]);
 step("type check", "npx", ["tsc", "-p", "tsconfig.json", "--noEmit"]);
 step("import rules", "npx", ["depcruise", "src", "--config", ".dependency-cruiser.cjs"]);
+step("size budget", "node", ["scripts/budget.mjs"]);
 vitest("unit tests", [], `${artifacts}/unit.json`);
 // The calendar's day conversions must hold on both sides of UTC, not only in this machine's zone.
 for (const zone of ["Asia/Shanghai", "Pacific/Auckland", "America/Los_Angeles"]) {
