@@ -1,11 +1,12 @@
 // The frame around every route screen: its background, the header bar, and the three overlays that a deep
 // link or the signed-in state can bring up on any screen.
-import type { ReactNode } from "react";
+import { useCallback, useState, type ReactNode } from "react";
 import { useTranslation } from "react-i18next";
 import styled from "styled-components";
 import { appConfig } from "../../data/config";
 import { DEFAULT_CURRENCY } from "../../data/constants";
 import { Box } from "../../kit";
+import { HeaderMenu } from "../menu/HeaderMenu";
 import { LocalizedLink } from "../routing/LocalizedLink";
 import { firstValue, useQueryParams } from "../routing/query";
 import { CouponBanner, type Coupon } from "./CouponBanner";
@@ -48,11 +49,14 @@ export function PageFrame({ children, bg = "lighterGray" }: { children?: ReactNo
   const { query, updateQuery } = useQueryParams();
   const showCoupon = !!firstValue(query[COUPON_BANNER_FLAG]) && !!FRAME_COUPON.code;
   const showNewsletter = !!firstValue(query[NEWSLETTER_FLAG]);
+  const [showMenu, setShowMenu] = useState(false);
+  const toggleMenu = useCallback(() => setShowMenu((shown) => !shown), []);
   return (
     <Box bg={bg} minHeight="100dvh">
       {showCoupon && <CouponBanner coupon={FRAME_COUPON} show />}
       <Header>
         <Brand to="/">Tavolta</Brand>
+        <HeaderMenu showMenu={showMenu} onMenuToggle={toggleMenu} />
       </Header>
       <main>{children}</main>
       <NewsletterSubscriptionModal
