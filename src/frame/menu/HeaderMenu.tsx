@@ -42,7 +42,7 @@ const Panel = styled.aside.withConfig(kitPart("MenuSidePanel__Panel"))`
   right: 0;
   z-index: ${NAV_OVERLAY_Z_INDEX + 1};
   box-sizing: border-box;
-  width: 360px;
+  width: 400px;
   max-width: 100%;
   padding: 0 24px 24px;
   background: ${({ theme }) => theme.colors.white};

@@ -23,6 +23,8 @@ const EntryButton = styled.button.withConfig(kitPart("NotificationsMenuEntry__Bu
     `}
 `;
 
+const NO_BOTTOM_PADDING = { pb: 0 };
+
 /** The menu's "Notifications" entry with the unread count, opening the full-screen list. */
 export function NotificationsMenuEntry() {
   const { t } = useTranslation();
@@ -53,6 +55,8 @@ export function NotificationsMenuEntry() {
         onHide={off}
         withSafeArea
         Header={<MobileModalTitle content={label} />}
+        // The "mark all" footer sticks to the very bottom, with no padding under it for rows to show through.
+        styledContentProps={NO_BOTTOM_PADDING}
       >
         <NotificationsList closeModal={off} />
       </SwipeIsolatedMobileModal>
