@@ -53,12 +53,21 @@ export function onStartupHeadersGate(listener: (gate: Promise<void>) => void): (
   return () => gateListeners.delete(listener);
 }
 
-/** The whole start-up (profile, currencies, catalogue, native steps) waits at most one client time limit. */
-export const STARTUP_TIME_LIMIT = { ms: REQUEST_TIME_LIMIT_MS };
+/**
+ * The whole start-up (profile, currencies, catalogue, native steps) waits at most one client time limit. The
+ * steps that follow the profile keep a short grace, so a hanging profile alone does not leave the catalogue
+ * (a local chunk) no time at all and turn a working start into the error page.
+ */
+export const STARTUP_TIME_LIMIT = { ms: REQUEST_TIME_LIMIT_MS, graceMs: 2_000 };
+
+function timeLeft(deadline: number): number {
+  return Math.max(STARTUP_TIME_LIMIT.graceMs, deadline - Date.now());
+}
 
 /** The task's result, or `fallback` once the start-up's time is up. */
-function byDeadline<T>(task: Promise<T>, deadline: number, fallback: T): Promise<T> {
-  return withTimeLimit(task, Math.max(0, deadline - Date.now())).catch((failure: unknown) => {
+function byDeadline<T>(task: Promise<T>, deadline: number, fallback: T, grace = true): Promise<T> {
+  const ms = grace ? timeLeft(deadline) : Math.max(0, deadline - Date.now());
+  return withTimeLimit(task, ms).catch((failure: unknown) => {
     if (failure instanceof TimeLimitError) return fallback;
     throw failure;
   });
@@ -171,7 +180,7 @@ async function loadLanguageRoute(
     markHeadersReady();
     throw new Response("Not Found", { status: 404 });
   }
-  const profile = await byDeadline(prefetchProfile(queryClient), deadline, null);
+  const profile = await byDeadline(prefetchProfile(queryClient), deadline, null, false);
   const choice = chooseLanguage({
     pathname: url.pathname,
     search: url.search,
@@ -200,7 +209,7 @@ async function loadLanguageRoute(
   });
   const [translations, currency, cookies, native] = await Promise.all([
     // A catalogue that has not come by the deadline is the error page, not an endless loading bar.
-    withTimeLimit(initTranslations(choice.language), Math.max(0, deadline - Date.now())),
+    withTimeLimit(initTranslations(choice.language), timeLeft(deadline)),
     currencyTask,
     byDeadline(nonEssential(syncPreferencesToCookies, "cookie copy"), deadline, undefined),
     byDeadline(nonEssential(runNativeStartup, "native start-up"), deadline, undefined),

@@ -20,15 +20,18 @@ vi.mock("../translations", async (importOriginal) => {
 
 const LIMIT_MS = 400;
 const demo = serveDemoApi();
-const limit = STARTUP_TIME_LIMIT.ms;
+const GRACE_MS = 100;
+const { ms: limit, graceMs: grace } = STARTUP_TIME_LIMIT;
 
 beforeEach(() => {
   STARTUP_TIME_LIMIT.ms = LIMIT_MS;
+  STARTUP_TIME_LIMIT.graceMs = GRACE_MS;
   resetFakePlatform({ preferences: { token: "demo-token-guest" } });
   screenApi.setAuthorizationHeader("demo-token-guest");
 });
 afterEach(() => {
   STARTUP_TIME_LIMIT.ms = limit;
+  STARTUP_TIME_LIMIT.graceMs = grace;
   demo.failures = [];
   catalogue.hangs = false;
 });
@@ -41,15 +44,27 @@ const load = () =>
 
 describe("start-up with a stored token", () => {
   it.each([
-    [
-      "profile, currencies and catalogue hang: the error page",
-      ["/api/users/profile", "/api/currencies"],
-      true,
-    ],
-    ["the currencies hang: the app with what arrived", ["/api/currencies"], false],
-  ])("%s, within the one time limit", async (_, hanging, hangs) => {
+    {
+      name: "profile, currencies and catalogue hang: the error page",
+      hanging: ["/api/users/profile", "/api/currencies"],
+      catalogueHangs: true,
+      currencies: undefined,
+    },
+    {
+      name: "the currencies hang: the app with what arrived",
+      hanging: ["/api/currencies"],
+      catalogueHangs: false,
+      currencies: "none",
+    },
+    {
+      name: "only the profile hangs: the catalogue and currencies still come in the grace after it",
+      hanging: ["/api/users/profile"],
+      catalogueHangs: false,
+      currencies: "listed",
+    },
+  ])("$name, within the one time limit", async ({ hanging, catalogueHangs, currencies }) => {
     demo.failures = hanging.map((path) => ({ path, mode: "hang" as const }));
-    catalogue.hangs = hangs;
+    catalogue.hangs = catalogueHangs;
     const started = Date.now();
     const outcome = await load().then(
       (data) => ({ data }),
@@ -58,13 +73,18 @@ describe("start-up with a stored token", () => {
     const took = Date.now() - started;
     // One limit for the whole start, not one per step (the profile's, then the currencies', then the rest).
     expect(took).toBeGreaterThanOrEqual(LIMIT_MS - 20);
-    expect(took).toBeLessThan(LIMIT_MS * 1.5);
-    if (hangs) {
+    expect(took).toBeLessThan(LIMIT_MS + GRACE_MS + 150);
+    if (currencies === undefined) {
       expect(outcome).toHaveProperty("failure");
-    } else {
-      expect(outcome).toEqual({
-        data: [expect.anything(), { currencies: [], currencyIso3: "EUR" }, undefined, undefined],
-      });
+      return;
     }
+    expect(outcome).toHaveProperty("data");
+    const [translations, currency] = (outcome as { data: unknown[] }).data as [
+      unknown,
+      { currencies: unknown[]; currencyIso3: string },
+    ];
+    expect(translations).toBeTruthy();
+    expect(currency.currencyIso3).toBe("EUR");
+    expect(currency.currencies.length > 0).toBe(currencies === "listed");
   });
 });
