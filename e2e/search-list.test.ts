@@ -1,0 +1,201 @@
+import type { Browser, Page } from "playwright-core";
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { launchBrowser, urls } from "./support/browser";
+
+const NOW = "2025-03-10T09:00:00Z";
+
+let browser: Browser;
+const api = (path: string, method = "POST", body?: unknown) =>
+  fetch(`${urls().api}${path}`, {
+    method,
+    headers: { "content-type": "application/json" },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+afterAll(async () => {
+  await browser?.close();
+  await api("/__clock", "POST", { now: null });
+});
+beforeEach(async () => {
+  await api("/__clock", "POST", { now: NOW });
+});
+
+type Logged = { method: string; path: string; body: Record<string, unknown> };
+const searches = async () =>
+  ((await (await fetch(`${urls().api}/__requests`)).json()) as Logged[]).filter(
+    (r) => r.path === "/api/search",
+  );
+
+async function open(path: string, width = 390) {
+  const context = await browser.newContext({ viewport: { width, height: 800 } });
+  const page = await context.newPage();
+  await page.clock.setFixedTime(new Date(NOW));
+  const errors: string[] = [];
+  page.on("pageerror", (failure) => errors.push(failure.message));
+  await page.goto(`${urls().app}${path}`);
+  return { page, errors, close: () => context.close() };
+}
+
+const cards = (page: Page) => page.getByTestId("search-event-card");
+const card = (page: Page, id: number) => page.locator(`[data-event-id="${id}"]`);
+
+describe("search list", () => {
+  it("posts the default search, then the text search of a single day", async () => {
+    const first = await open("/search");
+    await cards(first.page).first().waitFor();
+    expect((await searches())[0].body).toEqual({
+      type: "bounds",
+      useGeoLeveling: false,
+      sortBy: "host_relevance",
+      start: "2025-03-10",
+      end: "2025-04-10",
+      seats: 2,
+      size: 24,
+      offset: 0,
+      allowPublicBookings: true,
+    });
+    await first.close();
+    await api("/__reset");
+    const second = await open("/search?q=Paris&datefrom=2025-03-20");
+    await cards(second.page).first().waitFor();
+    const sent = (await searches())[0].body;
+    expect(sent).toMatchObject({ q: "Paris", start: "2025-03-20", end: "2025-03-20" });
+    expect(sent).not.toHaveProperty("type");
+    await second.close();
+  });
+
+  it("loads the next page at the list's end and stops at the total; pushes the list views", async () => {
+    const { page, errors, close } = await open("/search?q=Paris");
+    await cards(page).nth(23).waitFor();
+    const pushes = await page.evaluate(
+      () => (window as unknown as { dataLayer: Record<string, unknown>[] }).dataLayer,
+    );
+    const views = pushes.filter(
+      (p) => p.event === "impression.productView" || p.event === "view_item_list" || "searchResultsPage" in p,
+    );
+    expect(views.slice(0, 3).map((p) => p.event ?? p.searchResultsPage)).toEqual([
+      "impression.productView",
+      "view_item_list",
+      24,
+    ]);
+    expect(views[1]).toMatchObject({ ecommerce: { item_list_id: "search_results" } });
+    expect(views[2]).toEqual({ searchResultsPage: 24, searchResultsTotal: 44 });
+    await cards(page).last().scrollIntoViewIfNeeded();
+    await page.waitForFunction(
+      () => document.querySelectorAll('[data-testid="search-event-card"]').length === 44,
+    );
+    await page.mouse.wheel(0, 20000);
+    await page.waitForTimeout(500);
+    expect((await searches()).map((r) => r.body.offset)).toEqual([0, 24]);
+    expect(errors).toEqual([]);
+    await close();
+  });
+
+  it("pages by what the server gives when it caps the size", async () => {
+    await api("/api/search/limits", "PUT", { maxSize: 10 });
+    const { page, close } = await open("/search?q=Paris");
+    await cards(page).nth(9).waitFor();
+    for (let n = 0; n < 6; n += 1) {
+      await cards(page).last().scrollIntoViewIfNeeded();
+      await page.waitForTimeout(250);
+    }
+    await page.waitForFunction(
+      () => document.querySelectorAll('[data-testid="search-event-card"]').length === 44,
+    );
+    expect((await searches()).map((r) => r.body.offset)).toEqual([0, 10, 20, 30, 40]);
+    await close();
+  });
+
+  it("repeats a text search that finds nothing with a radius", async () => {
+    const { page, close } = await open("/search?q=Vaugneray");
+    await page.getByText("8 experiences near Vaugneray").waitFor();
+    expect(await cards(page).count()).toBe(8);
+    const sent = await searches();
+    expect(sent).toHaveLength(2);
+    expect(sent[1].body).toEqual({
+      q: "Vaugneray",
+      start: "2025-03-10",
+      end: "2025-04-10",
+      seats: 2,
+      size: 24,
+      radius: 50000,
+      offset: 0,
+      allowPublicBookings: true,
+    });
+    await close();
+  });
+
+  it("searches a playlist's saved search; a missing playlist or a failed search shows the error line, and retry recovers", async () => {
+    const first = await open("/search?playlist=12");
+    await cards(first.page).first().waitFor();
+    const sent = (await searches())[0].body;
+    expect(sent).toMatchObject({ q: "Rome", mealtypes: ["Dinner"] });
+    expect(sent).not.toHaveProperty("playlist");
+    await first.close();
+
+    await api("/__reset");
+    const missing = await open("/search?playlist=13");
+    await missing.page.getByTestId("search-error").waitFor();
+    expect(await searches()).toHaveLength(0);
+    await missing.close();
+
+    await api("/__fail", "POST", { path: "/api/search", mode: "500", times: 1 });
+    const failed = await open("/search?q=Rome");
+    await failed.page.getByTestId("search-error").waitFor();
+    await failed.page.getByRole("button", { name: "Try again" }).click();
+    await cards(failed.page).first().waitFor();
+    expect(await cards(failed.page).count()).toBe(15);
+    await failed.close();
+  });
+
+  it("draws the card cases and links each card to its event with the guests", async () => {
+    const { page, close } = await open("/search?q=Rome&nbguests=5");
+    await cards(page).first().waitFor();
+    const text = async (id: number) => (await card(page, id).innerText()).replace(/\s+/g, " ");
+    expect(await card(page, 1001).getAttribute("href")).toBe("/events/1001?date=2025-03-11&seats=5");
+    expect(await text(1001)).toContain("3 left");
+    expect(await text(1002)).not.toMatch(/left|SOLD OUT/);
+    expect(await text(1003)).toContain("SOLD OUT");
+    expect(await text(1004)).not.toMatch(/left|SOLD OUT/);
+    expect(await text(1004)).toContain("€26");
+    expect(await text(1005)).toContain("€25");
+    expect(await text(1006)).toContain("Free");
+    expect(
+      await card(page, 1003)
+        .locator("[data-indicator]")
+        .evaluateAll((all) => all.map((e) => e.getAttribute("data-indicator"))),
+    ).toEqual(["EcoHeroIndicator"]);
+    expect(await text(1007)).toContain("Season 1");
+    expect(await card(page, 1008).locator("[data-indicator]").count()).toBe(0);
+    const slides = await card(page, 1001)
+      .locator("img")
+      .evaluateAll((all) => all.map((img) => (img as HTMLImageElement).getAttribute("src")));
+    for (const id of [111, 112, 113])
+      expect(
+        slides.filter((src) => src?.includes(`/files/${id}/-/scale_crop/350x350/smart/center/`)).length,
+      ).toBeGreaterThan(0);
+
+    await card(page, 1001).click();
+    await page.waitForURL(/\/events\/1001\?date=2025-03-11&seats=5$/);
+    const select = await page.evaluate(() =>
+      (window as unknown as { dataLayer: Record<string, unknown>[] }).dataLayer.find(
+        (p) => p.event === "select_item",
+      ),
+    );
+    expect(select).toMatchObject({ ecommerce: { items: [{ item_id: "1001", index: 0 }] } });
+    await close();
+  });
+
+  it.each([
+    ["/search?q=Rome&nbguests=abc", "/events/1001?date=2025-03-11&seats=2"],
+    ["/fr/search?q=Rome", "/fr/events/1001?date=2025-03-11&seats=2"],
+  ])("%s links %s", async (path, href) => {
+    const { page, close } = await open(path);
+    await card(page, 1001).waitFor();
+    expect(await card(page, 1001).getAttribute("href")).toBe(href);
+    await close();
+  });
+});
