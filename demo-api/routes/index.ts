@@ -2,6 +2,7 @@ import type { Route } from "../framework";
 import auth from "./auth";
 import currencies from "./currencies";
 import devices from "./devices";
+import events from "./events";
 import geoAutocomplete from "./geoAutocomplete";
 import health from "./health";
 import ipCountry from "./ipCountry";
@@ -30,5 +31,6 @@ export const allRoutes: Route[] = [
   ...notifications,
   ...search,
   ...playlists,
+  ...events,
   /* last */ ...publicUsers,
 ];
