@@ -1,10 +1,20 @@
-import { useLoaderData } from "react-router";
-import { PlaceholderScreen } from "../../frame/pageFrame/PlaceholderScreen";
-import type { RouteData } from "./loaders";
+import { useLoaderData, useParams } from "react-router";
+import { firstValue, useQueryParams } from "../../frame/routing/query";
+import { parseRouteId } from "../../frame/routing/routePaths";
+import { EventPageContent } from "../page/EventPageContent";
+import { DEFAULT_EVENT } from "../records/event";
+import { useEvent } from "../records/api";
+import type { EventRecord } from "../records/schemas";
+import type { EventRouteData } from "./eventLoader";
 import { RouteNotFound } from "./RouteNotFound";
 
+/** The event route's element; it never waits: the event's placeholder stands until the answer. */
 export function EventPage() {
-  const data = useLoaderData() as RouteData;
-  if (data.notFound) return <RouteNotFound />;
-  return <PlaceholderScreen name="Event" />;
+  const data = useLoaderData() as EventRouteData;
+  const notFound = !!data?.notFound;
+  const eventId = parseRouteId(useParams().eventId) ?? 0;
+  const date = firstValue(useQueryParams().query.date);
+  const event = useEvent(eventId, { date }, { enabled: !notFound && eventId > 0 });
+  if (notFound || event.isError) return <RouteNotFound />;
+  return <EventPageContent event={event.data ?? (DEFAULT_EVENT as EventRecord)} />;
 }

@@ -1,42 +1,73 @@
+// The not-found element: an event or host path gets its own message and other experiences near the same
+// place; any other path gets the generic page.
+import { useTranslation } from "react-i18next";
 import { useLocation } from "react-router";
+import { formatLocality } from "../../data/records";
 import { ErrorPage } from "../../discovery/notFound/ErrorPage";
+import { SearchEventsCarousel } from "../../discovery/notFound/SearchEventsCarousel";
+import { useSearch } from "../../discovery/search/useSearch";
 import { PageFrame } from "../../frame/pageFrame/PageFrame";
+import { stripLanguagePrefix } from "../../frame/routing/localize";
+import { Heading } from "../../kit";
+import { useEventPlace, useUser } from "../records/api";
 
-const EVENT_PATH = /^\/events\/(\d+)/;
-const USER_PATH = /^\/users\/(\d+)/;
+export const EVENT_PATH_REGEX = /^\/events\/(\d+)/;
+export const USER_PATH_REGEX = /^\/users\/(\d+)/;
 
 export interface NotFoundSuggestionsProps {
   eventId?: number;
   userId?: number;
 }
 
-/** The not-found page of an event or a host. */
-export function NotFoundSuggestions({ eventId }: NotFoundSuggestionsProps) {
+/** The not-found page of an event or a host, with experiences near its place when a search finds some. */
+export function NotFoundSuggestions({ eventId, userId }: NotFoundSuggestionsProps) {
+  const { t } = useTranslation();
+  const place = useEventPlace(eventId ?? 0, { enabled: eventId !== undefined });
+  const user = useUser(userId ?? 0, {}, { enabled: userId !== undefined });
+  const locality =
+    eventId !== undefined
+      ? formatLocality(place.isPlaceholderData ? undefined : place.data)
+      : formatLocality(user.isPlaceholderData ? undefined : user.data);
+  const payload = { q: locality };
+  const options = { enabled: !!locality };
+  const { selectData } = useSearch(payload, options);
+  const events = selectData((result) => result.events);
+  const message =
+    eventId !== undefined
+      ? "Event::Sorry, we could not find the event you are looking for"
+      : "Event::Sorry, we could not find the user you are looking for";
   return (
-    <ErrorPage
-      message={
-        eventId !== undefined
-          ? "Event::Sorry, we could not find the event you are looking for"
-          : "Event::Sorry, we could not find the user you are looking for"
-      }
-    />
+    <ErrorPage message={message}>
+      {locality && events.length > 0 ? (
+        <>
+          <Heading as="h2" type="medium" textAlign="center">
+            {t("404::Other experiences near {{locality}}", { locality })}
+          </Heading>
+          <SearchEventsCarousel
+            searchPayload={payload}
+            searchOptions={options}
+            slideWidth="240px"
+            cellSpacing={12}
+          />
+        </>
+      ) : null}
+    </ErrorPage>
   );
+}
+
+/** Reads the path; a supported language prefix in front is allowed. */
+export function matchNotFoundPath(pathname: string): NotFoundSuggestionsProps | null {
+  const path = stripLanguagePrefix(pathname);
+  const event = EVENT_PATH_REGEX.exec(path);
+  if (event) return { eventId: Number(event[1]) };
+  const user = USER_PATH_REGEX.exec(path);
+  if (user) return { userId: Number(user[1]) };
+  return null;
 }
 
 /** What a path that matches nothing (or an event or host that failed to load) shows. */
 export function RouteNotFound() {
   const { pathname } = useLocation();
-  const event = EVENT_PATH.exec(pathname);
-  const user = USER_PATH.exec(pathname);
-  return (
-    <PageFrame>
-      {event ? (
-        <NotFoundSuggestions eventId={Number(event[1])} />
-      ) : user ? (
-        <NotFoundSuggestions userId={Number(user[1])} />
-      ) : (
-        <ErrorPage />
-      )}
-    </PageFrame>
-  );
+  const match = matchNotFoundPath(pathname);
+  return <PageFrame>{match ? <NotFoundSuggestions {...match} /> : <ErrorPage />}</PageFrame>;
 }

@@ -1,0 +1,109 @@
+// The event page body: the page grid with the main column and the booking column. The sections take their
+// places here as they are built; the title stands as the page heading meanwhile.
+import { useCallback, useEffect, useMemo, useState } from "react";
+import { useParams } from "react-router";
+import styled from "styled-components";
+import { trackViewItem } from "../../data/analytics";
+import { addLastViewedExperience } from "../../data/loadTime";
+import { PageFrame } from "../../frame/pageFrame/PageFrame";
+import { firstValue, useQueryParams } from "../../frame/routing/query";
+import { parseRouteId } from "../../frame/routing/routePaths";
+import { Box, Container, Divider, Heading } from "../../kit";
+import { useMonthPlanning } from "../planning/api";
+import { toDayText } from "../planning/dates";
+import { useInvite, usePricing } from "../records/api";
+import type { EventRecord } from "../records/schemas";
+import { EventPageStateContext } from "./EventPageState";
+
+const PageArea = styled.div`
+  background: ${({ theme }) => theme.colors.white};
+  padding-top: 70px;
+  padding-bottom: 85px;
+`;
+
+/** Below tablet width the grid is a white card pulled up over the hero. */
+const PageGrid = styled.div`
+  display: grid;
+  grid-gap: 44px;
+  grid-template-columns: minmax(0, 1fr);
+  background: ${({ theme }) => theme.colors.white};
+  border-radius: ${({ theme }) => `${theme.radii.xl} ${theme.radii.xl} 0 0`};
+  margin: -24px -16px 0;
+  padding: 16px 16px 0;
+  position: relative;
+
+  @media (min-width: ${({ theme }) => theme.breakpoints.tablet}px) {
+    border-radius: 0;
+    margin: 0;
+    padding: 0;
+  }
+  @media (min-width: ${({ theme }) => theme.breakpoints.desktop}px) {
+    grid-template-columns: minmax(0, 1fr) 350px;
+  }
+`;
+PageGrid.displayName = "EventPage__PageGrid";
+
+const MainColumn = styled.div`
+  display: grid;
+  grid-template-columns: minmax(0, 1fr);
+  grid-gap: 16px;
+  overflow-wrap: anywhere;
+  word-break: break-word;
+`;
+MainColumn.displayName = "EventPage___StyledGrid";
+
+export interface EventPageContentProps {
+  event: EventRecord;
+}
+
+export function EventPageContent({ event }: EventPageContentProps) {
+  const { query } = useQueryParams();
+  const eventId = parseRouteId(useParams().eventId) ?? 0;
+  const urlDate = firstValue(query.date);
+  const token = firstValue(query.token);
+  const date = toDayText(urlDate);
+
+  useInvite(token, {}, { enabled: !!token });
+  const pricing = usePricing(eventId, { date });
+  // The booking sections read this month's planning; asking now saves a round trip when they mount.
+  useMonthPlanning(eventId, date, { enabled: !token });
+
+  const pricingAnswer = pricing.isSuccess && !pricing.isPlaceholderData ? pricing.data : undefined;
+  useEffect(() => {
+    const { id } = event;
+    if (!date || !pricingAnswer || id === undefined) return;
+    trackViewItem({ event: { ...event, id }, pricing: pricingAnswer, place: event.place });
+  }, [date, event, pricingAnswer]);
+
+  useEffect(() => {
+    if (eventId) addLastViewedExperience(eventId);
+  }, [eventId]);
+
+  const [isBookingModalOpen, setBookingModalOpen] = useState(false);
+  const toggleBookingModal = useCallback(() => setBookingModalOpen((open) => !open), []);
+  const [activeTab, setActiveTab] = useState<string | undefined>(undefined);
+  const state = useMemo(
+    () => ({ isBookingModalOpen, toggleBookingModal, activeTab, setActiveTab }),
+    [isBookingModalOpen, toggleBookingModal, activeTab],
+  );
+
+  return (
+    <EventPageStateContext.Provider value={state}>
+      <PageFrame>
+        <PageArea data-testid="event-page">
+          <Container>
+            <PageGrid>
+              <MainColumn>
+                <Heading as="h1" type="xlarge" data-testid="event-title">
+                  {event.title}
+                </Heading>
+                <Divider color="lightGray" m={0} />
+              </MainColumn>
+              <Box data-testid="booking-column" />
+            </PageGrid>
+          </Container>
+        </PageArea>
+      </PageFrame>
+    </EventPageStateContext.Provider>
+  );
+}

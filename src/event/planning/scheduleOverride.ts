@@ -1,0 +1,42 @@
+// The values one date of one event replaces. Kept apart from the other planning records because the event
+// record itself carries the override of the date it was fetched for.
+import { boolean, number, object, string, type InferType } from "yup";
+import { castSchema } from "../../data/records";
+
+const nullableText = () => string().nullable().default(null);
+const nullableNumber = () => number().nullable().default(null);
+
+export const ScheduleOverrideSchema = object({
+  date: string().required(),
+  event_id: number().required(),
+  max_seats: nullableNumber(),
+  min_seats: nullableNumber(),
+  begins_at: nullableText(),
+  ends_at: nullableText(),
+  event_price: nullableNumber(),
+  price: nullableNumber(),
+  booking_deadline: nullableText(),
+  cancellation_deadline: nullableText(),
+  pe_booking_deadline: nullableText(),
+  pe_cancellation_deadline: nullableText(),
+  instant_booking: boolean().nullable().default(null),
+  privatized_by: nullableNumber(),
+  privatized_at: nullableText(),
+  duration: nullableText(),
+});
+
+export type ScheduleOverride = InferType<typeof ScheduleOverrideSchema>;
+
+/**
+ * Casts an override; the private-event deadlines are those of the date once it is privatized and none
+ * otherwise, whatever the server sent, so that an unprivatized date falls back to the event's own.
+ */
+export function castScheduleOverride(value: unknown): ScheduleOverride {
+  const override = castSchema(ScheduleOverrideSchema, value);
+  const privatized = !!override.privatized_at || !!override.privatized_by;
+  return {
+    ...override,
+    pe_booking_deadline: privatized ? override.booking_deadline : null,
+    pe_cancellation_deadline: privatized ? override.cancellation_deadline : null,
+  };
+}

@@ -1,0 +1,264 @@
+// The event page's reads: the event, its pricing, public place and files, an invitation, a user and a user's
+// events. Each resource has its fetch, its key, its query options (shared with the route loaders) and its hook.
+import { queryOptions, useQueries, useQuery, type UseQueryOptions } from "@tanstack/react-query";
+import { useCallback } from "react";
+import { screenApi } from "../../data/api";
+import { buildQueryKey, DEFAULT_STALE_TIME } from "../../data/queryKeys";
+import { DEFAULT_USER, type FileRecord, type User } from "../../data/records";
+import { getUser, getUserEvents, type QueryParams } from "../../session/userApi";
+import { useAppCurrency } from "../../session/locale";
+import {
+  castEventPlace,
+  castFiles,
+  DEFAULT_EVENT,
+  DEFAULT_EVENT_PLACE,
+  DEFAULT_PRICING,
+  normalizeEvent,
+  normalizePricing,
+} from "./event";
+import { DEFAULT_INVITE, type Invite } from "./invite";
+import type { EventPlace, EventRecord, Pricing } from "./schemas";
+
+export type { QueryParams };
+type Id = number | string;
+
+/** Leaves out members without a value, so that a key and a request agree on what was asked. */
+export function withoutEmpty(params: QueryParams = {}): QueryParams {
+  return Object.fromEntries(
+    Object.entries(params).filter(([, value]) => value !== undefined && value !== null && value !== ""),
+  );
+}
+
+const eventPath = (id: Id) => `/events/${encodeURIComponent(String(id))}`;
+
+// --- Fetches ---------------------------------------------------------------------------------------------
+
+export async function fetchEvent(id: Id, params: QueryParams = {}): Promise<unknown> {
+  const response = await screenApi.get<{ event: unknown }>(eventPath(id), { params: withoutEmpty(params) });
+  return response.data?.event;
+}
+
+export interface PricingParams extends QueryParams {
+  seats?: number | string;
+  promoCode?: string | null;
+  date?: string | null;
+}
+
+export async function fetchPricing(
+  id: Id,
+  { seats = 1, promoCode, date, ...rest }: PricingParams = {},
+): Promise<unknown> {
+  const params = withoutEmpty({ seats, date, promo_code: promoCode, ...rest });
+  return (await screenApi.get(`${eventPath(id)}/pricing`, { params })).data;
+}
+
+export async function fetchEventPlace(id: Id): Promise<unknown> {
+  return (await screenApi.get(`${eventPath(id)}/place`)).data;
+}
+
+export async function fetchEventFiles(id: Id, params: QueryParams = {}): Promise<unknown> {
+  const response = await screenApi.get<{ files: unknown }>(`${eventPath(id)}/files`, {
+    params: withoutEmpty(params),
+  });
+  return response.data?.files;
+}
+
+export async function fetchInvite(token: string, params: QueryParams = {}): Promise<Invite> {
+  const response = await screenApi.get<{ invite: Invite }>(`/invites/${encodeURIComponent(token)}`, {
+    params: withoutEmpty(params),
+  });
+  return response.data?.invite;
+}
+
+// --- Keys ------------------------------------------------------------------------------------------------
+
+export function buildEventQueryKey(name: string, id: Id, params: QueryParams = {}, currency?: string) {
+  return buildQueryKey(name, { id, ...withoutEmpty(params) }, currency);
+}
+export const eventQueryKey = (id: Id, params?: QueryParams, currency?: string) =>
+  buildEventQueryKey("event", id, params, currency);
+export const pricingQueryKey = (id: Id, params?: QueryParams, currency?: string) =>
+  buildEventQueryKey("pricing", id, params, currency);
+export const eventPlaceQueryKey = (id: number) => ["event", id, "place"];
+export const eventFileQueryKey = (id: Id, params?: QueryParams) => buildEventQueryKey("file", id, params);
+export const eventFilesQueryKey = (id: Id) => buildEventQueryKey("event.files", id);
+export const inviteQueryKey = (token: string, params: QueryParams = {}) =>
+  buildQueryKey("invite", { token, ...withoutEmpty(params) });
+export function buildUserQueryKey(name: string, id: Id, params: QueryParams = {}, currency?: string) {
+  return buildQueryKey(name, { id, ...withoutEmpty(params) }, currency);
+}
+export const userQueryKey = (id: Id, params?: QueryParams) => buildUserQueryKey("user", id, params);
+export const userEventsQueryKey = (id: Id, params?: QueryParams, currency?: string) =>
+  buildUserQueryKey("user.events", id, params, currency);
+
+// --- Query options (the loaders and the hooks spread the same ones) --------------------------------------
+
+export const eventQueryOptions = (id: Id, params: QueryParams = {}, currency?: string) =>
+  queryOptions({
+    queryKey: eventQueryKey(id, params, currency),
+    queryFn: () => fetchEvent(id, params),
+    staleTime: DEFAULT_STALE_TIME,
+  });
+
+export const pricingQueryOptions = (id: Id, params: PricingParams = {}, currency?: string) =>
+  queryOptions({
+    queryKey: pricingQueryKey(id, params, currency),
+    queryFn: () => fetchPricing(id, params),
+    staleTime: DEFAULT_STALE_TIME,
+  });
+
+export const inviteQueryOptions = (token: string, params: QueryParams = {}) =>
+  queryOptions({
+    queryKey: inviteQueryKey(token, params),
+    queryFn: () => fetchInvite(token, params),
+    staleTime: DEFAULT_STALE_TIME,
+  });
+
+export const userQueryOptions = (id: Id, params: QueryParams = {}) =>
+  queryOptions({
+    queryKey: userQueryKey(id, params),
+    queryFn: () => getUser(id, params),
+    staleTime: DEFAULT_STALE_TIME,
+  });
+
+export const userEventsQueryOptions = (id: Id, params: QueryParams = {}, currency?: string) =>
+  queryOptions({
+    queryKey: userEventsQueryKey(id, params, currency),
+    queryFn: () => getUserEvents(id, params),
+    staleTime: DEFAULT_STALE_TIME,
+  });
+
+// --- Hooks -----------------------------------------------------------------------------------------------
+
+type Options<T, S = T> = Partial<Omit<UseQueryOptions<T, Error, S, unknown[]>, "queryKey" | "queryFn">>;
+
+function useCurrencyCode(): string | undefined {
+  return useAppCurrency().appCurrency?.iso_3;
+}
+
+/** The event under the app currency; the previous key's event stays while another date or currency loads. */
+export function useEvent(id: Id, params: QueryParams = {}, options: Options<unknown, EventRecord> = {}) {
+  return useQuery({
+    ...eventQueryOptions(id, params, useCurrencyCode()),
+    placeholderData: (previous) => previous ?? DEFAULT_EVENT,
+    select: normalizeEvent,
+    ...options,
+  });
+}
+
+export function usePricing(id: Id, params: PricingParams = {}, options: Options<unknown, Pricing> = {}) {
+  return useQuery({
+    ...pricingQueryOptions(id, params, useCurrencyCode()),
+    placeholderData: (previous) => previous ?? DEFAULT_PRICING,
+    select: normalizePricing,
+    ...options,
+  });
+}
+
+export function useEventPlace(id: number, options: Options<unknown, EventPlace> = {}) {
+  return useQuery({
+    queryKey: eventPlaceQueryKey(id),
+    queryFn: () => fetchEventPlace(id),
+    staleTime: DEFAULT_STALE_TIME,
+    placeholderData: (previous) => previous ?? DEFAULT_EVENT_PLACE,
+    select: castEventPlace,
+    ...options,
+  });
+}
+
+const EMPTY_FILES: readonly FileRecord[] = Object.freeze([]);
+
+export function useEventFiles(
+  id: Id,
+  params: QueryParams = {},
+  options: Options<unknown, FileRecord[]> = {},
+) {
+  return useQuery({
+    queryKey: eventFileQueryKey(id, params),
+    queryFn: () => fetchEventFiles(id, params),
+    staleTime: DEFAULT_STALE_TIME,
+    placeholderData: EMPTY_FILES,
+    select: castFiles,
+    ...options,
+  });
+}
+
+export function useInvite(
+  token: string | null | undefined,
+  params: QueryParams = {},
+  options: Options<Invite> = {},
+) {
+  return useQuery({
+    ...inviteQueryOptions(token || "invalid", params),
+    placeholderData: DEFAULT_INVITE as Invite,
+    enabled: !!token,
+    ...options,
+  });
+}
+
+export function useUser(id: Id, params: QueryParams = {}, options: Options<User> = {}) {
+  return useQuery({
+    ...userQueryOptions(id, params),
+    placeholderData: DEFAULT_USER as User,
+    ...options,
+  });
+}
+
+export function useUserEvents<E = unknown>(id: Id, params: QueryParams = {}, options: Options<E[]> = {}) {
+  return useQuery({
+    queryKey: userEventsQueryKey(id, params, useCurrencyCode()),
+    queryFn: () => getUserEvents<E>(id, params),
+    staleTime: DEFAULT_STALE_TIME,
+    placeholderData: [] as E[],
+    ...options,
+  });
+}
+
+interface FilesEvent {
+  id?: number;
+  cover?: FileRecord | null;
+}
+
+/** Joins covers and file lists, one file per id (the later record wins), ordered by `order`, then id. */
+export function combineEventsFiles(
+  events: readonly FilesEvent[],
+  results: readonly { isLoading: boolean; isSuccess: boolean; data?: unknown }[],
+): { isLoading: boolean; data: FileRecord[] } {
+  if (results.some((result) => result.isLoading)) return { isLoading: true, data: [] };
+  const all: FileRecord[] = [];
+  for (const event of events) if (event.cover) all.push(event.cover);
+  for (const result of results) if (result.isSuccess && Array.isArray(result.data)) all.push(...result.data);
+  const byId = new Map<number, FileRecord>();
+  for (const file of all) if (typeof file?.id === "number") byId.set(file.id, file);
+  const data = [...byId.values()]
+    .sort((a, b) => (a.id as number) - (b.id as number))
+    .sort((a, b) => (a.order ?? 0) - (b.order ?? 0));
+  return { isLoading: false, data };
+}
+
+/** The files of several events at once (the host's profile). */
+export function useEventsFiles(events: readonly FilesEvent[], options: Options<unknown> = {}) {
+  const combine = useCallback(
+    (results: { isLoading: boolean; isSuccess: boolean; data?: unknown }[]) =>
+      combineEventsFiles(events, results),
+    [events],
+  );
+  return useQueries({
+    queries: events.map((event) => ({
+      queryKey: eventFilesQueryKey(event.id ?? 0),
+      queryFn: () => fetchEventFiles(event.id ?? 0),
+      staleTime: DEFAULT_STALE_TIME,
+      ...options,
+    })),
+    combine,
+  });
+}
+
+/** The alt text of an event's image: "Pasta night - 314". */
+export function useImageAlt() {
+  return useCallback(
+    ({ event, file }: { event: { title?: string | null }; file: { id?: number | string | null } }) =>
+      `${event.title ?? ""} - ${file.id ?? ""}`,
+    [],
+  );
+}

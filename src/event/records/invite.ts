@@ -1,0 +1,25 @@
+// An invitation to join a date of an event, as GET /invites/:token answers it.
+import { array, number, object, string, type InferType } from "yup";
+import { castSchema } from "../../data/records";
+import { deepFreeze } from "../../data/freeze";
+import { BookingWithIdSchema, RequestWithIdSchema, ScheduleDaySchema } from "../planning/schemas";
+import { EventWithIdSchema } from "./schemas";
+
+export const InviteSchema = object({
+  invite_token: string().required(),
+  date: string().required(),
+  event_id: number().required(),
+  event: EventWithIdSchema.required(),
+  request_id: number().nullable().default(null),
+  request: RequestWithIdSchema.nullable().default(null),
+  schedule: ScheduleDaySchema.required(),
+  bookings: array(BookingWithIdSchema).default(() => []),
+});
+
+export type Invite = InferType<typeof InviteSchema>;
+
+export function castInvite(value: unknown): Invite {
+  return castSchema(InviteSchema, value);
+}
+
+export const DEFAULT_INVITE: Readonly<Invite> = deepFreeze(castInvite(undefined));

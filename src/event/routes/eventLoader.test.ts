@@ -1,0 +1,139 @@
+// The event route's loader against the demo API's event fixtures through msw.
+import { QueryClient } from "@tanstack/react-query";
+import { beforeEach, describe, expect, it } from "vitest";
+import { serveDemoApi } from "../../../demo-api/msw";
+import { eventQueryKey, pricingQueryKey } from "../records/api";
+import { clampDateToToday, createEventRouteLoader } from "./eventLoader";
+
+const demo = serveDemoApi();
+const D = (offset: number) => demo.fixtures.day(offset);
+
+let queryClient: QueryClient;
+beforeEach(() => {
+  demo.failures = [];
+  demo.log = [];
+  queryClient = new QueryClient({ defaultOptions: { queries: { retry: false } } });
+});
+
+async function load(path: string, params: Record<string, string> = {}) {
+  const url = new URL(path, "http://app.test");
+  const eventId = /\/events\/([^/?]+)/.exec(url.pathname)?.[1];
+  const answer = await createEventRouteLoader(queryClient)({
+    params: { eventId, ...params },
+    request: new Request(url),
+    context: {},
+  } as never);
+  if (answer instanceof Response) return { redirect: answer.headers.get("Location") };
+  return answer;
+}
+
+const requested = (path: string) => demo.log.filter((entry) => entry.path === path);
+
+describe("createEventRouteLoader", () => {
+  it.each([
+    {
+      name: "a past date becomes today",
+      url: "/events/42?date=2020-01-01",
+      to: () => `/events/42?date=${D(0)}`,
+    },
+    { name: "no date takes the next available one", url: "/events/42", to: () => `/events/42?date=${D(0)}` },
+    {
+      name: "a closed date moves to the next available one",
+      url: () => `/events/42?date=${D(5)}`,
+      to: () => `/events/42?date=${D(0)}`,
+    },
+    {
+      name: "a date of an event without dates is removed",
+      url: () => `/events/50?date=${D(1)}`,
+      to: () => "/events/50",
+    },
+    {
+      name: "an invitation's date wins",
+      url: () => `/events/42?token=inv-abc&date=${D(0)}`,
+      to: () => `/events/42?token=inv-abc&date=${D(1)}`,
+    },
+    {
+      name: "an unreadable invitation is dropped",
+      url: "/events/42?token=bad",
+      to: () => `/events/42?date=${D(0)}`,
+    },
+    {
+      name: "the other values stay in place, still encoded",
+      url: "/events/42?date=2020-01-01&seats=2&coupon=X%26seats%3D99",
+      params: { lang: "fr" },
+      to: () => `/fr/events/42?date=${D(0)}&seats=2&coupon=X%26seats%3D99`,
+    },
+    {
+      name: "a prefix that is no language is left out",
+      url: "/events/42?date=2020-01-01",
+      params: { lang: "\\evil.com" },
+      to: () => `/events/42?date=${D(0)}`,
+    },
+  ])("$name", async ({ url, to, params }) => {
+    const path = typeof url === "function" ? url() : url;
+    expect(await load(path, params)).toEqual({ redirect: to() });
+  });
+
+  it.each([
+    { name: "today", url: () => `/events/42?date=${D(0)}` },
+    { name: "a sold-out date", url: () => `/events/42?date=${D(2)}` },
+    { name: "an event without dates and no date", url: () => "/events/50" },
+  ])("keeps $name without a redirect", async ({ url }) => {
+    expect(await load(url())).toBeNull();
+  });
+
+  it("reads the event without a date when it has none", async () => {
+    await load("/events/50");
+    expect(requested("/api/events/50").map((entry) => entry.query)).toEqual([{}]);
+  });
+
+  it("removes the date when its day planning fails", async () => {
+    demo.failures.push({ path: `/api/events/42/planning/${D(1)}`, mode: "500" });
+    expect(await load(`/events/42?date=${D(1)}`)).toEqual({ redirect: "/events/42" });
+  });
+
+  it.each(["abc", "12abc", "1e3", "0x1A", "0"])(
+    "answers not found for the id %s without a request",
+    async (id) => {
+      expect(await load(`/events/${id}`)).toEqual({ notFound: true });
+      expect(demo.log).toEqual([]);
+    },
+  );
+
+  it("answers not found when the event cannot be read", async () => {
+    expect(await load("/events/999")).toEqual({ notFound: true });
+    demo.failures.push({ path: "/api/events/42", mode: "500" });
+    expect(await load(`/events/42?date=${D(0)}`)).toEqual({ notFound: true });
+  });
+
+  it("fills the cache under the keys the page reads, by the currency stored at start", async () => {
+    await load(`/events/42?date=${D(0)}`);
+    expect(eventQueryKey(42, { date: D(0) }, "EUR")).toEqual(["event", { id: "42", date: D(0) }, "EUR"]);
+    expect(queryClient.getQueryData(eventQueryKey(42, { date: D(0) }, "EUR"))).toMatchObject({ id: 42 });
+    expect(queryClient.getQueryData(pricingQueryKey(42, { date: D(0) }, "EUR"))).toMatchObject({
+      pricing: { payer: { total_paid: 4500 } },
+    });
+    expect(queryClient.getQueryData(["categories"])).toHaveLength(1);
+  });
+
+  it("still draws when the prefetches fail", async () => {
+    demo.failures.push(
+      { path: "/api/categories", mode: "500" },
+      { path: "/api/events/42/pricing", mode: "500" },
+    );
+    expect(await load(`/events/42?date=${D(0)}`)).toBeNull();
+  });
+});
+
+describe("clampDateToToday", () => {
+  it.each([
+    ["2024-05-31", "2024-06-01", "2024-06-01"],
+    ["2024-06-01", "2024-06-01", "2024-06-01"],
+    ["2024-06-02", "2024-06-01", "2024-06-02"],
+    ["2024-06-02T23:30:00+02:00", "2024-06-01", "2024-06-02"],
+    ["garbage", "2024-06-01", undefined],
+    ["2024-02-31", "2024-01-01", undefined],
+  ])("%s with today %s gives %s", (date, today, expected) => {
+    expect(clampDateToToday(date, today)).toBe(expected);
+  });
+});

@@ -1,0 +1,128 @@
+// The event route's loader: corrects the URL's date and invitation before the page draws, fills the cache
+// under the keys the page reads, and redirects once to the corrected URL. It never throws.
+import type { QueryClient } from "@tanstack/react-query";
+import { redirect, type LoaderFunctionArgs } from "react-router";
+import { INITIAL_CURRENCY } from "../../data/loadTime";
+import { categoriesQueryOptions } from "../../discovery/filters/categories";
+import { localizePath } from "../../frame/routing/localize";
+import { parseRouteId } from "../../frame/routing/routePaths";
+import { dayPlanningQueryOptions, nextPlanningQueryOptions } from "../planning/api";
+import { toDayText, todayUtc } from "../planning/dates";
+import { isBookable, isSoldOut } from "../planning/rules";
+import { eventQueryOptions, inviteQueryOptions, pricingQueryOptions } from "../records/api";
+import { startupHeadersReady } from "./startupHeaders";
+
+/** Spread into every read of the loader: a failure is final. */
+const LOADER_READ = { retry: false } as const;
+
+export type EventRouteData = { notFound: true } | null;
+
+/** "YYYY-MM-DD": today's UTC day for a day before it, else the day itself; nothing for an unreadable date. */
+export function clampDateToToday(date: string, today: string = todayUtc()): string | undefined {
+  const day = toDayText(date);
+  if (!day) return undefined;
+  // Days compare as texts: a local date would put the boundary a day off east of UTC.
+  return day < today ? today : day;
+}
+
+/** The first day of the event's next planning, or null (any failure and an empty schedule included). */
+export async function fetchNextAvailableDate(
+  queryClient: QueryClient,
+  eventId: number,
+): Promise<string | null> {
+  try {
+    const planning = await queryClient.fetchQuery({ ...nextPlanningQueryOptions(eventId), ...LOADER_READ });
+    const date = planning?.schedule?.[0]?.date;
+    return typeof date === "string" && date !== "" ? date : null;
+  } catch {
+    return null;
+  }
+}
+
+/** A query parameter of an absolute URL, or null. */
+export function getSearchParam(url: string | URL, name: string): string | null {
+  try {
+    return new URL(url).searchParams.get(name);
+  } catch {
+    return null;
+  }
+}
+
+export function joinPathAndQuery(path: string, query: string): string {
+  return query ? `${path}?${query}` : path;
+}
+
+/** The date the URL should carry after the day planning's verdict; null removes it. */
+async function checkedDate(queryClient: QueryClient, eventId: number, date: string): Promise<string | null> {
+  let planning;
+  try {
+    planning = await queryClient.fetchQuery({ ...dayPlanningQueryOptions(eventId, date), ...LOADER_READ });
+  } catch {
+    return null;
+  }
+  if (!Array.isArray(planning?.events) || !Array.isArray(planning?.schedule)) return null;
+  const day = planning.schedule[0];
+  const event = planning.events[0];
+  if (isBookable(day, eventId) || (event && isSoldOut(day, { ...event, id: eventId }))) return date;
+  if (!event) return null;
+  return fetchNextAvailableDate(queryClient, eventId);
+}
+
+export function createEventRouteLoader(queryClient: QueryClient) {
+  return async ({ params, request }: LoaderFunctionArgs): Promise<EventRouteData | Response> => {
+    const url = new URL(request.url);
+    const working = new URLSearchParams(url.search);
+    const untouched = new URLSearchParams(url.search);
+
+    const eventId = parseRouteId(params.eventId);
+    if (eventId === null) return { notFound: true };
+    await startupHeadersReady();
+
+    const setDate = (date: string | null | undefined) => {
+      if (date) working.set("date", date);
+      else working.delete("date");
+    };
+
+    if (working.get("date")) setDate(clampDateToToday(working.get("date") as string));
+
+    const token = working.get("token");
+    if (token) {
+      try {
+        const invite = await queryClient.fetchQuery({ ...inviteQueryOptions(token), ...LOADER_READ });
+        const inviteDate = toDayText(invite?.date);
+        if (inviteDate && inviteDate !== working.get("date")) setDate(inviteDate);
+      } catch {
+        working.delete("token");
+      }
+    }
+
+    const date = working.get("date");
+    if (date) setDate(await checkedDate(queryClient, eventId, date));
+    else setDate(await fetchNextAvailableDate(queryClient, eventId));
+
+    const dateParams = working.get("date") ? { date: working.get("date") as string } : {};
+    try {
+      await queryClient.fetchQuery({
+        ...eventQueryOptions(eventId, dateParams, INITIAL_CURRENCY),
+        ...LOADER_READ,
+      });
+    } catch {
+      return { notFound: true };
+    }
+
+    await Promise.allSettled([
+      queryClient.prefetchQuery({ ...categoriesQueryOptions(), ...LOADER_READ }),
+      queryClient.prefetchQuery({
+        ...pricingQueryOptions(eventId, dateParams, INITIAL_CURRENCY),
+        ...LOADER_READ,
+      }),
+    ]);
+
+    if (working.get("date") !== untouched.get("date") || working.get("token") !== untouched.get("token")) {
+      // Only a supported language goes in front, so the target is always a path of this app.
+      const path = localizePath(`/events/${eventId}`, params.lang);
+      return redirect(joinPathAndQuery(path, working.toString()));
+    }
+    return null;
+  };
+}
