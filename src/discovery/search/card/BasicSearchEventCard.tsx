@@ -55,6 +55,7 @@ export function eventImages(event: Pick<SearchEvent, "cover_id" | "files_ids">):
 
 const CardLink = styled(LocalizedLink)`
   display: block;
+  height: 100%;
   color: inherit;
   text-decoration: none;
   border-radius: ${({ theme }) => theme.radii.lg};
@@ -66,6 +67,7 @@ const CardLink = styled(LocalizedLink)`
 `;
 
 const Card = styled(EventCard)<{ $highlighted: boolean; $selected: boolean }>`
+  height: 100%;
   transition: transform 0.6s cubic-bezier(0.34, 1.56, 0.64, 1);
   ${({ $highlighted, theme }) =>
     $highlighted && `border-color: ${theme.colors.primary}; box-shadow: 0 0 18px rgba(0, 0, 0, 0.15);`}
