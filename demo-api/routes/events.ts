@@ -79,33 +79,6 @@ const userRoute = (pattern: string) => publicUsers.find((route) => route.pattern
 const publicUserEvents = userRoute("/api/users/:id/events");
 
 export default routes((r) => {
-  // Until the filters bring the full list: the amenities of the page fixtures' places.
-  r.get("/api/categories", () =>
-    json({
-      categories: [
-        {
-          id: 7,
-          name: "Amenities",
-          original_name: "amenities",
-          description: null,
-          color: null,
-          tags: [
-            [701, "Wifi", "wifi"],
-            [702, "Elevator", "elevator"],
-            [703, "Air conditioning", "snowflake"],
-            [704, "Public transport", "public_transport"],
-          ].map(([id, title, picto]) => ({
-            id,
-            title,
-            original_title: title,
-            description: null,
-            metadata: { picto },
-          })),
-        },
-      ],
-    }),
-  );
-
   r.get("/api/events/:id", (ctx) => {
     const event = pageEvent(ctx);
     if (!event) return error(404, "Event not found");

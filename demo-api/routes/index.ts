@@ -1,5 +1,6 @@
 import type { Route } from "../framework";
 import auth from "./auth";
+import categories from "./categories";
 import currencies from "./currencies";
 import devices from "./devices";
 import events from "./events";
@@ -31,6 +32,7 @@ export const allRoutes: Route[] = [
   ...notifications,
   ...search,
   ...playlists,
+  ...categories,
   ...events,
   /* last */ ...publicUsers,
 ];
