@@ -1,0 +1,134 @@
+// The meal-type chips under the search header: they write "mealtypes" into the URL at once.
+import { memo, useMemo, type ComponentProps, type ReactNode } from "react";
+import { useTranslation } from "react-i18next";
+import styled from "styled-components";
+import { trackSearch } from "../../data/analytics";
+import { useQueryParams } from "../../frame/routing/query";
+import { Badge, Flex, Tooltip } from "../../kit";
+import { IconCross } from "../../kit/icons";
+import { ScrollableSlider } from "../search/card/ScrollableSlider";
+import { useMealTypes, type MealType } from "../search/card/mealTypes";
+import { buildSearchParams, getSearchFilters } from "../search/searchParams";
+import { useSearch } from "../search/useSearch";
+import { useTagOptions } from "./tagOptions";
+
+const Chip = styled(Badge)<{ $selected: boolean }>`
+  gap: 8px;
+  padding: 8px;
+  white-space: nowrap;
+  flex-shrink: 0;
+  cursor: pointer;
+  font: inherit;
+  font-size: 14px;
+  border: 1px solid ${({ theme, $selected }) => ($selected ? theme.colors.white : theme.colors.lightGray)};
+  background: ${({ theme, $selected }) => ($selected ? theme.colors.primary : theme.colors.white)};
+  color: ${({ theme, $selected }) => ($selected ? theme.colors.white : theme.colors.darkGray)};
+
+  &:hover {
+    background: ${({ theme }) => theme.colors.primary};
+    color: ${({ theme }) => theme.colors.white};
+    border-color: ${({ theme }) => theme.colors.white};
+  }
+
+  &:focus-visible {
+    outline: 2px solid ${({ theme }) => theme.colors.primary};
+    outline-offset: 2px;
+  }
+`;
+
+export type MealTypeChipProps = Omit<ComponentProps<typeof Badge>, "onClick"> & {
+  children?: ReactNode;
+  onClick?: () => void;
+  isSelected?: boolean;
+};
+
+/** One chip of the bar: a rounded button, orange while selected. */
+export function MealTypeChip({ children, onClick, isSelected = false, ...rest }: MealTypeChipProps) {
+  return (
+    <Chip
+      as="button"
+      type="button"
+      borderRadius="lg"
+      aria-pressed={isSelected}
+      $selected={isSelected}
+      onClick={onClick}
+      {...rest}
+    >
+      {children}
+    </Chip>
+  );
+}
+
+const Bar = styled(Flex)`
+  justify-content: center;
+  align-items: center;
+  gap: 8px;
+  margin-top: 12px;
+  max-width: 100%;
+  min-width: 0;
+`;
+
+/** The chips of the meal types that have events for the search without its own meal types. */
+export const MealTypeFilters = memo(function MealTypeFilters() {
+  const { t } = useTranslation();
+  const { query, updateQuery } = useQueryParams();
+  const selected = useMemo(() => {
+    const value = getSearchFilters(query, "mealtypes");
+    return Array.isArray(value) ? value : [];
+  }, [query]);
+  const params = useMemo(() => {
+    const { mealtypes: _dropped, ...rest } = buildSearchParams(query);
+    return rest;
+  }, [query]);
+  const { searchQueryResult } = useSearch(params, { allowPublicBookings: true, keepPreviousData: true });
+  const mealTypes = useMealTypes();
+  const options = useTagOptions<MealType["picto"]>({
+    data: mealTypes,
+    facets: searchQueryResult.data.facets.type,
+  });
+  if (options.length === 0) return null;
+
+  const toggle = (title: string) => {
+    const next = selected.includes(title) ? selected.filter((item) => item !== title) : [...selected, title];
+    if (next.length) trackSearch("mealtypes", next.join(","));
+    updateQuery({ mealtypes: next.length ? next : undefined });
+  };
+  const reset = t("Forms::Reset");
+
+  return (
+    <Bar data-testid="meal-type-filters">
+      {selected.length > 0 && (
+        <Tooltip position="top" alignLeft renderContent={() => reset} width={null}>
+          <MealTypeChip
+            aria-label={reset}
+            title={reset}
+            width="35px"
+            height="35px"
+            justifyContent="center"
+            p={0}
+            data-testid="meal-type-reset"
+            onClick={() => updateQuery({ mealtypes: undefined })}
+          >
+            <IconCross size="20px" />
+          </MealTypeChip>
+        </Tooltip>
+      )}
+      <ScrollableSlider gap="8px" minWidth={0}>
+        {options.map((option) => {
+          const Picto = option.picto;
+          return (
+            <MealTypeChip
+              key={option.title}
+              isSelected={selected.includes(option.title)}
+              onClick={() => toggle(option.title)}
+              data-testid={`meal-type-${option.title}`}
+            >
+              {Picto && <Picto size="24px" />}
+              {`${option.localizedTitle} (${option.count})`}
+            </MealTypeChip>
+          );
+        })}
+      </ScrollableSlider>
+    </Bar>
+  );
+});
