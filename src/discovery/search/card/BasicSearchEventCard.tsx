@@ -184,7 +184,7 @@ function BasicSearchEventCardView({
         <CardFooter
           rating={<HostRatingSummary user={host} />}
           formattedPrice={<FormattedPrice price={event.price} />}
-          priceText={isSmall ? undefined : `/${t("EventPage::FormCard::guest")}`}
+          priceText={isSmall || Number(event.price) === 0 ? undefined : `/${t("EventPage::FormCard::guest")}`}
           {...(isSmall ? { height: "78px", gap: "8px", py: "4px" } : {})}
         >
           {isSmall && (
