@@ -33,3 +33,4 @@ export { buildTagOptions, useTagOptions } from "./tagOptions";
 export type { TagOption } from "./tagOptions";
 export { useToggleFilterValue } from "./useToggleFilterValue";
 export { useTrackButtonClickOnce } from "./useTrackButtonClickOnce";
+export { FiltersHeaderRow } from "./FiltersHeaderRow";

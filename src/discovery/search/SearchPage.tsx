@@ -4,6 +4,7 @@ import { useTranslation } from "react-i18next";
 import styled from "styled-components";
 import { useQueryParams } from "../../frame/routing/query";
 import { PageFrame } from "../../frame/pageFrame/PageFrame";
+import { FiltersHeaderRow } from "../filters/FiltersHeaderRow";
 import { Box, Button, EventCardSkeleton, Heading, SmallSpinner, Text } from "../../kit";
 import { BasicSearchEventCard } from "./card/BasicSearchEventCard";
 import { EventList } from "./EventList";
@@ -95,6 +96,7 @@ export function SearchListView() {
 export function SearchPage() {
   return (
     <PageFrame>
+      <FiltersHeaderRow />
       <SearchListView />
     </PageFrame>
   );
