@@ -102,7 +102,7 @@ export function LoginForm({ handleLoginSuccess, gtmAppearance }: LoginFormProps)
         </ButtonLink>
       </Form>
       <Divider my="16px" />
-      <Flex alignItems="center" justifyContent="center" flexWrap="wrap">
+      <Flex alignItems="center" justifyContent="center" flexWrap="wrap" gap="4px">
         <Text as="span">{t("Account::Don't have an account?")}</Text>{" "}
         <Button type="button" clearPrimary onClick={register.handlers.on}>
           {t("Account::Sign up now!")}

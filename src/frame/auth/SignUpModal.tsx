@@ -267,7 +267,7 @@ export function SignUpForm({ gtmAppearance, onSuccess, onSignInFailed, showPlace
   return (
     <>
       <Divider mt={0} mb="8px" />
-      <Flex alignItems="center" justifyContent="center" flexWrap="wrap">
+      <Flex alignItems="center" justifyContent="center" flexWrap="wrap" gap="4px">
         <Text as="span">{t("SignUp::Already have an account?")}</Text>{" "}
         <Button type="button" clearPrimary onClick={login.handlers.on}>
           {t("SignUp::Log in now")}

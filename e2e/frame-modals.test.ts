@@ -1,0 +1,222 @@
+import type { Browser, Page } from "playwright-core";
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { apiRequests, launchBrowser, resetApi, urls } from "./support/browser";
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+afterAll(async () => {
+  await browser?.close();
+});
+beforeEach(async () => {
+  await resetApi();
+});
+
+async function start(path: string, fakes: Record<string, unknown> = {}) {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  await context.addInitScript((settings) => {
+    (window as unknown as { __tavoltaFakePlatform: unknown }).__tavoltaFakePlatform = settings;
+  }, fakes);
+  const page = await context.newPage();
+  const errors: string[] = [];
+  page.on("pageerror", (failure) => errors.push(failure.message));
+  await page.goto(`${urls().app}${path}`);
+  await page.getByTestId("placeholder-screen").waitFor();
+  return { context, page, errors };
+}
+
+/** Opens the login (0) or sign-up (1) modal from the header menu. */
+async function openAuth(page: Page, which: 0 | 1) {
+  await page.getByTestId("header-menu-button").click();
+  await page.getByTestId("auth-buttons").getByRole("button").nth(which).click();
+}
+
+const setCountry = (country: string) =>
+  fetch(`${urls().api}/proxy/ipcountry`, {
+    method: "PUT",
+    body: JSON.stringify({ country }),
+    headers: { "content-type": "application/json" },
+  });
+
+const preferences = (page: Page) =>
+  page.evaluate(
+    () =>
+      (window as unknown as { __tavoltaFakePlatform: { preferences: Record<string, string> } })
+        .__tavoltaFakePlatform.preferences,
+  );
+
+describe("page frame", () => {
+  it("shows the coupon banner from its URL flag, ten euros in the page's language", async () => {
+    const { context, page } = await start("/?showCouponBanner=1");
+    await page.getByText("€10 off with code TAVOLT").waitFor();
+    await page.goto(`${urls().app}/fr?showCouponBanner=1`);
+    await page.getByText(/10\s€/).waitFor();
+    await context.close();
+  });
+
+  it("subscribes from the newsletter modal, shows the server's refusal, and closing keeps the other query keys", async () => {
+    const { context, page } = await start("/?q=lyon&show_newsletter_subscription=true");
+    const dialog = page.getByRole("dialog").filter({ hasText: "Sign me up!" });
+    await dialog.getByText("Sign up to our newsletter for the latest news from Tavolta").waitFor();
+    const field = dialog.getByPlaceholder("Your email address");
+    await field.fill("subscribed@tavolta.example");
+    await dialog.getByRole("button", { name: "Sign me up!" }).click();
+    await dialog.getByText("subscribed@tavolta.example is already a list member.").waitFor();
+    expect(await field.inputValue()).toBe("subscribed@tavolta.example");
+
+    await field.fill("new.member@tavolta.example");
+    await dialog.getByRole("button", { name: "Sign me up!" }).click();
+    await dialog.getByText("You've successfully subscribed to our newsletter.").waitFor();
+    expect(await field.inputValue()).toBe("");
+    expect((await preferences(page))["newsletter-signup"]).toBe("true");
+    const sent = (await apiRequests()).filter((r) => r.path === "/newsletter/members").at(-1) as unknown as {
+      body: { merge_fields: Record<string, string>; audience_id: string };
+    };
+    expect(sent.body.merge_fields).toMatchObject({
+      USER_TYPE: "guest",
+      USER_LANG: "en",
+      C_SOURCE: "exit_popup_newsletter_signup",
+    });
+    expect(JSON.stringify(sent.body)).not.toMatch(/api[_-]?key/i);
+
+    const before = await page.evaluate(() => history.length);
+    await dialog.getByRole("button", { name: "Close" }).click();
+    await page.waitForURL((url) => !url.searchParams.has("show_newsletter_subscription"));
+    expect(new URL(page.url()).searchParams.get("q")).toBe("lyon");
+    expect(await page.evaluate(() => history.length)).toBe(before);
+    await context.close();
+  });
+
+  it("blocks a user who has not accepted the guidelines until they do; a failed acceptance says why", async () => {
+    const { context, page } = await start("/", { preferences: { token: "demo-token-no-guidelines" } });
+    const dialog = page.getByRole("dialog", { name: "Health and Safety Guidelines" });
+    await dialog.getByRole("heading", { name: "Health and Safety Guidelines" }).waitFor();
+    const confirm = dialog.getByRole("button", { name: "I agree to implement & follow the guidelines" });
+    expect(await confirm.isDisabled()).toBe(true);
+    await page.keyboard.press("Escape");
+    await dialog.getByRole("heading", { name: "Health and Safety Guidelines" }).waitFor();
+    await dialog.getByText("I read and agreed to the health and safety guidelines").click();
+    expect(await confirm.isDisabled()).toBe(false);
+
+    await fetch(`${urls().api}/__fail`, {
+      method: "POST",
+      body: JSON.stringify({ path: "/api/users/profile/guidelines/hygiene", mode: "500", times: 1 }),
+      headers: { "content-type": "application/json" },
+    });
+    await confirm.click();
+    await dialog.getByRole("alert").waitFor();
+    expect(await confirm.isDisabled()).toBe(false);
+    await confirm.click();
+    await dialog.waitFor({ state: "detached" });
+    await context.close();
+  });
+});
+
+describe("login and sign-up", () => {
+  it("signs in with e-mail: a wrong password shows the server's message, the right one closes the modal", async () => {
+    const { context, page, errors } = await start("/");
+    await openAuth(page, 0);
+    const dialog = page.getByRole("dialog", { name: "Welcome back!" });
+    await dialog.getByRole("button", { name: "Login", exact: true }).click();
+    await dialog.getByText("Please enter your email").waitFor();
+    await dialog.getByLabel("Your email").fill("guest@tavolta.example");
+    await dialog.getByLabel("Password").fill("wrong");
+    await dialog.getByRole("button", { name: "Login", exact: true }).click();
+    await dialog.getByText("Wrong e-mail or password").waitFor();
+    await dialog.getByLabel("Password").fill("demo-guest");
+    await dialog.getByRole("button", { name: "Login", exact: true }).click();
+    await dialog.waitFor({ state: "detached" });
+    await page.getByTestId("auth-buttons").waitFor({ state: "detached" });
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it("offers social sign-in on Android, not for the IP country CN nor on iOS", async () => {
+    const android = await start("/", { platform: "android" });
+    await openAuth(android.page, 0);
+    await android.page.getByRole("button", { name: "Log in with Google" }).waitFor();
+    await android.context.close();
+
+    await setCountry("CN");
+    const china = await start("/", { platform: "android" });
+    await openAuth(china.page, 0);
+    await china.page.getByRole("button", { name: "Login", exact: true }).waitFor();
+    // The buttons show while the look-up runs, and go once it answers "CN".
+    await china.page.getByRole("button", { name: "Log in with Google" }).waitFor({ state: "detached" });
+    await china.context.close();
+
+    await setCountry("FR");
+    const ios = await start("/", { platform: "ios" });
+    await openAuth(ios.page, 0);
+    await ios.page.getByRole("button", { name: "Login", exact: true }).waitFor();
+    expect(await ios.page.getByRole("button", { name: /Log in with/ }).count()).toBe(0);
+    await ios.context.close();
+  });
+
+  async function fillSignUp(page: Page, email: string) {
+    const dialog = page.getByRole("dialog", { name: "Create your account" });
+    await dialog.getByLabel("First name").fill("Lea");
+    await dialog.getByLabel("Last name").fill("Lyon");
+    await dialog.getByLabel("Your city").fill("Lyo");
+    await dialog.getByRole("option", { name: "Lyon, France" }).click();
+    await dialog.getByLabel("Email address").fill(email);
+    await dialog.getByLabel("Password").fill("secret-1");
+    await dialog.getByRole("button", { name: "Let's go!" }).click();
+    return dialog;
+  }
+
+  it("signs up with a city chosen from the suggestions, then signs in with the new account", async () => {
+    const { context, page } = await start("/");
+    await openAuth(page, 1);
+    const dialog = await fillSignUp(page, "lea@tavolta.example");
+    await dialog.waitFor({ state: "detached" });
+    await page.getByTestId("auth-buttons").waitFor({ state: "detached" });
+    const log = await apiRequests();
+    const register = log.find((r) => r.path === "/api/auth/register") as unknown as {
+      body: Record<string, unknown>;
+    };
+    expect(register.body).toMatchObject({
+      civility: "OTHER",
+      locality: "Lyon",
+      country_iso: "FR",
+      email: "lea@tavolta.example",
+      newsletter: false,
+      tos: true,
+      affiliation_code: null,
+    });
+    expect(register.body).not.toHaveProperty("showPlace");
+    expect(log.findIndex((r) => r.path === "/api/auth/login")).toBeGreaterThan(
+      log.indexOf(register as never),
+    );
+    expect((await preferences(page))["new-user"]).toBe("true");
+    await context.close();
+  });
+
+  it("refuses a minor with the age rule and keeps the form disabled", async () => {
+    const { context, page } = await start("/");
+    await openAuth(page, 1);
+    const dialog = await fillSignUp(page, "underage@tavolta.example");
+    await dialog.getByText("Sorry, but you must be at least 18 to join the platform").waitFor();
+    expect(await dialog.getByRole("button", { name: "Let's go!" }).isDisabled()).toBe(true);
+    expect((await apiRequests()).some((r) => r.path === "/api/auth/login")).toBe(false);
+    await context.close();
+  });
+
+  it("hands over to the login modal, e-mail filled, when the sign-in after sign-up fails", async () => {
+    const { context, page } = await start("/");
+    await fetch(`${urls().api}/__fail`, {
+      method: "POST",
+      body: JSON.stringify({ path: "/api/auth/login", mode: "500", times: 1 }),
+      headers: { "content-type": "application/json" },
+    });
+    await openAuth(page, 1);
+    await fillSignUp(page, "late@tavolta.example");
+    const login = page.getByRole("dialog", { name: "Welcome back!" });
+    await login.waitFor();
+    expect(await login.getByLabel("Your email").inputValue()).toBe("late@tavolta.example");
+    await login.getByRole("alert").waitFor();
+    expect(await page.getByRole("dialog", { name: "Create your account" }).count()).toBe(0);
+    await context.close();
+  });
+});
