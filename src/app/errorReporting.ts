@@ -1,9 +1,10 @@
-// Error reporting, loaded only when an address is configured so that other builds don't carry it.
+// Error reporting, loaded only when an address is configured and only after the first screen, so that it never
+// delays the start.
 // Tokens, coupons, cookies and Authorization never leave the device: events and breadcrumbs are scrubbed.
 import type { Breadcrumb, ErrorEvent } from "@sentry/react";
 import { appConfig } from "../data/config";
 
-type Sentry = typeof import("@sentry/react");
+type Sentry = typeof import("./errorReportingSdk");
 
 let sentry: Promise<Sentry | null> = Promise.resolve(null);
 
@@ -58,28 +59,43 @@ function apiOrigin(): string {
   }
 }
 
-/** Starts error reporting when the configuration holds its address; otherwise does nothing. */
-export function initErrorReporting(): Promise<void> {
+/** Settles when the browser has a moment free (or after a short while when it never does). */
+function idle(): Promise<void> {
+  return new Promise((resolve) => {
+    if (typeof requestIdleCallback === "function") requestIdleCallback(() => resolve(), { timeout: 2000 });
+    else setTimeout(resolve, 200);
+  });
+}
+
+/**
+ * Starts error reporting when the configuration holds its address; otherwise does nothing. The SDK loads once
+ * `after` settles and the browser is idle; failures reported meanwhile are sent once it has started.
+ */
+export function initErrorReporting(after: Promise<unknown> = Promise.resolve()): Promise<void> {
   const dsn = appConfig.sentryDsn;
   if (!dsn) return Promise.resolve();
-  sentry = import("@sentry/react").then(
-    (module) => {
-      module.init({
-        dsn: String(dsn),
-        environment: "production",
-        integrations: [
-          module.browserTracingIntegration(),
-          module.captureConsoleIntegration({ levels: ["error"] }),
-        ],
-        tracesSampleRate: 0.05,
-        tracePropagationTargets: ["localhost", apiOrigin()],
-        beforeSend: (event) => scrubEvent(event),
-        beforeBreadcrumb: (breadcrumb) => scrubBreadcrumb(breadcrumb),
-      });
-      return module;
-    },
-    () => null,
-  );
+  const load = () => import("./errorReportingSdk");
+  sentry = after
+    .then(idle, idle)
+    .then(load)
+    .then(
+      (module) => {
+        module.init({
+          dsn: String(dsn),
+          environment: "production",
+          integrations: [
+            module.browserTracingIntegration(),
+            module.captureConsoleIntegration({ levels: ["error"] }),
+          ],
+          tracesSampleRate: 0.05,
+          tracePropagationTargets: ["localhost", apiOrigin()],
+          beforeSend: (event) => scrubEvent(event),
+          beforeBreadcrumb: (breadcrumb) => scrubBreadcrumb(breadcrumb),
+        });
+        return module;
+      },
+      () => null,
+    );
   return sentry.then(() => undefined);
 }
 
