@@ -4,6 +4,7 @@ import { RouterProvider } from "react-router";
 import { ThemeProvider } from "styled-components";
 import { KitStyleRoot, tavoltaTheme } from "../kit";
 import { FAKE_PLATFORM, setPlatformErrorReporter } from "../platform";
+import { firstScreenDrawn, removeBootShell } from "./bootShell";
 import { initErrorReporting, reportError } from "./errorReporting";
 import { createAppQueryClient } from "./queryClient";
 import { createAppRouter } from "./router";
@@ -18,7 +19,10 @@ export const appRouter = createAppRouter(queryClient);
 if (FAKE_PLATFORM) (window as unknown as { __tavoltaRouter?: unknown }).__tavoltaRouter = appRouter;
 
 export function startApp(): void {
-  void initErrorReporting();
+  // Error reporting loads once the first screen is up, so that its code never delays the start.
+  const firstScreen = firstScreenDrawn(appRouter);
+  void initErrorReporting(firstScreen);
+  void firstScreen.then(() => removeBootShell());
   const element = document.getElementById("root");
   if (!element) return;
   createRoot(element).render(
