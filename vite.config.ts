@@ -12,7 +12,8 @@ const THEME_COLOUR = "#FF6339";
 function serviceWorker(): PluginOption {
   return VitePWA({
     registerType: "autoUpdate",
-    injectRegister: "script",
+    // Deferred, so that registering the worker never holds the first paint.
+    injectRegister: "script-defer",
     includeAssets: ["favicon.svg"],
     manifest: {
       name: "Tavolta",
@@ -64,7 +65,8 @@ export function baseConfig(mode: string, options: { serviceWorker: boolean }): U
     plugins: [react(), options.serviceWorker && !isTest ? serviceWorker() : null],
     envPrefix: "VITE_",
     build: {
-      sourcemap: true,
+      // No source maps next to the served bundles.
+      sourcemap: false,
       rolldownOptions: { output: { chunkFileNames: chunkFileName } },
     },
     preview: { strictPort: true },
