@@ -1,102 +1,42 @@
-// The search route: the results of the URL's search as a list of large cards, paged as the list ends.
-import { useMemo } from "react";
-import { useTranslation } from "react-i18next";
+// The search route: the page header with the search form and filters, the meal-type chips, then the results.
 import styled from "styled-components";
-import { useQueryParams } from "../../frame/routing/query";
 import { PageFrame } from "../../frame/pageFrame/PageFrame";
-import { FiltersHeaderRow } from "../filters/FiltersHeaderRow";
-import { Box, Button, EventCardSkeleton, Heading, SmallSpinner, Text } from "../../kit";
-import { BasicSearchEventCard } from "./card/BasicSearchEventCard";
-import { EventList } from "./EventList";
-import { buildSearchParams } from "./searchParams";
-import { useSearchWithFallback } from "./useSearch";
+import { MealTypeFilters } from "../filters/MealTypeFilters";
+import { AppHeader } from "./header/AppHeader";
+import { SearchListView } from "./SearchListView";
+import { CHIPS_ROW_HEIGHT, FRAME_BAR_HEIGHT } from "./layout";
 
-const CARD_HEIGHT = "280px";
+export { SearchListView };
 
-const Page = styled.section`
-  padding: 16px;
-  min-height: calc(100vh - 56px);
+// Fixed over the map on phones (under the frame bar), sticky from the tablet up.
+const HeaderBlock = styled.div`
+  position: fixed;
+  top: calc(${FRAME_BAR_HEIGHT}px + env(safe-area-inset-top));
+  left: 0;
+  right: 0;
+  z-index: 2;
+  width: 100%;
   background: ${({ theme }) => theme.colors.white};
+  border-top: 1px solid ${({ theme }) => theme.colors.lightGray};
+
+  ${({ theme }) => theme.media.tablet`
+    position: sticky;
+  `}
 `;
 
-const ErrorLine = styled.div`
-  display: flex;
-  flex-wrap: wrap;
-  align-items: center;
-  justify-content: center;
-  gap: 12px;
-  max-width: 1472px;
-  margin: 24px auto;
-  padding: 12px 16px;
-  border-radius: ${({ theme }) => theme.radii.lg};
-  background: ${({ theme }) => theme.colors.paleRed};
-  color: ${({ theme }) => theme.colors.darkGray};
-  text-align: center;
+const ChipsRow = styled.div`
+  min-height: ${CHIPS_ROW_HEIGHT}px;
 `;
-
-export function SearchListView() {
-  const { t } = useTranslation();
-  const { query } = useQueryParams();
-  const params = useMemo(() => buildSearchParams(query), [query]);
-  const { searchQueryResult, placeDetails, hasResultsFromFallback } = useSearchWithFallback(params, {
-    allowPublicBookings: true,
-    keepPreviousData: true,
-  });
-  const { data, isLoading, isError, hasNextPage, fetchNextPage, isFetchingNextPage, refetch } =
-    searchQueryResult;
-  const count = data.totalCount;
-  const title =
-    hasResultsFromFallback && placeDetails?.locality
-      ? t("Search::{{count}} experience near {{locality}}", { count, locality: placeDetails.locality })
-      : t("Search::{{count}} experience", { count });
-
-  return (
-    <Page>
-      <Box maxWidth="1472px" mx="auto" mb="16px" minHeight="32px">
-        {isLoading ? (
-          <SmallSpinner size={24} color="mediumGray" />
-        ) : (
-          !isError && (
-            <Heading type="large" as="h1" data-testid="search-count">
-              {title}
-            </Heading>
-          )
-        )}
-      </Box>
-      {isError ? (
-        <ErrorLine role="alert" data-testid="search-error">
-          <Text as="span" m={0}>
-            {t("Search::The experiences could not be loaded.")}
-          </Text>
-          <Button onClick={() => refetch()} rounded>
-            {t("Search::Try again")}
-          </Button>
-        </ErrorLine>
-      ) : (
-        <EventList
-          events={data.events}
-          totalCount={count}
-          isLoading={isLoading}
-          loadingMore={isFetchingNextPage}
-          hasLoadMore={hasNextPage}
-          onLoadMore={fetchNextPage}
-          infiniteScroll
-          templateColumns="repeat(auto-fill, minmax(272px, 1fr))"
-          renderSkeleton={(index) => <EventCardSkeleton key={index} height={CARD_HEIGHT} />}
-          loadMoreSpinner={<SmallSpinner size={24} color="mediumGray" />}
-          render={(event, index) => (
-            <BasicSearchEventCard event={event} height={CARD_HEIGHT} position={index} />
-          )}
-        />
-      )}
-    </Page>
-  );
-}
 
 export function SearchPage() {
   return (
-    <PageFrame>
-      <FiltersHeaderRow />
+    <PageFrame bg="white">
+      <HeaderBlock data-testid="search-header">
+        <AppHeader showSearch showSearchFilters isFixed showBackButton />
+        <ChipsRow>
+          <MealTypeFilters />
+        </ChipsRow>
+      </HeaderBlock>
       <SearchListView />
     </PageFrame>
   );
