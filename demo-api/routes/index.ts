@@ -5,6 +5,7 @@ import currencies from "./currencies";
 import devices from "./devices";
 import events from "./events";
 import geoAutocomplete from "./geoAutocomplete";
+import geoReverse from "./geoReverse";
 import health from "./health";
 import ipCountry from "./ipCountry";
 import mapStyle from "./mapStyle";
@@ -14,6 +15,7 @@ import notifications from "./notifications";
 import playlists from "./playlists";
 import publicUsers from "./publicUsers";
 import search from "./search";
+import searchAutocomplete from "./searchAutocomplete";
 import users from "./users";
 
 // Every route module of the demo API, in one list. Add a module per area of the API.
@@ -28,8 +30,10 @@ export const allRoutes: Route[] = [
   ...prismic,
   ...ipCountry,
   ...geoAutocomplete,
+  ...geoReverse,
   ...newsletter,
   ...notifications,
+  ...searchAutocomplete,
   ...search,
   ...playlists,
   ...categories,
