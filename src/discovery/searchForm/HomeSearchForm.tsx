@@ -1,0 +1,104 @@
+// The home page's search bar: from the phablet width it is held 10px under the top of the screen once the
+// page has scrolled past it, and takes a shadow while it is held. The box keeps the bar's height meanwhile,
+// so the page does not jump.
+import { useEffect, useRef, useState, type CSSProperties } from "react";
+import styled from "styled-components";
+import { kitPart, useMediaQuery } from "../../kit";
+import { SearchForm } from "./SearchForm";
+
+const STICKY_TOP = 10;
+
+const HomeSearchFormStyledBox = styled.div.withConfig(kitPart("HomeSearchFormStyledBox", ["$hideOnPhone"]))<{
+  $hideOnPhone: boolean;
+}>`
+  margin-top: 14px;
+  width: 100%;
+  transition: opacity 0.2s ease;
+  opacity: ${({ $hideOnPhone }) => ($hideOnPhone ? 0 : 1)};
+  ${({ theme }) => theme.media.phablet`
+    width: 70%;
+    margin-inline: auto;
+  `}
+  ${({ theme }) => theme.media.tablet`opacity: 1;`}
+`;
+
+const Sticky = styled.div.withConfig(kitPart("HomeSearchForm__Sticky", ["$stuck"]))<{ $stuck: boolean }>`
+  border-radius: ${({ theme }) => theme.radii.full};
+  box-shadow: ${({ theme, $stuck }) => ($stuck ? theme.shadows.md : "none")};
+  ${({ theme }) => theme.media.phablet`z-index: 401;`}
+`;
+
+interface Hold {
+  left: number;
+  width: number;
+  height: number;
+}
+
+export interface HomeSearchFormProps {
+  shouldDisplaySearchIcon?: boolean;
+  /** Told whenever the bar becomes held or comes loose. */
+  onStickyChange?: (stuck: boolean) => void;
+}
+
+export function HomeSearchForm({ shouldDisplaySearchIcon = false, onStickyChange }: HomeSearchFormProps) {
+  const box = useRef<HTMLDivElement>(null);
+  const bar = useRef<HTMLDivElement>(null);
+  const active = useMediaQuery("phablet");
+  const [hold, setHold] = useState<Hold | null>(null);
+  const report = useRef(onStickyChange);
+  report.current = onStickyChange;
+  const stuck = hold !== null;
+
+  useEffect(() => {
+    if (!active) {
+      setHold(null);
+      return;
+    }
+    let frame = 0;
+    const measure = () => {
+      frame = 0;
+      const element = box.current;
+      if (!element) return;
+      const rect = element.getBoundingClientRect();
+      if (rect.top >= STICKY_TOP) return setHold((old) => (old ? null : old));
+      const height = bar.current?.offsetHeight ?? 0;
+      setHold((old) =>
+        old && old.left === rect.left && old.width === rect.width
+          ? old
+          : { left: rect.left, width: rect.width, height: old?.height ?? height },
+      );
+    };
+    const schedule = () => {
+      if (!frame) frame = requestAnimationFrame(measure);
+    };
+    measure();
+    window.addEventListener("scroll", schedule, { passive: true });
+    window.addEventListener("resize", schedule);
+    return () => {
+      if (frame) cancelAnimationFrame(frame);
+      window.removeEventListener("scroll", schedule);
+      window.removeEventListener("resize", schedule);
+    };
+  }, [active]);
+
+  useEffect(() => {
+    report.current?.(stuck);
+  }, [stuck]);
+
+  const held: CSSProperties | undefined = hold
+    ? { position: "fixed", top: STICKY_TOP, left: hold.left, width: hold.width }
+    : undefined;
+
+  return (
+    <HomeSearchFormStyledBox
+      ref={box}
+      $hideOnPhone={shouldDisplaySearchIcon}
+      style={hold ? { minHeight: hold.height } : undefined}
+      data-testid="home-search-form"
+    >
+      <Sticky ref={bar} $stuck={stuck} style={held} data-stuck={stuck}>
+        <SearchForm name="homeSearchForm" withFilters={false} shouldDisplaySearchIcon />
+      </Sticky>
+    </HomeSearchFormStyledBox>
+  );
+}

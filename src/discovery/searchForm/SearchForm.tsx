@@ -1,0 +1,313 @@
+// The search bar: place, dates and guests, a submit button and an optional filters button. From the tablet
+// width the fields open dropdowns; below it the bar is a summary that opens the search sheet.
+import { useCallback, useRef, useState, type ReactElement, type ReactNode } from "react";
+import { useTranslation } from "react-i18next";
+import styled from "styled-components";
+import { Dropdown, Flex, kitPart, styleOverride, useMediaQuery, type StyleOverride } from "../../kit";
+import { IconSearch } from "../../kit/icons";
+import { firstValue, useQueryParams } from "../../frame/routing/query";
+import type { AutocompleteItem } from "./autocomplete";
+import { formatDateRangeLabel, toDayText, toUtcMoment } from "./dates";
+import { GuestsField } from "./GuestsField";
+import { OpenSearchInput, placeFieldStateReducer, type RenderTriggerArgs } from "./OpenSearchInput";
+import {
+  countSearchFilters,
+  FieldTrigger,
+  FiltersTrigger,
+  SearchSubmitButton,
+  StyledPlaceholder,
+} from "./parts";
+import { SearchDatesDropdown } from "./SearchDatesDropdown";
+import { SearchFormModal } from "./SearchFormModal";
+import { useSearchForm, type SearchFormField, type SearchFormState } from "./useSearchForm";
+
+type FieldChange = <F extends SearchFormField>(name: F, value: SearchFormState[F]) => void;
+
+const SearchFormGrid = styled.form.withConfig(kitPart("SearchFormGrid", ["$columns", "$extra"]))<{
+  $columns: string;
+  $extra?: StyleOverride;
+}>`
+  flex: 1 1 auto;
+  min-width: 0;
+  max-width: 680px;
+  display: grid;
+  grid-template-columns: ${({ $columns }) => $columns};
+  align-items: center;
+  gap: 4px;
+  padding: 4px;
+  border-radius: ${({ theme }) => theme.radii.full};
+  background: ${({ theme }) => theme.colors.lighterGray};
+  ${({ theme }) => theme.media.tablet`grid-template-columns: 1fr 40px;`}
+  ${({ $extra }) => styleOverride($extra)}
+`;
+
+const SearchFormFields = styled.div.withConfig(kitPart("SearchFormFields"))`
+  display: flex;
+  flex-wrap: wrap;
+  align-items: center;
+  min-width: 0;
+  padding-inline-start: 8px;
+  cursor: pointer;
+  ${({ theme }) => theme.media.medium`flex-wrap: nowrap;`}
+  ${({ theme }) => theme.media.tablet`
+    display: grid;
+    grid-template-columns: 1fr 1fr 150px;
+    padding-inline-start: 0;
+    cursor: default;
+  `}
+`;
+
+const PlaceTrigger = styled(FieldTrigger).withConfig(kitPart("PlaceField__Trigger"))`
+  width: 100%;
+  font-weight: bold;
+  ${({ theme }) => theme.media.tablet`font-weight: normal;`}
+  ${({ theme }) => theme.media.medium`width: auto;`}
+`;
+
+const PlaceInputBox = styled.div.withConfig(kitPart("PlaceField__Input"))`
+  position: relative;
+  input {
+    width: 100%;
+    box-sizing: border-box;
+    height: 44px;
+    padding-inline: 16px 48px;
+    border: none;
+    border-radius: ${({ theme }) => theme.radii.full};
+    background: ${({ theme }) => theme.colors.lighterGray};
+    font: inherit;
+    font-size: 16px;
+    color: ${({ theme }) => theme.colors.darkGray};
+    outline: none;
+  }
+  input:focus-visible {
+    box-shadow: inset 0 0 0 2px ${({ theme }) => theme.colors.primary};
+  }
+`;
+
+const SearchIconHolder = styled.span.withConfig(kitPart("PlaceField__SearchIcon"))`
+  position: absolute;
+  top: 8px;
+  inset-inline-end: 8px;
+  display: flex;
+  align-items: center;
+  justify-content: center;
+  width: 28px;
+  height: 28px;
+  border-radius: 50%;
+  background: ${({ theme }) => theme.colors.tavoltaOrange};
+  pointer-events: none;
+`;
+
+const PanelBox = styled.div.withConfig(kitPart("PlaceField__Panel"))`
+  padding: 12px;
+  width: 324px;
+  max-width: calc(100vw - 32px);
+  box-sizing: border-box;
+`;
+
+function placeInput({ inputProps }: RenderTriggerArgs) {
+  return (
+    <PlaceInputBox>
+      <input {...(inputProps as object)} />
+      <SearchIconHolder>
+        <IconSearch size={16} color="white" />
+      </SearchIconHolder>
+    </PlaceInputBox>
+  );
+}
+
+export interface PlaceFieldProps {
+  searchQuery: SearchFormState["searchQuery"];
+  onChange: FieldChange;
+}
+
+export function PlaceField({ searchQuery, onChange }: PlaceFieldProps) {
+  const { t } = useTranslation();
+  const fromTablet = useMediaQuery("tablet");
+  const [open, setOpen] = useState(false);
+  const [text, setText] = useState("");
+  const inputRef = useRef<HTMLInputElement>(null);
+  const trigger = (
+    <PlaceTrigger $hideSeparator data-testid="place-field">
+      {searchQuery.q || <StyledPlaceholder>{t("SearchForm::Where ?")}</StyledPlaceholder>}
+    </PlaceTrigger>
+  );
+  const handleOpen = useCallback(() => {
+    setText("");
+    setOpen(true);
+    // The panel's content mounts with this opening: focus once it is drawn.
+    requestAnimationFrame(() => inputRef.current?.focus({ preventScroll: true }));
+  }, []);
+  const handleClose = useCallback(() => setOpen(false), []);
+  if (!fromTablet) return trigger;
+  return (
+    <Dropdown
+      id="place-dropdown"
+      Trigger={trigger}
+      position="center"
+      shouldFocus={false}
+      onOpen={handleOpen}
+      onClose={handleClose}
+      parentStyles="min-width: 0;"
+    >
+      {({ handleDropdownHide }) =>
+        open && (
+          <PanelBox>
+            <OpenSearchInput
+              value={text}
+              onChange={setText}
+              placeholder={t("SearchForm::Where ?")}
+              showRecentSearches
+              showNearbyExperiences
+              width="300px"
+              zIndex={5}
+              name="search"
+              isDropdown={false}
+              stateReducer={placeFieldStateReducer}
+              renderTrigger={placeInput}
+              inputRef={inputRef}
+              onPlaceSelect={(item: AutocompleteItem) => {
+                onChange("searchQuery", { q: item.title, pid: item.id || undefined });
+                handleDropdownHide();
+              }}
+            />
+          </PanelBox>
+        )
+      }
+    </Dropdown>
+  );
+}
+
+export interface SearchDatesFieldProps {
+  dateRange: SearchFormState["dateRange"];
+  onChange: FieldChange;
+}
+
+export function SearchDatesField({ dateRange, onChange }: SearchDatesFieldProps) {
+  const { t } = useTranslation();
+  const fromTablet = useMediaQuery("tablet");
+  const label = formatDateRangeLabel({
+    from: dateRange.from,
+    to: dateRange.to,
+    format: fromTablet ? "DD MMMM" : "DD/M",
+  });
+  const trigger = (
+    <FieldTrigger $hideSeparator={fromTablet} data-testid="dates-field">
+      {label || <StyledPlaceholder>{t("SearchForm::When ?")}</StyledPlaceholder>}
+    </FieldTrigger>
+  );
+  if (!fromTablet) return trigger;
+  return (
+    <SearchDatesDropdown
+      Trigger={trigger}
+      dropdownPosition="center"
+      from={toUtcMoment(dateRange.from)}
+      to={toUtcMoment(dateRange.to)}
+      onChange={({ from, to }) => onChange("dateRange", { from: toDayText(from), to: toDayText(to) })}
+    />
+  );
+}
+
+export interface SearchFormProps {
+  withFilters?: boolean;
+  shouldDisplaySearchIcon?: boolean;
+  shouldUpdateRouter?: boolean;
+  formStyles?: StyleOverride;
+  name?: string;
+  /** Wraps the filters button in the filters modal (its opener); without it the button is drawn alone. */
+  renderFilters?: (trigger: ReactElement) => ReactNode;
+  filtersLoading?: boolean;
+  filtersFailed?: boolean;
+}
+
+export function SearchForm({
+  withFilters = true,
+  shouldDisplaySearchIcon = false,
+  shouldUpdateRouter = true,
+  formStyles,
+  name,
+  renderFilters,
+  filtersLoading = false,
+  filtersFailed = false,
+}: SearchFormProps) {
+  const { t } = useTranslation();
+  const fromTablet = useMediaQuery("tablet");
+  const { query, updateQuery } = useQueryParams();
+  const { state, handleChange, handleSubmit } = useSearchForm();
+  const [modalOpen, setModalOpen] = useState(false);
+  const openModal = useCallback(() => setModalOpen(true), []);
+
+  const hasPlaylist = !!firstValue(query.playlist);
+  const submitDisabled = hasPlaylist
+    ? !state.dateRange.from && !state.dateRange.to && state.numberOfSeats === 0
+    : !state.searchQuery.q;
+
+  const change: FieldChange = useCallback(
+    (field, value) => {
+      if (field === "searchQuery" && shouldUpdateRouter) {
+        const place = value as SearchFormState["searchQuery"];
+        updateQuery({
+          q: place.q,
+          pid: place.pid,
+          playlist: undefined,
+          nelat: undefined,
+          nelng: undefined,
+          swlat: undefined,
+          swlng: undefined,
+        });
+      }
+      handleChange(field, value);
+    },
+    [handleChange, shouldUpdateRouter, updateQuery],
+  );
+
+  const filters =
+    withFilters && !filtersFailed
+      ? (() => {
+          const trigger = (
+            <FiltersTrigger
+              count={countSearchFilters(query)}
+              isLoading={filtersLoading}
+              aria-label={t("Search::Filters")}
+            />
+          );
+          return renderFilters ? renderFilters(trigger) : trigger;
+        })()
+      : null;
+  const withIcon = shouldDisplaySearchIcon && !fromTablet;
+  const columns = filters || withIcon ? "1fr 40px" : "1fr";
+
+  return (
+    <Flex align="center" gap="8px" width="100%" justify="center">
+      <SearchFormGrid
+        name={name}
+        onSubmit={handleSubmit}
+        $columns={columns}
+        $extra={formStyles}
+        data-testid="search-form"
+      >
+        <SearchFormFields onClick={fromTablet ? undefined : openModal}>
+          <PlaceField searchQuery={state.searchQuery} onChange={change} />
+          <SearchDatesField dateRange={state.dateRange} onChange={change} />
+          <GuestsField numberOfSeats={state.numberOfSeats} onChange={change} />
+        </SearchFormFields>
+        {fromTablet && (
+          <SearchSubmitButton
+            isDisabled={submitDisabled}
+            aria-label={t("HomePage::SearchForm::Button::Search")}
+          />
+        )}
+        {withIcon && (
+          <SearchSubmitButton
+            type="button"
+            onClick={openModal}
+            aria-label={t("HomePage::SearchForm::Button::Search")}
+          />
+        )}
+        {!fromTablet && !withIcon && filters}
+      </SearchFormGrid>
+      {fromTablet && filters}
+      <SearchFormModal isVisible={modalOpen} onHide={() => setModalOpen(false)} />
+    </Flex>
+  );
+}

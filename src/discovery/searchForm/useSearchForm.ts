@@ -1,0 +1,126 @@
+// The search form's own state (place, dates, guests), started from the URL and written to the search
+// route's URL on submit.
+import { useCallback, useEffect, useMemo, useRef, useState, type FormEvent } from "react";
+import { firstValue, useQueryParams, type QueryRecord } from "../../frame/routing/query";
+import { useAppNavigate } from "../../frame/routing/useAppNavigate";
+import { getDefaultSearchDates, readGuests } from "../search/searchParams";
+import { saveRecentSearch } from "./recentSearches";
+import { toUtcMoment, toDayText } from "./dates";
+
+export interface SearchQueryState {
+  q: string;
+  pid?: string;
+}
+
+export interface DateRangeState {
+  from?: string;
+  to?: string;
+}
+
+export interface SearchFormState {
+  searchQuery: SearchQueryState;
+  dateRange: DateRangeState;
+  numberOfSeats: number;
+}
+
+export type SearchFormField = keyof SearchFormState;
+
+const FIELD_KEYS = ["q", "pid", "datefrom", "dateto", "nbguests"] as const;
+type FieldKey = (typeof FIELD_KEYS)[number];
+
+/** A day text of the URL, kept only when it is a real "YYYY-MM-DD" date. */
+const dayOf = (value: string | undefined) => toDayText(toUtcMoment(value));
+
+export function defaultSearchFormState(now: Date = new Date()): SearchFormState {
+  const { start, end } = getDefaultSearchDates(now);
+  return { searchQuery: { q: "" }, dateRange: { from: start, to: end }, numberOfSeats: 2 };
+}
+
+/** The form state of the URL's q, pid, datefrom, dateto and nbguests; each default applies on its own. */
+export function searchFormStateFromQuery(query: QueryRecord, now: Date = new Date()): SearchFormState {
+  const defaults = defaultSearchFormState(now);
+  const pid = firstValue(query.pid);
+  return {
+    searchQuery: { q: firstValue(query.q) ?? "", ...(pid ? { pid } : {}) },
+    dateRange: {
+      from: dayOf(firstValue(query.datefrom)) ?? defaults.dateRange.from,
+      to: dayOf(firstValue(query.dateto)) ?? defaults.dateRange.to,
+    },
+    numberOfSeats: readGuests(query.nbguests),
+  };
+}
+
+/** The query a submit writes: playlist (from the URL), q, pid, nbguests, datefrom, dateto, in that order. */
+export function buildSearchFormQuery(state: SearchFormState, query: QueryRecord): Record<string, string> {
+  const out: Record<string, string> = {};
+  const playlist = firstValue(query.playlist);
+  if (playlist) out.playlist = playlist;
+  out.q = state.searchQuery.q;
+  if (state.searchQuery.pid) out.pid = state.searchQuery.pid;
+  if (Number.isFinite(state.numberOfSeats) && state.numberOfSeats !== 0)
+    out.nbguests = String(state.numberOfSeats);
+  if (state.dateRange.from) out.datefrom = state.dateRange.from;
+  if (state.dateRange.to) out.dateto = state.dateRange.to;
+  return out;
+}
+
+const FIELD_OF: Record<FieldKey, SearchFormField> = {
+  q: "searchQuery",
+  pid: "searchQuery",
+  datefrom: "dateRange",
+  dateto: "dateRange",
+  nbguests: "numberOfSeats",
+};
+
+export function useSearchForm() {
+  const { query } = useQueryParams();
+  const navigate = useAppNavigate();
+  const [state, setState] = useState<SearchFormState>(() => defaultSearchFormState());
+  const seen = useRef<Record<FieldKey, string> | null>(null);
+
+  const values = FIELD_KEYS.map((key) => firstValue(query[key]) ?? "");
+  const signature = values.join("\u0000");
+  useEffect(() => {
+    const current = Object.fromEntries(FIELD_KEYS.map((key, index) => [key, values[index]])) as Record<
+      FieldKey,
+      string
+    >;
+    const previous = seen.current;
+    seen.current = current;
+    const fromUrl = searchFormStateFromQuery(query);
+    if (!previous) {
+      setState(fromUrl);
+      return;
+    }
+    // Only the fields whose own URL values changed: choosing a place keeps unsubmitted dates and guests.
+    const changed = new Set(
+      FIELD_KEYS.filter((key) => previous[key] !== current[key]).map((key) => FIELD_OF[key]),
+    );
+    if (!changed.size) return;
+    setState((old) => {
+      const next = { ...old };
+      for (const field of changed) (next as Record<string, unknown>)[field] = fromUrl[field];
+      return next;
+    });
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the signature stands for the five values
+  }, [signature]);
+
+  const searchQuery = useMemo(() => buildSearchFormQuery(state, query), [state, query]);
+
+  const handleChange = useCallback(<F extends SearchFormField>(name: F, value: SearchFormState[F]) => {
+    setState((old) => ({ ...old, [name]: value }));
+  }, []);
+
+  const handleReset = useCallback(() => setState(defaultSearchFormState()), []);
+
+  const handleSubmit = useCallback(
+    (event?: FormEvent) => {
+      event?.preventDefault();
+      saveRecentSearch(searchQuery);
+      navigate({ pathname: "/search", search: searchQuery });
+    },
+    [searchQuery, navigate],
+  );
+
+  return { state, query: searchQuery, handleChange, handleReset, handleSubmit };
+}
