@@ -1,5 +1,10 @@
 import { PlaceholderScreen } from "../../frame/pageFrame/PlaceholderScreen";
+import { HomeSearchForm } from "../searchForm/HomeSearchForm";
 
 export function HomePage() {
-  return <PlaceholderScreen name="Home" />;
+  return (
+    <PlaceholderScreen name="Home">
+      <HomeSearchForm />
+    </PlaceholderScreen>
+  );
 }
