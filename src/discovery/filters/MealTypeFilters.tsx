@@ -12,19 +12,17 @@ import { buildSearchParams, getSearchFilters } from "../search/searchParams";
 import { useSearch } from "../search/useSearch";
 import { useTagOptions } from "./tagOptions";
 
-const Chip = styled(Badge)<{ $selected: boolean }>`
+// Colours go through the Badge's own style props, which come after a wrapper's rules; hover needs the
+// doubled class to win over them.
+const Chip = styled(Badge)`
   gap: 8px;
-  padding: 8px;
   white-space: nowrap;
   flex-shrink: 0;
   cursor: pointer;
   font: inherit;
   font-size: 14px;
-  border: 1px solid ${({ theme, $selected }) => ($selected ? theme.colors.white : theme.colors.lightGray)};
-  background: ${({ theme, $selected }) => ($selected ? theme.colors.primary : theme.colors.white)};
-  color: ${({ theme, $selected }) => ($selected ? theme.colors.white : theme.colors.darkGray)};
 
-  &:hover {
+  &&:hover {
     background: ${({ theme }) => theme.colors.primary};
     color: ${({ theme }) => theme.colors.white};
     border-color: ${({ theme }) => theme.colors.white};
@@ -36,21 +34,28 @@ const Chip = styled(Badge)<{ $selected: boolean }>`
   }
 `;
 
-export type MealTypeChipProps = Omit<ComponentProps<typeof Badge>, "onClick"> & {
+export type MealTypeChipProps = Omit<ComponentProps<typeof Badge>, "onClick" | "as" | "forwardedAs"> & {
   children?: ReactNode;
   onClick?: () => void;
   isSelected?: boolean;
 };
 
+// The Badge's props are those of a box; a button's own type goes through as a plain attribute.
+const BUTTON = { type: "button" } as Record<string, unknown>;
+
 /** One chip of the bar: a rounded button, orange while selected. */
 export function MealTypeChip({ children, onClick, isSelected = false, ...rest }: MealTypeChipProps) {
   return (
     <Chip
-      as="button"
-      type="button"
+      forwardedAs="button"
+      {...BUTTON}
       borderRadius="lg"
+      p="8px"
+      bg={isSelected ? "primary" : "white"}
+      color={isSelected ? "white" : "darkGray"}
+      border="1px solid"
+      borderColor={isSelected ? "white" : "lightGray"}
       aria-pressed={isSelected}
-      $selected={isSelected}
       onClick={onClick}
       {...rest}
     >

@@ -280,14 +280,9 @@ export const SpecialDietFilter = memo(function SpecialDietFilter({ state, onChan
 
 const NO_COUNTS: Record<string, number> = {};
 
-const AmenityBadge = styled(Badge)<{ $selected: boolean }>`
-  min-height: 70px;
+const AmenityBadge = styled(Badge)`
   box-sizing: border-box;
   width: 100%;
-  padding: 12px 16px;
-  background: ${({ theme }) => theme.colors.white};
-  border: 1px solid ${({ theme, $selected }) => ($selected ? theme.colors.primary : theme.colors.lightGray)};
-  color: ${({ theme, $selected }) => ($selected ? theme.colors.primary : theme.colors.darkGray)};
   cursor: pointer;
   list-style: none;
   text-align: start;
@@ -326,11 +321,17 @@ export const Amenities = memo(function Amenities({ state, onChange }: SectionPro
             return (
               <AmenityBadge
                 key={`${option.id ?? ""}-${value}`}
-                as="li"
+                forwardedAs="li"
                 role="button"
                 tabIndex={0}
                 aria-pressed={isSelected}
-                $selected={isSelected}
+                minHeight="70px"
+                px="16px"
+                py="12px"
+                bg="white"
+                color={isSelected ? "primary" : "darkGray"}
+                border="1px solid"
+                borderColor={isSelected ? "primary" : "lightGray"}
                 data-testid={`amenity-${value}`}
                 onClick={() => toggle(null, value)}
                 onKeyDown={(event: React.KeyboardEvent) => {
