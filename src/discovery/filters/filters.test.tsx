@@ -70,7 +70,7 @@ describe("buildTagOptions", () => {
   ];
   const titles = (options: { title: string; count?: number }[]) => options.map((o) => [o.title, o.count]);
 
-  it.each([
+  it.each<{ name: string; facets?: Record<string, number>; expected: unknown[] }>([
     {
       name: "sorts by count, keeps ties in order and drops zeros",
       facets: { English: 3, Français: 5, Italiano: 3, Español: 0 },
