@@ -13,11 +13,10 @@ import {
   SocialIconLinks,
   SupportHours,
   SupportLinks,
-  useMenuLinkClick,
+  MenuAnchor,
 } from "./menuParts";
 import { useDashboardLinks } from "./useDashboardLinks";
 import { UserAvatar } from "./UserAvatar";
-import { LocalizedLink } from "../routing/LocalizedLink";
 
 export interface SidebarMenuProps {
   hideAllNavItems?: boolean;
@@ -27,10 +26,12 @@ export interface SidebarMenuProps {
 function Welcome() {
   const { t } = useTranslation();
   const { user } = useCurrentUser().data;
-  const to = platformUrls.dashboard.users.profile();
-  const onClick = useMenuLinkClick(to);
   return (
-    <LocalizedLink to={to} onClick={onClick} style={{ textDecoration: "none" }} data-testid="menu-welcome">
+    <MenuAnchor
+      to={platformUrls.dashboard.users.profile()}
+      style={{ textDecoration: "none" }}
+      data-testid="menu-welcome"
+    >
       <Flex align="center" gap="16px" mb="24px">
         <UserAvatar user={user} avatar={user.avatar} size={68} />
         <Box minWidth={0}>
@@ -42,7 +43,7 @@ function Welcome() {
           </Heading>
         </Box>
       </Flex>
-    </LocalizedLink>
+    </MenuAnchor>
   );
 }
 

@@ -28,10 +28,20 @@ export function useMenuLinkClick(to: string) {
   };
 }
 
-/** A `MenuItem` whose tap goes through the app's navigation. */
+const ABSOLUTE = /^[a-z][a-z\d+.-]*:/i;
+
+/** A `MenuItem` whose tap goes through the app's navigation; a web address keeps its own href. */
 export function MenuLink({ to, ...rest }: Omit<LocalizedLinkProps, "to"> & { to: string }) {
   const onClick = useMenuLinkClick(to);
+  if (ABSOLUTE.test(to)) return <MenuItem as="a" href={to} to={to} onClick={onClick} {...rest} />;
   return <MenuItem to={to} onClick={onClick} {...rest} />;
+}
+
+/** A plain link of the menu: an app path keeps the language prefix, a web address stays as it is. */
+export function MenuAnchor({ to, ...rest }: Omit<LocalizedLinkProps, "to"> & { to: string }) {
+  const onClick = useMenuLinkClick(to);
+  if (ABSOLUTE.test(to)) return <a href={to} onClick={onClick} {...rest} />;
+  return <LocalizedLink to={to} onClick={onClick} {...rest} />;
 }
 
 export function AuthButtons({ signupText }: { signupText: string }) {
@@ -116,11 +126,10 @@ export function SupportHours() {
 }
 
 function SocialIconLink({ to, Icon, label }: { to: string; Icon: typeof IconMail; label: string }) {
-  const onClick = useMenuLinkClick(to);
   return (
-    <LocalizedLink to={to} target="_blank" rel="noopener noreferrer" onClick={onClick} aria-label={label}>
+    <MenuAnchor to={to} target="_blank" rel="noopener noreferrer" aria-label={label}>
       <Icon size={20} color="mediumGray" />
-    </LocalizedLink>
+    </MenuAnchor>
   );
 }
 
