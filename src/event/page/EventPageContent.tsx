@@ -52,6 +52,8 @@ const MainColumn = styled.div`
 `;
 MainColumn.displayName = "EventPage___StyledGrid";
 
+let lastViewItem: string | undefined;
+
 export interface EventPageContentProps {
   event: EventRecord;
 }
@@ -69,11 +71,16 @@ export function EventPageContent({ event }: EventPageContentProps) {
   useMonthPlanning(eventId, date, { enabled: !token });
 
   const pricingAnswer = pricing.isSuccess && !pricing.isPlaceholderData ? pricing.data : undefined;
+  const pricingAt = pricing.dataUpdatedAt;
   useEffect(() => {
     const { id } = event;
     if (!date || !pricingAnswer || id === undefined) return;
+    // The page may mount again for the same answers (the frame around it settling); that is no new view.
+    const view = `${id}|${date}|${pricingAt}`;
+    if (view === lastViewItem) return;
+    lastViewItem = view;
     trackViewItem({ event: { ...event, id }, pricing: pricingAnswer, place: event.place });
-  }, [date, event, pricingAnswer]);
+  }, [date, event, pricingAnswer, pricingAt]);
 
   useEffect(() => {
     if (eventId) addLastViewedExperience(eventId);

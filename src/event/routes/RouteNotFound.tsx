@@ -40,7 +40,7 @@ export function NotFoundSuggestions({ eventId, userId }: NotFoundSuggestionsProp
     <ErrorPage message={message}>
       {locality && events.length > 0 ? (
         <>
-          <Heading as="h2" type="medium" textAlign="center">
+          <Heading as="h2" type="medium" textAlign="center" mt="32px" mb="16px">
             {t("404::Other experiences near {{locality}}", { locality })}
           </Heading>
           <SearchEventsCarousel

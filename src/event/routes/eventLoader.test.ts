@@ -90,6 +90,9 @@ describe("createEventRouteLoader", () => {
   it("removes the date when its day planning fails", async () => {
     demo.failures.push({ path: `/api/events/42/planning/${D(1)}`, mode: "500" });
     expect(await load(`/events/42?date=${D(1)}`)).toEqual({ redirect: "/events/42" });
+    // Its own redirect does not bring the next available date back, once.
+    expect(await load("/events/42")).toBeNull();
+    expect(await load("/events/42")).toEqual({ redirect: `/events/42?date=${D(0)}` });
   });
 
   it.each(["abc", "12abc", "1e3", "0x1A", "0"])(

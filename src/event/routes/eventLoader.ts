@@ -68,9 +68,14 @@ async function checkedDate(queryClient: QueryClient, eventId: number, date: stri
   return fetchNextAvailableDate(queryClient, eventId);
 }
 
+// A date the loader removed must stay removed when the loader runs again on its own redirect, or the
+// next available date would come back in.
+const targetsWithoutDate = new Set<string>();
+
 export function createEventRouteLoader(queryClient: QueryClient) {
   return async ({ params, request }: LoaderFunctionArgs): Promise<EventRouteData | Response> => {
     const url = new URL(request.url);
+    const keepsNoDate = targetsWithoutDate.delete(`${url.pathname}${url.search}`);
     const working = new URLSearchParams(url.search);
     const untouched = new URLSearchParams(url.search);
 
@@ -98,7 +103,7 @@ export function createEventRouteLoader(queryClient: QueryClient) {
 
     const date = working.get("date");
     if (date) setDate(await checkedDate(queryClient, eventId, date));
-    else setDate(await fetchNextAvailableDate(queryClient, eventId));
+    else if (!keepsNoDate) setDate(await fetchNextAvailableDate(queryClient, eventId));
 
     const dateParams = working.get("date") ? { date: working.get("date") as string } : {};
     try {
@@ -120,8 +125,9 @@ export function createEventRouteLoader(queryClient: QueryClient) {
 
     if (working.get("date") !== untouched.get("date") || working.get("token") !== untouched.get("token")) {
       // Only a supported language goes in front, so the target is always a path of this app.
-      const path = localizePath(`/events/${eventId}`, params.lang);
-      return redirect(joinPathAndQuery(path, working.toString()));
+      const target = joinPathAndQuery(localizePath(`/events/${eventId}`, params.lang), working.toString());
+      if (untouched.get("date") && !working.get("date")) targetsWithoutDate.add(target);
+      return redirect(target);
     }
     return null;
   };

@@ -1,0 +1,262 @@
+// The event route in Chromium: the loader's corrections and redirects, the requests it saves, the not-found
+// pages with suggestions, the last viewed list, the view-item push and the page column.
+import type { Browser, Page } from "playwright-core";
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { apiRequests, launchBrowser, resetApi, urls } from "./support/browser";
+
+const NOW = "2026-03-14T09:00:00.000Z";
+const D = (offset: number) =>
+  new Date(Date.parse("2026-03-14") + offset * 86_400_000).toISOString().slice(0, 10);
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+afterAll(async () => {
+  await browser?.close();
+});
+beforeEach(async () => {
+  await resetApi();
+  await fetch(`${urls().api}/__clock`, { method: "POST", body: JSON.stringify({ now: NOW }) });
+});
+
+async function fail(path: string, mode = "500") {
+  await fetch(`${urls().api}/__fail`, { method: "POST", body: JSON.stringify({ path, mode }) });
+}
+
+async function open(path: string, { width = 1200, preferences = {} as Record<string, string> } = {}) {
+  const context = await browser.newContext({ viewport: { width, height: 900 } });
+  await context.clock.setFixedTime(new Date(NOW));
+  await context.addInitScript(
+    (settings) => {
+      (window as unknown as { __tavoltaFakePlatform: unknown }).__tavoltaFakePlatform = settings;
+    },
+    { preferences },
+  );
+  const page = await context.newPage();
+  const errors: string[] = [];
+  page.on("pageerror", (failure) => errors.push(failure.message));
+  await page.goto(`${urls().app}${path}`);
+  return {
+    context,
+    page,
+    errors,
+    control: () =>
+      page.evaluate(
+        () =>
+          (window as never as { __tavoltaFakePlatform: { preferences: Record<string, string> } })
+            .__tavoltaFakePlatform,
+      ),
+  };
+}
+
+const pathOf = (page: Page) => {
+  const url = new URL(page.url());
+  return `${url.pathname}${url.search}`;
+};
+
+async function eventTitle(page: Page) {
+  return page.getByRole("heading", { level: 1 }).first().textContent({ timeout: 10_000 });
+}
+
+describe("the event route's loader", () => {
+  it.each([
+    { from: "/en/events/42?date=2020-01-01", to: `/en/events/42?date=${D(0)}` },
+    { from: `/en/events/42?date=${D(0)}`, to: `/en/events/42?date=${D(0)}` },
+    { from: "/en/events/42", to: `/en/events/42?date=${D(0)}` },
+    { from: `/en/events/42?date=${D(2)}`, to: `/en/events/42?date=${D(2)}` },
+    { from: `/en/events/42?date=${D(5)}`, to: `/en/events/42?date=${D(0)}` },
+    { from: `/en/events/50?date=${D(1)}`, to: "/en/events/50" },
+    { from: `/en/events/42?token=inv-abc&date=${D(0)}`, to: `/en/events/42?token=inv-abc&date=${D(1)}` },
+    {
+      from: "/fr/events/42?date=2020-01-01&seats=2&coupon=X%26seats%3D99",
+      to: `/fr/events/42?date=${D(0)}&seats=2&coupon=X%26seats%3D99`,
+    },
+  ])("$from draws at $to", async ({ from, to }) => {
+    const { context, page, errors } = await open(from);
+    expect(await eventTitle(page)).toBeTruthy();
+    expect(pathOf(page)).toBe(to);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it("reads an event without dates without a date, and the page draws its title", async () => {
+    const { context, page } = await open("/en/events/50");
+    expect(await eventTitle(page)).toBe("Supper club, dates to come");
+    const reads = (await apiRequests()).filter((entry) => entry.path === "/api/events/50");
+    expect(reads.map((entry) => (entry as unknown as { query: object }).query)).toEqual([{}]);
+    await context.close();
+  });
+
+  it("drops a date whose day planning fails", async () => {
+    await fail(`/api/events/42/planning/${D(1)}`);
+    const { context, page } = await open(`/en/events/42?date=${D(1)}`);
+    await eventTitle(page);
+    expect(pathOf(page)).toBe("/en/events/42");
+    await context.close();
+  });
+
+  it("stays on the app's origin for a prefix that is no language", async () => {
+    const { context, page } = await open("/%5Cevil.com/events/42?date=2020-01-01");
+    await page.waitForLoadState("networkidle");
+    expect(new URL(page.url()).origin).toBe(new URL(urls().app).origin);
+    await context.close();
+  });
+
+  it("sends no event or planning request when only the seats change, and runs again for a date", async () => {
+    const { context, page } = await open(`/en/events/42?date=${D(0)}`);
+    await eventTitle(page);
+    await page.waitForLoadState("networkidle");
+    const reads = async () =>
+      (await apiRequests()).filter((entry) =>
+        /^\/api\/events\/42(\/planning\/\d{4}-\d{2}-\d{2})?$/.test(entry.path),
+      ).length;
+    const before = await reads();
+    await page.evaluate(() => {
+      history.pushState(null, "", `${location.pathname}${location.search}&seats=3`);
+      dispatchEvent(new PopStateEvent("popstate"));
+    });
+    await page.waitForTimeout(300);
+    expect(await reads()).toBe(before);
+    await page.evaluate((date) => {
+      history.pushState(null, "", `${location.pathname}?date=${date}`);
+      dispatchEvent(new PopStateEvent("popstate"));
+    }, D(6));
+    await page.waitForFunction((date) => location.search.includes(date), D(6));
+    await page.waitForLoadState("networkidle");
+    expect(await reads()).toBeGreaterThan(before);
+    await context.close();
+  });
+});
+
+describe("not-found pages", () => {
+  it("shows the generic page for a path that is no event id", async () => {
+    const { context, page } = await open("/en/events/abc");
+    await page.getByTestId("error-page").waitFor();
+    await page.waitForLoadState("networkidle");
+    expect(await page.getByText("Sorry, we could not find").count()).toBe(0);
+    expect((await apiRequests()).filter((entry) => entry.path.startsWith("/api/events"))).toEqual([]);
+    await context.close();
+  });
+
+  it("shows the event message without asking for a NaN event", async () => {
+    const { context, page } = await open("/en/events/12abc");
+    await page.getByText("Sorry, we could not find the event you are looking for").waitFor();
+    expect((await apiRequests()).filter((entry) => entry.path.includes("NaN"))).toEqual([]);
+    await context.close();
+  });
+
+  it.each(["/en/events/999", "/fr/events/999", "/en/users/7/x"])(
+    "%s suggests experiences near its place",
+    async (path) => {
+      const { context, page } = await open(path);
+      await page.getByTestId("search-events-carousel").waitFor({ timeout: 10_000 });
+      expect(await page.getByRole("heading", { level: 2 }).first().textContent()).toMatch(/Rome, Italy/);
+      const search = (await apiRequests()).find((entry) => entry.path === "/api/search") as unknown as {
+        body: { q: string };
+      };
+      expect(search.body.q).toBe("Rome, Italy");
+      await context.close();
+    },
+  );
+
+  it("shows the message alone when the search fails, and the event message when the event fails", async () => {
+    await fail("/api/search");
+    const first = await open("/en/events/999");
+    await first.page.getByText("Sorry, we could not find the event you are looking for").waitFor();
+    await first.page.waitForLoadState("networkidle");
+    expect(await first.page.getByTestId("search-events-carousel").count()).toBe(0);
+    await first.context.close();
+    await fail("/api/events/42");
+    const second = await open(`/en/events/42?date=${D(0)}`);
+    await second.page.getByText("Sorry, we could not find the event you are looking for").waitFor();
+    await second.context.close();
+  });
+});
+
+describe("the event page", () => {
+  it("adds the viewed event to the last viewed list once", async () => {
+    const { context, page, control } = await open("/en/events/15", {
+      preferences: { "last-viewed-experiences": "11,12,13,14" },
+    });
+    await eventTitle(page);
+    await page.waitForFunction(
+      () =>
+        (window as never as { __tavoltaFakePlatform: { preferences: Record<string, string> } })
+          .__tavoltaFakePlatform.preferences["last-viewed-experiences"] === "12,13,14,15",
+    );
+    expect(await page.evaluate(() => document.cookie)).toContain("last-viewed-experiences=12%2C13%2C14%2C15");
+    // Within the same run: a reload would start the fake store afresh.
+    await page.evaluate(() => {
+      history.pushState(null, "", "/en/events/13");
+      dispatchEvent(new PopStateEvent("popstate"));
+    });
+    await page.getByText("Home dinner 13").waitFor();
+    await page.waitForTimeout(200);
+    expect((await control()).preferences["last-viewed-experiences"]).toBe("12,13,14,15");
+    await context.close();
+  });
+
+  it("pushes one view_item in euros after the pricing, and none without it", async () => {
+    const viewItems = (page: Page) =>
+      page.evaluate(() =>
+        (
+          (window as never as { dataLayer?: { event?: string; ecommerce?: { currency: string } }[] })
+            .dataLayer ?? []
+        ).filter((entry) => entry.event === "view_item"),
+      );
+    const first = await open("/en/events/42");
+    await eventTitle(first.page);
+    await first.page.waitForLoadState("networkidle");
+    const pushes = await viewItems(first.page);
+    expect(pushes).toHaveLength(1);
+    expect(pushes[0].ecommerce?.currency).toBe("EUR");
+    await first.context.close();
+
+    const second = await open("/en/events/50");
+    await eventTitle(second.page);
+    await second.page.waitForLoadState("networkidle");
+    expect(await viewItems(second.page)).toHaveLength(0);
+    await second.context.close();
+
+    await fail("/api/events/42/pricing");
+    const third = await open(`/en/events/42?date=${D(0)}`);
+    expect(await eventTitle(third.page)).toBe("Pasta night in Trastevere");
+    await third.page.waitForLoadState("networkidle");
+    expect(await viewItems(third.page)).toHaveLength(0);
+    await third.context.close();
+  });
+
+  it("reads the event once under equal currencies, and again under another", async () => {
+    const first = await open(`/en/events/42?date=${D(0)}`);
+    await eventTitle(first.page);
+    await first.page.waitForLoadState("networkidle");
+    const count = async (path: string) => (await apiRequests()).filter((entry) => entry.path === path).length;
+    expect(await count("/api/events/42")).toBe(1);
+    expect(await count("/api/events/42/pricing")).toBe(1);
+    await first.context.close();
+
+    await resetApi();
+    await fetch(`${urls().api}/__clock`, { method: "POST", body: JSON.stringify({ now: NOW }) });
+    const second = await open(`/en/events/42?date=${D(0)}&c=USD`);
+    await eventTitle(second.page);
+    await second.page.waitForLoadState("networkidle");
+    const reads = (await apiRequests()).filter((entry) => entry.path === "/api/events/42");
+    // The loader keys its read by the currency stored at start; the page reads again under its own.
+    expect(reads).toHaveLength(2);
+    await second.context.close();
+  });
+
+  it.each([
+    { width: 1200, column: 1152 },
+    { width: 1000, column: 968 },
+    { width: 750, column: 675 },
+    { width: 600, column: 600 },
+  ])("draws the page column $column px wide at $width px", async ({ width, column }) => {
+    const { context, page } = await open(`/en/events/42?date=${D(0)}`, { width });
+    await eventTitle(page);
+    const box = await page.locator("[data-testid=event-page] > div").first().boundingBox();
+    expect(Math.round(box!.width)).toBe(column);
+    await context.close();
+  });
+});
