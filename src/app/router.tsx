@@ -1,20 +1,22 @@
 import type { QueryClient } from "@tanstack/react-query";
 import { createBrowserRouter, type RouteObject } from "react-router";
 import { HomePage } from "../discovery/home/HomePage";
-import { SearchPage } from "../discovery/search/SearchPage";
-import { EventPage } from "../event/routes/EventPage";
 import {
   createEventRouteLoader,
   createUserRouteLoader,
   waitForStartupHeaders,
 } from "../event/routes/loaders";
-import { PublicProfilePage } from "../event/routes/PublicProfilePage";
 import { RouteNotFound } from "../event/routes/RouteNotFound";
 import { ROUTE_PATHS } from "../frame/routing/routePaths";
 import { Loader } from "../kit";
 import { RootErrorPage } from "./RootErrorPage";
 import { RootProviders } from "./RootProviders";
 import { createLanguageRouteLoader, onStartupHeadersGate } from "./startup/languageRoute";
+
+// Screens other than home load in chunks of their own; a route's loader runs while its screen's chunk loads.
+const searchScreen = async () => (await import("../discovery/search/SearchPage")).SearchPage;
+const eventScreen = async () => (await import("../event/routes/EventPage")).EventPage;
+const userScreen = async () => (await import("../event/routes/PublicProfilePage")).PublicProfilePage;
 
 export function createAppRoutes(queryClient: QueryClient): RouteObject[] {
   onStartupHeadersGate(waitForStartupHeaders);
@@ -31,10 +33,10 @@ export function createAppRoutes(queryClient: QueryClient): RouteObject[] {
       shouldRevalidate: () => false,
       children: [
         { index: true, element: <HomePage /> },
-        { path: ROUTE_PATHS.search, element: <SearchPage /> },
+        { path: ROUTE_PATHS.search, lazy: { Component: searchScreen } },
         {
           path: ROUTE_PATHS.event,
-          element: <EventPage />,
+          lazy: { Component: eventScreen },
           loader: createEventRouteLoader(queryClient),
           shouldRevalidate: ({ currentParams, nextParams, currentUrl, nextUrl }) =>
             currentParams.eventId !== nextParams.eventId ||
@@ -42,7 +44,7 @@ export function createAppRoutes(queryClient: QueryClient): RouteObject[] {
         },
         {
           path: ROUTE_PATHS.user,
-          element: <PublicProfilePage />,
+          lazy: { Component: userScreen },
           loader: createUserRouteLoader(queryClient),
           shouldRevalidate: ({ currentParams, nextParams }) => currentParams.userId !== nextParams.userId,
         },
