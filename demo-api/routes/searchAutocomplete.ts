@@ -80,7 +80,8 @@ function events(fixtures: Fixtures, q: string) {
 
 export default routes((r) => {
   r.get("/api/search/autocomplete", ({ query, fixtures }) => {
-    const q = (query.get("q") ?? "").trim().toLowerCase();
+    // Matched on the first typed word ("par is" finds what "par" finds).
+    const q = (query.get("q") ?? "").trim().toLowerCase().split(/\s+/)[0];
     const asked = [...query.getAll("categories[]"), ...query.getAll("categories")].filter(
       (name): name is Group => (GROUPS as string[]).includes(name),
     );

@@ -2,11 +2,12 @@
 // only the summary (the whole bar opens the search sheet there).
 import { useTranslation } from "react-i18next";
 import styled from "styled-components";
-import { Dropdown, Flex, kitPart, Text, useMediaQuery } from "../../kit";
+import { Dropdown, Flex, kitPart, Text } from "../../kit";
 import { IconMinus, IconPlus } from "../../kit/icons";
 import { DEFAULT_SEATS, MAX_SEATS } from "../search/constants";
 import type { SearchFormField, SearchFormState } from "./useSearchForm";
 import { FieldTrigger } from "./parts";
+import { useWidthAtLeast } from "./breakpoints";
 
 const MIN_SEATS = 1;
 
@@ -39,11 +40,11 @@ const clampSeats = (value: number) =>
 
 export function GuestsField({ numberOfSeats, onChange, hideSeparator }: GuestsFieldProps) {
   const { t } = useTranslation();
-  const fromTablet = useMediaQuery("tablet");
+  const fromTablet = useWidthAtLeast("tablet");
   const seats = clampSeats(numberOfSeats);
   const label = t("HomePage::SearchForm::{{count}} guest", { count: seats });
   const trigger = (
-    <FieldTrigger $hideSeparator={hideSeparator} data-testid="guests-field">
+    <FieldTrigger hideSeparator={hideSeparator} data-testid="guests-field">
       {label}
     </FieldTrigger>
   );

@@ -9,19 +9,12 @@ import {
 import { useState, type ComponentProps, type InputHTMLAttributes, type ReactNode } from "react";
 import { useTranslation } from "react-i18next";
 import styled from "styled-components";
-import {
-  Box,
-  kitPart,
-  MobileModal,
-  MobileModalTitle,
-  styleOverride,
-  useMediaQuery,
-  type StyleOverride,
-} from "../../kit";
+import { Box, kitPart, MobileModal, MobileModalTitle, styleOverride, type StyleOverride } from "../../kit";
 import { useAppNavigate } from "../../frame/routing/useAppNavigate";
 import { useDebouncedValue } from "../../frame/routing/useDebouncedValue";
 import { useAutocomplete, type AutocompleteEntry, type AutocompleteItem } from "./autocomplete";
 import { OpenSearchInputMenu } from "./OpenSearchInputMenu";
+import { useWidthAtLeast } from "./breakpoints";
 
 const ID = /^[1-9]\d*$/;
 
@@ -162,7 +155,6 @@ function Combobox({
   const { isOpen, getInputProps, getMenuProps, getItemProps, highlightedIndex, openMenu } =
     useCombobox<AutocompleteEntry>({
       items,
-      inputValue: text,
       initialInputValue: value,
       selectedItem: null,
       stateReducer,
@@ -248,7 +240,7 @@ export function OpenSearchInput(props: OpenSearchInputProps) {
   } = props;
   const { t } = useTranslation();
   const navigate = useAppNavigate();
-  const fromPhablet = useMediaQuery("phablet");
+  const fromPhablet = useWidthAtLeast("phablet");
   const [modalOpen, setModalOpen] = useState(false);
 
   const onSelected = ({ item }: AutocompleteEntry) => {

@@ -3,7 +3,7 @@
 import { useCallback, useRef, useState, type ReactElement, type ReactNode } from "react";
 import { useTranslation } from "react-i18next";
 import styled from "styled-components";
-import { Dropdown, Flex, kitPart, styleOverride, useMediaQuery, type StyleOverride } from "../../kit";
+import { Dropdown, Flex, kitPart, styleOverride, type StyleOverride } from "../../kit";
 import { IconSearch } from "../../kit/icons";
 import { firstValue, useQueryParams } from "../../frame/routing/query";
 import type { AutocompleteItem } from "./autocomplete";
@@ -20,6 +20,7 @@ import {
 import { SearchDatesDropdown } from "./SearchDatesDropdown";
 import { SearchFormModal } from "./SearchFormModal";
 import { useSearchForm, type SearchFormField, type SearchFormState } from "./useSearchForm";
+import { useWidthAtLeast } from "./breakpoints";
 
 type FieldChange = <F extends SearchFormField>(name: F, value: SearchFormState[F]) => void;
 
@@ -37,6 +38,7 @@ const SearchFormGrid = styled.form.withConfig(kitPart("SearchFormGrid", ["$colum
   padding: 4px;
   border-radius: ${({ theme }) => theme.radii.full};
   background: ${({ theme }) => theme.colors.lighterGray};
+  border: 1px solid ${({ theme }) => theme.colors.lightGray};
   ${({ theme }) => theme.media.tablet`grid-template-columns: 1fr 40px;`}
   ${({ $extra }) => styleOverride($extra)}
 `;
@@ -123,12 +125,12 @@ export interface PlaceFieldProps {
 
 export function PlaceField({ searchQuery, onChange }: PlaceFieldProps) {
   const { t } = useTranslation();
-  const fromTablet = useMediaQuery("tablet");
+  const fromTablet = useWidthAtLeast("tablet");
   const [open, setOpen] = useState(false);
   const [text, setText] = useState("");
   const inputRef = useRef<HTMLInputElement>(null);
   const trigger = (
-    <PlaceTrigger $hideSeparator data-testid="place-field">
+    <PlaceTrigger hideSeparator data-testid="place-field">
       {searchQuery.q || <StyledPlaceholder>{t("SearchForm::Where ?")}</StyledPlaceholder>}
     </PlaceTrigger>
   );
@@ -166,6 +168,7 @@ export function PlaceField({ searchQuery, onChange }: PlaceFieldProps) {
               stateReducer={placeFieldStateReducer}
               renderTrigger={placeInput}
               inputRef={inputRef}
+              autoFocus
               onPlaceSelect={(item: AutocompleteItem) => {
                 onChange("searchQuery", { q: item.title, pid: item.id || undefined });
                 handleDropdownHide();
@@ -185,14 +188,14 @@ export interface SearchDatesFieldProps {
 
 export function SearchDatesField({ dateRange, onChange }: SearchDatesFieldProps) {
   const { t } = useTranslation();
-  const fromTablet = useMediaQuery("tablet");
+  const fromTablet = useWidthAtLeast("tablet");
   const label = formatDateRangeLabel({
     from: dateRange.from,
     to: dateRange.to,
     format: fromTablet ? "DD MMMM" : "DD/M",
   });
   const trigger = (
-    <FieldTrigger $hideSeparator={fromTablet} data-testid="dates-field">
+    <FieldTrigger hideSeparator={fromTablet} data-testid="dates-field">
       {label || <StyledPlaceholder>{t("SearchForm::When ?")}</StyledPlaceholder>}
     </FieldTrigger>
   );
@@ -231,7 +234,7 @@ export function SearchForm({
   filtersFailed = false,
 }: SearchFormProps) {
   const { t } = useTranslation();
-  const fromTablet = useMediaQuery("tablet");
+  const fromTablet = useWidthAtLeast("tablet");
   const { query, updateQuery } = useQueryParams();
   const { state, handleChange, handleSubmit } = useSearchForm();
   const [modalOpen, setModalOpen] = useState(false);

@@ -1,6 +1,6 @@
 // Shared parts of the search bar: the field trigger, its placeholder, the round submit button and the
 // filters button with its count badge.
-import { forwardRef, type ComponentProps } from "react";
+import { forwardRef, type ComponentProps, type HTMLAttributes } from "react";
 import styled from "styled-components";
 import { kitPart, SmallSpinner } from "../../kit";
 import { IconFilters, IconSearch } from "../../kit/icons";
@@ -33,26 +33,33 @@ export const StyledField = styled.div.withConfig(kitPart("SearchForm__StyledFiel
   `}
 `;
 
+export type FieldTriggerProps = HTMLAttributes<HTMLDivElement> & {
+  hideSeparator?: boolean;
+  "data-testid"?: string;
+};
+
 /** A field trigger that also answers Enter and Space, as a button would. */
-export const FieldTrigger = forwardRef<HTMLDivElement, ComponentProps<typeof StyledField>>(
-  function FieldTrigger({ onKeyDown, ...rest }, ref) {
-    return (
-      <StyledField
-        ref={ref}
-        role="button"
-        tabIndex={0}
-        onKeyDown={(event) => {
-          onKeyDown?.(event);
-          if (event.key === "Enter" || event.key === " ") {
-            event.preventDefault();
-            event.currentTarget.click();
-          }
-        }}
-        {...rest}
-      />
-    );
-  },
-);
+export const FieldTrigger = forwardRef<HTMLDivElement, FieldTriggerProps>(function FieldTrigger(
+  { onKeyDown, hideSeparator, ...rest },
+  ref,
+) {
+  return (
+    <StyledField
+      ref={ref}
+      role="button"
+      tabIndex={0}
+      $hideSeparator={hideSeparator}
+      onKeyDown={(event) => {
+        onKeyDown?.(event);
+        if (event.key === "Enter" || event.key === " ") {
+          event.preventDefault();
+          event.currentTarget.click();
+        }
+      }}
+      {...rest}
+    />
+  );
+});
 
 export const StyledPlaceholder = styled.span.withConfig(kitPart("SearchForm__StyledPlaceholder"))`
   color: ${({ theme }) => theme.colors.mediumGray};
