@@ -219,4 +219,16 @@ describe("login and sign-up", () => {
     expect(await page.getByRole("dialog", { name: "Create your account" }).count()).toBe(0);
     await context.close();
   });
+
+  it("mirrors the login modal in Hebrew: its close button sits on the left", async () => {
+    const { context, page } = await start("/he/");
+    await openAuth(page, 0);
+    const close = page.getByRole("dialog").locator('[class*="Modal__CloseButton"]');
+    const sides = await close.evaluate((element) => {
+      const box = element.getBoundingClientRect();
+      return { left: box.left, right: window.innerWidth - box.right };
+    });
+    expect(sides.left).toBeLessThan(sides.right);
+    await context.close();
+  });
 });

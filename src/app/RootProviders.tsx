@@ -3,11 +3,12 @@ import { useEffect, useRef, type ReactNode } from "react";
 import { I18nextProvider } from "react-i18next";
 import { useLoaderData, useLocation, useNavigation } from "react-router";
 import { trackPageView } from "../data/analytics/dataLayer";
-import { Loader } from "../kit";
+import { KitStyleRoot, Loader } from "../kit";
 import { AuthModalsProvider } from "../frame/auth/AuthModals";
 import { NavigationBackProvider } from "../frame/navigation/NavigationBack";
 import { AuthProvider } from "../session/AuthProvider";
 import { AppCurrencyProvider, installLanguageSwitcher } from "../session/locale";
+import { useDirection } from "../session/useDirection";
 import { App } from "./App";
 import { changeLanguage } from "./translations";
 import type { LanguageRouteData } from "./startup/languageRoute";
@@ -47,6 +48,15 @@ function RootStateProvider({ children }: { children: ReactNode }) {
   );
 }
 
+/**
+ * The direction scope sits above the providers that draw (the login and sign-up modals are mounted by a
+ * provider, outside the screens), so everything they draw is mirrored in Hebrew too.
+ */
+function DirectionScope({ children }: { children: ReactNode }) {
+  const { direction } = useDirection();
+  return <KitStyleRoot dir={direction}>{children}</KitStyleRoot>;
+}
+
 export function RootProviders({ queryClient }: { queryClient: QueryClient }) {
   const [translations, { currencies, currencyIso3 }] = useLoaderData() as LanguageRouteData;
   usePageViews();
@@ -56,15 +66,17 @@ export function RootProviders({ queryClient }: { queryClient: QueryClient }) {
       <QueryClientProvider client={queryClient}>
         <I18nextProvider i18n={translations}>
           <AppCurrencyProvider currencies={currencies} currencyIso3={currencyIso3}>
-            <RootStateProvider>
-              <AuthProvider>
-                <AuthModalsProvider>
-                  <NavigationBackProvider>
-                    <App />
-                  </NavigationBackProvider>
-                </AuthModalsProvider>
-              </AuthProvider>
-            </RootStateProvider>
+            <DirectionScope>
+              <RootStateProvider>
+                <AuthProvider>
+                  <AuthModalsProvider>
+                    <NavigationBackProvider>
+                      <App />
+                    </NavigationBackProvider>
+                  </AuthModalsProvider>
+                </AuthProvider>
+              </RootStateProvider>
+            </DirectionScope>
           </AppCurrencyProvider>
         </I18nextProvider>
       </QueryClientProvider>
