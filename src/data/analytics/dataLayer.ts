@@ -69,8 +69,9 @@ export interface PickEventDate {
   availability: AvailabilityType | string;
   date: string;
   eventId: number | string;
-  hasGuests: boolean;
-  isInstant: boolean;
+  /** Left out by a calendar pick, which does not know them. */
+  hasGuests?: boolean;
+  isInstant?: boolean;
   placement: string;
   userId?: number | string;
 }
