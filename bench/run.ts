@@ -52,6 +52,12 @@ const INTERACTIONS = [
   { name: "open booking calendar", path: "/en/events/42", target: '[data-testid="open-booking-calendar"]' },
 ];
 
+declare global {
+  interface Window {
+    __bench: Record<string, number | null>;
+  }
+}
+
 interface Sample {
   fcp: number | null;
   lcp: number | null;
@@ -155,16 +161,9 @@ async function measure(context: BrowserContext, url: string, main: string[]): Pr
   await page.addInitScript(observerScript, main);
   await throttle(context, page);
   await page.goto(url, { waitUntil: "load", timeout: 60_000 });
-  await page
-    .waitForFunction(
-      () => (window as unknown as { __bench: { main: number | null } }).__bench.main !== null,
-      null,
-      {
-        timeout: 15_000,
-      },
-    )
-    .catch(() => {});
   await page.waitForLoadState("networkidle", { timeout: 15_000 }).catch(() => {});
+  // A screen that is still a placeholder never draws its element: once the network is quiet, stop waiting.
+  await page.waitForFunction(() => window.__bench.main !== null, null, { timeout: 3_000 }).catch(() => {});
   await page.waitForTimeout(500);
   const sample = await page.evaluate(() => {
     const bench = (window as unknown as { __bench: Record<string, number | null> }).__bench;
@@ -430,6 +429,14 @@ async function main() {
         /(<!-- last-run -->)[\s\S]*(<!-- \/last-run -->)/,
         (_whole, open: string, close: string) => `${open}\n\n${report}\n${close}`,
       ),
+    );
+    // Written in the project's format, so that the lint step of the tests stays clean.
+    spawnSync(
+      resolve(root, "node_modules/.bin/prettier"),
+      ["--write", readmePath, resolve(root, "bench/results.json")],
+      {
+        stdio: "ignore",
+      },
     );
     console.log(
       `Done in ${((Date.now() - started) / 1000).toFixed(0)} s; bench/results.json and bench/README.md updated.`,
