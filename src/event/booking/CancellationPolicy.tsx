@@ -18,7 +18,8 @@ export function useRefundPolicy(event: EventRecord, date?: unknown): RefundPolic
   const publicDeadline = getOverriddenValue(event, "cancellation_deadline") as Deadline;
   const privateDeadline = getOverriddenValue(event, "pe_cancellation_deadline") as Deadline;
   if (isPrivate) return { type: "private", deadline: privateDeadline };
-  if (!isPublic && canBePrivatized) return { type: "privatizable", public: publicDeadline, private: privateDeadline };
+  if (!isPublic && canBePrivatized)
+    return { type: "privatizable", public: publicDeadline, private: privateDeadline };
   return { type: "public", deadline: publicDeadline };
 }
 
@@ -40,9 +41,17 @@ export interface EventCancellationPolicyProps {
   isPrivateBookingMode?: boolean;
 }
 
-export function EventCancellationPolicy({ event, date, isPrivateBookingMode = false }: EventCancellationPolicyProps) {
+export function EventCancellationPolicy({
+  event,
+  date,
+  isPrivateBookingMode = false,
+}: EventCancellationPolicyProps) {
   const policy = useRefundPolicy(event, date);
   const deadline =
-    policy.type === "privatizable" ? (isPrivateBookingMode ? policy.private : policy.public) : policy.deadline;
+    policy.type === "privatizable"
+      ? isPrivateBookingMode
+        ? policy.private
+        : policy.public
+      : policy.deadline;
   return <CancellationPolicyText deadline={deadline} />;
 }

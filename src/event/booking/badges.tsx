@@ -44,7 +44,13 @@ export function PrivateEventIndicator({ onCrossIconClick, isCompact = false }: P
               type="button"
               aria-label="Close"
               onClick={onCrossIconClick}
-              style={{ border: "none", background: "none", padding: 0, display: "inline-flex", cursor: "pointer" }}
+              style={{
+                border: "none",
+                background: "none",
+                padding: 0,
+                display: "inline-flex",
+                cursor: "pointer",
+              }}
             >
               <IconCross size={16} />
             </button>

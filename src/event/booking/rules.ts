@@ -15,14 +15,15 @@ type Translate = TFunction | ((key: string, options?: Record<string, unknown>) =
 
 // --- Deadlines -----------------------------------------------------------------------------------------------
 
-export const DEADLINE_UNIT_KEYS: Readonly<Record<DurationUnit, { one: string; other: string }>> = Object.freeze({
-  years: { one: "Deadlines::{{count}} year", other: "Deadlines::{{count}} years" },
-  months: { one: "Deadlines::{{count}} month", other: "Deadlines::{{count}} months" },
-  weeks: { one: "Deadlines::{{count}} week", other: "Deadlines::{{count}} weeks" },
-  days: { one: "Deadlines::{{count}} day", other: "Deadlines::{{count}} days" },
-  hours: { one: "Deadlines::{{count}} hour", other: "Deadlines::{{count}} hours" },
-  minutes: { one: "Deadlines::{{count}} minute", other: "Deadlines::{{count}} minutes" },
-});
+export const DEADLINE_UNIT_KEYS: Readonly<Record<DurationUnit, { one: string; other: string }>> =
+  Object.freeze({
+    years: { one: "Deadlines::{{count}} year", other: "Deadlines::{{count}} years" },
+    months: { one: "Deadlines::{{count}} month", other: "Deadlines::{{count}} months" },
+    weeks: { one: "Deadlines::{{count}} week", other: "Deadlines::{{count}} weeks" },
+    days: { one: "Deadlines::{{count}} day", other: "Deadlines::{{count}} days" },
+    hours: { one: "Deadlines::{{count}} hour", other: "Deadlines::{{count}} hours" },
+    minutes: { one: "Deadlines::{{count}} minute", other: "Deadlines::{{count}} minutes" },
+  });
 
 const HOUR = 3_600_000;
 
@@ -57,7 +58,10 @@ export function isNonRefundableDeadline(duration: string | null | undefined): bo
  * The deadline part of the cancellation text, or undefined for the no-refund text. A zero deadline still
  * reads as a deadline ("0 hours"), not as no refund.
  */
-export function cancellationDeadlineText(t: Translate, deadline: string | null | undefined): string | undefined {
+export function cancellationDeadlineText(
+  t: Translate,
+  deadline: string | null | undefined,
+): string | undefined {
   if (!deadline || isNonRefundableDeadline(deadline)) return undefined;
   const length = durationToMilliseconds(deadline);
   if (!Number.isFinite(length)) return undefined;
@@ -98,7 +102,10 @@ export function partitionSchedule(planning: Planning | undefined, event: SeatEve
   const eventId: Id | undefined = event.id;
   const schedule = (planning?.schedule ?? []).filter((day): day is PlanningDay => !!day?.date);
   if (eventId === undefined || schedule.length === 0) return EMPTY_SCHEDULE_PARTITION;
-  const split = (test: (day: PlanningDay) => boolean) => [schedule.filter(test), schedule.filter((d) => !test(d))];
+  const split = (test: (day: PlanningDay) => boolean) => [
+    schedule.filter(test),
+    schedule.filter((d) => !test(d)),
+  ];
   const [bookableSchedules, nonBookableSchedules] = split((day) => isBookable(day, eventId));
   const [openedSchedules, nonOpenedSchedules] = split((day) => isOpened(day, eventId));
   const soldOutSchedules = schedule.filter((day) => isSoldOut(day, event));
@@ -215,6 +222,8 @@ export function isBookingConfirmationUrl(url: unknown, webOrigin: string): boole
     return false;
   }
   return (
-    page.origin === origin && BOOK_PATH.test(page.pathname) && page.searchParams.get("step") === "confirmation"
+    page.origin === origin &&
+    BOOK_PATH.test(page.pathname) &&
+    page.searchParams.get("step") === "confirmation"
   );
 }

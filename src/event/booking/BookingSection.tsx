@@ -1,0 +1,191 @@
+// The booking bar fixed to the bottom of the event page and the booking modal it opens. The modal closes
+// by itself when the in-app browser is closed on the booking's confirmation step.
+import type { Dayjs } from "dayjs";
+import { useCallback, useEffect, useRef } from "react";
+import { useTranslation } from "react-i18next";
+import styled from "styled-components";
+import { platformUrls } from "../../data/platformUrls";
+import { firstValue, useQueryParams } from "../../frame/routing/query";
+import { Box, Flex, MobileModalTitle, SwipeIsolatedMobileModal, Text } from "../../kit";
+import IconPeople from "../../kit/icons/IconPeople";
+import { inAppBrowser } from "../../platform";
+import { useBookingModes, usePrivateBookingMode } from "../planning/hooks";
+import type { Invite } from "../records/invite";
+import type { EventRecord } from "../records/schemas";
+import { PrivateEventIndicator } from "./badges";
+import { FormCard } from "./FormCard";
+import { PricePerGuest, SuggestExperiences } from "./formParts";
+import { DateIcon } from "./icons";
+import { isBookingConfirmationUrl } from "./rules";
+
+const WEB_ORIGIN = platformUrls.web.home();
+
+// The day-picker chunk is asked for once the page is idle, so the calendar opens without a wait.
+let calendarRequested = false;
+function prefetchCalendar() {
+  if (calendarRequested || typeof window === "undefined") return;
+  calendarRequested = true;
+  const load = () =>
+    void import("../../kit/calendar/CalendarPicker").catch(() => (calendarRequested = false));
+  if (typeof window.requestIdleCallback === "function") window.requestIdleCallback(load, { timeout: 3000 });
+  else window.setTimeout(load, 1500);
+}
+
+const Bar = styled.div`
+  position: fixed;
+  left: 0;
+  right: 0;
+  bottom: 0;
+  z-index: 20;
+  height: 93px;
+  padding: 0 16px;
+  display: flex;
+  align-items: center;
+  background: ${({ theme }) => theme.colors.white};
+  box-shadow: 0 -2px 8px rgba(0, 0, 0, 0.08);
+  cursor: pointer;
+`;
+Bar.displayName = "BookingSection__Bar";
+
+const Cells = styled.div`
+  flex: 1;
+  display: grid;
+  grid-template-columns: repeat(3, minmax(0, 1fr)) 100px;
+  align-items: center;
+  gap: 8px;
+  max-width: 1000px;
+  margin: 0 auto;
+`;
+Cells.displayName = "BookingSection__Cells";
+
+const Cell = styled(Flex)`
+  min-width: 0;
+  white-space: nowrap;
+`;
+
+const BarButton = styled.span`
+  display: inline-flex;
+  align-items: center;
+  justify-content: center;
+  height: 50px;
+  border-radius: ${({ theme }) => theme.radii.xl};
+  background: ${({ theme }) => theme.colors.green};
+  color: ${({ theme }) => theme.colors.white};
+  font-size: 18px;
+  font-weight: bold;
+`;
+
+export interface BookingSectionProps {
+  date?: Dayjs | null;
+  event: EventRecord;
+  invite?: Invite | null;
+  seats?: number | null;
+  toggleBookingModal: () => void;
+  isBookingModalVisible: boolean;
+}
+
+export function BookingSection({
+  date,
+  event,
+  invite,
+  seats,
+  toggleBookingModal,
+  isBookingModalVisible,
+}: BookingSectionProps) {
+  const { t } = useTranslation();
+  const { query, updateQuery } = useQueryParams();
+  const urlDate = firstValue(query.date);
+  const isPrivateMode = usePrivateBookingMode({ event, date });
+  const { canBePrivatized } = useBookingModes({ event, date });
+  const isPrivateFromUrl = canBePrivatized && firstValue(query.booking_mode) === "private";
+
+  useEffect(prefetchCalendar, []);
+
+  const handleClose = useCallback(() => {
+    if (isPrivateFromUrl) updateQuery({ booking_mode: undefined });
+    toggleBookingModal();
+  }, [isPrivateFromUrl, updateQuery, toggleBookingModal]);
+
+  // Only the open modal closes on confirmation: a closed one must not be opened by the toggle.
+  const onConfirmation = useRef(() => {});
+  onConfirmation.current = () => {
+    if (isBookingModalVisible) handleClose();
+    else if (isPrivateFromUrl) updateQuery({ booking_mode: undefined });
+  };
+  useEffect(() => {
+    let cancelled = false;
+    let handle: { remove(): Promise<void> } | undefined;
+    void inAppBrowser
+      .addListener("closeEvent", ({ url }) => {
+        if (isBookingConfirmationUrl(url, WEB_ORIGIN)) onConfirmation.current();
+      })
+      .then((registered) => {
+        if (cancelled) void registered.remove();
+        else handle = registered;
+      });
+    return () => {
+      cancelled = true;
+      void handle?.remove();
+    };
+  }, []);
+
+  const shownDate = date?.isValid() ? date.format("DD MMM") : "--";
+  return (
+    <>
+      <Bar
+        role="button"
+        tabIndex={0}
+        onClick={toggleBookingModal}
+        onKeyDown={(keyEvent) => {
+          if (keyEvent.key === "Enter" || keyEvent.key === " ") {
+            keyEvent.preventDefault();
+            toggleBookingModal();
+          }
+        }}
+        data-testid="booking-bar"
+      >
+        {urlDate ? (
+          <Cells>
+            <Cell>
+              <PricePerGuest event={event} />
+            </Cell>
+            <Cell align="center" gap="8px" data-testid="booking-bar-date">
+              <DateIcon size={20} aria-hidden />
+              <Text as="span" m={0}>
+                {shownDate}
+              </Text>
+            </Cell>
+            <Cell align="center" gap="8px" data-testid="booking-bar-seats">
+              <IconPeople size={20} aria-hidden />
+              <Text as="span" m={0}>
+                {typeof seats === "number" && Number.isFinite(seats) ? seats : "--"}
+              </Text>
+            </Cell>
+            <BarButton>{t("EventPage::FormCard::Book")}</BarButton>
+          </Cells>
+        ) : (
+          <Flex flex={1} align="center" gap="16px" maxWidth="1000px" mx="auto">
+            <PricePerGuest event={event} />
+            <Box flex={1} minWidth={0}>
+              <SuggestExperiences place={event.place} />
+            </Box>
+          </Flex>
+        )}
+      </Bar>
+      <SwipeIsolatedMobileModal
+        show={isBookingModalVisible}
+        onHide={handleClose}
+        withSafeArea
+        Header={
+          <>
+            <MobileModalTitle content={t("EventPage::MobileOnly::Book your event")} />
+            {isPrivateMode && <PrivateEventIndicator isCompact />}
+          </>
+        }
+        styledContentProps={{ bg: "lighterGray", pb: "93px" }}
+      >
+        <FormCard date={date} event={event} invite={invite} seats={seats ?? 0} />
+      </SwipeIsolatedMobileModal>
+    </>
+  );
+}

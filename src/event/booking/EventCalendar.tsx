@@ -1,0 +1,180 @@
+// The availability calendar of one event and month, and the date widget the booking form opens.
+import dayjs, { type Dayjs } from "dayjs";
+import utc from "dayjs/plugin/utc";
+import { useCallback, useEffect, useMemo, useState } from "react";
+import { useTranslation } from "react-i18next";
+import styled from "styled-components";
+import { trackPickEventDate } from "../../data/analytics";
+import { CalendarPicker, Divider, Flex, Text, useMediaQuery, type CalendarPickerProps } from "../../kit";
+import type { KitDay } from "../../kit";
+import { useLocale } from "../../session/locale";
+import { useDirection } from "../../session/useDirection";
+import { useMonthPlanning } from "../planning/api";
+import { todayUtc } from "../planning/dates";
+import type { Planning } from "../planning/schemas";
+import type { EventRecord } from "../records/schemas";
+import { SoldOutLegendIcon } from "./icons";
+import {
+  calendarMarks,
+  dayText,
+  EMPTY_SCHEDULE_PARTITION,
+  partitionSchedule,
+  type CalendarMarks,
+} from "./rules";
+
+dayjs.extend(utc);
+
+type DayModifiers = Record<string, boolean>;
+
+/** The 15th of the current UTC month: a day safely inside the month whatever the time zone. */
+export const DEFAULT_CALENDAR_MONTH: Dayjs = dayjs.utc().startOf("month").add(14, "day");
+
+/** The kit calendar in the app's language and reading direction. */
+export function LocalizedCalendarPicker({ onDayClick, locale, ...rest }: CalendarPickerProps) {
+  const app = useLocale().locale;
+  const { isRTL } = useDirection();
+  return <CalendarPicker locale={locale ?? app} rtl={isRTL} onDayClick={onDayClick} {...rest} />;
+}
+
+type PartitionEvent = Pick<EventRecord, "id" | "max_seats">;
+
+/** The month planning of the event split into bookable, opened and sold-out days. */
+export function useSchedulePartition(event: PartitionEvent, month: unknown) {
+  const { id, max_seats } = event;
+  const select = useCallback(
+    (planning: Planning) => partitionSchedule(planning, { id, max_seats }),
+    [id, max_seats],
+  );
+  return useMonthPlanning(id, month, { select }).data ?? EMPTY_SCHEDULE_PARTITION;
+}
+
+export interface EventCalendarProps {
+  event: EventRecord;
+  onDayClick: (day: KitDay) => void;
+  onDayHover?: (day: KitDay | undefined) => void;
+  onMonthChange?: (month: KitDay) => void;
+  initialMonth?: Dayjs;
+  selected?: Dayjs;
+  selectedDays?: CalendarPickerProps["selectedDays"];
+  modifiers?: CalendarMarks;
+}
+
+export function EventCalendar({
+  event,
+  onDayClick,
+  onDayHover,
+  onMonthChange,
+  initialMonth = DEFAULT_CALENDAR_MONTH,
+  selected,
+  selectedDays,
+  modifiers,
+}: EventCalendarProps) {
+  const start = selected?.isValid() ? selected : initialMonth;
+  const startText = start.format("YYYY-MM-DD");
+  const [month, setMonth] = useState<Dayjs>(start);
+  const [hovered, setHovered] = useState<KitDay | undefined>(undefined);
+  useEffect(() => {
+    setMonth(dayjs.utc(startText));
+  }, [startText]);
+
+  const partition = useSchedulePartition(event, dayText(month));
+  const marks = useMemo(
+    () => modifiers ?? calendarMarks(partition, { selected, hovered, today: todayUtc() }),
+    [modifiers, partition, selected, hovered],
+  );
+
+  const handleDayClick = (day: KitDay, state: DayModifiers) => {
+    // A sold-out day takes no pointer in the kit; a key press must not pick it either.
+    if (state.outside || state.closed || state.disabled || (!modifiers && state.soldout)) return;
+    onDayClick(day);
+  };
+  const handleEnter = (day: KitDay, state: DayModifiers) => {
+    if (state.outside || state.disabled) return;
+    setHovered(day);
+    onDayHover?.(day);
+  };
+  const handleLeave = () => {
+    setHovered(undefined);
+    onDayHover?.(undefined);
+  };
+  const handleMonthChange = (next: KitDay) => {
+    setMonth(next);
+    onMonthChange?.(next);
+  };
+
+  return (
+    <LocalizedCalendarPicker
+      key={month.format("YYYY-MM")}
+      numberOfMonths={1}
+      initialMonth={month}
+      fromMonth={dayjs.utc().startOf("month")}
+      modifiers={marks}
+      selectedDays={selectedDays}
+      onDayClick={handleDayClick}
+      onDayMouseEnter={handleEnter}
+      onDayMouseLeave={handleLeave}
+      onMonthChange={handleMonthChange}
+    />
+  );
+}
+
+const WidgetColumn = styled(Flex)`
+  margin-top: -24px;
+  overflow-y: auto;
+  ${({ theme }) => theme.media.tablet`
+    margin-top: 0;
+    overflow-y: visible;
+  `}
+`;
+WidgetColumn.displayName = "SelectDateWidget__Column";
+
+export interface SelectDateWidgetProps {
+  availability: string;
+  closeDropdown: () => void;
+  event: EventRecord;
+  onChange: (day: KitDay) => void;
+  onClick?: () => void;
+  value?: Dayjs;
+}
+
+export function SelectDateWidget({
+  availability,
+  closeDropdown,
+  event,
+  onChange,
+  onClick,
+  value,
+}: SelectDateWidgetProps) {
+  const { t } = useTranslation();
+  const isTablet = useMediaQuery("tablet");
+  if (event.id === undefined) return null;
+  const eventId = event.id;
+  const pick = (day: KitDay) => {
+    closeDropdown();
+    trackPickEventDate({
+      eventId,
+      availability,
+      date: day.format("YYYY-MM-DD"),
+      placement: "calendar",
+      userId: event.user_id ?? undefined,
+    });
+    onChange(day);
+  };
+  return (
+    <WidgetColumn direction="column" onClick={onClick} data-testid="select-date-widget">
+      <EventCalendar
+        event={event}
+        selected={value}
+        initialMonth={isTablet && value ? value : dayjs.utc()}
+        onDayClick={pick}
+      />
+      {!isTablet && <Divider color="lighterGray" my="8px" />}
+      <Flex align="center" gap="4px" px="16px" pb="8px">
+        <SoldOutLegendIcon size={14} />
+        <Text as="span" size="xs" m={0}>
+          {t("SelectDateWidget::Sold out")}
+        </Text>
+      </Flex>
+    </WidgetColumn>
+  );
+}

@@ -1,0 +1,251 @@
+// The booking form: seats, date (next open dates and calendar), cancellation terms and the day's guests;
+// a valid submit hands the guest to the event's booking page on the web platform.
+import dayjs, { type Dayjs } from "dayjs";
+import localizedFormat from "dayjs/plugin/localizedFormat";
+import utc from "dayjs/plugin/utc";
+import { Form, Formik, useFormikContext } from "formik";
+import { useCallback, useMemo, useRef, useState } from "react";
+import { useTranslation } from "react-i18next";
+import styled from "styled-components";
+import { AVAILABILITY_TYPES, trackButtonClick, trackPickEventDate } from "../../data/analytics";
+import { platformUrls } from "../../data/platformUrls";
+import { firstValue, useQueryParams } from "../../frame/routing/query";
+import { Flex, Heading, useMediaQuery } from "../../kit";
+import { openInAppBrowser } from "../../platform";
+import { useLocale } from "../../session/locale";
+import { toDayText } from "../planning/dates";
+import { useBookingModes, useNextOpenDates, usePrivateBookingMode } from "../planning/hooks";
+import { getOverriddenValue } from "../records/event";
+import type { Invite } from "../records/invite";
+import type { EventRecord } from "../records/schemas";
+import { PrivateEventIndicator, InstantBookingBadge } from "./badges";
+import { bookingFormSchema, type BookingFormValues } from "./bookingForm";
+import { EventCancellationPolicy } from "./CancellationPolicy";
+import { DropdownInput } from "./DropdownInput";
+import { SelectDateWidget } from "./EventCalendar";
+import {
+  FormCardHeader,
+  FormContentWrapper,
+  FormFooter,
+  InviteOrganizerBanner,
+  SuggestExperiences,
+  UnavailableLayer,
+} from "./formParts";
+import { ReservedUserList } from "./guests";
+import { NextAvailableDates, type DateSelection } from "./NextAvailableDates";
+import { handOffQuery } from "./rules";
+import { SeatsSelect } from "./seats";
+
+dayjs.extend(utc);
+dayjs.extend(localizedFormat);
+
+/** The next open dates (at most 3) from a range start that follows the first chosen date. */
+export function useNextOpenDatesRange(
+  selectedDate: Dayjs | string | null | undefined,
+  eventId: number | undefined,
+) {
+  const [start, setStart] = useState<string | undefined>(undefined);
+  const seeded = useRef(false);
+  const selected = toDayText(selectedDate ?? undefined);
+  if (!seeded.current && selected) {
+    seeded.current = true;
+    if (start === undefined) setStart(selected);
+  }
+  const nextOpenDates = useNextOpenDates(eventId, start, 3);
+  const updateNextOpenDatesRange = useCallback((date: Dayjs | string) => setStart(toDayText(date)), []);
+  return { nextOpenDates, updateNextOpenDatesRange };
+}
+
+function useDateChoice() {
+  const { setFieldValue, setFieldTouched } = useFormikContext<BookingFormValues>();
+  const { updateQuery } = useQueryParams();
+  return useCallback(
+    (day: Dayjs) => {
+      void setFieldValue("date", day);
+      void setFieldTouched("date", true, false);
+      updateQuery({ date: day.format("YYYY-MM-DD") });
+    },
+    [setFieldValue, setFieldTouched, updateQuery],
+  );
+}
+
+export function PublicEventForm({ event }: { event: EventRecord }) {
+  const { t } = useTranslation();
+  const isDesktop = useMediaQuery("desktop");
+  const { values, touched, errors, setFieldValue, setFieldTouched } = useFormikContext<BookingFormValues>();
+  const { query, updateQuery } = useQueryParams();
+  const urlDate = firstValue(query.date);
+  const { isInstantlyBookable, canBePrivatized } = useBookingModes({ event, date: values.date });
+  const isPrivateMode = usePrivateBookingMode({ event, date: values.date });
+  const isPrivateFromUrl = canBePrivatized && firstValue(query.booking_mode) === "private";
+  const { nextOpenDates, updateNextOpenDatesRange } = useNextOpenDatesRange(values.date, event.id);
+  const chooseDate = useDateChoice();
+
+  const onWidgetPick = (day: Dayjs) => {
+    chooseDate(day);
+    const first = nextOpenDates[0]?.date;
+    const last = nextOpenDates[nextOpenDates.length - 1]?.date;
+    const text = day.format("YYYY-MM-DD");
+    if (first && last && (text < first || text > last)) updateNextOpenDatesRange(day);
+  };
+  const onCardPick = ({ mDate, hasGuests, isInstant }: DateSelection) => {
+    chooseDate(mDate);
+    if (event.id === undefined) return;
+    trackPickEventDate({
+      availability: AVAILABILITY_TYPES.BOOKABLE,
+      date: mDate.format("YYYY-MM-DD"),
+      eventId: event.id,
+      hasGuests,
+      isInstant,
+      placement: "upcoming dates",
+      userId: event.user_id ?? undefined,
+    });
+  };
+  const onBook = () => {
+    const isPrivate = isPrivateMode;
+    void setFieldValue("bookingMode", isPrivate ? "private" : "public");
+    void setFieldTouched("bookingMode", true, false);
+    trackButtonClick(
+      isPrivate
+        ? { buttonCta: "Book for a private group", buttonId: "bookingSecondaryCta" }
+        : { buttonCta: "Join an open table", buttonId: "bookingPrimaryCta" },
+    );
+  };
+
+  const beginsAt = String(getOverriddenValue(event, "begins_at") ?? "");
+  const dateText = values.date?.isValid() ? `${values.date.format("dddd L")} - ${beginsAt}` : undefined;
+  const dateError = touched.date && typeof errors.date === "string" ? t(errors.date) : undefined;
+
+  return (
+    <>
+      {isDesktop && isPrivateMode && (
+        <Flex mb="8px">
+          <PrivateEventIndicator
+            onCrossIconClick={isPrivateFromUrl ? () => updateQuery({ booking_mode: undefined }) : undefined}
+          />
+        </Flex>
+      )}
+      <FormContentWrapper>
+        <SeatsSelect event={event} />
+        <Flex align="center" justify="space-between" gap="8px" wrap="wrap">
+          <Heading as="h2" type="small" m={0}>
+            {t("EventPage::FormCard::SelectDatesLabel::Date of event")}
+          </Heading>
+          {isInstantlyBookable && <InstantBookingBadge />}
+        </Flex>
+        {nextOpenDates.length >= 2 && (
+          <NextAvailableDates eventId={event.id} nextOpenDates={nextOpenDates} onDateSelect={onCardPick} />
+        )}
+        <DropdownInput
+          name="date"
+          position="center"
+          value={dateText}
+          placeholder={t("EventPage::DateInput::Placeholder::Select a date")}
+          error={dateError}
+        >
+          {({ handleClose }) => (
+            <SelectDateWidget
+              availability={AVAILABILITY_TYPES.BOOKABLE}
+              closeDropdown={handleClose}
+              event={event}
+              value={values.date ?? undefined}
+              onChange={onWidgetPick}
+              onClick={() => trackButtonClick({ buttonId: "bookingCardDatepicker" })}
+            />
+          )}
+        </DropdownInput>
+        {values.date?.isValid() && (
+          <>
+            <EventCancellationPolicy event={event} date={values.date} isPrivateBookingMode={isPrivateMode} />
+            <ReservedUserList event={event} date={values.date} />
+          </>
+        )}
+        {!urlDate && (
+          <UnavailableLayer data-testid="unavailable-layer">
+            <SuggestExperiences place={event.place} />
+          </UnavailableLayer>
+        )}
+      </FormContentWrapper>
+      {urlDate && <FormFooter event={event} onSubmit={onBook} />}
+    </>
+  );
+}
+
+export function InviteEventForm({ event, invite }: { event: EventRecord; invite: Invite }) {
+  const { values } = useFormikContext<BookingFormValues>();
+  return (
+    <>
+      <FormContentWrapper>
+        <InviteOrganizerBanner event={event} invite={invite} />
+        <SeatsSelect event={event} />
+        {values.date?.isValid() && <ReservedUserList event={event} date={values.date} />}
+      </FormContentWrapper>
+      <FormFooter event={event} />
+    </>
+  );
+}
+
+const Card = styled.div`
+  ${({ theme }) => theme.media.desktop`
+    padding: 24px;
+    border-radius: ${theme.radii.xl};
+    box-shadow: ${theme.shadows.md};
+    background: ${theme.colors.white};
+  `}
+`;
+Card.displayName = "FormCard";
+
+export interface FormCardProps {
+  date?: Dayjs | null;
+  event: EventRecord;
+  invite?: Invite | null;
+  seats?: number | null;
+}
+
+export function FormCard({ date, event, invite, seats = 0 }: FormCardProps) {
+  const isDesktop = useMediaQuery("desktop");
+  const { query } = useQueryParams();
+  const { locale } = useLocale();
+  const hasInvite = !!invite?.invite_token;
+  const { isPrivate } = useBookingModes({ event, date });
+  const inviteDay = hasInvite ? toDayText(invite?.date) : undefined;
+  const dateDay = date?.isValid() ? date.format("YYYY-MM-DD") : undefined;
+  const startDay = hasInvite ? inviteDay : dateDay;
+  const startSeats = hasInvite ? 1 : (seats ?? 0);
+  const initialValues = useMemo<BookingFormValues>(
+    () => ({
+      date: startDay ? dayjs.utc(startDay) : undefined,
+      seats: startSeats,
+      bookingMode: isPrivate ? "private" : "public",
+    }),
+    [startDay, startSeats, isPrivate],
+  );
+  const token = firstValue(query.token);
+  const coupon = firstValue(query.coupon);
+
+  const submit = (values: BookingFormValues) => {
+    if (event.id === undefined) return;
+    const url = platformUrls.web.events.book(event.id, handOffQuery(values, { token, coupon }), locale);
+    openInAppBrowser(url).catch((error: unknown) => console.error("The booking page did not open", error));
+  };
+
+  return (
+    <Card data-testid="form-card">
+      {isDesktop && <FormCardHeader event={event} />}
+      <Formik
+        initialValues={initialValues}
+        enableReinitialize
+        validationSchema={bookingFormSchema}
+        onSubmit={submit}
+      >
+        <Form noValidate>
+          {hasInvite && invite ? (
+            <InviteEventForm event={event} invite={invite} />
+          ) : (
+            <PublicEventForm event={event} />
+          )}
+        </Form>
+      </Formik>
+    </Card>
+  );
+}

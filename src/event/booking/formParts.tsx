@@ -1,0 +1,209 @@
+// The parts the booking forms are built from: content box, footer and Book button, header, notices and
+// the invitation's banner.
+import type { MouseEvent, ReactNode } from "react";
+import { Trans, useTranslation } from "react-i18next";
+import styled from "styled-components";
+import { Box, Button, Flex, Text, useMediaQuery } from "../../kit";
+import { formatDateTime } from "../../discovery/search/dates";
+import { FormattedPrice } from "../../discovery/search/card/price";
+import { getPlaceSearchLocation } from "../../discovery/search/places";
+import { ButtonLink } from "../../frame/shared/ButtonLink";
+import { getOverriddenValue } from "../records/event";
+import type { Invite } from "../records/invite";
+import type { EventRecord } from "../records/schemas";
+import { UserScore } from "../score/UserScore";
+
+/** The column of a form's content; the frame of the no-more-availabilities layer. */
+export const FormContentWrapper = styled.div`
+  position: relative;
+  display: flex;
+  flex-direction: column;
+  gap: 16px;
+  padding: 16px;
+  background: ${({ theme }) => theme.colors.white};
+  border-radius: ${({ theme }) => theme.radii.lg};
+`;
+FormContentWrapper.displayName = "FormContentWrapper";
+
+/** Covers the form's controls (still visible, not usable) with the no-more-availabilities notice. */
+export const UnavailableLayer = styled.div`
+  position: absolute;
+  inset: 0;
+  z-index: 2;
+  display: flex;
+  align-items: center;
+  justify-content: center;
+  padding: 16px;
+  background: rgba(255, 255, 255, 0.6);
+  backdrop-filter: blur(4px);
+  -webkit-backdrop-filter: blur(4px);
+  border-radius: inherit;
+`;
+UnavailableLayer.displayName = "FormContentWrapper__UnavailableLayer";
+
+export interface BookButtonProps {
+  onSubmit?: (event: MouseEvent<HTMLButtonElement>) => void;
+  width?: string;
+  borderRadius?: string;
+  margin?: string;
+}
+
+export function BookButton({ onSubmit, width, borderRadius, margin }: BookButtonProps) {
+  const { t } = useTranslation();
+  return (
+    <Button
+      type="submit"
+      green
+      onClick={onSubmit}
+      width={width}
+      minHeight="50px"
+      borderRadius={borderRadius}
+      m={margin}
+      fontSize="18px"
+      fontWeight="bold"
+      data-testid="book-button"
+    >
+      {t("EventPage::FormCard::Book")}
+    </Button>
+  );
+}
+
+/** The price per guest: the event's own price, then "/ guest". */
+export function PricePerGuest({ event, large = false }: { event: EventRecord; large?: boolean }) {
+  const { t } = useTranslation();
+  return (
+    <Text as="span" m={0} size={large ? "xl" : "l"} fontWeight="bold" style={{ whiteSpace: "nowrap" }}>
+      <FormattedPrice price={event.price} />
+      <Text as="span" size="s" fontWeight="normal" m={0}>
+        {" / "}
+        {t("EventPage::FormCard::guest")}
+      </Text>
+    </Text>
+  );
+}
+
+const FixedBar = styled.div`
+  position: fixed;
+  left: 0;
+  right: 0;
+  bottom: 0;
+  z-index: 3;
+  height: 93px;
+  display: flex;
+  align-items: center;
+  justify-content: space-between;
+  gap: 16px;
+  padding: 0 16px;
+  background: ${({ theme }) => theme.colors.white};
+  box-shadow: 0 -2px 8px rgba(0, 0, 0, 0.08);
+`;
+FixedBar.displayName = "FormFooter__FixedBar";
+
+export function FormFooter({
+  event,
+  onSubmit,
+}: {
+  event: EventRecord;
+  onSubmit?: (event: MouseEvent<HTMLButtonElement>) => void;
+}) {
+  const isDesktop = useMediaQuery("desktop");
+  if (isDesktop) {
+    return (
+      <Flex justify="center" mt="16px" data-testid="form-footer">
+        <BookButton onSubmit={onSubmit} width="180px" />
+      </Flex>
+    );
+  }
+  return (
+    <FixedBar data-testid="form-footer">
+      <PricePerGuest event={event} large />
+      <BookButton onSubmit={onSubmit} width="100px" borderRadius="xl" />
+    </FixedBar>
+  );
+}
+
+/** The wide form's header: the date's price and the host's score linking to the reviews. */
+export function FormCardHeader({ event }: { event: EventRecord }) {
+  const { t } = useTranslation();
+  const score = Number(event.user?.rating?.score) || 0;
+  return (
+    <Flex align="center" justify="space-between" gap="8px" mb="16px" data-testid="form-card-header">
+      <Text as="span" m={0} size="xl" fontWeight="bold">
+        <FormattedPrice price={getOverriddenValue(event, "price") as number | undefined} />
+        <sup style={{ fontSize: "14px", fontWeight: "normal" }}>
+          {" / "}
+          {t("EventPage::FormCard::guest")}
+        </sup>
+      </Text>
+      {score > 0 && (
+        <a href="#reviews-list-section" style={{ color: "inherit" }} data-testid="form-card-score">
+          <UserScore userId={event.user_id} withSingleStar />
+        </a>
+      )}
+    </Flex>
+  );
+}
+
+const SuggestedContent = ({ children }: { children?: ReactNode }) => (
+  <span style={{ display: "block" }}>{children}</span>
+);
+
+/** "Victim of its success." with a link to a search of the same place. */
+export function SuggestExperiences({ place }: { place?: EventRecord["place"] | null }) {
+  const isTablet = useMediaQuery("tablet");
+  return (
+    <Text
+      size="s"
+      fontWeight="bold"
+      m={0}
+      textAlign={isTablet ? "center" : undefined}
+      data-testid="suggest-experiences"
+    >
+      <Trans
+        i18nKey="SuggestExperiences::Victim of its success.<suggestedContent>This experience has no more availabilities.</suggestedContent><suggestedExperiences>Click here to discover more delicious events!</suggestedExperiences>"
+        components={{
+          suggestedContent: <SuggestedContent />,
+          suggestedExperiences: (
+            <ButtonLink
+              to={getPlaceSearchLocation(place ?? undefined)}
+              clearPrimary
+              allowTextWrap
+              p={0}
+              fontWeight="bold"
+              textAlign="inherit"
+              onClick={(event: MouseEvent) => event.stopPropagation()}
+              data-testid="suggest-experiences-link"
+            />
+          ),
+        }}
+      />
+    </Text>
+  );
+}
+
+function useOrganizerText(event: EventRecord, invite: Invite) {
+  const { t } = useTranslation();
+  const userName = invite.request?.user?.firstname || event.user?.firstname || "";
+  const time = String(getOverriddenValue(event, "begins_at") ?? "") || "00:00";
+  const date = formatDateTime({ mDate: invite.date, time, format: "llll" });
+  return t("EventPage::InviteOrganizerBanner::Join {{userName}}'s event on {{date}}", { userName, date });
+}
+
+export function InviteOrganizerBanner({ event, invite }: { event: EventRecord; invite: Invite }) {
+  return (
+    <Text size="s" type="attention" m={0} data-testid="invite-organizer-banner">
+      {useOrganizerText(event, invite)}
+    </Text>
+  );
+}
+
+/** The invitation's text in a grey box, for the page body. */
+export function InviteBanner({ event, invite }: { event: EventRecord; invite: Invite }) {
+  return (
+    <Box bg="lighterGray" borderRadius="lg" p="16px" data-testid="invite-banner">
+      <Text size="s" type="attention" m={0}>
+        {useOrganizerText(event, invite)}
+      </Text>
+    </Box>
+  );
+}
