@@ -13,6 +13,7 @@ import { useMonthPlanning } from "../planning/api";
 import { toDayText } from "../planning/dates";
 import { useInvite, usePricing } from "../records/api";
 import type { EventRecord } from "../records/schemas";
+import { BookingSlot, InviteBannerSlot } from "../booking/BookingSlot";
 import { EventPageStateContext } from "./EventPageState";
 
 const PageArea = styled.div`
@@ -105,8 +106,11 @@ export function EventPageContent({ event }: EventPageContentProps) {
                   {event.title}
                 </Heading>
                 <Divider color="lightGray" m={0} />
+                <InviteBannerSlot event={event} />
               </MainColumn>
-              <Box data-testid="booking-column" />
+              <Box data-testid="booking-column">
+                <BookingSlot event={event} />
+              </Box>
             </PageGrid>
           </Container>
         </PageArea>
