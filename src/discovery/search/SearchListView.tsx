@@ -1,41 +1,76 @@
-// The search results: for now a list of large cards, paged as the list ends.
-import { useMemo } from "react";
+// The search results over a full-screen map: a carousel of small cards tied to the markers, and the sheet
+// with the count, the sort menu and the full list.
+import { useCallback, useMemo, useRef, useState } from "react";
 import { useTranslation } from "react-i18next";
 import styled from "styled-components";
+import { GTM_TYPES } from "../../data/analytics";
 import { useQueryParams } from "../../frame/routing/query";
-import { Box, Button, EventCardSkeleton, Heading, SmallSpinner, Text } from "../../kit";
+import {
+  Button,
+  EventCardSkeleton,
+  Heading,
+  InfiniteScroll,
+  SmallSpinner,
+  SwipeIsolatedCarousel,
+  Text,
+  type SlideChange,
+} from "../../kit";
 import { BasicSearchEventCard } from "./card/BasicSearchEventCard";
 import { EventList } from "./EventList";
-import { buildSearchParams } from "./searchParams";
-import { useSearchWithFallback } from "./useSearch";
 import { FRAME_BAR_HEIGHT, SEARCH_HEADER_HEIGHT } from "./layout";
+import { ListSheet, SheetHeaderRow } from "./ListSheet";
+import { SearchMapView, SEARCH_MAP_PADDING } from "./map/SearchMapView";
+import type { SearchEvent } from "./searchApi";
+import { buildSearchParams } from "./searchParams";
+import { SortBy } from "./SortBy";
+import { useSearchWithFallback } from "./useSearch";
 
-const CARD_HEIGHT = "280px";
+const LIST_CARD_HEIGHT = "280px";
+const FALLBACK_MAP_PADDING = Object.freeze({ ...SEARCH_MAP_PADDING, bottom: 20 });
 
-const Page = styled.section`
-  padding: 16px;
-  padding-top: ${SEARCH_HEADER_HEIGHT - FRAME_BAR_HEIGHT + 16}px;
+// Under the frame bar on phones (the page header floats over the map); under the whole header from the
+// tablet up, where that header takes its own room.
+const Screen = styled.section`
+  position: relative;
+  display: flex;
+  height: calc(100dvh - ${FRAME_BAR_HEIGHT}px - env(safe-area-inset-top));
+  overflow: hidden;
+
   ${({ theme }) => theme.media.tablet`
-    padding-top: 16px;
+    height: calc(100dvh - ${SEARCH_HEADER_HEIGHT}px - env(safe-area-inset-top));
   `}
-  min-height: calc(100vh - 56px);
-  background: ${({ theme }) => theme.colors.white};
+`;
+
+const CarouselPlace = styled.div`
+  position: absolute;
+  left: 8px;
+  right: 8px;
+  bottom: 100px;
+  z-index: 3;
 `;
 
 const ErrorLine = styled.div`
+  position: absolute;
+  left: 16px;
+  right: 16px;
+  bottom: 110px;
+  z-index: 3;
   display: flex;
   flex-wrap: wrap;
   align-items: center;
   justify-content: center;
   gap: 12px;
-  max-width: 1472px;
-  margin: 24px auto;
+  max-width: 560px;
+  margin: 0 auto;
   padding: 12px 16px;
   border-radius: ${({ theme }) => theme.radii.lg};
   background: ${({ theme }) => theme.colors.paleRed};
   color: ${({ theme }) => theme.colors.darkGray};
   text-align: center;
+  box-shadow: ${({ theme }) => theme.shadows.md};
 `;
+
+const carouselPlaceholder = "height: 100%; min-height: 221px;";
 
 export function SearchListView() {
   const { t } = useTranslation();
@@ -45,53 +80,140 @@ export function SearchListView() {
     allowPublicBookings: true,
     keepPreviousData: true,
   });
-  const { data, isLoading, isError, hasNextPage, fetchNextPage, isFetchingNextPage, refetch } =
-    searchQueryResult;
-  const count = data.totalCount;
+  const { data, isLoading, isError, hasNextPage, fetchNextPage, refetch } = searchQueryResult;
+  const { events, totalCount } = data;
+
+  const [isSheetOpen, setSheetOpen] = useState(false);
+  const [visibleSlides, setVisibleSlides] = useState<number[]>([]);
+  const [chosenEvent, setChosenEvent] = useState<SearchEvent | null>(null);
+  const sheetBody = useRef<HTMLDivElement>(null);
+
+  // As many carousel skeletons as it held cards before: none on the very first load.
+  const previousCount = useRef(0);
+  const skeletonCount = previousCount.current;
+  previousCount.current = isLoading ? previousCount.current : events.length;
+
+  const handleSlideChange = useCallback(({ visibleSlides: slides }: SlideChange) => {
+    setVisibleSlides((current) =>
+      current.length === slides.length && current.every((value, i) => value === slides[i]) ? current : slides,
+    );
+  }, []);
+  const highlightedEventsIds = useMemo(
+    () =>
+      visibleSlides.length === 0
+        ? events.map((event) => event.id)
+        : visibleSlides.flatMap((index) => (events[index] ? [events[index].id] : [])),
+    [visibleSlides, events],
+  );
+  const handleMarkerClick = useCallback(
+    (event: SearchEvent) => setChosenEvent((current) => (current?.id === event.id ? null : event)),
+    [],
+  );
+  const handleMarkerDeselect = useCallback(() => setChosenEvent(null), []);
+  const chosenIndex = chosenEvent ? events.findIndex((event) => event.id === chosenEvent.id) : -1;
+
   const title =
     hasResultsFromFallback && placeDetails?.locality
-      ? t("Search::{{count}} experience near {{locality}}", { count, locality: placeDetails.locality })
-      : t("Search::{{count}} experience", { count });
+      ? t("Search::{{count}} experience near {{locality}}", {
+          count: totalCount,
+          locality: placeDetails.locality,
+        })
+      : t("Search::{{count}} experience", { count: totalCount });
+  const canOpen = !isLoading && !isError && totalCount > 0;
+  const sheetOpen = isSheetOpen && canOpen;
+  const toggleSheet = useCallback(() => setSheetOpen((open) => !open), []);
+  const scrollListToTop = useCallback(() => sheetBody.current?.scrollTo({ top: 0, behavior: "smooth" }), []);
+
+  const header = (
+    <SheetHeaderRow $centred={!sheetOpen}>
+      {isLoading ? (
+        <SmallSpinner size={24} color="mediumGray" />
+      ) : (
+        <Heading type="small" as="h1" m={0} data-testid="search-count">
+          {title}
+        </Heading>
+      )}
+      {sheetOpen && <SortBy onClick={scrollListToTop} />}
+    </SheetHeaderRow>
+  );
 
   return (
-    <Page>
-      <Box maxWidth="1472px" mx="auto" mb="16px" minHeight="32px">
-        {isLoading ? (
-          <SmallSpinner size={24} color="mediumGray" />
-        ) : (
-          !isError && (
-            <Heading type="large" as="h1" data-testid="search-count">
-              {title}
-            </Heading>
-          )
-        )}
-      </Box>
+    <Screen>
+      <SearchMapView
+        shouldDisplayEventCard={false}
+        onMarkerClick={handleMarkerClick}
+        onMarkerDeselect={handleMarkerDeselect}
+        highlightedEventsIds={highlightedEventsIds}
+        paddings={hasResultsFromFallback ? FALLBACK_MAP_PADDING : SEARCH_MAP_PADDING}
+      />
       {isError ? (
         <ErrorLine role="alert" data-testid="search-error">
           <Text as="span" m={0}>
-            {t("Search::The experiences could not be loaded.")}
+            {t("Errors::An error has occurred trying to process your request. Please try again later.")}
           </Text>
           <Button onClick={() => refetch()} rounded>
             {t("Search::Try again")}
           </Button>
         </ErrorLine>
       ) : (
+        !hasResultsFromFallback && (
+          <CarouselPlace data-testid="search-carousel">
+            <SwipeIsolatedCarousel
+              slideWidth="175px"
+              cellSpacing={8}
+              align="start"
+              showArrowControls={false}
+              onSlideChange={handleSlideChange}
+              indexToScroll={chosenIndex >= 0 ? chosenIndex : undefined}
+            >
+              {isLoading
+                ? Array.from({ length: skeletonCount }, (_, index) => (
+                    <EventCardSkeleton key={`skeleton-${index}`} variant="small" />
+                  ))
+                : events.map((event) => (
+                    <BasicSearchEventCard
+                      key={event.id}
+                      event={event}
+                      variant="small"
+                      showCarousel={false}
+                      gtmType={GTM_TYPES.SEARCH}
+                      isSelected={event.id === chosenEvent?.id}
+                    />
+                  ))}
+              {!isLoading && hasNextPage && (
+                <InfiniteScroll
+                  canLoadMore
+                  onLoadMore={fetchNextPage}
+                  placeholderStyles={carouselPlaceholder}
+                  Spinner={<EventCardSkeleton variant="small" />}
+                />
+              )}
+            </SwipeIsolatedCarousel>
+          </CarouselPlace>
+        )
+      )}
+      <ListSheet ref={sheetBody} isOpen={sheetOpen} canOpen={canOpen} onToggle={toggleSheet} header={header}>
         <EventList
-          events={data.events}
-          totalCount={count}
+          events={events}
+          totalCount={totalCount}
           isLoading={isLoading}
-          loadingMore={isFetchingNextPage}
+          loadingMore={isLoading}
           hasLoadMore={hasNextPage}
           onLoadMore={fetchNextPage}
           infiniteScroll
-          templateColumns="repeat(auto-fill, minmax(272px, 1fr))"
-          renderSkeleton={(index) => <EventCardSkeleton key={index} height={CARD_HEIGHT} />}
+          templateColumns="1fr"
+          renderSkeleton={(index) => <EventCardSkeleton key={index} height={LIST_CARD_HEIGHT} width="100%" />}
           loadMoreSpinner={<SmallSpinner size={24} color="mediumGray" />}
           render={(event, index) => (
-            <BasicSearchEventCard event={event} height={CARD_HEIGHT} position={index} />
+            <BasicSearchEventCard
+              event={event}
+              height={LIST_CARD_HEIGHT}
+              position={index}
+              gtmType={GTM_TYPES.SEARCH}
+            />
           )}
         />
-      )}
-    </Page>
+      </ListSheet>
+    </Screen>
   );
 }

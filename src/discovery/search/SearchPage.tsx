@@ -4,7 +4,7 @@ import { PageFrame } from "../../frame/pageFrame/PageFrame";
 import { MealTypeFilters } from "../filters/MealTypeFilters";
 import { AppHeader } from "./header/AppHeader";
 import { SearchListView } from "./SearchListView";
-import { CHIPS_ROW_HEIGHT, FRAME_BAR_HEIGHT } from "./layout";
+import { FRAME_BAR_HEIGHT, HEADER_BLOCK_HEIGHT } from "./layout";
 
 export { SearchListView };
 
@@ -15,7 +15,11 @@ const HeaderBlock = styled.div`
   left: 0;
   right: 0;
   z-index: 2;
+  display: flex;
+  flex-direction: column;
+  box-sizing: border-box;
   width: 100%;
+  height: ${HEADER_BLOCK_HEIGHT}px;
   background: ${({ theme }) => theme.colors.white};
   border-top: 1px solid ${({ theme }) => theme.colors.lightGray};
 
@@ -24,8 +28,14 @@ const HeaderBlock = styled.div`
   `}
 `;
 
+// The chips row takes what the page header leaves; the chips' own outer padding may be clipped.
 const ChipsRow = styled.div`
-  min-height: ${CHIPS_ROW_HEIGHT}px;
+  flex: 1 1 0;
+  min-height: 0;
+  display: flex;
+  flex-direction: column;
+  justify-content: center;
+  overflow: hidden;
 `;
 
 export function SearchPage() {

@@ -1,0 +1,166 @@
+// The search screen's map: the results as markers, fitted to the searched place (or the URL's bounds), and
+// every move of the user written back into the URL as a search of the visible area.
+import { memo, useCallback, useEffect, useMemo, useRef } from "react";
+import styled from "styled-components";
+import { platformUrls } from "../../../data/platformUrls";
+import { firstValue, useQueryParams } from "../../../frame/routing/query";
+import { useDebouncedValue } from "../../../frame/routing/useDebouncedValue";
+import { Map, type MapBounds, type MapPadding, type MapViewport } from "../../../kit";
+import { useStopSwipePropagation } from "../../../kit/gestures/useStopSwipePropagation";
+import { VIEW_MAP } from "../constants";
+import type { SearchEvent } from "../searchApi";
+import { buildSearchParams, hasBoundsParams } from "../searchParams";
+import { useSearchWithFallback } from "../useSearch";
+import { getSearchMapViewport, viewportKey } from "./getPlaceKey";
+import { MapEvents } from "./MapEvents";
+import { MapSkeleton } from "./MapSkeleton";
+
+export const SEARCH_MAP_PADDING: Readonly<Required<MapPadding>> = Object.freeze({
+  top: 100,
+  bottom: 370,
+  left: 40,
+  right: 40,
+});
+export const BOUNDS_WRITE_DELAY = 500;
+export const MAP_SKELETON_DELAY = 1000;
+const FITTED_MAX_ZOOM = 15;
+
+export interface BoundsPatch {
+  nelat: number;
+  nelng: number;
+  swlat: number;
+  swlng: number;
+}
+
+export interface SearchMapViewProps {
+  onMarkerClick?: (event: SearchEvent) => void;
+  /** The selected marker was deselected because its event left the highlighted list. */
+  onMarkerDeselect?: () => void;
+  shouldDisplayEventCard?: boolean;
+  onViewportChange?: (patch: BoundsPatch) => void;
+  highlightedEventsIds?: number | readonly number[];
+  paddings?: MapPadding;
+}
+
+const Frame = styled.div`
+  position: relative;
+  flex: 1 1 auto;
+  width: 100%;
+  overflow: hidden;
+
+  .maplibregl-popup {
+    max-width: 272px !important;
+    width: 272px;
+  }
+
+  .maplibregl-ctrl-attrib,
+  .maplibregl-ctrl-group {
+    display: none;
+  }
+
+  ${({ theme }) => theme.media.medium`
+    .maplibregl-ctrl-attrib,
+    .maplibregl-ctrl-group {
+      display: block;
+    }
+  `}
+`;
+
+const mapStyleUrl = () => `${platformUrls.cfw.proxy.stadiamaps()}/styles/outdoors.json`;
+
+function SearchMapViewComponent({
+  onMarkerClick,
+  onMarkerDeselect,
+  shouldDisplayEventCard = true,
+  onViewportChange,
+  highlightedEventsIds,
+  paddings,
+}: SearchMapViewProps) {
+  const { query, updateQuery } = useQueryParams();
+  const params = useMemo(() => buildSearchParams(query), [query]);
+  const { searchQueryResult, placeDetails, combinedMapBounds } = useSearchWithFallback(params, {
+    allowPublicBookings: true,
+    keepPreviousData: true,
+  });
+  const { data, isLoading } = searchQueryResult;
+  const swipeHandlers = useStopSwipePropagation();
+  const showSkeleton = useDebouncedValue(isLoading, MAP_SKELETON_DELAY);
+  const withBounds = hasBoundsParams(query);
+
+  // The kit map refits whenever the viewport or the padding changes by identity: keep both stable by value.
+  const nextViewport = getSearchMapViewport({
+    query,
+    combinedMapBounds,
+    place: data.place,
+    viewport: data.viewport,
+  });
+  const key = viewportKey(nextViewport);
+  const viewportRef = useRef<{ key: string; viewport: MapViewport | undefined }>(undefined);
+  if (viewportRef.current?.key !== key) viewportRef.current = { key, viewport: nextViewport };
+  const mapViewport = viewportRef.current.viewport;
+
+  const { top, bottom, left, right } = { ...SEARCH_MAP_PADDING, ...paddings };
+  const padding = useMemo(() => ({ top, bottom, left, right }), [top, bottom, left, right]);
+
+  const highlighted = useMemo(
+    () =>
+      highlightedEventsIds === undefined
+        ? undefined
+        : typeof highlightedEventsIds === "number"
+          ? [highlightedEventsIds]
+          : highlightedEventsIds,
+    [highlightedEventsIds],
+  );
+
+  // Only the last move of a burst is written, once the map has rested.
+  const timer = useRef<ReturnType<typeof setTimeout>>(undefined);
+  useEffect(() => () => clearTimeout(timer.current), []);
+  const latest = useRef({ updateQuery, onViewportChange });
+  latest.current = { updateQuery, onViewportChange };
+  const handleViewportChange = useCallback((_view: unknown, bounds: MapBounds) => {
+    clearTimeout(timer.current);
+    timer.current = setTimeout(() => {
+      const patch: BoundsPatch = {
+        nelat: bounds.northeast.lat,
+        nelng: bounds.northeast.lng,
+        swlat: bounds.southwest.lat,
+        swlng: bounds.southwest.lng,
+      };
+      latest.current.updateQuery({ ...patch });
+      latest.current.onViewportChange?.(patch);
+    }, BOUNDS_WRITE_DELAY);
+  }, []);
+
+  const isMapView = firstValue(query.view) === VIEW_MAP;
+  useEffect(() => {
+    if (isMapView) window.scrollTo({ top: 0 });
+  }, [isMapView]);
+
+  const mapStyle = useMemo(mapStyleUrl, []);
+
+  return (
+    <Frame {...swipeHandlers} data-testid="search-map">
+      <MapSkeleton $visible={showSkeleton} />
+      {!isLoading && (
+        <Map
+          mapViewport={mapViewport}
+          zoom={mapViewport ? FITTED_MAX_ZOOM : 0}
+          onViewportChange={handleViewportChange}
+          padding={withBounds ? undefined : padding}
+          mapStyle={mapStyle}
+        >
+          <MapEvents
+            events={data.events}
+            placeDetails={placeDetails}
+            shouldDisplayEventCard={shouldDisplayEventCard}
+            onMarkerClick={onMarkerClick}
+            onMarkerDeselect={onMarkerDeselect}
+            highlightedEventsIds={highlighted}
+          />
+        </Map>
+      )}
+    </Frame>
+  );
+}
+
+export const SearchMapView = memo(SearchMapViewComponent);
