@@ -14,8 +14,10 @@ import prismic from "./prismic";
 import notifications from "./notifications";
 import playlists from "./playlists";
 import publicUsers from "./publicUsers";
+import reviews from "./reviews";
 import search from "./search";
 import searchAutocomplete from "./searchAutocomplete";
+import tripAdvisor from "./tripAdvisor";
 import users from "./users";
 
 // Every route module of the demo API, in one list. Add a module per area of the API.
@@ -38,5 +40,7 @@ export const allRoutes: Route[] = [
   ...playlists,
   ...categories,
   ...events,
+  ...reviews,
+  ...tripAdvisor,
   /* last */ ...publicUsers,
 ];
