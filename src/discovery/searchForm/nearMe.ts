@@ -42,17 +42,21 @@ export function useGeolocation() {
     };
   }, []);
 
-  const setCurrentCoords = useCallback(async () => {
+  /** Asks for the position; gives it, or null when it could not be had. */
+  const setCurrentCoords = useCallback(async (): Promise<Coords | null> => {
     setLoading(true);
     try {
       await geolocation.requestPermissions();
       const { coords: position } = await geolocation.getCurrentPosition();
-      setCoords({ lat: position.latitude, lng: position.longitude });
+      const next = { lat: position.latitude, lng: position.longitude };
+      setCoords((old) => (old.lat === next.lat && old.lng === next.lng ? old : next));
       // A position means the permission was given, whatever the earlier check said.
       setState("granted");
+      return next;
     } catch {
       setState("denied");
       setCoords(NO_COORDS);
+      return null;
     } finally {
       setLoading(false);
     }

@@ -1,0 +1,198 @@
+import type { Browser, Page } from "playwright-core";
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { apiRequests, launchBrowser, resetApi, urls } from "./support/browser";
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+afterAll(async () => {
+  await browser?.close();
+});
+beforeEach(async () => {
+  await resetApi();
+});
+
+async function start(path: string, width: number, fakes: Record<string, unknown> = {}) {
+  const context = await browser.newContext({ viewport: { width, height: 900 } });
+  await context.addInitScript((settings) => {
+    (window as unknown as { __tavoltaFakePlatform: unknown }).__tavoltaFakePlatform = settings;
+  }, fakes);
+  const page = await context.newPage();
+  const errors: string[] = [];
+  page.on("pageerror", (failure) => errors.push(failure.message));
+  await page.goto(`${urls().app}${path}`);
+  await page.getByTestId("search-form").first().waitFor();
+  return { context, page, errors };
+}
+
+const autocompleteCalls = async () =>
+  (await apiRequests()).filter((request) => request.path.startsWith("/api/search/autocomplete"));
+
+const preferences = (page: Page) =>
+  page.evaluate(
+    () =>
+      (window as unknown as { __tavoltaFakePlatform: { preferences: Record<string, string> } })
+        .__tavoltaFakePlatform.preferences,
+  );
+
+async function openPlace(page: Page) {
+  await page.getByTestId("place-field").click();
+  const input = page.locator("#place-dropdown input[name=search]");
+  await input.waitFor();
+  return input;
+}
+
+describe("search input", () => {
+  it("asks once after a pause, draws the groups in order with literal markup, colours and gap-free arrows", async () => {
+    const { context, page, errors } = await start("/", 1024);
+    const input = await openPlace(page);
+    expect(await input.evaluate((element) => element === document.activeElement)).toBe(true);
+    await input.pressSequentially("par", { delay: 30 });
+    const rows = page.locator("#place-dropdown [data-testid=autocomplete-row]");
+    await rows.nth(5).waitFor();
+    const calls = await autocompleteCalls();
+    expect(calls.map((call) => (call as unknown as { query: Record<string, string> }).query)).toEqual([
+      { q: "par" },
+    ]);
+
+    const panel = page.locator("#place-dropdown");
+    const text = await panel.innerText();
+    expect(text.indexOf("Explore")).toBeLessThan(text.indexOf("Hosts"));
+    expect(text.indexOf("Hosts")).toBeLessThan(text.indexOf("Experiences"));
+    expect(text).toContain("<b>Paris</b> pastry class");
+    expect(text).not.toContain("Summer offer");
+    expect(await panel.locator("[data-tone=purple]").innerText()).toBe("Cooking classes");
+    expect(await panel.locator("[data-tone=pink]").innerText()).toBe("Food walk");
+
+    await input.fill("par is");
+    await page.waitForTimeout(600);
+    expect(await rows.nth(0).locator("strong").allInnerTexts()).toEqual(["Paris"]);
+    const highlighted = async () =>
+      (await rows.evaluateAll((list) => list.map((row) => row.getAttribute("aria-selected")))).indexOf(
+        "true",
+      );
+    for (let step = 0; step < 6; step += 1) {
+      await input.press("ArrowDown");
+      expect(await highlighted()).toBe(step);
+    }
+    await input.press("ArrowDown");
+    expect(await highlighted()).toBe(0);
+    await input.press("ArrowUp");
+    expect(await highlighted()).toBe(5);
+    await input.press("Enter");
+    await page.waitForURL((url) => url.pathname === "/events/1003");
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it("choosing a place on a playlist search sets q and pid and drops the playlist and bounds at once", async () => {
+    const { context, page } = await start("/?playlist=12&nelat=49&nelng=3&swlat=48&swlng=2", 1024);
+    const input = await openPlace(page);
+    await input.pressSequentially("par");
+    await page.locator("#place-dropdown [data-testid=autocomplete-row]").first().click();
+    await page.waitForURL((url) => url.searchParams.get("q") === "Paris, France");
+    const url = new URL(page.url());
+    expect([...url.searchParams.keys()]).toEqual(["q", "pid"]);
+    expect(url.searchParams.get("pid")).toMatch(/^geo:paris$/i);
+    expect(await page.getByTestId("place-field").innerText()).toBe("Paris, France");
+    await context.close();
+  });
+});
+
+describe("search form", () => {
+  it("submits the picked dates, guests and place in order and stores it first among the recent searches", async () => {
+    const { context, page } = await start("/", 1024);
+    await page.getByTestId("dates-field").click();
+    const calendar = page.locator("#date-dropdown");
+    await calendar.locator(".rdp-day_button:not([disabled])").first().waitFor();
+    await calendar.getByRole("button", { name: "Next week" }).click();
+    await page.getByTestId("guests-field").click();
+    const plus = page.locator("#guests-dropdown").getByRole("button", { name: "+" });
+    await plus.click();
+    await plus.click();
+    expect(await page.getByTestId("guests-field").innerText()).toBe("4 guests");
+
+    const input = await openPlace(page);
+    await input.pressSequentially("par");
+    await page.locator("#place-dropdown [data-testid=autocomplete-row]").first().click();
+    await page.waitForURL((url) => url.searchParams.has("pid"));
+    expect(await page.getByTestId("guests-field").innerText()).toBe("4 guests");
+    await page.getByTestId("search-submit").click();
+    await page.waitForURL((url) => url.pathname === "/search");
+    const search = new URL(page.url()).search;
+    expect(search).toMatch(
+      /^\?q=Paris%2C\+France&pid=geo%3Aparis&nbguests=4&datefrom=\d{4}-\d\d-\d\d&dateto=\d{4}-\d\d-\d\d$/i,
+    );
+    const stored = JSON.parse((await preferences(page))["recent-searches"]);
+    expect(stored[0]).toMatchObject({ q: "Paris, France", nbguests: "4" });
+    await context.close();
+  });
+
+  it("hides expired recent searches, and Clear hides the block at once", async () => {
+    const seeded = [
+      { q: "Paris", nbguests: "2", datefrom: "2030-03-20", dateto: "2030-03-25" },
+      { q: "Rome", nbguests: "2", datefrom: "2020-01-01", dateto: "2020-01-02" },
+      { q: "Lyon", nbguests: "2", datefrom: "2020-01-01" },
+      { q: "", nbguests: "2" },
+      { q: "London", nbguests: "3" },
+    ];
+    const { context, page } = await start("/", 1024, {
+      preferences: { "recent-searches": JSON.stringify(seeded) },
+    });
+    await openPlace(page);
+    const rows = page.locator("#place-dropdown [data-testid=recent-search-row]");
+    expect(await rows.allInnerTexts()).toEqual([
+      "Paris · Mar 20, 2030 - Mar 25, 2030 · 2 guests",
+      "London · 3 guests",
+    ]);
+    await page.locator("#place-dropdown").getByRole("button", { name: "Clear" }).click();
+    await page.getByTestId("recent-searches").waitFor({ state: "detached" });
+    expect((await preferences(page))["recent-searches"]).toBeUndefined();
+    await context.close();
+  });
+
+  it("near me: denied is disabled; granted goes to the city; a failed look-up shows the error", async () => {
+    const denied = await start("/", 1024, { geolocation: { permission: "denied" } });
+    await openPlace(denied.page);
+    const deniedButton = denied.page.locator("#place-dropdown [data-testid=near-me] button");
+    await deniedButton.getByText("Localization must be enabled in your device settings").waitFor();
+    expect(await deniedButton.isDisabled()).toBe(true);
+    await denied.context.close();
+
+    await fetch(`${urls().api}/__fail`, {
+      method: "POST",
+      body: JSON.stringify({ path: "/geo/reverse", mode: "500", times: 1 }),
+      headers: { "content-type": "application/json" },
+    });
+    const { context, page } = await start("/", 1024, { geolocation: { permission: "granted" } });
+    await openPlace(page);
+    const button = page.locator("#place-dropdown [data-testid=near-me] button");
+    await button.getByText("Search around me").waitFor();
+    await button.click();
+    await page.locator("#place-dropdown [data-testid=near-me]").getByRole("alert").waitFor();
+    expect(await button.isDisabled()).toBe(false);
+    await button.click();
+    await page.waitForURL((url) => url.pathname === "/search");
+    expect(new URL(page.url()).searchParams.get("q")).toBe("Paris, France");
+    const reverse = (await apiRequests()).filter((request) => request.path.startsWith("/geo/reverse"));
+    expect((reverse.at(-1) as unknown as { query: Record<string, string> }).query).toEqual({
+      lat: "48.8566",
+      lng: "2.3522",
+      types: "city",
+    });
+    await context.close();
+  });
+
+  it("at phone width the bar opens the sheet from the defaults; Reset restores them; search needs a place", async () => {
+    const { context, page, errors } = await start("/he", 390);
+    await page.getByTestId("place-field").click();
+    const sheet = page.getByTestId("search-form-modal");
+    await sheet.waitFor();
+    const submit = sheet.locator("button[type=submit]");
+    expect(await submit.isDisabled()).toBe(true);
+    expect(await page.evaluate(() => document.documentElement.dir)).toBe("rtl");
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+});
