@@ -57,7 +57,8 @@ const NO_PLACES: GeoPlace[] = [];
 export function usePlaceAutocomplete(query: string, type?: string) {
   const { locale } = useLocale();
   return useQuery({
-    queryKey: ["place", "autocomplete", locale, query],
+    // The type is part of the key: cities and addresses for one text are different answers.
+    queryKey: ["place", "autocomplete", locale, query, type ?? ""],
     queryFn: () => fetchPlaceAutocomplete({ query, type, language: locale }),
     staleTime: DEFAULT_STALE_TIME,
     placeholderData: NO_PLACES,
