@@ -278,7 +278,10 @@ export function SearchForm({
         })()
       : null;
   const withIcon = shouldDisplaySearchIcon && !fromTablet;
-  const columns = filters || withIcon ? "1fr 40px" : "1fr";
+  // Below the tablet width the icon and the filters button each take a 40px column inside the bar.
+  const columns = ["1fr", withIcon && "40px", filters && !fromTablet && !withIcon && "40px"]
+    .filter(Boolean)
+    .join(" ");
 
   return (
     <Flex align="center" gap="8px" width="100%" justify="center">
