@@ -126,7 +126,7 @@ export const MealTypeFilters = memo(function MealTypeFilters() {
               key={option.title}
               isSelected={selected.includes(option.title)}
               onClick={() => toggle(option.title)}
-              data-testid={`meal-type-${option.title}`}
+              data-testid={`meal-type-chip-${option.title}`}
             >
               {Picto && <Picto size="24px" />}
               {`${option.localizedTitle} (${option.count})`}
