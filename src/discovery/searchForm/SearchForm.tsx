@@ -271,7 +271,7 @@ export function SearchForm({
             <FiltersTrigger
               count={countSearchFilters(query)}
               isLoading={filtersLoading}
-              aria-label={t("Search::Filters")}
+              aria-label={t("Filters")}
             />
           );
           return renderFilters ? renderFilters(trigger) : trigger;
