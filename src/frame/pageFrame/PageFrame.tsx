@@ -44,7 +44,16 @@ export const FRAME_COUPON: Coupon = Object.freeze({
 export const COUPON_BANNER_FLAG = "showCouponBanner";
 export const NEWSLETTER_FLAG = "show_newsletter_subscription";
 
-export function PageFrame({ children, bg = "lighterGray" }: { children?: ReactNode; bg?: string }) {
+export function PageFrame({
+  children,
+  bg = "lighterGray",
+  withHeader = true,
+}: {
+  children?: ReactNode;
+  bg?: string;
+  /** False for a screen that draws a header of its own (the home page's transparent one). */
+  withHeader?: boolean;
+}) {
   const { t } = useTranslation();
   const { query, updateQuery } = useQueryParams();
   const showCoupon = !!firstValue(query[COUPON_BANNER_FLAG]) && !!FRAME_COUPON.code;
@@ -54,10 +63,12 @@ export function PageFrame({ children, bg = "lighterGray" }: { children?: ReactNo
   return (
     <Box bg={bg} minHeight="100dvh">
       {showCoupon && <CouponBanner coupon={FRAME_COUPON} show />}
-      <Header>
-        <Brand to="/">Tavolta</Brand>
-        <HeaderMenu showMenu={showMenu} onMenuToggle={toggleMenu} />
-      </Header>
+      {withHeader && (
+        <Header>
+          <Brand to="/">Tavolta</Brand>
+          <HeaderMenu showMenu={showMenu} onMenuToggle={toggleMenu} />
+        </Header>
+      )}
       <main>{children}</main>
       <NewsletterSubscriptionModal
         show={showNewsletter}
