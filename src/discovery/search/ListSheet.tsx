@@ -1,6 +1,6 @@
 // The results sheet over the map: its header (count and sort) peeks at the bottom; a press on the header
 // slides it up to just under the page header.
-import { forwardRef, type KeyboardEvent, type ReactNode } from "react";
+import { forwardRef, type CSSProperties, type ReactNode } from "react";
 import styled from "styled-components";
 import { StyledModal, use100dvh } from "../../kit";
 import { useStopSwipePropagation } from "../../kit/gestures/useStopSwipePropagation";
@@ -34,11 +34,6 @@ const SheetHeader = styled.div`
   padding: 8px 16px 12px;
   cursor: pointer;
   -webkit-tap-highlight-color: transparent;
-
-  &:focus-visible {
-    outline: 2px solid ${({ theme }) => theme.colors.primary};
-    outline-offset: -2px;
-  }
 `;
 
 const Handle = styled.span`
@@ -67,6 +62,26 @@ const SheetBody = styled.div`
   padding: 0 16px 16px;
 `;
 
+/** The count heading's text as the sheet's toggle, for the keyboard and screen readers. */
+export const SheetToggle = styled.button`
+  padding: 0;
+  border: none;
+  background: none;
+  color: inherit;
+  font: inherit;
+  text-align: inherit;
+  cursor: pointer;
+
+  &:disabled {
+    cursor: default;
+  }
+
+  &:focus-visible {
+    outline: 2px solid ${({ theme }) => theme.colors.primary};
+    outline-offset: 2px;
+  }
+`;
+
 export interface ListSheetProps {
   isOpen: boolean;
   /** False when there is nothing to open (no results). */
@@ -85,13 +100,6 @@ export const ListSheet = forwardRef<HTMLDivElement, ListSheetProps>(function Lis
   const toggle = () => {
     if (canOpen || isOpen) onToggle();
   };
-  const onKeyDown = (event: KeyboardEvent) => {
-    if (event.target !== event.currentTarget) return;
-    if (event.key === "Enter" || event.key === " ") {
-      event.preventDefault();
-      toggle();
-    }
-  };
   return (
     <StyledModal
       {...swipeHandlers}
@@ -100,19 +108,11 @@ export const ListSheet = forwardRef<HTMLDivElement, ListSheetProps>(function Lis
       largeBreakpoint="large"
       viewportHeight={viewportHeight}
       styles={sheetStyles(isOpen)}
-      style={{ "--sheet-viewport": viewportHeight } as React.CSSProperties}
+      style={{ "--sheet-viewport": viewportHeight } as CSSProperties}
       data-testid="search-sheet"
       data-open={isOpen || undefined}
     >
-      <SheetHeader
-        role="button"
-        tabIndex={0}
-        aria-expanded={isOpen}
-        aria-disabled={!canOpen && !isOpen}
-        onClick={toggle}
-        onKeyDown={onKeyDown}
-        data-testid="search-sheet-header"
-      >
+      <SheetHeader onClick={toggle} data-testid="search-sheet-header">
         <Handle aria-hidden="true" />
         {header}
       </SheetHeader>

@@ -18,7 +18,7 @@ import {
 import { BasicSearchEventCard } from "./card/BasicSearchEventCard";
 import { EventList } from "./EventList";
 import { FRAME_BAR_HEIGHT, SEARCH_HEADER_HEIGHT } from "./layout";
-import { ListSheet, SheetHeaderRow } from "./ListSheet";
+import { ListSheet, SheetHeaderRow, SheetToggle } from "./ListSheet";
 import { SearchMapView, SEARCH_MAP_PADDING } from "./map/SearchMapView";
 import type { SearchEvent } from "./searchApi";
 import { buildSearchParams } from "./searchParams";
@@ -128,9 +128,17 @@ export function SearchListView() {
     <SheetHeaderRow $centred={!sheetOpen}>
       {isLoading ? (
         <SmallSpinner size={24} color="mediumGray" />
-      ) : (
-        <Heading type="small" as="h1" m={0} data-testid="search-count">
-          {title}
+      ) : isError ? null : (
+        <Heading type="small" as="h1" m={0}>
+          {/* A press bubbles to the sheet's header, which toggles the sheet. */}
+          <SheetToggle
+            type="button"
+            aria-expanded={sheetOpen}
+            aria-disabled={!canOpen}
+            data-testid="search-count"
+          >
+            {title}
+          </SheetToggle>
         </Heading>
       )}
       {sheetOpen && <SortBy onClick={scrollListToTop} />}

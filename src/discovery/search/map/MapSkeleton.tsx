@@ -6,7 +6,11 @@ const shimmer = keyframes`
 `;
 
 /** A shimmering grey cover over the map while results load; it fades out when they are there. */
-export const MapSkeleton = styled.div.attrs({ "aria-hidden": true, "data-testid": "map-skeleton" })<{
+export const MapSkeleton = styled.div.attrs<{ $visible: boolean }>(({ $visible }) => ({
+  "aria-hidden": true,
+  "data-testid": "map-skeleton",
+  "data-visible": $visible || undefined,
+}))<{
   $visible: boolean;
 }>`
   position: absolute;
