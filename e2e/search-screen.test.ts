@@ -1,0 +1,321 @@
+import type { Browser, Page } from "playwright-core";
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { launchBrowser, urls } from "./support/browser";
+
+const NOW = "2025-03-10T09:00:00Z";
+const HEIGHT = 800;
+
+let browser: Browser;
+const api = (path: string, method = "POST", body?: unknown) =>
+  fetch(`${urls().api}${path}`, {
+    method,
+    headers: { "content-type": "application/json" },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+afterAll(async () => {
+  await browser?.close();
+  await api("/__fail", "DELETE");
+  await api("/__clock", "POST", { now: null });
+});
+beforeEach(async () => {
+  await api("/__fail", "DELETE");
+  await api("/__clock", "POST", { now: NOW });
+});
+
+type Logged = { method: string; path: string; body: Record<string, unknown> };
+const logged = async () => (await (await fetch(`${urls().api}/__requests`)).json()) as Logged[];
+const searches = async () => (await logged()).filter((r) => r.path === "/api/search");
+
+async function open(path: string, width = 390) {
+  const context = await browser.newContext({ viewport: { width, height: HEIGHT } });
+  const page = await context.newPage();
+  await page.clock.setFixedTime(new Date(NOW));
+  const errors: string[] = [];
+  const styles: { url: string; cors: string | undefined }[] = [];
+  const answers: Promise<unknown>[] = [];
+  page.on("pageerror", (failure) => errors.push(failure.message));
+  page.on("response", (response) => {
+    if (response.url().endsWith("/styles/outdoors.json"))
+      styles.push({ url: response.url(), cors: response.headers()["access-control-allow-origin"] });
+    if (response.url().endsWith("/api/search")) answers.push(response.json().catch(() => null));
+  });
+  await page.goto(`${urls().app}${path}`);
+  return { page, errors, styles, answers, close: () => context.close() };
+}
+
+const markers = (page: Page) => page.getByTestId("map-marker");
+const marker = (page: Page, id: number) => page.locator(`[data-testid="map-marker"][data-event-id="${id}"]`);
+const carousel = (page: Page) => page.getByTestId("search-carousel");
+const carouselCard = (page: Page, id: number) =>
+  carousel(page).locator(`[data-testid="search-event-card"][data-event-id="${id}"]`);
+const isSelected = (page: Page, id: number) =>
+  carouselCard(page, id)
+    .locator("[data-selected]")
+    .count()
+    .then((n) => n > 0);
+const count = (page: Page) => page.getByTestId("search-count");
+const centre = async (page: Page, id: number) => {
+  const box = (await marker(page, id).boundingBox())!;
+  return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+};
+const carouselIds = async (page: Page) =>
+  carousel(page)
+    .locator('[data-testid="search-event-card"]')
+    .evaluateAll((cards) => cards.map((card) => Number(card.getAttribute("data-event-id"))));
+
+async function waitForMarkers(page: Page, expected: number) {
+  await page.waitForFunction(
+    (n) => document.querySelectorAll('[data-testid="map-marker"]').length === n,
+    expected,
+  );
+}
+
+describe("search screen", { timeout: 60_000 }, () => {
+  it("shares one search between list and map, loads the proxy style once, fits and sets apart shared points", async () => {
+    await api("/__reset");
+    const { page, errors, styles, close } = await open("/search?q=Paris");
+    const answer = await page.waitForResponse((r) => r.url().endsWith("/api/search"));
+    const events = ((await answer.json()).events ?? []) as {
+      id: number;
+      place: { lat: number; lng: number };
+    }[];
+    await expect.poll(() => count(page).textContent()).toBe("44 experiences");
+    await waitForMarkers(page, 24);
+    expect((await searches()).length).toBe(1);
+    expect(styles).toHaveLength(1);
+    expect(styles[0].url).toMatch(/^http:\/\/cw\.localhost:\d+\/proxy\/stadiamaps\/styles\/outdoors\.json$/);
+    expect(styles[0].cors).toBe(new URL(urls().app).origin);
+
+    // The three events of one building: offsets (-7, 13), (-8, -13), (15, 0) around their common point.
+    const byPoint = new Map<string, number[]>();
+    for (const event of events) {
+      const key = `${event.place.lat}__${event.place.lng}`;
+      byPoint.set(key, [...(byPoint.get(key) ?? []), event.id]);
+    }
+    const shared = [...byPoint.values()].find((ids) => ids.length === 3)!;
+    expect(shared).toBeDefined();
+    const points = await Promise.all(shared.map((id) => centre(page, id)));
+    const mean = {
+      x: points.reduce((sum, p) => sum + p.x, 0) / 3,
+      y: points.reduce((sum, p) => sum + p.y, 0) / 3,
+    };
+    const offsets = points.map((p) => [Math.round(p.x - mean.x), Math.round(p.y - mean.y)]);
+    const expected = [
+      [-7, 13],
+      [-8, -13],
+      [15, 0],
+    ];
+    offsets.forEach(([x, y], i) => {
+      expect(Math.abs(x - expected[i][0])).toBeLessThanOrEqual(1);
+      expect(Math.abs(y - expected[i][1])).toBeLessThanOrEqual(1);
+    });
+
+    // Fitted with the padding: every marker lies inside the map minus 100 top, 370 bottom, 40 a side.
+    const map = (await page.getByTestId("search-map").boundingBox())!;
+    for (const event of events) {
+      const { x, y } = await centre(page, event.id);
+      expect(x).toBeGreaterThanOrEqual(map.x + 40 - 16);
+      expect(x).toBeLessThanOrEqual(map.x + map.width - 40 + 16);
+      expect(y).toBeGreaterThanOrEqual(map.y + 100 - 16);
+      expect(y).toBeLessThanOrEqual(map.y + map.height - 370 + 16);
+    }
+    expect(errors).toEqual([]);
+    await close();
+  });
+
+  it("writes the bounds once after a drag, replacing the entry, and searches the map area", async () => {
+    const { page, close } = await open("/search?q=Paris");
+    await waitForMarkers(page, 24);
+    await api("/__reset");
+    const history = await page.evaluate(() => history.length);
+    const before = await centre(page, (await carouselIds(page))[0]);
+    await page.mouse.move(200, 300);
+    await page.mouse.down();
+    for (let step = 1; step <= 10; step++) await page.mouse.move(200 + step * 8, 300 + step * 4);
+    await page.mouse.up();
+    await page.waitForTimeout(300);
+    expect(page.url()).not.toContain("nelat");
+    await page.waitForURL(/nelat=/);
+    const query = new URL(page.url()).searchParams;
+    for (const key of ["nelat", "nelng", "swlat", "swlng"]) expect(Number(query.get(key))).not.toBeNaN();
+    expect(await page.evaluate(() => history.length)).toBe(history);
+    await expect.poll(async () => (await searches()).length).toBe(1);
+    await page.waitForTimeout(700);
+    const sent = await searches();
+    expect(sent).toHaveLength(1);
+    expect(sent[0].body).toMatchObject({
+      type: "map",
+      nelat: Number(query.get("nelat")),
+      swlng: Number(query.get("swlng")),
+    });
+    // The answer does not refit the map: a marker stays where the drag left it.
+    const id = (await carouselIds(page))[0];
+    const after = await centre(page, id);
+    await page.waitForTimeout(500);
+    expect(await centre(page, id)).toEqual(after);
+    expect(after).not.toEqual(before);
+    await close();
+  });
+
+  it("peeks the sheet, opens it to the window height less 150 px, sorts and keeps the previous results meanwhile", async () => {
+    const { page, close } = await open("/search?q=Paris");
+    await waitForMarkers(page, 24);
+    const sheet = page.getByTestId("search-sheet");
+    const peek = (await sheet.boundingBox())!;
+    expect(Math.round(HEIGHT - peek.y)).toBe(85);
+    expect(await page.getByTestId("sort-by-trigger").count()).toBe(0);
+    await page.getByTestId("search-sheet-header").click();
+    await page.waitForTimeout(500);
+    const opened = (await sheet.boundingBox())!;
+    expect(Math.round(opened.y)).toBe(150);
+    expect(Math.round(opened.height)).toBe(HEIGHT - 150);
+    const trigger = page.getByTestId("sort-by-trigger");
+    expect((await trigger.textContent())?.trim()).toBe("Sort by");
+    expect(await trigger.locator("svg").count()).toBe(1);
+
+    await api("/__reset");
+    await api("/__fail", "POST", { path: "/api/search", mode: "slow", delayMs: 1500, times: 1 });
+    await trigger.click();
+    await page.locator("#search-sort-by").getByRole("button", { name: "Price (highest first)" }).click();
+    await page.waitForURL(/sort_by=price_desc/);
+    // While the sorted answer is on its way the previous cards and markers stay.
+    expect(await markers(page).count()).toBe(24);
+    expect(await page.getByTestId("search-sheet-body").getByTestId("search-event-card").count()).toBe(24);
+    await expect.poll(async () => (await searches()).length).toBe(1);
+    expect((await searches())[0].body).toMatchObject({ sortBy: "price_desc" });
+    expect((await trigger.textContent())?.trim()).toBe("Price (highest first)");
+    await close();
+
+    const unknown = await open("/search?q=Paris&sort_by=foo");
+    await waitForMarkers(unknown.page, 24);
+    await unknown.page.getByTestId("search-sheet-header").click();
+    expect((await unknown.page.getByTestId("sort-by-trigger").textContent())?.trim()).toBe("");
+    await unknown.close();
+  });
+
+  it("a search with no result reads 0 and cannot open; a fallback names its place, pins it and has no carousel", async () => {
+    const none = await open("/search?q=Atlantis");
+    await expect.poll(() => count(none.page).textContent()).toBe("0 experiences");
+    await none.page.getByTestId("search-sheet-header").click();
+    await none.page.waitForTimeout(400);
+    expect(Math.round(HEIGHT - (await none.page.getByTestId("search-sheet").boundingBox())!.y)).toBe(85);
+    await none.close();
+
+    const { page, close } = await open("/search?q=Vaugneray");
+    await expect.poll(() => count(page).textContent()).toBe("8 experiences near Vaugneray");
+    await waitForMarkers(page, 8);
+    expect(await carousel(page).count()).toBe(0);
+    expect((await page.getByTestId("search-place-pin").textContent())?.trim()).toBe("Vaugneray");
+    await close();
+  });
+
+  it("ties markers and carousel: a click selects and scrolls, a second clears, a swipe away deselects", async () => {
+    const { page, close } = await open("/search?q=Paris");
+    await waitForMarkers(page, 24);
+    const ids = await carouselIds(page);
+    const target = ids[10];
+    const slide = carouselCard(page, target);
+    await marker(page, target).click();
+    await expect.poll(() => isSelected(page, target)).toBe(true);
+    expect(await marker(page, target).getAttribute("aria-pressed")).toBe("true");
+    await expect
+      .poll(async () => {
+        const box = (await slide.boundingBox())!;
+        return box.x >= 0 && box.x + box.width <= 390;
+      })
+      .toBe(true);
+
+    await marker(page, target).click();
+    await expect.poll(() => marker(page, target).getAttribute("aria-pressed")).toBe("false");
+    expect(await isSelected(page, target)).toBe(false);
+
+    // Select again, then swipe the carousel back to its start.
+    await marker(page, target).click();
+    await expect.poll(() => isSelected(page, target)).toBe(true);
+    const area = (await carousel(page).boundingBox())!;
+    const y = area.y + area.height / 2;
+    for (let swipe = 0; swipe < 4; swipe++) {
+      await page.mouse.move(20, y);
+      await page.mouse.down();
+      for (let step = 1; step <= 10; step++) await page.mouse.move(20 + step * 35, y);
+      await page.mouse.up();
+      await page.waitForTimeout(300);
+    }
+    await expect.poll(() => marker(page, target).getAttribute("aria-pressed")).toBe("false");
+    expect(await isSelected(page, target)).toBe(false);
+    await page.waitForTimeout(600);
+    const later = (await slide.boundingBox())!;
+    expect(later.x).toBeGreaterThan(390);
+    await close();
+  });
+
+  it("lays out the carousel, loads the next page from its end and tracks carousel and sheet clicks", async () => {
+    const { page, close } = await open("/search?q=Paris");
+    await waitForMarkers(page, 24);
+    const ids = await carouselIds(page);
+    const [first, second] = await Promise.all(
+      ids.slice(0, 2).map((id) => carouselCard(page, id).boundingBox()),
+    );
+    expect(Math.round(first!.width)).toBe(175);
+    expect(Math.round(second!.x - first!.x - first!.width)).toBe(8);
+    const area = (await carousel(page).boundingBox())!;
+    expect(Math.round(HEIGHT - (area.y + area.height))).toBe(100);
+
+    await api("/__reset");
+    await marker(page, ids[23]).click();
+    await expect.poll(async () => (await searches()).map((s) => s.body.offset)).toEqual([24]);
+    await waitForMarkers(page, 44);
+
+    const pushes = () =>
+      page.evaluate(() =>
+        (
+          window as unknown as {
+            dataLayer: { event?: string; ecommerce?: { items: { index?: number }[] } }[];
+          }
+        ).dataLayer
+          .filter((p) => p.event === "select_item")
+          .map((p) => p.ecommerce?.items[0]?.index),
+      );
+    await carouselCard(page, ids[23]).click();
+    await page.waitForURL(/\/events\//);
+    expect(await pushes()).toEqual([-1]);
+    await page.goBack();
+    await waitForMarkers(page, 44);
+    await page.getByTestId("search-sheet-header").click();
+    await page.getByTestId("search-sheet-body").getByTestId("search-event-card").nth(1).click();
+    await page.waitForURL(/\/events\//);
+    expect(await pushes()).toEqual([-1, 1]);
+    await close();
+  });
+
+  it("keeps the map skeleton a second after loading, then fades it", async () => {
+    const { page, close } = await open("/search?q=Paris");
+    await waitForMarkers(page, 24);
+    const skeleton = page.getByTestId("map-skeleton");
+    expect(await skeleton.getAttribute("data-visible")).toBe("true");
+    await expect.poll(() => skeleton.getAttribute("data-visible"), { timeout: 2500 }).toBeNull();
+    await close();
+  });
+
+  it("shows the error line and the world without markers when the search fails; retry brings the results", async () => {
+    await api("/__fail", "POST", { path: "/api/search", mode: "500" });
+    const { page, close } = await open("/search?q=Paris");
+    const error = page.getByTestId("search-error");
+    await error.waitFor();
+    expect(await error.textContent()).toContain(
+      "An error has occurred trying to process your request. Please try again later.",
+    );
+    expect(await count(page).count()).toBe(0);
+    expect(await markers(page).count()).toBe(0);
+    await api("/__fail", "DELETE");
+    await error.getByRole("button").click();
+    await waitForMarkers(page, 24);
+    await expect.poll(() => count(page).textContent()).toBe("44 experiences");
+    expect(await error.count()).toBe(0);
+    await close();
+  });
+});
