@@ -36,6 +36,12 @@ export function LocalizedCalendarPicker({ onDayClick, locale, ...rest }: Calenda
   return <CalendarPicker locale={locale ?? app} rtl={isRTL} onDayClick={onDayClick} {...rest} />;
 }
 
+// No way back from the current month: its previous arrow would lead nowhere.
+const CalendarFrame = styled.div<{ $atFirstMonth: boolean }>`
+  ${({ $atFirstMonth }) => ($atFirstMonth ? 'button[aria-label="Previous month"] { visibility: hidden; }' : "")}
+`;
+CalendarFrame.displayName = "EventCalendar__Frame";
+
 type PartitionEvent = Pick<EventRecord, "id" | "max_seats">;
 
 /** The month planning of the event split into bookable, opened and sold-out days. */
@@ -102,19 +108,22 @@ export function EventCalendar({
     onMonthChange?.(next);
   };
 
+  const atFirstMonth = month.format("YYYY-MM") <= dayjs.utc().format("YYYY-MM");
   return (
-    <LocalizedCalendarPicker
-      key={month.format("YYYY-MM")}
-      numberOfMonths={1}
-      initialMonth={month}
-      fromMonth={dayjs.utc().startOf("month")}
-      modifiers={marks}
-      selectedDays={selectedDays}
-      onDayClick={handleDayClick}
-      onDayMouseEnter={handleEnter}
-      onDayMouseLeave={handleLeave}
-      onMonthChange={handleMonthChange}
-    />
+    <CalendarFrame $atFirstMonth={atFirstMonth}>
+      <LocalizedCalendarPicker
+        key={month.format("YYYY-MM")}
+        numberOfMonths={1}
+        initialMonth={month}
+        fromMonth={dayjs.utc().startOf("month")}
+        modifiers={marks}
+        selectedDays={selectedDays}
+        onDayClick={handleDayClick}
+        onDayMouseEnter={handleEnter}
+        onDayMouseLeave={handleLeave}
+        onMonthChange={handleMonthChange}
+      />
+    </CalendarFrame>
   );
 }
 
@@ -161,7 +170,8 @@ export function SelectDateWidget({
     onChange(day);
   };
   return (
-    <WidgetColumn direction="column" onClick={onClick} data-testid="select-date-widget">
+    // Capture, so that a tap counts even where a part of the calendar handles it itself.
+    <WidgetColumn direction="column" onClickCapture={onClick} data-testid="select-date-widget">
       <EventCalendar
         event={event}
         selected={value}

@@ -128,7 +128,7 @@ export function AvatarList({
               )}
             </span>
           </Tooltip>
-          <Name size="xs" m={0}>
+          <Name size="xs" m={0} data-testid="guest-name">
             {user.firstname}
           </Name>
         </Flex>

@@ -1,0 +1,360 @@
+// The booking section in Chromium: the bar, the calendar, the next dates, the seats, the hand-off to the web
+// booking page, closing on the confirmation step, the day's guests, the invitation and the wide header.
+import type { Browser, Page } from "playwright-core";
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { apiRequests, launchBrowser, resetApi, urls } from "./support/browser";
+
+const NOW = "2026-03-14T09:00:00.000Z";
+const D = (offset: number) =>
+  new Date(Date.parse("2026-03-14") + offset * 86_400_000).toISOString().slice(0, 10);
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+afterAll(async () => {
+  await browser?.close();
+});
+beforeEach(async () => {
+  await resetApi();
+  await fetch(`${urls().api}/__clock`, { method: "POST", body: JSON.stringify({ now: NOW }) });
+});
+
+type Control = { inAppBrowser?: { lastOpened?: string }; closeInAppBrowser?: (url: string) => void };
+
+async function open(path: string, width = 390) {
+  const context = await browser.newContext({ viewport: { width, height: 900 } });
+  await context.clock.setFixedTime(new Date(NOW));
+  await context.addInitScript(() => {
+    (window as unknown as { __tavoltaFakePlatform: unknown }).__tavoltaFakePlatform = {};
+  });
+  const page = await context.newPage();
+  const errors: string[] = [];
+  page.on("pageerror", (failure) => errors.push(failure.message));
+  await page.goto(`${urls().app}${path}`);
+  await page.getByTestId("booking-bar").waitFor({ timeout: 10_000 });
+  return { context, page, errors };
+}
+
+/** The button pushes so far, as their label objects. */
+const clicks = (page: Page) =>
+  page.evaluate(() =>
+    ((window as unknown as { dataLayer?: Record<string, string>[] }).dataLayer ?? [])
+      .filter((entry) => entry.eventCategory === "Button")
+      .map((entry) => JSON.parse(entry.eventLabel)),
+  );
+
+const lastOpened = (page: Page) =>
+  page.evaluate(
+    () =>
+      (window as unknown as { __tavoltaFakePlatform: Control }).__tavoltaFakePlatform.inAppBrowser
+        ?.lastOpened,
+  );
+
+const query = (page: Page) => Object.fromEntries(new URL(page.url()).searchParams);
+
+async function openModal(page: Page) {
+  await page.getByTestId("booking-bar").click();
+  await page.getByTestId("form-card").waitFor();
+}
+
+const dayCell = (page: Page, date: string) =>
+  page.locator(`[data-day="${date}"], td[data-day="${date}"]`).first();
+
+describe("the booking bar", () => {
+  it("sums up price, date and seats, with dashes for missing seats", async () => {
+    const { context, page, errors } = await open(`/en/events/42?date=${D(1)}&seats=2`);
+    const bar = page.getByTestId("booking-bar");
+    await expect.poll(() => bar.textContent()).toContain("€45");
+    const text = await bar.textContent();
+    expect(text).toContain("/ guest");
+    expect(await page.getByTestId("booking-bar-date").textContent()).toBe("15 Mar");
+    expect(await page.getByTestId("booking-bar-seats").textContent()).toBe("2");
+    expect(text).toContain("Book");
+    expect((await bar.boundingBox())?.height).toBe(93);
+    await page.goto(`${urls().app}/en/events/42?date=${D(1)}`);
+    await expect.poll(() => page.getByTestId("booking-bar-seats").textContent()).toBe("--");
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it("shows the no-more-availabilities notice for an event without dates, over the blurred form", async () => {
+    const { context, page } = await open("/en/events/50");
+    const link = page.getByTestId("booking-bar").getByTestId("suggest-experiences-link");
+    await expect.poll(() => page.getByTestId("booking-bar").textContent()).toContain("€40");
+    expect(await page.getByTestId("booking-bar").textContent()).toContain("Victim of its success.");
+    const href = new URL((await link.getAttribute("href"))!, urls().app);
+    expect(href.pathname).toBe("/en/search");
+    expect(Object.fromEntries(href.searchParams)).toEqual({ q: "Rome, Italy", pid: "demo-place-rome" });
+    await openModal(page);
+    const layer = page.getByTestId("unavailable-layer");
+    expect(await layer.evaluate((element) => getComputedStyle(element).backdropFilter)).toBe("blur(4px)");
+    expect(await page.getByTestId("form-footer").count()).toBe(0);
+    await context.close();
+  });
+});
+
+describe("the calendar", () => {
+  it("disables past, closed and requestable days, takes no click on a sold-out day, and waits for the next month", async () => {
+    await fetch(`${urls().api}/__fail`, {
+      method: "POST",
+      body: JSON.stringify({ path: "/api/events/42/planning/2026-04", mode: "slow", delayMs: 1500 }),
+    });
+    const { context, page } = await open(`/en/events/42?date=${D(0)}`, 1200);
+    await openModal(page);
+    await page.getByTestId("dropdown-input-date").click();
+    const widget = page.getByTestId("select-date-widget");
+    await widget.locator(".rdp-day").first().waitFor();
+    const state = (date: string) =>
+      widget.locator(`.rdp-day[data-day="${date}"]`).evaluate((cell) => ({
+        disabled: cell.classList.contains("is-disabled") || cell.classList.contains("is-closed"),
+        soldout: cell.classList.contains("is-soldout"),
+        struck: getComputedStyle(cell.querySelector("button")!).textDecorationLine,
+      }));
+    expect(await state(D(-1))).toMatchObject({ disabled: true, struck: "line-through" });
+    expect(await state(D(5))).toMatchObject({ disabled: true, struck: "line-through" });
+    expect(await state(D(3))).toMatchObject({ disabled: true });
+    expect(await state(D(2))).toMatchObject({ disabled: false, soldout: true });
+    expect(await widget.locator(`.rdp-day[data-day="${D(2)}"] .day-pictogram`).count()).toBe(1);
+    await widget.locator(`.rdp-day[data-day="${D(2)}"] button`).click({ force: true });
+    expect(query(page).date).toBe(D(0));
+    expect(await page.getByRole("button", { name: "Previous month" }).isVisible()).toBe(false);
+
+    await page.getByRole("button", { name: "Next month" }).click();
+    await widget.locator('.rdp-day[data-day="2026-04-10"]').waitFor();
+    expect(
+      await widget
+        .locator('.rdp-day[data-day="2026-04-10"]')
+        .evaluate((cell) => cell.classList.contains("is-disabled")),
+    ).toBe(true);
+    await expect
+      .poll(async () =>
+        (await apiRequests()).some((entry) => entry.path === "/api/events/42/planning/2026-04"),
+      )
+      .toBe(true);
+    await context.close();
+  });
+
+  it("closes on a pick, tracks it, and shows the day with its start time", async () => {
+    const { context, page } = await open(`/en/events/42?date=${D(0)}`, 1200);
+    await openModal(page);
+    await page.getByTestId("dropdown-input-date").click();
+    const widget = page.getByTestId("select-date-widget");
+    await widget.locator(`.rdp-day[data-day="${D(4)}"] button:not([disabled])`).waitFor();
+    await widget.locator(`.rdp-day[data-day="${D(4)}"] button`).click();
+    await expect.poll(() => query(page).date).toBe(D(4));
+    expect(await widget.isVisible()).toBe(false);
+    const pushed = await clicks(page);
+    expect(pushed).toContainEqual({
+      availability: "bookable",
+      buttonId: "pickAnEventDate",
+      date: D(4),
+      eventId: 42,
+      placement: "calendar",
+      userId: 7,
+    });
+    expect(pushed).toContainEqual({ buttonId: "bookingCardDatepicker" });
+    await expect
+      .poll(() => page.locator('input[name="date"]').inputValue())
+      .toBe("Wednesday 03/18/2026 - 20:00");
+    await context.close();
+  });
+});
+
+describe("the next dates and the seats", () => {
+  it("offers the next open dates from the chosen day and tracks a card", async () => {
+    const { context, page } = await open(`/en/events/42?date=${D(1)}`);
+    await openModal(page);
+    const cards = page.getByTestId("next-date-card");
+    await expect.poll(() => cards.count()).toBe(3);
+    expect(await cards.allTextContents()).toEqual(["15 MarJoin 3 guests", "18 Mar", "20 MarJoin 5 guests"]);
+    await cards.nth(1).click();
+    await expect.poll(() => query(page).date).toBe(D(4));
+    expect(await clicks(page)).toContainEqual({
+      availability: "bookable",
+      buttonId: "pickAnEventDate",
+      date: D(4),
+      eventId: 42,
+      hasGuests: false,
+      isInstant: true,
+      placement: "upcoming dates",
+      userId: 7,
+    });
+    await context.close();
+  });
+
+  async function seatOptions(page: Page) {
+    await page.locator("#seats").focus();
+    await page.keyboard.press("ArrowDown");
+    const options = page.getByRole("option");
+    await options.first().waitFor();
+    return options.allTextContents();
+  }
+
+  it.each([
+    { path: `/en/events/42?date=${D(0)}`, first: "1 guest", last: "10 guests" },
+    { path: `/en/events/42?date=${D(0)}&booking_mode=private`, first: "4 guests", last: "10 guests" },
+  ])("$path offers $first to $last", async ({ path, first, last }) => {
+    const { context, page } = await open(path);
+    await openModal(page);
+    const options = await seatOptions(page);
+    expect([options[0], options[options.length - 1]]).toEqual([first, last]);
+    await context.close();
+  });
+
+  it.each([
+    { path: `/en/events/42?date=${D(1)}&seats=8`, seats: "7" },
+    { path: `/en/events/60?date=${D(0)}&seats=2`, seats: "6" },
+    { path: `/en/events/42?token=inv-abc&date=${D(1)}&seats=8`, seats: "8" },
+  ])("$path corrects the seats to $seats", async ({ path, seats }) => {
+    const { context, page } = await open(path);
+    await openModal(page);
+    await page.waitForLoadState("networkidle");
+    await expect.poll(() => query(page).seats).toBe(seats);
+    await context.close();
+  });
+});
+
+describe("the hand-off", () => {
+  it.each([
+    {
+      name: "public",
+      path: `/en/events/42?date=${D(1)}&seats=2&coupon=X%26seats%3D99`,
+      opened: `/events/42/book?seats=2&booking_mode=public&date=${D(1)}&coupon=X%26seats%3D99`,
+      click: { buttonCta: "Join an open table", buttonId: "bookingPrimaryCta" },
+    },
+    {
+      name: "French",
+      path: `/fr/events/42?date=${D(1)}&seats=2&coupon=X%26seats%3D99`,
+      opened: `/fr/events/42/book?seats=2&booking_mode=public&date=${D(1)}&coupon=X%26seats%3D99`,
+      click: { buttonCta: "Join an open table", buttonId: "bookingPrimaryCta" },
+    },
+    {
+      name: "private",
+      path: `/en/events/42?date=${D(0)}&seats=4&booking_mode=private`,
+      opened: `/events/42/book?seats=4&booking_mode=private&date=${D(0)}`,
+      click: { buttonCta: "Book for a private group", buttonId: "bookingSecondaryCta" },
+    },
+  ])("books $name", async ({ path, opened, click }) => {
+    const { context, page } = await open(path);
+    await openModal(page);
+    await page.getByTestId("book-button").click();
+    await expect.poll(() => lastOpened(page)).toBe(`${urls().api}${opened}`);
+    expect(await clicks(page)).toContainEqual(click);
+    await context.close();
+  });
+
+  it("closes the modal on the confirmation step only, dropping the URL's private mode", async () => {
+    const { context, page } = await open(`/en/events/42?date=${D(0)}&seats=4&booking_mode=private`);
+    await openModal(page);
+    const close = (url: string) =>
+      page.evaluate((address) => {
+        (window as unknown as { __tavoltaFakePlatform: Control }).__tavoltaFakePlatform.closeInAppBrowser?.(
+          address,
+        );
+      }, url);
+    for (const url of [
+      `${urls().api}/events/12/book?step=payment`,
+      `${urls().api}/events/12/pay?step=confirmation`,
+      "https://elsewhere.example/events/12/book?step=confirmation",
+    ]) {
+      await close(url);
+    }
+    await page.waitForTimeout(300);
+    expect(await page.getByTestId("form-card").isVisible()).toBe(true);
+    expect(query(page).booking_mode).toBe("private");
+    await close(`${urls().api}/events/12/book?step=confirmation`);
+    await expect.poll(() => page.getByTestId("form-card").count()).toBe(0);
+    expect(query(page).booking_mode).toBeUndefined();
+    await context.close();
+  });
+});
+
+describe("the guests of the day", () => {
+  it("shows three avatars and More at 1200 px, the More modal with all of them, and tracks More once", async () => {
+    const { context, page } = await open(`/en/events/42?date=${D(6)}`, 1200);
+    await openModal(page);
+    const list = page.getByTestId("reserved-user-list");
+    await list.waitFor();
+    // The first three bookings (users 42, 7 and Ana) leave the fourth place to More; by user id.
+    expect(await list.getByTestId("guest-name").allTextContents()).toEqual(["Guest7", "Ana", "Guest42"]);
+    const more = list.getByTestId("avatar-list-more");
+    await more.click();
+    expect(await page.getByText("Who's going to Pasta night in Trastevere").count()).toBe(1);
+    await page.keyboard.press("Escape");
+    await more.click();
+    expect((await clicks(page)).filter((click) => click.buttonId === "more")).toEqual([
+      { buttonId: "more", buttonCta: "More" },
+    ]);
+    await context.close();
+  });
+
+  it("shows one avatar badged with the seats of a guest's bookings", async () => {
+    const { context, page } = await open(`/en/events/42?date=${D(1)}`);
+    await openModal(page);
+    const list = page.getByTestId("reserved-user-list");
+    await list.waitFor();
+    expect(await list.getByTestId("guest-avatar").count()).toBe(1);
+    expect(await list.getByTestId("guest-seats").textContent()).toBe("3");
+    await context.close();
+  });
+});
+
+describe("an invitation", () => {
+  it("shows the organizer, seats from 1 and no date field, hands the token over, and sits in the page body", async () => {
+    const { context, page } = await open(`/en/events/42?token=inv-abc&date=${D(1)}`);
+    const banner = page.getByTestId("invite-banner");
+    await expect.poll(() => banner.textContent()).toBe("Join Ana's event on Sun, Mar 15, 2026 7:30 PM");
+    await openModal(page);
+    expect(await page.getByTestId("invite-organizer-banner").textContent()).toContain("Join Ana's event on");
+    expect(await page.getByTestId("dropdown-input-date").count()).toBe(0);
+    await page.getByTestId("book-button").click();
+    await expect
+      .poll(() => lastOpened(page))
+      .toBe(`${urls().api}/events/42/book?seats=1&booking_mode=public&date=${D(1)}&token=inv-abc`);
+    await context.close();
+  });
+});
+
+describe("the wide header", () => {
+  it("shows the host's score linking to the reviews, and the price alone for a host without one", async () => {
+    const { context, page } = await open(`/en/events/42?date=${D(0)}`, 1200);
+    await openModal(page);
+    const score = page.getByTestId("form-card-score");
+    await expect.poll(() => score.textContent()).toBe("4.9/5(10)");
+    expect(await score.getAttribute("href")).toBe("#reviews-list-section");
+    await page.goto(`${urls().app}/en/events/60?date=${D(0)}`);
+    await openModal(page);
+    await expect.poll(() => page.getByTestId("form-card-header").textContent()).toContain("€60");
+    expect(await page.getByTestId("form-card-score").count()).toBe(0);
+    await context.close();
+  });
+});
+
+// Screenshots for a look by eye, only when asked: BOOKING_SHOTS=/tmp/dir.
+describe.runIf(!!process.env.BOOKING_SHOTS)("screenshots", () => {
+  it.each([
+    { lang: "en", width: 390 },
+    { lang: "en", width: 1200 },
+    { lang: "he", width: 390 },
+    { lang: "he", width: 1200 },
+  ])("$lang at $width", async ({ lang, width }) => {
+    const dir = process.env.BOOKING_SHOTS;
+    const { context, page } = await open(`/${lang}/events/42?date=${D(6)}&seats=2`, width);
+    await page.waitForLoadState("networkidle");
+    await page.screenshot({ path: `${dir}/${lang}-${width}-bar.png` });
+    await openModal(page);
+    await page.waitForLoadState("networkidle");
+    await page.screenshot({ path: `${dir}/${lang}-${width}-modal.png` });
+    await page.locator("#seats").focus();
+    await page.keyboard.press("ArrowDown");
+    await page.waitForTimeout(200);
+    await page.screenshot({ path: `${dir}/${lang}-${width}-seats.png` });
+    await page.keyboard.press("Escape");
+    await page.getByTestId("dropdown-input-date").click();
+    await page.locator(".rdp-day").first().waitFor();
+    await page.waitForTimeout(300);
+    await page.screenshot({ path: `${dir}/${lang}-${width}-calendar.png`, fullPage: true });
+    await context.close();
+  });
+});
