@@ -58,9 +58,6 @@ async function openModal(page: Page) {
   await page.getByTestId("form-card").waitFor();
 }
 
-const dayCell = (page: Page, date: string) =>
-  page.locator(`[data-day="${date}"], td[data-day="${date}"]`).first();
-
 describe("the booking bar", () => {
   it("sums up price, date and seats, with dashes for missing seats", async () => {
     const { context, page, errors } = await open(`/en/events/42?date=${D(1)}&seats=2`);
