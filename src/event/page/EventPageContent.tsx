@@ -8,12 +8,23 @@ import { addLastViewedExperience } from "../../data/loadTime";
 import { PageFrame } from "../../frame/pageFrame/PageFrame";
 import { firstValue, useQueryParams } from "../../frame/routing/query";
 import { parseRouteId } from "../../frame/routing/routePaths";
-import { Box, Container, Divider, Heading } from "../../kit";
+import { Box, Container, Divider, Lazy } from "../../kit";
 import { useMonthPlanning } from "../planning/api";
 import { toDayText } from "../planning/dates";
-import { useInvite, usePricing } from "../records/api";
+import { useImageAlt, useInvite, usePricing } from "../records/api";
 import type { EventRecord } from "../records/schemas";
 import { BookingSlot, InviteBannerSlot } from "../booking/BookingSlot";
+import {
+  AmenitiesSection,
+  EventAndHostSections,
+  EventHeroSection,
+  Gallery,
+  HostOtherExperiences,
+  MenuSection,
+  PlaceSection,
+  Title,
+  useFullPageCarousel,
+} from "../sections";
 import { EventPageStateContext } from "./EventPageState";
 
 const PageArea = styled.div`
@@ -95,18 +106,44 @@ export function EventPageContent({ event }: EventPageContentProps) {
     [isBookingModalOpen, toggleBookingModal, activeTab],
   );
 
+  const gallery = useFullPageCarousel(event.files);
+  const imageAlt = useImageAlt();
+  const galleryAlt = useCallback(
+    (file: { id?: number | null }) => imageAlt({ event, file }),
+    [imageAlt, event],
+  );
+  const showHost = useCallback(() => setActiveTab("host"), []);
+
   return (
     <EventPageStateContext.Provider value={state}>
       <PageFrame>
+        {gallery.isFullPageCarouselVisible && (
+          <Gallery
+            files={gallery.galleryFiles}
+            initialIndex={gallery.selectedCarouselImageIndex}
+            onClose={gallery.handleFullPageCarouselClose}
+            imageAltComputed={galleryAlt}
+          />
+        )}
         <PageArea data-testid="event-page">
+          <Container>
+            <EventHeroSection event={event} handleItemClick={gallery.handleFullPageCarouselOpen} />
+          </Container>
           <Container>
             <PageGrid>
               <MainColumn>
-                <Heading as="h1" type="xlarge" data-testid="event-title">
-                  {event.title}
-                </Heading>
-                <Divider color="lightGray" m={0} />
+                <Title event={event} onClickOnHostName={showHost} />
+                <EventAndHostSections event={event} activeTab={activeTab} onTabChange={setActiveTab} />
                 <InviteBannerSlot event={event} />
+                <MenuSection event={event} />
+                <Lazy>
+                  <PlaceSection place={event.place} />
+                  <AmenitiesSection place={event.place} />
+                </Lazy>
+                <Lazy>
+                  <HostOtherExperiences hostId={event.user_id} selectedEventId={event.id} />
+                </Lazy>
+                <Divider color="lightGray" m={0} />
               </MainColumn>
               <Box data-testid="booking-column">
                 <BookingSlot event={event} />

@@ -14,7 +14,7 @@ import { coverFirst } from "./files";
 const Block = styled.section`
   position: relative;
   margin: 0 -16px;
-  ${({ theme }) => theme.media.tablet`margin: 0;`}
+  ${({ theme }) => theme.media.tablet`margin: 0 0 24px;`}
 
   &::after {
     content: "";
@@ -23,6 +23,7 @@ const Block = styled.section`
     right: 0;
     bottom: 0;
     height: 100px;
+    z-index: 1;
     pointer-events: none;
     background: linear-gradient(to bottom, rgba(0, 0, 0, 0), rgba(0, 0, 0, 0.35));
   }
@@ -63,7 +64,8 @@ const SeeAll = styled(Button)`
   position: absolute;
   left: 16px;
   bottom: 16px;
-  z-index: 1;
+  z-index: 2;
+  background: ${({ theme }) => theme.colors.white};
   display: flex;
   align-items: center;
   gap: 8px;
