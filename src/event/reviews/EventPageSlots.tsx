@@ -1,0 +1,34 @@
+// The event page's places for the host's TripAdvisor ranking banner and the reviews block, each drawn once
+// its place scrolls into view.
+import type { FileRecord } from "../../data/records";
+import { Lazy, useMediaQuery } from "../../kit";
+import { TripAdvisorRankingBanner } from "../sections/TripAdvisorRankingBanner";
+import { useTripAdvisorLocation } from "../tripadvisor/location";
+import { ReviewsSection, type ReviewsSectionProps } from "./ReviewsSection";
+
+/** Below desktop width only, and only for a host ranked in the top tenth. */
+export function TripAdvisorRankingSlot({ event }: { event: ReviewsSectionProps["event"] }) {
+  const isDesktop = useMediaQuery("desktop");
+  const { data } = useTripAdvisorLocation(event?.user?.properties?.tripadvisor_id);
+  const text = data?.topRankingText;
+  if (isDesktop || !text) return null;
+  return (
+    <Lazy>
+      <TripAdvisorRankingBanner text={text} />
+    </Lazy>
+  );
+}
+
+export function ReviewsSlot({
+  event,
+  openFullPageCarousel,
+}: {
+  event: ReviewsSectionProps["event"];
+  openFullPageCarousel?: (index: number, files?: FileRecord[]) => void;
+}) {
+  return (
+    <Lazy>
+      <ReviewsSection event={event} openFullPageCarousel={openFullPageCarousel} />
+    </Lazy>
+  );
+}
