@@ -11,7 +11,7 @@ import { VIEW_MAP } from "../constants";
 import type { SearchEvent } from "../searchApi";
 import { buildSearchParams, hasBoundsParams } from "../searchParams";
 import { useSearchWithFallback } from "../useSearch";
-import { getSearchMapViewport, viewportKey } from "./getPlaceKey";
+import { getSearchMapViewport, groupEventsByPlace, viewportKey } from "./getPlaceKey";
 import { MapEvents } from "./MapEvents";
 import { MapSkeleton } from "./MapSkeleton";
 
@@ -78,10 +78,11 @@ function SearchMapViewComponent({
 }: SearchMapViewProps) {
   const { query, updateQuery } = useQueryParams();
   const params = useMemo(() => buildSearchParams(query), [query]);
-  const { searchQueryResult, placeDetails, combinedMapBounds } = useSearchWithFallback(params, {
-    allowPublicBookings: true,
-    keepPreviousData: true,
-  });
+  const { searchQueryResult, placeDetails, combinedMapBounds, hasResultsFromFallback } =
+    useSearchWithFallback(params, {
+      allowPublicBookings: true,
+      keepPreviousData: true,
+    });
   const { data, isLoading } = searchQueryResult;
   const swipeHandlers = useStopSwipePropagation();
   const showSkeleton = useDebouncedValue(isLoading, MAP_SKELETON_DELAY);
@@ -93,6 +94,7 @@ function SearchMapViewComponent({
     combinedMapBounds,
     place: data.place,
     viewport: data.viewport,
+    fallbackPoints: hasResultsFromFallback ? groupEventsByPlace(data.events) : undefined,
   });
   const key = viewportKey(nextViewport);
   const viewportRef = useRef<{ key: string; viewport: MapViewport | undefined }>(undefined);

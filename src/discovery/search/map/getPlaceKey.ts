@@ -74,6 +74,18 @@ export interface MapViewportSources {
   combinedMapBounds?: Bounds;
   place?: SearchPlace | null;
   viewport?: Bounds | null;
+  /** A fallback's event points: a place known only by its point is fitted together with them. */
+  fallbackPoints?: readonly EventPoint[];
+}
+
+function boxAround(points: readonly EventPoint[]): BoxViewport | undefined {
+  if (points.length < 2) return undefined;
+  const lats = points.map((p) => p.lat);
+  const lngs = points.map((p) => p.lng);
+  return {
+    northeast: { lat: Math.max(...lats), lng: Math.max(...lngs) },
+    southwest: { lat: Math.min(...lats), lng: Math.min(...lngs) },
+  };
 }
 
 /** What the map shows: the URL's bounds, the box of a fallback search, the place's viewport, or nothing. */
@@ -82,6 +94,7 @@ export function getSearchMapViewport({
   combinedMapBounds,
   place,
   viewport,
+  fallbackPoints,
 }: MapViewportSources): MapViewport | undefined {
   const bounds = readBounds(query);
   if (bounds)
@@ -92,7 +105,12 @@ export function getSearchMapViewport({
   if (combinedMapBounds && isValidBounds(combinedMapBounds)) return toBox(combinedMapBounds);
   const placeViewport = getPlaceViewport(place, viewport);
   if (!placeViewport) return undefined;
-  if ("latitude" in placeViewport) return placeViewport;
+  if ("latitude" in placeViewport) {
+    const around =
+      fallbackPoints?.length &&
+      boxAround([...fallbackPoints, { lat: placeViewport.latitude, lng: placeViewport.longitude }]);
+    return around || placeViewport;
+  }
   return isValidBounds(placeViewport) ? toBox(placeViewport) : undefined;
 }
 

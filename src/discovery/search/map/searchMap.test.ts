@@ -98,6 +98,18 @@ describe("map viewport choice", () => {
       { query: {}, place: { coordinates: { geometry: { location: { lat: 45.7, lng: 4.6 } } } } },
       { latitude: 45.7, longitude: 4.6, zoom: 12 },
     ],
+    [
+      "a fallback around a place known by its point: the box of the point and the events",
+      {
+        query: {},
+        place: { coordinates: { geometry: { location: { lat: 45.7, lng: 4.6 } } } },
+        fallbackPoints: [
+          { lat: 45.76, lng: 4.83 },
+          { lat: 45.75, lng: 4.85 },
+        ],
+      },
+      { northeast: { lat: 45.76, lng: 4.85 }, southwest: { lat: 45.7, lng: 4.6 } },
+    ],
     ["nothing: the world", { query: {}, place: {} }, undefined],
   ])("%s", (_name, sources, expected) => {
     expect(getSearchMapViewport(sources)).toEqual(expected);
