@@ -1,7 +1,6 @@
 // The signed-in state: sign-in with e-mail, Google or Facebook, sign-out (also on a 401 answer), the device's
 // push token for the signed-in user, and the adoption of a token handed back by the in-app browser.
 import { useMutation, useQueryClient } from "@tanstack/react-query";
-import { AxiosHeaders } from "axios";
 import {
   createContext,
   useCallback,
@@ -14,7 +13,7 @@ import {
   useSyncExternalStore,
   type ReactNode,
 } from "react";
-import { HttpStatus, isApiError, screenApi } from "../data/api";
+import { HttpStatus, isApiError, screenApi, type ApiError } from "../data/api";
 import { trackLogin, trackLogout } from "../data/analytics";
 import { appConfig } from "../data/config";
 import { INITIAL_TOKEN } from "../data/loadTime";
@@ -129,18 +128,14 @@ function latestFailureOnly<V>(
 /** Set by the mounted provider: ends the session a refused request carried (its Authorization header). */
 let sessionRefused: ((sentAuthorization: string | undefined) => void) | null = null;
 
-function sentAuthorization(failure: { config?: { headers?: unknown } }): string | undefined {
-  const headers = failure.config?.headers;
-  if (headers instanceof AxiosHeaders) return headers.get("authorization")?.toString();
-  const record = (headers ?? {}) as Record<string, unknown>;
-  const value = record.authorization ?? record.Authorization;
-  return typeof value === "string" ? value : undefined;
+function sentAuthorization(failure: ApiError): string | undefined {
+  return failure.config.headers.authorization;
 }
 
 // The one response rule on screenApi, installed with this module so that it applies to every request, the
 // very first ones of the first screen included: a 401 answer may sign the user out; the error still reaches
 // its caller.
-screenApi.instance.interceptors.response.use(undefined, (failure: unknown) => {
+screenApi.interceptors.response.use(undefined, (failure: unknown) => {
   if (
     isApiError(failure) &&
     failure.response?.status === HttpStatus.NotAuthorized &&

@@ -29,14 +29,6 @@ export function registerDeviceToken(token: string, options: ApiRequestOptions = 
 }
 
 export function unregisterDeviceToken(token: string, options: ApiRequestOptions = {}) {
-  // ApiClient.delete takes no body, so the request is built the way the client builds its own (the header map
-  // read now, per-call options laid over the client's).
-  return screenApi.instance.request({
-    ...screenApi.config,
-    headers: { ...screenApi.config.headers },
-    ...options,
-    method: "delete",
-    url: "users/devices_tokens",
-    data: { token },
-  });
+  // ApiClient.delete takes no body; the removal names the token in one.
+  return screenApi.request("delete", "users/devices_tokens", options, { token });
 }

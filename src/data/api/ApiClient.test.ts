@@ -85,6 +85,47 @@ describe("ApiClient requests", () => {
     expect(lastRequest().query).toEqual({ q: "a b", page: "2", flag: "true" });
   });
 
+  it("writes lists with brackets and dates in ISO form, as the server reads them", async () => {
+    const sent = vi.spyOn(globalThis, "fetch");
+    await client().get("/health", { params: { ids: [1, 2], from: new Date(Date.UTC(2026, 0, 2)) } });
+    expect(String(sent.mock.calls[0][0])).toBe(
+      "http://localhost:4010/api/health?ids[]=1&ids[]=2&from=2026-01-02T00:00:00.000Z",
+    );
+  });
+
+  it("sends a body with a DELETE made through request()", async () => {
+    await client()
+      .request("delete", "/health", {}, { token: "t" })
+      .catch(() => undefined);
+    expect(lastRequest()).toMatchObject({ method: "DELETE", body: { token: "t" } });
+  });
+
+  it("runs request rules before sending and response rules on answers and failures, in order", async () => {
+    const api = client();
+    const seen: string[] = [];
+    api.interceptors.request.use((config) => ({ ...config, headers: { ...config.headers, "X-Rule": "1" } }));
+    api.interceptors.response.use(
+      (response) => (seen.push(`ok ${response.status}`), response),
+      (failure: unknown) => {
+        seen.push(`failed ${isApiError(failure) && failure.response?.status}`);
+        return Promise.reject(failure);
+      },
+    );
+    await api.get("/health");
+    expect(lastRequest().headers["x-rule"]).toBe("1");
+    const failure = await api.get("/nowhere").catch((error: unknown) => error);
+    expect(seen).toEqual(["ok 200", "failed 404"]);
+    expect(isApiError(failure) && failure.config.url).toBe("/nowhere");
+  });
+
+  it("rejects a request that reached no server with no response", async () => {
+    vi.stubGlobal("fetch", () => Promise.reject(new TypeError("Failed to fetch")));
+    const failure = await client()
+      .get("/health")
+      .catch((error: unknown) => error);
+    expect(isApiError(failure) && [failure.code, failure.response]).toEqual(["ERR_NETWORK", undefined]);
+  });
+
   it("rejects an answer outside 2xx with its status and body", async () => {
     const failure = await client()
       .get("/nowhere")

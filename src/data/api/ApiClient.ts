@@ -1,12 +1,5 @@
-// The app's HTTP client for JSON: one instance per server, with a header map that the rest of the app edits
-// while it runs (the sign-in token, the language and the currency travel as headers).
-import axios, {
-  type AxiosError,
-  type AxiosInstance,
-  type AxiosRequestConfig,
-  type AxiosResponse,
-  type InternalAxiosRequestConfig,
-} from "axios";
+// The app's HTTP client for JSON, on fetch: one instance per server, with a header map that the rest of the app
+// edits while it runs (the sign-in token, the language and the currency travel as headers).
 import { appConfig } from "../config";
 
 export enum HttpStatus {
@@ -24,19 +17,78 @@ export const REQUEST_TIME_LIMIT_MS = 15_000;
 
 export type HeaderMap = Record<string, string>;
 
-export type ApiRequestConfig = Omit<AxiosRequestConfig, "headers"> & { headers: HeaderMap };
-export type ApiRequestOptions = Omit<AxiosRequestConfig, "headers"> & { headers?: HeaderMap };
+/** Per-call options; session rules add their own fields to this interface. */
+export interface ApiRequestOptions {
+  headers?: HeaderMap;
+  /** Written into the query; null and undefined values are left out. */
+  params?: Record<string, unknown>;
+  /** Milliseconds before the request gives up. */
+  timeout?: number;
+  signal?: AbortSignal;
+}
+
+export type ApiRequestConfig = ApiRequestOptions & {
+  headers: HeaderMap;
+  baseURL?: string;
+  method?: string;
+  url?: string;
+  data?: unknown;
+};
+
+export interface ApiResponse<T = unknown> {
+  data: T;
+  status: number;
+  headers: Headers;
+  config: ApiRequestConfig;
+}
+
+export type ErrorCode =
+  "ECONNABORTED" | "ERR_CANCELED" | "ERR_NETWORK" | "ERR_BAD_REQUEST" | "ERR_BAD_RESPONSE";
+
+/** The API errors callers see: `response` carries the answer's status and body when there was an answer. */
+export class ApiError<T = unknown> extends Error {
+  readonly isApiError = true;
+  constructor(
+    message: string,
+    readonly code: ErrorCode,
+    readonly config: ApiRequestConfig,
+    readonly response?: ApiResponse<T>,
+    readonly cause?: unknown,
+  ) {
+    super(message);
+    this.name = "ApiError";
+  }
+}
+
+export function isApiError(error: unknown): error is ApiError {
+  return error instanceof ApiError;
+}
+
+type OnFulfilled<V> = ((value: V) => V | Promise<V>) | undefined;
+type OnRejected = ((error: never) => unknown) | undefined;
+
+/** Rules run on every request (before it is sent) or every answer, in the order they were added. */
+class RuleChain<V> {
+  private rules: [OnFulfilled<V>, OnRejected][] = [];
+  use(onFulfilled?: OnFulfilled<V>, onRejected?: OnRejected): void {
+    this.rules.push([onFulfilled, onRejected]);
+  }
+  run(start: Promise<V>): Promise<V> {
+    return this.rules.reduce<Promise<V>>(
+      (chain, [ok, fail]) => chain.then(ok, fail as ((error: unknown) => V) | undefined),
+      start,
+    );
+  }
+}
 
 export interface ApiClientInterceptors {
   request?: {
-    changeConfig?: (
-      config: InternalAxiosRequestConfig,
-    ) => InternalAxiosRequestConfig | Promise<InternalAxiosRequestConfig>;
+    changeConfig?: (config: ApiRequestConfig) => ApiRequestConfig | Promise<ApiRequestConfig>;
     onConfigError?: (error: unknown) => unknown;
   };
   response?: {
-    onResponse?: (response: AxiosResponse) => AxiosResponse | Promise<AxiosResponse>;
-    onError?: (error: AxiosError) => unknown;
+    onResponse?: (response: ApiResponse) => ApiResponse | Promise<ApiResponse>;
+    onError?: (error: ApiError) => unknown;
   };
 }
 
@@ -44,13 +96,6 @@ export type ApiClientOptions = ApiRequestOptions & {
   baseURL: string;
   interceptors?: ApiClientInterceptors;
 };
-
-/** The API errors callers see: `response` carries the answer's status and body when there was an answer. */
-export type ApiError<T = unknown> = AxiosError<T>;
-
-export function isApiError(error: unknown): error is ApiError {
-  return axios.isAxiosError(error);
-}
 
 function lowerCaseHeaders(headers: Record<string, unknown> = {}): HeaderMap {
   const map: HeaderMap = {};
@@ -65,30 +110,148 @@ function relativePath(path: string): string {
   return String(path ?? "").replace(/^\/+/, "");
 }
 
+// The query as the server has always received it: brackets for lists, ISO dates, JSON for objects.
+function encodeQueryPart(text: string): string {
+  return encodeURIComponent(text)
+    .replace(/%3A/gi, ":")
+    .replace(/%24/g, "$")
+    .replace(/%2C/gi, ",")
+    .replace(/%20/g, "+")
+    .replace(/%5B/gi, "[")
+    .replace(/%5D/gi, "]");
+}
+
+function queryOf(params: Record<string, unknown> = {}): string {
+  const parts: string[] = [];
+  for (const [name, value] of Object.entries(params)) {
+    if (value === null || value === undefined) continue;
+    const list = Array.isArray(value);
+    for (const item of list ? value : [value]) {
+      if (item === null || item === undefined) continue;
+      const text =
+        item instanceof Date
+          ? item.toISOString()
+          : typeof item === "object"
+            ? JSON.stringify(item)
+            : String(item);
+      parts.push(`${encodeQueryPart(list ? `${name}[]` : name)}=${encodeQueryPart(text)}`);
+    }
+  }
+  return parts.join("&");
+}
+
+function urlOf(baseURL: string, path: string, params?: Record<string, unknown>): string {
+  const relative = relativePath(path);
+  // Always below the base: a path that looks absolute ("//host/…") must not send the token to another server.
+  const url = relative ? `${baseURL.replace(/\/?\/$/, "")}/${relative}` : baseURL;
+  const query = queryOf(params);
+  return query ? `${url}${url.includes("?") ? "&" : "?"}${query}` : url;
+}
+
+function bodyOf(data: unknown, headers: HeaderMap): BodyInit | undefined {
+  if (data === undefined) return undefined;
+  if (
+    typeof data === "string" ||
+    data instanceof FormData ||
+    data instanceof URLSearchParams ||
+    data instanceof Blob ||
+    data instanceof ArrayBuffer
+  ) {
+    return data;
+  }
+  headers["content-type"] ??= "application/json";
+  return JSON.stringify(data);
+}
+
+function parsed(text: string): unknown {
+  if (!text) return "";
+  try {
+    return JSON.parse(text);
+  } catch {
+    return text;
+  }
+}
+
+async function send<T>(config: ApiRequestConfig): Promise<ApiResponse<T>> {
+  const headers: HeaderMap = { accept: "application/json, text/plain, */*", ...config.headers };
+  const body = bodyOf(config.data, headers);
+  const controller = new AbortController();
+  let timedOut = false;
+  const timer =
+    config.timeout && config.timeout > 0
+      ? setTimeout(() => {
+          timedOut = true;
+          controller.abort();
+        }, config.timeout)
+      : undefined;
+  const stop = () => controller.abort();
+  config.signal?.addEventListener("abort", stop);
+  try {
+    if (config.signal?.aborted) throw new ApiError("canceled", "ERR_CANCELED", config);
+    let answer: Response;
+    let text: string;
+    try {
+      answer = await fetch(urlOf(config.baseURL ?? "", config.url ?? "", config.params), {
+        method: (config.method ?? "get").toUpperCase(),
+        headers,
+        body,
+        signal: controller.signal,
+      });
+      text = await answer.text();
+    } catch (failure) {
+      if (timedOut) {
+        throw new ApiError(
+          `timeout of ${config.timeout}ms exceeded`,
+          "ECONNABORTED",
+          config,
+          undefined,
+          failure,
+        );
+      }
+      if (controller.signal.aborted)
+        throw new ApiError("canceled", "ERR_CANCELED", config, undefined, failure);
+      throw new ApiError("Network Error", "ERR_NETWORK", config, undefined, failure);
+    }
+    const response: ApiResponse<T> = {
+      data: parsed(text) as T,
+      status: answer.status,
+      headers: answer.headers,
+      config,
+    };
+    if (answer.status < 200 || answer.status >= 300) {
+      const code = answer.status < 500 ? "ERR_BAD_REQUEST" : "ERR_BAD_RESPONSE";
+      throw new ApiError(`Request failed with status code ${answer.status}`, code, config, response);
+    }
+    return response;
+  } finally {
+    clearTimeout(timer);
+    config.signal?.removeEventListener("abort", stop);
+  }
+}
+
 export class ApiClient {
-  config: ApiRequestConfig;
-  instance: AxiosInstance;
+  readonly baseURL: string;
+  config: ApiRequestConfig & { timeout: number };
+  readonly interceptors = {
+    request: new RuleChain<ApiRequestConfig>(),
+    response: new RuleChain<ApiResponse>(),
+  };
 
   constructor({ baseURL, interceptors = {}, headers = {}, ...options }: ApiClientOptions) {
     const noCache = appConfig.noCache ? { "Cache-Control": "no-cache", Pragma: "no-cache" } : {};
+    this.baseURL = baseURL;
     this.config = {
       timeout: REQUEST_TIME_LIMIT_MS,
       ...options,
       headers: lowerCaseHeaders({ ...headers, ...noCache }),
     };
-    // Paths are always joined to the base URL: a path that looks absolute ("//host/…") must not send the
-    // client's headers (the token) to another server.
-    this.instance = axios.create({ baseURL, allowAbsoluteUrls: false });
     if (interceptors.request) {
-      this.instance.interceptors.request.use(
-        interceptors.request.changeConfig,
-        interceptors.request.onConfigError,
-      );
+      this.interceptors.request.use(interceptors.request.changeConfig, interceptors.request.onConfigError);
     }
     if (interceptors.response) {
-      this.instance.interceptors.response.use(
+      this.interceptors.response.use(
         interceptors.response.onResponse,
-        interceptors.response.onError,
+        interceptors.response.onError as OnRejected,
       );
     }
   }
@@ -120,18 +283,30 @@ export class ApiClient {
     delete this.config.headers[name.toLowerCase()];
   }
 
-  private request<T>(
+  /** Any method, with a body when given (a DELETE may carry one). */
+  request<T = unknown>(
     method: string,
     path: string,
-    options: ApiRequestOptions,
+    options: ApiRequestOptions = {},
     data?: unknown,
-  ): Promise<AxiosResponse<T>> {
+  ): Promise<ApiResponse<T>> {
     // The header map is read now, so a header set or removed earlier applies; a per-call field wins.
-    const config = { ...this.config, headers: { ...this.config.headers }, ...options };
-    return this.instance.request<T>({ ...config, method, url: relativePath(path), data });
+    const config: ApiRequestConfig = {
+      ...this.config,
+      headers: { ...this.config.headers },
+      ...options,
+      baseURL: this.baseURL,
+      method,
+      url: path,
+      data,
+    };
+    const sent = this.interceptors.request
+      .run(Promise.resolve(config))
+      .then((final) => send<T>({ ...final, headers: lowerCaseHeaders(final.headers) }));
+    return this.interceptors.response.run(sent as Promise<ApiResponse>) as Promise<ApiResponse<T>>;
   }
 
-  get<T = unknown>(path: string, options: ApiRequestOptions = {}): Promise<AxiosResponse<T>> {
+  get<T = unknown>(path: string, options: ApiRequestOptions = {}): Promise<ApiResponse<T>> {
     return this.request<T>("get", path, options);
   }
 
@@ -147,7 +322,7 @@ export class ApiClient {
     return this.request<T>("patch", path, options, body);
   }
 
-  delete<T = unknown>(path: string, options: ApiRequestOptions = {}): Promise<AxiosResponse<T>> {
+  delete<T = unknown>(path: string, options: ApiRequestOptions = {}): Promise<ApiResponse<T>> {
     return this.request<T>("delete", path, options);
   }
 }
