@@ -67,7 +67,12 @@ export function baseConfig(mode: string, options: { serviceWorker: boolean }): U
     build: {
       // No source maps next to the served bundles.
       sourcemap: false,
-      rolldownOptions: { output: { chunkFileNames: chunkFileName } },
+      rolldownOptions: {
+        output: { chunkFileNames: chunkFileName },
+        // Our modules only declare components, styles and functions; without this, the kit's barrel keeps
+        // every family it re-exports (a styled-component declaration reads as a call with effects).
+        treeshake: { moduleSideEffects: [{ test: /\/src\/(?!main\.tsx$)[^?]*\.tsx?$/, sideEffects: false }] },
+      },
     },
     preview: { strictPort: true },
     test: {
