@@ -25,6 +25,7 @@ import {
   Title,
   useFullPageCarousel,
 } from "../sections";
+import { ReviewsSlot, TripAdvisorRankingSlot } from "../reviews/EventPageSlots";
 import { EventPageStateContext } from "./EventPageState";
 
 const PageArea = styled.div`
@@ -135,7 +136,9 @@ export function EventPageContent({ event }: EventPageContentProps) {
                 <Title event={event} onClickOnHostName={showHost} />
                 <EventAndHostSections event={event} activeTab={activeTab} onTabChange={setActiveTab} />
                 <InviteBannerSlot event={event} />
+                <TripAdvisorRankingSlot event={event} />
                 <MenuSection event={event} />
+                <ReviewsSlot event={event} openFullPageCarousel={gallery.handleFullPageCarouselOpen} />
                 <Lazy>
                   <PlaceSection place={event.place} />
                   <AmenitiesSection place={event.place} />

@@ -4,6 +4,7 @@ import type { FileRecord } from "../../data/records";
 import { Lazy, useMediaQuery } from "../../kit";
 import { TripAdvisorRankingBanner } from "../sections/TripAdvisorRankingBanner";
 import { useTripAdvisorLocation } from "../tripadvisor/location";
+import type { OpenFullPageCarousel } from "./ReviewCard";
 import { ReviewsSection, type ReviewsSectionProps } from "./ReviewsSection";
 
 /** Below desktop width only, and only for a host ranked in the top tenth. */
@@ -24,11 +25,13 @@ export function ReviewsSlot({
   openFullPageCarousel,
 }: {
   event: ReviewsSectionProps["event"];
-  openFullPageCarousel?: (index: number, files?: FileRecord[]) => void;
+  openFullPageCarousel?: (index: number, files: Array<FileRecord & { id: number }>) => void;
 }) {
+  // Review photos always carry their file ids.
+  const open = openFullPageCarousel as OpenFullPageCarousel | undefined;
   return (
     <Lazy>
-      <ReviewsSection event={event} openFullPageCarousel={openFullPageCarousel} />
+      <ReviewsSection event={event} openFullPageCarousel={open} />
     </Lazy>
   );
 }
