@@ -146,19 +146,20 @@ describe("not-found pages", () => {
     await context.close();
   });
 
-  it.each(["/en/events/999", "/fr/events/999", "/en/users/7/x"])(
-    "%s suggests experiences near its place",
-    async (path) => {
-      const { context, page } = await open(path);
-      await page.getByTestId("search-events-carousel").waitFor({ timeout: 10_000 });
-      expect(await page.getByRole("heading", { level: 2 }).first().textContent()).toMatch(/Rome, Italy/);
-      const search = (await apiRequests()).find((entry) => entry.path === "/api/search") as unknown as {
-        body: { q: string };
-      };
-      expect(search.body.q).toBe("Rome, Italy");
-      await context.close();
-    },
-  );
+  it.each([
+    ["/en/events/999", "Paris, France"],
+    ["/fr/events/999", "Paris, France"],
+    ["/en/users/7/x", "Rome, Italy"],
+  ])("%s suggests experiences near its place", async (path, locality) => {
+    const { context, page } = await open(path);
+    await page.getByTestId("search-events-carousel").waitFor({ timeout: 10_000 });
+    expect(await page.getByRole("heading", { level: 2 }).first().textContent()).toContain(locality);
+    const search = (await apiRequests()).find((entry) => entry.path === "/api/search") as unknown as {
+      body: { q: string };
+    };
+    expect(search.body.q).toBe(locality);
+    await context.close();
+  });
 
   it("shows the message alone when the search fails, and the event message when the event fails", async () => {
     await fail("/api/search");

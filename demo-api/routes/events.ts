@@ -151,7 +151,9 @@ export default routes((r) => {
 
   r.get("/api/events/:id/place", (ctx) => {
     // A missing event still has a public place, so its not-found page can suggest others nearby.
-    if (ctx.params.id === "999") return json({ country: "Italy", locality: "Rome", country_iso: "IT" });
+    if (ctx.params.id === "999") return json({ country: "France", locality: "Paris", country_iso: "FR" });
+    // A village without events: its not-found page has nothing to suggest.
+    if (ctx.params.id === "998") return json({ country: "France", locality: "Vaugneray", country_iso: "FR" });
     const event = pageEvent(ctx);
     if (!event) return error(404, "Event not found");
     const place = event.place as Json;

@@ -1,10 +1,179 @@
-import { PlaceholderScreen } from "../../frame/pageFrame/PlaceholderScreen";
+// The home route: the CMS home document drawn slice by slice, in the editors' order. The header, the hero
+// and its search form make the first screen; every later section mounts (and searches) once scrolled near.
+import { Fragment, lazy, Suspense, useState, type ReactNode } from "react";
+import { GTM_TYPES } from "../../data/analytics";
+import { LAST_VIEWED_SEARCH_PARAMS } from "../../data/loadTime";
+import { PageFrame } from "../../frame/pageFrame/PageFrame";
+import { Box, Lazy, Loader } from "../../kit";
+import { getSlice, useHomePageDocument } from "../cms/documents";
+import { ErrorPage } from "../notFound/ErrorPage";
+import { SearchEventsSection } from "../rails/SearchEventsSection";
+import { TopDestinationsSection } from "../rails/TopDestinationsSection";
 import { HomeSearchForm } from "../searchForm/HomeSearchForm";
+import { HOME_HEADER_HEIGHT, HomeHeader } from "./HomeHeader";
+import { HomeHeroSection } from "./HomeHeroSection";
+import { NEAR_YOU_SEARCH_PARAMS, pictureOf, textOf } from "./homeContent";
+import { SectionCurve } from "./sections";
+
+const AboutSection = lazy(() =>
+  import("./AboutSection").then((module) => ({ default: module.AboutSection })),
+);
+const PopularDestinationsSection = lazy(() =>
+  import("./PopularDestinationsSection").then((module) => ({ default: module.PopularDestinationsSection })),
+);
+const VideoSection = lazy(() =>
+  import("./VideoSection").then((module) => ({ default: module.VideoSection })),
+);
+const SocialMediaSection = lazy(() =>
+  import("./SocialMediaSection").then((module) => ({ default: module.SocialMediaSection })),
+);
+
+const NEAR_YOU_GTM_TYPE = `${GTM_TYPES.HOME_IN_PERSON_EXPERIENCES}@@${GTM_TYPES.HOME_USER_IP_COUNTRY}`;
+
+/** Holds a late section's place until it comes near the screen, so the page below does not jump. */
+function LateSection({ children, height = 320 }: { children: ReactNode; height?: number }) {
+  const placeholder = <Box minHeight={`${height}px`} data-testid="late-section-placeholder" />;
+  return (
+    <Lazy placeholder={placeholder}>
+      <Suspense fallback={placeholder}>{children}</Suspense>
+    </Lazy>
+  );
+}
+
+const record = (value: unknown): Record<string, unknown> =>
+  value && typeof value === "object" && !Array.isArray(value) ? (value as Record<string, unknown>) : {};
+
+interface SliceContext {
+  shouldShowSearch: boolean;
+  dateRangeFilters: Record<string, unknown>[];
+  mealtypeFilters: Record<string, unknown>[];
+}
+
+function renderSlice(slice: Record<string, unknown>, context: SliceContext): ReactNode {
+  const primary = record(slice.primary);
+  const items = Array.isArray(slice.items)
+    ? (slice.items.filter((item) => item && typeof item === "object") as Record<string, unknown>[])
+    : [];
+  switch (slice.slice_type) {
+    case "hero_section":
+      return (
+        <HomeHeroSection
+          backgroundImage={pictureOf(primary.background_image)}
+          title={textOf(primary.title)}
+          subtitle={textOf(primary.text)}
+          alt={textOf(primary.alt)}
+          smart={primary.smartly_crop_background === "true"}
+          minHeight="538px"
+        >
+          <HomeSearchForm shouldDisplaySearchIcon={context.shouldShowSearch} />
+        </HomeHeroSection>
+      );
+    case "about":
+      return (
+        <LateSection>
+          <AboutSection title={primary.section_title} items={items} />
+        </LateSection>
+      );
+    case "separator_curve":
+      return primary.should_show_separator === true ? <SectionCurve /> : null;
+    case "playlist_section":
+      return (
+        <LateSection height={480}>
+          <TopDestinationsSection
+            items={items}
+            title={textOf(primary.playlist_selection_title)}
+            dateRangeFilters={primary.should_display_filters === true ? context.dateRangeFilters : undefined}
+            mealtypeFilters={
+              primary.should_display_experience_type === true ? context.mealtypeFilters : undefined
+            }
+          />
+        </LateSection>
+      );
+    case "favorite_experiences_section":
+      if (LAST_VIEWED_SEARCH_PARAMS.includeEventIds.length === 0) return null;
+      return (
+        <LateSection>
+          <SearchEventsSection
+            showWrapper
+            title={textOf(primary.title)}
+            gtmType={GTM_TYPES.HOME_LAST_VIEWED}
+            searchPayload={{ includeEventIds: [...LAST_VIEWED_SEARCH_PARAMS.includeEventIds] }}
+            variant="small"
+            data-testid="last-viewed-section"
+          />
+        </LateSection>
+      );
+    case "near_you_section":
+      return (
+        <LateSection>
+          <SearchEventsSection
+            title={textOf(primary.title)}
+            gtmType={NEAR_YOU_GTM_TYPE}
+            searchPayload={NEAR_YOU_SEARCH_PARAMS}
+            variant="small"
+            data-testid="near-you-section"
+          />
+        </LateSection>
+      );
+    case "popular_destinations_section":
+      return (
+        <LateSection height={400}>
+          <PopularDestinationsSection staticFields={primary} items={items} />
+        </LateSection>
+      );
+    case "video_section":
+      return (
+        <LateSection height={400}>
+          <VideoSection staticFields={primary} />
+        </LateSection>
+      );
+    case "social_media":
+      return (
+        <LateSection height={600}>
+          <SocialMediaSection staticFields={primary} />
+        </LateSection>
+      );
+    default:
+      return null;
+  }
+}
 
 export function HomePage() {
+  const document = useHomePageDocument();
+  const [shouldShowSearch, setShouldShowSearch] = useState(false);
+  if (document.isError) {
+    return (
+      <PageFrame>
+        <ErrorPage shouldFetch={false} />
+      </PageFrame>
+    );
+  }
+  if (document.isPending) return <Loader isLoading />;
+  const body = document.data?.body;
+  if (!Array.isArray(body)) {
+    return (
+      <PageFrame>
+        <ErrorPage />
+      </PageFrame>
+    );
+  }
+  const context: SliceContext = {
+    shouldShowSearch,
+    dateRangeFilters: getSlice("playlists__date_range_filters", body).items,
+    mealtypeFilters: getSlice("playlists__experience_type_filters", body).items,
+  };
   return (
-    <PlaceholderScreen name="Home">
-      <HomeSearchForm />
-    </PlaceholderScreen>
+    <PageFrame bg="transparent" withHeader={false}>
+      <Box height={`${HOME_HEADER_HEIGHT}px`}>
+        <HomeHeader shouldShowSearch={shouldShowSearch} onShowSearchChange={setShouldShowSearch} />
+      </Box>
+      {body.map((slice: unknown, index) => {
+        const entry = record(slice);
+        const content = renderSlice(entry, context);
+        if (!content) return null;
+        const key = `${index}-${typeof entry.id === "string" ? entry.id : ""}`;
+        return <Fragment key={key}>{content}</Fragment>;
+      })}
+    </PageFrame>
   );
 }

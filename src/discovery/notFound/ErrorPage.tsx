@@ -1,23 +1,37 @@
+// The one page shown when something cannot be shown: it says so, offers the way back home and, to keep the
+// guest exploring, the home page's playlist section.
 import type { ReactNode } from "react";
 import { useTranslation } from "react-i18next";
 import styled from "styled-components";
-import { Button, Heading } from "../../kit";
-import { LocalizedLink } from "../../frame/routing/LocalizedLink";
+import { ButtonLink } from "../../frame/shared/ButtonLink";
+import { Heading } from "../../kit";
+import { getSlice, useHomePageDocument } from "../cms/documents";
+import { SectionCurve } from "../home/sections";
+import { TopDestinationsSection } from "../rails/TopDestinationsSection";
 
 export const DEFAULT_ERROR_MESSAGE = "Common::We could not find what you were looking for";
 
 const Column = styled.div`
+  box-sizing: border-box;
   margin: 0 auto;
   max-width: 1071px;
-  padding: 32px 16px;
+  padding: 32px 0;
   text-align: center;
+`;
+
+const Top = styled.div`
+  display: flex;
+  flex-direction: column;
+  align-items: center;
+  gap: 16px;
+  padding: 0 16px;
 `;
 
 const Illustration = styled.img`
   display: block;
-  margin: 0 auto 16px;
   width: 220px;
   height: auto;
+  aspect-ratio: 2;
 `;
 
 export interface ErrorPageProps {
@@ -27,19 +41,46 @@ export interface ErrorPageProps {
   shouldFetch?: boolean;
 }
 
-/** The one page shown when something cannot be shown; it always offers the way back home. */
-export function ErrorPage({ message = DEFAULT_ERROR_MESSAGE, children }: ErrorPageProps) {
+export function ErrorPage({ message = DEFAULT_ERROR_MESSAGE, children, shouldFetch = true }: ErrorPageProps) {
   const { t } = useTranslation();
+  // A document already in the cache is still used when the page may not fetch.
+  const document = useHomePageDocument({ enabled: shouldFetch });
+  const body = document.data?.body;
+  const playlists = getSlice("playlist_section", body);
+  const dateRangeFilters = getSlice("playlists__date_range_filters", body).items;
+  const mealtypeFilters = getSlice("playlists__experience_type_filters", body).items;
+  const hasChildren = children !== undefined && children !== null && children !== false;
   return (
     <Column data-testid="error-page">
-      <Illustration src="/assets/images/404.png" width={220} height={110} alt="" />
-      <Heading type="large" as="h1">
-        {t(message)}
-      </Heading>
-      <Button as={LocalizedLink} to="/" large rounded>
-        {t("Common::Go back to our home page")}
-      </Button>
-      {children}
+      <Top>
+        <Illustration src="/assets/images/404.png" width={220} height={110} alt="" />
+        <Heading type="large" as="h1" m="0">
+          {t(message || DEFAULT_ERROR_MESSAGE)}
+        </Heading>
+        <ButtonLink to="/" large rounded>
+          {t("Common::Go back to our home page")}
+        </ButtonLink>
+      </Top>
+      {hasChildren ? (
+        <>
+          <SectionCurve />
+          {children}
+          {playlists.items.length > 0 ? <SectionCurve /> : null}
+        </>
+      ) : null}
+      <TopDestinationsSection
+        width="100%"
+        p="0"
+        isFetching={document.isFetching}
+        items={playlists.items}
+        title={stringOf(playlists.primary.playlist_selection_title)}
+        dateRangeFilters={playlists.primary.should_display_filters === true ? dateRangeFilters : undefined}
+        mealtypeFilters={
+          playlists.primary.should_display_experience_type === true ? mealtypeFilters : undefined
+        }
+      />
     </Column>
   );
 }
+
+const stringOf = (value: unknown) => (typeof value === "string" ? value : undefined);

@@ -1,9 +1,9 @@
-// A carousel of search result cards for a search, with seats left and next dates hidden; nothing when the
-// search finds no events.
-import { SwipeIsolatedCarousel } from "../../kit";
+// A rail of result cards for a search, with seats left and next dates hidden; nothing when the search finds
+// no events.
 import { BasicSearchEventCard } from "../search/card/BasicSearchEventCard";
 import type { SearchParams } from "../search/searchParams";
 import { useSearch, type UseSearchOptions } from "../search/useSearch";
+import { EventsSection } from "../rails/EventsSection";
 
 export interface SearchEventsCarouselProps {
   searchPayload: SearchParams;
@@ -11,39 +11,41 @@ export interface SearchEventsCarouselProps {
   slideWidth?: string;
   cellSpacing?: number;
   gtmType?: string;
-  variant?: "large" | "small";
+  variant?: "small";
 }
 
 export function SearchEventsCarousel({
   searchPayload,
   searchOptions,
-  slideWidth = "270px",
-  cellSpacing = 16,
+  slideWidth,
+  cellSpacing = 12,
   gtmType,
   variant,
 }: SearchEventsCarouselProps) {
   const { selectData } = useSearch(searchPayload, searchOptions);
   const events = selectData((result) => result.events);
   if (events.length === 0) return null;
+  const isSmall = variant === "small";
   return (
-    <SwipeIsolatedCarousel
-      slideWidth={slideWidth}
+    <EventsSection
+      events={events}
+      gtmType={gtmType}
+      wrapInCarousel
+      containerStyles="padding: 0;"
+      slideWidth={slideWidth ?? (isSmall ? "185px" : undefined)}
       cellSpacing={cellSpacing}
-      align="start"
       data-testid="search-events-carousel"
-    >
-      {events.map((event, index) => (
+      render={(event, index) => (
         <BasicSearchEventCard
-          key={event.id}
           event={event}
           gtmType={gtmType}
-          variant={variant}
+          variant={isSmall ? "small" : undefined}
+          height={isSmall ? "167px" : undefined}
           position={index}
           hideSeatsLeft
           hideNextAvailableDate
-          showCarousel={false}
         />
-      ))}
-    </SwipeIsolatedCarousel>
+      )}
+    />
   );
 }

@@ -1,0 +1,99 @@
+// The home page's own header: a 70px bar over the hero, transparent at the top of the page and white once
+// the page scrolls. Below the tablet width it offers a search button once the hero's form has left view.
+import { useCallback, useEffect, useState } from "react";
+import { useTranslation } from "react-i18next";
+import styled from "styled-components";
+import { HeaderMenu } from "../../frame/menu/HeaderMenu";
+import { LocalizedLink } from "../../frame/routing/LocalizedLink";
+import { ButtonIconWrapper, kitPart, useMediaQuery } from "../../kit";
+import IconSearch from "../../kit/icons/IconSearch";
+import { SearchFormModal } from "../searchForm/SearchFormModal";
+
+export const HOME_HEADER_HEIGHT = 70;
+
+const Bar = styled.header.withConfig(kitPart("HomeHeader", ["$solid"]))<{ $solid: boolean }>`
+  position: fixed;
+  top: 0;
+  left: 0;
+  right: 0;
+  z-index: 10;
+  box-sizing: border-box;
+  display: flex;
+  align-items: center;
+  gap: 12px;
+  height: ${HOME_HEADER_HEIGHT}px;
+  padding: env(safe-area-inset-top) 16px 0;
+  background: ${({ theme, $solid }) => ($solid ? theme.colors.white : "transparent")};
+  box-shadow: ${({ theme, $solid }) => ($solid ? theme.shadows.sm : "none")};
+  transition: background 0.2s ease;
+`;
+
+const Logo = styled(LocalizedLink).withConfig(kitPart("HomeHeader__Logo", ["$solid"]))<{ $solid: boolean }>`
+  margin-inline-end: auto;
+  font-weight: 700;
+  font-size: 22px;
+  text-decoration: none;
+  color: ${({ theme, $solid }) => ($solid ? theme.colors.primary : theme.colors.white)};
+`;
+
+export interface HomeHeaderProps {
+  shouldShowSearch: boolean;
+  onShowSearchChange: (show: boolean) => void;
+}
+
+/** True once the page has scrolled at all. */
+function useScrolled() {
+  const [scrolled, setScrolled] = useState(false);
+  useEffect(() => {
+    const read = () => setScrolled(window.scrollY > 8);
+    read();
+    window.addEventListener("scroll", read, { passive: true });
+    return () => window.removeEventListener("scroll", read);
+  }, []);
+  return scrolled;
+}
+
+export function HomeHeader({ shouldShowSearch, onShowSearchChange }: HomeHeaderProps) {
+  const { t } = useTranslation();
+  const isTablet = useMediaQuery("tablet");
+  const scrolled = useScrolled();
+  const [showMenu, setShowMenu] = useState(false);
+  const [showSearch, setShowSearch] = useState(false);
+  const toggleMenu = useCallback(() => setShowMenu((shown) => !shown), []);
+
+  useEffect(() => {
+    const form = document.querySelector('[data-testid="home-search-form"]');
+    if (isTablet || !form || typeof IntersectionObserver === "undefined") {
+      onShowSearchChange(false);
+      return;
+    }
+    const observer = new IntersectionObserver(
+      ([entry]) =>
+        onShowSearchChange(!entry.isIntersecting && entry.boundingClientRect.top < HOME_HEADER_HEIGHT),
+      { rootMargin: `-${HOME_HEADER_HEIGHT}px 0px 0px 0px` },
+    );
+    observer.observe(form);
+    return () => observer.disconnect();
+  }, [isTablet, onShowSearchChange]);
+
+  const solid = scrolled || showMenu;
+  return (
+    <Bar $solid={solid} data-testid="home-header">
+      <Logo to="/" $solid={solid}>
+        Tavolta
+      </Logo>
+      {shouldShowSearch && !isTablet ? (
+        <ButtonIconWrapper
+          size="24px"
+          aria-label={t("HomePage::SearchForm::Button::Search")}
+          onClick={() => setShowSearch(true)}
+          data-testid="home-header-search"
+        >
+          <IconSearch size={24} color={solid ? "mediumGray" : "white"} />
+        </ButtonIconWrapper>
+      ) : null}
+      <HeaderMenu showMenu={showMenu} onMenuToggle={toggleMenu} isTransparent={!solid} />
+      {showSearch ? <SearchFormModal isVisible onHide={() => setShowSearch(false)} /> : null}
+    </Bar>
+  );
+}

@@ -1,0 +1,82 @@
+// The home page's opening block: the CMS picture, darkened, behind the title and the search form. It runs
+// under the 70px header; the picture is the first screen's largest paint, so it loads at once.
+import type { ComponentProps, ReactNode } from "react";
+import styled from "styled-components";
+import { Box, HeroSection, kitPart, type BackgroundVideoProps } from "../../kit";
+import { responsiveSourceSet } from "../search/card/ResponsiveImage";
+import { resolveImageSource } from "../cms/media";
+
+const HEADER_OFFSET = 72;
+
+const Picture = styled.img.withConfig(kitPart("HomeHeroSection__Image"))`
+  position: absolute;
+  inset: 0;
+  width: 100%;
+  height: 100%;
+  object-fit: cover;
+  filter: brightness(0.8);
+`;
+
+function HeroPicture({ src, alt, smart }: { src: string | number; alt: string; smart: boolean }) {
+  const isFileId = typeof src === "number" || /^\d+$/.test(src);
+  return (
+    <Picture
+      alt={alt}
+      src={isFileId ? undefined : resolveImageSource(src, "1200x400")}
+      srcSet={
+        isFileId ? responsiveSourceSet({ src: String(src), fill: true, aspectRatio: 3, smart }) : undefined
+      }
+      sizes="100vw"
+      loading="eager"
+      fetchPriority="high"
+      decoding="async"
+    />
+  );
+}
+
+export type HomeHeroSectionProps = Omit<ComponentProps<typeof HeroSection>, "title"> & {
+  alt?: string;
+  backgroundImage?: string | number;
+  children?: ReactNode;
+  shouldOffsetHeader?: boolean;
+  smart?: boolean;
+  subtitle?: ReactNode;
+  text?: ReactNode;
+  title?: ReactNode;
+  videoProps?: BackgroundVideoProps;
+};
+
+export function HomeHeroSection({
+  alt = "",
+  backgroundImage,
+  children,
+  shouldOffsetHeader = true,
+  smart = false,
+  subtitle,
+  text,
+  title,
+  videoProps,
+  ...rest
+}: HomeHeroSectionProps) {
+  const offset = shouldOffsetHeader
+    ? { top: `-${HEADER_OFFSET}px`, mb: `-${HEADER_OFFSET}px`, pt: `${HEADER_OFFSET}px` }
+    : {};
+  return (
+    <HeroSection overflow="hidden" data-testid="home-hero" {...offset} {...rest}>
+      {backgroundImage !== undefined && backgroundImage !== "" ? (
+        <HeroPicture src={backgroundImage} alt={alt} smart={smart} />
+      ) : null}
+      <HeroSection.Video videoProps={videoProps} />
+      <HeroSection.Content width="auto">
+        {title ? <HeroSection.Title as="h1">{title}</HeroSection.Title> : null}
+        {subtitle ? <HeroSection.Subtitle>{subtitle}</HeroSection.Subtitle> : null}
+        <HeroSection.Text>{text}</HeroSection.Text>
+      </HeroSection.Content>
+      {children ? (
+        <Box position="relative" zIndex={2} width="100%">
+          {children}
+        </Box>
+      ) : null}
+    </HeroSection>
+  );
+}

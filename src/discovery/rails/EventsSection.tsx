@@ -1,0 +1,119 @@
+// A titled list of event cards, as a grid or as a carousel, that reports its impressions once per list.
+import { cloneElement, isValidElement, useEffect, type ReactElement, type ReactNode } from "react";
+import styled from "styled-components";
+import { trackViewItemList } from "../../data/analytics";
+import {
+  Box,
+  Grid,
+  Heading,
+  kitPart,
+  styleOverride,
+  SwipeIsolatedCarousel,
+  useCarouselContext,
+  type StyleOverride,
+} from "../../kit";
+import { useAppCurrency } from "../../session/locale";
+import type { SearchEvent } from "../search/searchApi";
+
+export interface EventsSectionProps {
+  events: readonly SearchEvent[];
+  render: (event: SearchEvent, index: number) => ReactNode;
+  gtmType?: string;
+  title?: ReactNode;
+  subtitle?: ReactNode;
+  children?: ReactNode;
+  footer?: ReactNode;
+  id?: string;
+  background?: string;
+  containerStyles?: StyleOverride;
+  wrapInCarousel?: boolean;
+  slideWidth?: string;
+  cellSpacing?: number;
+  /** Keyed slides of a carousel that draws no events (the skeleton). */
+  slides?: ReactNode[];
+  [attribute: `data-${string}`]: string | undefined;
+}
+
+const Wrapper = styled(Box).withConfig(kitPart("EventsSection", ["$styles"]))<{ $styles?: StyleOverride }>`
+  ${({ $styles }) => styleOverride($styles)}
+`;
+
+/** A card in a rail keeps its photos still while the rail itself scrolls: one swipe moves one thing. */
+function RailSlide({ children }: { children: (showCarousel: boolean) => ReactNode }) {
+  const { canScroll } = useCarouselContext();
+  return <>{children(!canScroll)}</>;
+}
+
+export function EventsSection({
+  events,
+  render,
+  gtmType,
+  title,
+  subtitle,
+  children,
+  footer,
+  id,
+  background,
+  containerStyles,
+  wrapInCarousel = false,
+  slideWidth = "270px",
+  cellSpacing,
+  slides,
+  ...attributes
+}: EventsSectionProps) {
+  const { appCurrency } = useAppCurrency();
+  useEffect(() => {
+    if (events.length > 0 && gtmType) trackViewItemList({ type: gtmType, events, currency: appCurrency });
+  }, [gtmType, events, appCurrency]);
+
+  const cards = wrapInCarousel ? (
+    <SwipeIsolatedCarousel
+      slideWidth={slideWidth}
+      cellSpacing={cellSpacing}
+      showArrowControls
+      align="start"
+      containScroll="trimSnaps"
+    >
+      {slides ??
+        events.map((event, index) => (
+          <RailSlide key={event.id}>
+            {(showCarousel) => renderWith(render, event, index, showCarousel)}
+          </RailSlide>
+        ))}
+    </SwipeIsolatedCarousel>
+  ) : (
+    <Grid templateColumns="repeat(auto-fill, minmax(260px, 1fr))" gap="24px 16px">
+      {slides ?? events.map((event, index) => <Box key={event.id}>{render(event, index)}</Box>)}
+    </Grid>
+  );
+
+  return (
+    <Wrapper id={id} bg={background} py="32px" $styles={containerStyles} {...attributes}>
+      {title ? (
+        <Heading as="h1" type="large">
+          {title}
+        </Heading>
+      ) : null}
+      {subtitle ? (
+        <Heading as="h2" type="medium">
+          {subtitle}
+        </Heading>
+      ) : null}
+      {children}
+      {cards}
+      {footer}
+    </Wrapper>
+  );
+}
+
+function renderWith(
+  render: EventsSectionProps["render"],
+  event: SearchEvent,
+  index: number,
+  showCarousel: boolean,
+) {
+  const element = render(event, index);
+  return isValidElement(element)
+    ? cloneElement(element as ReactElement<{ showCarousel?: boolean }>, { showCarousel })
+    : element;
+}
