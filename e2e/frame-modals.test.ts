@@ -22,7 +22,7 @@ async function start(path: string, fakes: Record<string, unknown> = {}) {
   const errors: string[] = [];
   page.on("pageerror", (failure) => errors.push(failure.message));
   await page.goto(`${urls().app}${path}`);
-  await page.getByTestId("placeholder-screen").waitFor();
+  await page.locator("main").first().waitFor();
   return { context, page, errors };
 }
 

@@ -13,7 +13,7 @@ afterAll(async () => {
 describe("production build", () => {
   it("loads the app page without console errors", async () => {
     const { page, errors, close } = await openPage(browser, urls().app);
-    await page.getByTestId("placeholder-screen").waitFor();
+    await page.locator("main").first().waitFor();
     expect(errors).toEqual([]);
     await close();
   });

@@ -27,7 +27,7 @@ async function start(path: string, fakes: Fakes = {}, options: Parameters<Browse
   return { context, page, errors };
 }
 
-const screenShown = (page: Page) => page.getByTestId("placeholder-screen").waitFor();
+const screenShown = (page: Page) => page.locator("main").first().waitFor();
 const fail = (body: unknown) =>
   fetch(`${urls().api}/__fail`, {
     method: "POST",
