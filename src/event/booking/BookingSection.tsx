@@ -68,6 +68,9 @@ const BarButton = styled.span`
   align-items: center;
   justify-content: center;
   height: 50px;
+  padding: 0 6px;
+  text-align: center;
+  line-height: 1.1;
   border-radius: ${({ theme }) => theme.radii.xl};
   background: ${({ theme }) => theme.colors.green};
   color: ${({ theme }) => theme.colors.white};

@@ -133,6 +133,7 @@ const WidgetColumn = styled(Flex)`
   ${({ theme }) => theme.media.tablet`
     margin-top: 0;
     overflow-y: visible;
+    padding: 8px;
   `}
 `;
 WidgetColumn.displayName = "SelectDateWidget__Column";
