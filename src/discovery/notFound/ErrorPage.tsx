@@ -6,7 +6,7 @@ import styled from "styled-components";
 import { ButtonLink } from "../../frame/shared/ButtonLink";
 import { Heading } from "../../kit";
 import { getSlice, useHomePageDocument } from "../cms/documents";
-import { SectionCurve } from "../home/sections";
+import { SectionContainer, SectionCurve } from "../home/sections";
 import { TopDestinationsSection } from "../rails/TopDestinationsSection";
 
 export const DEFAULT_ERROR_MESSAGE = "Common::We could not find what you were looking for";
@@ -24,7 +24,7 @@ const Top = styled.div`
   flex-direction: column;
   align-items: center;
   gap: 16px;
-  padding: 0 16px;
+  padding: 0 16px 24px;
 `;
 
 const Illustration = styled.img`
@@ -64,13 +64,16 @@ export function ErrorPage({ message = DEFAULT_ERROR_MESSAGE, children, shouldFet
       {hasChildren ? (
         <>
           <SectionCurve />
-          {children}
+          <SectionContainer hasCarousel py="0">
+            {children}
+          </SectionContainer>
           {playlists.items.length > 0 ? <SectionCurve /> : null}
         </>
       ) : null}
       <TopDestinationsSection
         width="100%"
-        p="0"
+        pt="24px"
+        pb="0"
         isFetching={document.isFetching}
         items={playlists.items}
         title={stringOf(playlists.primary.playlist_selection_title)}
