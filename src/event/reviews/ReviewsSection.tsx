@@ -86,7 +86,7 @@ export function ReviewsSection({ event, openFullPageCarousel }: ReviewsSectionPr
   return (
     <Flex as="section" id="reviews-list-section" direction="column" gap="16px" data-testid="reviews-section">
       <Flex align="center" justify="space-between" gap="8px" wrap="wrap">
-        <StyledHeading as="h2" type="large">
+        <StyledHeading forwardedAs="h2" type="large">
           {isTablet
             ? t("EventPage::ReviewsSection::What to expect")
             : t("EventPage::ReviewsSection::Reviews")}
