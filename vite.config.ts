@@ -7,9 +7,50 @@ import { readAppConfig } from "./src/data/configReader.ts";
 
 const THEME_COLOUR = "#FF6339";
 
+// The plug-in loads its web code with a dynamic import, a whole round trip during start-up, when the stored
+// token and language are read; bundled statically, it comes with the first chunks.
+function preferencesWebInline(): PluginOption {
+  return {
+    name: "preferences-web-inline",
+    transform(code, id) {
+      if (!/@capacitor\/preferences\/dist\/esm\/index\.js$/.test(id)) return null;
+      const inlined = code.replace(
+        "import('./web').then((m) => new m.PreferencesWeb())",
+        "new PreferencesWeb()",
+      );
+      if (inlined === code) this.error("the preferences plug-in no longer loads its web code as expected");
+      return { code: `import { PreferencesWeb } from './web';\n${inlined}`, map: null };
+    },
+  };
+}
+
+// The chosen catalogue is fetched while the entry's chunks load, not after they ran: the page asks for the
+// catalogue of its path's language itself.
+function cataloguePreload(): PluginOption {
+  return {
+    name: "catalogue-preload",
+    apply: "build",
+    transformIndexHtml: {
+      order: "post",
+      handler(_html, context) {
+        const files: Record<string, string> = {};
+        for (const file of Object.keys(context.bundle ?? {})) {
+          const language = /^assets\/catalogue-(.+)-[\w-]{8}\.js$/.exec(file)?.[1];
+          if (language) files[language] = `/${file}`;
+        }
+        const script =
+          "(function(m){var l=/^\\/([A-Za-z-]+)(?:\\/|$)/.exec(location.pathname);var f=l&&m[l[1]];" +
+          "if(!f)return;var k=document.createElement('link');k.rel='modulepreload';k.href=f;" +
+          `document.head.appendChild(k)})(${JSON.stringify(files)})`;
+        return [{ tag: "script", children: script, injectTo: "head" }];
+      },
+    },
+  };
+}
+
 // The generated service worker precaches the built files (lazy chunks included), the app page, its
 // registration script and the manifest, and answers every navigation with the app page.
-function serviceWorker(): PluginOption {
+function serviceWorker(errorReporting: boolean): PluginOption {
   return VitePWA({
     registerType: "autoUpdate",
     // Deferred, so that registering the worker never holds the first paint.
@@ -32,6 +73,16 @@ function serviceWorker(): PluginOption {
       navigateFallback: "/index.html",
       cleanupOutdatedCaches: true,
       // The catalogues are chunks of the build, so all seven are precached with it for offline starts.
+      // Without an address the error-reporting SDK never loads, so it is not downloaded ahead either.
+      globIgnores: errorReporting ? [] : ["**/errorReportingSdk-*.js"],
+      runtimeCaching: [
+        {
+          // A repeat start shows the last currency list at once; the answer refreshes it for the next one.
+          urlPattern: ({ url }) => /\/currencies$/.test(url.pathname),
+          handler: "StaleWhileRevalidate",
+          options: { cacheName: "currencies", expiration: { maxEntries: 4 } },
+        },
+      ],
     },
   });
 }
@@ -62,7 +113,12 @@ export function baseConfig(mode: string, options: { serviceWorker: boolean }): U
             },
           ],
     },
-    plugins: [react(), options.serviceWorker && !isTest ? serviceWorker() : null],
+    plugins: [
+      react(),
+      preferencesWebInline(),
+      cataloguePreload(),
+      options.serviceWorker && !isTest ? serviceWorker(!!readAppConfig(env).sentryDsn) : null,
+    ],
     envPrefix: "VITE_",
     build: {
       // No source maps next to the served bundles.
