@@ -38,6 +38,8 @@ export interface AppConfig {
   readonly privacyEmail: string;
   /** The help-centre article of the health-and-safety guidelines ("" when none is set). */
   readonly hygieneGuidelinesUrl: string;
+  /** The help-centre article of the gift cards' terms ("" when none is set). */
+  readonly giftCardTermsUrl: string;
   /** Per network, a country key ("gb", "il", "es") or "default" mapped to a page address. */
   readonly socialNetworkUrls: Readonly<Record<SocialNetwork, Readonly<Record<string, string>>>>;
   /** Test builds only: the platform adapter uses its recording fakes. */
@@ -186,6 +188,9 @@ export function readAppConfig(env: EnvSource): AppConfig {
     privacyEmail: text(env, "VITE_PRIVACY_EMAIL"),
     hygieneGuidelinesUrl: text(env, "VITE_HYGIENE_GUIDELINES_URL")
       ? httpUrl("VITE_HYGIENE_GUIDELINES_URL", text(env, "VITE_HYGIENE_GUIDELINES_URL"))
+      : "",
+    giftCardTermsUrl: text(env, "VITE_GIFT_CARD_TERMS_URL")
+      ? httpUrl("VITE_GIFT_CARD_TERMS_URL", text(env, "VITE_GIFT_CARD_TERMS_URL"))
       : "",
     socialNetworkUrls: socialUrls(env),
     useFakePlatform: flag(env, "VITE_FAKE_PLATFORM"),
