@@ -166,7 +166,7 @@ describe("navigation", () => {
     await screenShown(page);
     await navigate(page, "/search?q=b");
     await navigate(page, "/events/12");
-    await page.locator('[data-screen="Event"]').waitFor();
+    await page.getByTestId("event-page").waitFor();
     expect(await pageViews(page)).toEqual(["/search", "/events/12"]);
     await context.close();
   });
@@ -179,14 +179,14 @@ describe("navigation", () => {
     );
     await screenShown(page);
     await navigate(page, "/events/12");
-    await page.locator('[data-screen="Event"]').waitFor();
+    await page.getByTestId("event-page").waitFor();
     const cdp = await context.newCDPSession(page);
     const point = (x: number) => [{ x, y: 400 }];
     await cdp.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: point(30) });
     for (const x of [80, 160, 240, 300])
       await cdp.send("Input.dispatchTouchEvent", { type: "touchMove", touchPoints: point(x) });
     await cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
-    await page.locator('[data-screen="Search"]').waitFor();
+    await page.getByTestId("search-header").waitFor();
     expect(new URL(page.url()).search).toBe("?q=a");
     await context.close();
   });
