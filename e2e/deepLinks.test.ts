@@ -11,12 +11,18 @@ beforeAll(async () => {
 afterAll(async () => {
   await browser?.close();
 });
+// The event loader moves a past date to today: the demo API and the page share a fixed day, on which the
+// event link's date is bookable.
+const NOW = "2026-05-01T09:00:00.000Z";
+
 beforeEach(async () => {
   await resetApi();
+  await fetch(`${urls().api}/__clock`, { method: "POST", body: JSON.stringify({ now: NOW }) });
 });
 
 async function open(path: string, preferences: Record<string, string> = {}) {
   const context = await browser.newContext();
+  await context.clock.setFixedTime(new Date(NOW));
   await context.addInitScript(
     (settings) => {
       (window as unknown as { __tavoltaFakePlatform: unknown }).__tavoltaFakePlatform = settings;
