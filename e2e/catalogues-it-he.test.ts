@@ -39,8 +39,9 @@ describe.each([
         await page.evaluate(() => [document.documentElement.lang, document.documentElement.dir]),
       ).toEqual([language, dir]);
       expect(await back.evaluate((element) => getComputedStyle(element).direction)).toBe(dir);
-      // The frame mirrors: its header starts at the right edge in Hebrew.
-      const brand = await page.getByText("Tavolta", { exact: true }).first().boundingBox();
+      // The frame mirrors: its header starts at the right edge in Hebrew. (The page's boot header, hidden
+      // once the app draws, also reads "Tavolta"; the frame's brand is the link.)
+      const brand = await page.getByRole("link", { name: "Tavolta", exact: true }).first().boundingBox();
       const side = brand && brand.x + brand.width / 2 > PHONE.viewport.width / 2 ? "right" : "left";
       expect(side).toBe(brandSide);
       expect(errors).toEqual([]);
