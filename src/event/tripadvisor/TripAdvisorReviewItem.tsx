@@ -22,7 +22,7 @@ export function TripAdvisorReviewItem({ review }: { review: TripAdvisorReview })
   const image = safeRatingImageUrl(review?.rating_image_url);
   return (
     <Flex direction="column" gap="4px" data-testid="tripadvisor-review">
-      <Heading as="h4" type="small" m={0}>
+      <Heading as="h4" type="small" m={0} dir="auto">
         {`"${review?.title ?? ""}"`}
       </Heading>
       <Flex align="center" gap="8px">
@@ -33,13 +33,13 @@ export function TripAdvisorReviewItem({ review }: { review: TripAdvisorReview })
           {formatTripAdvisorDate(review?.published_date)}
         </Text>
       </Flex>
-      <Text size="s" fontWeight="bold">
+      <Text size="s" fontWeight="bold" dir="auto">
         {review?.user?.username ?? ""}
       </Text>
-      <Text size="xs" type="secondary">
+      <Text size="xs" type="secondary" dir="auto">
         {review?.user?.user_location?.name ?? ""}
       </Text>
-      <Text size="s" mt="8px" style={{ unicodeBidi: "isolate", whiteSpace: "pre-line" }}>
+      <Text size="s" mt="8px" dir="auto" style={{ unicodeBidi: "isolate", whiteSpace: "pre-line" }}>
         {review?.text ?? ""}
       </Text>
     </Flex>
