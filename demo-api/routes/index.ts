@@ -6,6 +6,7 @@ import devices from "./devices";
 import events from "./events";
 import geoAutocomplete from "./geoAutocomplete";
 import geoReverse from "./geoReverse";
+import gifts from "./gifts";
 import health from "./health";
 import ipCountry from "./ipCountry";
 import mapStyle from "./mapStyle";
@@ -14,9 +15,11 @@ import prismic from "./prismic";
 import notifications from "./notifications";
 import playlists from "./playlists";
 import publicUsers from "./publicUsers";
+import requests from "./requests";
 import reviews from "./reviews";
 import search from "./search";
 import searchAutocomplete from "./searchAutocomplete";
+import shorten from "./shorten";
 import tripAdvisor from "./tripAdvisor";
 import users from "./users";
 
@@ -42,5 +45,8 @@ export const allRoutes: Route[] = [
   ...events,
   ...reviews,
   ...tripAdvisor,
+  ...requests,
+  ...gifts,
+  ...shorten,
   /* last */ ...publicUsers,
 ];

@@ -1,0 +1,107 @@
+// @vitest-environment node
+import { describe, expect, it } from "vitest";
+import { createState, dispatch } from "../dispatch";
+import { allRoutes } from ".";
+
+function api() {
+  const state = createState({ routes: allRoutes, now: new Date("2026-03-14T09:00:00Z") });
+  const call = async (method: string, path: string, token?: string, body: unknown = null) => {
+    const url = new URL(`http://localhost:4010${path}`);
+    const headers: Record<string, string> = token ? { authorization: `JWT ${token}` } : {};
+    const answer = await dispatch(state, {
+      method,
+      path: url.pathname,
+      query: url.searchParams,
+      headers,
+      body,
+      url,
+    });
+    return {
+      status: answer.status,
+      headers: answer.headers ?? {},
+      body: answer.body as Record<string, never>,
+    };
+  };
+  return { state, call };
+}
+
+const ANA = "demo-token-ana";
+
+describe("demo requests", () => {
+  const ask = { date: "2026-03-20", event_id: 42, private: true, seats: 2, body: "Hello" };
+
+  it("refuses a visitor, then files Ana's request on the day of the planning", async () => {
+    const { call } = api();
+    expect((await call("POST", "/api/requests", undefined, ask)).status).toBe(401);
+    const created = await call("POST", "/api/requests", ANA, ask);
+    expect(created.body.request).toMatchObject({
+      id: 555,
+      conversation_id: 9200,
+      date: "2026-03-20",
+      user_id: 12,
+    });
+    const planning = await call("GET", "/api/events/42/planning/2026-03", ANA);
+    const { schedule, requests } = planning.body.planning as {
+      schedule: { date: string; request_ids: number[] }[];
+      requests: { id: number }[];
+    };
+    expect(schedule.find((day) => day.date === "2026-03-20")?.request_ids).toContain(555);
+    expect(requests.map((request) => request.id)).toContain(555);
+  });
+
+  it("refuses a blank message", async () => {
+    const { call } = api();
+    expect((await call("POST", "/api/requests", ANA, { ...ask, body: "  " })).status).toBe(422);
+  });
+});
+
+describe("demo gifts and checkout", () => {
+  const order = { amount: 9000, currency: "EUR", redirect_to: "http://localhost:5000/en/events/42?seats=2" };
+
+  it.each([
+    { name: "under the minimum", body: { ...order, amount: 1999 } },
+    { name: "an unknown currency", body: { ...order, currency: "XYZ" } },
+    { name: "a script return address", body: { ...order, redirect_to: "javascript:alert(1)" } },
+  ])("refuses $name", async ({ body }) => {
+    const answer = await api().call("POST", "/api/gifts", undefined, body);
+    expect(answer.status).toBe(422);
+    expect(typeof answer.body.message).toBe("string");
+  });
+
+  it("answers a session whose checkout page returns with the outcome", async () => {
+    const { call } = api();
+    const created = await call("POST", "/api/gifts", undefined, order);
+    expect(created.body).toEqual({
+      id: "cs_test_demo_1",
+      url: "http://localhost:4010/checkout/cs_test_demo_1",
+    });
+    const page = String((await call("GET", "/checkout/cs_test_demo_1")).body);
+    const pay = /id="pay" href="([^"]+)"/.exec(page)?.[1].replaceAll("&#38;", "&");
+    const back = new URL(pay!);
+    expect(back.pathname).toBe("/en/events/42");
+    expect(Object.fromEntries(back.searchParams)).toEqual({
+      seats: "2",
+      payment_success: "true",
+      currency: "EUR",
+      amount: "9000",
+      session_id: "cs_test_demo_1",
+    });
+    expect(page).toContain('id="cancel"');
+  });
+});
+
+describe("demo short links", () => {
+  it("shortens only the platform's pages and redirects to them", async () => {
+    const { call } = api();
+    const long = "http://localhost:4010/events/42?date=2026-03-14";
+    expect(
+      (await call("POST", "/api/shorten", undefined, { url: "https://elsewhere.example/x" })).status,
+    ).toBe(422);
+    const answer = await call("POST", "/api/shorten", undefined, { url: long, referrer: "shareEventModal" });
+    const record = answer.body.url as { id: string; shortenUrl: string };
+    expect(record.shortenUrl).toBe(`http://localhost:4010/s/${record.id}`);
+    const hop = await call("GET", `/s/${record.id}`);
+    expect(hop.status).toBe(302);
+    expect(hop.headers.location).toBe(long);
+  });
+});
