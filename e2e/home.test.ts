@@ -1,0 +1,271 @@
+// The home page in Chromium against the demo API: the CMS request and the slice order, the hero, the
+// playlist section with its tabs, the fixed rails, the destination tiles, the social block and failures.
+import type { Browser, Page } from "playwright-core";
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { launchBrowser, urls } from "./support/browser";
+
+const NOW = "2025-03-10T09:00:00Z";
+let browser: Browser;
+
+const api = (path: string, method = "POST", body?: unknown) =>
+  fetch(`${urls().api}${path}`, {
+    method,
+    headers: { "content-type": "application/json" },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+
+type Logged = { method: string; path: string; query: Record<string, string>; body: Record<string, unknown> };
+const requests = async (path: string) =>
+  ((await (await fetch(`${urls().api}/__requests`)).json()) as Logged[]).filter((r) => r.path === path);
+const searches = () => requests("/api/search");
+
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+afterAll(async () => {
+  await browser?.close();
+  await api("/__clock", "POST", { now: null });
+});
+beforeEach(async () => {
+  await api("/__clock", "POST", { now: NOW });
+});
+
+async function open(
+  path: string,
+  { width = 390, height = 844, preferences = {} as Record<string, string> } = {},
+) {
+  const context = await browser.newContext({ viewport: { width, height } });
+  await context.clock.setFixedTime(new Date(NOW));
+  await context.addInitScript(
+    (settings) => {
+      (window as unknown as { __tavoltaFakePlatform: unknown }).__tavoltaFakePlatform = settings;
+    },
+    { preferences },
+  );
+  const page = await context.newPage();
+  const errors: string[] = [];
+  page.on("pageerror", (failure) => errors.push(failure.message));
+  await page.goto(`${urls().app}${path}`);
+  return { page, errors, close: () => context.close() };
+}
+
+const bottom = async (page: Page) => {
+  for (let y = 0; y < 9000; y += 500) {
+    await page.evaluate((top) => window.scrollTo(0, top), y);
+    await page.waitForTimeout(60);
+  }
+};
+
+describe("home page", () => {
+  it("asks the CMS once and draws the hero, the curves and nothing below the fold before it is seen", async () => {
+    const { page, errors, close } = await open("/", { height: 500 });
+    const hero = page.getByTestId("home-hero");
+    await hero.waitFor();
+    const prismic = await requests("/proxy/prismic");
+    expect(prismic.map((r) => r.query)).toEqual([{ field: "document.type", matches: "home_page_v2" }]);
+    const image = hero.locator("img").first();
+    const srcset = (await image.getAttribute("srcset")) ?? "";
+    expect(srcset.split(", ")).toHaveLength(7);
+    expect(srcset.split(", ")[0]).toMatch(
+      /\/files\/1379325\/-\/scale_crop\/425x142\/smart\/center\/-\/format\/webp\/ 425w$/,
+    );
+    expect(await image.getAttribute("loading")).toBe("eager");
+    expect(await image.getAttribute("alt")).toBe("A table of guests");
+    expect((await hero.boundingBox())!.height).toBeGreaterThanOrEqual(538);
+    expect(await hero.getByTestId("home-search-form").count()).toBe(1);
+    await page.waitForTimeout(500);
+    expect(await searches()).toEqual([]);
+    expect(await requests("/api/playlists/12")).toEqual([]);
+    await bottom(page);
+    const curves = page.locator("main > svg");
+    expect(await curves.count()).toBe(2);
+    const turns = await curves.evaluateAll((list) => list.map((curve) => getComputedStyle(curve).transform));
+    expect(turns[0]).toBe("none");
+    expect(turns[1]).not.toBe("none");
+    // body, then body1; the newsletter box and the quick-filter slices draw nothing
+    await page.getByTestId("social-media-section").waitFor();
+    const order = await page
+      .locator("main [data-testid]")
+      .evaluateAll((list) =>
+        list
+          .map((element) => element.getAttribute("data-testid"))
+          .filter((id) =>
+            [
+              "top-destinations-section",
+              "popular-destinations",
+              "video-section",
+              "social-media-section",
+              "about-section",
+            ].includes(id!),
+          ),
+      );
+    expect(order).toEqual([
+      "top-destinations-section",
+      "about-section",
+      "popular-destinations",
+      "video-section",
+      "social-media-section",
+      "popular-destinations",
+    ]);
+    // The video host's player script cannot load in the sandbox: only failures of our own count.
+    expect(errors.filter((message) => message !== "Event")).toEqual([]);
+    await close();
+  });
+
+  it("lays the French document over the English one, keeping the English destinations", async () => {
+    const { page, close } = await open("/fr/");
+    await page.getByText("Mangez chez l'habitant").waitFor();
+    expect(await page.getByTestId("home-hero").locator("img").first().getAttribute("alt")).toBe("");
+    await bottom(page);
+    await page.locator("#destinations").waitFor();
+    await page.locator("#destinations").getByTestId("destination-tile").first().click();
+    const opened = await page.evaluate(
+      () =>
+        (window as never as { __tavoltaFakePlatform: { inAppBrowser?: { lastOpened?: string } } })
+          .__tavoltaFakePlatform.inAppBrowser?.lastOpened,
+    );
+    expect(opened).toMatch(/\/fr\/l\/destinations\/paris$/);
+    await close();
+  });
+
+  it("reads the playlists side by side and filters the rail with the tabs", async () => {
+    const { page, close } = await open("/", { width: 1024 });
+    await page.evaluate(() => window.scrollTo(0, 300));
+    const trigger = page.getByTestId("playlist-dropdown-trigger");
+    await trigger.getByText("Rome favourites").waitFor();
+    expect((await requests("/api/playlists/5")).length).toBe(1);
+    expect((await requests("/api/playlists/9")).length).toBe(1);
+    await page.getByTestId("playlist-rail").waitFor();
+    expect((await searches()).map((r) => r.body)).toEqual([
+      { size: 20, q: "Rome", mealtypes: ["Dinner"], offset: 0 },
+    ]);
+    const tabs = page.getByTestId("playlist-filter-tabs").getByRole("button");
+    expect(await tabs.allTextContents()).toEqual([
+      "All experiences",
+      "Tomorrow",
+      "This week",
+      "Dinners",
+      "Cooking",
+    ]);
+
+    const lastBody = async () => (await searches()).at(-1)!.body;
+    await tabs.nth(1).click();
+    await expect.poll(lastBody).toMatchObject({ start: "2025-03-11", end: "2025-03-11" });
+    await tabs.nth(2).click();
+    await expect.poll(lastBody).toMatchObject({ start: "2025-03-10", end: "2025-03-15" });
+    await tabs.nth(4).click();
+    await expect.poll(lastBody).toEqual({ size: 20, q: "Rome", mealtypes: ["Cooking classes"], offset: 0 });
+    await page.getByTestId("playlist-rail").waitFor();
+    const count = (await searches()).length;
+    await tabs.nth(0).click();
+    await page.getByTestId("playlist-rail").waitFor();
+    await page.waitForTimeout(300);
+    expect((await searches()).length).toBe(count);
+
+    await tabs.nth(4).click();
+    await trigger.click();
+    const panel = page.locator("#top-destinations-dropdown");
+    expect(await panel.getByRole("button").allTextContents()).toEqual([
+      "Brunch in Paris",
+      "Cook with a local",
+    ]);
+    await panel.getByRole("button", { name: "Brunch in Paris" }).click();
+    await trigger.getByText("Brunch in Paris").waitFor();
+    expect(await tabs.nth(4).getAttribute("aria-pressed")).toBe("true");
+    await expect.poll(lastBody).toEqual({ size: 20, q: "Paris", mealtypes: ["Cooking classes"], offset: 0 });
+    expect((await searches()).every((r) => Object.keys(r.body).length > 2)).toBe(true);
+    await close();
+  });
+
+  it("keeps a lone playlist closed when the others fail", async () => {
+    await api("/__fail", "POST", [
+      { path: "/api/playlists/5", mode: "500" },
+      { path: "/api/playlists/9", mode: "500" },
+    ]);
+    const { page, close } = await open("/", { width: 1024 });
+    await page.evaluate(() => window.scrollTo(0, 300));
+    const trigger = page.getByTestId("playlist-dropdown-trigger");
+    await trigger.getByText("Rome favourites").waitFor();
+    expect(await trigger.locator("svg").count()).toBe(0);
+    await trigger.click({ force: true });
+    expect(await page.locator("#top-destinations-dropdown").getAttribute("aria-hidden")).toBe("true");
+    await api("/__fail", "DELETE");
+    await close();
+  });
+
+  it("posts the last viewed and near-you rails, and no last viewed rail without stored events", async () => {
+    const first = await open("/", { preferences: { "last-viewed-experiences": "1001,1002" } });
+    await first.page.getByTestId("home-hero").waitFor();
+    await bottom(first.page);
+    await first.page.waitForTimeout(500);
+    const bodies = (await searches()).map((r) => r.body);
+    expect(bodies).toContainEqual({
+      type: "bounds",
+      useGeoLeveling: false,
+      sortBy: "host_relevance",
+      includeEventIds: [1001, 1002],
+      size: 24,
+      offset: 0,
+    });
+    expect(bodies).toContainEqual({
+      type: "bounds",
+      useGeoLeveling: false,
+      sortBy: "host_relevance",
+      online: false,
+      size: 8,
+      useIPGeoLocation: true,
+      offset: 0,
+    });
+    const card = first.page.getByTestId("near-you-section").getByTestId("search-event-card").first();
+    expect(Math.round((await card.boundingBox())!.width)).toBe(185);
+    await first.close();
+    await api("/__reset");
+    const second = await open("/");
+    await second.page.getByTestId("home-hero").waitFor();
+    await bottom(second.page);
+    await second.page.waitForTimeout(500);
+    expect((await searches()).filter((r) => "includeEventIds" in r.body)).toEqual([]);
+    expect(await second.page.getByTestId("last-viewed-section").count()).toBe(0);
+    await second.close();
+  });
+
+  it("shows the built-in destinations, the country's Instagram and the video text as text", async () => {
+    await api("/proxy/ipcountry", "PUT", { country: "ES" });
+    const { page, close } = await open("/", { width: 1024 });
+    await page.getByTestId("home-hero").waitFor();
+    await bottom(page);
+    const defaults = page.locator("#destinations");
+    await defaults.getByTestId("destination-tile").first().waitFor();
+    expect(await defaults.getByTestId("destination-tile").count()).toBe(8);
+    await defaults.getByTestId("destination-tile").first().click();
+    const opened = await page.evaluate(
+      () =>
+        (window as never as { __tavoltaFakePlatform: { inAppBrowser?: { lastOpened?: string } } })
+          .__tavoltaFakePlatform.inAppBrowser?.lastOpened,
+    );
+    expect(opened).toMatch(/\/\/[^/]+\/l\/destinations\/paris$/);
+    const instagram = page.getByTestId("instagram-grid").locator("a").first();
+    expect(await instagram.getAttribute("href")).toBe("https://www.instagram.com/tavolta.es");
+    expect(await page.getByTestId("video-section-text").textContent()).toContain("<script>alert(1)</script>");
+    expect(await page.getByTestId("video-section").locator("script").count()).toBe(0);
+    await api("/proxy/ipcountry", "PUT", { country: "FR" });
+    await close();
+  });
+
+  it("shows the error page when the CMS fails, and when the document has no slices", async () => {
+    await api("/__fail", "POST", { path: "/proxy/prismic", mode: "500", times: 1 });
+    const first = await open("/");
+    await first.page.getByTestId("error-page").waitFor();
+    await first.page.getByRole("link", { name: /home page/i }).waitFor();
+    await first.page.waitForTimeout(500);
+    expect(await first.page.getByTestId("top-destinations-section").count()).toBe(0);
+    expect((await requests("/proxy/prismic")).length).toBe(1);
+    await first.close();
+    await api("/proxy/prismic", "PUT", { withoutBody: true });
+    const second = await open("/");
+    await second.page.getByTestId("error-page").waitFor();
+    await second.page.getByRole("link", { name: /home page/i }).waitFor();
+    await api("/proxy/prismic", "PUT", { withoutBody: false });
+    await second.close();
+  });
+});
