@@ -7,8 +7,10 @@ import { PageFrame } from "../../frame/pageFrame/PageFrame";
 import { Box, Lazy, Loader } from "../../kit";
 import { getSlice, useHomePageDocument } from "../cms/documents";
 import { ErrorPage } from "../notFound/ErrorPage";
-import { SearchEventsSection } from "../rails/SearchEventsSection";
-import { TopDestinationsSection } from "../rails/TopDestinationsSection";
+import {
+  LazySearchEventsSection as SearchEventsSection,
+  LazyTopDestinationsSection as TopDestinationsSection,
+} from "../rails/lazyRails";
 import { HomeSearchForm } from "../searchForm/HomeSearchForm";
 import { HOME_HEADER_HEIGHT, HomeHeader } from "./HomeHeader";
 import { HomeHeroSection } from "./HomeHeroSection";

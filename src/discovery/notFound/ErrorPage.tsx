@@ -1,13 +1,13 @@
 // The one page shown when something cannot be shown: it says so, offers the way back home and, to keep the
 // guest exploring, the home page's playlist section.
-import type { ReactNode } from "react";
+import { Suspense, type ReactNode } from "react";
 import { useTranslation } from "react-i18next";
 import styled from "styled-components";
 import { ButtonLink } from "../../frame/shared/ButtonLink";
 import { Heading } from "../../kit";
 import { getSlice, useHomePageDocument } from "../cms/documents";
 import { SectionContainer, SectionCurve } from "../home/sections";
-import { TopDestinationsSection } from "../rails/TopDestinationsSection";
+import { LazyTopDestinationsSection as TopDestinationsSection } from "../rails/lazyRails";
 
 export const DEFAULT_ERROR_MESSAGE = "Common::We could not find what you were looking for";
 
@@ -70,18 +70,20 @@ export function ErrorPage({ message = DEFAULT_ERROR_MESSAGE, children, shouldFet
           {playlists.items.length > 0 ? <SectionCurve /> : null}
         </>
       ) : null}
-      <TopDestinationsSection
-        width="100%"
-        pt="24px"
-        pb="0"
-        isFetching={document.isFetching}
-        items={playlists.items}
-        title={stringOf(playlists.primary.playlist_selection_title)}
-        dateRangeFilters={playlists.primary.should_display_filters === true ? dateRangeFilters : undefined}
-        mealtypeFilters={
-          playlists.primary.should_display_experience_type === true ? mealtypeFilters : undefined
-        }
-      />
+      <Suspense fallback={null}>
+        <TopDestinationsSection
+          width="100%"
+          pt="24px"
+          pb="0"
+          isFetching={document.isFetching}
+          items={playlists.items}
+          title={stringOf(playlists.primary.playlist_selection_title)}
+          dateRangeFilters={playlists.primary.should_display_filters === true ? dateRangeFilters : undefined}
+          mealtypeFilters={
+            playlists.primary.should_display_experience_type === true ? mealtypeFilters : undefined
+          }
+        />
+      </Suspense>
     </Column>
   );
 }
