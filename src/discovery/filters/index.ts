@@ -33,4 +33,3 @@ export { buildTagOptions, useTagOptions } from "./tagOptions";
 export type { TagOption } from "./tagOptions";
 export { useToggleFilterValue } from "./useToggleFilterValue";
 export { useTrackButtonClickOnce } from "./useTrackButtonClickOnce";
-export { FiltersHeaderRow } from "./FiltersHeaderRow";

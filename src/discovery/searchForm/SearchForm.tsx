@@ -35,7 +35,7 @@ const SearchFormGrid = styled.form.withConfig(kitPart("SearchFormGrid", ["$colum
   grid-template-columns: ${({ $columns }) => $columns};
   align-items: center;
   gap: 4px;
-  padding: 4px;
+  padding: 2px;
   border-radius: ${({ theme }) => theme.radii.full};
   background: ${({ theme }) => theme.colors.lighterGray};
   border: 1px solid ${({ theme }) => theme.colors.lightGray};

@@ -19,7 +19,8 @@ export const StyledField = styled.div.withConfig(kitPart("SearchForm__StyledFiel
   cursor: pointer;
   color: ${({ theme }) => theme.colors.darkGray};
   font-size: 14px;
-  line-height: 40px;
+  /* Below the tablet width the bar is a two-line summary that must fit the page header's row. */
+  line-height: 18px;
   outline: none;
   border-radius: ${({ theme }) => theme.radii.full};
   &:focus-visible {
@@ -29,6 +30,7 @@ export const StyledField = styled.div.withConfig(kitPart("SearchForm__StyledFiel
     $hideSeparator ? "" : `&::before { content: "•"; margin-inline-end: 8px; color: #8F8E87; }`}
   ${({ theme }) => theme.media.tablet`
     padding: 0 16px;
+    line-height: 40px;
     &::before { content: none; }
   `}
 `;

@@ -1,12 +1,13 @@
 // The page header of the search, event and user routes: a back button, the search form and, on the
-// search route, the filters trigger.
-import { type ReactNode } from "react";
+// search route, the filters button (the form's own, opening the filters modal).
+import { cloneElement, type ReactElement, type ReactNode } from "react";
 import { useTranslation } from "react-i18next";
 import styled, { css } from "styled-components";
 import { useNavigationBackContext } from "../../../frame/navigation/NavigationBack";
 import { IconChevronLeft } from "../../../kit/icons";
-import { FiltersTrigger } from "./FiltersTrigger";
 import { SearchFilters, type FiltersButtonArgs } from "../../filters/SearchFilters";
+import { SearchForm } from "../../searchForm/SearchForm";
+import { FiltersTrigger } from "./FiltersTrigger";
 import { APP_HEADER_HEIGHT } from "../layout";
 
 export interface AppHeaderProps {
@@ -65,7 +66,26 @@ const SearchSlot = styled.div`
   align-items: center;
 `;
 
+interface TriggerProps {
+  onClick?: () => void;
+  isLoading?: boolean;
+  disabled?: boolean;
+}
+
 const renderFiltersTrigger = (args: FiltersButtonArgs) => <FiltersTrigger {...args} />;
+
+// The form draws the button (with its count); the filters give it its click and its waiting state.
+const renderFilters = (trigger: ReactElement) => (
+  <SearchFilters
+    renderButton={({ onClick, isLoading }: FiltersButtonArgs) =>
+      cloneElement(trigger as ReactElement<TriggerProps>, {
+        onClick,
+        isLoading,
+        disabled: isLoading,
+      })
+    }
+  />
+);
 
 export function AppHeader({
   showSearch = false,
@@ -76,11 +96,9 @@ export function AppHeader({
 }: AppHeaderProps) {
   const { t } = useTranslation();
   const { handleNavigationBack } = useNavigationBackContext();
-  let search: ReactNode = null;
-  if (showSearch) {
-    // The search form goes here.
-    search = null;
-  }
+  const search: ReactNode = showSearch ? (
+    <SearchForm withFilters={showSearchFilters} renderFilters={renderFilters} />
+  ) : null;
   return (
     <Bar $fixed={isFixed} className={className} data-testid="app-header">
       {showBackButton && (
@@ -89,7 +107,7 @@ export function AppHeader({
         </BackButton>
       )}
       <SearchSlot data-testid="app-header-search">{search}</SearchSlot>
-      {showSearchFilters && <SearchFilters renderButton={renderFiltersTrigger} />}
+      {showSearchFilters && !showSearch && <SearchFilters renderButton={renderFiltersTrigger} />}
     </Bar>
   );
 }

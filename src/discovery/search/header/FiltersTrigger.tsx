@@ -1,4 +1,4 @@
-// The header's round filters button; it waits with a spinner while the categories load.
+// The header's round filters button when it has no search form; it waits with a spinner while the categories load.
 import { useTranslation } from "react-i18next";
 import styled from "styled-components";
 import { SmallSpinner } from "../../../kit";
@@ -38,7 +38,7 @@ export function FiltersTrigger({ onClick, isLoading }: FiltersButtonArgs) {
       onClick={onClick}
       disabled={isLoading}
       aria-busy={isLoading}
-      aria-label={t("Search::Filters")}
+      aria-label={t("Filters")}
       data-testid="filters-button"
     >
       {isLoading ? <SmallSpinner size={20} color="mediumGray" /> : <IconFilters size="20px" />}
