@@ -147,6 +147,9 @@ export function useSearch(params: SearchParams, options: UseSearchOptions = {}) 
     initialPageParam: { offset: 0, size: pageSize } as PageParam,
     getNextPageParam: (answer: SearchAnswer) => nextPageParam(answer, pageSize),
     staleTime: DEFAULT_STALE_TIME,
+    // A failed search is asked again only by its retry: a part that mounts once loading ends (the map, the
+    // filters modal) would otherwise refetch it, take it back to loading, unmount, and so on without end.
+    retryOnMount: false,
     ...queryOptions,
     ...(keepPreviousData ? { placeholderData: keepPrevious } : {}),
     select,

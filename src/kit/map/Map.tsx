@@ -106,7 +106,8 @@ export function Map({
     const next = computeMapViewport(event.viewState, {});
     setViewState(next);
     const bounds = event.target.getBounds();
-    if (onViewportChange && next) {
+    // Only the user's own moves (drag, wheel, keys, controls) carry an input event; a resize does not.
+    if (onViewportChange && next && event.originalEvent) {
       onViewportChange(next, {
         northeast: { lat: bounds.getNorth(), lng: bounds.getEast() },
         southwest: { lat: bounds.getSouth(), lng: bounds.getWest() },

@@ -1,9 +1,10 @@
 // The search screen's map: the results as markers, fitted to the searched place (or the URL's bounds), and
 // every move of the user written back into the URL as a search of the visible area.
-import { memo, useCallback, useEffect, useMemo, useRef } from "react";
+import { memo, useCallback, useContext, useEffect, useMemo, useRef } from "react";
+import { UNSAFE_DataRouterContext, useLocation, useNavigate } from "react-router";
 import styled from "styled-components";
 import { platformUrls } from "../../../data/platformUrls";
-import { firstValue, useQueryParams } from "../../../frame/routing/query";
+import { firstValue, patchQuery, useQueryParams } from "../../../frame/routing/query";
 import { useDebouncedValue } from "../../../frame/routing/useDebouncedValue";
 import { Map, type MapBounds, type MapPadding, type MapViewport } from "../../../kit";
 import { useStopSwipePropagation } from "../../../kit/gestures/useStopSwipePropagation";
@@ -76,7 +77,10 @@ function SearchMapViewComponent({
   highlightedEventsIds,
   paddings,
 }: SearchMapViewProps) {
-  const { query, updateQuery } = useQueryParams();
+  const { query } = useQueryParams();
+  const location = useLocation();
+  const navigate = useNavigate();
+  const router = useContext(UNSAFE_DataRouterContext)?.router;
   const params = useMemo(() => buildSearchParams(query), [query]);
   const { searchQueryResult, placeDetails, combinedMapBounds, hasResultsFromFallback } =
     useSearchWithFallback(params, {
@@ -117,8 +121,8 @@ function SearchMapViewComponent({
   // Only the last move of a burst is written, once the map has rested.
   const timer = useRef<ReturnType<typeof setTimeout>>(undefined);
   useEffect(() => () => clearTimeout(timer.current), []);
-  const latest = useRef({ updateQuery, onViewportChange });
-  latest.current = { updateQuery, onViewportChange };
+  const latest = useRef({ location, navigate, router, onViewportChange });
+  latest.current = { location, navigate, router, onViewportChange };
   const handleViewportChange = useCallback((_view: unknown, bounds: MapBounds) => {
     clearTimeout(timer.current);
     timer.current = setTimeout(() => {
@@ -128,7 +132,15 @@ function SearchMapViewComponent({
         swlat: bounds.southwest.lat,
         swlng: bounds.southwest.lng,
       };
-      latest.current.updateQuery({ ...patch });
+      // Patched onto the URL as it is now: the router's own location is ahead of the last render when a
+      // change written meanwhile (a chip, the filters) has not been drawn yet.
+      const { router: dataRouter, navigate: go } = latest.current;
+      const now = dataRouter?.state.location ?? latest.current.location;
+      const search = patchQuery(now.search, { ...patch });
+      go(
+        { pathname: now.pathname, search: search ? `?${search}` : "", hash: now.hash },
+        { replace: true, state: now.state },
+      );
       latest.current.onViewportChange?.(patch);
     }, BOUNDS_WRITE_DELAY);
   }, []);
