@@ -11,6 +11,7 @@ import {
   type DemoResponse,
   type Route,
 } from "./framework";
+import { hostileBody } from "./hostile";
 import { allRoutes } from "./routes";
 
 export type FailureMode = "500" | "401" | "hang" | "malformed" | "slow";
@@ -51,6 +52,8 @@ export interface DemoApiState {
   readonly routes: Route[];
   /** The fixed clock; POST /__clock {now} sets it (null for the real clock) and starts afresh. */
   now?: Date;
+  /** POST /__hostile {on} fills the texts of every JSON answer with markup and script payloads. */
+  hostile?: boolean;
 }
 
 export function createState(options: DemoApiOptions = {}): DemoApiState {
@@ -68,6 +71,7 @@ export function resetState(state: DemoApiState): void {
   state.fixtures = createFixtures({ now: state.now });
   state.log = [];
   state.failures = [];
+  state.hostile = false;
 }
 
 const API_PREFIXES = ["/api/", "/proxy/", "/geo/", "/cdn/", "/newsletter/"];
@@ -107,6 +111,12 @@ function controls(state: DemoApiState, req: DemoRequest): DemoResponse | null {
     }
     state.failures.push(...list);
     return json({ ok: true, failures: state.failures });
+  }
+  if (req.path === "/__hostile" && req.method === "POST") {
+    const on = (req.body as { on?: unknown } | null)?.on;
+    if (typeof on !== "boolean") return error(400, "Expected {on: boolean}");
+    state.hostile = on;
+    return json({ ok: true, hostile: on });
   }
   if (req.path === "/__fail" && req.method === "DELETE") {
     state.failures = [];
@@ -164,7 +174,13 @@ export async function dispatch(state: DemoApiState, req: DemoRequest): Promise<D
     if (route.method !== req.method) continue;
     const params = matchPattern(route.pattern, req.path);
     if (!params) continue;
-    return route.handler({ ...req, params, fixtures: state.fixtures, token: tokenOf(req.headers) });
+    const response = await route.handler({
+      ...req,
+      params,
+      fixtures: state.fixtures,
+      token: tokenOf(req.headers),
+    });
+    return state.hostile ? { ...response, body: hostileBody(response.body) } : response;
   }
 
   if (req.method === "GET" && req.path.startsWith("/cdn/files/")) return placeholderImage(req.path);

@@ -19,8 +19,10 @@ export function stripLanguagePrefix(path: string): string {
  * are localized: the result always starts with a single "/", so it can never become protocol-relative.
  */
 export function localizePath(path: string, language?: string | null): string {
-  const local = `/${path.replace(/^[/\\]+/, "")}`;
-  const bare = stripLanguagePrefix(local);
+  // Tabs and line breaks go first, as URL parsing drops them: "/\n/evil.example" would be "//evil.example".
+  const local = `/${path.replace(/[\t\n\r]/g, "").replace(/^[/\\]+/, "")}`;
+  // What follows a language prefix is trimmed too: "/he//evil.example" must not give "//evil.example".
+  const bare = `/${stripLanguagePrefix(local).replace(/^[/\\]+/, "")}`;
   // Only a supported code goes in front: a first segment of the URL such as "%2Fevil.example" must never
   // turn the path into a link off the app.
   if (!language || !(LANGUAGES as readonly string[]).includes(language)) return bare;
