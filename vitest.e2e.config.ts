@@ -1,14 +1,18 @@
+import { availableParallelism } from "node:os";
 import { defineConfig } from "vitest/config";
 
-// Browser tests: real Chromium against the production build and the demo API in test mode.
+// Browser tests: real Chromium against the production build and the demo API in test mode. The builds are
+// made once; each file gets its own demo API and servers, so files run side by side.
 export default defineConfig({
   test: {
     include: ["e2e/**/*.test.ts"],
     environment: "node",
     globalSetup: ["./e2e/support/globalSetup.ts"],
+    setupFiles: ["./e2e/support/perFile.ts"],
     testTimeout: 30_000,
     hookTimeout: 60_000,
-    // Files share one demo API and its request log, so they run one after the other.
-    fileParallelism: false,
+    fileParallelism: true,
+    // Each worker drives its own Chromium; half the cores leaves room for the browsers' own processes.
+    maxWorkers: Math.min(6, Math.max(1, Math.floor(availableParallelism() / 2))),
   },
 });

@@ -4,7 +4,7 @@ import { spawnSync } from "node:child_process";
 import { readFileSync, readdirSync, rmSync } from "node:fs";
 import { join, resolve } from "node:path";
 import { afterAll, describe, expect, it } from "vitest";
-import { urls } from "./support/browser";
+import { testBuildDir } from "./support/browser";
 
 const root = resolve(import.meta.dirname, "..");
 const outDir = resolve(root, `.e2e-artifacts/production-${process.pid}`);
@@ -45,12 +45,10 @@ describe("plug-in fakes", () => {
     expect(found).toEqual([]);
   });
 
-  it("are in the test build, so the check above looks for the right marker", async () => {
-    const page = await (await fetch(`${urls().app}/`)).text();
-    const scripts = [...page.matchAll(/<script[^>]+src="([^"]+\.js)"/g)].map((match) => match[1]);
-    const bodies = await Promise.all(
-      scripts.map(async (src) => (await fetch(new URL(src, urls().app))).text()),
-    );
-    expect(bodies.some((body) => body.includes("__tavoltaFakePlatform"))).toBe(true);
+  it("are in the test build, so the check above looks for the right marker", () => {
+    // The fakes may sit in any chunk (a shared one the page preloads, say), so every built script is read.
+    const scripts = filesUnder(testBuildDir()).filter((file) => file.endsWith(".js"));
+    expect(scripts.length).toBeGreaterThan(0);
+    expect(scripts.some((file) => readFileSync(file, "utf8").includes("__tavoltaFakePlatform"))).toBe(true);
   });
 });

@@ -1,9 +1,39 @@
 // Shared Chromium helpers for browser tests: one browser per test file, a fresh context per page.
 import { chromium, type Browser, type BrowserContextOptions, type Page } from "playwright-core";
-import { inject } from "vitest";
 import { CHROMIUM_ARGS, findChromium } from "../../scripts/chromium.mjs";
 
-export const urls = () => inject("e2e");
+export interface E2eUrls {
+  app: string;
+  gallery: string;
+  /** This test file's own demo API. */
+  api: string;
+}
+
+interface E2eFile extends E2eUrls {
+  /** The folder of the app's test build. */
+  build: string;
+}
+
+// Kept on the global object so that the per-file setup and the test file read the same one.
+const KEY = "__tavoltaE2e";
+const current = (): E2eFile => {
+  const value = (globalThis as Record<string, unknown>)[KEY] as E2eFile | undefined;
+  if (!value) throw new Error("No browser test servers: run with vitest.e2e.config.ts");
+  return value;
+};
+
+/** Called by the per-file setup once this file's servers listen. */
+export function setUrls(value: E2eFile): void {
+  (globalThis as Record<string, unknown>)[KEY] = value;
+}
+
+export const urls = (): E2eUrls => {
+  const { app, gallery, api } = current();
+  return { app, gallery, api };
+};
+
+/** The folder of the app's test build (the one served, before its API address is set). */
+export const testBuildDir = () => current().build;
 
 export async function launchBrowser(): Promise<Browser> {
   return chromium.launch({ executablePath: await findChromium(), headless: true, args: CHROMIUM_ARGS });
