@@ -1,0 +1,259 @@
+// The event page's host reviews and TripAdvisor blocks in Chromium: paging, sorting, cards, photos, reports,
+// the badge, the widget and its list, the ranking banner, and the failures that remove them.
+import type { Browser, Page } from "playwright-core";
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { apiRequests, launchBrowser, resetApi, urls } from "./support/browser";
+
+const NOW = "2026-03-14T09:00:00.000Z";
+const TODAY = "2026-03-14";
+const EVENT = (id = 42) => `/en/events/${id}?date=${TODAY}`;
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+afterAll(async () => {
+  await browser?.close();
+});
+beforeEach(async () => {
+  await resetApi();
+  await fetch(`${urls().api}/__clock`, { method: "POST", body: JSON.stringify({ now: NOW }) });
+});
+
+async function fail(path: string, mode = "500", times?: number) {
+  await fetch(`${urls().api}/__fail`, { method: "POST", body: JSON.stringify({ path, mode, times }) });
+}
+
+async function open(path: string, { width = 1200, token }: { width?: number; token?: string } = {}) {
+  const context = await browser.newContext({ viewport: { width, height: 900 } });
+  await context.clock.setFixedTime(new Date(NOW));
+  await context.addInitScript(
+    (settings) => {
+      (window as unknown as { __tavoltaFakePlatform: unknown }).__tavoltaFakePlatform = settings;
+    },
+    { preferences: token ? { token } : {} },
+  );
+  const page = await context.newPage();
+  const errors: string[] = [];
+  page.on("pageerror", (failure) => errors.push(failure.message));
+  await page.goto(`${urls().app}${path}`);
+  return { context, page, errors };
+}
+
+/** Scrolls until the reviews block has drawn its first card. */
+async function reachReviews(page: Page) {
+  await page.getByRole("heading", { level: 1 }).first().waitFor({ timeout: 10_000 });
+  for (let step = 0; step < 30; step += 1) {
+    if ((await page.getByTestId("review-card").count()) > 0) break;
+    await page.mouse.wheel(0, 500);
+    await page.waitForTimeout(150);
+  }
+  await page.getByTestId("review-card").first().waitFor();
+  return page.locator("#reviews-list-section");
+}
+
+const reviewQueries = async () =>
+  (await apiRequests())
+    .filter((entry) => entry.path === "/api/reviews/users/7")
+    .map((entry) =>
+      new URLSearchParams((entry as unknown as { query: Record<string, string> }).query).toString(),
+    );
+
+const pushes = (page: Page) =>
+  page.evaluate(() => (window as never as { dataLayer?: Record<string, unknown>[] }).dataLayer ?? []);
+
+describe("the reviews section", () => {
+  it("shows the score, the criteria and three cards from one first page", async () => {
+    const { context, page, errors } = await open(EVENT());
+    const section = await reachReviews(page);
+    expect(await section.getByRole("heading", { level: 2 }).first().textContent()).toBe("What to expect");
+    expect(await reviewQueries()).toEqual(["size=3&offset=0&sortBy=id&order=DESC"]);
+    expect(await section.getByTestId("reviews-list").getByTestId("review-card").count()).toBe(3);
+    const score = await section.getByTestId("reviews-score").innerText();
+    expect(score).toMatch(/4\.87\s+out of 5/);
+    const criteria = section.getByTestId("rating-criteria");
+    expect(await criteria.getByRole("progressbar").first().getAttribute("aria-valuenow")).toBe("95");
+    const criteriaText = await criteria.innerText();
+    expect(criteriaText).toContain("Food");
+    expect(criteriaText).toContain("4.8/5");
+    expect(criteriaText).toContain("5/5");
+    expect(await section.getByTestId("tripadvisor-badge").count()).toBe(1);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it("pages the modal at offsets 3, 6 and 9, then hides the button", async () => {
+    const { context, page } = await open(EVENT(), { width: 390 });
+    const section = await reachReviews(page);
+    expect(await section.getByRole("heading", { level: 2 }).first().textContent()).toBe("Reviews");
+    await page.getByRole("button", { name: "Show more reviews" }).click({ timeout: 5000 });
+    const list = page.getByTestId("reviews-modal-list");
+    for (let step = 0; step < 10 && (await list.getByTestId("review-card").count()) < 10; step += 1) {
+      await list.getByTestId("review-card").last().scrollIntoViewIfNeeded({ timeout: 3000 });
+      await page.waitForTimeout(300);
+    }
+    expect(await list.getByTestId("review-card").count()).toBe(10);
+    await page.waitForTimeout(500);
+    const offsets = (await reviewQueries()).map((query) => new URLSearchParams(query).get("offset"));
+    expect(offsets).toEqual(["0", "3", "6", "9"]);
+    await page.getByRole("button", { name: "Close" }).first().click({ timeout: 5000 });
+    expect(await page.getByRole("button", { name: "Show more reviews" }).count()).toBe(0);
+    expect(await section.getByTestId("reviews-list").getByTestId("review-card").count()).toBe(3);
+    await context.close();
+  });
+
+  it("sorts oldest first, shows Claire's card with its link and photos, and opens the fifth photo", async () => {
+    const { context, page } = await open(EVENT());
+    const section = await reachReviews(page);
+    await section.getByTestId("reviews-sort").first().click();
+    await page.getByText("Oldest first", { exact: true }).click();
+    await expect.poll(reviewQueries).toContain("size=3&offset=0&sortBy=id&order=ASC");
+    const sorts = (await pushes(page)).filter((entry) => entry.eventCategory === "Reviews");
+    expect(sorts.map((entry) => entry.eventLabel)).toEqual(["sort_by:id, order:ASC"]);
+
+    const card = section.getByTestId("reviews-list").getByTestId("review-card").first();
+    await expect.poll(() => card.getByTestId("review-author").textContent()).toBe("Claire 🇫🇷 (2 reviews)");
+    expect(await card.getByTestId("review-date").textContent()).toBe("Mar 2024");
+    const link = card.getByTestId("review-experience-link");
+    expect(await link.textContent()).toBe("About the experience Tiramisu class");
+    expect(await link.locator("a").getAttribute("href")).toBe("/en/events/43");
+
+    const photos = card.getByTestId("review-photos").locator("button");
+    expect(await photos.count()).toBe(5);
+    const [first, fifth] = [await photos.nth(0).boundingBox(), await photos.nth(4).boundingBox()];
+    expect(fifth!.y).toBeGreaterThan(first!.y);
+    expect(Math.round(fifth!.x)).toBe(Math.round(first!.x));
+    await photos.nth(4).click();
+    await expect.poll(() => page.getByTestId("gallery-counter").textContent()).toBe("5 / 5");
+    await page.keyboard.press("Escape");
+
+    await link.locator("a").click();
+    await page.waitForURL(/\/en\/events\/43/);
+    const selects = (await pushes(page)).filter((entry) => entry.event === "select_item");
+    expect(selects.at(-1)).toMatchObject({
+      ecommerce: { item_list_id: "experience_linked_to_review" },
+    });
+    await context.close();
+  });
+
+  it("shows the letters of a small-letter code, the singular count and no count for 0", async () => {
+    const { context, page } = await open(EVENT());
+    const section = await reachReviews(page);
+    await section.getByTestId("reviews-sort").first().click();
+    await page.getByText("Oldest first", { exact: true }).click();
+    await page.getByRole("button", { name: "Show more reviews" }).click();
+    const list = page.getByTestId("reviews-modal-list");
+    await expect.poll(() => list.getByTestId("review-author").count()).toBeGreaterThanOrEqual(3);
+    await expect.poll(() => list.getByTestId("review-author").count()).toBeGreaterThanOrEqual(4);
+    const authors = await list.getByTestId("review-author").allTextContents();
+    expect(authors.slice(0, 4)).toEqual([
+      "Claire 🇫🇷 (2 reviews)",
+      "Jonas 🇩🇪 (1 review)",
+      "Amélie fr (3 reviews)",
+      "Sam",
+    ]);
+    // A review of the page's own event has no link.
+    const jonas = list.getByTestId("review-card").nth(1);
+    expect(await jonas.getByTestId("review-experience-link").count()).toBe(0);
+    await context.close();
+  });
+
+  it("asks to sign in before reporting, then reports; a failing report says so", async () => {
+    const signedOut = await open(EVENT());
+    const card = (await reachReviews(signedOut.page)).getByTestId("review-card").first();
+    await card.getByRole("button", { name: "Report" }).click();
+    await signedOut.page.getByRole("dialog").first().waitFor();
+    expect(await card.getByRole("button", { name: "Report" }).count()).toBe(1);
+    await signedOut.context.close();
+
+    const signedIn = await open(EVENT(), { token: "demo-token-ana" });
+    const section = await reachReviews(signedIn.page);
+    const first = section.getByTestId("review-card").first();
+    await first.getByRole("button", { name: "Report" }).click();
+    await first.getByText("Reported").waitFor();
+    expect(await section.getByTestId("reviews-list").getByTestId("review-card").count()).toBe(3);
+
+    await section.getByTestId("reviews-sort").first().click();
+    await signedIn.page.getByText("Lowest rating", { exact: true }).click();
+    const yuki = section.getByTestId("review-card").first();
+    await expect.poll(() => yuki.getByTestId("review-author").textContent()).toContain("Yuki");
+    await yuki.getByRole("button", { name: "Report" }).click();
+    await yuki.getByText("Report failed").waitFor();
+    await signedIn.context.close();
+  });
+
+  it.each([60, 61])("is absent for event %i, whose host has no reviews", async (id) => {
+    const { context, page } = await open(EVENT(id));
+    await page.getByRole("heading", { level: 1 }).first().waitFor({ timeout: 10_000 });
+    for (let step = 0; step < 12; step += 1) await page.mouse.wheel(0, 500);
+    await page.waitForTimeout(800);
+    expect(await page.locator("#reviews-list-section").count()).toBe(0);
+    expect(await reviewQueries()).toEqual([]);
+    await context.close();
+  });
+
+  it("shows nothing in place of a failed first page", async () => {
+    await fail("/api/reviews/users/7", "500", 1);
+    const { context, page } = await open(EVENT());
+    await page.getByRole("heading", { level: 1 }).first().waitFor({ timeout: 10_000 });
+    for (let step = 0; step < 20; step += 1) await page.mouse.wheel(0, 500);
+    await page.locator("#reviews-list-section").waitFor();
+    await page.waitForTimeout(500);
+    expect(await page.getByTestId("review-card").count()).toBe(0);
+    expect(await page.getByRole("button", { name: "Show more reviews" }).count()).toBe(0);
+    await context.close();
+  });
+});
+
+describe("TripAdvisor on the event page", () => {
+  it("shows the badge's ranking text as written", async () => {
+    const { context, page } = await open(EVENT());
+    const section = await reachReviews(page);
+    await section.getByTestId("tripadvisor-badge").hover();
+    await page.getByText("#5 of 50 <b>cooking classes</b> in Rome").first().waitFor();
+    await context.close();
+  });
+
+  it("opens the list from the widget at 800 px", async () => {
+    const { context, page } = await open(EVENT(), { width: 800 });
+    const section = await reachReviews(page);
+    const widget = section.getByTestId("tripadvisor-widget");
+    expect(await widget.innerText()).toMatch(/TripAdvisor Traveler Rating\s+See more from 12 reviews/);
+    await widget.click();
+    const dialog = page.getByRole("dialog");
+    await dialog.getByText("TripAdvisor Reviews:").waitFor();
+    expect(await dialog.getByTestId("tripadvisor-review").count()).toBe(5);
+    await dialog.getByText("Loved it <3 & more", { exact: true }).waitFor();
+    expect((await dialog.getByTestId("tripadvisor-review-summary").textContent())?.trim()).toBe(
+      "1-5 of 12 Reviews",
+    );
+    const image = dialog.locator("img").first();
+    expect(await image.getAttribute("referrerpolicy")).toBe("no-referrer");
+    await context.close();
+  });
+
+  it("shows the ranking banner at 390 px and asks again in French", async () => {
+    const { context, page } = await open(EVENT(), { width: 390 });
+    await page.getByRole("heading", { level: 1 }).first().waitFor({ timeout: 10_000 });
+    for (let step = 0; step < 6; step += 1) await page.mouse.wheel(0, 400);
+    await page.getByText("Top-rated on TripAdvisor").waitFor();
+    const before = (await apiRequests()).filter((entry) => entry.path === "/proxy/tar/location").length;
+    expect(before).toBe(1);
+    await page.goto(`${urls().app}/fr/events/42?date=${TODAY}`);
+    await page.getByRole("heading", { level: 1 }).first().waitFor({ timeout: 10_000 });
+    await expect
+      .poll(async () => (await apiRequests()).filter((entry) => entry.path === "/proxy/tar/location").length)
+      .toBe(2);
+    await context.close();
+  });
+
+  it("leaves out the badge, the widget and the banner when the proxy fails", async () => {
+    await fail("/proxy/tar/location");
+    const { context, page } = await open(EVENT(), { width: 390 });
+    const section = await reachReviews(page);
+    expect(await section.getByTestId("tripadvisor-badge").count()).toBe(0);
+    expect(await page.getByTestId("tripadvisor-widget").count()).toBe(0);
+    expect(await page.getByText("Top-rated on TripAdvisor").count()).toBe(0);
+    await context.close();
+  });
+});
