@@ -1,0 +1,125 @@
+// The host's public profile in Chromium: the photo slider's sizes and gallery, the presentation and badges,
+// the experiences rail with its one list push, the reviews, and the not-found cases.
+import type { Browser } from "playwright-core";
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { apiRequests, launchBrowser, resetApi, urls } from "./support/browser";
+
+const NOW = "2026-03-14T09:00:00.000Z";
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+afterAll(async () => {
+  await browser?.close();
+});
+beforeEach(async () => {
+  await resetApi();
+  await fetch(`${urls().api}/__clock`, { method: "POST", body: JSON.stringify({ now: NOW }) });
+});
+
+async function fail(path: string, mode = "500") {
+  await fetch(`${urls().api}/__fail`, { method: "POST", body: JSON.stringify({ path, mode }) });
+}
+
+async function open(path: string, width = 1200) {
+  const context = await browser.newContext({ viewport: { width, height: 900 } });
+  await context.clock.setFixedTime(new Date(NOW));
+  const page = await context.newPage();
+  const errors: string[] = [];
+  page.on("pageerror", (failure) => errors.push(failure.message));
+  await page.goto(`${urls().app}${path}`);
+  return { context, page, errors };
+}
+
+describe("the host's public profile", () => {
+  it("draws the slider, the host, the experiences and the reviews", async () => {
+    const { context, page, errors } = await open("/en/users/7");
+    const slides = page.getByTestId("profile-photo");
+    await slides.first().waitFor({ timeout: 10_000 });
+    const box = await slides.first().boundingBox();
+    expect([Math.round(box!.width), Math.round(box!.height)]).toEqual([405, 250]);
+    const sources = await slides.evaluateAll((images) => images.map((image) => image.getAttribute("src")!));
+    expect(sources.every((src) => src.includes("410x250"))).toBe(true);
+    expect(sources.filter((src) => src.includes("9001"))).toHaveLength(1);
+    // The video of event 42 has no slide.
+    expect(sources.some((src) => src.includes("9002"))).toBe(false);
+
+    const host = page.getByTestId("host-section");
+    await expect.poll(() => host.textContent()).toContain("Hosted by Marco");
+    const text = await host.textContent();
+    for (const part of ["Verified host", "English, Italian", "4.9/5", "(10)", "Top ranked", "Food Safety"]) {
+      expect(text).toContain(part);
+    }
+    await page.getByRole("heading", { name: "Marco's experiences" }).waitFor();
+    await page.getByRole("heading", { name: "What to expect at Marco's place" }).waitFor();
+    await page.getByTestId("review-card").first().waitFor();
+    // Every review on the profile links to its experience.
+    const links = page.getByTestId("reviews-list").getByTestId("review-experience-link");
+    expect(await links.count()).toBe(3);
+
+    const pushes = await page.evaluate(() =>
+      (
+        (window as never as { dataLayer?: { event?: string; ecommerce?: { item_list_name?: string } }[] })
+          .dataLayer ?? []
+      ).filter((entry) => entry.event === "view_item_list"),
+    );
+    expect(pushes.map((entry) => entry.ecommerce?.item_list_name)).toEqual(["User Page"]);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it("opens the gallery on a slide's own photo, past the video the slider skips", async () => {
+    const { context, page } = await open("/en/users/7");
+    const slides = page.getByTestId("profile-photo");
+    await slides.first().waitFor({ timeout: 10_000 });
+    const sources = await slides.evaluateAll((images) => images.map((image) => image.getAttribute("src")!));
+    const position = sources.findIndex((src) => src.includes("9003"));
+    const shown = await page.evaluate(() => document.querySelectorAll("[data-testid=profile-photo]").length);
+    expect(shown).toBeGreaterThan(position);
+    await slides.nth(position).click();
+    const gallery = page.locator("img[src*='9003']").last();
+    await gallery.waitFor();
+    // The counter names the file among all the profile's files (the video included).
+    const counter = await page.getByTestId("gallery-counter").textContent();
+    const total = Number(counter!.split("/")[1]);
+    expect(total).toBe(sources.length + 1);
+    await context.close();
+  });
+
+  it.each([
+    {
+      name: "a user without experiences",
+      path: "/en/users/12",
+      message: "Sorry, we could not find the user",
+    },
+    {
+      name: "a host whose events fail",
+      path: "/en/users/7",
+      failing: "/api/users/7/events",
+      message: "Sorry, we could not find the user",
+    },
+    {
+      name: "an id that is no number",
+      path: "/en/users/abc",
+      message: "We cannot find your destination",
+    },
+  ])("shows the not-found page for $name", async ({ path, failing, message }) => {
+    if (failing) await fail(failing);
+    const { context, page } = await open(path, 390);
+    await page.getByText(message).first().waitFor({ timeout: 10_000 });
+    await context.close();
+  });
+
+  it("keeps the reviews when TripAdvisor fails, without its badge or widget", async () => {
+    await fail("/proxy/tar/location");
+    const { context, page } = await open("/en/users/7", 390);
+    await page.getByTestId("review-card").first().waitFor({ timeout: 10_000 });
+    expect(await page.getByTestId("tripadvisor-widget").count()).toBe(0);
+    expect(await page.getByText("Top ranked").count()).toBe(0);
+    expect(await page.getByText("Food Safety Certified").count()).toBe(0);
+    const asked = (await apiRequests()).filter((entry) => entry.path === "/proxy/tar/location");
+    expect(asked.length).toBe(1);
+    await context.close();
+  });
+});

@@ -1,0 +1,115 @@
+// A host's public profile: photos of the host's experiences, the host's presentation with badges, the
+// experiences in a rail and the reviews.
+import { useCallback, useEffect, useMemo } from "react";
+import { useTranslation } from "react-i18next";
+import { useLoaderData, useParams } from "react-router";
+import { GTM_TYPES, trackViewItemList } from "../../data/analytics";
+import type { FileRecord, User } from "../../data/records";
+import { isVideoPath } from "../../discovery/cms/media";
+import { EventsSection } from "../../discovery/rails/EventsSection";
+import type { SearchEvent } from "../../discovery/search/searchApi";
+import { AppHeader } from "../../discovery/search/header/AppHeader";
+import { PageFrame } from "../../frame/pageFrame/PageFrame";
+import { parseRouteId } from "../../frame/routing/routePaths";
+import { Box, Container, Flex, Heading, Loader } from "../../kit";
+import { useAppCurrency } from "../../session/locale";
+import { useEventsFiles, useUser, useUserEvents } from "../records/api";
+import { RouteNotFound } from "../routes/RouteNotFound";
+import { ExperienceCard, type ExperienceEvent } from "../sections/ExperienceCard";
+import { Gallery } from "../sections/Gallery";
+import { HostSection } from "../sections/HostSection";
+import { useFullPageCarousel } from "../sections/useFullPageCarousel";
+import { ProfilePhotoSlider } from "./ProfilePhotoSlider";
+import { ProfileReviewsSection } from "./ProfileReviewsSection";
+import { ProfileTags } from "./ProfileTags";
+import type { UserRouteData } from "./userLoader";
+
+type ProfileEvent = ExperienceEvent & { cover?: FileRecord | null };
+
+const NO_EVENTS: ProfileEvent[] = [];
+
+let lastListView: string | undefined;
+
+export function PublicProfilePage() {
+  const { t } = useTranslation();
+  const data = useLoaderData() as UserRouteData;
+  const notFound = !!data?.notFound;
+  const userId = parseRouteId(useParams().userId) ?? 0;
+  const { appCurrency } = useAppCurrency();
+
+  const user = useUser(userId, {}, { enabled: !notFound && userId > 0 });
+  const eventsQuery = useUserEvents<ProfileEvent>(userId, {}, { enabled: !notFound && userId > 0 });
+  const eventsReady = eventsQuery.isSuccess && !eventsQuery.isPlaceholderData;
+  const events = eventsReady && Array.isArray(eventsQuery.data) ? eventsQuery.data : NO_EVENTS;
+  const profileFiles = useEventsFiles(events, { enabled: eventsReady });
+  const files = profileFiles.data;
+  const gallery = useFullPageCarousel(files);
+
+  // One push per answer and currency: the page may mount again for the same answers (the frame settling).
+  const currencyCode = appCurrency?.iso_3;
+  const eventsAt = eventsQuery.dataUpdatedAt;
+  useEffect(() => {
+    if (events.length === 0) return;
+    const view = `${userId}|${currencyCode}|${eventsAt}`;
+    if (view === lastListView) return;
+    lastListView = view;
+    trackViewItemList({ type: GTM_TYPES.USER, events, currency: appCurrency });
+  }, [events, userId, currencyCode, eventsAt, appCurrency]);
+
+  // The slider skips videos; a slide opens the gallery on its own file among all the profile's files.
+  const slides = useMemo(() => files.filter((file) => !isVideoPath(file.path ?? "")), [files]);
+  const { handleFullPageCarouselOpen } = gallery;
+  const openSlide = useCallback(
+    (position: number) => {
+      const index = files.indexOf(slides[position]);
+      handleFullPageCarouselOpen(index < 0 ? 0 : index, files);
+    },
+    [files, slides, handleFullPageCarouselOpen],
+  );
+
+  if (notFound || user.isError) return <RouteNotFound />;
+  const waiting = profileFiles.isLoading || (eventsQuery.isPlaceholderData && !eventsQuery.isError);
+  if (waiting) return <Loader />;
+
+  const host = (user.data ?? {}) as User;
+  const hostname = host.firstname ?? "";
+  return (
+    <PageFrame bg="transparent">
+      <AppHeader showSearch showBackButton isFixed />
+      {gallery.isFullPageCarouselVisible && (
+        <Gallery
+          files={gallery.galleryFiles}
+          initialIndex={gallery.selectedCarouselImageIndex}
+          onClose={gallery.handleFullPageCarouselClose}
+        />
+      )}
+      {files.length > 0 && (
+        <ProfilePhotoSlider small paddingTop="70px" files={files} onItemClick={openSlide} />
+      )}
+      <Container>
+        <Flex direction="column" gap="16px" py="32px">
+          <Box border="1px solid" borderColor="lightGray" borderRadius="lg" p="24px" bg="white">
+            <HostSection
+              host={host}
+              shouldDisplayDetailedTitle
+              renderTags={() => <ProfileTags user={host} />}
+            />
+          </Box>
+          <EventsSection
+            events={events as unknown as SearchEvent[]}
+            wrapInCarousel
+            render={(event) => (
+              <ExperienceCard event={event as unknown as ExperienceEvent} gtmType={GTM_TYPES.USER} />
+            )}
+            data-testid="profile-experiences"
+          >
+            <Heading as="h2" type="medium">
+              {t("PublicProfilePage::{{hostname}} 's experiences", { hostname })}
+            </Heading>
+          </EventsSection>
+          <ProfileReviewsSection user={host} openFullPageCarousel={gallery.handleFullPageCarouselOpen} />
+        </Flex>
+      </Container>
+    </PageFrame>
+  );
+}

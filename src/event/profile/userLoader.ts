@@ -1,0 +1,28 @@
+// The user route's loader: only a host with at least one experience has a profile. It reads the user and the
+// user's events together, keyed as the page reads them, and never throws.
+import type { QueryClient } from "@tanstack/react-query";
+import type { LoaderFunctionArgs } from "react-router";
+import { INITIAL_CURRENCY } from "../../data/loadTime";
+import { parseRouteId } from "../../frame/routing/routePaths";
+import { userEventsQueryOptions, userQueryOptions } from "../records/api";
+import { startupHeadersReady } from "../routes/startupHeaders";
+
+export type UserRouteData = { notFound: true } | null;
+
+/** A failure is final. */
+const LOADER_READ = { retry: false } as const;
+
+export function createUserRouteLoader(queryClient: QueryClient) {
+  return async ({ params }: LoaderFunctionArgs): Promise<UserRouteData> => {
+    const id = parseRouteId(params.userId);
+    if (id === null) return { notFound: true };
+    await startupHeadersReady();
+    const [, events] = await Promise.allSettled([
+      queryClient.prefetchQuery({ ...userQueryOptions(id), ...LOADER_READ }),
+      queryClient.fetchQuery({ ...userEventsQueryOptions(id, {}, INITIAL_CURRENCY), ...LOADER_READ }),
+    ]);
+    if (events.status === "rejected") return { notFound: true };
+    if (!Array.isArray(events.value) || events.value.length === 0) return { notFound: true };
+    return null;
+  };
+}
