@@ -1,10 +1,2 @@
-import { useLoaderData } from "react-router";
-import { PlaceholderScreen } from "../../frame/pageFrame/PlaceholderScreen";
-import type { RouteData } from "./loaders";
-import { RouteNotFound } from "./RouteNotFound";
-
-export function PublicProfilePage() {
-  const data = useLoaderData() as RouteData;
-  if (data.notFound) return <RouteNotFound />;
-  return <PlaceholderScreen name="Host" />;
-}
+// The user route's screen module; the page lives with its pieces.
+export { PublicProfilePage } from "../profile/PublicProfilePage";
