@@ -154,10 +154,11 @@ describe("not-found pages", () => {
     const { context, page } = await open(path);
     await page.getByTestId("search-events-carousel").waitFor({ timeout: 10_000 });
     expect(await page.getByRole("heading", { level: 2 }).first().textContent()).toContain(locality);
-    const search = (await apiRequests()).find((entry) => entry.path === "/api/search") as unknown as {
+    // The page's playlist rail searches too: look for the suggestions' search among them.
+    const searches = (await apiRequests()).filter((entry) => entry.path === "/api/search") as unknown as {
       body: { q: string };
-    };
-    expect(search.body.q).toBe(locality);
+    }[];
+    expect(searches.map((search) => search.body.q)).toContain(locality);
     await context.close();
   });
 
