@@ -69,7 +69,7 @@ export function HomeHeroSection({
       <HeroSection.Video videoProps={videoProps} />
       <HeroSection.Content width="auto">
         {title ? <HeroSection.Title as="h1">{title}</HeroSection.Title> : null}
-        {subtitle ? <HeroSection.Subtitle>{subtitle}</HeroSection.Subtitle> : null}
+        {subtitle ? <HeroSection.Subtitle color="inherit">{subtitle}</HeroSection.Subtitle> : null}
         <HeroSection.Text>{text}</HeroSection.Text>
       </HeroSection.Content>
       {children ? (
