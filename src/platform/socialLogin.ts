@@ -1,6 +1,5 @@
 // Native Facebook and Google sign-in. In a browser the sign-in is not available and says so; set-up and
 // log-out have nothing to do there.
-import { SocialLogin } from "@capgo/capacitor-social-login";
 import { FAKES } from "./buildMode";
 import { isNativePlatform } from "./platformName";
 
@@ -38,13 +37,24 @@ export const webSocialLogin: SocialLoginPort = {
   logout: async () => {},
 };
 
+// The plug-in is loaded on first use (start-up's set-up or a sign-in), so it stays off the first screen.
+let plugin: Promise<typeof import("@capgo/capacitor-social-login").SocialLogin> | undefined;
+const loadPlugin = () =>
+  (plugin ??= import("@capgo/capacitor-social-login").then(
+    (module) => module.SocialLogin,
+    (error: unknown) => {
+      plugin = undefined;
+      throw error;
+    },
+  ));
+
 const nativeSocialLogin: SocialLoginPort = {
-  initialize: (options) => SocialLogin.initialize(options),
+  initialize: async (options) => (await loadPlugin()).initialize(options),
   login: async (request) => {
-    const { provider, result } = await SocialLogin.login(request as never);
+    const { provider, result } = await (await loadPlugin()).login(request as never);
     return { provider: provider as SocialProvider, result };
   },
-  logout: (request) => SocialLogin.logout(request),
+  logout: async (request) => (await loadPlugin()).logout(request),
 };
 
 export const socialLogin: SocialLoginPort = FAKES

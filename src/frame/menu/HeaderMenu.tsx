@@ -1,15 +1,38 @@
-// The header's menu button, the dimmed layer under the open menu, and the menu itself: a side panel from
-// the tablet width, a full-screen sheet below it.
-import type { ReactNode } from "react";
+// The header's menu button with its unread dot and the dimmed layer under the open menu. The menu itself
+// (HeaderMenuContent) loads on its first open, or earlier when the page is idle after the first screen.
+import { lazy, Suspense, useEffect, useState } from "react";
 import { useTranslation } from "react-i18next";
 import styled, { css } from "styled-components";
-import { Box, Button, ButtonIconWrapper, kitPart, SwipeIsolatedMobileModal, useMediaQuery } from "../../kit";
+import { ButtonIconWrapper, kitPart } from "../../kit";
 import IconMenuMobile from "../../kit/icons/IconMenuMobile";
-import { AUTH_STATUS, useAuth, useCurrentUser } from "../../session";
 import { useNotifications } from "../notifications/api";
 import { pulsingDotCss } from "../shared/menuStyles";
-import { LanguageCurrencySelectors } from "./LanguageCurrencySelectors";
-import { SidebarMenu } from "./SidebarMenu";
+
+let menuContent: Promise<typeof import("./HeaderMenuContent")> | undefined;
+/** Loads the menu's code once; a failed load is tried again on the next call. */
+export function loadHeaderMenuContent() {
+  menuContent ??= import("./HeaderMenuContent").catch((error: unknown) => {
+    menuContent = undefined;
+    throw error;
+  });
+  return menuContent;
+}
+
+const HeaderMenuContent = lazy(() =>
+  loadHeaderMenuContent().then((module) => ({ default: module.HeaderMenuContent })),
+);
+
+// Idle after the first screen, so that a first open paints at once; a page without idle callbacks waits a
+// little instead.
+function prefetchWhenIdle(): () => void {
+  const load = () => void loadHeaderMenuContent().catch(() => undefined);
+  if (typeof window.requestIdleCallback === "function") {
+    const handle = window.requestIdleCallback(load, { timeout: 5000 });
+    return () => window.cancelIdleCallback(handle);
+  }
+  const handle = window.setTimeout(load, 2000);
+  return () => window.clearTimeout(handle);
+}
 
 /** The side menu's overlay sits above the page and below dropdowns and banners. */
 export const NAV_OVERLAY_Z_INDEX = 1030;
@@ -35,91 +58,6 @@ const MenuButton = styled(ButtonIconWrapper).withConfig(kitPart("HeaderMenu__Nav
     `}
 `;
 
-const Panel = styled.aside.withConfig(kitPart("MenuSidePanel__Panel"))`
-  position: fixed;
-  top: 0;
-  bottom: 0;
-  right: 0;
-  z-index: ${NAV_OVERLAY_Z_INDEX + 1};
-  box-sizing: border-box;
-  width: 400px;
-  max-width: 100%;
-  padding: 0 24px 24px;
-  background: ${({ theme }) => theme.colors.white};
-  box-shadow: -4px 0 16px rgba(0, 0, 0, 0.12);
-  overflow: hidden;
-`;
-
-const PanelHeader = styled.div.withConfig(kitPart("MenuSidePanel__Header"))`
-  display: flex;
-  align-items: center;
-  height: 56px;
-`;
-
-/** The tablet side panel, drawn while `show` is set. */
-export function MenuSidePanel({
-  show,
-  header,
-  children,
-}: {
-  show: boolean;
-  header: ReactNode;
-  children?: ReactNode;
-}) {
-  if (!show) return null;
-  return (
-    <Panel role="dialog" aria-modal="true" data-testid="menu-side-panel">
-      <PanelHeader>{header}</PanelHeader>
-      {children}
-    </Panel>
-  );
-}
-
-function LogoutButton() {
-  const { t } = useTranslation();
-  const { status } = useCurrentUser();
-  const { signOut } = useAuth();
-  if (status !== AUTH_STATUS.AUTHENTICATED) return null;
-  return (
-    <Box pt="16px" px={{ default: "16px", tablet: 0 }}>
-      <Button type="button" secondary fullWidth onClick={() => void signOut().catch(() => undefined)}>
-        {t("Header::Logout")}
-      </Button>
-    </Box>
-  );
-}
-
-export interface MenuContainerProps {
-  show: boolean;
-  onHide: () => void;
-  children?: ReactNode;
-}
-
-export function MenuContainer({ show, onHide, children }: MenuContainerProps) {
-  const tablet = useMediaQuery("tablet");
-  if (tablet) {
-    return (
-      <MenuSidePanel show={show} header={<LanguageCurrencySelectors toggleMenuVisibility={onHide} />}>
-        {children}
-        <LogoutButton />
-      </MenuSidePanel>
-    );
-  }
-  return (
-    <SwipeIsolatedMobileModal
-      show={show}
-      onHide={onHide}
-      variant="default"
-      withSafeArea
-      Header={<LanguageCurrencySelectors showCloseIcon={false} />}
-      styledContentProps={{ p: 0, pb: "24px" }}
-    >
-      {children}
-      <LogoutButton />
-    </SwipeIsolatedMobileModal>
-  );
-}
-
 export interface HeaderMenuProps {
   showMenu: boolean;
   onMenuToggle: () => void;
@@ -137,6 +75,10 @@ export function HeaderMenu({
   isTransparent,
 }: HeaderMenuProps) {
   const { t } = useTranslation();
+  // The menu's code mounts from its first open on, so that it can close as it always did.
+  const [opened, setOpened] = useState(showMenu);
+  if (showMenu && !opened) setOpened(true);
+  useEffect(() => prefetchWhenIdle(), []);
   const { selectData } = useNotifications();
   const unread = selectData(
     (page) => (page.metadata.unread_count ?? 0) > 0 || (page.metadata.unread_replies_count ?? 0) > 0,
@@ -155,9 +97,16 @@ export function HeaderMenu({
       >
         <IconMenuMobile size={24} color={isTransparent ? "white" : "mediumGray"} />
       </MenuButton>
-      <MenuContainer show={showMenu} onHide={onMenuToggle}>
-        <SidebarMenu hideAllNavItems={hideAllNavItems} hideResumeApplication={hideResumeApplication} />
-      </MenuContainer>
+      <Suspense fallback={null}>
+        {opened && (
+          <HeaderMenuContent
+            show={showMenu}
+            onHide={onMenuToggle}
+            hideAllNavItems={hideAllNavItems}
+            hideResumeApplication={hideResumeApplication}
+          />
+        )}
+      </Suspense>
     </>
   );
 }

@@ -8,17 +8,14 @@ import { acceptHygieneGuidelines } from "../../data/api";
 import { appConfig } from "../../data/config";
 import { IS_ADMIN_SESSION } from "../../data/loadTime";
 import { PROFILE_QUERY_KEY } from "../../data/queryKeys";
-import type { Profile } from "../../data/records";
 import { CheckboxButton, Flex, SwipeIsolatedModal, Text } from "../../kit";
 import IconInfoFilled from "../../kit/icons/IconInfoFilled";
 import { useCurrentUser } from "../../session";
 import { toAuthError } from "../../session/AuthProvider";
 import { ErrorAlert } from "../auth/ErrorAlert";
+import { mustAcceptGuidelines } from "./guidelines";
 
-/** Whether a profile still has to accept the guidelines (a visitor's default profile never has to). */
-export function mustAcceptGuidelines(user: Pick<Profile, "hasValidatedHygieneGuidelines">, isAdmin: boolean) {
-  return user.hasValidatedHygieneGuidelines === false && !isAdmin;
-}
+export { mustAcceptGuidelines };
 
 function GuidelinesLink({ children }: { children?: React.ReactNode }) {
   if (!appConfig.hygieneGuidelinesUrl) return <>{children}</>;

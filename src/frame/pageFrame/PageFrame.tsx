@@ -1,17 +1,26 @@
 // The frame around every route screen: its background, the header bar, and the three overlays that a deep
 // link or the signed-in state can bring up on any screen.
-import { useCallback, useState, type ReactNode } from "react";
+import { lazy, Suspense, useCallback, useState, type ReactNode } from "react";
 import { useTranslation } from "react-i18next";
 import styled from "styled-components";
 import { appConfig } from "../../data/config";
 import { DEFAULT_CURRENCY } from "../../data/constants";
+import { IS_ADMIN_SESSION } from "../../data/loadTime";
 import { Box } from "../../kit";
 import { HeaderMenu } from "../menu/HeaderMenu";
 import { LocalizedLink } from "../routing/LocalizedLink";
 import { firstValue, useQueryParams } from "../routing/query";
+import { useCurrentUser } from "../../session";
 import { CouponBanner, type Coupon } from "./CouponBanner";
-import { HealthAndSafetyModal } from "./HealthAndSafetyModal";
-import { NewsletterSubscriptionModal } from "./NewsletterSubscriptionModal";
+import { mustAcceptGuidelines } from "./guidelines";
+
+// The two modals carry the form code; it loads only when one of them has to show.
+const HealthAndSafetyModal = lazy(() =>
+  import("./HealthAndSafetyModal").then((module) => ({ default: module.HealthAndSafetyModal })),
+);
+const NewsletterSubscriptionModal = lazy(() =>
+  import("./NewsletterSubscriptionModal").then((module) => ({ default: module.NewsletterSubscriptionModal })),
+);
 
 const Header = styled.header`
   position: sticky;
@@ -58,6 +67,13 @@ export function PageFrame({
   const { query, updateQuery } = useQueryParams();
   const showCoupon = !!firstValue(query[COUPON_BANNER_FLAG]) && !!FRAME_COUPON.code;
   const showNewsletter = !!firstValue(query[NEWSLETTER_FLAG]);
+  const { data: session } = useCurrentUser();
+  const showGuidelines = mustAcceptGuidelines(session.user, IS_ADMIN_SESSION);
+  // Once shown, a modal stays mounted so that it closes as it always did.
+  const [newsletterMounted, setNewsletterMounted] = useState(showNewsletter);
+  if (showNewsletter && !newsletterMounted) setNewsletterMounted(true);
+  const [guidelinesMounted, setGuidelinesMounted] = useState(showGuidelines);
+  if (showGuidelines && !guidelinesMounted) setGuidelinesMounted(true);
   const [showMenu, setShowMenu] = useState(false);
   const toggleMenu = useCallback(() => setShowMenu((shown) => !shown), []);
   return (
@@ -70,15 +86,21 @@ export function PageFrame({
         </Header>
       )}
       <main>{children}</main>
-      <NewsletterSubscriptionModal
-        show={showNewsletter}
-        handleClose={() => updateQuery({ [NEWSLETTER_FLAG]: undefined })}
-        title={t("NewsletterSubscriptionModal::Sign up to our newsletter for the latest news from Tavolta")}
-        subtitle={t(
-          "NewsletterSubscriptionModal::We'll share special offers, unforgettable culinary experiences & exciting updates you won't want to miss!",
+      <Suspense fallback={null}>
+        {newsletterMounted && (
+          <NewsletterSubscriptionModal
+            show={showNewsletter}
+            handleClose={() => updateQuery({ [NEWSLETTER_FLAG]: undefined })}
+            title={t(
+              "NewsletterSubscriptionModal::Sign up to our newsletter for the latest news from Tavolta",
+            )}
+            subtitle={t(
+              "NewsletterSubscriptionModal::We'll share special offers, unforgettable culinary experiences & exciting updates you won't want to miss!",
+            )}
+          />
         )}
-      />
-      <HealthAndSafetyModal />
+      </Suspense>
+      <Suspense fallback={null}>{guidelinesMounted && <HealthAndSafetyModal />}</Suspense>
     </Box>
   );
 }
