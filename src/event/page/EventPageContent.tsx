@@ -8,7 +8,7 @@ import { addLastViewedExperience } from "../../data/loadTime";
 import { PageFrame } from "../../frame/pageFrame/PageFrame";
 import { firstValue, useQueryParams } from "../../frame/routing/query";
 import { parseRouteId } from "../../frame/routing/routePaths";
-import { Box, Container, Divider, Lazy } from "../../kit";
+import { Box, Container, Divider, Lazy, useMediaQuery } from "../../kit";
 import { useMonthPlanning } from "../planning/api";
 import { toDayText } from "../planning/dates";
 import { useImageAlt, useInvite, usePricing } from "../records/api";
@@ -25,6 +25,8 @@ import {
   Title,
   useFullPageCarousel,
 } from "../sections";
+import { GiftAndShareTiles } from "../giftCard/GiftAndShareTiles";
+import { OtherBookingOptions } from "../requests/OtherBookingOptions";
 import { ReviewsSlot, TripAdvisorRankingSlot } from "../reviews/EventPageSlots";
 import { EventPageStateContext } from "./EventPageState";
 
@@ -114,6 +116,8 @@ export function EventPageContent({ event }: EventPageContentProps) {
     [imageAlt, event],
   );
   const showHost = useCallback(() => setActiveTab("host"), []);
+  const isDesktop = useMediaQuery("desktop");
+  const tiles = useMemo(() => <GiftAndShareTiles event={event} />, [event]);
 
   return (
     <EventPageStateContext.Provider value={state}>
@@ -134,7 +138,12 @@ export function EventPageContent({ event }: EventPageContentProps) {
             <PageGrid>
               <MainColumn>
                 <Title event={event} onClickOnHostName={showHost} />
-                <EventAndHostSections event={event} activeTab={activeTab} onTabChange={setActiveTab} />
+                <EventAndHostSections
+                  event={event}
+                  activeTab={activeTab}
+                  onTabChange={setActiveTab}
+                  tiles={tiles}
+                />
                 <InviteBannerSlot event={event} />
                 <TripAdvisorRankingSlot event={event} />
                 <MenuSection event={event} />
@@ -146,6 +155,10 @@ export function EventPageContent({ event }: EventPageContentProps) {
                 <Lazy>
                   <HostOtherExperiences hostId={event.user_id} selectedEventId={event.id} />
                 </Lazy>
+                <OtherBookingOptions
+                  event={event}
+                  toggleBookingModal={isDesktop ? undefined : toggleBookingModal}
+                />
                 <Divider color="lightGray" m={0} />
               </MainColumn>
               <Box data-testid="booking-column">

@@ -1,0 +1,82 @@
+// The two tiles under the event's tabs: offer the event as a gift card, and (in the native shell) share
+// dates with friends. Each modal's code loads when it first opens.
+import { lazy, Suspense, type ComponentProps } from "react";
+import { useTranslation } from "react-i18next";
+import styled from "styled-components";
+import { RoundedIconWrapper } from "../../frame/shared/RoundedIconWrapper";
+import { Flex, Text, useToggle } from "../../kit";
+import IconGiftCard from "../../kit/icons/IconGiftCard";
+import { IS_NATIVE_PLATFORM } from "../../platform";
+import type { EventRecord } from "../records/schemas";
+
+const OfferGiftCardModal = lazy(() =>
+  import("./OfferGiftCardModal").then((module) => ({ default: module.OfferGiftCardModal })),
+);
+const ShareEventDatesModal = lazy(() =>
+  import("../sharing/ShareEventDatesModal").then((module) => ({ default: module.ShareEventDatesModal })),
+);
+
+const Tiles = styled.div`
+  display: grid;
+  grid-template-columns: minmax(0, 1fr);
+  gap: 8px;
+  margin-top: 16px;
+  ${({ theme }) => theme.media.phablet`grid-template-columns: repeat(2, minmax(0, 1fr));`}
+  ${({ theme }) => theme.media.tablet`gap: 12px;`}
+`;
+Tiles.displayName = "GiftAndShareTiles__Grid";
+
+/** A tile: a borderless rounded button laid out as a row. */
+export function TileButton(props: ComponentProps<typeof Flex>) {
+  return (
+    <Flex
+      {...({ as: "button", type: "button" } as object)}
+      flexDirection="row"
+      alignItems="center"
+      border="none"
+      borderRadius="lg"
+      p="8px"
+      style={{ cursor: "pointer", font: "inherit", textAlign: "start", width: "100%" }}
+      {...props}
+    />
+  );
+}
+
+export function GiftAndShareTiles({ event }: { event: EventRecord }) {
+  const { t } = useTranslation();
+  const [isGiftOpen, gift] = useToggle(false);
+  const [isShareOpen, share] = useToggle(false);
+  return (
+    <>
+      <Tiles data-testid="gift-and-share-tiles">
+        <TileButton bg="paleGreen" color="darkGreenVariant" onClick={gift.toggle} data-testid="gift-tile">
+          <RoundedIconWrapper width="42px" height="42px">
+            <IconGiftCard size="24px" color="darkGreenVariant" />
+          </RoundedIconWrapper>
+          <Text
+            as="span"
+            fontSize="14px"
+            fontWeight="bolder"
+            textAlign="start"
+            ml="16px"
+            color="darkGreenVariant"
+          >
+            {t("EventPage::Offer this experience!")}
+          </Text>
+        </TileButton>
+        {IS_NATIVE_PLATFORM && (
+          <TileButton bg="superPaleOrange" onClick={share.toggle} data-testid="share-tile">
+            <img src="/assets/images/icon-raise-hands.svg" alt="" width={42} height={42} />
+            <Text as="span" fontSize="14px" fontWeight="bolder" textAlign="start" ml="16px">
+              {t("EventPage::Get organized with your friends!")}
+            </Text>
+          </TileButton>
+        )}
+      </Tiles>
+      <Suspense fallback={null}>
+        {isShareOpen && <ShareEventDatesModal event={event} onHide={share.toggle} />}
+        {isGiftOpen && <OfferGiftCardModal event={event} onHide={gift.toggle} />}
+      </Suspense>
+    </>
+  );
+}

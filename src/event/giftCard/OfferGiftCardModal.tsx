@@ -1,0 +1,551 @@
+// The gift-card modal: the amount, who the card is for, and the order that leads to the provider's hosted
+// checkout. The checkout's return is read here, when the modal is open. Loaded as its own chunk.
+import dayjs from "dayjs";
+import utc from "dayjs/plugin/utc";
+import { Form, Formik, useFormikContext } from "formik";
+import { useEffect, useId, useMemo, useRef, useState, type FocusEvent, type KeyboardEvent } from "react";
+import { Trans, useTranslation } from "react-i18next";
+import styled from "styled-components";
+import {
+  FORM_IDS,
+  trackFieldFilled,
+  trackFormAborted,
+  trackFormSent,
+  trackGiftCard,
+} from "../../data/analytics";
+import { appConfig } from "../../data/config";
+import { MINIMUM_GIFTCARD_AMOUNT } from "../../data/constants";
+import { STORED_AFFILIATION } from "../../data/loadTime";
+import { platformUrls } from "../../data/platformUrls";
+import { usePriceFormatter } from "../../discovery/search/card/price";
+import { ErrorAlert } from "../../frame/auth/ErrorAlert";
+import { firstValue, parseQuery, useQueryParams, type QueryRecord } from "../../frame/routing/query";
+import {
+  Box,
+  ButtonWithLoader,
+  Checkbox,
+  Flex,
+  Grid,
+  Heading,
+  Input,
+  RadioButton,
+  Select,
+  SwipeIsolatedModal,
+  Text,
+  TextArea,
+} from "../../kit";
+import { inAppBrowser, IS_NATIVE_PLATFORM, reportPlatformError } from "../../platform";
+import { useAppCurrency, useLocale } from "../../session/locale";
+import { useCurrentUser } from "../../session/useCurrentUser";
+import { DropdownInput } from "../booking/DropdownInput";
+import { LocalizedCalendarPicker } from "../booking/EventCalendar";
+import { useSeatOptions } from "../booking/seats";
+import { answerOf } from "../requests/DateRequestModal";
+import type { EventRecord } from "../records/schemas";
+import { createGiftOrder } from "./api";
+import {
+  amountLabel,
+  checkoutAddress,
+  checkoutOutcome,
+  CUSTOM_AMOUNT,
+  FILLED_MARKER,
+  giftCardFormSchema,
+  giftOrderBody,
+  initialGiftCardValues,
+  MESSAGE_MAX_LENGTH,
+  rememberCheckout,
+  RETURN_KEYS,
+  type GiftCardFormValues,
+} from "./rules";
+import { useGiftCardAmount } from "./useGiftCardAmount";
+
+dayjs.extend(utc);
+
+const FORM_ID = FORM_IDS.GIFT_CARD;
+
+const TwoColumns = styled(Grid)`
+  grid-template-columns: minmax(0, 1fr);
+  gap: 12px;
+  ${({ theme }) => theme.media.tablet`grid-template-columns: repeat(2, minmax(0, 1fr));`}
+`;
+TwoColumns.displayName = "GiftCardForm__Columns";
+
+const StyledHeading = styled(Heading)`
+  margin-top: 16px;
+  margin-bottom: 8px;
+`;
+StyledHeading.displayName = "GiftCardForm__StyledHeading";
+
+const ModalTitle = styled(Heading)`
+  font-size: 20px;
+  font-weight: ${({ theme }) => theme.fontWeights?.bolder ?? 700};
+  margin: 0;
+  ${({ theme }) => theme.media.tablet`
+    text-align: center;
+    padding-bottom: 12px;
+    border-bottom: 1px solid ${theme.colors.lightGray};
+  `}
+`;
+ModalTitle.displayName = "OfferGiftCardModal__Title";
+
+const SmallLine = styled(Flex)`
+  justify-content: center;
+  align-items: center;
+  gap: 6px;
+  font-size: 12px;
+  color: ${({ theme }) => theme.colors.text};
+`;
+
+const FormBox = styled.div<{ $extra?: string }>`
+  ${({ $extra }) => $extra ?? ""}
+`;
+FormBox.displayName = "GiftCardForm__Section";
+
+const webOrigin = (() => {
+  try {
+    return new URL(platformUrls.web.home()).origin;
+  } catch {
+    return "";
+  }
+})();
+
+/** The return address: this page, or in the native shell the platform's page of the event. */
+function returnAddress(eventId: number, locale: string, query: QueryRecord): string {
+  if (!IS_NATIVE_PLATFORM) return window.location.href;
+  const kept = Object.fromEntries(
+    Object.entries(query).filter(([key]) => !(RETURN_KEYS as readonly string[]).includes(key)),
+  );
+  return platformUrls.web.events.get(eventId, locale, kept);
+}
+
+/** The query of a page the in-app browser closed on, when it is the platform's page of this event. */
+function returnQueryOf(url: string, eventId: number): QueryRecord | null {
+  try {
+    const parsed = new URL(url);
+    if (parsed.origin !== webOrigin) return null;
+    if (!new RegExp(`^(/[a-z]{2}(-[A-Za-z]{2})?)?/events/${eventId}/?$`).test(parsed.pathname)) return null;
+    return parseQuery(parsed.search);
+  } catch {
+    return null;
+  }
+}
+
+export interface GiftCardFormProps {
+  amount: number;
+  /** Raised to this on submission (a custom amount sent below the minimum). */
+  minimumOnSubmit?: number;
+  initialMessage: string;
+  containerStyles?: string;
+  eventId: number;
+  formDomId?: string;
+}
+
+function useFieldTracking(amount: number) {
+  return (data: Record<string, unknown>) => trackFieldFilled(FORM_ID, { chosen_amount: amount, data });
+}
+
+function GiftCardFields({ amount }: { amount: number }) {
+  const { t } = useTranslation();
+  const { values, errors, touched, handleChange, setFieldTouched, setFieldValue, resetForm, initialValues } =
+    useFormikContext<GiftCardFormValues>();
+  const track = useFieldTracking(amount);
+  const today = dayjs.utc().format("YYYY-MM-DD");
+  const errorOf = (name: keyof GiftCardFormValues) => {
+    const message = errors[name];
+    return touched[name] && typeof message === "string" ? t(message) : undefined;
+  };
+  const onBlur = (event: FocusEvent<HTMLInputElement | HTMLTextAreaElement>) => {
+    const { name, value } = event.target;
+    track({ [name]: value.trim() ? FILLED_MARKER : "" });
+    void setFieldTouched(name, true);
+  };
+  const field = (name: "senderName" | "recipientName" | "senderEmail" | "recipientEmail", label: string) => (
+    <Input
+      name={name}
+      id={`gift-${name}`}
+      type={name.endsWith("Email") ? "email" : "text"}
+      label={label}
+      isRequired
+      value={values[name]}
+      onChange={handleChange}
+      onBlur={onBlur}
+      error={errorOf(name)}
+    />
+  );
+  const chooseRecipient = (forSender: boolean) => {
+    track({ deliverToSenderOnly: forSender });
+    resetForm({
+      values: { ...initialValues, deliverToSenderOnly: forSender },
+      touched: { deliverToSenderOnly: true },
+    });
+  };
+  const branch = values.deliverToSenderOnly ? "DeliverToBuyer" : "DeliverToRecipient";
+  const message = (
+    <TextArea
+      name="message"
+      id="gift-message"
+      label={t(`EGiftCardPage::FormSection::${branch}::Add a personal message ({{count}} characters max)`, {
+        count: MESSAGE_MAX_LENGTH,
+      })}
+      isRequired
+      rows={4}
+      dir="auto"
+      maxLength={MESSAGE_MAX_LENGTH}
+      value={values.message}
+      onChange={handleChange}
+      onBlur={onBlur}
+      error={errorOf("message")}
+    />
+  );
+  return (
+    <>
+      <StyledHeading as="h3" type="medium">
+        {t("EGiftCardPage::FormSection::Who is it for")}
+      </StyledHeading>
+      <TwoColumns>
+        <RadioButton
+          name="deliverToSenderOnly"
+          checked={values.deliverToSenderOnly}
+          onChange={() => chooseRecipient(true)}
+          onBlur={() => track({ deliverToSenderOnly: values.deliverToSenderOnly })}
+        >
+          {t("EGiftCardPage::FormSection::It's for me")}
+        </RadioButton>
+        <RadioButton
+          name="deliverToSenderOnly"
+          checked={!values.deliverToSenderOnly}
+          onChange={() => chooseRecipient(false)}
+          onBlur={() => track({ deliverToSenderOnly: values.deliverToSenderOnly })}
+        >
+          {t("EGiftCardPage::FormSection::It's for someone else")}
+        </RadioButton>
+      </TwoColumns>
+      {values.deliverToSenderOnly ? (
+        <>
+          <StyledHeading as="h3" type="medium">
+            {t("EGiftCardPage::FormSection::DeliverToBuyer::Send it to")}
+          </StyledHeading>
+          <Flex flexDirection="column" gap="12px">
+            <TwoColumns>
+              {field("senderName", t("EGiftCardPage::FormSection::DeliverToBuyer::Your name"))}
+              {field("recipientName", t("EGiftCardPage::FormSection::DeliverToBuyer::The recipient's name"))}
+            </TwoColumns>
+            {field("senderEmail", t("EGiftCardPage::FormSection::DeliverToBuyer::Your email"))}
+            {message}
+          </Flex>
+        </>
+      ) : (
+        <>
+          <StyledHeading as="h3" type="medium">
+            {t("EGiftCardPage::FormSection::DeliverToRecipient::Send it to")}
+          </StyledHeading>
+          <TwoColumns>
+            {field(
+              "recipientName",
+              t("EGiftCardPage::FormSection::DeliverToRecipient::The recipient's name"),
+            )}
+            {field(
+              "recipientEmail",
+              t("EGiftCardPage::FormSection::DeliverToRecipient::The recipient's email"),
+            )}
+          </TwoColumns>
+          <StyledHeading as="h3" type="medium">
+            {t("EGiftCardPage::FormSection::DeliverToRecipient::From")}
+          </StyledHeading>
+          <Flex flexDirection="column" gap="12px">
+            <TwoColumns>
+              {field("senderName", t("EGiftCardPage::FormSection::DeliverToRecipient::Your name"))}
+              {field("senderEmail", t("EGiftCardPage::FormSection::DeliverToRecipient::Your email"))}
+            </TwoColumns>
+            {message}
+          </Flex>
+          <StyledHeading as="h3" type="medium">
+            {t("EGiftCardPage::FormSection::DeliverToRecipient::Send on")}
+          </StyledHeading>
+          <DropdownInput
+            name="deliveryDate"
+            isRequired
+            placeholder={t("EGiftCardPage::FormSection::DeliverToRecipient::Pick a date")}
+            value={values.deliveryDate?.isValid() ? values.deliveryDate.format("YYYY/MM/DD") : undefined}
+            error={errorOf("deliveryDate")}
+          >
+            {({ handleClose }) => (
+              <LocalizedCalendarPicker
+                numberOfMonths={1}
+                fromMonth={dayjs.utc().startOf("month")}
+                initialMonth={values.deliveryDate ?? dayjs.utc()}
+                selectedDays={values.deliveryDate ?? undefined}
+                disabledDays={(day: dayjs.Dayjs) => day.format("YYYY-MM-DD") < today}
+                onDayClick={(day, state) => {
+                  if (state?.disabled || day.format("YYYY-MM-DD") < today) return;
+                  const picked = dayjs.utc(day.format("YYYY-MM-DD"));
+                  track({ deliveryDate: picked.isValid() ? FILLED_MARKER : "" });
+                  void setFieldTouched("deliveryDate", true, false);
+                  void setFieldValue("deliveryDate", picked);
+                  handleClose();
+                }}
+              />
+            )}
+          </DropdownInput>
+        </>
+      )}
+      <Box mt="16px">
+        <Checkbox
+          name="receiveNewsletter"
+          label={t(
+            "PrivateEvent::LeadModal::I'd like to receive Tavolta personalized recommendations, news and special offers in my inbox.",
+          )}
+          checked={values.receiveNewsletter}
+          onChange={(event) => {
+            const checked = (event.target as HTMLInputElement).checked;
+            track({ receiveNewsletter: checked });
+            void setFieldValue("receiveNewsletter", checked);
+          }}
+        />
+      </Box>
+    </>
+  );
+}
+
+export function GiftCardForm({
+  amount,
+  minimumOnSubmit = 0,
+  initialMessage,
+  containerStyles,
+  eventId,
+  formDomId,
+}: GiftCardFormProps) {
+  const { t } = useTranslation();
+  const { locale } = useLocale();
+  const { appCurrency, currencies } = useAppCurrency();
+  const { query, updateQuery } = useQueryParams();
+  const { user } = useCurrentUser().data;
+  const [failure, setFailure] = useState<unknown>(undefined);
+  const [showSuccess, setShowSuccess] = useState(false);
+  const initialValues = useMemo(() => initialGiftCardValues(initialMessage), [initialMessage]);
+
+  // The outcome of a return from the checkout: only the session the guest left for counts, once.
+  const settle = useRef((_returned: QueryRecord) => {});
+  settle.current = (returned) => {
+    const code = firstValue(returned.currency);
+    const currency =
+      (code && currencies.find((entry) => entry.iso_3?.toLowerCase() === code.toLowerCase())) || appCurrency;
+    const label = amountLabel(firstValue(returned.amount) ?? 0, currency);
+    const outcome = checkoutOutcome(firstValue(returned.payment_success), firstValue(returned.session_id));
+    if (outcome === "aborted") trackFormAborted(FORM_ID, { chosen_amount: label });
+    if (outcome === "purchased") {
+      trackGiftCard("purchased", label);
+      setShowSuccess(true);
+    }
+  };
+  const paymentSuccess = firstValue(query.payment_success);
+  useEffect(() => {
+    if (!paymentSuccess) return;
+    settle.current(query);
+    updateQuery(Object.fromEntries(RETURN_KEYS.map((key) => [key, undefined])));
+    // Runs again only when the outcome keys or the currencies change.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [paymentSuccess, query.amount, query.currency, query.session_id, currencies, appCurrency]);
+
+  // In the native shell the checkout runs in the in-app browser; its last page brings the outcome.
+  useEffect(() => {
+    if (!IS_NATIVE_PLATFORM) return;
+    let cancelled = false;
+    let handle: { remove(): Promise<void> } | undefined;
+    void inAppBrowser
+      .addListener("closeEvent", ({ url }) => {
+        const returned = returnQueryOf(url, eventId);
+        if (returned && firstValue(returned.payment_success)) settle.current(returned);
+      })
+      .then((registered) => {
+        if (cancelled) void registered.remove();
+        else handle = registered;
+      });
+    return () => {
+      cancelled = true;
+      void handle?.remove();
+    };
+  }, [eventId]);
+
+  const submit = async (values: GiftCardFormValues) => {
+    setFailure(undefined);
+    const sent = Math.max(amount, minimumOnSubmit);
+    try {
+      const order = await createGiftOrder(
+        giftOrderBody({
+          values,
+          amountInCents: sent,
+          currency: appCurrency,
+          affiliation: STORED_AFFILIATION,
+          isPartner: !!user.partner,
+          redirectTo: returnAddress(eventId, locale, query),
+        }),
+      );
+      const label = amountLabel(sent, appCurrency);
+      trackFormSent(FORM_ID, { chosen_amount: label });
+      const url = checkoutAddress(order?.url);
+      if (!url || typeof order.id !== "string") return;
+      trackGiftCard("proceeded to payment", label);
+      rememberCheckout(order.id);
+      if (IS_NATIVE_PLATFORM)
+        await inAppBrowser.open(url).catch((error) => reportPlatformError(error, "checkout"));
+      else window.location.assign(url);
+    } catch (error) {
+      setFailure(error);
+    }
+  };
+
+  return (
+    <FormBox $extra={containerStyles} data-testid="gift-card-form">
+      <Formik<GiftCardFormValues>
+        initialValues={initialValues}
+        validationSchema={giftCardFormSchema}
+        validateOnChange
+        validateOnBlur
+        onSubmit={submit}
+      >
+        {({ isSubmitting }) => (
+          <Form id={formDomId} noValidate>
+            <GiftCardFields amount={amount} />
+            {failure !== undefined && <ErrorAlert error={answerOf(failure) ?? failure} />}
+            <Flex justifyContent="center" mt="24px">
+              <ButtonWithLoader
+                type="submit"
+                green
+                large
+                mobileFullWidth
+                loading={isSubmitting}
+                disabled={amount === 0 || isSubmitting}
+              >
+                {t("EGiftCardPage::FormSection::Proceed to checkout")}
+              </ButtonWithLoader>
+            </Flex>
+            <SmallLine mt="12px">
+              <span>{t("EGiftCardPage::FormSection::Payment is secured and processed by")}</span>
+              <img src="/assets/images/icon-stripe.svg" alt="stripe" width={40} height={17} />
+            </SmallLine>
+            <Text size="xs" textAlign="center" mt="8px">
+              <Trans
+                i18nKey="EGiftCardPage::FormSection::For full Gift Card terms and conditions, please click <termsAndConditionURL>here</termsAndConditionURL>"
+                components={{
+                  termsAndConditionURL: appConfig.giftCardTermsUrl ? (
+                    <a href={appConfig.giftCardTermsUrl} target="_blank" rel="noopener noreferrer" />
+                  ) : (
+                    <span />
+                  ),
+                }}
+              />
+            </Text>
+          </Form>
+        )}
+      </Formik>
+      <SwipeIsolatedModal
+        show={showSuccess}
+        withSafeArea
+        onHide={() => setShowSuccess(false)}
+        title={t("GiftCard::Payment success")}
+        subtitle={t("GiftCard::Your gift purchase has succeeded and it has been sent to your email")}
+      />
+    </FormBox>
+  );
+}
+
+export interface OfferGiftCardModalProps {
+  event: EventRecord;
+  onHide: () => void;
+}
+
+export function OfferGiftCardModal({ event, onHide }: OfferGiftCardModalProps) {
+  const { t } = useTranslation();
+  const format = usePriceFormatter();
+  const formDomId = useId();
+  const eventId = Number(event.id) || 0;
+  const gift = useGiftCardAmount(eventId);
+  const { priceInCentsPerGuest } = gift;
+  const formatLabelOption = useMemo(
+    () => (count: number) =>
+      t("EventPage::OfferGiftCard::{{amount}} for {{count}} guest", {
+        count,
+        amount: format({ price: priceInCentsPerGuest * count }),
+      }),
+    [t, format, priceInCentsPerGuest],
+  );
+  const seatOptions = useSeatOptions({ event, formatLabelOption });
+  const options = useMemo(
+    () => [
+      ...seatOptions,
+      { value: CUSTOM_AMOUNT, label: t("EventPage::OfferGiftCard::Choose a custom amount") },
+    ],
+    [seatOptions, t],
+  );
+  const isCustom = gift.seats === CUSTOM_AMOUNT;
+  const customInput = useRef<HTMLInputElement>(null);
+  useEffect(() => {
+    if (isCustom) customInput.current?.focus();
+  }, [isCustom]);
+  const onCustomKeyDown = (keyEvent: KeyboardEvent<HTMLInputElement>) => {
+    if (keyEvent.key !== "Enter") return;
+    keyEvent.preventDefault();
+    gift.handleCustomAmountBlur({ target: { value: keyEvent.currentTarget.value } });
+    (document.getElementById(formDomId) as HTMLFormElement | null)?.requestSubmit();
+  };
+
+  return (
+    <SwipeIsolatedModal
+      show
+      variant="bottomToTop"
+      withSafeArea
+      mobileFullScreen
+      onHide={onHide}
+      styles={{ maxWidth: "800px", width: "100%" } as never}
+      title={
+        <ModalTitle as="h2" type="medium">
+          {t("EventPage::OfferGiftCard::Offer this experience!")}
+        </ModalTitle>
+      }
+    >
+      <Box data-testid="offer-gift-card-modal">
+        <Heading as="h3" type="medium" mb="8px">
+          {t("EventPage::OfferGiftCard::Choose the amount")}
+        </Heading>
+        <TwoColumns style={isCustom ? undefined : { gridTemplateColumns: "minmax(0, 1fr)" }}>
+          <Select
+            name="seats"
+            inputId="gift-seats"
+            isSearchable={false}
+            options={options}
+            value={gift.seats}
+            onChange={(option) => {
+              const chosen = option as { value: number } | null;
+              if (chosen) gift.handleSeatsChange({ value: chosen.value });
+            }}
+          />
+          {isCustom && (
+            <Input
+              ref={customInput as never}
+              name="customAmount"
+              type="number"
+              inputMode="decimal"
+              aria-label={t("EventPage::OfferGiftCard::Choose a custom amount")}
+              min={gift.minimumAmount}
+              value={gift.amount}
+              onChange={gift.handleCustomAmountChange}
+              onBlur={gift.handleCustomAmountBlur}
+              onKeyDown={onCustomKeyDown}
+              placeholder={t("EventPage::OfferGiftCard::Choose a custom amount")}
+            />
+          )}
+        </TwoColumns>
+        <GiftCardForm
+          amount={gift.amountInCents}
+          minimumOnSubmit={isCustom ? MINIMUM_GIFTCARD_AMOUNT : 0}
+          initialMessage={t("EventPage::OfferGiftCard::I want to offer you {{title}}", {
+            title: event.title,
+          })}
+          eventId={eventId}
+          formDomId={formDomId}
+        />
+      </Box>
+    </SwipeIsolatedModal>
+  );
+}

@@ -1,0 +1,262 @@
+// The request modal: the sign-up modal for a visitor, else the request form, then its thank-you modal.
+// Loaded as its own chunk when the modal first opens.
+import { useMutation, useQueryClient } from "@tanstack/react-query";
+import { Formik, useFormikContext } from "formik";
+import { useMemo } from "react";
+import { Trans, useTranslation } from "react-i18next";
+import { REQUEST_TYPES, trackRequest } from "../../data/analytics";
+import { isApiError } from "../../data/api";
+import { platformUrls } from "../../data/platformUrls";
+import { ErrorAlert } from "../../frame/auth/ErrorAlert";
+import { SignUpModal } from "../../frame/auth/SignUpModal";
+import { firstValue, useQueryParams } from "../../frame/routing/query";
+import {
+  Alert,
+  CheckboxButton,
+  Flex,
+  InformationBox,
+  ItemsList,
+  Select,
+  SwipeIsolatedModal,
+  Text,
+  TextArea,
+} from "../../kit";
+import { useLocale } from "../../session/locale";
+import { AUTH_STATUS } from "../../session/authStatus";
+import { useCurrentUser } from "../../session/useCurrentUser";
+import { DropdownInput } from "../booking/DropdownInput";
+import { EventCalendar } from "../booking/EventCalendar";
+import { planningQueryKey } from "../planning/api";
+import type { Planning } from "../planning/schemas";
+import type { EventRecord } from "../records/schemas";
+import { createRequest, type CreatedRequest } from "./api";
+import { InsuranceInfoIcon } from "./icons";
+import { openInbox, REQUEST_MODAL } from "./OtherBookingOptions";
+import {
+  dateRequestSchema,
+  initialRequestValues,
+  PAST_DAYS_DISABLED,
+  requestBody,
+  withCreatedRequest,
+  type DateRequestValues,
+  type RequestBody,
+} from "./rules";
+
+/** The failed answer a refusal carries (its body as `data`); nothing for a failure without one. */
+export function answerOf(failure: unknown): { data: unknown } | undefined {
+  return isApiError(failure) && failure.response ? { data: failure.response.data } : undefined;
+}
+
+export function InsuranceAlert() {
+  const { locale } = useLocale();
+  const trustUrl = `${platformUrls.web.canonical(locale)}/trust`;
+  return (
+    <Alert type="info" icon={<InsuranceInfoIcon size="20px" />} my="16px">
+      <Text size="s" m={0}>
+        <Trans
+          i18nKey="EventPage::DateRequestModal::All Tavolta events are protected under our <insurancePolicyLink>insurance policy</insurancePolicyLink>. For your safety, never share any personal details, transfer money or communicate outside of the Tavolta website."
+          components={{ insurancePolicyLink: <a href={trustUrl} target="_blank" rel="noreferrer" /> }}
+        />
+      </Text>
+    </Alert>
+  );
+}
+
+export function DateRequestFormFields({ event }: { event: EventRecord }) {
+  const { t } = useTranslation();
+  const { values, errors, touched, setFieldValue, setFieldTouched, handleChange } =
+    useFormikContext<DateRequestValues>();
+  const maxSeats = Number(event.max_seats) || 0;
+  const guestOptions = useMemo(
+    () =>
+      Array.from({ length: maxSeats }, (_, index) => ({
+        value: index + 1,
+        label: t("Booking::{{count}} guest", { count: index + 1 }),
+      })),
+    [maxSeats, t],
+  );
+  const date = values.date;
+  const messageError = touched.message && errors.message ? t(errors.message) : undefined;
+  return (
+    <Flex flexDirection="column" gap="16px">
+      <InformationBox background="paleGreen">
+        <ItemsList
+          textSize="s"
+          items={[
+            { text: t("EventPage::RequestPE::Choose an exclusive experience for you and your loved ones") },
+            { text: t("EventPage::RequestPE::Pay once the host confirms your booking") },
+            { text: t("EventPage::RequestPE::Free cancellation up to 48 hours before the event") },
+          ]}
+        />
+      </InformationBox>
+      <DropdownInput
+        name="request-date"
+        label={t("EventPage::FormCard::SelectDatesLabel::Dates")}
+        value={date?.isValid() ? date.format("dddd L") : undefined}
+        placeholder={t("EventPage::DateInput::Placeholder::Select a date")}
+      >
+        {({ handleClose }) => (
+          <EventCalendar
+            event={event}
+            initialMonth={date?.isValid() ? date : undefined}
+            modifiers={PAST_DAYS_DISABLED}
+            onDayClick={(day) => {
+              void setFieldValue("date", day);
+              void setFieldTouched("date", true, false);
+              handleClose();
+            }}
+          />
+        )}
+      </DropdownInput>
+      <Select
+        name="seats"
+        inputId="request-seats"
+        label={t("EventPage::DateRequestModal::Number of guests")}
+        isSearchable={false}
+        options={guestOptions}
+        value={values.seats}
+        onChange={(option) => {
+          const chosen = option as { value: number } | null;
+          if (!chosen) return;
+          void setFieldValue("seats", chosen.value);
+          void setFieldTouched("seats", true, false);
+        }}
+      />
+      <CheckboxButton
+        name="isPrivateEventRequest"
+        checked={values.isPrivateEventRequest}
+        onChange={handleChange}
+        width="100%"
+      >
+        <Text as="span" size="s">
+          {t("EventPage::DateRequestModal::Request to make this experience private")}
+        </Text>
+      </CheckboxButton>
+      <TextArea
+        name="message"
+        label={t("EventPage::DateRequestModal::Message to the host")}
+        rows={5}
+        dir="auto"
+        style={{ resize: "none" }}
+        placeholder={t("Modal::SendMessage::Placeholder::Write a message")}
+        value={values.message}
+        onChange={handleChange}
+        error={messageError}
+      />
+    </Flex>
+  );
+}
+
+export interface DateRequestModalProps {
+  event: EventRecord;
+  show: boolean;
+  onHide: () => void;
+}
+
+export function DateRequestModal({ event, show, onHide }: DateRequestModalProps) {
+  const { t } = useTranslation();
+  const { query } = useQueryParams();
+  const { status } = useCurrentUser();
+  const queryClient = useQueryClient();
+  const eventId = Number(event.id);
+  const sending = useMutation<CreatedRequest, unknown, RequestBody>({
+    mutationFn: createRequest,
+    onSuccess: (request, body) => {
+      const month = String(request.date ?? body.date).slice(0, 7);
+      const key = planningQueryKey(eventId, month);
+      const cached = queryClient.getQueryData<Planning>(key);
+      if (cached) queryClient.setQueryData<Planning>(key, withCreatedRequest(cached, request));
+      else void queryClient.invalidateQueries({ queryKey: key, exact: true });
+      trackRequest(body.private ? REQUEST_TYPES.PE_REQUEST : REQUEST_TYPES.REQUEST_DATE, eventId, request.id);
+    },
+  });
+  const close = () => {
+    sending.reset();
+    onHide();
+  };
+  // New values each time the modal is drawn open.
+  const initialValues = useMemo(
+    () => initialRequestValues(firstValue(query.date), event.max_seats),
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [show],
+  );
+
+  if (!show) return null;
+  if (status !== AUTH_STATUS.AUTHENTICATED) {
+    return (
+      <SignUpModal
+        isVisible={firstValue(query.modal) === REQUEST_MODAL}
+        onClose={close}
+        handleRegisterSuccess={() => sending.reset()}
+      />
+    );
+  }
+  if (sending.isSuccess) {
+    const conversationId = sending.data?.conversation_id;
+    return (
+      <SwipeIsolatedModal
+        show
+        variant="bottomToTop"
+        mobileFullScreen
+        withSafeArea
+        onHide={close}
+        title={t("Modal::SendMessage::Thanks for your booking request")}
+        subtitle={
+          <>
+            <p>{t("Modal::SendMessage::The host will approve or decline your request within 72h")}</p>
+            <p>
+              {t(
+                "Modal::SendMessage::After approval, to finalize your booking follow the ‘Book it now’ link you’ll receive in your inbox",
+              )}
+            </p>
+          </>
+        }
+        confirmLabel={t("Modal::SendMessage::See my request")}
+        onConfirm={() => openInbox(conversationId)}
+      />
+    );
+  }
+  const hostName = event.user?.firstname ?? "";
+  return (
+    <Formik<DateRequestValues>
+      initialValues={initialValues}
+      validationSchema={dateRequestSchema}
+      onSubmit={async (values) => {
+        try {
+          await sending.mutateAsync(requestBody(values, eventId));
+        } catch {
+          // The failure is shown by the alert below; the values stay.
+        }
+      }}
+    >
+      {(form) => (
+        <SwipeIsolatedModal
+          show
+          variant="bottomToTop"
+          mobileFullScreen
+          withSafeArea
+          onHide={close}
+          title={t("EventPage::DateRequestModal::Send a request to {{hostName}}", { hostName })}
+          cancelLabel={t("Modal::SendMessage::Cancel")}
+          onCancel={close}
+          confirmLabel={t("EventPage::DateRequestModal::Send booking request")}
+          onConfirm={() => void form.submitForm()}
+          loading={sending.isPending}
+          isConfirmDisabled={sending.isPending}
+        >
+          <form
+            data-testid="date-request-form"
+            onSubmit={(submitEvent) => {
+              submitEvent.preventDefault();
+              void form.submitForm();
+            }}
+          >
+            <DateRequestFormFields event={event} />
+            <InsuranceAlert />
+            {sending.isError && <ErrorAlert error={answerOf(sending.error)} />}
+          </form>
+        </SwipeIsolatedModal>
+      )}
+    </Formik>
+  );
+}

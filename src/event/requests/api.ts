@@ -1,0 +1,11 @@
+// The date request of a guest to a host, sent to the platform.
+import { screenApi } from "../../data/api";
+import type { PlanningRequest } from "../planning/schemas";
+import type { RequestBody } from "./rules";
+
+export type CreatedRequest = PlanningRequest & { id: number; date?: string | null; conversation_id?: number };
+
+/** Posts the request; a refusal rejects with the client's error, which carries the answer. */
+export async function createRequest(body: RequestBody): Promise<CreatedRequest> {
+  return (await screenApi.post<{ request: CreatedRequest }>("/requests", body)).data.request;
+}

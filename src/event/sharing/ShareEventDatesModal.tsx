@@ -1,0 +1,222 @@
+// The share-dates modal: up to three days of the event, a link for each, and a ready-made message for the
+// share sheet. Loaded as its own chunk.
+import dayjs, { type Dayjs } from "dayjs";
+import utc from "dayjs/plugin/utc";
+import { useEffect, useMemo, useRef, useState } from "react";
+import { useTranslation } from "react-i18next";
+import { FORM_IDS, trackFieldFilled, trackFormAborted, trackFormInitiated } from "../../data/analytics";
+import { Button, Flex, SwipeIsolatedModal, Text, TextArea } from "../../kit";
+import { useLocale } from "../../session/locale";
+import { useCurrentUser } from "../../session/useCurrentUser";
+import { DropdownInput } from "../booking/DropdownInput";
+import { EventCalendar } from "../booking/EventCalendar";
+import type { EventRecord } from "../records/schemas";
+import { createShareDateLink, pickDay, shareDateLongLink, shareMessage, sharePlugin } from "./links";
+
+dayjs.extend(utc);
+
+const FORM_ID = FORM_IDS.SHARE_EVENT_DATES;
+const dayKey = (day: Dayjs) => day.format("YYYY-MM-DD");
+
+export interface ShareEventDatesFooterProps {
+  selectedDaysSize: number;
+  message: string | undefined;
+  onTrack: (activityType: string) => void;
+  event: Pick<EventRecord, "title">;
+  /** Link requests still on their way: sharing waits for them. */
+  pending?: Promise<unknown>;
+  /** The message once the links have arrived. */
+  latestMessage?: () => string | undefined;
+}
+
+export function ShareEventDatesFooter({
+  selectedDaysSize,
+  message,
+  onTrack,
+  event,
+  pending,
+  latestMessage,
+}: ShareEventDatesFooterProps) {
+  const { t } = useTranslation();
+  const [sharing, setSharing] = useState(false);
+  const disabled = selectedDaysSize === 0 || !message?.trim();
+  const share = async () => {
+    setSharing(true);
+    try {
+      await pending;
+      const text = latestMessage?.() ?? message ?? "";
+      const result = await sharePlugin.share({ text, title: event.title ?? "" });
+      if (result?.activityType) onTrack(result.activityType);
+    } catch {
+      // A cancelled or failed share changes nothing.
+    } finally {
+      setSharing(false);
+    }
+  };
+  return (
+    <Flex flexDirection="column" alignItems="center" gap="8px" width="100%">
+      <Text type="attention" m={0} data-testid="share-dates-count">
+        {t("Modal::ShareEventDates::{{datesCount}} dates selected", { datesCount: selectedDaysSize })}
+      </Text>
+      <Button type="button" disabled={disabled || sharing} onClick={() => void share()}>
+        {t("Modal::ShareEventDates::Share")}
+      </Button>
+    </Flex>
+  );
+}
+
+export interface ShareEventDatesModalProps {
+  event: EventRecord;
+  onHide: () => void;
+}
+
+export function ShareEventDatesModal({ event, onHide }: ShareEventDatesModalProps) {
+  const { t } = useTranslation();
+  const { locale } = useLocale();
+  const { user } = useCurrentUser().data;
+  const eventId = Number(event.id) || undefined;
+  const [selectedDays, setSelectedDays] = useState<Dayjs[]>([]);
+  const [customMessage, setCustomMessage] = useState<string | undefined>(undefined);
+  const [shortUrls, setShortUrls] = useState<Record<string, string>>({});
+  const requests = useRef(new Set<Promise<unknown>>());
+  const [pendingCount, setPendingCount] = useState(0);
+
+  useEffect(() => {
+    trackFormInitiated(FORM_ID, { event: eventId });
+  }, [eventId]);
+
+  const close = () => {
+    trackFormAborted(FORM_ID, { event: eventId });
+    onHide();
+  };
+
+  const linkInput = (day: Dayjs) => ({
+    eventId,
+    mDate: day,
+    userId: user.id,
+    isPartner: !!user.partner,
+    locale,
+  });
+
+  const longUrls = useMemo(() => {
+    const links: Record<string, string> = {};
+    for (const day of selectedDays) {
+      try {
+        links[dayKey(day)] = shareDateLongLink(linkInput(day));
+      } catch {
+        // No link can be built without a valid event id.
+      }
+    }
+    return links;
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [selectedDays, eventId, user.id, user.partner, locale]);
+
+  const requestLink = (day: Dayjs) => {
+    const key = dayKey(day);
+    let request: Promise<unknown>;
+    try {
+      request = createShareDateLink(linkInput(day)).then(
+        (record) => {
+          if (!record?.shortenUrl) return;
+          setShortUrls((links) => ({ ...links, [key]: record.shortenUrl }));
+          trackFieldFilled(FORM_ID, { date: key, event: eventId, url: record.id });
+        },
+        () => undefined,
+      );
+    } catch {
+      return;
+    }
+    requests.current.add(request);
+    setPendingCount((count) => count + 1);
+    void request.finally(() => {
+      requests.current.delete(request);
+      setPendingCount((count) => count - 1);
+    });
+  };
+
+  const onPick = (day: Dayjs) => {
+    const { days, added } = pickDay(selectedDays, dayjs.utc(dayKey(day)));
+    setSelectedDays(days);
+    if (added) requestLink(days[days.length - 1]);
+  };
+
+  const compose = (lines: string) =>
+    t(
+      "Modal::ShareEventDates::Check out this great Tavolta experience I found in {{city}}!{{endOfLine}}{{experienceTitle}}{{endOfLine}}When should we go?{{endOfLine}}{{selectedDays}}{{endOfLine}}Let’s Tavolta together",
+      {
+        city: event.place?.locality ?? "",
+        endOfLine: "\n",
+        experienceTitle: event.title ?? "",
+        selectedDays: lines,
+        interpolation: { escapeValue: false },
+      },
+    );
+  const message = shareMessage({ selectedDays, customMessage, shortUrls, longUrls, compose });
+  // Sharing reads the message once the links on their way have arrived.
+  const latest = useRef({ message });
+  latest.current.message = message;
+
+  return (
+    <SwipeIsolatedModal
+      show
+      variant="topToBottom"
+      withSafeArea
+      mobileFullScreen
+      fixedFooter
+      onHide={close}
+      title={t("Modal::ShareEventDates::Share this experience")}
+      subtitle={t(
+        "Modal::ShareEventDates::Share {{experienceTitle}} with your friends! Select the dates you want to propose them.",
+        { experienceTitle: event.title ?? "" },
+      )}
+      customFooter={
+        <ShareEventDatesFooter
+          selectedDaysSize={selectedDays.length}
+          message={message}
+          event={event}
+          pending={pendingCount > 0 ? Promise.all([...requests.current]) : undefined}
+          latestMessage={() => latest.current.message}
+          onTrack={(activityType) =>
+            trackFieldFilled(FORM_ID, {
+              event: eventId,
+              dates: selectedDays.map(dayKey),
+              type: activityType,
+            })
+          }
+        />
+      }
+    >
+      <Flex flexDirection="column" gap="16px" data-testid="share-dates-modal">
+        <DropdownInput
+          name="share-dates"
+          label={t("Modal::ShareEventDates::Select your dates ({{datesCount}} selected)", {
+            datesCount: selectedDays.length,
+          })}
+          value={selectedDays.map((day) => day.format("ll")).join(", ")}
+          placeholder={t("Modal::ShareEventDates::Select dates to share")}
+          clearable
+          onClearInput={() => {
+            setSelectedDays([]);
+            setCustomMessage(undefined);
+          }}
+        >
+          <EventCalendar
+            event={event}
+            selectedDays={selectedDays}
+            onDayClick={(day) => onPick(day as Dayjs)}
+          />
+        </DropdownInput>
+        {message !== undefined && (
+          <TextArea
+            name="share-message"
+            label={t("Modal::ShareEventDates::Message")}
+            rows={8}
+            dir="auto"
+            value={message}
+            onChange={(changeEvent) => setCustomMessage(changeEvent.target.value)}
+          />
+        )}
+      </Flex>
+    </SwipeIsolatedModal>
+  );
+}
