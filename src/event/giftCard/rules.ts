@@ -7,7 +7,7 @@ import { boolean, mixed, object, string, type InferType } from "yup";
 import { appConfig, isLocalEnvironment } from "../../data/config";
 import { MINIMUM_GIFTCARD_AMOUNT } from "../../data/constants";
 import type { StoredAffiliation } from "../../data/loadTime";
-import { decimalPoint, formatPriceAsFloat, formatPriceAsInt, type CurrencyLike } from "../../data/prices";
+import { formatPriceAsFloat, formatPriceAsInt, type CurrencyLike } from "../../data/prices";
 
 dayjs.extend(utc);
 
@@ -48,8 +48,8 @@ export function customAmountOnBlur(text: string, minimum: number): number | unde
 /** The order's amount in minor units: the amount, or the minimum when empty or 0. */
 export function amountInCentsOf(amount: number | "", minimum: number, currency: CurrencyLike): number {
   const value = amount === "" || amount === 0 ? minimum : amount;
-  const digits = decimalPoint(currency);
-  const cents = formatPriceAsInt(Number(value.toFixed(digits)), currency);
+  // Rounded on the number's text, so 1.005 gives 101 where toFixed would give 1.00.
+  const cents = formatPriceAsInt(value, currency);
   return Number.isFinite(cents) ? cents : 0;
 }
 

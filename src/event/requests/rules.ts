@@ -50,7 +50,7 @@ export const PAST_DAYS_DISABLED = Object.freeze({
 export const REQUIRED_FIELD = "FormField::Required field";
 
 export const dateRequestSchema = object({
-  date: mixed(),
+  date: mixed().nullable(),
   seats: number(),
   isPrivateEventRequest: boolean(),
   message: string()
