@@ -42,6 +42,7 @@ const SCREENS: Screen[] = [
 
 // Interactions, timed from the input to the next paint once their screens draw the control.
 const INTERACTIONS = [
+  { name: "open the menu", path: "/en/", target: '[data-testid="header-menu-button"]' },
   { name: "open filters", path: "/en/search?q=Paris", target: '[data-testid="open-filters"]' },
   {
     name: "choose a day",

@@ -1,6 +1,6 @@
 // The header's menu button with its unread dot and the dimmed layer under the open menu. The menu itself
 // (HeaderMenuContent) loads on its first open, or earlier when the page is idle after the first screen.
-import { lazy, Suspense, useEffect, useState } from "react";
+import { lazy, Suspense, useEffect, useState, type ComponentProps, type ComponentType } from "react";
 import { useTranslation } from "react-i18next";
 import styled, { css } from "styled-components";
 import { ButtonIconWrapper, kitPart } from "../../kit";
@@ -8,17 +8,22 @@ import IconMenuMobile from "../../kit/icons/IconMenuMobile";
 import { useNotifications } from "../notifications/api";
 import { pulsingDotCss } from "../shared/menuStyles";
 
-let menuContent: Promise<typeof import("./HeaderMenuContent")> | undefined;
+type MenuContentModule = typeof import("./HeaderMenuContent");
+let menuContent: Promise<MenuContentModule> | undefined;
+let loadedMenuContent: MenuContentModule | undefined;
 /** Loads the menu's code once; a failed load is tried again on the next call. */
 export function loadHeaderMenuContent() {
-  menuContent ??= import("./HeaderMenuContent").catch((error: unknown) => {
-    menuContent = undefined;
-    throw error;
-  });
+  menuContent ??= import("./HeaderMenuContent").then(
+    (module) => (loadedMenuContent = module),
+    (error: unknown) => {
+      menuContent = undefined;
+      throw error;
+    },
+  );
   return menuContent;
 }
 
-const HeaderMenuContent = lazy(() =>
+const LazyHeaderMenuContent = lazy(() =>
   loadHeaderMenuContent().then((module) => ({ default: module.HeaderMenuContent })),
 );
 
@@ -75,9 +80,13 @@ export function HeaderMenu({
   isTransparent,
 }: HeaderMenuProps) {
   const { t } = useTranslation();
-  // The menu's code mounts from its first open on, so that it can close as it always did.
-  const [opened, setOpened] = useState(showMenu);
-  if (showMenu && !opened) setOpened(true);
+  // The menu mounts on its first open and stays, so that it closes as it always did. Already loaded (the
+  // usual case, after the idle prefetch), it draws in the frame of the tap rather than one suspended render
+  // later; the choice is made once, so that the menu is never remounted.
+  const [Content, setContent] = useState<ComponentType<
+    ComponentProps<MenuContentModule["HeaderMenuContent"]>
+  > | null>(null);
+  if (showMenu && !Content) setContent(() => loadedMenuContent?.HeaderMenuContent ?? LazyHeaderMenuContent);
   useEffect(() => prefetchWhenIdle(), []);
   const { selectData } = useNotifications();
   const unread = selectData(
@@ -98,8 +107,8 @@ export function HeaderMenu({
         <IconMenuMobile size={24} color={isTransparent ? "white" : "mediumGray"} />
       </MenuButton>
       <Suspense fallback={null}>
-        {opened && (
-          <HeaderMenuContent
+        {Content && (
+          <Content
             show={showMenu}
             onHide={onMenuToggle}
             hideAllNavItems={hideAllNavItems}
