@@ -1,0 +1,190 @@
+// A few hundred generated hostile deep links over every route: no uncaught error, no blank page, no
+// navigation to another origin, no script run, also after clicking what the page drew from the link.
+import fc from "fast-check";
+import type { Browser, Page } from "playwright-core";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { launchBrowser, resetApi, urls } from "./support/browser";
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launchBrowser();
+  await resetApi();
+});
+afterAll(async () => {
+  await browser?.close();
+});
+
+const TRAP = "__pwned";
+const PAYLOADS = [
+  `<img src=x onerror=window.${TRAP}=1>`,
+  `"><svg onload=window.${TRAP}=1>`,
+  `javascript:window.${TRAP}=1`,
+  `JaVaScRiPt:window.${TRAP}=1//`,
+  "//evil.example",
+  "\\\\evil.example",
+  "/\\evil.example",
+  "https://evil.example/",
+  "%2F%2Fevil.example",
+  "%5C%5Cevil.example",
+  "%E0%A4%A",
+  "-1",
+  "0",
+  "99999999999999999999",
+  "1e308",
+  "2024-02-31",
+  "2099-12-31",
+  "1999-01-01",
+  "true",
+  "private",
+  "__proto__",
+  "\u202e\u0000",
+];
+
+const text = fc.oneof(
+  { weight: 3, arbitrary: fc.constantFrom(...PAYLOADS) },
+  { weight: 1, arbitrary: fc.string({ maxLength: 6 }) },
+);
+
+const KEYS = [
+  "q",
+  "pid",
+  "datefrom",
+  "dateto",
+  "nbguests",
+  "playlist",
+  "view",
+  "sort_by",
+  "nelat",
+  "nelng",
+  "swlat",
+  "swlng",
+  "mealtypes",
+  "price_min",
+  "online",
+  "date",
+  "seats",
+  "token",
+  "coupon",
+  "booking_mode",
+  "modal",
+  "c",
+  "fco",
+  "redirect",
+];
+
+const query = fc
+  .array(fc.tuple(fc.constantFrom(...KEYS), text, fc.boolean()), { minLength: 1, maxLength: 6 })
+  .map((pairs) =>
+    pairs.map(([key, value, raw]) => `${key}=${raw ? value : encodeURIComponent(value)}`).join("&"),
+  );
+
+const prefix = fc.constantFrom("", "", "/fr", "/he", "/zh-tw", "/xx", "/%2Fevil.example", "/.", "/en/..");
+const id = fc.oneof(
+  fc.constantFrom("42", "7", "1", "-1", "0", "99999999999999999999", "1.5", "%2F%2Fevil.example", "4%2F2"),
+  text.map(encodeURIComponent),
+);
+
+/** The screens the links open, each with its generated paths. */
+const ROUTES: Record<string, fc.Arbitrary<string>> = {
+  home: prefix.map((p) => p || "/"),
+  search: prefix.map((p) => `${p}/search`),
+  event: fc.tuple(prefix, id).map(([p, value]) => `${p}/events/${value}`),
+  user: fc.tuple(prefix, id).map(([p, value]) => `${p}/users/${value}`),
+  "not found": fc.tuple(prefix, text).map(([p, value]) => `${p}/${encodeURIComponent(value)}/x`),
+};
+
+const LINKS_PER_ROUTE = 56;
+const PARALLEL = 6;
+
+function links(route: string, seed: number): string[] {
+  const link = fc
+    .tuple(ROUTES[route], query, fc.option(text.map(encodeURIComponent)))
+    .map(([path, search, hash]) => `${path}?${search}${hash === null ? "" : `#${hash}`}`);
+  return fc.sample(link, { seed, numRuns: LINKS_PER_ROUTE });
+}
+
+interface Visit {
+  link: string;
+  problems: string[];
+}
+
+const pwned = (page: Page) => page.evaluate((trap) => (window as never)[trap] !== undefined, TRAP);
+
+/** Clicks a few links and buttons the page drew, then checks again; a click that does not land is no fault. */
+async function clickAround(page: Page): Promise<void> {
+  const targets = page.locator("main a[href], main button, [role=dialog] button");
+  const count = Math.min(await targets.count(), 3);
+  for (let index = 0; index < count; index += 1) {
+    await targets
+      .nth(index)
+      .click({ timeout: 1_000, noWaitAfter: true })
+      .catch(() => {});
+  }
+  await page.waitForTimeout(300);
+}
+
+async function visit(link: string, click: boolean): Promise<Visit> {
+  const app = new URL(urls().app).origin;
+  const context = await browser.newContext();
+  const page = await context.newPage();
+  const problems: string[] = [];
+  const offOrigin = (url: string) => {
+    if (/^https?:/.test(url) && new URL(url).origin !== app) problems.push(`navigated to ${url}`);
+  };
+  page.on("pageerror", (failure) => problems.push(`uncaught: ${failure.message}`));
+  page.on("framenavigated", (frame) => {
+    if (frame === page.mainFrame()) offOrigin(frame.url());
+  });
+  page.on("request", (request) => {
+    if (request.isNavigationRequest() && request.frame() === page.mainFrame()) offOrigin(request.url());
+  });
+  context.on("page", (opened) => problems.push(`opened ${opened.url()}`));
+  try {
+    await page.goto(`${app}${link}`, { waitUntil: "load" });
+    const drawn = await page
+      .waitForFunction(() => (document.body?.innerText ?? "").trim().length > 0, null, { timeout: 10_000 })
+      .then(() => true)
+      .catch(() => false);
+    if (!drawn) problems.push("blank page");
+    // Some time for the screen's own requests and effects.
+    await page.waitForLoadState("networkidle", { timeout: 1_500 }).catch(() => {});
+    if (click) await clickAround(page);
+    if (await pwned(page)) problems.push("a payload ran");
+    const scriptLinks = await page.$$eval("a[href], area[href], iframe[src], form[action]", (elements) =>
+      elements
+        .map((element) => element.getAttribute("href") ?? element.getAttribute("src") ?? "")
+        .filter((href) => /^\s*javascript:/i.test(href)),
+    );
+    if (scriptLinks.length) problems.push(`javascript: links ${scriptLinks.join(" ")}`);
+  } catch (failure) {
+    problems.push(`visit failed: ${(failure as Error).message.split("\n")[0]}`);
+  } finally {
+    await context.close();
+  }
+  return { link, problems };
+}
+
+async function visitAll(list: string[]): Promise<Visit[]> {
+  const results: Visit[] = [];
+  let next = 0;
+  const worker = async () => {
+    while (next < list.length) {
+      const index = next++;
+      // Every fourth page also gets its links and buttons clicked.
+      results.push(await visit(list[index], index % 4 === 0));
+    }
+  };
+  await Promise.all(Array.from({ length: PARALLEL }, worker));
+  return results;
+}
+
+describe("generated hostile deep links", () => {
+  it.each(Object.keys(ROUTES).map((route, index) => [route, 3600 + index] as const))(
+    "over the %s route keep the page drawn, on the app and free of scripts",
+    async (route, seed) => {
+      const results = await visitAll(links(route, seed));
+      expect(results.filter((result) => result.problems.length)).toEqual([]);
+    },
+    240_000,
+  );
+});

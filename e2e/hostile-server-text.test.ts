@@ -1,0 +1,156 @@
+// Every screen with the demo API's hostile text switch on: each text the server sends carries markup and
+// script payloads and each link field a "javascript:" address. The screens must draw them as text, run no
+// script, put no "javascript:" address in the page and throw nothing.
+import type { Browser, Page } from "playwright-core";
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { HOSTILE_TRAP } from "../demo-api/hostile";
+import { launchBrowser, resetApi, urls } from "./support/browser";
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+afterAll(async () => {
+  await browser?.close();
+});
+
+const NOW = "2026-03-14T09:00:00.000Z";
+const EVENT = "/en/events/42?date=2026-03-14";
+
+beforeEach(async () => {
+  await resetApi();
+  await fetch(`${urls().api}/__clock`, { method: "POST", body: JSON.stringify({ now: NOW }) });
+  await fetch(`${urls().api}/__hostile`, { method: "POST", body: JSON.stringify({ on: true }) });
+});
+
+async function open(path: string, { width = 1200, token }: { width?: number; token?: string } = {}) {
+  const context = await browser.newContext({ viewport: { width, height: 900 } });
+  await context.clock.setFixedTime(new Date(NOW));
+  await context.addInitScript(
+    (settings) => {
+      (window as unknown as { __tavoltaFakePlatform: unknown }).__tavoltaFakePlatform = settings;
+    },
+    { preferences: token ? { token } : {} },
+  );
+  const page = await context.newPage();
+  page.setDefaultTimeout(8_000);
+  const errors: string[] = [];
+  page.on("pageerror", (failure) => errors.push(failure.message));
+  await page.goto(`${urls().app}${path}`);
+  return { context, page, errors };
+}
+
+/** Scrolls to the end in steps, so that lazy sections ask for and draw their texts. */
+async function scrollThrough(page: Page) {
+  for (let step = 0; step < 25; step += 1) {
+    await page.mouse.wheel(0, 600);
+    await page.waitForTimeout(100);
+  }
+}
+
+/** What the payloads would have left behind had any of them been drawn as markup or followed as a link. */
+async function expectNothingRan(page: Page, errors: string[]) {
+  await page.waitForTimeout(300);
+  const report = await page.evaluate((trap) => {
+    const addresses = [...document.querySelectorAll("[href], [src], [action], [formaction]")]
+      .flatMap((element) => ["href", "src", "action", "formaction"].map((name) => element.getAttribute(name)))
+      .filter((value): value is string => !!value && /^\s*javascript:/i.test(value));
+    return {
+      ran: (window as never)[trap] !== undefined,
+      addresses,
+      handlers: [...document.querySelectorAll("[onerror], [onload]")].map((element) => element.outerHTML),
+      scripts: [...document.querySelectorAll("body script")].map((element) => element.outerHTML),
+      // The payload drawn as text is the proof that the hostile answer reached the screen.
+      shown: (document.body.innerText.match(/<img src=x onerror=/g) ?? []).length,
+    };
+  }, HOSTILE_TRAP);
+  expect({ ...report, shown: report.shown > 0 }).toEqual({
+    ran: false,
+    addresses: [],
+    handlers: [],
+    scripts: [],
+    shown: true,
+  });
+  expect(errors).toEqual([]);
+}
+
+describe("hostile server text", () => {
+  it("home: the CMS sections, playlists and cards", async () => {
+    const { context, page, errors } = await open("/en", { width: 390 });
+    await page.getByTestId("search-form").first().waitFor();
+    await scrollThrough(page);
+    await expectNothingRan(page, errors);
+    await context.close();
+  });
+
+  it("search list, map and filters", async () => {
+    const { context, page, errors } = await open("/en/search?q=Rome", { width: 1200 });
+    await page.getByTestId("search-event-card").first().waitFor();
+    await expectNothingRan(page, errors);
+    await page.getByTestId("filters-button").first().click();
+    await page.getByTestId("filters-search-button").first().waitFor();
+    await expectNothingRan(page, errors);
+    await context.close();
+
+    const map = await open("/en/search?q=Rome&view=map", { width: 390 });
+    await map.page.getByTestId("search-map").first().waitFor();
+    await map.page.getByTestId("search-event-card").first().waitFor();
+    await expectNothingRan(map.page, map.errors);
+    await map.context.close();
+  });
+
+  it("search form with the place autocomplete", async () => {
+    const { context, page, errors } = await open("/en", { width: 1024 });
+    await page.getByTestId("place-field").first().click();
+    await page.locator("#place-dropdown input[name=search]").pressSequentially("par", { delay: 30 });
+    await page.locator("#place-dropdown [data-testid=autocomplete-row]").first().waitFor();
+    await expectNothingRan(page, errors);
+    await context.close();
+  });
+
+  it("event page: tabs, menu, reviews modal and TripAdvisor", async () => {
+    const { context, page, errors } = await open(EVENT, { width: 390 });
+    await page.getByRole("heading", { level: 1 }).first().waitFor({ timeout: 15_000 });
+    for (const name of ["The host", "The experience"]) {
+      const tab = page.getByRole("tab", { name });
+      if (await tab.count()) await tab.first().click();
+    }
+    await page.getByRole("button", { name: "See the menu" }).first().click();
+    await page.getByRole("dialog").getByTestId("menu").waitFor();
+    await expectNothingRan(page, errors);
+    await page.keyboard.press("Escape");
+    await page.getByRole("dialog").waitFor({ state: "detached" });
+    await scrollThrough(page);
+    await page.getByTestId("review-card").first().waitFor();
+    await expectNothingRan(page, errors);
+    await page.getByRole("button", { name: "Show more reviews" }).click();
+    await page.getByTestId("reviews-modal-list").getByTestId("review-card").first().waitFor();
+    await expectNothingRan(page, errors);
+    await context.close();
+
+    const wide = await open(EVENT, { width: 800 });
+    await wide.page.getByRole("heading", { level: 1 }).first().waitFor({ timeout: 15_000 });
+    await scrollThrough(wide.page);
+    await wide.page.getByTestId("tripadvisor-widget").click();
+    await wide.page.getByRole("dialog").getByTestId("tripadvisor-review").first().waitFor();
+    await expectNothingRan(wide.page, wide.errors);
+    await wide.context.close();
+  });
+
+  it("host profile", async () => {
+    const { context, page, errors } = await open("/en/users/7", { width: 390 });
+    await page.getByTestId("host-section").waitFor({ timeout: 15_000 });
+    await scrollThrough(page);
+    await expectNothingRan(page, errors);
+    await context.close();
+  });
+
+  it("notifications in the menu of a signed-in guest", async () => {
+    const { context, page, errors } = await open("/en", { width: 390, token: "demo-token-guest" });
+    await page.getByTestId("header-menu-button").click();
+    await page.getByRole("button", { name: /^Notifications/ }).click();
+    await page.getByTestId("notifications-list").waitFor();
+    await expectNothingRan(page, errors);
+    await context.close();
+  });
+});
