@@ -18,7 +18,9 @@ import {
   RECENT_SEARCH_KEYS,
   toRecentSearch,
 } from "../discovery/searchForm/recentSearches";
+import dayjs from "dayjs";
 import { handOffQuery, isBookingConfirmationUrl } from "../event/booking/rules";
+import { shareDateLongLink } from "../event/sharing/links";
 import { clampDateToToday, getSearchParam } from "../event/routes/eventLoader";
 import { localizeLocation, localizePath } from "../frame/routing/localize";
 import { parseQuery } from "../frame/routing/query";
@@ -318,6 +320,24 @@ describe("booking hand-off with hostile coupons and tokens", () => {
         const url = `https://${host}/${path}?${search}`;
         if (isBookingConfirmationUrl(url, "https://tavolta.test"))
           expect(new URL(url).origin).toBe("https://tavolta.test");
+      }),
+      RUNS,
+    );
+  });
+});
+
+describe("share links with hostile ids and languages", () => {
+  it("stay on the web platform's page of that event and day", () => {
+    const day = dayjs.utc("2026-03-20");
+    const share = (userId: number, isPartner: boolean, locale: string) =>
+      new URL(shareDateLongLink({ eventId: 42, mDate: day, userId, isPartner, locale }));
+    const origin = share(1, false, "en").origin;
+    fc.assert(
+      fc.property(fc.integer(), fc.boolean(), hostileText, (userId, isPartner, locale) => {
+        const link = share(userId, isPartner, locale);
+        expect(link.origin).toBe(origin);
+        expect(link.pathname).toMatch(/^(\/[a-zA-Z-]+)?\/events\/42$/);
+        expect(link.searchParams.getAll("date")).toEqual(["2026-03-20"]);
       }),
       RUNS,
     );
