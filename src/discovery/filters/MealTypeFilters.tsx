@@ -9,6 +9,7 @@ import { IconCross } from "../../kit/icons";
 import { ScrollableSlider } from "../search/card/ScrollableSlider";
 import { useMealTypes, type MealType } from "../search/card/mealTypes";
 import { buildSearchParams, getSearchFilters } from "../search/searchParams";
+import { useCurrentUrl } from "../search/currentUrl";
 import { useSearch } from "../search/useSearch";
 import { useTagOptions } from "./tagOptions";
 
@@ -76,7 +77,8 @@ const Bar = styled(Flex)`
 /** The chips of the meal types that have events for the search without its own meal types. */
 export const MealTypeFilters = memo(function MealTypeFilters() {
   const { t } = useTranslation();
-  const { query, updateQuery } = useQueryParams();
+  const { query } = useQueryParams();
+  const { read: readUrl, patch: patchUrl } = useCurrentUrl();
   const selected = useMemo(() => {
     const value = getSearchFilters(query, "mealtypes");
     return Array.isArray(value) ? value : [];
@@ -93,10 +95,13 @@ export const MealTypeFilters = memo(function MealTypeFilters() {
   });
   if (options.length === 0) return null;
 
+  // From the URL as it is now: a second tap may come before the first one's change is drawn.
   const toggle = (title: string) => {
-    const next = selected.includes(title) ? selected.filter((item) => item !== title) : [...selected, title];
+    const value = getSearchFilters(readUrl(), "mealtypes");
+    const current = Array.isArray(value) ? value : [];
+    const next = current.includes(title) ? current.filter((item) => item !== title) : [...current, title];
     if (next.length) trackSearch("mealtypes", next.join(","));
-    updateQuery({ mealtypes: next.length ? next : undefined });
+    patchUrl({ mealtypes: next.length ? next : undefined });
   };
   const reset = t("Forms::Reset");
 
@@ -112,7 +117,7 @@ export const MealTypeFilters = memo(function MealTypeFilters() {
             justifyContent="center"
             p={0}
             data-testid="meal-type-reset"
-            onClick={() => updateQuery({ mealtypes: undefined })}
+            onClick={() => patchUrl({ mealtypes: undefined })}
           >
             <IconCross size="20px" />
           </MealTypeChip>

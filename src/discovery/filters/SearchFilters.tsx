@@ -11,6 +11,7 @@ import {
   type ModalHideHandler,
   type StyleOverride,
 } from "../../kit";
+import { useCurrentUrl } from "../search/currentUrl";
 import { buildSearchParams } from "../search/searchParams";
 import { useSearch } from "../search/useSearch";
 import {
@@ -61,16 +62,25 @@ const Footer = styled.div`
   }
 `;
 
-/** The pending filters, reset from the URL whenever its query changes. */
+/**
+ * The pending filters, reset from the URL whenever its filters change. The URL drawn can trail the router's
+ * (see `useCurrentUrl`): the modal opens from the router's URL, and a render that later catches up with
+ * those same filters does not reset the pending changes made meanwhile.
+ */
 function usePendingFilters(query: QueryRecord) {
-  const [seen, setSeen] = useState(query);
+  const drawnKey = JSON.stringify(filterStateOf(query));
+  const [seenKey, setSeenKey] = useState(drawnKey);
+  const baseKey = useRef(drawnKey);
   const [pending, setPending] = useState(() => filterStateOf(query));
   const latest = useRef(pending);
-  if (seen !== query) {
-    setSeen(query);
-    const fresh = filterStateOf(query);
-    latest.current = fresh;
-    setPending(fresh);
+  if (seenKey !== drawnKey) {
+    setSeenKey(drawnKey);
+    if (baseKey.current !== drawnKey) {
+      baseKey.current = drawnKey;
+      const fresh = filterStateOf(query);
+      latest.current = fresh;
+      setPending(fresh);
+    }
   }
   const merge = useCallback((patch: FilterPatch) => {
     latest.current = { ...latest.current, ...patch };
@@ -80,7 +90,13 @@ function usePendingFilters(query: QueryRecord) {
     latest.current = state;
     setPending(state);
   }, []);
-  return { pending, latest, merge, replace };
+  const resetFrom = useCallback((current: QueryRecord) => {
+    const fresh = filterStateOf(current);
+    baseKey.current = JSON.stringify(fresh);
+    latest.current = fresh;
+    setPending(fresh);
+  }, []);
+  return { pending, latest, merge, replace, resetFrom };
 }
 
 export interface FiltersSearchButtonProps {
@@ -139,13 +155,14 @@ export interface SearchFiltersProps {
 /** The filters button (drawn by the caller) and the modal it opens. */
 export const SearchFilters = memo(function SearchFilters({ renderButton }: SearchFiltersProps) {
   const { t } = useTranslation();
-  const { query, updateQuery } = useQueryParams();
+  const { query } = useQueryParams();
+  const { read: readUrl, patch: patchUrl } = useCurrentUrl();
   const facetsParams = useMemo(() => buildSearchParams(query, { includeFilters: false }), [query]);
   const { searchQueryResult } = useSearch(facetsParams, {
     allowPublicBookings: true,
     keepPreviousData: true,
   });
-  const { pending, latest, merge, replace } = usePendingFilters(query);
+  const { pending, latest, merge, replace, resetFrom } = usePendingFilters(query);
   const [isOpen, setOpen] = useState(false);
   const reports = useMemo(() => new Set<() => void>(), []);
   const trackOpen = useTrackButtonClickOnce({ buttonId: "filtersModal", buttonCta: "Show filters" });
@@ -153,23 +170,24 @@ export const SearchFilters = memo(function SearchFilters({ renderButton }: Searc
   const flushReports = useCallback(() => reports.forEach((flush) => flush()), [reports]);
   const apply = useCallback(() => {
     flushReports();
-    updateQuery(filterStateToQuery(latest.current));
-  }, [flushReports, updateQuery, latest]);
+    patchUrl(filterStateToQuery(latest.current));
+  }, [flushReports, patchUrl, latest]);
   const onHide = useCallback<ModalHideHandler>(
     (_event, { trigger }) => {
       // A dismissal drops the pending changes, a late price report included.
       if (trigger !== MODAL_HIDE_TRIGGERS.content) {
         flushReports();
-        replace(filterStateOf(query));
+        resetFrom(readUrl());
       }
       setOpen(false);
     },
-    [flushReports, replace, query],
+    [flushReports, resetFrom, readUrl],
   );
   const onClick = useCallback(() => {
     trackOpen();
-    setOpen((open) => !open);
-  }, [trackOpen]);
+    if (!isOpen) resetFrom(readUrl());
+    setOpen(!isOpen);
+  }, [trackOpen, isOpen, resetFrom, readUrl]);
 
   // While the unfiltered search fails, the sections still list their choices, without counts.
   const facets: Facets = searchQueryResult.isError ? undefined : searchQueryResult.data.facets;

@@ -1,14 +1,14 @@
 // The search screen's map: the results as markers, fitted to the searched place (or the URL's bounds), and
 // every move of the user written back into the URL as a search of the visible area.
-import { memo, useCallback, useContext, useEffect, useMemo, useRef } from "react";
-import { UNSAFE_DataRouterContext, useLocation, useNavigate } from "react-router";
+import { memo, useCallback, useEffect, useMemo, useRef } from "react";
 import styled from "styled-components";
 import { platformUrls } from "../../../data/platformUrls";
-import { firstValue, patchQuery, useQueryParams } from "../../../frame/routing/query";
+import { firstValue, useQueryParams } from "../../../frame/routing/query";
 import { useDebouncedValue } from "../../../frame/routing/useDebouncedValue";
 import { Map, type MapBounds, type MapPadding, type MapViewport } from "../../../kit";
 import { useStopSwipePropagation } from "../../../kit/gestures/useStopSwipePropagation";
 import { VIEW_MAP } from "../constants";
+import { useCurrentUrl } from "../currentUrl";
 import type { SearchEvent } from "../searchApi";
 import { buildSearchParams, hasBoundsParams } from "../searchParams";
 import { useSearchWithFallback } from "../useSearch";
@@ -78,9 +78,7 @@ function SearchMapViewComponent({
   paddings,
 }: SearchMapViewProps) {
   const { query } = useQueryParams();
-  const location = useLocation();
-  const navigate = useNavigate();
-  const router = useContext(UNSAFE_DataRouterContext)?.router;
+  const { patch: patchUrl } = useCurrentUrl();
   const params = useMemo(() => buildSearchParams(query), [query]);
   const { searchQueryResult, placeDetails, combinedMapBounds, hasResultsFromFallback } =
     useSearchWithFallback(params, {
@@ -121,8 +119,8 @@ function SearchMapViewComponent({
   // Only the last move of a burst is written, once the map has rested.
   const timer = useRef<ReturnType<typeof setTimeout>>(undefined);
   useEffect(() => () => clearTimeout(timer.current), []);
-  const latest = useRef({ location, navigate, router, onViewportChange });
-  latest.current = { location, navigate, router, onViewportChange };
+  const latest = useRef({ patchUrl, onViewportChange });
+  latest.current = { patchUrl, onViewportChange };
   const handleViewportChange = useCallback((_view: unknown, bounds: MapBounds) => {
     clearTimeout(timer.current);
     timer.current = setTimeout(() => {
@@ -132,15 +130,8 @@ function SearchMapViewComponent({
         swlat: bounds.southwest.lat,
         swlng: bounds.southwest.lng,
       };
-      // Patched onto the URL as it is now: the router's own location is ahead of the last render when a
-      // change written meanwhile (a chip, the filters) has not been drawn yet.
-      const { router: dataRouter, navigate: go } = latest.current;
-      const now = dataRouter?.state.location ?? latest.current.location;
-      const search = patchQuery(now.search, { ...patch });
-      go(
-        { pathname: now.pathname, search: search ? `?${search}` : "", hash: now.hash },
-        { replace: true, state: now.state },
-      );
+      // Onto the URL as it is now, not as it was at the last render: a change written meanwhile stays.
+      latest.current.patchUrl({ ...patch });
       latest.current.onViewportChange?.(patch);
     }, BOUNDS_WRITE_DELAY);
   }, []);

@@ -1,0 +1,26 @@
+// The URL as the router holds it right now. A screen's render can trail the router by a few hundred ms
+// after a change (the router draws its updates as transitions), so a handler that read the query of its
+// last render would undo a change written meanwhile.
+import { useCallback, useContext, useRef } from "react";
+import { UNSAFE_DataRouterContext, useLocation, useNavigate } from "react-router";
+import { parseQuery, patchQuery, type QueryPatch, type QueryRecord } from "../../frame/routing/query";
+
+export function useCurrentUrl(): { read: () => QueryRecord; patch: (patch: QueryPatch) => void } {
+  const location = useLocation();
+  const navigate = useNavigate();
+  const router = useContext(UNSAFE_DataRouterContext)?.router;
+  const latest = useRef({ location, navigate, router });
+  latest.current = { location, navigate, router };
+  const now = () => latest.current.router?.state.location ?? latest.current.location;
+  const read = useCallback(() => parseQuery(now().search), []);
+  const patch = useCallback((changes: QueryPatch) => {
+    const at = now();
+    const search = patchQuery(at.search, changes);
+    // Replaces the entry, as `updateQuery` does.
+    latest.current.navigate(
+      { pathname: at.pathname, search: search ? `?${search}` : "", hash: at.hash },
+      { replace: true, state: at.state },
+    );
+  }, []);
+  return { read, patch };
+}
