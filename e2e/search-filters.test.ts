@@ -43,10 +43,9 @@ async function open(path: string, width = 390) {
   return { page, errors, close: () => context.close() };
 }
 
-// The results map writes its first bounds into the URL shortly after the page loads; the checks start after it.
+// The checks start once the search has answered (its count or its error line is drawn).
 async function settle(page: Page) {
-  await page.waitForURL((url) => url.searchParams.has("nelat"), { timeout: 4000 }).catch(() => undefined);
-  await page.waitForTimeout(700);
+  await page.getByTestId("search-count").or(page.getByTestId("search-error")).first().waitFor();
 }
 
 type Push = { event?: string; eventCategory?: string; eventAction?: string; eventLabel?: string };
@@ -87,8 +86,7 @@ describe("meal-type chips", () => {
     await close();
   });
 
-  // Unsteady while the results map rewrites the URL after a change (see the report); kept for when it settles.
-  it.skip("write and push a chosen meal type; the reset chip removes the key; unselecting the last pushes nothing", async () => {
+  it("write and push a chosen meal type; the reset chip removes the key; unselecting the last pushes nothing", async () => {
     const { page, close } = await open("/search?q=Paris");
     await page.getByTestId("meal-type-chip-Dinner").click();
     await expect.poll(() => query(page).getAll("mealtypes")).toEqual(["Dinner"]);
@@ -145,7 +143,9 @@ describe("filters modal", () => {
     await page.keyboard.press("ArrowRight");
     await expect.poll(() => page.getByTestId("price-filter").textContent()).toContain("€100+");
     await expect
-      .poll(async () => (await searches()).some((b) => b.priceMin === 1 && b.priceMax === 9999))
+      .poll(async () => (await searches()).some((b) => b.priceMin === 1 && b.priceMax === 9999), {
+        timeout: 3000,
+      })
       .toBe(true);
     await confirm(page).click();
     await expect
@@ -167,8 +167,7 @@ describe("filters modal", () => {
     await close();
   });
 
-  // Unsteady while the results map rewrites the URL after a change (see the report); kept for when it settles.
-  it.skip("writes the event types and instant booking, with their pushes", async () => {
+  it("writes the event types and instant booking, with their pushes", async () => {
     const { page, close } = await open("/search?q=Paris");
     await openFilters(page);
     await dialog(page).getByLabel("Public event").uncheck();
@@ -280,13 +279,17 @@ describe("filters modal", () => {
     await close();
   });
 
-  // Unsteady while the results map rewrites the URL after a change (see the report); kept for when it settles.
-  it.skip("still offers the filters when every search fails, and leaves out the category sections without categories", async () => {
+  it("still offers the filters when every search fails, and leaves out the category sections without categories", async () => {
     const failing = await open("/search?q=fail");
     await openFilters(failing.page);
     const languages = dialog(failing.page).locator('[id^="language-"]');
     await languages.first().waitFor();
-    expect(await languages.count()).toBe(15);
+    // Without counts every language is offered: twelve, then the rest behind "See more".
+    expect(await languages.count()).toBe(12);
+    await dialog(failing.page)
+      .getByRole("button", { name: /see more/i })
+      .click();
+    await expect.poll(() => languages.count()).toBe(15);
     expect(await dialog(failing.page).locator("#food-type-Pasta").count()).toBe(1);
     await failing.close();
 

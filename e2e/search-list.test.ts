@@ -39,13 +39,36 @@ async function open(path: string, width = 390) {
   return { page, errors, close: () => context.close() };
 }
 
-const cards = (page: Page) => page.getByTestId("search-event-card");
-const card = (page: Page, id: number) => page.locator(`[data-event-id="${id}"]`);
+// The list is the bottom sheet's; the carousel over the map draws the same cards again.
+const sheetBody = (page: Page) => page.getByTestId("search-sheet-body");
+const cards = (page: Page) => sheetBody(page).getByTestId("search-event-card");
+const card = (page: Page, id: number) =>
+  sheetBody(page).locator(`[data-testid="search-event-card"][data-event-id="${id}"]`);
+const sheetCardCount = (page: Page) =>
+  page.evaluate(
+    () =>
+      document.querySelectorAll('[data-testid="search-sheet-body"] [data-testid="search-event-card"]').length,
+  );
+
+/** Scrolls the sheet's list to its end until it holds `expected` cards. */
+async function scrollSheetToEnd(page: Page, expected: number) {
+  for (let n = 0; n < 20 && (await sheetCardCount(page)) < expected; n += 1) {
+    await cards(page).last().scrollIntoViewIfNeeded();
+    await page.waitForTimeout(250);
+  }
+  expect(await sheetCardCount(page)).toBe(expected);
+}
+
+async function openSheet(page: Page) {
+  const toggle = page.getByTestId("search-count");
+  await toggle.click();
+  await expect.poll(() => toggle.getAttribute("aria-expanded")).toBe("true");
+}
 
 describe("search list", () => {
   it("posts the default search, then the text search of a single day", async () => {
     const first = await open("/search");
-    await cards(first.page).first().waitFor();
+    await cards(first.page).first().waitFor({ state: "attached" });
     expect((await searches())[0].body).toEqual({
       type: "bounds",
       useGeoLeveling: false,
@@ -60,7 +83,7 @@ describe("search list", () => {
     await first.close();
     await api("/__reset");
     const second = await open("/search?q=Paris&datefrom=2025-03-20");
-    await cards(second.page).first().waitFor();
+    await cards(second.page).first().waitFor({ state: "attached" });
     const sent = (await searches())[0].body;
     expect(sent).toMatchObject({ q: "Paris", start: "2025-03-20", end: "2025-03-20" });
     expect(sent).not.toHaveProperty("type");
@@ -69,6 +92,7 @@ describe("search list", () => {
 
   it("loads the next page at the list's end and stops at the total; pushes the list views", async () => {
     const { page, errors, close } = await open("/search?q=Paris");
+    await openSheet(page);
     await cards(page).nth(23).waitFor();
     const pushes = await page.evaluate(
       () => (window as unknown as { dataLayer: Record<string, unknown>[] }).dataLayer,
@@ -83,10 +107,8 @@ describe("search list", () => {
     ]);
     expect(views[1]).toMatchObject({ ecommerce: { item_list_id: "search_results" } });
     expect(views[2]).toEqual({ searchResultsPage: 24, searchResultsTotal: 44 });
-    await cards(page).last().scrollIntoViewIfNeeded();
-    await page.waitForFunction(
-      () => document.querySelectorAll('[data-testid="search-event-card"]').length === 44,
-    );
+    await scrollSheetToEnd(page, 44);
+    await cards(page).last().hover();
     await page.mouse.wheel(0, 20000);
     await page.waitForTimeout(500);
     expect((await searches()).map((r) => r.body.offset)).toEqual([0, 24]);
@@ -97,14 +119,9 @@ describe("search list", () => {
   it("pages by what the server gives when it caps the size", async () => {
     await api("/api/search/limits", "PUT", { maxSize: 10 });
     const { page, close } = await open("/search?q=Paris");
+    await openSheet(page);
     await cards(page).nth(9).waitFor();
-    for (let n = 0; n < 6; n += 1) {
-      await cards(page).last().scrollIntoViewIfNeeded();
-      await page.waitForTimeout(250);
-    }
-    await page.waitForFunction(
-      () => document.querySelectorAll('[data-testid="search-event-card"]').length === 44,
-    );
+    await scrollSheetToEnd(page, 44);
     expect((await searches()).map((r) => r.body.offset)).toEqual([0, 10, 20, 30, 40]);
     await close();
   });
@@ -130,7 +147,7 @@ describe("search list", () => {
 
   it("searches a playlist's saved search; a missing playlist or a failed search shows the error line, and retry recovers", async () => {
     const first = await open("/search?playlist=12");
-    await cards(first.page).first().waitFor();
+    await cards(first.page).first().waitFor({ state: "attached" });
     const sent = (await searches())[0].body;
     expect(sent).toMatchObject({ q: "Rome", mealtypes: ["Dinner"] });
     expect(sent).not.toHaveProperty("playlist");
@@ -145,14 +162,19 @@ describe("search list", () => {
     await api("/__fail", "POST", { path: "/api/search", mode: "500", times: 1 });
     const failed = await open("/search?q=Rome");
     await failed.page.getByTestId("search-error").waitFor();
+    expect(await failed.page.getByTestId("search-error").textContent()).toContain(
+      "An error has occurred trying to process your request. Please try again later.",
+    );
     await failed.page.getByRole("button", { name: "Try again" }).click();
-    await cards(failed.page).first().waitFor();
+    await cards(failed.page).first().waitFor({ state: "attached" });
     expect(await cards(failed.page).count()).toBe(15);
+    expect(await failed.page.getByTestId("search-error").count()).toBe(0);
     await failed.close();
   });
 
   it("draws the card cases and links each card to its event with the guests", async () => {
     const { page, close } = await open("/search?q=Rome&nbguests=5");
+    await openSheet(page);
     await cards(page).first().waitFor();
     const text = async (id: number) => (await card(page, id).innerText()).replace(/\s+/g, " ");
     expect(await card(page, 1001).getAttribute("href")).toBe("/events/1001?date=2025-03-11&seats=5");
@@ -194,7 +216,7 @@ describe("search list", () => {
     ["/fr/search?q=Rome", "/fr/events/1001?date=2025-03-11&seats=2"],
   ])("%s links %s", async (path, href) => {
     const { page, close } = await open(path);
-    await card(page, 1001).waitFor();
+    await card(page, 1001).waitFor({ state: "attached" });
     expect(await card(page, 1001).getAttribute("href")).toBe(href);
     await close();
   });

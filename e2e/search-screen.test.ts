@@ -131,7 +131,7 @@ describe("search screen", { timeout: 60_000 }, () => {
     const { page, close } = await open("/search?q=Paris");
     await waitForMarkers(page, 24);
     await api("/__reset");
-    const history = await page.evaluate(() => history.length);
+    const entries = await page.evaluate(() => window.history.length);
     const before = await centre(page, (await carouselIds(page))[0]);
     await page.mouse.move(200, 300);
     await page.mouse.down();
@@ -142,7 +142,7 @@ describe("search screen", { timeout: 60_000 }, () => {
     await page.waitForURL(/nelat=/);
     const query = new URL(page.url()).searchParams;
     for (const key of ["nelat", "nelng", "swlat", "swlng"]) expect(Number(query.get(key))).not.toBeNaN();
-    expect(await page.evaluate(() => history.length)).toBe(history);
+    expect(await page.evaluate(() => window.history.length)).toBe(entries);
     await expect.poll(async () => (await searches()).length).toBe(1);
     await page.waitForTimeout(700);
     const sent = await searches();
@@ -158,6 +158,29 @@ describe("search screen", { timeout: 60_000 }, () => {
     await page.waitForTimeout(500);
     expect(await centre(page, id)).toEqual(after);
     expect(after).not.toEqual(before);
+    await close();
+  });
+
+  it("writes no bounds for a move the user did not make, and keeps what was written while it waited", async () => {
+    const { page, close } = await open("/search?q=Paris");
+    await waitForMarkers(page, 24);
+    // A resize moves the map without the user: not a search of the visible area.
+    await page.setViewportSize({ width: 390, height: HEIGHT - 120 });
+    await page.waitForTimeout(1200);
+    expect(page.url()).not.toContain("nelat");
+
+    await page.mouse.move(200, 300);
+    await page.mouse.down();
+    for (let step = 1; step <= 10; step++) await page.mouse.move(200 - step * 8, 300 + step * 4);
+    await page.mouse.up();
+    // A chip chosen before the bounds are written stays: only the four bound keys are patched in.
+    await page.getByTestId("meal-type-chip-Dinner").click();
+    await page.waitForURL(/nelat=/);
+    const query = new URL(page.url()).searchParams;
+    expect(query.get("q")).toBe("Paris");
+    expect(query.getAll("mealtypes")).toEqual(["Dinner"]);
+    await page.waitForTimeout(700);
+    expect(new URL(page.url()).searchParams.getAll("mealtypes")).toEqual(["Dinner"]);
     await close();
   });
 
@@ -294,10 +317,13 @@ describe("search screen", { timeout: 60_000 }, () => {
 
   it("keeps the map skeleton a second after loading, then fades it", async () => {
     const { page, close } = await open("/search?q=Paris");
-    await waitForMarkers(page, 24);
+    // The count is drawn when loading ends; the markers may come later, with the map's style.
+    await expect.poll(() => count(page).textContent()).toBe("44 experiences");
+    const loaded = Date.now();
     const skeleton = page.getByTestId("map-skeleton");
     expect(await skeleton.getAttribute("data-visible")).toBe("true");
     await expect.poll(() => skeleton.getAttribute("data-visible"), { timeout: 2500 }).toBeNull();
+    expect(Date.now() - loaded).toBeGreaterThan(700);
     await close();
   });
 
