@@ -199,7 +199,7 @@ function GiftCardFields({ amount }: { amount: number }) {
   );
   return (
     <>
-      <StyledHeading as="h3" type="medium">
+      <StyledHeading forwardedAs="h3" type="medium">
         {t("EGiftCardPage::FormSection::Who is it for")}
       </StyledHeading>
       <TwoColumns>
@@ -222,7 +222,7 @@ function GiftCardFields({ amount }: { amount: number }) {
       </TwoColumns>
       {values.deliverToSenderOnly ? (
         <>
-          <StyledHeading as="h3" type="medium">
+          <StyledHeading forwardedAs="h3" type="medium">
             {t("EGiftCardPage::FormSection::DeliverToBuyer::Send it to")}
           </StyledHeading>
           <Flex flexDirection="column" gap="12px">
@@ -236,7 +236,7 @@ function GiftCardFields({ amount }: { amount: number }) {
         </>
       ) : (
         <>
-          <StyledHeading as="h3" type="medium">
+          <StyledHeading forwardedAs="h3" type="medium">
             {t("EGiftCardPage::FormSection::DeliverToRecipient::Send it to")}
           </StyledHeading>
           <TwoColumns>
@@ -249,7 +249,7 @@ function GiftCardFields({ amount }: { amount: number }) {
               t("EGiftCardPage::FormSection::DeliverToRecipient::The recipient's email"),
             )}
           </TwoColumns>
-          <StyledHeading as="h3" type="medium">
+          <StyledHeading forwardedAs="h3" type="medium">
             {t("EGiftCardPage::FormSection::DeliverToRecipient::From")}
           </StyledHeading>
           <Flex flexDirection="column" gap="12px">
@@ -259,7 +259,7 @@ function GiftCardFields({ amount }: { amount: number }) {
             </TwoColumns>
             {message}
           </Flex>
-          <StyledHeading as="h3" type="medium">
+          <StyledHeading forwardedAs="h3" type="medium">
             {t("EGiftCardPage::FormSection::DeliverToRecipient::Send on")}
           </StyledHeading>
           <DropdownInput
@@ -499,7 +499,7 @@ export function OfferGiftCardModal({ event, onHide }: OfferGiftCardModalProps) {
       onHide={onHide}
       styles={{ maxWidth: "800px", width: "100%" } as never}
       title={
-        <ModalTitle as="h2" type="medium">
+        <ModalTitle forwardedAs="h2" type="medium">
           {t("EventPage::OfferGiftCard::Offer this experience!")}
         </ModalTitle>
       }

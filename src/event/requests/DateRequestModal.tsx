@@ -4,6 +4,7 @@ import { useMutation, useQueryClient } from "@tanstack/react-query";
 import { Formik, useFormikContext } from "formik";
 import { useMemo } from "react";
 import { Trans, useTranslation } from "react-i18next";
+import { useTheme } from "styled-components";
 import { REQUEST_TYPES, trackRequest } from "../../data/analytics";
 import { isApiError } from "../../data/api";
 import { platformUrls } from "../../data/platformUrls";
@@ -75,11 +76,12 @@ export function DateRequestFormFields({ event }: { event: EventRecord }) {
       })),
     [maxSeats, t],
   );
+  const theme = useTheme();
   const date = values.date;
   const messageError = touched.message && errors.message ? t(errors.message) : undefined;
   return (
     <Flex flexDirection="column" gap="16px">
-      <InformationBox background="paleGreen">
+      <InformationBox background={theme.colors.paleGreen}>
         <ItemsList
           textSize="s"
           items={[

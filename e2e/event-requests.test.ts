@@ -1,0 +1,157 @@
+// The other booking options in Chromium: private booking from the URL, the contact option, the request modal
+// for a visitor and for Ana, the sent request and its inbox page.
+import type { Browser, Page } from "playwright-core";
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { apiRequests, launchBrowser, resetApi, urls } from "./support/browser";
+
+const NOW = "2026-03-14T09:00:00.000Z";
+const D = (offset: number) =>
+  new Date(Date.parse("2026-03-14") + offset * 86_400_000).toISOString().slice(0, 10);
+const ANA = "demo-token-ana";
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+afterAll(async () => {
+  await browser?.close();
+});
+beforeEach(async () => {
+  await resetApi();
+  await fetch(`${urls().api}/__clock`, { method: "POST", body: JSON.stringify({ now: NOW }) });
+});
+
+async function open(path: string, { width = 800, token }: { width?: number; token?: string } = {}) {
+  const context = await browser.newContext({ viewport: { width, height: 900 } });
+  await context.clock.setFixedTime(new Date(NOW));
+  await context.addInitScript((stored) => {
+    (window as unknown as { __tavoltaFakePlatform: unknown }).__tavoltaFakePlatform = {
+      preferences: stored ? { token: stored } : {},
+    };
+  }, token ?? null);
+  const page = await context.newPage();
+  const errors: string[] = [];
+  page.on("pageerror", (failure) => errors.push(failure.message));
+  await page.goto(`${urls().app}${path}`);
+  await page.getByTestId("other-booking-options").waitFor({ timeout: 15_000 });
+  return { context, page, errors };
+}
+
+const query = (page: Page) => Object.fromEntries(new URL(page.url()).searchParams);
+const pushes = (page: Page, category: string) =>
+  page.evaluate(
+    (wanted) =>
+      ((window as unknown as { dataLayer?: Record<string, string>[] }).dataLayer ?? []).filter(
+        (entry) => entry.eventCategory === wanted,
+      ),
+    category,
+  );
+const lastOpened = (page: Page) =>
+  page.evaluate(
+    () =>
+      (window as unknown as { __tavoltaFakePlatform: { inAppBrowser?: { lastOpened?: string } } })
+        .__tavoltaFakePlatform.inAppBrowser?.lastOpened,
+  );
+
+describe("booking privately", () => {
+  it("opens the booking modal with the private minimum, keeps larger seats, and drops the mode below it", async () => {
+    const { context, page } = await open(`/en/events/42?date=${D(0)}`);
+    await page.getByRole("button", { name: "Book a private event" }).click();
+    await expect.poll(() => query(page)).toMatchObject({ booking_mode: "private", seats: "4" });
+    await page.getByTestId("form-card").waitFor();
+    await page.goto(`${urls().app}/en/events/42?date=${D(0)}&seats=8`);
+    await page.getByRole("button", { name: "Book a private event" }).click();
+    await expect.poll(() => query(page)).toMatchObject({ booking_mode: "private", seats: "8" });
+    await page.goto(`${urls().app}/en/events/42?date=${D(0)}&seats=2&booking_mode=private`);
+    await expect.poll(() => query(page).booking_mode).toBeUndefined();
+    await context.close();
+  });
+
+  it("shows no options and no modal with an invitation", async () => {
+    const context = await browser.newContext({ viewport: { width: 800, height: 900 } });
+    await context.clock.setFixedTime(new Date(NOW));
+    const page = await context.newPage();
+    await page.goto(`${urls().app}/en/events/42?token=inv-abc&modal=request_info`);
+    await page.getByTestId("booking-bar").waitFor({ timeout: 15_000 });
+    expect(await page.getByTestId("other-booking-options").count()).toBe(0);
+    expect(await page.getByRole("dialog").count()).toBe(0);
+    await context.close();
+  });
+});
+
+describe("contacting the host", () => {
+  it("offers a visitor the sign-up modal, by tap and by deep link", async () => {
+    const { context, page } = await open(`/en/events/42?date=${D(0)}`);
+    await page
+      .getByRole("button", { name: "Contact the host with specific requests for this event!" })
+      .click();
+    await expect.poll(() => query(page).modal).toBe("request_info");
+    await page.getByRole("dialog").waitFor();
+    expect(await page.getByRole("dialog").textContent()).toMatch(/Join Tavolta|Create your account/);
+    const clicks = (await pushes(page, "Button")).map((entry) => entry.eventLabel);
+    expect(clicks).toContain('{"buttonCta":"Send your special request","buttonId":"bookingSecondaryCta"}');
+    await page.goto(`${urls().app}/en/events/42?date=${D(0)}&modal=request_info`);
+    await page.getByRole("dialog").waitFor();
+    expect(await page.getByRole("dialog").textContent()).toMatch(/Join Tavolta|Create your account/);
+    await context.close();
+  });
+
+  it("sends Ana's request, thanks her and opens the conversation; a failure keeps her values", async () => {
+    const { context, page, errors } = await open(`/en/events/42?date=${D(6)}`, { token: ANA });
+    await page
+      .getByRole("button", { name: "Contact the host with specific requests for this event!" })
+      .click();
+    const dialog = page.getByRole("dialog");
+    await dialog.getByText("Send a request to Marco").waitFor();
+    expect(await dialog.textContent()).toContain("2 guests");
+    await page.locator("#request-seats").focus();
+    await page.keyboard.press("ArrowDown");
+    await page.getByRole("option").first().waitFor();
+    const options = await page.getByRole("option").allTextContents();
+    expect(options[0]).toBe("1 guest");
+    expect(options).toHaveLength(10);
+    await page.getByRole("option", { name: "2 guests" }).click();
+
+    await dialog.locator('textarea[name="message"]').fill("   ");
+    await dialog.getByRole("button", { name: "Send booking request" }).click();
+    await dialog.getByText("Required field").waitFor();
+
+    await dialog.getByTestId("dropdown-input-request-date").click();
+    await dialog.locator(`.rdp-day[data-day="${D(3)}"] button`).click();
+    await fetch(`${urls().api}/__fail`, {
+      method: "POST",
+      body: JSON.stringify({ path: "/api/requests", mode: "500", times: 1 }),
+    });
+    await dialog.locator('textarea[name="message"]').fill("Hello");
+    await dialog.getByRole("button", { name: "Send booking request" }).click();
+    await dialog.getByRole("alert").waitFor();
+    expect(await dialog.locator('textarea[name="message"]').inputValue()).toBe("Hello");
+
+    await dialog.getByRole("button", { name: "Send booking request" }).click();
+    await page.getByText("Thanks for your booking request").waitFor();
+    const sent = (await apiRequests()).filter((entry) => entry.path === "/api/requests");
+    expect(JSON.stringify((sent.at(-1) as unknown as { body: unknown }).body)).toBe(
+      `{"date":"${D(3)}","event_id":42,"private":true,"seats":2,"body":"Hello"}`,
+    );
+    const requestPushes = await pushes(page, "request");
+    expect(requestPushes.at(-1)).toMatchObject({
+      eventAction: "Private Event Request",
+      eventLabel: "event: 42, request: 555",
+    });
+    await page.getByRole("button", { name: "See my message" }).click();
+    await expect.poll(() => lastOpened(page)).toMatch(/\/dashboard\/inbox\/9200$/);
+    expect(page.url()).toContain("/en/events/42");
+    expect(errors).toEqual([]);
+    await context.close();
+  }, 60_000);
+
+  it("sends Ana to her pending request's conversation", async () => {
+    const { context, page } = await open(`/en/events/42?date=${D(4)}`, { token: ANA });
+    await page
+      .getByRole("button", { name: "Contact the host with specific requests for this event!" })
+      .click();
+    await expect.poll(() => lastOpened(page)).toMatch(/\/dashboard\/inbox\/9150$/);
+    expect(query(page).modal).toBeUndefined();
+    await context.close();
+  });
+});
