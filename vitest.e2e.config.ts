@@ -11,6 +11,8 @@ export default defineConfig({
     setupFiles: ["./e2e/support/perFile.ts"],
     testTimeout: 30_000,
     hookTimeout: 60_000,
+    // A poll returns as soon as it holds; the longer limit only spares a busy machine a false failure.
+    expect: { poll: { timeout: 5_000 } },
     fileParallelism: true,
     // Each worker drives its own Chromium; half the cores leaves room for the browsers' own processes.
     maxWorkers: Math.min(6, Math.max(1, Math.floor(availableParallelism() / 2))),
