@@ -23,7 +23,7 @@ const dots = (carousel: Locator) =>
   carousel.locator(".dot").evaluateAll((elements) =>
     elements.map((element) => ({
       label: element.getAttribute("aria-label"),
-      active: element.getAttribute("aria-selected") === "true",
+      active: element.getAttribute("aria-current") === "true",
       width: element.getBoundingClientRect().width,
     })),
   );

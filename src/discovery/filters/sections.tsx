@@ -293,7 +293,8 @@ const AmenityBadge = styled(Badge)`
   }
 `;
 
-const AmenityList = styled.ul`
+// Not a list: its items are buttons, which a list may not hold.
+const AmenityList = styled.div`
   display: grid;
   grid-template-columns: repeat(2, minmax(0, 1fr));
   gap: 8px;
@@ -321,7 +322,6 @@ export const Amenities = memo(function Amenities({ state, onChange }: SectionPro
             return (
               <AmenityBadge
                 key={`${option.id ?? ""}-${value}`}
-                forwardedAs="li"
                 role="button"
                 tabIndex={0}
                 aria-pressed={isSelected}

@@ -11,7 +11,8 @@ export type FilterPatch = Pick<SearchParams, "start" | "end" | "mealtypes">;
 
 const ALL = "PlaylistEventsSection::All experiences";
 
-const Strip = styled.ul.withConfig(kitPart("PlaylistFilterTabs__Strip"))`
+// Not a list: its items are buttons, which a list may not hold.
+const Strip = styled.div.withConfig(kitPart("PlaylistFilterTabs__Strip"))`
   display: flex;
   gap: 18px;
   margin: 0 0 16px;
@@ -25,7 +26,7 @@ const Strip = styled.ul.withConfig(kitPart("PlaylistFilterTabs__Strip"))`
   }
 `;
 
-const PlaylistTab = styled.li.withConfig(kitPart("PlaylistTab", ["$selected"]))<{ $selected: boolean }>`
+const PlaylistTab = styled.div.withConfig(kitPart("PlaylistTab", ["$selected"]))<{ $selected: boolean }>`
   position: relative;
   flex: none;
   padding: 8px 0;

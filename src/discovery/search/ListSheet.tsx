@@ -116,7 +116,8 @@ export const ListSheet = forwardRef<HTMLDivElement, ListSheetProps>(function Lis
         <Handle aria-hidden="true" />
         {header}
       </SheetHeader>
-      <SheetBody ref={bodyRef} aria-hidden={!isOpen} data-testid="search-sheet-body">
+      {/* Closed, the list is below the screen's edge: out of the tab order as well as hidden. */}
+      <SheetBody ref={bodyRef} aria-hidden={!isOpen} inert={!isOpen} data-testid="search-sheet-body">
         {children}
       </SheetBody>
     </StyledModal>

@@ -69,10 +69,8 @@ export function DropdownInput({
   const showClear = !!value && clearable && typeof onClearInput === "function";
 
   const trigger = (
+    // The read-only field itself takes the focus: a button wrapping a field would nest two controls.
     <TriggerBox
-      role="button"
-      tabIndex={0}
-      aria-haspopup="true"
       data-testid={`dropdown-input-${name}`}
       onKeyDown={(event) => {
         if (event.key === "Enter" || event.key === " ") {
@@ -84,7 +82,8 @@ export function DropdownInput({
       <Input
         name={name}
         readOnly
-        tabIndex={-1}
+        aria-haspopup="true"
+        aria-label={label ? undefined : placeholder}
         containerStyles={inputContainerStyles}
         description={description}
         error={error}

@@ -5,7 +5,7 @@ import { useTranslation } from "react-i18next";
 import styled from "styled-components";
 import { isVideoPath } from "../../discovery/cms/media";
 import { ResponsiveImage } from "../../discovery/search/card/ResponsiveImage";
-import { Button, Carousel, useMediaQuery } from "../../kit";
+import { Button, SwipeIsolatedCarousel, useMediaQuery } from "../../kit";
 import { IconGrid } from "../../kit/icons";
 import { useImageAlt } from "../records/api";
 import type { EventRecord } from "../records/schemas";
@@ -104,7 +104,7 @@ export function EventHeroSection({ event, handleItemClick }: EventHeroSectionPro
     return (
       <Block data-testid="event-hero">
         <Slides>
-          <Carousel loop showArrowControls={false} cellSpacing={0} slideHeight="312px">
+          <SwipeIsolatedCarousel loop showArrowControls={false} cellSpacing={0} slideHeight="312px">
             {photos.map(({ file, index }) => (
               <div
                 key={`${file.id}-${index}`}
@@ -115,10 +115,10 @@ export function EventHeroSection({ event, handleItemClick }: EventHeroSectionPro
                 onClick={() => handleItemClick(index, files)}
                 onKeyDown={(key) => key.key === "Enter" && handleItemClick(index, files)}
               >
-                <ResponsiveImage src={file.id ?? ""} fill />
+                <ResponsiveImage src={file.id ?? ""} fill alt={imageAlt({ event, file })} />
               </div>
             ))}
-          </Carousel>
+          </SwipeIsolatedCarousel>
         </Slides>
       </Block>
     );

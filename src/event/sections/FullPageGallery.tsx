@@ -4,7 +4,7 @@ import { useCallback, useEffect, useState } from "react";
 import styled from "styled-components";
 import type { FileRecord } from "../../data/records";
 import { getMediaImageUrl } from "../../discovery/cms/media";
-import { Carousel, Image, type SlideChange } from "../../kit";
+import { Image, SwipeIsolatedCarousel, type SlideChange } from "../../kit";
 import { IconCross } from "../../kit/icons";
 import { wrapIndex } from "./files";
 
@@ -147,7 +147,7 @@ export function FullPageGallery({ files, onClose, initialIndex = 0, imageAltComp
       </Close>
       <Stage>
         <Counter data-testid="gallery-counter">{`${count === 0 ? 0 : current + 1} / ${count}`}</Counter>
-        <Carousel
+        <SwipeIsolatedCarousel
           loop
           align="start"
           startIndex={initialIndex}
@@ -166,9 +166,9 @@ export function FullPageGallery({ files, onClose, initialIndex = 0, imageAltComp
               />
             </Frame>
           ))}
-        </Carousel>
+        </SwipeIsolatedCarousel>
         <div style={{ marginTop: 16 }}>
-          <Carousel
+          <SwipeIsolatedCarousel
             loop
             startIndex={initialIndex}
             indexToScroll={current}
@@ -188,7 +188,7 @@ export function FullPageGallery({ files, onClose, initialIndex = 0, imageAltComp
                 <Image src={getMediaImageUrl(file)} alt={altOf(file)} />
               </Thumb>
             ))}
-          </Carousel>
+          </SwipeIsolatedCarousel>
         </div>
       </Stage>
     </Layer>

@@ -196,6 +196,8 @@ export function RegisterForm({
         error={fieldError("password")}
       />
       <Checkbox
+        // The id ties the label to the box, so that the box has a name and its text ticks it.
+        id="register-newsletter"
         name="newsletter"
         checked={form.values.newsletter}
         onChange={form.handleChange}

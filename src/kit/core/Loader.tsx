@@ -107,6 +107,7 @@ export function Loader({ isLoading, isRTL = false, progressStep = 200, interval 
         preserveAspectRatio="xMidYMid meet"
         fill="none"
         role="progressbar"
+        aria-label="Loading"
         aria-valuemin={0}
         aria-valuemax={100}
         aria-valuenow={loaderProgress(offset)}

@@ -39,7 +39,7 @@ export type SmallSpinnerProps = Omit<
 /** An endlessly turning inline indicator, 16 px across unless told otherwise. */
 export function SmallSpinner({ color = "tavoltaOrange", size = 16, ...rest }: SmallSpinnerProps) {
   return (
-    <SpinnerBox as="span" role="progressbar" $size={size} $color={color} {...rest}>
+    <SpinnerBox as="span" role="progressbar" aria-label="Loading" $size={size} $color={color} {...rest}>
       <Ring viewBox="0 0 16 16" fill="none" aria-hidden="true">
         <circle cx="8" cy="8" r="6.5" stroke="currentColor" strokeOpacity="0.25" strokeWidth="3" />
         <path d="M8 1.5a6.5 6.5 0 0 1 6.5 6.5" stroke="currentColor" strokeWidth="3" strokeLinecap="round" />

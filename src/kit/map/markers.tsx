@@ -70,6 +70,8 @@ export interface StandardMarkerProps extends Omit<MarkerProps, "latitude" | "lon
   circleStyles?: RuleSet | string;
   /** Drawn instead of the disc. */
   Pin?: ReactElement;
+  /** Names a pressable disc for assistive technology. */
+  label?: string;
 }
 
 /** A disc at a place; nothing when the place is not a drawable coordinate. */
@@ -84,6 +86,7 @@ export function StandardMarker({
   offsetTop: _offsetTop,
   circleStyles,
   Pin,
+  label,
   style,
   ...rest
 }: StandardMarkerProps) {
@@ -105,6 +108,7 @@ export function StandardMarker({
             role={onClick ? "button" : undefined}
             tabIndex={onClick ? 0 : undefined}
             aria-pressed={onClick ? isSelected : undefined}
+            aria-label={label}
             data-testid="map-marker"
             $selected={isSelected}
             $highlighted={isHighlighted}

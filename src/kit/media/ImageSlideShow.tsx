@@ -63,7 +63,7 @@ const phoneDots = `
   .dot {
     background: rgba(255, 255, 255, 0.32);
   }
-  .dot[aria-selected="true"] {
+  .dot[aria-current="true"] {
     background: white;
   }
 `;

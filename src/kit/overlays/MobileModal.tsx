@@ -1,6 +1,6 @@
 // A full-screen sheet for phone-style screens, built on Modal: a header row with a close control whose
 // pictogram follows the entrance direction below the tablet width, and a scrolling body.
-import { useCallback, type ComponentProps, type HTMLAttributes, type ReactNode } from "react";
+import { useCallback, useId, type ComponentProps, type HTMLAttributes, type ReactNode } from "react";
 import { Box } from "../core/Box";
 import { Heading } from "../core/Heading";
 import { Flex } from "../core/layout";
@@ -36,6 +36,8 @@ export interface MobileModalProps {
   shouldFocusContent?: boolean;
   withSafeArea?: boolean;
   wrapperProps?: HTMLAttributes<HTMLDivElement>;
+  /** Names the sheet when its header row holds no title. */
+  label?: string;
 }
 
 function CloseControl({
@@ -84,14 +86,19 @@ export function MobileModal({
   shouldFocusContent = true,
   withSafeArea = false,
   wrapperProps,
+  label,
 }: MobileModalProps) {
+  const headerId = useId();
   const render = useCallback(
     ({ handleModalHide }: { handleModalHide: HandleModalHide }) => {
       const close = () => handleModalHide(undefined, MODAL_HIDE_TRIGGERS.closeButton);
       return (
         <Flex direction="column" height="100%" pt={withSafeArea ? SAFE_TOP : undefined}>
           <Flex px="24px" py="16px" minHeight="auto" position="relative" gap="8px" align="center">
-            {Header}
+            {/* Names the dialog; it takes no box, so the row lays out as before. */}
+            <div id={headerId} style={{ display: "contents" }}>
+              {Header}
+            </div>
             <CloseControl
               Icon={MOBILE_CLOSE_ICONS[variant] ?? IconCross}
               display={{ default: "block", tablet: "none" }}
@@ -111,7 +118,7 @@ export function MobileModal({
         </Flex>
       );
     },
-    [Header, children, styledContentProps, variant, withSafeArea],
+    [Header, children, headerId, styledContentProps, variant, withSafeArea],
   );
 
   return (
@@ -124,6 +131,8 @@ export function MobileModal({
       wrapperProps={wrapperProps}
       mobileFullScreen
       render={render}
+      label={label}
+      labelledBy={Header ? headerId : undefined}
     />
   );
 }

@@ -275,6 +275,10 @@ export interface ModalProps {
   isContentScrollable?: boolean;
   styles?: StyleOverride;
   wrapperProps?: HTMLAttributes<HTMLDivElement>;
+  /** Names a dialog that shows no title of its own. */
+  label?: string;
+  /** The id of the element that names the dialog, when `render` draws its title. */
+  labelledBy?: string;
 }
 
 /** A dialog over the page; open while `show` is true. */
@@ -305,6 +309,8 @@ function OpenModal({
   isContentScrollable = false,
   styles,
   wrapperProps,
+  label,
+  labelledBy,
 }: ModalProps) {
   const dialogRef = useRef<HTMLDivElement>(null);
   const keyRef = useRef<symbol>(Symbol("dialog"));
@@ -380,7 +386,8 @@ function OpenModal({
           ref={dialogRef}
           role="dialog"
           aria-modal="true"
-          aria-labelledby={!render && hasTitle ? titleId : undefined}
+          aria-labelledby={labelledBy ?? (!render && hasTitle ? titleId : undefined)}
+          aria-label={labelledBy || (!render && hasTitle) ? undefined : label}
           tabIndex={-1}
           onKeyDown={keepFocusInside}
           variant={variant}

@@ -77,6 +77,7 @@ export const EventMarker = memo(function EventMarker({
         offsetTop={offsetTop}
         offset={offset}
         markerRef={discRef}
+        label={event.title ?? undefined}
       >
         <BasicSearchEventCard event={event} gtmType={GTM_TYPES.SEARCH} hideNextAvailableDate />
       </MarkerWithPopup>
@@ -92,6 +93,7 @@ export const EventMarker = memo(function EventMarker({
       offsetTop={offsetTop}
       offset={offset}
       markerRef={discRef}
+      label={event.title ?? undefined}
     />
   );
 });

@@ -313,6 +313,8 @@ function CarouselRoot(props: CarouselProps) {
                 key={index}
                 aria-roledescription="slide"
                 aria-hidden={!inView.includes(index)}
+                // Off-screen slides keep their links and buttons out of the tab order too.
+                inert={!inView.includes(index)}
                 $height={slideHeight}
                 $lastMargin={lastMargin}
                 $styles={slideStyles}

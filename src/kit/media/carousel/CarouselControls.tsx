@@ -51,7 +51,7 @@ export const CarouselControls = memo(function CarouselControls({
           type="button"
           className="dot"
           aria-label={`Slide ${dot.firstSlide} bullet`}
-          aria-selected={dot.isActive}
+          aria-current={dot.isActive}
           $active={dot.isActive}
           $middle={dot.isMiddle}
           onClick={() => scrollTo(dot.index)}
