@@ -1,0 +1,170 @@
+// Accessibility of every screen and open modal, in English and in Hebrew: no serious or critical axe finding.
+import AxeBuilder from "@axe-core/playwright";
+import type { Browser, Page } from "playwright-core";
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { launchBrowser, resetApi, urls } from "./support/browser";
+
+const NOW = "2026-03-14T09:00:00.000Z";
+const TOMORROW = "2026-03-15";
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+afterAll(async () => {
+  await browser?.close();
+});
+beforeEach(async () => {
+  await resetApi();
+  await fetch(`${urls().api}/__clock`, { method: "POST", body: JSON.stringify({ now: NOW }) });
+});
+
+interface Screen {
+  name: string;
+  path: string;
+  width?: number;
+  token?: string;
+  /** Brings the screen to the state to check, once loaded. */
+  reach: (page: Page) => Promise<void>;
+  /** Rules this screen turns off, each with its reason beside it. */
+  disable?: string[];
+}
+
+const openMenu = async (page: Page) => {
+  await page.getByTestId("header-menu-button").click();
+  await page.getByTestId("sidebar-menu").waitFor();
+};
+const markers = (page: Page) => page.getByTestId("map-marker").first().waitFor({ state: "attached" });
+const eventReady = (page: Page) => page.getByTestId("booking-bar").waitFor();
+
+const SCREENS: Screen[] = [
+  { name: "home", path: "/", reach: (page) => page.getByTestId("home-hero").waitFor() },
+  { name: "search map", path: "/search?q=Paris", reach: markers },
+  {
+    name: "search list, sheet open",
+    path: "/search?q=Paris",
+    reach: async (page) => {
+      await markers(page);
+      await page.getByTestId("search-sheet-header").click();
+      await page.getByTestId("sort-by-trigger").waitFor();
+      await page.waitForTimeout(400);
+    },
+  },
+  {
+    name: "filters open",
+    path: "/search?q=Paris",
+    reach: async (page) => {
+      await page.getByTestId("filters-button").click();
+      await page.getByTestId("filters-search-button").waitFor();
+    },
+  },
+  {
+    name: "search form, phone modal",
+    path: "/search?q=Paris",
+    reach: async (page) => {
+      await page.getByTestId("place-field").first().click();
+      await page.getByTestId("search-form-modal").waitFor();
+    },
+  },
+  {
+    name: "search form, tablet bar",
+    path: "/search?q=Paris",
+    width: 1024,
+    reach: (page) => page.getByTestId("search-form").first().waitFor(),
+  },
+  { name: "event page", path: `/events/42?date=${TOMORROW}`, reach: eventReady },
+  {
+    name: "booking calendar open",
+    path: `/events/42?date=${TOMORROW}`,
+    reach: async (page) => {
+      await eventReady(page);
+      await page.getByTestId("booking-bar").click();
+      await page.getByTestId("dropdown-input-date").click();
+      await page.getByTestId("select-date-widget").locator(".rdp-day").first().waitFor();
+    },
+  },
+  {
+    name: "login",
+    path: "/",
+    reach: async (page) => {
+      await openMenu(page);
+      await page.getByTestId("auth-buttons").getByRole("button").nth(0).click();
+      await page.getByRole("dialog").getByRole("textbox").first().waitFor();
+    },
+  },
+  {
+    name: "sign-up",
+    path: "/",
+    // The form switches browser autocompletion off with the token "nope" on purpose; the rule knows only
+    // the standard tokens.
+    disable: ["autocomplete-valid"],
+    reach: async (page) => {
+      await openMenu(page);
+      await page.getByTestId("auth-buttons").getByRole("button").nth(1).click();
+      await page.getByRole("dialog").getByRole("textbox").first().waitFor();
+    },
+  },
+  { name: "menu", path: "/", reach: openMenu },
+  {
+    name: "notifications",
+    path: "/",
+    token: "demo-token-guest",
+    reach: async (page) => {
+      await openMenu(page);
+      await page
+        .getByTestId("sidebar-menu")
+        .getByRole("button", { name: /Notifications|התראות/ })
+        .click();
+      await page.getByTestId("notifications-list").waitFor();
+    },
+  },
+  {
+    name: "host profile",
+    path: "/users/7",
+    reach: (page) => page.getByTestId("profile-photo").first().waitFor(),
+  },
+  { name: "not found", path: "/nowhere/at-all", reach: (page) => page.locator("main").first().waitFor() },
+];
+
+const LANGUAGES = ["en", "he"] as const;
+const CASES = SCREENS.flatMap((screen) => LANGUAGES.map((language) => ({ ...screen, language })));
+
+async function open(screen: Screen & { language: string }) {
+  const context = await browser.newContext({ viewport: { width: screen.width ?? 390, height: 844 } });
+  await context.clock.setFixedTime(new Date(NOW));
+  await context.addInitScript(
+    (settings) => {
+      (window as unknown as { __tavoltaFakePlatform: unknown }).__tavoltaFakePlatform = settings;
+    },
+    screen.token ? { preferences: { token: screen.token } } : {},
+  );
+  const page = await context.newPage();
+  page.setDefaultTimeout(20_000);
+  await page.goto(`${urls().app}/${screen.language}${screen.path}`);
+  await screen.reach(page);
+  return { context, page };
+}
+
+const summary = (violations: Awaited<ReturnType<AxeBuilder["analyze"]>>["violations"]) =>
+  violations.map((v) => ({
+    rule: v.id,
+    impact: v.impact,
+    help: v.help,
+    nodes: v.nodes
+      .slice(0, 4)
+      .map((n) => `${n.target.join(" ")} :: ${n.failureSummary?.split("\n")[1] ?? ""}`),
+  }));
+
+describe("axe", { timeout: 90_000 }, () => {
+  it.concurrent.each(CASES)("$name ($language)", async (screen) => {
+    const { context, page } = await open(screen);
+    const results = await new AxeBuilder({ page })
+      // The brand orange (#ff6339) and the kit's greys are the design's own colours, below 4.5:1 on white;
+      // contrast is the design's call, reported to its owner rather than changed here.
+      .disableRules(["color-contrast", ...(screen.disable ?? [])])
+      .analyze();
+    const bad = results.violations.filter((v) => v.impact === "serious" || v.impact === "critical");
+    await context.close();
+    expect(summary(bad)).toEqual([]);
+  });
+});
