@@ -1,7 +1,7 @@
 import { Outlet, useParams } from "react-router";
 import { GlobalStyle, KitStyleRoot } from "../kit";
 import { useDirection } from "../session/useDirection";
-import { RouteNotFound } from "../event/routes/RouteNotFound";
+import { LazyRouteNotFound } from "./notFoundScreen";
 import { useAppStartup } from "./startup/hooks";
 import { resolveSupportedLanguage } from "./translations";
 
@@ -16,7 +16,7 @@ export function App() {
   return (
     <KitStyleRoot dir={direction}>
       <GlobalStyle />
-      {unknownPrefix ? <RouteNotFound /> : <Outlet />}
+      {unknownPrefix ? <LazyRouteNotFound /> : <Outlet />}
     </KitStyleRoot>
   );
 }

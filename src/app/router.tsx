@@ -6,9 +6,9 @@ import {
   createUserRouteLoader,
   waitForStartupHeaders,
 } from "../event/routes/loaders";
-import { RouteNotFound } from "../event/routes/RouteNotFound";
 import { ROUTE_PATHS } from "../frame/routing/routePaths";
 import { Loader } from "../kit";
+import { loadRouteNotFound } from "./notFoundScreen";
 import { RootErrorPage } from "./RootErrorPage";
 import { RootProviders } from "./RootProviders";
 import { createLanguageRouteLoader, onStartupHeadersGate } from "./startup/languageRoute";
@@ -48,7 +48,7 @@ export function createAppRoutes(queryClient: QueryClient): RouteObject[] {
           loader: createUserRouteLoader(queryClient),
           shouldRevalidate: ({ currentParams, nextParams }) => currentParams.userId !== nextParams.userId,
         },
-        { path: "*", element: <RouteNotFound /> },
+        { path: "*", lazy: { Component: loadRouteNotFound } },
       ],
     },
   ];

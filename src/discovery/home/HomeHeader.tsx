@@ -7,7 +7,7 @@ import { HeaderMenu } from "../../frame/menu/HeaderMenu";
 import { LocalizedLink } from "../../frame/routing/LocalizedLink";
 import { ButtonIconWrapper, kitPart, useMediaQuery } from "../../kit";
 import IconSearch from "../../kit/icons/IconSearch";
-import { SearchFormModal } from "../searchForm/SearchFormModal";
+import { LazySearchFormModal } from "../searchForm/LazySearchFormModal";
 
 export const HOME_HEADER_HEIGHT = 70;
 
@@ -93,7 +93,7 @@ export function HomeHeader({ shouldShowSearch, onShowSearchChange }: HomeHeaderP
         </ButtonIconWrapper>
       ) : null}
       <HeaderMenu showMenu={showMenu} onMenuToggle={toggleMenu} isTransparent={!solid} />
-      {showSearch ? <SearchFormModal isVisible onHide={() => setShowSearch(false)} /> : null}
+      {showSearch ? <LazySearchFormModal isVisible onHide={() => setShowSearch(false)} /> : null}
     </Bar>
   );
 }

@@ -18,7 +18,7 @@ import {
   StyledPlaceholder,
 } from "./parts";
 import { SearchDatesDropdown } from "./SearchDatesDropdown";
-import { SearchFormModal } from "./SearchFormModal";
+import { LazySearchFormModal } from "./LazySearchFormModal";
 import { useSearchForm, type SearchFormField, type SearchFormState } from "./useSearchForm";
 import { useWidthAtLeast } from "./breakpoints";
 
@@ -313,7 +313,7 @@ export function SearchForm({
         {!fromTablet && !withIcon && filters}
       </SearchFormGrid>
       {fromTablet && filters}
-      <SearchFormModal isVisible={modalOpen} onHide={() => setModalOpen(false)} />
+      <LazySearchFormModal isVisible={modalOpen} onHide={() => setModalOpen(false)} />
     </Flex>
   );
 }

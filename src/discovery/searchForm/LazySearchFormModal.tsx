@@ -1,0 +1,42 @@
+// The search sheet loads on its first open (it brings the drop-down list and the range calendar), or earlier
+// when the page is idle after the first screen, so that opening it stays quick.
+import { lazy, Suspense, useEffect, useState, type ComponentType } from "react";
+import type { SearchFormModalProps } from "./SearchFormModal";
+
+type ModalModule = typeof import("./SearchFormModal");
+let modalModule: Promise<ModalModule> | undefined;
+let loadedModal: ModalModule | undefined;
+/** Loads the sheet's code once; a failed load is tried again on the next call. */
+export function loadSearchFormModal() {
+  modalModule ??= import("./SearchFormModal").then(
+    (module) => (loadedModal = module),
+    (error: unknown) => {
+      modalModule = undefined;
+      throw error;
+    },
+  );
+  return modalModule;
+}
+
+const SuspendedSearchFormModal = lazy(() =>
+  loadSearchFormModal().then((module) => ({ default: module.SearchFormModal })),
+);
+
+function prefetchWhenIdle(): () => void {
+  const load = () => void loadSearchFormModal().catch(() => undefined);
+  if (typeof window.requestIdleCallback === "function") {
+    const handle = window.requestIdleCallback(load, { timeout: 5000 });
+    return () => window.cancelIdleCallback(handle);
+  }
+  const handle = window.setTimeout(load, 2000);
+  return () => window.clearTimeout(handle);
+}
+
+/** The search sheet with the same props; it mounts on its first opening and then stays, as it always did. */
+export function LazySearchFormModal(props: SearchFormModalProps) {
+  // Chosen once: already loaded (after the idle prefetch) it draws in the frame of the tap, never remounted.
+  const [Modal, setModal] = useState<ComponentType<SearchFormModalProps> | null>(null);
+  if (props.isVisible && !Modal) setModal(() => loadedModal?.SearchFormModal ?? SuspendedSearchFormModal);
+  useEffect(() => prefetchWhenIdle(), []);
+  return <Suspense fallback={null}>{Modal && <Modal {...props} />}</Suspense>;
+}
