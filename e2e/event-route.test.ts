@@ -193,7 +193,7 @@ describe("the event page", () => {
       history.pushState(null, "", "/en/events/13");
       dispatchEvent(new PopStateEvent("popstate"));
     });
-    await page.getByText("Home dinner 13").waitFor();
+    await page.getByRole("heading", { level: 1, name: "Home dinner 13" }).waitFor();
     await page.waitForTimeout(200);
     expect((await control()).preferences["last-viewed-experiences"]).toBe("12,13,14,15");
     await context.close();

@@ -118,7 +118,8 @@ export const EventAndHostSections = memo(function EventAndHostSections({
   const renderTags = useMemo(() => () => <HostTags host={host} />, [host]);
   return (
     <Frame data-testid="event-and-host-sections">
-      <Tabs variant="rounded" initialId={activeTab} onClick={onClick}>
+      {/* Named, so that the experience tab's content is drawn with the first frame of the page. */}
+      <Tabs variant="rounded" initialId={activeTab ?? "experience"} onClick={onClick}>
         <Tabs.Pane id="experience" title={t("EventAndHostSections::The experience")}>
           <EventSection event={event} />
         </Tabs.Pane>

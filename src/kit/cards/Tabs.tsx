@@ -141,9 +141,17 @@ export interface TabsProps {
   onClick?: (id: TabId) => void;
 }
 
+function isGivenId(id: TabId | undefined | null): id is TabId {
+  return id !== undefined && id !== null && id !== "" && id !== 0;
+}
+
 function TabsRoot({ children, variant, initialId, onClick }: TabsProps) {
   const [panes, setPanes] = useState<PaneRecord[]>([]);
-  const [selectedId, setSelectedId] = useState<TabId | undefined>(undefined);
+  // A given first tab shows in the first render: waiting for the effect below leaves the panel empty for a
+  // frame or more on a slow phone, and the content under it jumps down when it fills.
+  const [selectedId, setSelectedId] = useState<TabId | undefined>(() =>
+    isGivenId(initialId) ? initialId : undefined,
+  );
   const prefix = useId();
   const tabRefs = useRef(new Map<TabId, HTMLLIElement>());
 
@@ -152,8 +160,7 @@ function TabsRoot({ children, variant, initialId, onClick }: TabsProps) {
   }, []);
 
   useEffect(() => {
-    if (initialId !== undefined && initialId !== null && initialId !== "" && initialId !== 0)
-      setSelectedId(initialId);
+    if (isGivenId(initialId)) setSelectedId(initialId);
     else if (panes.length > 0) setSelectedId(panes[0].id);
   }, [initialId, panes]);
 
