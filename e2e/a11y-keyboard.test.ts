@@ -1,0 +1,112 @@
+// Keyboard use: each dialog opens from its opener with Enter, keeps Tab inside itself and gives the focus back.
+import type { Browser, Page } from "playwright-core";
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { launchBrowser, resetApi, urls } from "./support/browser";
+
+const NOW = "2026-03-14T09:00:00.000Z";
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+afterAll(async () => {
+  await browser?.close();
+});
+beforeEach(async () => {
+  await resetApi();
+  await fetch(`${urls().api}/__clock`, { method: "POST", body: JSON.stringify({ now: NOW }) });
+});
+
+async function open(path: string, width = 390, token?: string) {
+  const context = await browser.newContext({ viewport: { width, height: 844 } });
+  await context.clock.setFixedTime(new Date(NOW));
+  await context.addInitScript(
+    (settings) => {
+      (window as unknown as { __tavoltaFakePlatform: unknown }).__tavoltaFakePlatform = settings;
+    },
+    token ? { preferences: { token } } : {},
+  );
+  const page = await context.newPage();
+  page.setDefaultTimeout(20_000);
+  const errors: string[] = [];
+  page.on("pageerror", (failure) => errors.push(failure.message));
+  await page.goto(`${urls().app}${path}`);
+  return { context, page, errors };
+}
+
+/** Where the focus is: the element's test id or tag, and whether it sits in the open dialog on top. */
+const focus = (page: Page) =>
+  page.evaluate(() => {
+    const active = document.activeElement;
+    const dialogs = [...document.querySelectorAll('[aria-modal="true"]')];
+    const top = dialogs.at(-1);
+    return {
+      id: active?.getAttribute("data-testid") ?? active?.tagName.toLowerCase() ?? null,
+      inDialog: !!top && !!active && top.contains(active),
+      dialogs: dialogs.length,
+    };
+  });
+
+interface ModalCase {
+  name: string;
+  path: string;
+  width?: number;
+  token?: string;
+  /** Loads the page and puts the focus on the opener. */
+  ready: (page: Page) => Promise<void>;
+  opener: string;
+}
+
+const focusTestId = (id: string) => async (page: Page) => {
+  await page.getByTestId(id).first().waitFor();
+  await page.getByTestId(id).first().focus();
+};
+
+const MODALS: ModalCase[] = [
+  {
+    name: "header menu",
+    path: "/en/",
+    opener: "header-menu-button",
+    ready: focusTestId("header-menu-button"),
+  },
+  {
+    name: "search filters",
+    path: "/en/search?q=Paris",
+    opener: "filters-button",
+    ready: focusTestId("filters-button"),
+  },
+  {
+    name: "search form sheet",
+    path: "/en/search?q=Paris",
+    opener: "place-field",
+    ready: focusTestId("place-field"),
+  },
+  {
+    name: "booking form",
+    path: "/en/events/42?date=2026-03-15",
+    opener: "booking-bar",
+    ready: focusTestId("booking-bar"),
+  },
+];
+
+describe("dialogs and the keyboard", { timeout: 90_000 }, () => {
+  it.each(MODALS)("$name keeps Tab inside and gives the focus back", async (modal) => {
+    const { context, page, errors } = await open(modal.path, modal.width, modal.token);
+    await modal.ready(page);
+    expect((await focus(page)).id).toBe(modal.opener);
+    await page.keyboard.press("Enter");
+    await expect.poll(async () => (await focus(page)).dialogs).toBeGreaterThan(0);
+    await expect.poll(async () => (await focus(page)).inDialog).toBe(true);
+    for (const key of ["Tab", "Shift+Tab"]) {
+      for (let i = 0; i < 25; i++) {
+        await page.keyboard.press(key);
+        expect(await focus(page), `${key} #${i + 1}`).toMatchObject({ inDialog: true });
+      }
+    }
+    await page.keyboard.press("Escape");
+    await expect.poll(async () => (await focus(page)).dialogs).toBe(0);
+    await expect.poll(async () => (await focus(page)).id).toBe(modal.opener);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+});
