@@ -43,6 +43,8 @@ export default function setup(project: TestProject) {
   const origin = `http://${PLACEHOLDER_HOST}`;
   const env = {
     ...process.env,
+    // Vitest sets NODE_ENV=test, which would build React's development code: test what ships.
+    NODE_ENV: "production",
     VITE_FAKE_PLATFORM: "true",
     VITE_SCREEN_API_URL: `${origin}/api`,
     VITE_PROXY_API_URL: `${origin}/proxy`,
