@@ -25,8 +25,6 @@ function sessionsOf(fixtures: Fixtures): Map<string, Session> {
   return list;
 }
 
-const MINIMUM = 2000;
-
 function isWebAddress(value: unknown): value is string {
   if (typeof value !== "string") return false;
   try {
@@ -40,8 +38,8 @@ function isWebAddress(value: unknown): value is string {
 function createGift(ctx: RouteContext) {
   const body = (ctx.body && typeof ctx.body === "object" ? ctx.body : {}) as Record<string, unknown>;
   const { amount, currency, redirect_to: redirectTo } = body;
-  if (typeof amount !== "number" || !Number.isInteger(amount) || amount < MINIMUM)
-    return error(422, "The amount must be at least 20.00");
+  if (typeof amount !== "number" || !Number.isInteger(amount) || amount < 1)
+    return error(422, "The amount must be a positive whole number of cents");
   const listed = ctx.fixtures.currencies.some((entry) => entry.iso_3 === currency);
   if (typeof currency !== "string" || !listed) return error(422, "Unknown currency");
   if (!isWebAddress(redirectTo)) return error(422, "The return address must be a web address");

@@ -59,7 +59,8 @@ describe("demo gifts and checkout", () => {
   const order = { amount: 9000, currency: "EUR", redirect_to: "http://localhost:5000/en/events/42?seats=2" };
 
   it.each([
-    { name: "under the minimum", body: { ...order, amount: 1999 } },
+    { name: "a zero amount", body: { ...order, amount: 0 } },
+    { name: "a fractional amount", body: { ...order, amount: 12.5 } },
     { name: "an unknown currency", body: { ...order, currency: "XYZ" } },
     { name: "a script return address", body: { ...order, redirect_to: "javascript:alert(1)" } },
   ])("refuses $name", async ({ body }) => {

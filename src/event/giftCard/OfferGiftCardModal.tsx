@@ -275,10 +275,10 @@ function GiftCardFields({ amount }: { amount: number }) {
                 fromMonth={dayjs.utc().startOf("month")}
                 initialMonth={values.deliveryDate ?? dayjs.utc()}
                 selectedDays={values.deliveryDate ?? undefined}
-                disabledDays={(day: dayjs.Dayjs) => day.format("YYYY-MM-DD") < today}
+                disabledDays={(day: unknown) => dayjs.utc(day as Date).format("YYYY-MM-DD") < today}
                 onDayClick={(day, state) => {
-                  if (state?.disabled || day.format("YYYY-MM-DD") < today) return;
-                  const picked = dayjs.utc(day.format("YYYY-MM-DD"));
+                  const picked = dayjs.utc(dayjs(day as never).format("YYYY-MM-DD"));
+                  if (state?.disabled || !picked.isValid() || picked.format("YYYY-MM-DD") < today) return;
                   track({ deliveryDate: picked.isValid() ? FILLED_MARKER : "" });
                   void setFieldTouched("deliveryDate", true, false);
                   void setFieldValue("deliveryDate", picked);
