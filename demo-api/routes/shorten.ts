@@ -4,7 +4,7 @@
 //   {url: {id, shortenUrl: "<this host>/s/<id>"}}
 // - GET /s/:id: redirects to the long address
 import type { Fixtures } from "../fixtures";
-import { error, json, routes, type RouteContext } from "../framework";
+import { error, json, routes, type DemoResponse, type RouteContext } from "../framework";
 
 const links = new WeakMap<Fixtures, Map<string, string>>();
 
@@ -38,7 +38,7 @@ function shorten(ctx: RouteContext) {
 
 export default routes((r) => {
   r.post("/api/shorten", shorten);
-  r.get("/s/:id", (ctx) => {
+  r.get("/s/:id", (ctx): DemoResponse => {
     const target = linksOf(ctx.fixtures).get(ctx.params.id);
     if (!target) return { status: 404, headers: { "content-type": "text/plain" }, body: "No such link" };
     return { status: 302, headers: { location: target }, body: "" };
