@@ -1,0 +1,92 @@
+// Sharing dates in the native shell (fake platform "ios"): the tile, the picked days and their links, the
+// message and the share sheet.
+import type { Browser, Page } from "playwright-core";
+import { afterAll, beforeAll, beforeEach, expect, it } from "vitest";
+import { apiRequests, launchBrowser, resetApi, urls } from "./support/browser";
+
+const NOW = "2026-03-14T09:00:00.000Z";
+const D = (offset: number) =>
+  new Date(Date.parse("2026-03-14") + offset * 86_400_000).toISOString().slice(0, 10);
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+afterAll(async () => {
+  await browser?.close();
+});
+beforeEach(async () => {
+  await resetApi();
+  await fetch(`${urls().api}/__clock`, { method: "POST", body: JSON.stringify({ now: NOW }) });
+});
+
+type Control = { calls?: { plugin: string; method: string; args: unknown[] }[] };
+const shareCalls = (page: Page) =>
+  page.evaluate(() =>
+    ((window as unknown as { __tavoltaFakePlatform: Control }).__tavoltaFakePlatform.calls ?? []).filter(
+      (call) => call.plugin === "share" && call.method === "share",
+    ),
+  );
+const formPushes = (page: Page) =>
+  page.evaluate(() =>
+    ((window as unknown as { dataLayer?: Record<string, string>[] }).dataLayer ?? []).filter(
+      (entry) => entry.eventCategory === "Form",
+    ),
+  );
+
+it("shares three picked days with their links, and tracks opening and closing", async () => {
+  const context = await browser.newContext({ viewport: { width: 800, height: 900 } });
+  await context.clock.setFixedTime(new Date(NOW));
+  await context.addInitScript(() => {
+    (window as unknown as { __tavoltaFakePlatform: unknown }).__tavoltaFakePlatform = { platform: "ios" };
+  });
+  const page = await context.newPage();
+  await page.goto(`${urls().app}/en/events/42?date=${D(0)}`);
+  const tile = page.getByTestId("share-tile");
+  await tile.waitFor({ timeout: 15_000 });
+  expect(await tile.textContent()).toContain("Click here to share with your friends");
+  await tile.click();
+  const modal = page.getByRole("dialog");
+  await modal.getByText("Share this experience").waitFor();
+  expect((await formPushes(page)).map((entry) => entry.eventLabel)).toContain(
+    '{"formId":"event-sharing-dates-as-message","event":42}',
+  );
+  const share = modal.getByRole("button", { name: "Share", exact: true });
+  expect(await share.isDisabled()).toBe(true);
+
+  await modal.getByTestId("dropdown-input-share-dates").click();
+  for (const offset of [0, 1, 4, 6]) {
+    await page.locator(`.rdp-day[data-day="${D(offset)}"] button`).click();
+  }
+  await expect.poll(() => page.getByTestId("share-dates-count").textContent()).toBe("3 dates selected");
+  const shortens = (await apiRequests()).filter((entry) => entry.path === "/api/shorten") as unknown as {
+    body: { url: string; referrer: string };
+  }[];
+  const web = `http://${new URL(urls().api).host}`;
+  const campaign = "affid=en-event-sharing-dates-as-message&utm_campaign=en-event-sharing-dates-as-message";
+  expect(shortens.map((entry) => entry.body)).toEqual(
+    [0, 1, 4].map((offset) => ({
+      url: `${web}/events/42?${campaign}&utm_medium=dates-as-message&utm_source=event-sharing&date=${D(offset)}`,
+      referrer: "shareEventModal",
+    })),
+  );
+  await expect
+    .poll(() => modal.locator('textarea[name="share-message"]').inputValue())
+    .toMatch(/- Sat, Mar 14, 2026 - http:\/\/\S+\/s\/d\d/);
+
+  await share.click();
+  await expect.poll(async () => (await shareCalls(page)).length).toBe(1);
+  const [call] = await shareCalls(page);
+  const sent = call.args[0] as { text: string; title: string };
+  expect(sent.title).toBe("Pasta night in Trastevere");
+  expect(sent.text).toContain("Check out this great Tavolta experience I found in Rome!");
+  expect(sent.text.split("\n").filter((line) => line.startsWith("- "))).toHaveLength(3);
+
+  await modal.getByRole("button", { name: "Close" }).click();
+  const last = (await formPushes(page)).at(-1);
+  expect(last).toMatchObject({
+    eventAction: "form aborted",
+    eventLabel: '{"formId":"event-sharing-dates-as-message","event":42}',
+  });
+  await context.close();
+}, 60_000);
