@@ -199,7 +199,7 @@ function GiftCardFields({ amount }: { amount: number }) {
   );
   return (
     <>
-      <StyledHeading forwardedAs="h3" type="medium">
+      <StyledHeading forwardedAs="h3" type="medium" mt="16px" mb="8px">
         {t("EGiftCardPage::FormSection::Who is it for")}
       </StyledHeading>
       <TwoColumns>
@@ -222,7 +222,7 @@ function GiftCardFields({ amount }: { amount: number }) {
       </TwoColumns>
       {values.deliverToSenderOnly ? (
         <>
-          <StyledHeading forwardedAs="h3" type="medium">
+          <StyledHeading forwardedAs="h3" type="medium" mt="16px" mb="8px">
             {t("EGiftCardPage::FormSection::DeliverToBuyer::Send it to")}
           </StyledHeading>
           <Flex flexDirection="column" gap="12px">
@@ -236,7 +236,7 @@ function GiftCardFields({ amount }: { amount: number }) {
         </>
       ) : (
         <>
-          <StyledHeading forwardedAs="h3" type="medium">
+          <StyledHeading forwardedAs="h3" type="medium" mt="16px" mb="8px">
             {t("EGiftCardPage::FormSection::DeliverToRecipient::Send it to")}
           </StyledHeading>
           <TwoColumns>
@@ -249,7 +249,7 @@ function GiftCardFields({ amount }: { amount: number }) {
               t("EGiftCardPage::FormSection::DeliverToRecipient::The recipient's email"),
             )}
           </TwoColumns>
-          <StyledHeading forwardedAs="h3" type="medium">
+          <StyledHeading forwardedAs="h3" type="medium" mt="16px" mb="8px">
             {t("EGiftCardPage::FormSection::DeliverToRecipient::From")}
           </StyledHeading>
           <Flex flexDirection="column" gap="12px">
@@ -259,7 +259,7 @@ function GiftCardFields({ amount }: { amount: number }) {
             </TwoColumns>
             {message}
           </Flex>
-          <StyledHeading forwardedAs="h3" type="medium">
+          <StyledHeading forwardedAs="h3" type="medium" mt="16px" mb="8px">
             {t("EGiftCardPage::FormSection::DeliverToRecipient::Send on")}
           </StyledHeading>
           <DropdownInput
