@@ -190,7 +190,12 @@ describe("the next dates and the seats", () => {
 
   it.each([
     { path: `/en/events/42?date=${D(0)}`, first: "1 guest", last: "10 guests" },
-    { path: `/en/events/42?date=${D(0)}&booking_mode=private`, first: "4 guests", last: "10 guests" },
+    // Private mode needs seats that meet its minimum in the URL, else the mode is dropped from it.
+    {
+      path: `/en/events/42?date=${D(0)}&booking_mode=private&seats=4`,
+      first: "4 guests",
+      last: "10 guests",
+    },
   ])("$path offers $first to $last", async ({ path, first, last }) => {
     const { context, page } = await open(path);
     await openModal(page);
