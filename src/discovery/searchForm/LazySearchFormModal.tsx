@@ -22,13 +22,14 @@ const SuspendedSearchFormModal = lazy(() =>
   loadSearchFormModal().then((module) => ({ default: module.SearchFormModal })),
 );
 
-function prefetchWhenIdle(): () => void {
-  const load = () => void loadSearchFormModal().catch(() => undefined);
+/** Runs `load` once the page is idle (a page without idle callbacks waits a little); returns the cancel. */
+export function prefetchWhenIdle(load: () => Promise<unknown>): () => void {
+  const start = () => void load().catch(() => undefined);
   if (typeof window.requestIdleCallback === "function") {
-    const handle = window.requestIdleCallback(load, { timeout: 5000 });
+    const handle = window.requestIdleCallback(start, { timeout: 5000 });
     return () => window.cancelIdleCallback(handle);
   }
-  const handle = window.setTimeout(load, 2000);
+  const handle = window.setTimeout(start, 2000);
   return () => window.clearTimeout(handle);
 }
 
@@ -37,6 +38,6 @@ export function LazySearchFormModal(props: SearchFormModalProps) {
   // Chosen once: already loaded (after the idle prefetch) it draws in the frame of the tap, never remounted.
   const [Modal, setModal] = useState<ComponentType<SearchFormModalProps> | null>(null);
   if (props.isVisible && !Modal) setModal(() => loadedModal?.SearchFormModal ?? SuspendedSearchFormModal);
-  useEffect(() => prefetchWhenIdle(), []);
+  useEffect(() => prefetchWhenIdle(loadSearchFormModal), []);
   return <Suspense fallback={null}>{Modal && <Modal {...props} />}</Suspense>;
 }

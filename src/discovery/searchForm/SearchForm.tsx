@@ -1,6 +1,16 @@
 // The search bar: place, dates and guests, a submit button and an optional filters button. From the tablet
 // width the fields open dropdowns; below it the bar is a summary that opens the search sheet.
-import { useCallback, useRef, useState, type ReactElement, type ReactNode } from "react";
+import {
+  lazy,
+  Suspense,
+  useCallback,
+  useEffect,
+  useRef,
+  useState,
+  type ComponentType,
+  type ReactElement,
+  type ReactNode,
+} from "react";
 import { useTranslation } from "react-i18next";
 import styled from "styled-components";
 import { Dropdown, Flex, kitPart, styleOverride, type StyleOverride } from "../../kit";
@@ -9,7 +19,7 @@ import { firstValue, useQueryParams } from "../../frame/routing/query";
 import type { AutocompleteItem } from "./autocomplete";
 import { formatDateRangeLabel, toDayText, toUtcMoment } from "./dates";
 import { GuestsField } from "./GuestsField";
-import { OpenSearchInput, placeFieldStateReducer, type RenderTriggerArgs } from "./OpenSearchInput";
+import type { OpenSearchInputProps, RenderTriggerArgs } from "./OpenSearchInput";
 import {
   countSearchFilters,
   FieldTrigger,
@@ -18,7 +28,7 @@ import {
   StyledPlaceholder,
 } from "./parts";
 import { SearchDatesDropdown } from "./SearchDatesDropdown";
-import { LazySearchFormModal } from "./LazySearchFormModal";
+import { LazySearchFormModal, prefetchWhenIdle } from "./LazySearchFormModal";
 import { useSearchForm, type SearchFormField, type SearchFormState } from "./useSearchForm";
 import { useWidthAtLeast } from "./breakpoints";
 
@@ -118,6 +128,26 @@ function placeInput({ inputProps }: RenderTriggerArgs) {
   );
 }
 
+// The place field's combobox (with its autocomplete) loads on the first opening of the field, or when the page
+// is idle after the first screen: the first screen only draws the field's summary.
+type PlaceInputProps = Omit<OpenSearchInputProps, "stateReducer">;
+let placeInputModule: Promise<ComponentType<PlaceInputProps>> | undefined;
+let loadedPlaceInput: ComponentType<PlaceInputProps> | undefined;
+function loadPlaceInput() {
+  placeInputModule ??= import("./OpenSearchInput").then(
+    ({ OpenSearchInput, placeFieldStateReducer }) =>
+      (loadedPlaceInput = function PlaceSearchInput(props: PlaceInputProps) {
+        return <OpenSearchInput {...props} stateReducer={placeFieldStateReducer} />;
+      }),
+    (error: unknown) => {
+      placeInputModule = undefined;
+      throw error;
+    },
+  );
+  return placeInputModule;
+}
+const SuspendedPlaceInput = lazy(() => loadPlaceInput().then((component) => ({ default: component })));
+
 export interface PlaceFieldProps {
   searchQuery: SearchFormState["searchQuery"];
   onChange: FieldChange;
@@ -129,6 +159,9 @@ export function PlaceField({ searchQuery, onChange }: PlaceFieldProps) {
   const [open, setOpen] = useState(false);
   const [text, setText] = useState("");
   const inputRef = useRef<HTMLInputElement>(null);
+  // Chosen at each opening, so that the input is never swapped (and refocused) while the panel is open.
+  const [PlaceInput, setPlaceInput] = useState<ComponentType<PlaceInputProps>>(() => SuspendedPlaceInput);
+  useEffect(() => (fromTablet ? prefetchWhenIdle(loadPlaceInput) : undefined), [fromTablet]);
   const trigger = (
     <PlaceTrigger hideSeparator data-testid="place-field">
       {searchQuery.q || <StyledPlaceholder>{t("SearchForm::Where ?")}</StyledPlaceholder>}
@@ -136,6 +169,7 @@ export function PlaceField({ searchQuery, onChange }: PlaceFieldProps) {
   );
   const handleOpen = useCallback(() => {
     setText("");
+    setPlaceInput(() => loadedPlaceInput ?? SuspendedPlaceInput);
     setOpen(true);
     // The panel's content mounts with this opening: focus once it is drawn.
     requestAnimationFrame(() => inputRef.current?.focus({ preventScroll: true }));
@@ -155,25 +189,31 @@ export function PlaceField({ searchQuery, onChange }: PlaceFieldProps) {
       {({ handleDropdownHide }) =>
         open && (
           <PanelBox>
-            <OpenSearchInput
-              value={text}
-              onChange={setText}
-              placeholder={t("SearchForm::Where ?")}
-              showRecentSearches
-              showNearbyExperiences
-              width="300px"
-              zIndex={5}
-              name="search"
-              isDropdown={false}
-              stateReducer={placeFieldStateReducer}
-              renderTrigger={placeInput}
-              inputRef={inputRef}
-              autoFocus
-              onPlaceSelect={(item: AutocompleteItem) => {
-                onChange("searchQuery", { q: item.title, pid: item.id || undefined });
-                handleDropdownHide();
-              }}
-            />
+            <Suspense
+              fallback={placeInput({
+                inputProps: { placeholder: t("SearchForm::Where ?"), readOnly: true },
+                comboboxProps: {},
+              })}
+            >
+              <PlaceInput
+                value={text}
+                onChange={setText}
+                placeholder={t("SearchForm::Where ?")}
+                showRecentSearches
+                showNearbyExperiences
+                width="300px"
+                zIndex={5}
+                name="search"
+                isDropdown={false}
+                renderTrigger={placeInput}
+                inputRef={inputRef}
+                autoFocus
+                onPlaceSelect={(item: AutocompleteItem) => {
+                  onChange("searchQuery", { q: item.title, pid: item.id || undefined });
+                  handleDropdownHide();
+                }}
+              />
+            </Suspense>
           </PanelBox>
         )
       }
