@@ -1,36 +1,24 @@
 // Keyboard use: each dialog opens from its opener with Enter, keeps Tab inside itself and gives the focus back.
-import type { Browser, Page } from "playwright-core";
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
-import { launchBrowser, resetApi, urls } from "./support/browser";
+import type { Page } from "playwright-core";
+import { beforeEach, describe, expect, it } from "vitest";
+import { resetApi } from "./support/browser";
+import { browserPerFile, fixClock, openApp } from "./support/app";
 
 const NOW = "2026-03-14T09:00:00.000Z";
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = browserPerFile();
 beforeEach(async () => {
   await resetApi();
-  await fetch(`${urls().api}/__clock`, { method: "POST", body: JSON.stringify({ now: NOW }) });
+  await fixClock(NOW);
 });
 
 async function open(path: string, width = 390, token?: string) {
-  const context = await browser.newContext({ viewport: { width, height: 844 } });
-  await context.clock.setFixedTime(new Date(NOW));
-  await context.addInitScript(
-    (settings) => {
-      (window as unknown as { __tavoltaFakePlatform: unknown }).__tavoltaFakePlatform = settings;
-    },
-    token ? { preferences: { token } } : {},
-  );
-  const page = await context.newPage();
-  page.setDefaultTimeout(20_000);
-  const errors: string[] = [];
-  page.on("pageerror", (failure) => errors.push(failure.message));
-  await page.goto(`${urls().app}${path}`);
+  const { context, page, errors } = await openApp(browser(), path, {
+    viewport: { width, height: 844 },
+    now: NOW,
+    fakes: token ? { preferences: { token } } : {},
+    timeout: 20_000,
+  });
   return { context, page, errors };
 }
 

@@ -1,0 +1,59 @@
+// The preamble most browser test files share: their own Chromium, the demo clock and opening the app.
+import type { Browser, BrowserContext, BrowserContextOptions, Page } from "playwright-core";
+import { afterAll, beforeAll } from "vitest";
+import { launchBrowser, urls } from "./browser";
+
+/** Launches this file's Chromium before its tests and closes it after them; call the getter in a test. */
+export function browserPerFile(): () => Browser {
+  let browser: Browser | undefined;
+  beforeAll(async () => {
+    browser = await launchBrowser();
+  });
+  afterAll(async () => {
+    await browser?.close();
+  });
+  return () => {
+    if (!browser) throw new Error("The browser is not launched yet: call the getter inside a test or hook");
+    return browser;
+  };
+}
+
+/** Fixes the demo API's clock (null for the real one); the API starts afresh with it. */
+export async function fixClock(now: string | null): Promise<void> {
+  await fetch(`${urls().api}/__clock`, { method: "POST", body: JSON.stringify({ now }) });
+}
+
+export interface AppOptions extends BrowserContextOptions {
+  /** Fixes the page's clock at this instant. */
+  now?: string;
+  /** The fake native platform's settings; without them none is installed. */
+  fakes?: unknown;
+  /** The page's default timeout, set before it navigates. */
+  timeout?: number;
+}
+
+export interface OpenedApp {
+  context: BrowserContext;
+  page: Page;
+  /** Uncaught page errors seen so far. */
+  errors: string[];
+  close(): Promise<void>;
+}
+
+/** Opens a path of the app in a fresh context. */
+export async function openApp(browser: Browser, path: string, options: AppOptions = {}): Promise<OpenedApp> {
+  const { now, fakes, timeout, ...contextOptions } = options;
+  const context = await browser.newContext(contextOptions);
+  if (now !== undefined) await context.clock.setFixedTime(new Date(now));
+  if (fakes !== undefined) {
+    await context.addInitScript((settings) => {
+      (window as unknown as { __tavoltaFakePlatform: unknown }).__tavoltaFakePlatform = settings;
+    }, fakes);
+  }
+  const page = await context.newPage();
+  if (timeout !== undefined) page.setDefaultTimeout(timeout);
+  const errors: string[] = [];
+  page.on("pageerror", (failure) => errors.push(failure.message));
+  await page.goto(`${urls().app}${path}`);
+  return { context, page, errors, close: () => context.close() };
+}
