@@ -1,22 +1,17 @@
 // Accessibility of every screen and open modal, in English and in Hebrew: no serious or critical axe finding.
 import AxeBuilder from "@axe-core/playwright";
-import type { Browser, Page } from "playwright-core";
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
-import { launchBrowser, resetApi, urls } from "./support/browser";
+import type { Page } from "playwright-core";
+import { beforeEach, describe, expect, it } from "vitest";
+import { resetApi } from "./support/browser";
+import { browserPerFile, fixClock, openApp } from "./support/app";
 
 const NOW = "2026-03-14T09:00:00.000Z";
 const TOMORROW = "2026-03-15";
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = browserPerFile();
 beforeEach(async () => {
   await resetApi();
-  await fetch(`${urls().api}/__clock`, { method: "POST", body: JSON.stringify({ now: NOW }) });
+  await fixClock(NOW);
 });
 
 interface Screen {
@@ -130,17 +125,12 @@ const LANGUAGES = ["en", "he"] as const;
 const CASES = SCREENS.flatMap((screen) => LANGUAGES.map((language) => ({ ...screen, language })));
 
 async function open(screen: Screen & { language: string }) {
-  const context = await browser.newContext({ viewport: { width: screen.width ?? 390, height: 844 } });
-  await context.clock.setFixedTime(new Date(NOW));
-  await context.addInitScript(
-    (settings) => {
-      (window as unknown as { __tavoltaFakePlatform: unknown }).__tavoltaFakePlatform = settings;
-    },
-    screen.token ? { preferences: { token: screen.token } } : {},
-  );
-  const page = await context.newPage();
-  page.setDefaultTimeout(20_000);
-  await page.goto(`${urls().app}/${screen.language}${screen.path}`);
+  const { context, page } = await openApp(browser(), `/${screen.language}${screen.path}`, {
+    viewport: { width: screen.width ?? 390, height: 844 },
+    now: NOW,
+    fakes: screen.token ? { preferences: { token: screen.token } } : {},
+    timeout: 20_000,
+  });
   await screen.reach(page);
   return { context, page };
 }
