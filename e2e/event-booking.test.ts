@@ -1,37 +1,28 @@
 // The booking section in Chromium: the bar, the calendar, the next dates, the seats, the hand-off to the web
 // booking page, closing on the confirmation step, the day's guests, the invitation and the wide header.
-import type { Browser, Page } from "playwright-core";
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
-import { apiRequests, launchBrowser, resetApi, urls } from "./support/browser";
+import type { Page } from "playwright-core";
+import { beforeEach, describe, expect, it } from "vitest";
+import { apiRequests, resetApi, urls } from "./support/browser";
+import { browserPerFile, fixClock, openApp } from "./support/app";
 
 const NOW = "2026-03-14T09:00:00.000Z";
 const D = (offset: number) =>
   new Date(Date.parse("2026-03-14") + offset * 86_400_000).toISOString().slice(0, 10);
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = browserPerFile();
 beforeEach(async () => {
   await resetApi();
-  await fetch(`${urls().api}/__clock`, { method: "POST", body: JSON.stringify({ now: NOW }) });
+  await fixClock(NOW);
 });
 
 type Control = { inAppBrowser?: { lastOpened?: string }; closeInAppBrowser?: (url: string) => void };
 
 async function open(path: string, width = 390) {
-  const context = await browser.newContext({ viewport: { width, height: 900 } });
-  await context.clock.setFixedTime(new Date(NOW));
-  await context.addInitScript(() => {
-    (window as unknown as { __tavoltaFakePlatform: unknown }).__tavoltaFakePlatform = {};
+  const { context, page, errors } = await openApp(browser(), path, {
+    viewport: { width, height: 900 },
+    now: NOW,
+    fakes: {},
   });
-  const page = await context.newPage();
-  const errors: string[] = [];
-  page.on("pageerror", (failure) => errors.push(failure.message));
-  await page.goto(`${urls().app}${path}`);
   await page.getByTestId("booking-bar").waitFor({ timeout: 10_000 });
   return { context, page, errors };
 }
