@@ -1,31 +1,24 @@
 // The top and content of the event page in Chromium: hero and gallery, tabs, key facts, menu, place map,
 // amenities and the host's rail.
-import type { Browser, Page } from "playwright-core";
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
-import { apiRequests, launchBrowser, resetApi, urls } from "./support/browser";
+import type { Page } from "playwright-core";
+import { beforeEach, describe, expect, it } from "vitest";
+import { apiRequests, resetApi } from "./support/browser";
+import { browserPerFile, fixClock, openApp } from "./support/app";
 
 const NOW = "2026-03-14T09:00:00.000Z";
 const D0 = "2026-03-14";
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = browserPerFile();
 beforeEach(async () => {
   await resetApi();
-  await fetch(`${urls().api}/__clock`, { method: "POST", body: JSON.stringify({ now: NOW }) });
+  await fixClock(NOW);
 });
 
 async function open(path: string, width = 1200) {
-  const context = await browser.newContext({ viewport: { width, height: 900 } });
-  await context.clock.setFixedTime(new Date(NOW));
-  const page = await context.newPage();
-  const errors: string[] = [];
-  page.on("pageerror", (failure) => errors.push(failure.message));
-  await page.goto(`${urls().app}${path}`);
+  const { context, page, errors } = await openApp(browser(), path, {
+    viewport: { width, height: 900 },
+    now: NOW,
+  });
   await page.getByRole("heading", { level: 1 }).first().waitFor({ timeout: 15_000 });
   return { context, page, errors };
 }
