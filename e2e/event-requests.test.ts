@@ -1,38 +1,27 @@
 // The other booking options in Chromium: private booking from the URL, the contact option, the request modal
 // for a visitor and for Ana, the sent request and its inbox page.
-import type { Browser, Page } from "playwright-core";
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
-import { apiRequests, launchBrowser, resetApi, urls } from "./support/browser";
+import type { Page } from "playwright-core";
+import { beforeEach, describe, expect, it } from "vitest";
+import { apiRequests, resetApi, urls } from "./support/browser";
+import { browserPerFile, fixClock, openApp } from "./support/app";
 
 const NOW = "2026-03-14T09:00:00.000Z";
 const D = (offset: number) =>
   new Date(Date.parse("2026-03-14") + offset * 86_400_000).toISOString().slice(0, 10);
 const ANA = "demo-token-ana";
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = browserPerFile();
 beforeEach(async () => {
   await resetApi();
-  await fetch(`${urls().api}/__clock`, { method: "POST", body: JSON.stringify({ now: NOW }) });
+  await fixClock(NOW);
 });
 
 async function open(path: string, { width = 800, token }: { width?: number; token?: string } = {}) {
-  const context = await browser.newContext({ viewport: { width, height: 900 } });
-  await context.clock.setFixedTime(new Date(NOW));
-  await context.addInitScript((stored) => {
-    (window as unknown as { __tavoltaFakePlatform: unknown }).__tavoltaFakePlatform = {
-      preferences: stored ? { token: stored } : {},
-    };
-  }, token ?? null);
-  const page = await context.newPage();
-  const errors: string[] = [];
-  page.on("pageerror", (failure) => errors.push(failure.message));
-  await page.goto(`${urls().app}${path}`);
+  const { context, page, errors } = await openApp(browser(), path, {
+    viewport: { width, height: 900 },
+    now: NOW,
+    fakes: { preferences: token ? { token } : {} },
+  });
   await page.getByTestId("other-booking-options").waitFor({ timeout: 15_000 });
   return { context, page, errors };
 }
@@ -68,10 +57,10 @@ describe("booking privately", () => {
   });
 
   it("shows no options and no modal with an invitation", async () => {
-    const context = await browser.newContext({ viewport: { width: 800, height: 900 } });
-    await context.clock.setFixedTime(new Date(NOW));
-    const page = await context.newPage();
-    await page.goto(`${urls().app}/en/events/42?token=inv-abc&modal=request_info`);
+    const { context, page } = await openApp(browser(), "/en/events/42?token=inv-abc&modal=request_info", {
+      viewport: { width: 800, height: 900 },
+      now: NOW,
+    });
     await page.getByTestId("booking-bar").waitFor({ timeout: 15_000 });
     expect(await page.getByTestId("other-booking-options").count()).toBe(0);
     expect(await page.getByRole("dialog").count()).toBe(0);
