@@ -1,23 +1,18 @@
 // The event page's host reviews and TripAdvisor blocks in Chromium: paging, sorting, cards, photos, reports,
 // the badge, the widget and its list, the ranking banner, and the failures that remove them.
-import type { Browser, Page } from "playwright-core";
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
-import { apiRequests, launchBrowser, resetApi, urls } from "./support/browser";
+import type { Page } from "playwright-core";
+import { beforeEach, describe, expect, it } from "vitest";
+import { apiRequests, resetApi, urls } from "./support/browser";
+import { browserPerFile, fixClock, openApp } from "./support/app";
 
 const NOW = "2026-03-14T09:00:00.000Z";
 const TODAY = "2026-03-14";
 const EVENT = (id = 42) => `/en/events/${id}?date=${TODAY}`;
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = browserPerFile();
 beforeEach(async () => {
   await resetApi();
-  await fetch(`${urls().api}/__clock`, { method: "POST", body: JSON.stringify({ now: NOW }) });
+  await fixClock(NOW);
 });
 
 async function fail(path: string, mode = "500", times?: number) {
@@ -25,18 +20,11 @@ async function fail(path: string, mode = "500", times?: number) {
 }
 
 async function open(path: string, { width = 1200, token }: { width?: number; token?: string } = {}) {
-  const context = await browser.newContext({ viewport: { width, height: 900 } });
-  await context.clock.setFixedTime(new Date(NOW));
-  await context.addInitScript(
-    (settings) => {
-      (window as unknown as { __tavoltaFakePlatform: unknown }).__tavoltaFakePlatform = settings;
-    },
-    { preferences: token ? { token } : {} },
-  );
-  const page = await context.newPage();
-  const errors: string[] = [];
-  page.on("pageerror", (failure) => errors.push(failure.message));
-  await page.goto(`${urls().app}${path}`);
+  const { context, page, errors } = await openApp(browser(), path, {
+    viewport: { width, height: 900 },
+    now: NOW,
+    fakes: { preferences: token ? { token } : {} },
+  });
   return { context, page, errors };
 }
 
