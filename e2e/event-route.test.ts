@@ -1,23 +1,18 @@
 // The event route in Chromium: the loader's corrections and redirects, the requests it saves, the not-found
 // pages with suggestions, the last viewed list, the view-item push and the page column.
-import type { Browser, Page } from "playwright-core";
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
-import { apiRequests, launchBrowser, resetApi, urls } from "./support/browser";
+import type { Page } from "playwright-core";
+import { beforeEach, describe, expect, it } from "vitest";
+import { apiRequests, resetApi, urls } from "./support/browser";
+import { browserPerFile, fixClock, openApp } from "./support/app";
 
 const NOW = "2026-03-14T09:00:00.000Z";
 const D = (offset: number) =>
   new Date(Date.parse("2026-03-14") + offset * 86_400_000).toISOString().slice(0, 10);
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = browserPerFile();
 beforeEach(async () => {
   await resetApi();
-  await fetch(`${urls().api}/__clock`, { method: "POST", body: JSON.stringify({ now: NOW }) });
+  await fixClock(NOW);
 });
 
 async function fail(path: string, mode = "500") {
@@ -25,18 +20,11 @@ async function fail(path: string, mode = "500") {
 }
 
 async function open(path: string, { width = 1200, preferences = {} as Record<string, string> } = {}) {
-  const context = await browser.newContext({ viewport: { width, height: 900 } });
-  await context.clock.setFixedTime(new Date(NOW));
-  await context.addInitScript(
-    (settings) => {
-      (window as unknown as { __tavoltaFakePlatform: unknown }).__tavoltaFakePlatform = settings;
-    },
-    { preferences },
-  );
-  const page = await context.newPage();
-  const errors: string[] = [];
-  page.on("pageerror", (failure) => errors.push(failure.message));
-  await page.goto(`${urls().app}${path}`);
+  const { context, page, errors } = await openApp(browser(), path, {
+    viewport: { width, height: 900 },
+    now: NOW,
+    fakes: { preferences },
+  });
   return {
     context,
     page,
@@ -239,7 +227,7 @@ describe("the event page", () => {
     await first.context.close();
 
     await resetApi();
-    await fetch(`${urls().api}/__clock`, { method: "POST", body: JSON.stringify({ now: NOW }) });
+    await fixClock(NOW);
     const second = await open(`/en/events/42?date=${D(0)}&c=USD`);
     await eventTitle(second.page);
     await second.page.waitForLoadState("networkidle");
