@@ -1,32 +1,25 @@
 // The gift card in Chromium: amounts, the order, the hand-off to the checkout stand-in and the return.
-import type { Browser, Page } from "playwright-core";
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
-import { apiRequests, launchBrowser, resetApi, urls } from "./support/browser";
+import type { Page } from "playwright-core";
+import { beforeEach, describe, expect, it } from "vitest";
+import { apiRequests, resetApi, urls } from "./support/browser";
+import { browserPerFile, fixClock, openApp } from "./support/app";
 
 const NOW = "2026-03-14T09:00:00.000Z";
 const D = (offset: number) =>
   new Date(Date.parse("2026-03-14") + offset * 86_400_000).toISOString().slice(0, 10);
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = browserPerFile();
 beforeEach(async () => {
   await resetApi();
-  await fetch(`${urls().api}/__clock`, { method: "POST", body: JSON.stringify({ now: NOW }) });
+  await fixClock(NOW);
 });
 
 async function open(path: string, platform = "web") {
-  const context = await browser.newContext({ viewport: { width: 800, height: 900 } });
-  await context.clock.setFixedTime(new Date(NOW));
-  await context.addInitScript((name) => {
-    (window as unknown as { __tavoltaFakePlatform: unknown }).__tavoltaFakePlatform = { platform: name };
-  }, platform);
-  const page = await context.newPage();
-  await page.goto(`${urls().app}${path}`);
+  const { context, page } = await openApp(browser(), path, {
+    viewport: { width: 800, height: 900 },
+    now: NOW,
+    fakes: { platform },
+  });
   await page.getByTestId("gift-tile").waitFor({ timeout: 15_000 });
   return { context, page };
 }
