@@ -1,23 +1,18 @@
 // Sharing dates in the native shell (fake platform "ios"): the tile, the picked days and their links, the
 // message and the share sheet.
-import type { Browser, Page } from "playwright-core";
-import { afterAll, beforeAll, beforeEach, expect, it } from "vitest";
-import { apiRequests, launchBrowser, resetApi, urls } from "./support/browser";
+import type { Page } from "playwright-core";
+import { beforeEach, expect, it } from "vitest";
+import { apiRequests, resetApi, urls } from "./support/browser";
+import { browserPerFile, fixClock, openApp } from "./support/app";
 
 const NOW = "2026-03-14T09:00:00.000Z";
 const D = (offset: number) =>
   new Date(Date.parse("2026-03-14") + offset * 86_400_000).toISOString().slice(0, 10);
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = browserPerFile();
 beforeEach(async () => {
   await resetApi();
-  await fetch(`${urls().api}/__clock`, { method: "POST", body: JSON.stringify({ now: NOW }) });
+  await fixClock(NOW);
 });
 
 type Control = { calls?: { plugin: string; method: string; args: unknown[] }[] };
@@ -35,13 +30,11 @@ const formPushes = (page: Page) =>
   );
 
 it("shares three picked days with their links, and tracks opening and closing", async () => {
-  const context = await browser.newContext({ viewport: { width: 800, height: 900 } });
-  await context.clock.setFixedTime(new Date(NOW));
-  await context.addInitScript(() => {
-    (window as unknown as { __tavoltaFakePlatform: unknown }).__tavoltaFakePlatform = { platform: "ios" };
+  const { context, page } = await openApp(browser(), `/en/events/42?date=${D(0)}`, {
+    viewport: { width: 800, height: 900 },
+    now: NOW,
+    fakes: { platform: "ios" },
   });
-  const page = await context.newPage();
-  await page.goto(`${urls().app}/en/events/42?date=${D(0)}`);
   const tile = page.getByTestId("share-tile");
   await tile.waitFor({ timeout: 15_000 });
   expect(await tile.textContent()).toContain("Click here to share with your friends");
