@@ -1,14 +1,8 @@
-import type { Browser } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { launchBrowser, openPage, urls } from "./support/browser";
+import { describe, expect, it } from "vitest";
+import { openPage, urls } from "./support/browser";
+import { browserPerFile } from "./support/app";
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = browserPerFile();
 
 describe.each([
   {
@@ -23,7 +17,7 @@ describe.each([
   },
 ])("the not-found page in $language", ({ language, heading, home }) => {
   it("shows its texts from the language's catalogue, marked with the language", async () => {
-    const { page, errors, close } = await openPage(browser, `${urls().app}/${language}/nothing`);
+    const { page, errors, close } = await openPage(browser(), `${urls().app}/${language}/nothing`);
     try {
       await page.getByTestId("error-page").waitFor();
       expect(await page.getByRole("heading", { level: 1 }).textContent()).toBe(heading);
