@@ -1,20 +1,14 @@
-import type { Browser } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { launchBrowser, urls } from "./support/browser";
+import { describe, expect, it } from "vitest";
+import { urls } from "./support/browser";
+import { browserPerFile } from "./support/app";
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = browserPerFile();
 
 const CATALOGUE_CHUNK = /\/assets\/catalogue-([A-Za-z-]+)-[\w-]+\.js$/;
 
 describe("catalogues", () => {
   it("loads only the chosen language's at start, and a language never used before starts offline", async () => {
-    const context = await browser.newContext();
+    const context = await browser().newContext();
     const page = await context.newPage();
     const errors: string[] = [];
     page.on("pageerror", (failure) => errors.push(failure.message));
