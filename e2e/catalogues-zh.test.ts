@@ -1,14 +1,8 @@
-import type { Browser } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { launchBrowser, openPage, urls } from "./support/browser";
+import { describe, expect, it } from "vitest";
+import { openPage, urls } from "./support/browser";
+import { browserPerFile } from "./support/app";
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = browserPerFile();
 
 const PHONE = { viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true };
 
@@ -17,7 +11,7 @@ describe.each([
   { language: "zh-TW", heading: "我們無法找到您希望尋找的結果", home: "返回至我們的主頁" },
 ])("the not-found page in $language", ({ language, heading, home }) => {
   it("shows its texts from the language's catalogue, marked with the language, left to right", async () => {
-    const { page, errors, close } = await openPage(browser, `${urls().app}/${language}/nothing`, PHONE);
+    const { page, errors, close } = await openPage(browser(), `${urls().app}/${language}/nothing`, PHONE);
     try {
       await page.getByTestId("error-page").waitFor();
       expect(await page.getByRole("heading", { level: 1 }).textContent()).toBe(heading);
