@@ -1,38 +1,21 @@
 // Deep links with an odd or unsupported first segment: never a blank page, never a link off the app, never
 // an endless loading bar.
-import type { Browser } from "playwright-core";
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
-import { launchBrowser, resetApi, urls } from "./support/browser";
+import { beforeEach, describe, expect, it } from "vitest";
+import { resetApi, urls } from "./support/browser";
+import { browserPerFile, fixClock, openApp } from "./support/app";
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = browserPerFile();
 // The event loader moves a past date to today: the demo API and the page share a fixed day, on which the
 // event link's date is bookable.
 const NOW = "2026-05-01T09:00:00.000Z";
 
 beforeEach(async () => {
   await resetApi();
-  await fetch(`${urls().api}/__clock`, { method: "POST", body: JSON.stringify({ now: NOW }) });
+  await fixClock(NOW);
 });
 
 async function open(path: string, preferences: Record<string, string> = {}) {
-  const context = await browser.newContext();
-  await context.clock.setFixedTime(new Date(NOW));
-  await context.addInitScript(
-    (settings) => {
-      (window as unknown as { __tavoltaFakePlatform: unknown }).__tavoltaFakePlatform = settings;
-    },
-    { preferences },
-  );
-  const page = await context.newPage();
-  const errors: string[] = [];
-  page.on("pageerror", (failure) => errors.push(failure.message));
-  await page.goto(`${urls().app}${path}`);
+  const { context, page, errors } = await openApp(browser(), path, { now: NOW, fakes: { preferences } });
   return { context, page, errors };
 }
 
