@@ -1,42 +1,30 @@
 // Every screen with the demo API's hostile text switch on: each text the server sends carries markup and
 // script payloads and each link field a "javascript:" address. The screens must draw them as text, run no
 // script, put no "javascript:" address in the page and throw nothing.
-import type { Browser, Page } from "playwright-core";
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import type { Page } from "playwright-core";
+import { beforeEach, describe, expect, it } from "vitest";
 import { HOSTILE_TRAP } from "../demo-api/hostile";
-import { launchBrowser, resetApi, urls } from "./support/browser";
+import { resetApi, urls } from "./support/browser";
+import { browserPerFile, fixClock, openApp } from "./support/app";
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = browserPerFile();
 
 const NOW = "2026-03-14T09:00:00.000Z";
 const EVENT = "/en/events/42?date=2026-03-14";
 
 beforeEach(async () => {
   await resetApi();
-  await fetch(`${urls().api}/__clock`, { method: "POST", body: JSON.stringify({ now: NOW }) });
+  await fixClock(NOW);
   await fetch(`${urls().api}/__hostile`, { method: "POST", body: JSON.stringify({ on: true }) });
 });
 
 async function open(path: string, { width = 1200, token }: { width?: number; token?: string } = {}) {
-  const context = await browser.newContext({ viewport: { width, height: 900 } });
-  await context.clock.setFixedTime(new Date(NOW));
-  await context.addInitScript(
-    (settings) => {
-      (window as unknown as { __tavoltaFakePlatform: unknown }).__tavoltaFakePlatform = settings;
-    },
-    { preferences: token ? { token } : {} },
-  );
-  const page = await context.newPage();
-  page.setDefaultTimeout(8_000);
-  const errors: string[] = [];
-  page.on("pageerror", (failure) => errors.push(failure.message));
-  await page.goto(`${urls().app}${path}`);
+  const { context, page, errors } = await openApp(browser(), path, {
+    viewport: { width, height: 900 },
+    now: NOW,
+    fakes: { preferences: token ? { token } : {} },
+    timeout: 8_000,
+  });
   return { context, page, errors };
 }
 
