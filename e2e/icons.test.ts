@@ -1,17 +1,12 @@
-import type { Browser, Locator, Page } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { launchBrowser, openPage, urls, type OpenedPage } from "./support/browser";
+import type { Locator, Page } from "playwright-core";
+import { describe, expect, it } from "vitest";
+import { openPage, urls, type OpenedPage } from "./support/browser";
+import { browserPerFile } from "./support/app";
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = browserPerFile();
 
 async function openIcons(query = ""): Promise<OpenedPage> {
-  const opened = await openPage(browser, `${urls().gallery}?only=icons${query}`);
+  const opened = await openPage(browser(), `${urls().gallery}?only=icons${query}`);
   await opened.page.getByTestId("icon-cases").waitFor();
   return opened;
 }
