@@ -1,17 +1,12 @@
-import type { Browser, Page } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { launchBrowser, openPage, urls } from "./support/browser";
+import type { Page } from "playwright-core";
+import { describe, expect, it } from "vitest";
+import { openPage, urls } from "./support/browser";
+import { browserPerFile } from "./support/app";
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = browserPerFile();
 
 const calendarPage = async (query = "", width = 1024) => {
-  const opened = await openPage(browser, `${urls().gallery}?only=calendar${query}`, {
+  const opened = await openPage(browser(), `${urls().gallery}?only=calendar${query}`, {
     viewport: { width, height: 900 },
   });
   await opened.page.locator('[data-testid="calendar-states"] .rdp-day').first().waitFor();
