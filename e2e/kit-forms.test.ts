@@ -1,17 +1,13 @@
-import type { Browser } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { launchBrowser, openPage, urls, type OpenedPage } from "./support/browser";
+import { describe, expect, it } from "vitest";
+import { openPage, urls, type OpenedPage } from "./support/browser";
+import { browserPerFile } from "./support/app";
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = browserPerFile();
 
 async function gallery(query: string, width = 1024): Promise<OpenedPage> {
-  const opened = await openPage(browser, `${urls().gallery}?${query}`, { viewport: { width, height: 900 } });
+  const opened = await openPage(browser(), `${urls().gallery}?${query}`, {
+    viewport: { width, height: 900 },
+  });
   await opened.page.getByTestId("gallery").waitFor();
   return opened;
 }
@@ -42,7 +38,7 @@ describe("text fields", () => {
   });
 
   it("load the strength estimator and the phone widget in their own chunks, then use them", async () => {
-    const opened = await openPage(browser, "about:blank", { viewport: { width: 1024, height: 900 } });
+    const opened = await openPage(browser(), "about:blank", { viewport: { width: 1024, height: 900 } });
     const { page } = opened;
     const chunks: string[] = [];
     page.on("request", (request) => chunks.push(request.url()));
