@@ -1,17 +1,11 @@
-import type { Browser } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { launchBrowser, openPage, urls } from "./support/browser";
+import { describe, expect, it } from "vitest";
+import { openPage, urls } from "./support/browser";
+import { browserPerFile } from "./support/app";
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = browserPerFile();
 
 async function mapPage() {
-  const opened = await openPage(browser, `${urls().gallery}?only=map`, {
+  const opened = await openPage(browser(), `${urls().gallery}?only=map`, {
     viewport: { width: 1024, height: 800 },
   });
   await opened.page.locator('[data-testid="map-box"] canvas').waitFor();
