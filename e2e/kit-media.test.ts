@@ -1,17 +1,12 @@
-import type { Browser, Locator, Page } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { launchBrowser, openPage, urls, type OpenedPage } from "./support/browser";
+import type { Locator, Page } from "playwright-core";
+import { describe, expect, it } from "vitest";
+import { openPage, urls, type OpenedPage } from "./support/browser";
+import { browserPerFile } from "./support/app";
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = browserPerFile();
 
 async function gallery(query: string, width = 1024, clock = false): Promise<OpenedPage> {
-  const opened = await openPage(browser, "about:blank", { viewport: { width, height: 900 } });
+  const opened = await openPage(browser(), "about:blank", { viewport: { width, height: 900 } });
   if (clock) await opened.page.clock.install();
   await opened.page.goto(`${urls().gallery}?${query}`);
   await opened.page.getByTestId("gallery").waitFor();
