@@ -1,19 +1,14 @@
-import type { Browser, Page } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { launchBrowser, openPage, urls, type OpenedPage } from "./support/browser";
+import type { Page } from "playwright-core";
+import { describe, expect, it } from "vitest";
+import { openPage, urls, type OpenedPage } from "./support/browser";
+import { browserPerFile } from "./support/app";
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = browserPerFile();
 
 const HEIGHT = 800;
 
 async function gallery(query: string, width = 1024): Promise<OpenedPage> {
-  const opened = await openPage(browser, `${urls().gallery}?${query}`, {
+  const opened = await openPage(browser(), `${urls().gallery}?${query}`, {
     viewport: { width, height: HEIGHT },
   });
   await opened.page.getByTestId("gallery").waitFor();
