@@ -1,14 +1,9 @@
-import type { Browser, Page } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { launchBrowser, openPage, urls } from "./support/browser";
+import type { Page } from "playwright-core";
+import { describe, expect, it } from "vitest";
+import { openPage, urls } from "./support/browser";
+import { browserPerFile } from "./support/app";
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = browserPerFile();
 
 const style = (page: Page, probe: string, property: string) =>
   page
@@ -23,7 +18,7 @@ describe("a caller's style over a kit part's own media rules", () => {
       ["heading", "heading-object", "font-size", "51px"],
       ["buttons", "mobile-full-width-sized", "width", "240px"],
     ]) {
-      const { page, errors, close } = await openPage(browser, `${urls().gallery}?only=${family}`, {
+      const { page, errors, close } = await openPage(browser(), `${urls().gallery}?only=${family}`, {
         viewport: { width, height: 800 },
       });
       try {
@@ -43,7 +38,7 @@ describe("the page-wide sheet", () => {
     ["en", "5px", "0px"],
     ["he", "0px", "5px"],
   ])("draws a block quote's rule on the start side in %s", async (language, left, right) => {
-    const { page, errors, close } = await openPage(browser, `${urls().app}/${language}/nothing`);
+    const { page, errors, close } = await openPage(browser(), `${urls().app}/${language}/nothing`);
     try {
       await page.getByTestId("error-page").waitFor();
       const borders = await page.evaluate(() => {
