@@ -2,9 +2,10 @@
 // header menu's log-in and the login title in the language, and Hebrew drawn right to left.
 import { readFileSync } from "node:fs";
 import { resolve } from "node:path";
-import type { Browser, Page } from "playwright-core";
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
-import { launchBrowser, resetApi, urls } from "./support/browser";
+import type { Page } from "playwright-core";
+import { beforeEach, describe, expect, it } from "vitest";
+import { resetApi, urls } from "./support/browser";
+import { browserPerFile, fixClock, openApp } from "./support/app";
 
 const NOW = "2026-03-14T09:00:00.000Z";
 const EVENT = "/events/42?date=2026-03-15&seats=2";
@@ -51,27 +52,19 @@ function englishToAvoid(language: Language): Set<string> {
   return texts;
 }
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = browserPerFile();
 beforeEach(async () => {
   await resetApi();
-  await fetch(`${urls().api}/__clock`, { method: "POST", body: JSON.stringify({ now: NOW }) });
+  await fixClock(NOW);
 });
 
 async function open(language: Language, path: string) {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
-  await context.clock.setFixedTime(new Date(NOW));
-  await context.addInitScript(() => {
-    (window as unknown as { __tavoltaFakePlatform: unknown }).__tavoltaFakePlatform = {};
+  const { context, page } = await openApp(browser(), `/${language}${path}`, {
+    viewport: { width: 390, height: 844 },
+    now: NOW,
+    fakes: {},
+    timeout: 20_000,
   });
-  const page = await context.newPage();
-  page.setDefaultTimeout(20_000);
-  await page.goto(`${urls().app}/${language}${path}`);
   return { context, page };
 }
 
