@@ -1,16 +1,11 @@
 // The header menu against the demo API, in a phone-width and a tablet-width window: the links each role
 // sees with their addresses, unread dots, the wallet credit, the selectors, the notifications list and log-out.
-import type { Browser, Page } from "playwright-core";
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
-import { apiRequests, launchBrowser, resetApi, urls } from "./support/browser";
+import type { Page } from "playwright-core";
+import { beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { apiRequests, resetApi, urls } from "./support/browser";
+import { browserPerFile, openApp } from "./support/app";
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = browserPerFile();
 beforeEach(async () => {
   await resetApi();
 });
@@ -29,19 +24,12 @@ const LAYOUTS = [
 ];
 
 async function openMenu(width: number, token?: string, path = "/") {
-  const context = await browser.newContext({ viewport: { width, height: 900 } });
-  await context.addInitScript(
-    (settings) => {
-      (window as unknown as { __tavoltaFakePlatform: unknown }).__tavoltaFakePlatform = settings;
-    },
-    token ? { preferences: { token } } : {},
-  );
-  const page = await context.newPage();
-  // Fails a step well before the test's own time limit, so the report names the step.
-  page.setDefaultTimeout(8000);
-  const errors: string[] = [];
-  page.on("pageerror", (failure) => errors.push(failure.message));
-  await page.goto(`${urls().app}${path}`);
+  const { context, page, errors } = await openApp(browser(), path, {
+    viewport: { width, height: 900 },
+    fakes: token ? { preferences: { token } } : {},
+    // Fails a step well before the test's own time limit, so the report names the step.
+    timeout: 8000,
+  });
   await page.getByTestId("header-menu-button").click();
   await page.getByTestId("sidebar-menu").waitFor();
   return { context, page, errors };
