@@ -1,27 +1,18 @@
-import type { Browser, Page } from "playwright-core";
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
-import { apiRequests, launchBrowser, resetApi, urls } from "./support/browser";
+import type { Page } from "playwright-core";
+import { beforeEach, describe, expect, it } from "vitest";
+import { apiRequests, resetApi, urls } from "./support/browser";
+import { browserPerFile, openApp } from "./support/app";
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = browserPerFile();
 beforeEach(async () => {
   await resetApi();
 });
 
 async function start(path: string, width: number, fakes: Record<string, unknown> = {}) {
-  const context = await browser.newContext({ viewport: { width, height: 900 } });
-  await context.addInitScript((settings) => {
-    (window as unknown as { __tavoltaFakePlatform: unknown }).__tavoltaFakePlatform = settings;
-  }, fakes);
-  const page = await context.newPage();
-  const errors: string[] = [];
-  page.on("pageerror", (failure) => errors.push(failure.message));
-  await page.goto(`${urls().app}${path}`);
+  const { context, page, errors } = await openApp(browser(), path, {
+    viewport: { width, height: 900 },
+    fakes,
+  });
   await page.getByTestId("search-form").first().waitFor();
   return { context, page, errors };
 }
