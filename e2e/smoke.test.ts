@@ -1,18 +1,12 @@
-import type { Browser } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { launchBrowser, openPage, urls } from "./support/browser";
+import { describe, expect, it } from "vitest";
+import { openPage, urls } from "./support/browser";
+import { browserPerFile } from "./support/app";
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = browserPerFile();
 
 describe("production build", () => {
   it("loads the app page without console errors", async () => {
-    const { page, errors, close } = await openPage(browser, urls().app);
+    const { page, errors, close } = await openPage(browser(), urls().app);
     await page.locator("main").first().waitFor();
     expect(errors).toEqual([]);
     await close();
@@ -25,7 +19,7 @@ describe("production build", () => {
   });
 
   it("serves the gallery page from its own test build", async () => {
-    const { page, errors, close } = await openPage(browser, urls().gallery);
+    const { page, errors, close } = await openPage(browser(), urls().gallery);
     await page.getByTestId("gallery").waitFor();
     expect(errors).toEqual([]);
     await close();
