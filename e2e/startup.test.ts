@@ -1,14 +1,9 @@
 import type { Browser, BrowserContext, Page } from "playwright-core";
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
-import { apiRequests, launchBrowser, resetApi, urls } from "./support/browser";
+import { beforeEach, describe, expect, it } from "vitest";
+import { apiRequests, resetApi, urls } from "./support/browser";
+import { browserPerFile, openApp } from "./support/app";
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = browserPerFile();
 beforeEach(async () => {
   await resetApi();
 });
@@ -16,14 +11,7 @@ beforeEach(async () => {
 type Fakes = Record<string, unknown>;
 
 async function start(path: string, fakes: Fakes = {}, options: Parameters<Browser["newContext"]>[0] = {}) {
-  const context = await browser.newContext(options);
-  await context.addInitScript((settings) => {
-    (window as unknown as { __tavoltaFakePlatform: unknown }).__tavoltaFakePlatform = settings;
-  }, fakes);
-  const page = await context.newPage();
-  const errors: string[] = [];
-  page.on("pageerror", (failure) => errors.push(failure.message));
-  await page.goto(`${urls().app}${path}`);
+  const { context, page, errors } = await openApp(browser(), path, { ...options, fakes });
   return { context, page, errors };
 }
 
@@ -130,7 +118,7 @@ describe("start-up", () => {
   });
 
   it("shows the error page, not a blank one, when the catalogue cannot load", async () => {
-    const context = await browser.newContext();
+    const context = await browser().newContext();
     // The catalogue is a chunk of the build; its fetch fails.
     await context.route(/\/assets\/catalogue-[^/]+\.js$/, (route) => route.abort());
     const page = await context.newPage();
@@ -192,7 +180,7 @@ describe("navigation", () => {
   });
 
   it("is served by the service worker when offline after a first visit", async () => {
-    const context: BrowserContext = await browser.newContext();
+    const context: BrowserContext = await browser().newContext();
     const page = await context.newPage();
     await page.goto(urls().app);
     await screenShown(page);
