@@ -1,11 +1,12 @@
 // The home page in Chromium against the demo API: the CMS request and the slice order, the hero, the
 // playlist section with its tabs, the fixed rails, the destination tiles, the social block and failures.
-import type { Browser, Page } from "playwright-core";
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
-import { launchBrowser, urls } from "./support/browser";
+import type { Page } from "playwright-core";
+import { afterAll, beforeEach, describe, expect, it } from "vitest";
+import { urls } from "./support/browser";
+import { browserPerFile, fixClock, openApp } from "./support/app";
 
 const NOW = "2025-03-10T09:00:00Z";
-let browser: Browser;
+const browser = browserPerFile();
 
 const api = (path: string, method = "POST", body?: unknown) =>
   fetch(`${urls().api}${path}`, {
@@ -19,34 +20,23 @@ const requests = async (path: string) =>
   ((await (await fetch(`${urls().api}/__requests`)).json()) as Logged[]).filter((r) => r.path === path);
 const searches = () => requests("/api/search");
 
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
 afterAll(async () => {
-  await browser?.close();
-  await api("/__clock", "POST", { now: null });
+  await fixClock(null);
 });
 beforeEach(async () => {
-  await api("/__clock", "POST", { now: NOW });
+  await fixClock(NOW);
 });
 
 async function open(
   path: string,
   { width = 390, height = 844, preferences = {} as Record<string, string> } = {},
 ) {
-  const context = await browser.newContext({ viewport: { width, height } });
-  await context.clock.setFixedTime(new Date(NOW));
-  await context.addInitScript(
-    (settings) => {
-      (window as unknown as { __tavoltaFakePlatform: unknown }).__tavoltaFakePlatform = settings;
-    },
-    { preferences },
-  );
-  const page = await context.newPage();
-  const errors: string[] = [];
-  page.on("pageerror", (failure) => errors.push(failure.message));
-  await page.goto(`${urls().app}${path}`);
-  return { page, errors, close: () => context.close() };
+  const { page, errors, close } = await openApp(browser(), path, {
+    viewport: { width, height },
+    now: NOW,
+    fakes: { preferences },
+  });
+  return { page, errors, close };
 }
 
 const bottom = async (page: Page) => {
