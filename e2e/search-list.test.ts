@@ -1,10 +1,11 @@
-import type { Browser, Page } from "playwright-core";
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
-import { launchBrowser, urls } from "./support/browser";
+import type { Page } from "playwright-core";
+import { afterAll, beforeEach, describe, expect, it } from "vitest";
+import { urls } from "./support/browser";
+import { browserPerFile, fixClock, openApp } from "./support/app";
 
 const NOW = "2025-03-10T09:00:00Z";
 
-let browser: Browser;
+const browser = browserPerFile();
 const api = (path: string, method = "POST", body?: unknown) =>
   fetch(`${urls().api}${path}`, {
     method,
@@ -12,15 +13,11 @@ const api = (path: string, method = "POST", body?: unknown) =>
     body: body === undefined ? undefined : JSON.stringify(body),
   });
 
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
 afterAll(async () => {
-  await browser?.close();
-  await api("/__clock", "POST", { now: null });
+  await fixClock(null);
 });
 beforeEach(async () => {
-  await api("/__clock", "POST", { now: NOW });
+  await fixClock(NOW);
 });
 
 type Logged = { method: string; path: string; body: Record<string, unknown> };
@@ -30,13 +27,11 @@ const searches = async () =>
   );
 
 async function open(path: string, width = 390) {
-  const context = await browser.newContext({ viewport: { width, height: 800 } });
-  const page = await context.newPage();
-  await page.clock.setFixedTime(new Date(NOW));
-  const errors: string[] = [];
-  page.on("pageerror", (failure) => errors.push(failure.message));
-  await page.goto(`${urls().app}${path}`);
-  return { page, errors, close: () => context.close() };
+  const { page, errors, close } = await openApp(browser(), path, {
+    viewport: { width, height: 800 },
+    now: NOW,
+  });
+  return { page, errors, close };
 }
 
 // The list is the bottom sheet's; the carousel over the map draws the same cards again.
