@@ -1,11 +1,12 @@
-import type { Browser, Page } from "playwright-core";
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
-import { launchBrowser, urls } from "./support/browser";
+import type { Page } from "playwright-core";
+import { afterAll, beforeEach, describe, expect, it } from "vitest";
+import { urls } from "./support/browser";
+import { browserPerFile, fixClock } from "./support/app";
 
 const NOW = "2025-03-10T09:00:00Z";
 const HEIGHT = 800;
 
-let browser: Browser;
+const browser = browserPerFile();
 const api = (path: string, method = "POST", body?: unknown) =>
   fetch(`${urls().api}${path}`, {
     method,
@@ -13,17 +14,13 @@ const api = (path: string, method = "POST", body?: unknown) =>
     body: body === undefined ? undefined : JSON.stringify(body),
   });
 
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
 afterAll(async () => {
-  await browser?.close();
   await api("/__fail", "DELETE");
-  await api("/__clock", "POST", { now: null });
+  await fixClock(null);
 });
 beforeEach(async () => {
   await api("/__fail", "DELETE");
-  await api("/__clock", "POST", { now: NOW });
+  await fixClock(NOW);
 });
 
 type Logged = { method: string; path: string; body: Record<string, unknown> };
@@ -31,7 +28,7 @@ const logged = async () => (await (await fetch(`${urls().api}/__requests`)).json
 const searches = async () => (await logged()).filter((r) => r.path === "/api/search");
 
 async function open(path: string, width = 390) {
-  const context = await browser.newContext({ viewport: { width, height: HEIGHT } });
+  const context = await browser().newContext({ viewport: { width, height: HEIGHT } });
   const page = await context.newPage();
   await page.clock.setFixedTime(new Date(NOW));
   const errors: string[] = [];
