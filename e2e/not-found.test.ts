@@ -1,11 +1,11 @@
 // The not-found pages in Chromium: the generic page with the home playlists, and event and host pages with
 // experiences near their place.
-import type { Browser } from "playwright-core";
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
-import { launchBrowser, urls } from "./support/browser";
+import { afterAll, beforeEach, describe, expect, it } from "vitest";
+import { urls } from "./support/browser";
+import { browserPerFile, fixClock, openApp } from "./support/app";
 
 const NOW = "2025-03-10T09:00:00Z";
-let browser: Browser;
+const browser = browserPerFile();
 
 type Logged = { path: string; body: Record<string, unknown> };
 const searches = async () =>
@@ -13,30 +13,20 @@ const searches = async () =>
     (r) => r.path === "/api/search",
   );
 
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
 afterAll(async () => {
-  await browser?.close();
-  await fetch(`${urls().api}/__clock`, { method: "POST", body: JSON.stringify({ now: null }) });
+  await fixClock(null);
 });
 beforeEach(async () => {
-  await fetch(`${urls().api}/__clock`, {
-    method: "POST",
-    headers: { "content-type": "application/json" },
-    body: JSON.stringify({ now: NOW }),
-  });
+  await fixClock(NOW);
 });
 
 async function open(path: string, width = 390) {
-  const context = await browser.newContext({ viewport: { width, height: 900 } });
-  await context.clock.setFixedTime(new Date(NOW));
-  const page = await context.newPage();
-  const errors: string[] = [];
-  page.on("pageerror", (failure) => errors.push(failure.message));
-  await page.goto(`${urls().app}${path}`);
+  const { page, errors, close } = await openApp(browser(), path, {
+    viewport: { width, height: 900 },
+    now: NOW,
+  });
   await page.getByTestId("error-page").waitFor();
-  return { page, errors, close: () => context.close() };
+  return { page, errors, close };
 }
 
 describe("not-found pages", () => {
