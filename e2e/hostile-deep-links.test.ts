@@ -1,17 +1,14 @@
 // A few hundred generated hostile deep links over every route: no uncaught error, no blank page, no
 // navigation to another origin, no script run, also after clicking what the page drew from the link.
 import fc from "fast-check";
-import type { Browser, Page } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { launchBrowser, resetApi, urls } from "./support/browser";
+import type { Page } from "playwright-core";
+import { beforeAll, describe, expect, it } from "vitest";
+import { resetApi, urls } from "./support/browser";
+import { browserPerFile } from "./support/app";
 
-let browser: Browser;
+const browser = browserPerFile();
 beforeAll(async () => {
-  browser = await launchBrowser();
   await resetApi();
-});
-afterAll(async () => {
-  await browser?.close();
 });
 
 const TRAP = "__pwned";
@@ -125,7 +122,7 @@ async function clickAround(page: Page): Promise<void> {
 
 async function visit(link: string, click: boolean): Promise<Visit> {
   const app = new URL(urls().app).origin;
-  const context = await browser.newContext();
+  const context = await browser().newContext();
   const page = await context.newPage();
   const problems: string[] = [];
   const offOrigin = (url: string) => {
