@@ -1,14 +1,18 @@
-import { readFileSync } from "node:fs";
-import { resolve } from "node:path";
 import { createElement } from "react";
 import { render, screen } from "@testing-library/react";
 import { Trans } from "react-i18next";
 import type { i18n } from "i18next";
 import dayjs from "dayjs";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-
-const readCatalogue = (language: string) =>
-  readFileSync(resolve("public/locales", language, "common.json"), "utf8");
+import {
+  english,
+  leaves,
+  placeholders,
+  readCatalogue,
+  samePlaceholders,
+  sameTags,
+  tags,
+} from "./fixtures/catalogueChecks";
 
 /** The translation instance of a fresh module, loaded in one language from the repository's catalogue. */
 async function instanceIn(language: string): Promise<i18n> {
@@ -16,20 +20,6 @@ async function instanceIn(language: string): Promise<i18n> {
   const { initTranslations } = await import("./translations");
   return initTranslations(language);
 }
-
-type Tree = { [name: string]: string | Tree };
-
-function leaves(node: Tree, path: string[] = []): [string, string][] {
-  return Object.entries(node).flatMap(([name, child]) =>
-    typeof child === "string" ? [[[...path, name].join("::"), child]] : leaves(child, [...path, name]),
-  );
-}
-
-const placeholders = (text: string) =>
-  [...new Set([...text.matchAll(/\{\{([^{}]+)\}\}/g)].map(([, name]) => name.trim()))].sort();
-const tags = (text: string) => [...text.matchAll(/<\/?[A-Za-z][\w-]*\s*\/?>/g)].map(([tag]) => tag).sort();
-
-const english = leaves(JSON.parse(readCatalogue("en")) as Tree);
 
 const CONSENT_LINE =
   "SignUp::By signing up, I agree to Gusteo's <termsAndConditionsURL><boldText>Terms & Conditions</boldText></termsAndConditionsURL>, <trustURL><boldText>Trust</boldText></trustURL> and <privacyPolicyURL><boldText>Privacy Policy</boldText></privacyPolicyURL>";
@@ -50,7 +40,7 @@ describe.each([
   },
   { language: "es", departures: {} as Record<string, "placeholders" | "tags"> },
 ])("the $language catalogue", ({ language, departures }) => {
-  const texts = leaves(JSON.parse(readCatalogue(language)) as Tree);
+  const texts = leaves(JSON.parse(readCatalogue(language)));
 
   it("holds exactly the English keys, in the English order", () => {
     expect(texts.map(([key]) => key)).toEqual(english.map(([key]) => key));
@@ -65,10 +55,10 @@ describe.each([
     const wrong = english.flatMap(([key, source]) => {
       const value = values.get(key) ?? "";
       const problems: string[] = [];
-      if (departures[key] !== "placeholders" && placeholders(value).join() !== placeholders(source).join()) {
+      if (departures[key] !== "placeholders" && !samePlaceholders(value, source)) {
         problems.push(`placeholders ${placeholders(value).join()} ≠ ${placeholders(source).join()}`);
       }
-      if (departures[key] !== "tags" && tags(value).join() !== tags(source).join()) {
+      if (departures[key] !== "tags" && !sameTags(value, source)) {
         problems.push(`tags ${tags(value).join()} ≠ ${tags(source).join()}`);
       }
       return problems.map((problem) => `${key}: ${problem}`);

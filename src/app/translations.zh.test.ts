@@ -1,46 +1,28 @@
-import { readFileSync } from "node:fs";
-import { resolve } from "node:path";
 import { createElement } from "react";
 import { render } from "@testing-library/react";
 import { Trans } from "react-i18next";
 import dayjs from "dayjs";
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { initTranslations, translations } from "./translations";
+import {
+  english,
+  englishValues,
+  readCatalogue,
+  leaves,
+  placeholders,
+  samePlaceholders,
+  sameTags,
+  serveCataloguesFromRepository,
+  tags,
+} from "./fixtures/catalogueChecks";
 
-const readCatalogue = (language: string) =>
-  readFileSync(resolve("public/locales", language, "common.json"), "utf8");
-
-beforeEach(() => {
-  // Catalogues come from the repository, as the app serves them.
-  vi.stubGlobal(
-    "fetch",
-    vi.fn(async (url: string) => {
-      const language = /^\/locales\/([^/]+)\/common\.json$/.exec(url)?.[1];
-      if (!language) return new Response("not found", { status: 404 });
-      return new Response(readCatalogue(language), { headers: { "Content-Type": "application/json" } });
-    }),
-  );
-});
+serveCataloguesFromRepository();
 
 afterEach(() => {
-  vi.unstubAllGlobals();
   dayjs.locale("en");
 });
-
-/** Every text as [key path, value], in document order. */
-function leaves(node: unknown, path: string[] = []): [string, string][] {
-  if (node === null || typeof node !== "object") return [[path.join("::"), String(node)]];
-  return Object.entries(node).flatMap(([name, child]) => leaves(child, [...path, name]));
-}
-
-const placeholders = (text: string) =>
-  [...new Set([...text.matchAll(/\{\{([^{}]+)\}\}/g)].map(([, name]) => name.trim()))].sort();
-const tags = (text: string) => [...text.matchAll(/<\/?[A-Za-z][\w-]*\s*\/?>/g)].map(([tag]) => tag).sort();
 const tagNames = (text: string) =>
   [...new Set(tags(text).map((tag) => /^<\/?([A-Za-z][\w-]*)/.exec(tag)?.[1] ?? ""))].filter(Boolean);
-
-const english = leaves(JSON.parse(readCatalogue("en")));
-const englishValues = new Map(english);
 
 // The count stem the date widget always asks for with a count: Chinese has only the plural entries.
 const JOIN_STEM = "EventPage::SelectDateWidget::Join {{count}} guest";
@@ -73,11 +55,7 @@ describe.each(["zh-CN", "zh-TW"])("the %s catalogue document", (language) => {
       .filter(([key]) => key !== SUGGEST)
       .filter(([key, value]) => {
         const source = englishValues.get(key) ?? "";
-        return (
-          value.trim() === "" ||
-          placeholders(value).join() !== placeholders(source).join() ||
-          tags(value).join() !== tags(source).join()
-        );
+        return value.trim() === "" || !samePlaceholders(value, source) || !sameTags(value, source);
       })
       .map(([key]) => key);
     expect(wrong).toEqual([]);
