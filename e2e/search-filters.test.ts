@@ -153,8 +153,14 @@ describe("filters modal", () => {
       .toEqual(["1", "9999"]);
 
     await openFilters(page);
-    await page.getByRole("slider", { name: "Upper thumb" }).focus();
-    for (let step = 0; step < 40; step += 1) await page.keyboard.press("ArrowLeft");
+    const thumb = page.getByRole("slider", { name: "Upper thumb" });
+    await thumb.focus();
+    // Step down to 60 by keys, reading the thumb's own value so a key the slider drops while it settles
+    // after opening does not shift the target.
+    for (let step = 0; step < 60 && (await thumb.getAttribute("aria-valuenow")) !== "60"; step += 1) {
+      await page.keyboard.press("ArrowLeft");
+    }
+    expect(await thumb.getAttribute("aria-valuenow")).toBe("60");
     await page.waitForTimeout(300);
     await confirm(page).click();
     await expect.poll(() => query(page).get("price_max")).toBe("60");
