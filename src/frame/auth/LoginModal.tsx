@@ -7,12 +7,13 @@ import styled from "styled-components";
 import { object, string } from "yup";
 import { GTM_TYPES, trackAuthenticationForm } from "../../data/analytics";
 import { platformUrls } from "../../data/platformUrls";
-import { Button, ButtonWithLoader, Divider, Flex, Input, SwipeIsolatedModal, Text, kitPart } from "../../kit";
+import { ButtonWithLoader, Divider, Input, SwipeIsolatedModal, kitPart } from "../../kit";
 import { getPlatformName } from "../../platform";
 import { AUTH_STATUS, useAuth, useCurrentUser } from "../../session";
 import { ButtonLink } from "../shared/ButtonLink";
 import { useAuthModals } from "./authModals";
 import { ErrorAlert } from "./ErrorAlert";
+import { SwitchLine, requiredField } from "./formParts";
 import { SociaLoginButtons } from "./SociaLoginButtons";
 
 export const loginSchema = object({
@@ -72,26 +73,16 @@ export function LoginForm({ handleLoginSuccess, gtmAppearance }: LoginFormProps)
           label={t("Account::Your email")}
           placeholder={t("Account::Email")}
           type="email"
-          name="email"
           autoComplete="email"
-          isRequired
-          required
           autoFocus
-          value={form.values.email}
-          onChange={form.handleChange}
-          error={fieldError("email")}
+          {...requiredField(form, "email", fieldError("email"))}
         />
         <Input
           label={t("Account::Password")}
           placeholder={t("Account::Password")}
           type="password"
-          name="password"
           autoComplete="current-password"
-          isRequired
-          required
-          value={form.values.password}
-          onChange={form.handleChange}
-          error={fieldError("password")}
+          {...requiredField(form, "password", fieldError("password"))}
         />
         <ErrorAlert error={error} />
         <ButtonWithLoader type="submit" green fullWidth loading={status === AUTH_STATUS.LOADING}>
@@ -102,12 +93,11 @@ export function LoginForm({ handleLoginSuccess, gtmAppearance }: LoginFormProps)
         </ButtonLink>
       </Form>
       <Divider my="16px" />
-      <Flex alignItems="center" justifyContent="center" flexWrap="wrap" gap="4px">
-        <Text as="span">{t("Account::Don't have an account?")}</Text>{" "}
-        <Button type="button" clearPrimary onClick={register.handlers.on}>
-          {t("Account::Sign up now!")}
-        </Button>
-      </Flex>
+      <SwitchLine
+        question={t("Account::Don't have an account?")}
+        action={t("Account::Sign up now!")}
+        onClick={register.handlers.on}
+      />
     </>
   );
 }

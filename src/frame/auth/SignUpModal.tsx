@@ -15,11 +15,9 @@ import { setPreference } from "../../data/preferences";
 import {
   Alert,
   Box,
-  Button,
   ButtonWithLoader,
   Checkbox,
   Divider,
-  Flex,
   Input,
   SwipeIsolatedModal,
   Text,
@@ -31,6 +29,7 @@ import { useAppCurrency, useLocale } from "../../session/locale";
 import { AddressAutoCompleteInput } from "./AddressAutoCompleteInput";
 import { useAuthModals } from "./authModals";
 import { GENERIC_ERROR_KEY } from "./ErrorAlert";
+import { SwitchLine, requiredField } from "./formParts";
 import { SociaLoginButtons } from "./SociaLoginButtons";
 import { formatSignUpCampaignAmount } from "./signUpCampaign";
 
@@ -136,24 +135,14 @@ export function RegisterForm({
       <Input
         label={t("SignUp::First name")}
         placeholder={t("SignUp::First name")}
-        name="firstname"
         autoComplete="nope"
-        isRequired
-        required
-        value={form.values.firstname}
-        onChange={form.handleChange}
-        error={fieldError("firstname")}
+        {...requiredField(form, "firstname", fieldError("firstname"))}
       />
       <Input
         label={t("SignUp::Last name")}
         placeholder={t("SignUp::Last name")}
-        name="lastname"
         autoComplete="nope"
-        isRequired
-        required
-        value={form.values.lastname}
-        onChange={form.handleChange}
-        error={fieldError("lastname")}
+        {...requiredField(form, "lastname", fieldError("lastname"))}
       />
       {showPlace && (
         <AddressAutoCompleteInput
@@ -175,25 +164,15 @@ export function RegisterForm({
         label={t("SignUp::Email address")}
         placeholder={t("SignUp::Email address")}
         type="email"
-        name="email"
         autoComplete="nope"
-        isRequired
-        required
-        value={form.values.email}
-        onChange={form.handleChange}
-        error={fieldError("email")}
+        {...requiredField(form, "email", fieldError("email"))}
       />
       <Input
         label={t("SignUp::Password")}
         placeholder={t("SignUp::Password")}
         type="password"
-        name="password"
         autoComplete="nope"
-        isRequired
-        required
-        value={form.values.password}
-        onChange={form.handleChange}
-        error={fieldError("password")}
+        {...requiredField(form, "password", fieldError("password"))}
       />
       <Checkbox
         // The id ties the label to the box, so that the box has a name and its text ticks it.
@@ -269,12 +248,11 @@ export function SignUpForm({ gtmAppearance, onSuccess, onSignInFailed, showPlace
   return (
     <>
       <Divider mt={0} mb="8px" />
-      <Flex alignItems="center" justifyContent="center" flexWrap="wrap" gap="4px">
-        <Text as="span">{t("SignUp::Already have an account?")}</Text>{" "}
-        <Button type="button" clearPrimary onClick={login.handlers.on}>
-          {t("SignUp::Log in now")}
-        </Button>
-      </Flex>
+      <SwitchLine
+        question={t("SignUp::Already have an account?")}
+        action={t("SignUp::Log in now")}
+        onClick={login.handlers.on}
+      />
       <Divider mt="8px" mb="16px" />
       {getPlatformName() !== "ios" && <SociaLoginButtons action="register" />}
       <Text textAlign="center" my="16px">
