@@ -1,8 +1,9 @@
 // A large month grid of square cells; the caller pages it through `month` and the arrow handlers.
-import { PureComponent, type MouseEvent, type ReactElement, type ReactNode } from "react";
+import { PureComponent } from "react";
 import styled from "styled-components";
 import { kitPart } from "../core/naming";
-import { DayPicker, DayPickerCaption, dayStateClass, type DayPickerProps } from "./DayPicker";
+import { DayPicker, dayStateClass, type DayPickerProps } from "./DayPicker";
+import { pagingCaption, type PagingCaptionProps } from "./pagingCaption";
 import { Weekday } from "./Weekday";
 
 const is = (name: string) => `.${dayStateClass(name)}`;
@@ -66,14 +67,9 @@ const Calendar = styled.div.withConfig(kitPart("DesktopCalendar__Calendar"))`
   }
 `;
 
-export interface DesktopCalendarProps extends DayPickerProps {
-  captionElement?: ReactElement;
-  additionalCaptionElement?: ReactNode;
-  onPrevMonthClick?: (event: MouseEvent<HTMLButtonElement>) => void;
-  onNextMonthClick?: (event: MouseEvent<HTMLButtonElement>) => void;
+export interface DesktopCalendarProps extends DayPickerProps, PagingCaptionProps {
   hasSelected?: boolean;
   className?: string;
-  rtl?: boolean;
   shortWeekDay?: boolean;
 }
 
@@ -98,13 +94,13 @@ export class DesktopCalendar extends PureComponent<DesktopCalendarProps> {
         <DayPicker
           className={`${className} ${hasSelected ? "hasSelected" : ""}`}
           weekdayElement={<Weekday shortWeekDay={shortWeekDay} />}
-          captionElement={
-            captionElement ?? (
-              <DayPickerCaption goToPrev={onPrevMonthClick} goToNext={onNextMonthClick} rtl={rtl}>
-                {additionalCaptionElement}
-              </DayPickerCaption>
-            )
-          }
+          captionElement={pagingCaption({
+            captionElement,
+            additionalCaptionElement,
+            onPrevMonthClick,
+            onNextMonthClick,
+            rtl,
+          })}
           rtl={rtl}
           {...rest}
         />

@@ -1,8 +1,9 @@
 // A one-month calendar of round cells, Monday first, showing the user's confirmed and requested days.
-import { PureComponent, type MouseEvent, type ReactElement, type ReactNode } from "react";
+import { PureComponent } from "react";
 import styled from "styled-components";
 import { kitPart } from "../core/naming";
-import { DayPicker, DayPickerCaption, dayStateClass, type DayPickerProps } from "./DayPicker";
+import { DayPicker, dayStateClass, type DayPickerProps } from "./DayPicker";
+import { pagingCaption, type PagingCaptionProps } from "./pagingCaption";
 
 const is = (name: string) => `.${dayStateClass(name)}`;
 
@@ -50,13 +51,7 @@ const Calendar = styled.div.withConfig(kitPart("MobileCalendar__Calendar"))`
   }
 `;
 
-export interface MobileCalendarProps extends DayPickerProps {
-  captionElement?: ReactElement;
-  additionalCaptionElement?: ReactNode;
-  onPrevMonthClick?: (event: MouseEvent<HTMLButtonElement>) => void;
-  onNextMonthClick?: (event: MouseEvent<HTMLButtonElement>) => void;
-  rtl?: boolean;
-}
+export type MobileCalendarProps = DayPickerProps & PagingCaptionProps;
 
 /** One month, Monday first unless the caller says otherwise; the arrows call the caller's handlers. */
 export class MobileCalendar extends PureComponent<MobileCalendarProps> {
@@ -76,13 +71,13 @@ export class MobileCalendar extends PureComponent<MobileCalendarProps> {
         <DayPicker
           firstDayOfWeek={1}
           numberOfMonths={1}
-          captionElement={
-            captionElement ?? (
-              <DayPickerCaption goToPrev={onPrevMonthClick} goToNext={onNextMonthClick} rtl={rtl}>
-                {additionalCaptionElement}
-              </DayPickerCaption>
-            )
-          }
+          captionElement={pagingCaption({
+            captionElement,
+            additionalCaptionElement,
+            onPrevMonthClick,
+            onNextMonthClick,
+            rtl,
+          })}
           rtl={rtl}
           {...rest}
         />
