@@ -1,11 +1,11 @@
 import type { Page } from "playwright-core";
-import type { Browser } from "playwright-core";
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
-import { launchBrowser, urls } from "./support/browser";
+import { afterAll, beforeEach, describe, expect, it } from "vitest";
+import { urls } from "./support/browser";
+import { browserPerFile, fixClock, openApp } from "./support/app";
 
 const NOW = "2025-03-10T09:00:00Z";
 
-let browser: Browser;
+const browser = browserPerFile();
 const api = (path: string, method = "POST", body?: unknown) =>
   fetch(`${urls().api}${path}`, {
     method,
@@ -13,17 +13,13 @@ const api = (path: string, method = "POST", body?: unknown) =>
     body: body === undefined ? undefined : JSON.stringify(body),
   });
 
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
 afterAll(async () => {
-  await browser?.close();
   await api("/__fail", "DELETE");
-  await api("/__clock", "POST", { now: null });
+  await fixClock(null);
 });
 beforeEach(async () => {
   await api("/__fail", "DELETE");
-  await api("/__clock", "POST", { now: NOW });
+  await fixClock(NOW);
 });
 
 type Body = Record<string, unknown>;
@@ -33,14 +29,12 @@ const searches = async (): Promise<Body[]> =>
     .map((r) => r.body);
 
 async function open(path: string, width = 390) {
-  const context = await browser.newContext({ viewport: { width, height: 800 } });
-  const page = await context.newPage();
-  await page.clock.setFixedTime(new Date(NOW));
-  const errors: string[] = [];
-  page.on("pageerror", (failure) => errors.push(failure.message));
-  await page.goto(`${urls().app}${path}`);
+  const { page, errors, close } = await openApp(browser(), path, {
+    viewport: { width, height: 800 },
+    now: NOW,
+  });
   await settle(page);
-  return { page, errors, close: () => context.close() };
+  return { page, errors, close };
 }
 
 // The checks start once the search has answered (its count or its error line is drawn).
