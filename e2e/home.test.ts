@@ -3,17 +3,10 @@
 import type { Page } from "playwright-core";
 import { afterAll, beforeEach, describe, expect, it } from "vitest";
 import { urls } from "./support/browser";
-import { browserPerFile, fixClock, openApp } from "./support/app";
+import { browserPerFile, demoApi, fixClock, openApp } from "./support/app";
 
 const NOW = "2025-03-10T09:00:00Z";
 const browser = browserPerFile();
-
-const api = (path: string, method = "POST", body?: unknown) =>
-  fetch(`${urls().api}${path}`, {
-    method,
-    headers: { "content-type": "application/json" },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
 
 type Logged = { method: string; path: string; query: Record<string, string>; body: Record<string, unknown> };
 const requests = async (path: string) =>
@@ -168,7 +161,7 @@ describe("home page", () => {
   });
 
   it("keeps a lone playlist closed when the others fail", async () => {
-    await api("/__fail", "POST", [
+    await demoApi("/__fail", "POST", [
       { path: "/api/playlists/5", mode: "500" },
       { path: "/api/playlists/9", mode: "500" },
     ]);
@@ -179,7 +172,7 @@ describe("home page", () => {
     expect(await trigger.locator("svg").count()).toBe(0);
     await trigger.click({ force: true });
     expect(await page.locator("#top-destinations-dropdown").getAttribute("aria-hidden")).toBe("true");
-    await api("/__fail", "DELETE");
+    await demoApi("/__fail", "DELETE");
     await close();
   });
 
@@ -209,7 +202,7 @@ describe("home page", () => {
     const card = first.page.getByTestId("near-you-section").getByTestId("search-event-card").first();
     expect(Math.round((await card.boundingBox())!.width)).toBe(185);
     await first.close();
-    await api("/__reset");
+    await demoApi("/__reset");
     const second = await open("/");
     await second.page.getByTestId("home-hero").waitFor();
     await bottom(second.page);
@@ -220,7 +213,7 @@ describe("home page", () => {
   });
 
   it("shows the built-in destinations, the country's Instagram and the video text as text", async () => {
-    await api("/proxy/ipcountry", "PUT", { country: "ES" });
+    await demoApi("/proxy/ipcountry", "PUT", { country: "ES" });
     const { page, close } = await open("/", { width: 1024 });
     await page.getByTestId("home-hero").waitFor();
     await bottom(page);
@@ -238,12 +231,12 @@ describe("home page", () => {
     expect(await instagram.getAttribute("href")).toBe("https://www.instagram.com/tavolta.es");
     expect(await page.getByTestId("video-section-text").textContent()).toContain("<script>alert(1)</script>");
     expect(await page.getByTestId("video-section").locator("script").count()).toBe(0);
-    await api("/proxy/ipcountry", "PUT", { country: "FR" });
+    await demoApi("/proxy/ipcountry", "PUT", { country: "FR" });
     await close();
   });
 
   it("shows the error page when the CMS fails, and when the document has no slices", async () => {
-    await api("/__fail", "POST", { path: "/proxy/prismic", mode: "500", times: 1 });
+    await demoApi("/__fail", "POST", { path: "/proxy/prismic", mode: "500", times: 1 });
     const first = await open("/");
     await first.page.getByTestId("error-page").waitFor();
     await first.page.getByRole("link", { name: /home page/i }).waitFor();
@@ -251,11 +244,11 @@ describe("home page", () => {
     expect(await first.page.getByTestId("top-destinations-section").count()).toBe(0);
     expect((await requests("/proxy/prismic")).length).toBe(1);
     await first.close();
-    await api("/proxy/prismic", "PUT", { withoutBody: true });
+    await demoApi("/proxy/prismic", "PUT", { withoutBody: true });
     const second = await open("/");
     await second.page.getByTestId("error-page").waitFor();
     await second.page.getByRole("link", { name: /home page/i }).waitFor();
-    await api("/proxy/prismic", "PUT", { withoutBody: false });
+    await demoApi("/proxy/prismic", "PUT", { withoutBody: false });
     await second.close();
   });
 });

@@ -57,3 +57,11 @@ export async function openApp(browser: Browser, path: string, options: AppOption
   await page.goto(`${urls().app}${path}`);
   return { context, page, errors, close: () => context.close() };
 }
+
+/** Calls this file's demo API with a JSON body (none when `body` is left out). */
+export const demoApi = (path: string, method = "POST", body?: unknown) =>
+  fetch(`${urls().api}${path}`, {
+    method,
+    headers: { "content-type": "application/json" },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
