@@ -1,24 +1,18 @@
 import type { Page } from "playwright-core";
 import { afterAll, beforeEach, describe, expect, it } from "vitest";
 import { urls } from "./support/browser";
-import { browserPerFile, fixClock, openApp } from "./support/app";
+import { browserPerFile, demoApi, fixClock, openApp } from "./support/app";
 
 const NOW = "2025-03-10T09:00:00Z";
 
 const browser = browserPerFile();
-const api = (path: string, method = "POST", body?: unknown) =>
-  fetch(`${urls().api}${path}`, {
-    method,
-    headers: { "content-type": "application/json" },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
 
 afterAll(async () => {
-  await api("/__fail", "DELETE");
+  await demoApi("/__fail", "DELETE");
   await fixClock(null);
 });
 beforeEach(async () => {
-  await api("/__fail", "DELETE");
+  await demoApi("/__fail", "DELETE");
   await fixClock(NOW);
 });
 
@@ -267,7 +261,7 @@ describe("filters modal", () => {
     const { page, close } = await open("/search?q=Paris");
     await openFilters(page);
     await expect.poll(() => confirm(page).textContent()).toBe("Search (44)");
-    await api("/__fail", "POST", { path: "/api/search", mode: "slow", delayMs: 1500, times: 1 });
+    await demoApi("/__fail", "POST", { path: "/api/search", mode: "slow", delayMs: 1500, times: 1 });
     await dialog(page).locator("#diet-restriction-Vegetarian").check();
     await page.waitForTimeout(400);
     expect(await confirm(page).textContent()).toBe("Search (44)");
@@ -293,7 +287,7 @@ describe("filters modal", () => {
     expect(await dialog(failing.page).locator("#food-type-Pasta").count()).toBe(1);
     await failing.close();
 
-    await api("/__fail", "POST", { path: "/api/categories", mode: "500" });
+    await demoApi("/__fail", "POST", { path: "/api/categories", mode: "500" });
     const { page, close } = await open("/search?q=Paris");
     await openFilters(page);
     await dialog(page).getByText("Accommodation").waitFor();
