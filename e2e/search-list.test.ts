@@ -1,17 +1,11 @@
 import type { Page } from "playwright-core";
 import { afterAll, beforeEach, describe, expect, it } from "vitest";
 import { urls } from "./support/browser";
-import { browserPerFile, fixClock, openApp } from "./support/app";
+import { browserPerFile, demoApi, fixClock, openApp } from "./support/app";
 
 const NOW = "2025-03-10T09:00:00Z";
 
 const browser = browserPerFile();
-const api = (path: string, method = "POST", body?: unknown) =>
-  fetch(`${urls().api}${path}`, {
-    method,
-    headers: { "content-type": "application/json" },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
 
 afterAll(async () => {
   await fixClock(null);
@@ -76,7 +70,7 @@ describe("search list", () => {
       allowPublicBookings: true,
     });
     await first.close();
-    await api("/__reset");
+    await demoApi("/__reset");
     const second = await open("/search?q=Paris&datefrom=2025-03-20");
     await cards(second.page).first().waitFor({ state: "attached" });
     const sent = (await searches())[0].body;
@@ -112,7 +106,7 @@ describe("search list", () => {
   });
 
   it("pages by what the server gives when it caps the size", async () => {
-    await api("/api/search/limits", "PUT", { maxSize: 10 });
+    await demoApi("/api/search/limits", "PUT", { maxSize: 10 });
     const { page, close } = await open("/search?q=Paris");
     await openSheet(page);
     await cards(page).nth(9).waitFor();
@@ -148,13 +142,13 @@ describe("search list", () => {
     expect(sent).not.toHaveProperty("playlist");
     await first.close();
 
-    await api("/__reset");
+    await demoApi("/__reset");
     const missing = await open("/search?playlist=13");
     await missing.page.getByTestId("search-error").waitFor();
     expect(await searches()).toHaveLength(0);
     await missing.close();
 
-    await api("/__fail", "POST", { path: "/api/search", mode: "500", times: 1 });
+    await demoApi("/__fail", "POST", { path: "/api/search", mode: "500", times: 1 });
     const failed = await open("/search?q=Rome");
     await failed.page.getByTestId("search-error").waitFor();
     expect(await failed.page.getByTestId("search-error").textContent()).toContain(
