@@ -1,25 +1,19 @@
 import type { Page } from "playwright-core";
 import { afterAll, beforeEach, describe, expect, it } from "vitest";
 import { urls } from "./support/browser";
-import { browserPerFile, fixClock } from "./support/app";
+import { browserPerFile, demoApi, fixClock } from "./support/app";
 
 const NOW = "2025-03-10T09:00:00Z";
 const HEIGHT = 800;
 
 const browser = browserPerFile();
-const api = (path: string, method = "POST", body?: unknown) =>
-  fetch(`${urls().api}${path}`, {
-    method,
-    headers: { "content-type": "application/json" },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
 
 afterAll(async () => {
-  await api("/__fail", "DELETE");
+  await demoApi("/__fail", "DELETE");
   await fixClock(null);
 });
 beforeEach(async () => {
-  await api("/__fail", "DELETE");
+  await demoApi("/__fail", "DELETE");
   await fixClock(NOW);
 });
 
@@ -73,7 +67,7 @@ async function waitForMarkers(page: Page, expected: number) {
 
 describe("search screen", { timeout: 60_000 }, () => {
   it("shares one search between list and map, loads the proxy style once, fits and sets apart shared points", async () => {
-    await api("/__reset");
+    await demoApi("/__reset");
     const { page, errors, styles, close } = await open("/search?q=Paris");
     const answer = await page.waitForResponse((r) => r.url().endsWith("/api/search"));
     const events = ((await answer.json()).events ?? []) as {
@@ -127,7 +121,7 @@ describe("search screen", { timeout: 60_000 }, () => {
   it("writes the bounds once after a drag, replacing the entry, and searches the map area", async () => {
     const { page, close } = await open("/search?q=Paris");
     await waitForMarkers(page, 24);
-    await api("/__reset");
+    await demoApi("/__reset");
     const entries = await page.evaluate(() => window.history.length);
     const before = await centre(page, (await carouselIds(page))[0]);
     await page.mouse.move(200, 300);
@@ -197,8 +191,8 @@ describe("search screen", { timeout: 60_000 }, () => {
     expect((await trigger.textContent())?.trim()).toBe("Sort by");
     expect(await trigger.locator("svg").count()).toBe(1);
 
-    await api("/__reset");
-    await api("/__fail", "POST", { path: "/api/search", mode: "slow", delayMs: 1500, times: 1 });
+    await demoApi("/__reset");
+    await demoApi("/__fail", "POST", { path: "/api/search", mode: "slow", delayMs: 1500, times: 1 });
     await trigger.click();
     await page.locator("#search-sort-by").getByRole("button", { name: "Price (highest first)" }).click();
     await page.waitForURL(/sort_by=price_desc/);
@@ -285,7 +279,7 @@ describe("search screen", { timeout: 60_000 }, () => {
     const area = (await carousel(page).boundingBox())!;
     expect(Math.round(HEIGHT - (area.y + area.height))).toBe(100);
 
-    await api("/__reset");
+    await demoApi("/__reset");
     await marker(page, ids[23]).click();
     await expect.poll(async () => (await searches()).map((s) => s.body.offset)).toEqual([24]);
     await waitForMarkers(page, 44);
@@ -325,7 +319,7 @@ describe("search screen", { timeout: 60_000 }, () => {
   });
 
   it("shows the error line and the world without markers when the search fails; retry brings the results", async () => {
-    await api("/__fail", "POST", { path: "/api/search", mode: "500" });
+    await demoApi("/__fail", "POST", { path: "/api/search", mode: "500" });
     const { page, close } = await open("/search?q=Paris");
     const error = page.getByTestId("search-error");
     await error.waitFor();
@@ -334,7 +328,7 @@ describe("search screen", { timeout: 60_000 }, () => {
     );
     expect(await count(page).count()).toBe(0);
     expect(await markers(page).count()).toBe(0);
-    await api("/__fail", "DELETE");
+    await demoApi("/__fail", "DELETE");
     await error.getByRole("button").click();
     await waitForMarkers(page, 24);
     await expect.poll(() => count(page).textContent()).toBe("44 experiences");
