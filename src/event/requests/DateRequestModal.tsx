@@ -32,7 +32,7 @@ import type { Planning } from "../planning/schemas";
 import type { EventRecord } from "../records/schemas";
 import { createRequest, type CreatedRequest } from "./api";
 import { InsuranceInfoIcon } from "./icons";
-import { openInbox, REQUEST_MODAL } from "./OtherBookingOptions";
+import { openInbox, REQUEST_MODAL } from "./inbox";
 import {
   dateRequestSchema,
   initialRequestValues,

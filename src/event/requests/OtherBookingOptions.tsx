@@ -4,34 +4,19 @@ import { lazy, Suspense, useCallback, useEffect, type ReactElement } from "react
 import { useTranslation } from "react-i18next";
 import styled from "styled-components";
 import { trackButtonClick } from "../../data/analytics";
-import { platformUrls } from "../../data/platformUrls";
 import { HorizontalDirectionChevronIcon } from "../../discovery/search/DirectionIcons";
 import { firstValue, useQueryParams } from "../../frame/routing/query";
 import { Flex, Heading, Text } from "../../kit";
 import IconGear from "../../kit/icons/IconGear";
-import { openInAppBrowser, reportPlatformError } from "../../platform";
 import { PrivateEventIcon } from "../booking/icons";
 import { useBookingModes, useMyPendingRequest } from "../planning/hooks";
 import type { EventRecord } from "../records/schemas";
+import { openInbox, REQUEST_MODAL } from "./inbox";
 import { privateBookingPatch, privateMinimumSeats, shouldDropBookingMode } from "./rules";
 
 const DateRequestModal = lazy(() =>
   import("./DateRequestModal").then((module) => ({ default: module.DateRequestModal })),
 );
-
-export const REQUEST_MODAL = "request_info";
-
-/** Inbox pages are the platform's: they open in the in-app browser, never in the app's own view. */
-export function openInbox(conversationId: number | null | undefined): void {
-  if (!conversationId) return;
-  let url: string;
-  try {
-    url = platformUrls.dashboard.inbox.get(conversationId);
-  } catch {
-    return;
-  }
-  openInAppBrowser(url).catch((failure: unknown) => reportPlatformError(failure, "open the inbox"));
-}
 
 const OptionButton = styled.button<{ $disabled: boolean }>`
   display: flex;

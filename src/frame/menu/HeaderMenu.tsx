@@ -7,6 +7,7 @@ import { ButtonIconWrapper, kitPart } from "../../kit";
 import IconMenuMobile from "../../kit/icons/IconMenuMobile";
 import { useNotifications } from "../notifications/api";
 import { pulsingDotCss } from "../shared/menuStyles";
+import { NAV_OVERLAY_Z_INDEX } from "./menuLayers";
 
 type MenuContentModule = typeof import("./HeaderMenuContent");
 let menuContent: Promise<MenuContentModule> | undefined;
@@ -38,9 +39,6 @@ function prefetchWhenIdle(): () => void {
   const handle = window.setTimeout(load, 2000);
   return () => window.clearTimeout(handle);
 }
-
-/** The side menu's overlay sits above the page and below dropdowns and banners. */
-export const NAV_OVERLAY_Z_INDEX = 1030;
 
 export const NavOverlay = styled.div.withConfig(kitPart("HeaderMenu__NavOverlay"))`
   position: fixed;

@@ -7,7 +7,7 @@ import styled from "styled-components";
 import { Box, Button, kitPart, SwipeIsolatedMobileModal, useMediaQuery } from "../../kit";
 import { AUTH_STATUS, useAuth, useCurrentUser } from "../../session";
 import { LanguageCurrencySelectors } from "./LanguageCurrencySelectors";
-import { NAV_OVERLAY_Z_INDEX } from "./HeaderMenu";
+import { NAV_OVERLAY_Z_INDEX } from "./menuLayers";
 import { SidebarMenu } from "./SidebarMenu";
 
 const Panel = styled.aside.withConfig(kitPart("MenuSidePanel__Panel"))`

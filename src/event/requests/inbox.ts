@@ -1,0 +1,17 @@
+// The request modal's URL value and the inbox link, shared by the options and the modal.
+import { platformUrls } from "../../data/platformUrls";
+import { openInAppBrowser, reportPlatformError } from "../../platform";
+
+export const REQUEST_MODAL = "request_info";
+
+/** Inbox pages are the platform's: they open in the in-app browser, never in the app's own view. */
+export function openInbox(conversationId: number | null | undefined): void {
+  if (!conversationId) return;
+  let url: string;
+  try {
+    url = platformUrls.dashboard.inbox.get(conversationId);
+  } catch {
+    return;
+  }
+  openInAppBrowser(url).catch((failure: unknown) => reportPlatformError(failure, "open the inbox"));
+}
