@@ -107,11 +107,15 @@ describe("the event page", () => {
       JSON.stringify(push).includes("experiencePageMenu"),
     );
     expect(menuPushes).toHaveLength(1);
-    await page.getByTestId("place-map").scrollIntoViewIfNeeded();
+    // Sections above it mount as they scroll in and can push the map out of view again: scroll each time.
     await expect
-      .poll(async () => (await apiRequests()).some((entry) => entry.path.includes("/styles/outdoors.json")), {
-        timeout: 15_000,
-      })
+      .poll(
+        async () => {
+          await page.getByTestId("place-map").scrollIntoViewIfNeeded();
+          return (await apiRequests()).some((entry) => entry.path.includes("/styles/outdoors.json"));
+        },
+        { timeout: 15_000 },
+      )
       .toBe(true);
     await page.getByTestId("amenities-section").scrollIntoViewIfNeeded();
     expect(await page.getByTestId("amenities-section").locator("li").count()).toBe(3);
