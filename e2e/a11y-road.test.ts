@@ -1,0 +1,86 @@
+// The main road with the keyboard alone: home → search → event → book, at a tablet width.
+import type { Page } from "playwright-core";
+import { beforeEach, describe, expect, it } from "vitest";
+import { resetApi } from "./support/browser";
+import { browserPerFile, fixClock, openApp } from "./support/app";
+
+const NOW = "2026-03-14T09:00:00.000Z";
+
+const browser = browserPerFile();
+beforeEach(async () => {
+  await resetApi();
+  await fixClock(NOW);
+});
+
+/** What holds the focus: test id, tag and link address, enough to recognise a control. */
+const focused = (page: Page) =>
+  page.evaluate(() => {
+    const active = document.activeElement;
+    return {
+      id: active?.getAttribute("data-testid") ?? "",
+      tag: active?.tagName.toLowerCase() ?? "",
+      href: active?.getAttribute("href") ?? "",
+    };
+  });
+
+/** Presses Tab until the focused control matches, failing after `max` presses. */
+async function tabTo(
+  page: Page,
+  matches: (target: Awaited<ReturnType<typeof focused>>) => boolean,
+  max = 80,
+) {
+  for (let press = 0; press < max; press += 1) {
+    await page.keyboard.press("Tab");
+    const target = await focused(page);
+    if (matches(target)) return target;
+  }
+  throw new Error(`Tab never reached the control; the focus ended on ${JSON.stringify(await focused(page))}`);
+}
+
+const lastOpened = (page: Page) =>
+  page.evaluate(
+    () =>
+      (window as unknown as { __tavoltaFakePlatform: { inAppBrowser?: { lastOpened?: string } } })
+        .__tavoltaFakePlatform.inAppBrowser?.lastOpened,
+  );
+
+describe("the main road with the keyboard alone", { timeout: 90_000 }, () => {
+  it("finds a place, opens a result, and hands the booking over", async () => {
+    const { page, errors, close } = await openApp(browser(), "/en/", {
+      viewport: { width: 1024, height: 800 },
+      now: NOW,
+      fakes: {},
+      timeout: 20_000,
+    });
+    await page.getByTestId("place-field").waitFor();
+
+    await tabTo(page, (target) => target.id === "place-field");
+    await page.keyboard.press("Enter");
+    await expect.poll(async () => (await focused(page)).tag).toBe("input");
+    await page.keyboard.type("Paris");
+    await page.getByRole("option").first().waitFor();
+    await page.keyboard.press("ArrowDown");
+    await page.keyboard.press("Enter");
+    await expect.poll(() => new URL(page.url()).searchParams.get("q")).toContain("Paris");
+
+    await tabTo(page, (target) => target.id === "search-submit");
+    await page.keyboard.press("Enter");
+    await page.waitForURL(/\/search\?/);
+
+    const card = await tabTo(page, (target) => target.href.includes("/events/"));
+    await page.keyboard.press("Enter");
+    await page.waitForURL(/\/events\/\d+/);
+    expect(new URL(page.url()).pathname).toBe(card.href.split("?")[0]);
+    await page.getByRole("heading", { level: 1 }).waitFor();
+
+    await tabTo(page, (target) => target.id === "booking-bar");
+    await page.keyboard.press("Enter");
+    await page.getByRole("dialog").waitFor();
+    await tabTo(page, (target) => target.id === "book-button", 40);
+    await page.keyboard.press("Enter");
+    await expect.poll(() => lastOpened(page)).toMatch(/\/events\/\d+\/book\?seats=2/);
+
+    expect(errors).toEqual([]);
+    await close();
+  });
+});
