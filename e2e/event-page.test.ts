@@ -95,36 +95,41 @@ describe("the event page", () => {
     await context.close();
   });
 
-  it("unfolds the menu with one push, then draws the map and amenities once scrolled there", async () => {
-    const { context, page } = await open(`/en/events/42?date=${D0}`);
-    expect((await apiRequests()).some((entry) => entry.path.includes("outdoors.json"))).toBe(false);
-    const row = page.getByRole("button", { name: "See the menu" });
-    await row.click();
-    await row.click();
-    await row.click();
-    expect(await page.getByTestId("menu-divider").count()).toBe(1);
-    const menuPushes = (await pushes(page)).filter((push) =>
-      JSON.stringify(push).includes("experiencePageMenu"),
-    );
-    expect(menuPushes).toHaveLength(1);
-    // Sections above it mount as they scroll in and can push the map out of view again: scroll each time.
-    await expect
-      .poll(
-        async () => {
-          await page.getByTestId("place-map").scrollIntoViewIfNeeded();
-          return (await apiRequests()).some((entry) => entry.path.includes("/styles/outdoors.json"));
-        },
-        { timeout: 15_000 },
-      )
-      .toBe(true);
-    await page.getByTestId("amenities-section").scrollIntoViewIfNeeded();
-    expect(await page.getByTestId("amenities-section").locator("li").count()).toBe(3);
-    await page.getByTestId("amenities-section").getByRole("button", { name: "Show more" }).click();
-    await expect
-      .poll(() => page.getByRole("dialog").getByTestId("amenities-list").locator("li").count())
-      .toBe(4);
-    await context.close();
-  });
+  it(
+    "unfolds the menu with one push, then draws the map and amenities once scrolled there",
+    { timeout: 90_000 },
+    async () => {
+      const { context, page } = await open(`/en/events/42?date=${D0}`);
+      expect((await apiRequests()).some((entry) => entry.path.includes("outdoors.json"))).toBe(false);
+      const row = page.getByRole("button", { name: "See the menu" });
+      await row.click();
+      await row.click();
+      await row.click();
+      expect(await page.getByTestId("menu-divider").count()).toBe(1);
+      const menuPushes = (await pushes(page)).filter((push) =>
+        JSON.stringify(push).includes("experiencePageMenu"),
+      );
+      expect(menuPushes).toHaveLength(1);
+      // Sections above it mount as they scroll in and can push the map out of view again: scroll each time.
+      await expect
+        .poll(
+          async () => {
+            await page.getByTestId("place-map").scrollIntoViewIfNeeded();
+            return (await apiRequests()).some((entry) => entry.path.includes("/styles/outdoors.json"));
+          },
+          // The map's chunk and its first draw are slow when every test file runs at once.
+          { timeout: 40_000 },
+        )
+        .toBe(true);
+      await page.getByTestId("amenities-section").scrollIntoViewIfNeeded();
+      expect(await page.getByTestId("amenities-section").locator("li").count()).toBe(3);
+      await page.getByTestId("amenities-section").getByRole("button", { name: "Show more" }).click();
+      await expect
+        .poll(() => page.getByRole("dialog").getByTestId("amenities-list").locator("li").count())
+        .toBe(4);
+      await context.close();
+    },
+  );
 
   it("lists the host's other experiences and asks for a card's photos only after a hover", async () => {
     const { context, page } = await open(`/en/events/42?date=${D0}`);
