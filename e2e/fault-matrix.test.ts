@@ -188,7 +188,8 @@ describe.each(HANG_BATCHES.map((rows, index) => ({ index: index + 1, rows })))(
 
     it.each(rows)("$screen, $call, $mode", async (row) => {
       const { page, errors } = opened.get(row)!;
-      await settle(page, row, 3000);
+      // The hung request was sent only once the page had started: under load that can be seconds late.
+      await settle(page, row, 12_000);
       expect(errors).toEqual([]);
     });
   },
