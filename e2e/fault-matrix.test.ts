@@ -52,9 +52,10 @@ const ROWS: Row[] = MATRIX.flatMap(([screen, call, modes]) => modes.map((mode) =
 const HANG_BATCHES: Row[][] = [
   [
     { screen: "home", call: "/proxy/prismic", mode: "hang" },
-    { screen: "event", call: "/api/events/42", mode: "hang" },
     { screen: "host", call: "/api/users/7", mode: "hang" },
   ],
+  // Alone: event 42's page also reads its host, user 7, whose hang the first batch sets.
+  [{ screen: "event", call: "/api/events/42", mode: "hang" }],
   [
     { screen: "search", call: "/api/search", mode: "hang" },
     { screen: "event", call: "/api/events/42/pricing", mode: "hang" },

@@ -67,6 +67,22 @@ describe("home page", () => {
     expect(turns[1]).not.toBe("none");
     // body, then body1; the newsletter box and the quick-filter slices draw nothing
     await page.getByTestId("social-media-section").waitFor();
+    // Late sections mount as they scroll into view: pass over the page slowly until both destination
+    // blocks have drawn (a quick jump to the bottom can skip one when the machine is busy).
+    await expect
+      .poll(
+        async () => {
+          await page.evaluate(async () => {
+            for (let y = 0; y <= document.body.scrollHeight; y += 300) {
+              window.scrollTo(0, y);
+              await new Promise((resolve) => setTimeout(resolve, 30));
+            }
+          });
+          return page.getByTestId("popular-destinations").count();
+        },
+        { timeout: 20_000 },
+      )
+      .toBe(2);
     const order = await page
       .locator("main [data-testid]")
       .evaluateAll((list) =>
