@@ -7,7 +7,7 @@ import { useNavigationBackContext } from "../../../frame/navigation/NavigationBa
 import { IconChevronLeft } from "../../../kit/icons";
 import { SearchFilters, type FiltersButtonArgs } from "../../filters/SearchFilters";
 import { SearchForm } from "../../searchForm/SearchForm";
-import { FiltersTrigger } from "./FiltersTrigger";
+import { FiltersTrigger } from "../../searchForm/parts";
 import { APP_HEADER_HEIGHT } from "../layout";
 
 export interface AppHeaderProps {
@@ -72,7 +72,21 @@ interface TriggerProps {
   disabled?: boolean;
 }
 
-const renderFiltersTrigger = (args: FiltersButtonArgs) => <FiltersTrigger {...args} />;
+// Without the search form the header shows the form's own filters button, waiting while the filters load.
+function HeaderFiltersTrigger({ onClick, isLoading }: FiltersButtonArgs) {
+  const { t } = useTranslation();
+  return (
+    <FiltersTrigger
+      count={0}
+      isLoading={isLoading}
+      disabled={isLoading}
+      aria-busy={isLoading}
+      aria-label={t("Filters")}
+      onClick={onClick}
+    />
+  );
+}
+const renderFiltersTrigger = (args: FiltersButtonArgs) => <HeaderFiltersTrigger {...args} />;
 
 // The form draws the button (with its count); the filters give it its click and its waiting state.
 const renderFilters = (trigger: ReactElement) => (
