@@ -92,9 +92,15 @@ describe("choice inputs", () => {
     await page.getByLabel("Inside a clipping box").click();
     const option = page.getByRole("option", { name: "Español" });
     await option.waitFor();
-    const clip = await page.getByTestId("clipping-box").boundingBox();
-    const box = await option.boundingBox();
-    expect(box!.y).toBeGreaterThan(clip!.y + clip!.height);
+    // Not clipped: the menu lives outside the clipping box and its option is what the pointer meets.
+    const placement = () =>
+      option.evaluate((el) => {
+        const clip = document.querySelector('[data-testid="clipping-box"]')!;
+        const box = el.getBoundingClientRect();
+        const hit = document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2);
+        return { outside: !clip.contains(el), seen: !!hit && el.contains(hit) };
+      });
+    await expect.poll(placement).toEqual({ outside: true, seen: true });
     await option.click();
     expect(opened.errors).toEqual([]);
     await opened.close();
