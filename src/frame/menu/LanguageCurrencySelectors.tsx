@@ -1,13 +1,15 @@
 // The language and currency selects at the top of the side menu. A signed-in user's choice is also sent to
 // the profile, since the profile's language and currency win at the next start.
-import { useMemo } from "react";
+import { useMemo, useRef } from "react";
 import { useTranslation } from "react-i18next";
+import { useLocation, useNavigate } from "react-router";
 import type { GroupBase, StylesConfig } from "react-select";
 import { useTheme } from "styled-components";
 import { ButtonIconWrapper, Flex, Select, type KitTheme, type SelectOption } from "../../kit";
 import IconCross from "../../kit/icons/IconCross";
 import { useAppCurrency, useAppLanguage, useLocale } from "../../session/locale";
 import { useUpdateProfile } from "../../session";
+import { relocalizeAddress } from "../routing/localize";
 
 function compactStyles(theme: KitTheme): StylesConfig<SelectOption, boolean, GroupBase<SelectOption>> {
   return {
@@ -36,6 +38,11 @@ export function LanguageCurrencySelectors({
   const { getExtendedLocale } = useLocale();
   const { currencies, appCurrency, setAppCurrency } = useAppCurrency();
   const updateProfile = useUpdateProfile();
+  const navigate = useNavigate();
+  // The address when the new texts show, which may be a later one than when the language was chosen.
+  const here = useLocation();
+  const latest = useRef(here);
+  latest.current = here;
   const styles = useMemo(() => compactStyles(theme), [theme]);
 
   const languageOptions = useMemo(
@@ -57,7 +64,12 @@ export function LanguageCurrencySelectors({
     if (typeof locale !== "string" || locale === appLanguage.locale) return;
     // Saved only once the new texts show: a catalogue that fails to load keeps the old language everywhere.
     void setAppLanguage(locale).then((shown) => {
-      if (shown) updateProfile({ language: locale });
+      if (!shown) return;
+      updateProfile({ language: locale });
+      // The prefix wins over the stored language at the next start, so the address must speak the new one.
+      // In place (the language route does not load again) and replacing the entry, as going back to the old
+      // prefix would not bring the old language back.
+      void navigate(relocalizeAddress(latest.current, locale), { replace: true, preventScrollReset: true });
     });
   };
 

@@ -35,3 +35,16 @@ export function localizeLocation(location: LocationRecord, language?: string | n
   const hash = location.hash ? `#${location.hash.replace(/^#/, "")}` : "";
   return `${localizePath(location.pathname, language)}${search ? `?${search}` : ""}${hash}`;
 }
+
+/**
+ * The current address under another language's prefix: the path after any language prefix, the query and
+ * the hash stay as they are ("/fr/search?q=Paris#map" in "en" gives "/en/search?q=Paris#map").
+ */
+export function relocalizeAddress(
+  address: { pathname: string; search?: string; hash?: string },
+  language: string,
+): string {
+  const search = address.search && address.search !== "?" ? address.search : "";
+  const hash = address.hash && address.hash !== "#" ? address.hash : "";
+  return `${localizePath(address.pathname, language)}${search}${hash}`;
+}

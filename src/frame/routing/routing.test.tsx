@@ -1,7 +1,7 @@
 import { act, render, renderHook, screen } from "@testing-library/react";
 import { createMemoryRouter, RouterProvider, useLocation } from "react-router";
 import { describe, expect, it, vi } from "vitest";
-import { localizeLocation, localizePath } from "./localize";
+import { localizeLocation, localizePath, relocalizeAddress } from "./localize";
 import { parseQuery, patchQuery, useQueryParams } from "./query";
 import { useDebouncedValue } from "./useDebouncedValue";
 
@@ -63,6 +63,25 @@ describe("localized paths", () => {
         "es",
       ),
     ).toBe("/es/search?q=S%C3%A3o+Paulo&nbguests=2");
+  });
+});
+
+describe("the same address in another language", () => {
+  it.each([
+    [{ pathname: "/fr/search", search: "?q=Paris", hash: "#map" }, "en", "/en/search?q=Paris#map"],
+    [{ pathname: "/search", search: "?q=Paris", hash: "" }, "he", "/he/search?q=Paris"],
+    [{ pathname: "/he", search: "", hash: "" }, "zh-TW", "/zh-TW"],
+    [{ pathname: "/", search: "?", hash: "#" }, "fr", "/fr"],
+    [
+      { pathname: "/zh-CN/events/3", search: "?date=2026-01-02&seats=2", hash: "" },
+      "it",
+      "/it/events/3?date=2026-01-02&seats=2",
+    ],
+    // A first segment that is no language is part of the path, not a prefix to replace.
+    [{ pathname: "/french-food", search: "", hash: "" }, "es", "/es/french-food"],
+    [{ pathname: "/fr//evil.example", search: "", hash: "" }, "en", "/en/evil.example"],
+  ])("%o in %s gives %s", (address, language, expected) => {
+    expect(relocalizeAddress(address, language)).toBe(expected);
   });
 });
 
