@@ -48,6 +48,46 @@ function cataloguePreload(): PluginOption {
   };
 }
 
+// The entry only sends the first requests and then imports the app; the page preloads the app's chunks
+// itself, so that they download alongside the entry instead of after it ran.
+function appChunksPreload(): PluginOption {
+  return {
+    name: "app-chunks-preload",
+    apply: "build",
+    transformIndexHtml: {
+      order: "post",
+      handler(_html, context) {
+        const bundle = context.bundle ?? {};
+        const chunk = (file: string) => {
+          const output = bundle[file];
+          return output?.type === "chunk" ? output : undefined;
+        };
+        // The page's entry chunk (named after the page, not after its module).
+        const entry = Object.values(bundle).find((output) => output.type === "chunk" && output.isEntry);
+        if (entry?.type !== "chunk") return [];
+        const eager = new Set<string>();
+        const visit = (file: string, into: Set<string>) => {
+          if (into.has(file) || !chunk(file)) return;
+          into.add(file);
+          for (const imported of chunk(file)!.imports) visit(imported, into);
+        };
+        visit(entry.fileName, eager);
+        const app = new Set<string>();
+        for (const file of entry.dynamicImports) {
+          if (/\/src\/app\/startApp\.tsx$/.test(chunk(file)?.facadeModuleId ?? "")) visit(file, app);
+        }
+        return [...app]
+          .filter((file) => !eager.has(file))
+          .map((file) => ({
+            tag: "link",
+            attrs: { rel: "modulepreload", crossorigin: true, href: `/${file}` },
+            injectTo: "head" as const,
+          }));
+      },
+    },
+  };
+}
+
 // The generated service worker precaches the built files (lazy chunks included), the app page, its
 // registration script and the manifest, and answers every navigation with the app page.
 function serviceWorker(errorReporting: boolean): PluginOption {
@@ -117,12 +157,18 @@ export function baseConfig(mode: string, options: { serviceWorker: boolean }): U
       react(),
       preferencesWebInline(),
       cataloguePreload(),
+      appChunksPreload(),
       options.serviceWorker && !isTest ? serviceWorker(!!readAppConfig(env).sentryDsn) : null,
     ],
     envPrefix: "VITE_",
     build: {
       // No source maps next to the served bundles.
       sourcemap: false,
+      // The page preloads the app's chunks itself (appChunksPreload), so the entry need not list them again.
+      modulePreload: {
+        resolveDependencies: (file: string, deps: string[], { hostType }: { hostType: string }) =>
+          hostType === "js" && /(^|\/)startApp-[\w-]+\.js$/.test(file) ? [] : deps,
+      },
       rolldownOptions: {
         output: { chunkFileNames: chunkFileName },
         // Our modules only declare components, styles and functions; without this, the kit's barrel keeps

@@ -1,6 +1,7 @@
 // Size budget: the gzipped JS and CSS that the home first screen needs must stay within bench/budget.json.
-// Counted from the build's manifest: the entry and its static imports, the home screen's chunk and its static
-// imports (when the route is split off), and the English catalogue.
+// Counted from the build's manifest: the entry and its static imports, the app it imports right after sending
+// the first requests (the page preloads it), the home screen's chunk and its static imports (when the route is
+// split off), and the English catalogue.
 import { spawnSync } from "node:child_process";
 import { readFileSync, rmSync } from "node:fs";
 import { resolve } from "node:path";
@@ -8,6 +9,7 @@ import { gzipSync } from "node:zlib";
 
 const root = resolve(import.meta.dirname, "..");
 const outDir = resolve(root, `.e2e-artifacts/budget-${process.pid}`);
+const APP = "src/app/startApp.tsx";
 const HOME_SCREEN = "src/discovery/home/HomePage.tsx";
 const CATALOGUE = "public/locales/en/common.json";
 
@@ -33,6 +35,7 @@ export function firstScreenFiles(manifest) {
     for (const imported of chunk.imports ?? []) visit(imported);
   };
   for (const [key, chunk] of Object.entries(manifest)) if (chunk.isEntry) visit(key);
+  visit(APP);
   visit(HOME_SCREEN);
   visit(CATALOGUE);
   return [...files];

@@ -1,3 +1,6 @@
-import { startApp } from "./app/startApp";
+import { sendEarlyRequests } from "./app/earlyRequests";
 
-startApp();
+// The first screen's requests leave before the app's code is downloaded and parsed; the page preloads that
+// code alongside this module, so importing it here costs no extra round trip.
+sendEarlyRequests();
+void import("./app/startApp").then(({ startApp }) => startApp());

@@ -5,9 +5,15 @@ import { keepPreviousData, useQuery, type UseQueryOptions } from "@tanstack/reac
 import { useMemo } from "react";
 import { useTranslation } from "react-i18next";
 import { proxyApi } from "../../data/api";
-import { PRISMIC_TYPES } from "../../data/constants";
 import { DEFAULT_STALE_TIME } from "../../data/queryKeys";
 import { useLocale } from "../../session/locale";
+import {
+  HOME_DOCUMENT_QUERY,
+  requestPrismicDocuments,
+  takeEarlyDocumentRequest,
+  type DocumentQuery,
+  type PrismicDocument,
+} from "./documentRequest";
 
 export interface PrismicSlice {
   id: string | null;
@@ -17,31 +23,13 @@ export interface PrismicSlice {
   items: Record<string, unknown>[];
 }
 
-export interface PrismicDocument {
-  lang: string;
-  data: Record<string, unknown> | null;
-}
+export type { DocumentQuery, PrismicDocument } from "./documentRequest";
 
 export type DocumentData = Record<string, unknown> & { body?: unknown; body1?: unknown };
 
-export interface DocumentQuery {
-  field?: string;
-  matches?: string;
-  ref?: string;
-}
-
-export async function fetchPrismicDocuments({
-  field,
-  matches,
-  ref,
-}: DocumentQuery): Promise<PrismicDocument[]> {
-  const params: Record<string, string> = {};
-  if (field) params.field = field;
-  if (matches) params.matches = matches;
-  if (ref) params.ref = ref;
-  const answer = await proxyApi.get<unknown>("/prismic", { params });
-  if (!Array.isArray(answer.data)) throw new Error("The CMS answer is not a list of documents");
-  return answer.data as PrismicDocument[];
+/** The documents, from the request the page sent at load when it asked for these, else from a request now. */
+export function fetchPrismicDocuments(query: DocumentQuery): Promise<PrismicDocument[]> {
+  return takeEarlyDocumentRequest(query) ?? requestPrismicDocuments(proxyApi, query);
 }
 
 const isRecord = (value: unknown): value is Record<string, unknown> =>
@@ -101,7 +89,7 @@ export function usePrismicDocument({ field, matches, ref }: DocumentQuery, optio
 }
 
 export function useHomePageDocument(options: DocumentOptions = {}) {
-  return usePrismicDocument({ field: "document.type", matches: PRISMIC_TYPES.HOME }, options);
+  return usePrismicDocument(HOME_DOCUMENT_QUERY, options);
 }
 
 type Fields = Record<string, unknown>;

@@ -1,0 +1,85 @@
+// The home page's CMS request sent by the page's first module, and the screen's read that takes it.
+import { beforeEach, describe, expect, it, vi } from "vitest";
+import { serveDemoApi } from "../../demo-api/msw";
+
+const demo = serveDemoApi();
+beforeEach(() => {
+  demo.log = [];
+  demo.failures = [];
+});
+
+async function fresh() {
+  vi.resetModules();
+  const [early, documents] = await Promise.all([
+    import("./earlyRequests"),
+    import("../discovery/cms/documents"),
+  ]);
+  return { ...early, ...documents, home: { field: "document.type", matches: "home_page_v2" } };
+}
+
+const cmsRequests = () =>
+  demo.log
+    .filter((entry) => entry.path === "/proxy/prismic")
+    .map(({ path, query, headers, method }) => ({ method, path, query, headers }));
+
+describe("the early home document request", () => {
+  it("is the only request, and the screen's read gets its answer", async () => {
+    const app = await fresh();
+    const fetchSpy = vi.spyOn(globalThis, "fetch");
+    app.sendEarlyRequests({ pathname: "/fr/" });
+    const documents = await app.fetchPrismicDocuments(app.home);
+    expect(fetchSpy).toHaveBeenCalledTimes(1);
+    expect(documents.map((document) => document.lang)).toContain("en");
+    expect(cmsRequests()).toHaveLength(1);
+  });
+
+  it("is the request the screen sends itself: same address, query and headers", async () => {
+    const app = await fresh();
+    app.sendEarlyRequests({ pathname: "/" });
+    await app.fetchPrismicDocuments(app.home);
+    // Handed out once: the next read sends its own.
+    await app.fetchPrismicDocuments(app.home);
+    const [early, own] = cmsRequests();
+    expect(early).toEqual(own);
+    expect(early.query).toEqual({ field: "document.type", matches: "home_page_v2" });
+  });
+
+  it("hands its failure to the screen's read, never as an unhandled rejection, and later reads ask again", async () => {
+    const unhandled = vi.fn();
+    process.on("unhandledRejection", unhandled);
+    demo.failures.push({ path: "/proxy/prismic", mode: "500", times: 1 });
+    const app = await fresh();
+    app.sendEarlyRequests({ pathname: "/en" });
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    await expect(app.fetchPrismicDocuments(app.home)).rejects.toMatchObject({ response: { status: 500 } });
+    expect(cmsRequests()).toHaveLength(1);
+    expect((await app.fetchPrismicDocuments(app.home)).length).toBeGreaterThan(0);
+    expect(cmsRequests()).toHaveLength(2);
+    process.off("unhandledRejection", unhandled);
+    expect(unhandled).not.toHaveBeenCalled();
+  });
+
+  it("is not sent for another document or another screen", async () => {
+    const app = await fresh();
+    for (const pathname of ["/en/search", "/en/events/42", "/paris/x", "/%2Fevil", "//x", "/search/"]) {
+      app.sendEarlyRequests({ pathname });
+    }
+    await app.fetchPrismicDocuments({ field: "document.type", matches: "gift_card_landing_page" });
+    expect(cmsRequests()).toHaveLength(1);
+  });
+
+  it.each([
+    ["/", true],
+    ["/en", true],
+    ["/zh-TW/", true],
+    ["/xx/", true],
+    ["/en/search", false],
+    ["/search", false],
+    ["/%2Fevil.example", false],
+    ["//evil.example", false],
+    ["/en//", false],
+  ])("counts %s as the home screen: %s", async (pathname, home) => {
+    const { isHomePath } = await import("./earlyRequests");
+    expect(isHomePath(pathname)).toBe(home);
+  });
+});
