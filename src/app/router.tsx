@@ -1,11 +1,7 @@
 import type { QueryClient } from "@tanstack/react-query";
 import { createBrowserRouter, type RouteObject } from "react-router";
 import { HomePage } from "../discovery/home/HomePage";
-import {
-  createEventRouteLoader,
-  createUserRouteLoader,
-  waitForStartupHeaders,
-} from "../event/routes/loaders";
+import { waitForStartupHeaders } from "../event/routes/startupHeaders";
 import { ROUTE_PATHS } from "../frame/routing/routePaths";
 import { Loader } from "../kit";
 import { loadRouteNotFound } from "./notFoundScreen";
@@ -17,6 +13,11 @@ import { createLanguageRouteLoader, onStartupHeadersGate } from "./startup/langu
 const searchScreen = async () => (await import("../discovery/search/SearchPage")).SearchPage;
 const eventScreen = async () => (await import("../event/routes/EventPage")).EventPage;
 const userScreen = async () => (await import("../event/routes/PublicProfilePage")).PublicProfilePage;
+// Their loaders too (the records' casting comes with them), fetched alongside the screen's chunk.
+const eventLoader = (queryClient: QueryClient) => async () =>
+  (await import("../event/routes/loaders")).createEventRouteLoader(queryClient);
+const userLoader = (queryClient: QueryClient) => async () =>
+  (await import("../event/routes/loaders")).createUserRouteLoader(queryClient);
 
 export function createAppRoutes(queryClient: QueryClient): RouteObject[] {
   onStartupHeadersGate(waitForStartupHeaders);
@@ -36,16 +37,14 @@ export function createAppRoutes(queryClient: QueryClient): RouteObject[] {
         { path: ROUTE_PATHS.search, lazy: { Component: searchScreen } },
         {
           path: ROUTE_PATHS.event,
-          lazy: { Component: eventScreen },
-          loader: createEventRouteLoader(queryClient),
+          lazy: { Component: eventScreen, loader: eventLoader(queryClient) },
           shouldRevalidate: ({ currentParams, nextParams, currentUrl, nextUrl }) =>
             currentParams.eventId !== nextParams.eventId ||
             currentUrl.searchParams.get("date") !== nextUrl.searchParams.get("date"),
         },
         {
           path: ROUTE_PATHS.user,
-          lazy: { Component: userScreen },
-          loader: createUserRouteLoader(queryClient),
+          lazy: { Component: userScreen, loader: userLoader(queryClient) },
           shouldRevalidate: ({ currentParams, nextParams }) => currentParams.userId !== nextParams.userId,
         },
         { path: "*", lazy: { Component: loadRouteNotFound } },
