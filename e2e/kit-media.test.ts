@@ -228,3 +228,46 @@ describe("background video", () => {
     await phone.close();
   });
 });
+
+describe("hosted video player", () => {
+  const FAKE_API =
+    "window.YT = { PlayerState: {}, Player: function () { this.addEventListener = function () {};" +
+    " this.getOption = function () { return []; }; this.destroy = function () {}; } };" +
+    " window.onYouTubeIframeAPIReady();";
+
+  async function libraryGallery(script: "offline" | "fake") {
+    const opened = await openPage(browser(), "about:blank", { viewport: { width: 1280, height: 900 } });
+    const uncaught: string[] = [];
+    opened.page.on("pageerror", (failure) => uncaught.push(failure.message));
+    await opened.page.route(/^https:\/\/(www\.)?youtube(-nocookie)?\.com\//, (route) =>
+      script === "fake" && route.request().url().endsWith("/iframe_api")
+        ? route.fulfill({ contentType: "text/javascript", body: FAKE_API })
+        : route.abort("internetdisconnected"),
+    );
+    await opened.page.goto(`${urls().gallery}?only=media&player=library`);
+    return { ...opened, uncaught };
+  }
+
+  it("keeps the video's box and the hero's photo, with no uncaught error, when the player script cannot load", async () => {
+    const { page, uncaught, close } = await libraryGallery("offline");
+    const box = page.getByTestId("library-video").locator("[data-video-placeholder=failed]");
+    await expect.poll(() => box.count()).toBe(1);
+    expect(await box.evaluate((element) => element.getBoundingClientRect().height)).toBe(270);
+    const hero = page.getByTestId("library-hero").locator("[data-video-placeholder=failed]");
+    await expect.poll(() => hero.count()).toBe(1);
+    expect(await hero.evaluate((element) => getComputedStyle(element).backgroundColor)).toBe(
+      "rgba(0, 0, 0, 0)",
+    );
+    expect(await page.locator("youtube-video").count()).toBe(0);
+    expect(uncaught).toEqual([]);
+    await close();
+  });
+
+  it("draws the player once its script is ready", async () => {
+    const { page, uncaught, close } = await libraryGallery("fake");
+    await expect.poll(() => page.getByTestId("library-video").locator("youtube-video").count()).toBe(1);
+    expect(await page.locator("[data-video-placeholder]").count()).toBe(0);
+    expect(uncaught).toEqual([]);
+    await close();
+  });
+});

@@ -31,6 +31,10 @@ const StyledVideo = styled(Video).withConfig(kitPart("BackgroundVideo__Video"))`
     transform: translate(-50%, -50%);
     pointer-events: none;
   `}
+  /* A video that cannot play leaves whatever lies under it (the hero's photo) in view. */
+  &&[data-video-placeholder] {
+    background: none;
+  }
 `;
 
 /** A muted, looping video without controls that fills its box on desktop screens, from `start` to `end`. */

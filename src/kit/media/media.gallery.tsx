@@ -10,7 +10,7 @@ import { HeroSection } from "./HeroSection";
 import { Image } from "./Image";
 import { ImageSlideShow } from "./ImageSlideShow";
 import { DeletableImage, DragNDrop, SelectableImage } from "./imageSelection";
-import { VideoPlayerProvider, type VideoProps } from "./Video";
+import { Video, VideoPlayerProvider, type VideoProps } from "./Video";
 
 /** Stands in for the hosted player: a counter of "seconds" that reports progress and seeks. */
 function StandInPlayer({ url, width, height, className, onReady, onProgress }: VideoProps) {
@@ -36,9 +36,28 @@ function StandInPlayer({ url, width, height, className, onReady, onProgress }: V
   );
 }
 
+// The hosted player itself reaches the hosting service, so it is drawn only on ask (`&player=library`).
+function LibraryVideos() {
+  return (
+    <Flex direction="column" gap={4}>
+      <Box width="480px" maxWidth="100%" style={{ aspectRatio: "16 / 9" }} data-testid="library-video">
+        <Video url="https://www.youtube.com/watch?v=aqz-KE-bpKQ" controls width="100%" height="100%" />
+      </Box>
+      <HeroSection data-testid="library-hero">
+        <HeroSection.Image src={picture("Hero", 0, 1200, 600)} />
+        <HeroSection.Video videoProps={{ url: "https://www.youtube.com/watch?v=aqz-KE-bpKQ", start: 5 }} />
+        <HeroSection.Content>
+          <HeroSection.Title>Dine with locals</HeroSection.Title>
+        </HeroSection.Content>
+      </HeroSection>
+    </Flex>
+  );
+}
+
 function MediaGallery() {
   const [dragged, setDragged] = useState(0);
   const [selected, setSelected] = useState(false);
+  if (new URLSearchParams(window.location.search).get("player") === "library") return <LibraryVideos />;
   return (
     <VideoPlayerProvider value={StandInPlayer}>
       <Flex direction="column" gap={6}>
