@@ -217,6 +217,49 @@ describe("the event page", () => {
     await third.context.close();
   });
 
+  it("pushes view_item once per showing: again when the page is shown again, once per event moved to", async () => {
+    const viewedIds = (page: Page) =>
+      page.evaluate(() =>
+        (
+          (
+            window as never as {
+              dataLayer?: { event?: string; ecommerce?: { items?: { item_id: string }[] } }[];
+            }
+          ).dataLayer ?? []
+        )
+          .filter((entry) => entry.event === "view_item")
+          .map((entry) => entry.ecommerce?.items?.[0]?.item_id),
+      );
+    // Shown, left for the search and shown again (inside the app, the answers from the cache): two views.
+    const { page, context } = await open("/en/search?q=Paris");
+    await page.locator("a[href*='/events/']").first().click();
+    await eventTitle(page);
+    await expect.poll(() => viewedIds(page).then((ids) => ids.length)).toBe(1);
+    const [shown] = await viewedIds(page);
+    await page.goBack();
+    await page.waitForURL(/\/search/);
+    await page.goForward();
+    await eventTitle(page);
+    await expect.poll(() => viewedIds(page)).toEqual([shown, shown]);
+    await context.close();
+
+    // Under a currency other than the stored one, the next event's page starts from the previous event's
+    // record; a pricing that comes before the event's own record must not be pushed with that record.
+    await fail("/api/events/43", "slow");
+    const moving = await open(`/en/events/42?date=${D(0)}&c=USD`);
+    await eventTitle(moving.page);
+    await expect.poll(() => viewedIds(moving.page)).toEqual(["42"]);
+    // As a link inside the app does: a new address the router follows without loading the page.
+    await moving.page.evaluate(() => {
+      history.pushState(null, "", "/en/events/43?c=USD");
+      dispatchEvent(new PopStateEvent("popstate"));
+    });
+    await expect.poll(() => eventTitle(moving.page), { timeout: 10_000 }).toBe("Tiramisu class");
+    await moving.page.waitForLoadState("networkidle");
+    expect(await viewedIds(moving.page)).toEqual(["42", "43"]);
+    await moving.context.close();
+  });
+
   it("reads the event once under equal currencies, and again under another", async () => {
     const first = await open(`/en/events/42?date=${D(0)}`);
     await eventTitle(first.page);

@@ -61,6 +61,29 @@ describe("the host's public profile", () => {
     await context.close();
   });
 
+  it("pushes the list view again when the profile is shown again", async () => {
+    const { context, page } = await open("/en/users/7");
+    const listViews = () =>
+      page.evaluate(
+        () =>
+          ((window as never as { dataLayer?: { event?: string }[] }).dataLayer ?? []).filter(
+            (entry) => entry.event === "view_item_list",
+          ).length,
+      );
+    await page.getByTestId("review-card").first().waitFor({ timeout: 10_000 });
+    await expect.poll(listViews).toBe(1);
+    // To a reviewed experience and back inside the app: the profile's answers come from the cache.
+    await page.getByTestId("review-experience-link").first().locator("a").click();
+    await page.waitForURL(/\/events\//);
+    await page.getByRole("heading", { level: 1 }).first().waitFor({ timeout: 10_000 });
+    await page.goBack();
+    await page.getByTestId("review-card").first().waitFor({ timeout: 10_000 });
+    await expect.poll(listViews).toBe(2);
+    await page.waitForLoadState("networkidle");
+    expect(await listViews()).toBe(2);
+    await context.close();
+  });
+
   it("opens the gallery on a slide's own photo, past the video the slider skips", async () => {
     const { context, page } = await open("/en/users/7");
     const slides = page.getByTestId("profile-photo");

@@ -67,13 +67,13 @@ const MainColumn = styled.div`
 `;
 MainColumn.displayName = "EventPage___StyledGrid";
 
-let lastViewItem: string | undefined;
-
 export interface EventPageContentProps {
   event: EventRecord;
+  /** False while `event` stands in for the answer still loading (a placeholder). */
+  eventIsAnswer?: boolean;
 }
 
-export function EventPageContent({ event }: EventPageContentProps) {
+export function EventPageContent({ event, eventIsAnswer = true }: EventPageContentProps) {
   const { query } = useQueryParams();
   const eventId = parseRouteId(useParams().eventId) ?? 0;
   const urlDate = firstValue(query.date);
@@ -86,16 +86,14 @@ export function EventPageContent({ event }: EventPageContentProps) {
   useMonthPlanning(eventId, date, { enabled: !token });
 
   const pricingAnswer = pricing.isSuccess && !pricing.isPlaceholderData ? pricing.data : undefined;
-  const pricingAt = pricing.dataUpdatedAt;
+  // While the event's own answer is on its way the page shows the one before (another date, currency or
+  // event); only the answer itself is viewed. Answers keep their identity until their content changes.
+  const eventAnswer = eventIsAnswer ? event : undefined;
   useEffect(() => {
-    const { id } = event;
-    if (!date || !pricingAnswer || id === undefined) return;
-    // The page may mount again for the same answers (the frame around it settling); that is no new view.
-    const view = `${id}|${date}|${pricingAt}`;
-    if (view === lastViewItem) return;
-    lastViewItem = view;
-    trackViewItem({ event: { ...event, id }, pricing: pricingAnswer, place: event.place });
-  }, [date, event, pricingAnswer, pricingAt]);
+    const id = eventAnswer?.id;
+    if (!date || !pricingAnswer || !eventAnswer || id === undefined) return;
+    trackViewItem({ event: { ...eventAnswer, id }, pricing: pricingAnswer, place: eventAnswer.place });
+  }, [date, eventAnswer, pricingAnswer]);
 
   useEffect(() => {
     if (eventId) addLastViewedExperience(eventId);

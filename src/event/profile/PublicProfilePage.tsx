@@ -28,8 +28,6 @@ type ProfileEvent = ExperienceEvent & { cover?: FileRecord | null };
 
 const NO_EVENTS: ProfileEvent[] = [];
 
-let lastListView: string | undefined;
-
 export function PublicProfilePage() {
   const { t } = useTranslation();
   const data = useLoaderData() as UserRouteData;
@@ -45,16 +43,12 @@ export function PublicProfilePage() {
   const files = profileFiles.data;
   const gallery = useFullPageCarousel(files);
 
-  // One push per answer and currency: the page may mount again for the same answers (the frame settling).
-  const currencyCode = appCurrency?.iso_3;
-  const eventsAt = eventsQuery.dataUpdatedAt;
+  // One push per showing of the answer: the list keeps its identity until its content changes, and another
+  // currency is another answer.
   useEffect(() => {
     if (events.length === 0) return;
-    const view = `${userId}|${currencyCode}|${eventsAt}`;
-    if (view === lastListView) return;
-    lastListView = view;
     trackViewItemList({ type: GTM_TYPES.USER, events, currency: appCurrency });
-  }, [events, userId, currencyCode, eventsAt, appCurrency]);
+  }, [events, appCurrency]);
 
   // The slider skips videos; a slide opens the gallery on its own file among all the profile's files.
   const slides = useMemo(() => files.filter((file) => !isVideoPath(file.path ?? "")), [files]);

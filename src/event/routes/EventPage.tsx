@@ -16,5 +16,10 @@ export function EventPage() {
   const date = firstValue(useQueryParams().query.date);
   const event = useEvent(eventId, { date }, { enabled: !notFound && eventId > 0 });
   if (notFound || event.isError) return <RouteNotFound />;
-  return <EventPageContent event={event.data ?? (DEFAULT_EVENT as EventRecord)} />;
+  return (
+    <EventPageContent
+      event={event.data ?? (DEFAULT_EVENT as EventRecord)}
+      eventIsAnswer={event.isSuccess && !event.isPlaceholderData}
+    />
+  );
 }
