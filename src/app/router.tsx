@@ -1,7 +1,7 @@
 import type { QueryClient } from "@tanstack/react-query";
-import { createBrowserRouter, type RouteObject } from "react-router";
+import { createBrowserRouter, type LoaderFunction, type RouteObject } from "react-router";
 import { HomePage } from "../discovery/home/HomePage";
-import { waitForStartupHeaders } from "../event/routes/startupHeaders";
+import { startupHeadersReady, waitForStartupHeaders } from "../event/routes/startupHeaders";
 import { ROUTE_PATHS } from "../frame/routing/routePaths";
 import { Loader } from "../kit";
 import { loadRouteNotFound } from "./notFoundScreen";
@@ -13,14 +13,33 @@ import { createLanguageRouteLoader, onStartupHeadersGate } from "./startup/langu
 const searchScreen = async () => (await import("../discovery/search/SearchPage")).SearchPage;
 const eventScreen = async () => (await import("../event/routes/EventPage")).EventPage;
 const userScreen = async () => (await import("../event/routes/PublicProfilePage")).PublicProfilePage;
-// Their loaders too (the records' casting comes with them), fetched alongside the screen's chunk.
-const eventLoader = (queryClient: QueryClient) => async () =>
-  (await import("../event/routes/loaders")).createEventRouteLoader(queryClient);
-const userLoader = (queryClient: QueryClient) => async () =>
-  (await import("../event/routes/loaders")).createUserRouteLoader(queryClient);
+type RouteLoaders = typeof import("../event/routes/loaders");
+
+/**
+ * A screen's loader that comes in the screen's own chunks (the records' casting comes with it), fetched while
+ * the start-up runs. It waits for the start-up's headers as it did when it was in the first chunk: when a
+ * language redirect replaces this navigation meanwhile, it gives way instead of waiting for the next one's.
+ */
+function lazyLoader(make: (loaders: RouteLoaders) => LoaderFunction): LoaderFunction {
+  let loader: Promise<LoaderFunction> | null = null;
+  return async (args, context) => {
+    const gate = startupHeadersReady();
+    // A chunk that failed to load is asked for again by the next navigation.
+    loader ??= import("../event/routes/loaders").then(make, (failure: unknown) => {
+      loader = null;
+      throw failure;
+    });
+    const load = loader;
+    await gate;
+    if (startupHeadersReady() !== gate) return null;
+    return (await load)(args, context);
+  };
+}
 
 export function createAppRoutes(queryClient: QueryClient): RouteObject[] {
   onStartupHeadersGate(waitForStartupHeaders);
+  const eventLoader = lazyLoader((loaders) => loaders.createEventRouteLoader(queryClient));
+  const userLoader = lazyLoader((loaders) => loaders.createUserRouteLoader(queryClient));
   return [
     {
       id: "lang",
@@ -37,14 +56,16 @@ export function createAppRoutes(queryClient: QueryClient): RouteObject[] {
         { path: ROUTE_PATHS.search, lazy: { Component: searchScreen } },
         {
           path: ROUTE_PATHS.event,
-          lazy: { Component: eventScreen, loader: eventLoader(queryClient) },
+          lazy: { Component: eventScreen },
+          loader: eventLoader,
           shouldRevalidate: ({ currentParams, nextParams, currentUrl, nextUrl }) =>
             currentParams.eventId !== nextParams.eventId ||
             currentUrl.searchParams.get("date") !== nextUrl.searchParams.get("date"),
         },
         {
           path: ROUTE_PATHS.user,
-          lazy: { Component: userScreen, loader: userLoader(queryClient) },
+          lazy: { Component: userScreen },
+          loader: userLoader,
           shouldRevalidate: ({ currentParams, nextParams }) => currentParams.userId !== nextParams.userId,
         },
         { path: "*", lazy: { Component: loadRouteNotFound } },
