@@ -13,14 +13,17 @@ const TOKEN = "demo-token-guest";
 const HANG_WAIT = 17_000;
 
 type Mode = "500" | "401" | "malformed" | "slow" | "hang";
-type Screen = "home" | "search" | "event" | "host" | "notifications";
+type Screen = "home" | "search" | "event" | "missing" | "host" | "notifications" | "menu";
 
 const SCREENS: Record<Screen, string> = {
   home: "/en/",
   search: "/en/search?q=Paris",
   event: `/en/events/42?date=${DATE}`,
+  // An event the API does not have: its not-found page reads the event's public place.
+  missing: "/en/events/999",
   host: "/en/users/7",
   notifications: "/en/",
+  menu: "/en/",
 };
 
 interface Row {
@@ -32,18 +35,26 @@ interface Row {
 const ALL: Mode[] = ["500", "401", "malformed", "slow"];
 const MATRIX: [Screen, string, Mode[]][] = [
   ["home", "/proxy/prismic", ["500", "401", "malformed"]],
+  ["home", "/api/search", ALL],
+  ["home", "/api/playlists/:id", ALL],
   ["search", "/api/search", ALL],
   ["search", "/api/categories", ALL],
   ["search", "/api/languages", ALL],
   ["event", "/api/events/42", ALL],
-  ["event", "/api/events/42/pricing", ["slow"]],
-  ["event", "/api/events/42/planning/:when", ["slow"]],
+  ["event", "/api/events/42/pricing", ALL],
+  ["event", "/api/events/42/planning/:when", ALL],
+  ["missing", "/api/events/999/place", ALL],
+  // The photos of the host's other experiences, asked for on the first hover of their card.
+  ["event", "/api/events/:id/files", ALL],
+  ["event", "/api/users/7/events", ALL],
+  ["event", "/proxy/tar/location", ALL],
   ["event", "/api/reviews/users/7", ALL],
   ["host", "/api/users/7", ALL],
   ["host", "/api/users/7/events", ALL],
   ["host", "/api/reviews/users/7", ALL],
   ["notifications", "/api/notifications", ["500", "malformed", "slow"]],
   ["notifications", "/api/users/wallet", ["500"]],
+  ["menu", "/api/users/profile", ["401"]],
 ];
 const ROWS: Row[] = MATRIX.flatMap(([screen, call, modes]) => modes.map((mode) => ({ screen, call, mode })));
 
@@ -89,17 +100,30 @@ async function open(row: Row): Promise<OpenedApp> {
     timeout: 8000,
   });
   if (row.screen === "notifications") await openNotifications(opened.page);
+  else if (row.screen === "menu") await openMenu(opened.page);
   else await scrollThrough(opened.page);
+  if (row.call.endsWith("/files")) await hoverCards(opened.page);
   return opened;
 }
 
-async function openNotifications(page: Page) {
+async function openMenu(page: Page) {
   await page.getByTestId("header-menu-button").click();
   await page.getByTestId("sidebar-menu").waitFor();
+}
+
+async function openNotifications(page: Page) {
+  await openMenu(page);
   await page
     .getByTestId("sidebar-menu")
     .getByRole("button", { name: /^Notifications/ })
     .click();
+}
+
+async function hoverCards(page: Page) {
+  const cards = page.getByTestId("experience-card");
+  await cards.first().waitFor();
+  await cards.first().scrollIntoViewIfNeeded();
+  await cards.first().hover();
 }
 
 // Sections further down load when they come near the window.
@@ -119,7 +143,8 @@ interface Shown {
 /** What the user sees: the frame header, something to read or act on, and whether a loader still runs. */
 const shown = (page: Page, scope: string): Promise<Shown> =>
   page.evaluate((selector) => {
-    const root = document.querySelector(selector) ?? document.body;
+    // A scope that is not drawn (yet) shows nothing.
+    const root = document.querySelector(selector) ?? document.createElement("div");
     const visible = (element: Element) => {
       const box = element.getBoundingClientRect();
       const style = getComputedStyle(element);
@@ -138,11 +163,23 @@ const shown = (page: Page, scope: string): Promise<Shown> =>
     return {
       header: notFound || !!document.querySelector("[data-testid=header-menu-button]"),
       something,
-      spinning: [...document.querySelectorAll("[role=progressbar]")].some(visible),
+      // A loader: the kit's spinners and page loader say "Loading", or give no value. A bar filled to a share
+      // (a review criterion's score) is a value drawn, not a wait.
+      spinning: [...document.querySelectorAll("[role=progressbar]")].some(
+        (element) =>
+          visible(element) &&
+          (/loading/i.test(element.getAttribute("aria-label") ?? "") ||
+            !element.hasAttribute("aria-valuenow")),
+      ),
     };
   }, scope);
 
-const scopeOf = (row: Row) => (row.screen === "notifications" ? "[data-testid=sidebar-menu]" : "body");
+const scopeOf = (row: Row) =>
+  row.screen === "notifications"
+    ? "[data-testid=sidebar-menu]"
+    : row.screen === "menu"
+      ? "[data-testid=sidebar-menu] [data-testid=auth-buttons]"
+      : "body";
 
 async function settle(page: Page, row: Row, timeout: number) {
   await expect
