@@ -11,54 +11,19 @@ import {
   type QueryClient,
 } from "@tanstack/react-query";
 import { useCallback, useMemo } from "react";
-import { number, object, string, array, type InferType } from "yup";
 import { screenApi } from "../../data/api";
 import { DEFAULT_STALE_TIME } from "../../data/queryKeys";
-import { castSchema, CurrencySchema } from "../../data/records";
 import { useCurrentUser } from "../../session";
+import type { AppNotification, NotificationsPage, ReferralWallet } from "./schemas";
 
-export const NotificationSubjectSchema = object({
-  id: number().required(),
-  conversation_id: number().required(),
-  event_id: number().nullable().default(null),
-  date: string().nullable().default(null),
-});
-
-export const NotificationSchema = object({
-  id: number(),
-  body: string().required(),
-  created_at: string().required(),
-  read_at: string().nullable().default(null),
-  type: string().required(),
-  subject: NotificationSubjectSchema.nullable().default(null),
-});
-
-export const NotificationWithIdSchema = NotificationSchema.shape({ id: number().required() });
-
-export const NotificationsPageSchema = object({
-  notifications: array(NotificationWithIdSchema).default(() => []),
-  metadata: object({
-    offset: number().required(),
-    size: number().required(),
-    total: number().required(),
-    unread_count: number().default(0),
-    unread_replies_count: number().default(0),
-  }),
-});
-
-export const ReferralWalletSchema = object({
-  amount: number().required(),
-  currency: CurrencySchema,
-});
-
-export type AppNotification = InferType<typeof NotificationWithIdSchema>;
-export type NotificationsPage = InferType<typeof NotificationsPageSchema>;
-export type ReferralWallet = InferType<typeof ReferralWalletSchema>;
+export type { AppNotification, NotificationsPage, ReferralWallet } from "./schemas";
 
 /** No notifications and no unread counts: the data while nothing is loaded. */
-export const EMPTY_NOTIFICATIONS_PAGE: NotificationsPage = Object.freeze(
-  castSchema(NotificationsPageSchema),
-) as NotificationsPage;
+// Written out (the schemas' cast of nothing, checked by the tests) so that the menu needs no schema code.
+export const EMPTY_NOTIFICATIONS_PAGE: NotificationsPage = Object.freeze({
+  notifications: [],
+  metadata: { unread_count: 0, unread_replies_count: 0 },
+}) as unknown as NotificationsPage;
 
 /** The server's page size. */
 export const NOTIFICATIONS_PAGE_SIZE = 10;
@@ -204,7 +169,7 @@ export function useNotificationsList() {
   };
 }
 
-const EMPTY_WALLET: ReferralWallet = castSchema(ReferralWalletSchema);
+export const EMPTY_WALLET: ReferralWallet = { currency: { decimal_point: 2 } } as ReferralWallet;
 
 export const referralWalletQueryOptions = (userId: number | null | undefined) =>
   queryOptions({

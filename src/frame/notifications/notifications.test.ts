@@ -1,11 +1,15 @@
 import { describe, expect, it } from "vitest";
+import { castSchema } from "../../data/records";
 import {
+  EMPTY_NOTIFICATIONS_PAGE,
+  EMPTY_WALLET,
   mergeNotificationPages,
   nextNotificationsOffset,
   type AppNotification,
   type NotificationsPage,
 } from "./api";
 import { getNotificationDisplay } from "./display";
+import { NotificationsPageSchema, ReferralWalletSchema } from "./schemas";
 
 const note = (id: number): AppNotification =>
   ({
@@ -20,6 +24,13 @@ const note = (id: number): AppNotification =>
 const page = (offset: number, count: number, total: number, unread = 0): NotificationsPage => ({
   notifications: Array.from({ length: count }, (_, index) => note(offset + index)),
   metadata: { offset, size: 10, total, unread_count: unread, unread_replies_count: 0 },
+});
+
+describe("placeholders", () => {
+  it("are the schemas' cast of nothing", () => {
+    expect(EMPTY_NOTIFICATIONS_PAGE).toStrictEqual(castSchema(NotificationsPageSchema));
+    expect(EMPTY_WALLET).toStrictEqual(castSchema(ReferralWalletSchema));
+  });
 });
 
 describe("notification paging", () => {
