@@ -92,6 +92,14 @@ describe("placeholders", () => {
     expect(second.files).toEqual([]);
     expect(castSchema(PlaceSchema)).toEqual(DEFAULT_PLACE);
   });
+
+  it.each([
+    ["place", DEFAULT_PLACE, PlaceSchema],
+    ["user", DEFAULT_USER, UserSchema],
+    ["profile", DEFAULT_PROFILE, ProfileSchema],
+  ] as const)("the %s is its schema's cast of nothing, key for key", (_name, placeholder, schema) => {
+    expect(placeholder).toStrictEqual(castSchema(schema));
+  });
 });
 
 describe("buildQueryKey", () => {
