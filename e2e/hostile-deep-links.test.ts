@@ -5,72 +5,21 @@ import type { Page } from "playwright-core";
 import { beforeAll, describe, expect, it } from "vitest";
 import { resetApi, urls } from "./support/browser";
 import { browserPerFile } from "./support/app";
+import { DEEP_LINK_QUERY_KEYS, HOSTILE_TRAP, hostileText } from "../src/app/fixtures/hostileInput";
 
 const browser = browserPerFile();
 beforeAll(async () => {
   await resetApi();
 });
 
-const TRAP = "__pwned";
-const PAYLOADS = [
-  `<img src=x onerror=window.${TRAP}=1>`,
-  `"><svg onload=window.${TRAP}=1>`,
-  `javascript:window.${TRAP}=1`,
-  `JaVaScRiPt:window.${TRAP}=1//`,
-  "//evil.example",
-  "\\\\evil.example",
-  "/\\evil.example",
-  "https://evil.example/",
-  "%2F%2Fevil.example",
-  "%5C%5Cevil.example",
-  "%E0%A4%A",
-  "-1",
-  "0",
-  "99999999999999999999",
-  "1e308",
-  "2024-02-31",
-  "2099-12-31",
-  "1999-01-01",
-  "true",
-  "private",
-  "__proto__",
-  "\u202e\u0000",
-];
-
-const text = fc.oneof(
-  { weight: 3, arbitrary: fc.constantFrom(...PAYLOADS) },
-  { weight: 1, arbitrary: fc.string({ maxLength: 6 }) },
-);
-
-const KEYS = [
-  "q",
-  "pid",
-  "datefrom",
-  "dateto",
-  "nbguests",
-  "playlist",
-  "view",
-  "sort_by",
-  "nelat",
-  "nelng",
-  "swlat",
-  "swlng",
-  "mealtypes",
-  "price_min",
-  "online",
-  "date",
-  "seats",
-  "token",
-  "coupon",
-  "booking_mode",
-  "modal",
-  "c",
-  "fco",
-  "redirect",
-];
+// Mostly one or two attack pieces, each value short enough that a link stays readable in a report.
+const text = hostileText({ minPieces: 1, maxPieces: 2, wellFormed: true });
 
 const query = fc
-  .array(fc.tuple(fc.constantFrom(...KEYS), text, fc.boolean()), { minLength: 1, maxLength: 6 })
+  .array(fc.tuple(fc.constantFrom(...DEEP_LINK_QUERY_KEYS), text, fc.boolean()), {
+    minLength: 1,
+    maxLength: 6,
+  })
   .map((pairs) =>
     pairs.map(([key, value, raw]) => `${key}=${raw ? value : encodeURIComponent(value)}`).join("&"),
   );
@@ -105,7 +54,7 @@ interface Visit {
   problems: string[];
 }
 
-const pwned = (page: Page) => page.evaluate((trap) => (window as never)[trap] !== undefined, TRAP);
+const pwned = (page: Page) => page.evaluate((trap) => (window as never)[trap] !== undefined, HOSTILE_TRAP);
 
 /** Clicks a few links and buttons the page drew, then checks again; a click that does not land is no fault. */
 async function clickAround(page: Page): Promise<void> {

@@ -27,94 +27,16 @@ import { parseQuery } from "../frame/routing/query";
 import { parseRouteId } from "../frame/routing/routePaths";
 import { chooseLanguage } from "./startup/languageChoice";
 import { resolveSupportedLanguage } from "./translations";
+import { DEEP_LINK_QUERY_KEYS, hostileText } from "./fixtures/hostileInput";
 
 const RUNS = { seed: 36, numRuns: 300 } as const;
 const ORIGIN = "https://app.tavolta.test";
 
-/** Pieces an attacker puts in a link. */
-const HOSTILE_PIECES = [
-  "//evil.example",
-  "\\\\evil.example",
-  "/\\evil.example",
-  "%2F%2Fevil.example",
-  "%5C%5Cevil.example",
-  "%2f",
-  "%2e%2e",
-  "../",
-  "javascript:alert(1)",
-  "JaVaScRiPt:window.__pwned=1",
-  "data:text/html,<script>1</script>",
-  "<img src=x onerror=window.__pwned=1>",
-  '"><script>window.__pwned=1</script>',
-  "&amp;",
-  "&",
-  "=",
-  "?",
-  "#",
-  "%",
-  "%00",
-  "%E0%A4%A",
-  "\u0000",
-  "\n",
-  "\u202e",
-  " ",
-  "-1",
-  "0",
-  "1e3",
-  "0x10",
-  "99999999999999999999",
-  "9007199254740993",
-  "NaN",
-  "Infinity",
-  "2024-02-31",
-  "2099-12-31",
-  "1999-01-01",
-  "2026-13-01",
-  "he",
-  "zh-tw",
-  "xx",
-  "true",
-  "__proto__",
-  "constructor",
-];
-
-const hostileText = fc
-  .array(fc.oneof(fc.constantFrom(...HOSTILE_PIECES), fc.string({ unit: "binary", maxLength: 8 })), {
-    maxLength: 5,
-  })
-  .map((pieces) => pieces.join(""));
-
-const QUERY_KEYS = [
-  "q",
-  "pid",
-  "datefrom",
-  "dateto",
-  "nbguests",
-  "playlist",
-  "view",
-  "sort_by",
-  "nelat",
-  "nelng",
-  "swlat",
-  "swlng",
-  "mealtypes",
-  "languages",
-  "tags",
-  "price_min",
-  "price_max",
-  "online",
-  "date",
-  "seats",
-  "token",
-  "coupon",
-  "booking_mode",
-  "modal",
-  "__proto__",
-];
+const hostile = hostileText();
 
 /** A query text made of known and unknown keys with hostile values, sometimes repeated, sometimes raw. */
 const hostileQuery = fc
-  .array(fc.tuple(fc.oneof(fc.constantFrom(...QUERY_KEYS), hostileText), hostileText, fc.boolean()), {
+  .array(fc.tuple(fc.oneof(fc.constantFrom(...DEEP_LINK_QUERY_KEYS), hostile), hostile, fc.boolean()), {
     maxLength: 12,
   })
   .map((pairs) =>
@@ -126,7 +48,7 @@ const hostileQuery = fc
   );
 
 const hostilePath = fc
-  .array(fc.oneof(hostileText, fc.constantFrom("events", "users", "search", "fr", "he", "42", "")), {
+  .array(fc.oneof(hostile, fc.constantFrom("events", "users", "search", "fr", "he", "42", "")), {
     maxLength: 5,
   })
   .map((segments) => segments.join("/"));
@@ -186,7 +108,7 @@ describe("search URL readers with hostile queries", () => {
 
   it("read guests as a whole number from 1 to 100 and bounds only on the globe", () => {
     fc.assert(
-      fc.property(fc.oneof(hostileText, fc.array(hostileText, { maxLength: 3 })), (value) => {
+      fc.property(fc.oneof(hostile, fc.array(hostile, { maxLength: 3 })), (value) => {
         const guests = readGuests(value);
         expect(Number.isInteger(guests) && guests >= 1 && guests <= 100).toBe(true);
         const bounds = readBounds({ nelat: value, nelng: value, swlat: value, swlng: value });
@@ -201,7 +123,7 @@ describe("search URL readers with hostile queries", () => {
 describe("event and user URL readers with hostile text", () => {
   it("read an id only as a whole positive number written as such", () => {
     fc.assert(
-      fc.property(fc.oneof(hostileText, fc.bigInt().map(String)), (text) => {
+      fc.property(fc.oneof(hostile, fc.bigInt().map(String)), (text) => {
         const id = parseRouteId(text);
         if (id !== null) {
           expect(Number.isSafeInteger(id) && id > 0).toBe(true);
@@ -214,7 +136,7 @@ describe("event and user URL readers with hostile text", () => {
 
   it("read a date as a real day, never before today", () => {
     fc.assert(
-      fc.property(hostileText, (text) => {
+      fc.property(hostile, (text) => {
         const day = clampDateToToday(text, "2026-03-10");
         if (day !== undefined) expect(isRealDay(day) && day >= "2026-03-10").toBe(true);
         // A strictly written day that does not exist is no date.
@@ -226,7 +148,7 @@ describe("event and user URL readers with hostile text", () => {
 
   it("read a parameter of any address without throwing", () => {
     fc.assert(
-      fc.property(hostileText, hostileQuery, (url, search) => {
+      fc.property(hostile, hostileQuery, (url, search) => {
         expect(() => getSearchParam(url, "date")).not.toThrow();
         const token = getSearchParam(`${ORIGIN}/events/1?${search}`, "token");
         expect(token === null || typeof token === "string").toBe(true);
@@ -247,7 +169,7 @@ describe("language route and redirect targets with hostile paths", () => {
 
   it("choose one of the seven languages, or redirect only to a local path", () => {
     fc.assert(
-      fc.property(hostilePath, hostileQuery, hostileText, hostileText, (path, search, hash, profile) => {
+      fc.property(hostilePath, hostileQuery, hostile, hostile, (path, search, hash, profile) => {
         const url = new URL(`${ORIGIN}/${path}?${search}#${hash}`);
         const first = url.pathname.split("/")[1];
         const choice = chooseLanguage({
@@ -282,7 +204,7 @@ describe("language route and redirect targets with hostile paths", () => {
 
   it("localize any path to a path of this app, whatever the language given", () => {
     fc.assert(
-      fc.property(hostilePath, fc.option(hostileText), hostileQuery, (path, language, search) => {
+      fc.property(hostilePath, fc.option(hostile), hostileQuery, (path, language, search) => {
         expectLocalPath(localizePath(path, language));
         expectLocalPath(localizePath(`/${path}`, language));
         expectLocalPath(
@@ -299,7 +221,7 @@ describe("booking hand-off with hostile coupons and tokens", () => {
 
   it("sends coupon and token as they were read, inside the web platform's booking page", () => {
     fc.assert(
-      fc.property(hostileText, hostileText, fc.constantFrom("public", "private"), (coupon, token, mode) => {
+      fc.property(hostile, hostile, fc.constantFrom("public", "private"), (coupon, token, mode) => {
         const query = handOffQuery({ seats: 2, bookingMode: mode }, { coupon, token });
         const page = new URL(urls.web.events.book(42, query, "fr"));
         expect(page.origin).toBe("https://tavolta.test");
@@ -316,7 +238,7 @@ describe("booking hand-off with hostile coupons and tokens", () => {
 
   it("takes a closed page for a confirmation only on the web platform's own origin", () => {
     fc.assert(
-      fc.property(hostileText, hostilePath, hostileQuery, (host, path, search) => {
+      fc.property(hostile, hostilePath, hostileQuery, (host, path, search) => {
         const url = `https://${host}/${path}?${search}`;
         if (isBookingConfirmationUrl(url, "https://tavolta.test"))
           expect(new URL(url).origin).toBe("https://tavolta.test");
@@ -333,7 +255,7 @@ describe("share links with hostile ids and languages", () => {
       new URL(shareDateLongLink({ eventId: 42, mDate: day, userId, isPartner, locale }));
     const origin = share(1, false, "en").origin;
     fc.assert(
-      fc.property(fc.integer(), fc.boolean(), hostileText, (userId, isPartner, locale) => {
+      fc.property(fc.integer(), fc.boolean(), hostile, (userId, isPartner, locale) => {
         const link = share(userId, isPartner, locale);
         expect(link.origin).toBe(origin);
         expect(link.pathname).toMatch(/^(\/[a-zA-Z-]+)?\/events\/42$/);
@@ -348,12 +270,8 @@ describe("recent searches with hostile stored values", () => {
   it("keep only the six search keys as texts, five entries at most", () => {
     fc.assert(
       fc.property(
-        fc.oneof(
-          hostileText,
-          fc.json(),
-          fc.array(fc.dictionary(hostileText, fc.jsonValue())).map(JSON.stringify),
-        ),
-        fc.dictionary(fc.oneof(fc.constantFrom(...QUERY_KEYS), hostileText), fc.jsonValue()),
+        fc.oneof(hostile, fc.json(), fc.array(fc.dictionary(hostile, fc.jsonValue())).map(JSON.stringify)),
+        fc.dictionary(fc.oneof(fc.constantFrom(...DEEP_LINK_QUERY_KEYS), hostile), fc.jsonValue()),
         (stored, query) => {
           const list = parseRecentSearches(stored);
           expect(list.length).toBeLessThanOrEqual(5);
