@@ -1,20 +1,11 @@
 // @vitest-environment node
 import { describe, expect, it } from "vitest";
-import { createState, dispatch, type DemoApiState } from "./dispatch";
+import { createState, type DemoApiState } from "./dispatch";
+import { callDemo } from "./testing";
 import { HOSTILE_LINK, HOSTILE_MARKUP } from "./hostile";
 
-async function call(state: DemoApiState, method: string, path: string, body: unknown = null) {
-  const url = new URL(path, "http://demo.test");
-  const response = await dispatch(state, {
-    method,
-    path: url.pathname,
-    query: url.searchParams,
-    headers: {},
-    body,
-    url,
-  });
-  return response.body as Record<string, unknown>;
-}
+const call = async (state: DemoApiState, method: string, path: string, body: unknown = null) =>
+  (await callDemo(state, method, path, { body })).body as Record<string, unknown>;
 
 describe("hostile text switch", () => {
   it("fills texts and links of JSON answers until reset, leaving ids, dates and the fixtures alone", async () => {

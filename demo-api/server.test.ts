@@ -1,20 +1,12 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
-import { startDemoApi, type DemoApiServer } from "./server";
+import { describe, expect, it } from "vitest";
+import { startDemoApi } from "./server";
+import { serveDemoApi } from "./testing";
 
-let api: DemoApiServer;
-beforeAll(async () => {
-  api = await startDemoApi({ port: 0, testMode: true, now: new Date("2026-03-10T08:00:00Z") });
-});
-afterAll(async () => {
-  await api.close();
-});
-beforeEach(async () => {
-  await fetch(`${api.url}/__reset`, { method: "POST" });
-});
+const api = serveDemoApi(new Date("2026-03-10T08:00:00Z"));
 
 const post = (path: string, body: unknown) =>
-  fetch(`${api.url}${path}`, {
+  fetch(`${api().url}${path}`, {
     method: "POST",
     body: JSON.stringify(body),
     headers: { "content-type": "application/json" },
@@ -22,12 +14,12 @@ const post = (path: string, body: unknown) =>
 
 describe("demo API framework", () => {
   it("answers the health check on the fixed clock", async () => {
-    const response = await fetch(`${api.url}/api/health`);
+    const response = await fetch(`${api().url}/api/health`);
     expect(await response.json()).toEqual({ status: "ok", now: "2026-03-10T08:00:00.000Z" });
   });
 
   it("answers CORS preflights with credentials and the app's headers", async () => {
-    const response = await fetch(`${api.url}/api/health`, {
+    const response = await fetch(`${api().url}/api/health`, {
       method: "OPTIONS",
       headers: { origin: "http://localhost:5173", "access-control-request-headers": "x-language" },
     });
@@ -41,13 +33,13 @@ describe("demo API framework", () => {
   });
 
   it("logs requests with their headers, and reset clears the log", async () => {
-    await fetch(`${api.url}/api/health?x=1`, { headers: { "X-Language": "fr" } });
-    const log = await (await fetch(`${api.url}/__requests`)).json();
+    await fetch(`${api().url}/api/health?x=1`, { headers: { "X-Language": "fr" } });
+    const log = await (await fetch(`${api().url}/__requests`)).json();
     expect(log).toHaveLength(1);
     expect(log[0]).toMatchObject({ method: "GET", path: "/api/health", query: { x: "1" } });
     expect(log[0].headers["x-language"]).toBe("fr");
-    await fetch(`${api.url}/__reset`, { method: "POST" });
-    expect(await (await fetch(`${api.url}/__requests`)).json()).toEqual([]);
+    await fetch(`${api().url}/__reset`, { method: "POST" });
+    expect(await (await fetch(`${api().url}/__requests`)).json()).toEqual([]);
   });
 
   it.each([
@@ -55,8 +47,8 @@ describe("demo API framework", () => {
     ["401", 401],
   ])("fails a chosen endpoint with %s, once when asked", async (mode, status) => {
     await post("/__fail", { path: "/api/health", mode, times: 1 });
-    expect((await fetch(`${api.url}/api/health`)).status).toBe(status);
-    expect((await fetch(`${api.url}/api/health`)).status).toBe(200);
+    expect((await fetch(`${api().url}/api/health`)).status).toBe(status);
+    expect((await fetch(`${api().url}/api/health`)).status).toBe(200);
   });
 
   it("sends malformed JSON, slow answers and hanging requests on demand", async () => {
@@ -65,26 +57,28 @@ describe("demo API framework", () => {
       { path: "/api/slow", mode: "slow", delayMs: 150 },
       { path: "/api/hang", mode: "hang" },
     ]);
-    await expect((await fetch(`${api.url}/api/health`)).json()).rejects.toThrow();
+    await expect((await fetch(`${api().url}/api/health`)).json()).rejects.toThrow();
     const started = Date.now();
-    expect((await fetch(`${api.url}/api/slow`)).status).toBe(404);
+    expect((await fetch(`${api().url}/api/slow`)).status).toBe(404);
     expect(Date.now() - started).toBeGreaterThanOrEqual(140);
     const hang = await Promise.race([
-      fetch(`${api.url}/api/hang`).then(() => "answered"),
+      fetch(`${api().url}/api/hang`).then(() => "answered"),
       new Promise((r) => setTimeout(() => r("hung"), 300)),
     ]);
     expect(hang).toBe("hung");
   });
 
   it("generates placeholder images of the asked size", async () => {
-    const response = await fetch(`${api.url}/cdn/files/123/-/scale_crop/350x200/smart/center/-/format/webp/`);
+    const response = await fetch(
+      `${api().url}/cdn/files/123/-/scale_crop/350x200/smart/center/-/format/webp/`,
+    );
     expect(response.headers.get("content-type")).toBe("image/svg+xml");
     const svg = await response.text();
     expect(svg).toContain('width="350" height="200"');
   });
 
   it("echoes its URL on web stand-in pages, escaped", async () => {
-    const response = await fetch(`${api.url}/web/fr/events/12/book?seats=2&x=<b>`);
+    const response = await fetch(`${api().url}/web/fr/events/12/book?seats=2&x=<b>`);
     const html = await response.text();
     expect(html).toContain("/web/fr/events/12/book?seats=2&#38;x=%3Cb%3E");
     expect(html).not.toContain("<b>");

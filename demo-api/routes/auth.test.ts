@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from "vitest";
-import { createState, dispatch } from "../dispatch";
+import { demoState } from "../testing";
 import auth from "./auth";
 import devices, { deviceTokensOf } from "./devices";
 import publicUsers from "./publicUsers";
@@ -8,15 +8,13 @@ import users from "./users";
 import { SAMPLE_SIGN_UP } from "../fixtures/signUp";
 
 function api() {
-  const state = createState({
+  const { state, call } = demoState({
     routes: [...users, ...auth, ...devices, ...publicUsers],
     now: new Date("2026-03-10T08:00:00Z"),
   });
-  const call = (method: string, path: string, body: unknown = null, headers: Record<string, string> = {}) => {
-    const url = new URL(`http://localhost:4010${path}`);
-    return dispatch(state, { method, path: url.pathname, query: url.searchParams, headers, body, url });
-  };
-  return { state, call };
+  const send = (method: string, path: string, body: unknown = null, headers: Record<string, string> = {}) =>
+    call<unknown>(method, path, { body, headers });
+  return { state, call: send };
 }
 
 const signUp = SAMPLE_SIGN_UP;

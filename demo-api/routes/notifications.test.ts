@@ -1,24 +1,13 @@
 // @vitest-environment node
 import { describe, expect, it } from "vitest";
-import { createState, dispatch } from "../dispatch";
+import { demoState } from "../testing";
 import { allRoutes } from ".";
 
 function api() {
-  const state = createState({ routes: allRoutes, now: new Date("2026-03-10T08:00:00Z") });
-  const call = async (method: string, path: string, token?: string, body: unknown = null) => {
-    const url = new URL(`http://localhost:4010${path}`);
-    const headers: Record<string, string> = token ? { authorization: `JWT ${token}` } : {};
-    const answer = await dispatch(state, {
-      method,
-      path: url.pathname,
-      query: url.searchParams,
-      headers,
-      body,
-      url,
-    });
-    return { status: answer.status, body: answer.body as Record<string, unknown> };
-  };
-  return { state, call };
+  const { state, call } = demoState({ routes: allRoutes, now: new Date("2026-03-10T08:00:00Z") });
+  const send = (method: string, path: string, token?: string, body: unknown = null) =>
+    call(method, path, { token, body });
+  return { state, call: send };
 }
 
 const GUEST = "demo-token-guest";

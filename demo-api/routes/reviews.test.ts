@@ -1,17 +1,11 @@
 // @vitest-environment node
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { startDemoApi, type DemoApiServer } from "../server";
+import { describe, expect, it } from "vitest";
+import { serveDemoApi } from "../testing";
 
-let api: DemoApiServer;
-beforeAll(async () => {
-  api = await startDemoApi({ port: 0, testMode: true, now: new Date("2026-03-10T08:00:00Z") });
-});
-afterAll(async () => {
-  await api.close();
-});
+const api = serveDemoApi(new Date("2026-03-10T08:00:00Z"));
 
 const page = async (query: string, host = 7) =>
-  (await fetch(`${api.url}/api/reviews/users/${host}?${query}`)).json();
+  (await fetch(`${api().url}/api/reviews/users/${host}?${query}`)).json();
 
 describe("demo reviews", () => {
   it("pages host 7's ten reviews by id in either order, and by score", async () => {
@@ -35,12 +29,12 @@ describe("demo reviews", () => {
     { name: "signed in", id: 9202, token: "demo-token-ana", status: 200 },
   ])("answers a report $name with $status", async ({ id, token, status }) => {
     const headers: Record<string, string> = token ? { authorization: `JWT ${token}` } : {};
-    const response = await fetch(`${api.url}/api/reviews/${id}/report`, { method: "POST", headers });
+    const response = await fetch(`${api().url}/api/reviews/${id}/report`, { method: "POST", headers });
     expect(response.status).toBe(status);
   });
 
   it("serves the TripAdvisor location 123456 with images under the proxy, and 404 for others", async () => {
-    const location = await (await fetch(`${api.url}/proxy/tar/location?id=123456`)).json();
+    const location = await (await fetch(`${api().url}/proxy/tar/location?id=123456`)).json();
     expect(location).toMatchObject({
       num_reviews: "12",
       ranking_data: { ranking: "5", ranking_out_of: "50" },
@@ -48,6 +42,6 @@ describe("demo reviews", () => {
     expect(location.reviews).toHaveLength(5);
     const image = await fetch(location.rating_image_url);
     expect(image.headers.get("content-type")).toBe("image/svg+xml");
-    expect((await fetch(`${api.url}/proxy/tar/location?id=1`)).status).toBe(404);
+    expect((await fetch(`${api().url}/proxy/tar/location?id=1`)).status).toBe(404);
   });
 });
