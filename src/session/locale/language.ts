@@ -5,7 +5,7 @@ import { screenApi } from "../../data/api";
 import { COOKIE_KEYS, DEFAULT_LANGUAGE, LANGUAGES, type Language } from "../../data/constants";
 import { supportedLanguage } from "../../data/localeValues";
 import { setPreference } from "../../data/preferences";
-import { castSchema, LanguageSchema, type LanguageRecord } from "../../data/records";
+import type { LanguageRecord } from "../../data/records";
 
 /** Each language named in itself, as the language selector shows it. */
 const LANGUAGE_NAMES: Record<Language, { english: string; own: string; alpha3: string }> = {
@@ -18,21 +18,20 @@ const LANGUAGE_NAMES: Record<Language, { english: string; own: string; alpha3: s
   he: { english: "Hebrew", own: "עברית", alpha3: "heb" },
 };
 
-/** The language records the selector offers: the app's seven languages. */
+/** The language records the selector offers: the app's seven languages, as their schema casts them. */
 export const APP_LANGUAGES: readonly LanguageRecord[] = Object.freeze(
   LANGUAGES.map((locale) =>
-    Object.freeze(
-      castSchema(LanguageSchema, {
-        title: LANGUAGE_NAMES[locale].english,
-        original_title: LANGUAGE_NAMES[locale].own,
-        translated: true,
-        activated: true,
-        alpha2: locale.slice(0, 2),
-        locale,
-        "alpha3-b": LANGUAGE_NAMES[locale].alpha3,
-        "alpha3-t": LANGUAGE_NAMES[locale].alpha3,
-      }),
-    ),
+    Object.freeze({
+      title: LANGUAGE_NAMES[locale].english,
+      original_title: LANGUAGE_NAMES[locale].own,
+      translated: true,
+      activated: true,
+      i_speak: null,
+      alpha2: locale.slice(0, 2),
+      locale,
+      "alpha3-b": LANGUAGE_NAMES[locale].alpha3,
+      "alpha3-t": LANGUAGE_NAMES[locale].alpha3,
+    } as LanguageRecord),
   ),
 );
 

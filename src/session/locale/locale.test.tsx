@@ -5,7 +5,8 @@ import { I18nextProvider } from "react-i18next";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { screenApi } from "../../data/api";
 import { resetFakePlatform, type PreparedControl } from "../../platform/fakes";
-import type { Currency } from "../../data/records";
+import { LANGUAGES } from "../../data/constants";
+import { castSchema, LanguageSchema, type Currency } from "../../data/records";
 import {
   AppCurrencyProvider,
   getExtendedLocale,
@@ -14,6 +15,7 @@ import {
   useAppLanguage,
   useLocale,
 } from ".";
+import { APP_LANGUAGES } from "./language";
 
 const currency = (iso_3: string, decimal_point = 2): Currency => ({
   iso_3,
@@ -149,5 +151,17 @@ describe("app language", () => {
     ["he", "עברית"],
   ])("names %s %s in the selector", (locale, name) => {
     expect(getExtendedLocale(locale)).toBe(name);
+  });
+});
+
+describe("the app's language records", () => {
+  it("are what their schema casts from their fields, key for key", () => {
+    expect(APP_LANGUAGES.map((language) => language.locale)).toEqual(LANGUAGES);
+    for (const language of APP_LANGUAGES) {
+      const { i_speak, ...fields } = language;
+      expect(i_speak).toBeNull();
+      expect(language).toStrictEqual(castSchema(LanguageSchema, fields));
+      expect(Object.isFrozen(language)).toBe(true);
+    }
   });
 });
