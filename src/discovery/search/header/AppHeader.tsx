@@ -4,6 +4,7 @@ import { cloneElement, type ReactElement, type ReactNode } from "react";
 import { useTranslation } from "react-i18next";
 import styled, { css } from "styled-components";
 import { useNavigationBackContext } from "../../../frame/navigation/NavigationBack";
+import { RoundedIconWrapper } from "../../../frame/shared/RoundedIconWrapper";
 import { IconChevronLeft } from "../../../kit/icons";
 import { SearchFilters, type FiltersButtonArgs } from "../../filters/SearchFilters";
 import { SearchForm } from "../../searchForm/SearchForm";
@@ -34,17 +35,13 @@ const Bar = styled.div<{ $fixed: boolean }>`
     `}
 `;
 
-const BackButton = styled.button`
-  flex: 0 0 auto;
+// The same round button as the form's filters button.
+const BackButton = styled(RoundedIconWrapper)`
   display: inline-flex;
-  align-items: center;
-  justify-content: center;
   width: 40px;
   height: 40px;
   padding: 0;
   border: 1px solid ${({ theme }) => theme.colors.lightGray};
-  border-radius: ${({ theme }) => theme.radii.full};
-  background: ${({ theme }) => theme.colors.white};
   color: ${({ theme }) => theme.colors.darkGray};
   cursor: pointer;
 
@@ -116,7 +113,7 @@ export function AppHeader({
   return (
     <Bar $fixed={isFixed} className={className} data-testid="app-header">
       {showBackButton && (
-        <BackButton type="button" onClick={handleNavigationBack} aria-label={t("Back")}>
+        <BackButton as="button" type="button" onClick={handleNavigationBack} aria-label={t("Back")}>
           <IconChevronLeft size="20px" />
         </BackButton>
       )}
