@@ -122,6 +122,13 @@ function serviceWorker(errorReporting: boolean): PluginOption {
           handler: "StaleWhileRevalidate",
           options: { cacheName: "currencies", expiration: { maxEntries: 4 } },
         },
+        {
+          // Likewise the home page's CMS document: a repeat start draws the last one, refreshed behind.
+          urlPattern: ({ url }) =>
+            /\/prismic$/.test(url.pathname) && url.searchParams.get("matches") === "home_page_v2",
+          handler: "StaleWhileRevalidate",
+          options: { cacheName: "home-document", expiration: { maxEntries: 2 } },
+        },
       ],
     },
   });
