@@ -76,6 +76,10 @@ const HANG_BATCHES: Row[][] = [
     { screen: "event", call: "/api/events/42/planning/:when", mode: "hang" },
     { screen: "host", call: "/api/reviews/users/7", mode: "hang" },
   ],
+  [
+    { screen: "home", call: "/api/playlists/:id", mode: "hang" },
+    { screen: "event", call: "/proxy/tar/location", mode: "hang" },
+  ],
 ];
 
 const browser = browserPerFile();
