@@ -186,4 +186,20 @@ describe("search form", () => {
     expect(errors).toEqual([]);
     await context.close();
   });
+
+  it("at phone width the sheet's place input opens the keyword search and takes the chosen place", async () => {
+    const { context, page, errors } = await start("/", 390);
+    await page.getByTestId("place-field").click();
+    const sheet = page.getByTestId("search-form-modal");
+    await sheet.locator("input[name=search]").click();
+    const keywords = page.getByRole("dialog", { name: "Search by keywords" });
+    const input = keywords.locator("input[name=search]");
+    await input.pressSequentially("par", { delay: 30 });
+    await keywords.getByText("Parma, Italy").click();
+    await keywords.waitFor({ state: "detached" });
+    expect(await sheet.locator("input[name=search]").inputValue()).toBe("Parma, Italy");
+    expect(await sheet.locator("button[type=submit]").isDisabled()).toBe(false);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
 });

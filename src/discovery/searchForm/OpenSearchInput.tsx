@@ -157,7 +157,8 @@ function Combobox({
       items,
       initialInputValue: value,
       selectedItem: null,
-      stateReducer,
+      // An explicit undefined would replace the combobox's own reducer.
+      ...(stateReducer ? { stateReducer } : {}),
       itemToString: (entry) => (entry && entry.item.type === "places" ? entry.item.title : ""),
       onInputValueChange: ({ inputValue }) => {
         const next = inputValue ?? "";
