@@ -44,3 +44,48 @@ describe.each([
     }
   });
 });
+
+describe("the right-to-left style plug-in", () => {
+  // The first frame the app drew its brand in (measured before that frame paints): the brand's side, and
+  // whether the plug-in's chunk had come by then (the frame would not be mirrored without it).
+  function watchFirstBrand() {
+    const state = window as unknown as { __firstBrandSide?: string; __pluginBeforeFirstDraw?: boolean };
+    new MutationObserver((_, observer) => {
+      const brand = [...document.querySelectorAll("#root a")].find((link) => link.textContent === "Tavolta");
+      if (!brand) return;
+      const box = brand.getBoundingClientRect();
+      state.__firstBrandSide = box.x + box.width / 2 > window.innerWidth / 2 ? "right" : "left";
+      state.__pluginBeforeFirstDraw = performance
+        .getEntriesByType("resource")
+        .some((entry) => /\/rtlStyles-[\w-]+\.js$/.test(entry.name));
+      observer.disconnect();
+    }).observe(document, { childList: true, subtree: true });
+  }
+
+  it.each([
+    { language: "en", loadsPlugin: false, brandSide: "left" },
+    { language: "he", loadsPlugin: true, brandSide: "right" },
+  ])(
+    "$language: plug-in loaded $loadsPlugin, first drawn frame with the brand on the $brandSide",
+    async (row) => {
+      // No service worker: its precache would fetch every chunk, wanted or not.
+      const context = await browser().newContext({ ...PHONE, serviceWorkers: "block" });
+      try {
+        await context.addInitScript(watchFirstBrand);
+        const page = await context.newPage();
+        const scripts: string[] = [];
+        page.on("request", (request) => {
+          if (request.resourceType() === "script") scripts.push(new URL(request.url()).pathname);
+        });
+        await page.goto(`${urls().app}/${row.language}/nothing`);
+        await page.getByTestId("error-page").waitFor();
+        expect(scripts.some((path) => /\/rtlStyles-[\w-]+\.js$/.test(path))).toBe(row.loadsPlugin);
+        expect(await page.evaluate(() => (window as { __firstBrandSide?: string }).__firstBrandSide)).toBe(
+          row.brandSide,
+        );
+      } finally {
+        await context.close();
+      }
+    },
+  );
+});

@@ -3,7 +3,7 @@ import { useEffect, useRef, type ReactNode } from "react";
 import { I18nextProvider } from "react-i18next";
 import { useLoaderData, useLocation, useNavigation } from "react-router";
 import { trackPageView } from "../data/analytics/dataLayer";
-import { KitStyleRoot, Loader } from "../kit";
+import { KitStyleRoot, Loader, loadStylesForLanguage } from "../kit";
 import { AuthModalsProvider } from "../frame/auth/AuthModals";
 import { NavigationBackProvider } from "../frame/navigation/NavigationBack";
 import { AuthProvider } from "../session/AuthProvider";
@@ -13,7 +13,8 @@ import { App } from "./App";
 import { changeLanguage } from "./translations";
 import type { LanguageRouteData } from "./startup/languageRoute";
 
-installLanguageSwitcher(changeLanguage);
+// A switch to Hebrew loads its style plug-in before the language changes, so the screen never shows unmirrored.
+installLanguageSwitcher((locale) => loadStylesForLanguage(locale).then(() => changeLanguage(locale)));
 
 /** One page view on the first draw and on every change of path; a change of the query alone is none. */
 export function usePageViews(): void {

@@ -14,6 +14,7 @@ import { REQUEST_TIME_LIMIT_MS } from "../../data/api/ApiClient";
 import { pushNotifications } from "../../session/push/PushNotificationService";
 import { TimeLimitError, withTimeLimit } from "../../session/timeLimit";
 import { getPlatformName, isNativePlatform } from "../../platform";
+import { loadStylesForLanguage } from "../../kit/theme";
 import { reportError } from "../errorReporting";
 import { initTranslations, resolveSupportedLanguage } from "../translations";
 import { chooseLanguage } from "./languageChoice";
@@ -209,7 +210,13 @@ async function loadLanguageRoute(
   });
   const [translations, currency, cookies, native] = await Promise.all([
     // A catalogue that has not come by the deadline is the error page, not an endless loading bar.
-    withTimeLimit(initTranslations(choice.language), timeLeft(deadline)),
+    // Hebrew's style plug-in comes with its catalogue, so that the first draw is already mirrored.
+    withTimeLimit(
+      Promise.all([initTranslations(choice.language), loadStylesForLanguage(choice.language)]).then(
+        ([instance]) => instance,
+      ),
+      timeLeft(deadline),
+    ),
     currencyTask,
     byDeadline(nonEssential(syncPreferencesToCookies, "cookie copy"), deadline, undefined),
     byDeadline(nonEssential(runNativeStartup, "native start-up"), deadline, undefined),

@@ -2,8 +2,12 @@
 import { render, type RenderOptions } from "@testing-library/react";
 import type { ReactElement, ReactNode } from "react";
 import { ThemeProvider } from "styled-components";
-import { KitStyleRoot, type TextDirection } from "../theme/KitStyleRoot";
+import { KitStyleRoot, provideRightToLeftPlugins, type TextDirection } from "../theme/KitStyleRoot";
+import { RTL_PLUGINS } from "../theme/rtlStyles";
 import { tavoltaTheme } from "../theme/theme";
+
+// Tests draw right to left without the app's loader before them, so the plug-in is there from the start.
+provideRightToLeftPlugins(RTL_PLUGINS);
 
 export function KitProviders({ children, dir = "ltr" }: { children?: ReactNode; dir?: TextDirection }) {
   return (

@@ -1,23 +1,50 @@
 import isPropValid from "@emotion/is-prop-valid";
-import type { ReactNode } from "react";
+import { use, type ReactNode } from "react";
 import { StyleSheetManager } from "styled-components";
 import type { Middleware } from "stylis";
-import stylisRTLPlugin from "stylis-plugin-rtl";
 
 export type TextDirection = "ltr" | "rtl";
 
-// styled-components keys its style cache by plug-in name; a minified build could rename the imported
-// function, so the plug-in gets a fixed name of its own.
-const rtlPlugin: Middleware = (element, index, children, callback) =>
-  stylisRTLPlugin(element, index, children, callback);
-Object.defineProperty(rtlPlugin, "name", { value: "tavolta-rtl" });
-
 const NO_PLUGINS: Middleware[] = [];
-const RTL_PLUGINS: Middleware[] = [rtlPlugin];
+let rtlPlugins: Middleware[] | undefined;
+let rtlLoading: Promise<void> | undefined;
 
-/** The style plug-ins for one text direction: right to left swaps left and right in every generated rule. */
-function stylisPluginsFor(dir: TextDirection): Middleware[] {
-  return dir === "rtl" ? RTL_PLUGINS : NO_PLUGINS;
+/**
+ * Loads the right-to-left style plug-in (its own chunk: only Hebrew needs it). Load it with the language's
+ * catalogue, so that the first right-to-left draw is mirrored without waiting; a failed load may be retried.
+ */
+export function loadRightToLeftStyles(): Promise<void> {
+  if (rtlPlugins) return Promise.resolve();
+  rtlLoading ??= import("./rtlStyles").then(
+    (module) => {
+      rtlPlugins = module.RTL_PLUGINS;
+    },
+    (failure: unknown) => {
+      rtlLoading = undefined;
+      throw failure;
+    },
+  );
+  return rtlLoading;
+}
+
+/** Loads the plug-in when `language` is written right to left; nothing to wait for otherwise. */
+export function loadStylesForLanguage(language: string): Promise<void> {
+  return language === "he" ? loadRightToLeftStyles() : Promise.resolve();
+}
+
+/** Makes the plug-in available at once (tests, which draw right to left without a loader before them). */
+export function provideRightToLeftPlugins(plugins: Middleware[]): void {
+  rtlPlugins = plugins;
+}
+
+/**
+ * The style plug-ins for one text direction. A right-to-left scope drawn before the plug-in came waits for it
+ * (suspends) rather than drawing a left-to-right frame first.
+ */
+function useStylisPlugins(dir: TextDirection): Middleware[] {
+  if (dir !== "rtl") return NO_PLUGINS;
+  if (!rtlPlugins) use(loadRightToLeftStyles());
+  return rtlPlugins ?? NO_PLUGINS;
 }
 
 /**
@@ -33,8 +60,9 @@ function forwardValidProps(prop: string, target: unknown): boolean {
  * known; an inner scope keeps the outer one's prop filter.
  */
 export function KitStyleRoot({ dir = "ltr", children }: { dir?: TextDirection; children?: ReactNode }) {
+  const plugins = useStylisPlugins(dir);
   return (
-    <StyleSheetManager shouldForwardProp={forwardValidProps} stylisPlugins={stylisPluginsFor(dir)}>
+    <StyleSheetManager shouldForwardProp={forwardValidProps} stylisPlugins={plugins}>
       {children}
     </StyleSheetManager>
   );

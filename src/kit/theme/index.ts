@@ -1,5 +1,5 @@
 export { tavoltaTheme } from "./theme";
 export type { BreakpointName, Breakpoints, ColorName, KitTheme, MediaWrapper } from "./theme";
 export { GlobalStyle } from "./GlobalStyle";
-export { KitStyleRoot } from "./KitStyleRoot";
+export { KitStyleRoot, loadRightToLeftStyles, loadStylesForLanguage } from "./KitStyleRoot";
 export type { TextDirection } from "./KitStyleRoot";
