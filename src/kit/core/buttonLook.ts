@@ -1,4 +1,4 @@
-import { darken } from "polished";
+import { darken } from "../theme/colour";
 import type { KitTheme } from "../theme/theme";
 
 export const BUTTON_FLAGS = [

@@ -2,7 +2,7 @@
 // typed outside them is brought back inside when the field loses focus.
 import { useEffect, useState, type ReactNode } from "react";
 import styled, { css } from "styled-components";
-import { rgba } from "polished";
+import { rgba } from "../theme/colour";
 import { Flex } from "../core/layout";
 import { kitPart } from "../core/naming";
 import { themeColor } from "../core/styleProps";

@@ -1,7 +1,7 @@
 // Widgets for handling pictures. They only report gestures: the caller owns the files, the selection and
 // the loading state and hands them back as props.
 import { PureComponent, type DragEvent, type HTMLAttributes, type MouseEvent, type ReactNode } from "react";
-import { rgba } from "polished";
+import { rgba } from "../theme/colour";
 import styled from "styled-components";
 import { ButtonIconWrapper } from "../core/Button";
 import { kitPart, partSelector } from "../core/naming";
