@@ -64,6 +64,24 @@ describe("the event page", () => {
     await context.close();
   });
 
+  it("has the search header with a back button that returns to the page the guest came from", async () => {
+    const { context, page } = await openApp(browser(), "/en/users/7", {
+      viewport: { width: 390, height: 844 },
+      now: NOW,
+    });
+    await page.locator('a[href^="/en/events/42"]').first().click();
+    await page
+      .getByRole("heading", { level: 1, name: "Pasta night in Trastevere" })
+      .waitFor({ timeout: 15_000 });
+    const header = page.getByTestId("app-header");
+    expect(
+      await header.getByTestId("app-header-search").locator("form, input, button").count(),
+    ).toBeGreaterThan(0);
+    await header.getByRole("button", { name: "Back" }).click();
+    await expect.poll(() => new URL(page.url()).pathname).toBe("/en/users/7");
+    await context.close();
+  });
+
   it("shows the title, the breadcrumbs' links, the key facts and the badges", async () => {
     const { context, page } = await open(`/en/events/42?date=${D0}`);
     const crumbs = page.getByRole("navigation", { name: "Breadcrumb" }).getByRole("link");

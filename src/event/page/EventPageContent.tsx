@@ -5,6 +5,7 @@ import { useParams } from "react-router";
 import styled from "styled-components";
 import { trackViewItem } from "../../data/analytics";
 import { addLastViewedExperience } from "../../data/loadTime";
+import { AppHeader } from "../../discovery/search/header/AppHeader";
 import { PageFrame } from "../../frame/pageFrame/PageFrame";
 import { firstValue, useQueryParams } from "../../frame/routing/query";
 import { parseRouteId } from "../../frame/routing/routePaths";
@@ -120,6 +121,7 @@ export function EventPageContent({ event, eventIsAnswer = true }: EventPageConte
   return (
     <EventPageStateContext.Provider value={state}>
       <PageFrame>
+        <AppHeader showSearch showBackButton isFixed />
         {gallery.isFullPageCarouselVisible && (
           <Gallery
             files={gallery.galleryFiles}
