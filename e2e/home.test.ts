@@ -267,4 +267,33 @@ describe("home page", () => {
     await demoApi("/proxy/prismic", "PUT", { withoutBody: false });
     await second.close();
   });
+
+  it("lets the search bar's dropdowns hang below the hero, over the next section", async () => {
+    const { page, errors, close } = await open("/", { width: 1024, height: 768 });
+    const heroBottom = async () => {
+      const box = (await page.getByTestId("home-hero").boundingBox())!;
+      return box.y + box.height;
+    };
+    // Whatever is drawn 40px below the hero, midway across the open panel, must be the panel itself.
+    const coveredByPanel = (id: string, y: number) =>
+      page.evaluate(
+        ([panelId, top]) => {
+          const panel = document.querySelector(`#${panelId}`)!;
+          const { left, right } = panel.getBoundingClientRect();
+          const hit = document.elementFromPoint((left + right) / 2, top);
+          return hit !== null && panel.contains(hit);
+        },
+        [id, y] as const,
+      );
+    await page.getByTestId("place-field").click();
+    await page.locator("#place-dropdown input[name=search]").pressSequentially("rom", { delay: 30 });
+    await page.locator("#place-dropdown [data-testid=autocomplete-row]").first().waitFor();
+    expect(await coveredByPanel("place-dropdown", (await heroBottom()) + 40)).toBe(true);
+    await page.keyboard.press("Escape");
+    await page.getByTestId("dates-field").click();
+    await page.locator("#date-dropdown").getByText("Next week").waitFor();
+    expect(await coveredByPanel("date-dropdown", (await heroBottom()) + 40)).toBe(true);
+    expect(errors).toEqual([]);
+    await close();
+  });
 });

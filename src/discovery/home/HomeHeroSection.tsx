@@ -1,5 +1,6 @@
 // The home page's opening block: the CMS picture, darkened, behind the title and the search form. It runs
-// under the 70px header; the picture is the first screen's largest paint, so it loads at once.
+// under the 70px header; the picture is the first screen's largest paint, so it loads at once. It clips
+// nothing: the search bar's dropdowns hang below it.
 import type { ComponentProps, ReactNode } from "react";
 import styled from "styled-components";
 import { Box, HeroSection, kitPart, type BackgroundVideoProps } from "../../kit";
@@ -62,7 +63,7 @@ export function HomeHeroSection({
     ? { top: `-${HEADER_OFFSET}px`, mb: `-${HEADER_OFFSET}px`, pt: `${HEADER_OFFSET}px` }
     : {};
   return (
-    <HeroSection overflow="hidden" data-testid="home-hero" {...offset} {...rest}>
+    <HeroSection data-testid="home-hero" {...offset} {...rest}>
       {backgroundImage !== undefined && backgroundImage !== "" ? (
         <HeroPicture src={backgroundImage} alt={alt} smart={smart} />
       ) : null}
