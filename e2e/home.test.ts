@@ -268,7 +268,7 @@ describe("home page", () => {
     await second.close();
   });
 
-  it("lets the search bar's dropdowns hang below the hero, over the next section", async () => {
+  it("lets the search bar's dropdowns hang below the hero, over the next section, in the page's text colour", async () => {
     const { page, errors, close } = await open("/", { width: 1024, height: 768 });
     const heroBottom = async () => {
       const box = (await page.getByTestId("home-hero").boundingBox())!;
@@ -293,6 +293,15 @@ describe("home page", () => {
     await page.getByTestId("dates-field").click();
     await page.locator("#date-dropdown").getByText("Next week").waitFor();
     expect(await coveredByPanel("date-dropdown", (await heroBottom()) + 40)).toBe(true);
+    // The hero's white text must not reach the white panels.
+    const white = "rgb(255, 255, 255)";
+    const weekday = page.locator("#date-dropdown th").first();
+    expect(await weekday.evaluate((element) => getComputedStyle(element).color)).not.toBe(white);
+    await page.keyboard.press("Escape");
+    await page.getByTestId("guests-field").click();
+    const count = page.getByTestId("guests-count");
+    expect(await count.innerText()).toBe("2 guests");
+    expect(await count.evaluate((element) => getComputedStyle(element).color)).not.toBe(white);
     expect(errors).toEqual([]);
     await close();
   });

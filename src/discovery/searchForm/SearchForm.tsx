@@ -49,6 +49,8 @@ const SearchFormGrid = styled.form.withConfig(kitPart("SearchFormGrid", ["$colum
   border-radius: ${({ theme }) => theme.radii.full};
   background: ${({ theme }) => theme.colors.lighterGray};
   border: 1px solid ${({ theme }) => theme.colors.lightGray};
+  /* The page's own text colour: the home hero's white would reach the white dropdown panels. */
+  color: ${({ theme }) => theme.colors.title};
   ${({ theme }) => theme.media.tablet`grid-template-columns: 1fr 40px;`}
   ${({ $extra }) => styleOverride($extra)}
 `;
