@@ -109,6 +109,10 @@ describe("login and sign-up", () => {
     const { context, page, errors } = await start("/");
     await openAuth(page, 0);
     const dialog = page.getByRole("dialog", { name: "Welcome back!" });
+    const email = dialog.getByLabel("Your email");
+    await email.waitFor();
+    await page.waitForTimeout(300);
+    expect(await email.evaluate((element) => element === document.activeElement)).toBe(true);
     await dialog.getByRole("button", { name: "Login", exact: true }).click();
     await dialog.getByText("Please enter your email").waitFor();
     await dialog.getByLabel("Your email").fill("guest@tavolta.example");

@@ -113,6 +113,8 @@ export function LoginModal({ handleLoginSuccess }: { handleLoginSuccess?: () => 
       title={t("Account::Welcome back!")}
       withSafeArea
       mobileFullScreen
+      // The e-mail field takes the focus itself; the dialog taking it would pull it back out.
+      shouldFocusContent={false}
     >
       <LoginForm gtmAppearance="modal" handleLoginSuccess={handleLoginSuccess} />
     </SwipeIsolatedModal>
