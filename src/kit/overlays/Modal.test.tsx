@@ -57,6 +57,26 @@ describe("Modal", () => {
     expect(document.body.style.overflow).toBe("");
   });
 
+  it("gives the focus back to its opener when a field inside took the focus on opening", async () => {
+    function SelfFocusing() {
+      const [show, setShow] = useState(false);
+      return (
+        <>
+          <button onClick={() => setShow(true)}>Open</button>
+          <Modal show={show} title="Log in" shouldFocusContent={false} onHide={() => setShow(false)}>
+            <input aria-label="E-mail" autoFocus />
+          </Modal>
+        </>
+      );
+    }
+    renderWithKit(<SelfFocusing />);
+    await userEvent.click(screen.getByRole("button", { name: "Open" }));
+    expect(screen.getByRole("textbox", { name: "E-mail" })).toHaveFocus();
+    await userEvent.keyboard("{Escape}");
+    expect(screen.queryByRole("dialog")).toBeNull();
+    expect(screen.getByRole("button", { name: "Open" })).toHaveFocus();
+  });
+
   it("without onHide stays open and draws no close control", async () => {
     renderWithKit(
       <Modal show title="Guidelines">

@@ -8,6 +8,7 @@ import {
   useId,
   useMemo,
   useRef,
+  useState,
   type HTMLAttributes,
   type KeyboardEvent as ReactKeyboardEvent,
   type MouseEvent as ReactMouseEvent,
@@ -319,6 +320,13 @@ function OpenModal({
     onHideRef.current = onHide;
   });
   const titleId = useId();
+  // Read while the dialog first draws: a field inside that focuses itself on mount does so before any effect
+  // of the dialog runs, and would otherwise be taken for the opener.
+  const [opener] = useState(() =>
+    typeof document !== "undefined" && document.activeElement instanceof HTMLElement
+      ? document.activeElement
+      : null,
+  );
 
   const hide = useCallback((event: SyntheticEvent | Event | undefined, trigger: ModalHideTrigger) => {
     onHideRef.current?.(event, { trigger });
@@ -331,7 +339,6 @@ function OpenModal({
 
   useEffect(() => {
     const key = keyRef.current;
-    const opener = document.activeElement instanceof HTMLElement ? document.activeElement : null;
     lockPageScroll(key);
     if (shouldFocusContent) dialogRef.current?.focus({ preventScroll: true });
 
