@@ -88,6 +88,86 @@ function appChunksPreload(): PluginOption {
   };
 }
 
+// The first screen's code in three files instead of dozens: the page's boot modules, the app's start-up (all
+// it imports eagerly) and the home screen. On an ordinary mobile network each extra file of the first screen
+// waits for a free connection and a round trip. Found from the module graph: the static imports of each start
+// module, where a barrel (an index re-exporting a family) only leads to the modules that provide the names
+// the importer takes from it, as tree shaking keeps them.
+const FIRST_SCREEN_STARTS = {
+  boot: /\/src\/main\.tsx$/,
+  app: /\/src\/app\/startApp\.tsx$/,
+  home: /\/src\/discovery\/home\/HomePage\.tsx$/,
+};
+type FirstScreenPart = keyof typeof FIRST_SCREEN_STARTS;
+const firstScreenParts = new Map<string, FirstScreenPart>();
+
+function firstScreenChunks(): PluginOption {
+  return {
+    name: "first-screen-chunks",
+    apply: "build",
+    buildEnd() {
+      firstScreenParts.clear();
+      const info = (id: string) => this.getModuleInfo(id);
+      const isBarrel = (id: string) => /\/src\/.*\/index\.tsx?$|\/node_modules\/.*\/index\.m?js$/.test(id);
+      const importedNames = (code: string) => {
+        const names = new Set<string>();
+        for (const match of code.matchAll(/\b(?:import|export)\s*(?:type\s+)?\{([^}]*)\}\s*from\s*["']/g)) {
+          for (const part of match[1].split(",")) {
+            const name = part
+              .replace(/^\s*type\s+/, "")
+              .split(/\s+as\s+/)[0]
+              .trim();
+            if (name) names.add(name);
+          }
+        }
+        return names;
+      };
+      // The module behind `name` in a barrel, through nested barrels; a package's index may hold code of
+      // its own besides re-exports.
+      const provider = (barrel: string, name: string, seen = new Set<string>()): string | undefined => {
+        if (seen.has(barrel)) return undefined;
+        seen.add(barrel);
+        const module = info(barrel);
+        const defaultFrom = new RegExp(
+          `default\\s+as\\s+${name}\\b[^}]*\\}\\s*from\\s*["']([^"']+)["']`,
+        ).exec(module?.code ?? "")?.[1];
+        for (const id of module?.importedIds ?? []) {
+          if (defaultFrom && id.replace(/\.[jt]sx?$/, "").endsWith(defaultFrom.replace(/^\.+/, "")))
+            return id;
+          if (!info(id)?.exports.includes(name)) continue;
+          return isBarrel(id) ? (provider(id, name, seen) ?? id) : id;
+        }
+        return /\/node_modules\//.test(barrel) && module?.exports.includes(name) ? barrel : undefined;
+      };
+      const ids = [...this.getModuleIds()];
+      for (const part of Object.keys(FIRST_SCREEN_STARTS) as FirstScreenPart[]) {
+        const start = ids.find((id) => FIRST_SCREEN_STARTS[part].test(id));
+        const queue = start ? [start] : [];
+        while (queue.length) {
+          const id = queue.pop()!;
+          if (firstScreenParts.has(id)) continue;
+          // The start modules keep their own files (the page and the build's manifest name them).
+          if (id !== start) firstScreenParts.set(id, part);
+          const module = info(id);
+          if (!module) continue;
+          const names = module.code ? importedNames(module.code) : new Set<string>();
+          // A barrel reached whole (by a namespace import, or a package's CommonJS index) leads to all it holds.
+          const whole = isBarrel(id) || /\bimport\s*\*\s*as\b/.test(module.code ?? "");
+          for (const next of module.importedIds) {
+            if (whole || !isBarrel(next) || info(next)?.inputFormat === "cjs") queue.push(next);
+            else
+              for (const name of names) {
+                // A package's index may hold code of its own besides re-exports.
+                const found = provider(next, name) ?? (info(next)?.exports.includes(name) ? next : undefined);
+                if (found) queue.push(found);
+              }
+          }
+        }
+      }
+    },
+  };
+}
+
 // The generated service worker precaches the built files (lazy chunks included), the app page, its
 // registration script and the manifest, and answers every navigation with the app page.
 function serviceWorker(errorReporting: boolean): PluginOption {
@@ -165,6 +245,7 @@ export function baseConfig(mode: string, options: { serviceWorker: boolean }): U
       preferencesWebInline(),
       cataloguePreload(),
       appChunksPreload(),
+      firstScreenChunks(),
       options.serviceWorker && !isTest ? serviceWorker(!!readAppConfig(env).sentryDsn) : null,
     ],
     envPrefix: "VITE_",
@@ -177,7 +258,17 @@ export function baseConfig(mode: string, options: { serviceWorker: boolean }): U
           hostType === "js" && /(^|\/)startApp-[\w-]+\.js$/.test(file) ? [] : deps,
       },
       rolldownOptions: {
-        output: { chunkFileNames: chunkFileName },
+        output: {
+          chunkFileNames: chunkFileName,
+          codeSplitting: {
+            groups: (["boot", "app", "home"] as const).map((part, index) => ({
+              name: part === "boot" ? "boot" : `first-${part}`,
+              test: (id: string) => firstScreenParts.get(id) === part,
+              priority: 3 - index,
+              includeDependenciesRecursively: false,
+            })),
+          },
+        },
         // Our modules only declare components, styles and functions; without this, the kit's barrel keeps
         // every family it re-exports (a styled-component declaration reads as a call with effects).
         treeshake: { moduleSideEffects: [{ test: /\/src\/(?!main\.tsx$)[^?]*\.tsx?$/, sideEffects: false }] },
