@@ -83,3 +83,17 @@ describe("the early home document request", () => {
     expect(isHomePath(pathname)).toBe(home);
   });
 });
+
+describe("the hero picture's preload", () => {
+  it("starts with the home document's answer for a path with a language, and not without one", async () => {
+    for (const pathname of ["/en/", "/"]) {
+      document.head.querySelectorAll("link[rel=preload]").forEach((link) => link.remove());
+      const app = await fresh();
+      app.sendEarlyRequests({ pathname });
+      await app.fetchPrismicDocuments(app.home);
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      const links = document.head.querySelectorAll('link[rel=preload][as="image"]');
+      expect(links).toHaveLength(pathname === "/" ? 0 : 1);
+    }
+  });
+});

@@ -3,6 +3,7 @@
 // app is still being downloaded and parsed, and the app's own read of the same data takes their answer.
 import { createProxyApi } from "../data/api/ApiClient";
 import { HOME_DOCUMENT_QUERY, sendEarlyDocumentRequest } from "../discovery/cms/documentRequest";
+import { preloadHeroPicture } from "../discovery/cms/heroImage";
 import { looksLikeLanguage } from "../frame/routing/routePaths";
 
 /** The home screen's addresses: the root, or a language-shaped prefix alone ("/fr", "/zh-TW/"). */
@@ -14,7 +15,14 @@ export function isHomePath(pathname: string): boolean {
 export function sendEarlyRequests(location: Pick<Location, "pathname"> = window.location): void {
   try {
     // The same client settings as the app's proxy client, so the request is the one the screen would send.
-    if (isHomePath(location.pathname)) sendEarlyDocumentRequest(createProxyApi(), HOME_DOCUMENT_QUERY);
+    if (!isHomePath(location.pathname)) return;
+    const documents = sendEarlyDocumentRequest(createProxyApi(), HOME_DOCUMENT_QUERY);
+    // With the answer comes the hero's picture, the first screen's largest: its download starts then, not
+    // once the app has drawn it. Without a language in the path the document's language is not known yet.
+    const language = /^\/([^/]+)/.exec(location.pathname)?.[1];
+    if (language && looksLikeLanguage(language)) {
+      void documents.then((answer) => preloadHeroPicture(answer, language)).catch(() => undefined);
+    }
   } catch {
     // Nothing was handed over: the screen sends its own request and handles its failure.
   }

@@ -39,11 +39,15 @@ const keyOf = ({ field, matches, ref }: DocumentQuery) =>
   JSON.stringify([field || null, matches || null, ref || null]);
 
 /** Sends the request now; the first read of the same documents gets its answer, or its failure. */
-export function sendEarlyDocumentRequest(client: ApiClient, query: DocumentQuery): void {
+export function sendEarlyDocumentRequest(
+  client: ApiClient,
+  query: DocumentQuery,
+): Promise<PrismicDocument[]> {
   const pending = requestPrismicDocuments(client, query);
   // Until a reader takes it, a failure belongs to nobody; the reader then sees it as its own.
   pending.catch(() => undefined);
   early.set(keyOf(query), pending);
+  return pending;
 }
 
 /** The early request for these documents, handed out once; later reads send their own. */

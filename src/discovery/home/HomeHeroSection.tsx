@@ -4,8 +4,7 @@
 import type { ComponentProps, ReactNode } from "react";
 import styled from "styled-components";
 import { Box, HeroSection, kitPart, type BackgroundVideoProps } from "../../kit";
-import { responsiveSourceSet } from "../search/card/ResponsiveImage";
-import { resolveImageSource } from "../cms/media";
+import { heroPictureSources } from "../cms/heroImage";
 
 const HEADER_OFFSET = 72;
 
@@ -19,14 +18,13 @@ const Picture = styled.img.withConfig(kitPart("HomeHeroSection__Image"))`
 `;
 
 function HeroPicture({ src, alt, smart }: { src: string | number; alt: string; smart: boolean }) {
-  const isFileId = typeof src === "number" || /^\d+$/.test(src);
+  // The same sources as the page's early preload of this picture, so that the browser reuses its download.
+  const sources = heroPictureSources(src, smart);
   return (
     <Picture
       alt={alt}
-      src={isFileId ? undefined : resolveImageSource(src, "1200x400")}
-      srcSet={
-        isFileId ? responsiveSourceSet({ src: String(src), fill: true, aspectRatio: 3, smart }) : undefined
-      }
+      src={sources.src}
+      srcSet={sources.srcSet}
       sizes="100vw"
       loading="eager"
       fetchPriority="high"
