@@ -58,9 +58,11 @@ const Cells = styled.div`
 `;
 Cells.displayName = "BookingSection__Cells";
 
+// The three cells share what the 100 px button leaves: in long languages their text wraps rather than
+// running into the next cell.
 const Cell = styled(Flex)`
   min-width: 0;
-  white-space: nowrap;
+  overflow-wrap: break-word;
 `;
 
 const BarButton = styled.span`
@@ -150,15 +152,15 @@ export function BookingSection({
         {urlDate ? (
           <Cells>
             <Cell>
-              <PricePerGuest event={event} />
+              <PricePerGuest event={event} wrap />
             </Cell>
-            <Cell align="center" gap="8px" data-testid="booking-bar-date">
+            <Cell align="center" gap="4px" data-testid="booking-bar-date">
               <DateIcon size={20} aria-hidden />
               <Text as="span" m={0}>
                 {shownDate}
               </Text>
             </Cell>
-            <Cell align="center" gap="8px" data-testid="booking-bar-seats">
+            <Cell align="center" gap="4px" data-testid="booking-bar-seats">
               <IconPeople size={20} aria-hidden />
               <Text as="span" m={0}>
                 {typeof seats === "number" && Number.isFinite(seats) ? seats : "--"}

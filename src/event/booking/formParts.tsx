@@ -69,14 +69,32 @@ export function BookButton({ onSubmit, width, borderRadius, margin }: BookButton
 }
 
 /** The price per guest: the event's own price, then "/ guest". */
-export function PricePerGuest({ event, large = false }: { event: EventRecord; large?: boolean }) {
+/** `wrap` lets "/ guest" go under the price where a long word would not fit beside it. */
+export function PricePerGuest({
+  event,
+  large = false,
+  wrap = false,
+}: {
+  event: EventRecord;
+  large?: boolean;
+  wrap?: boolean;
+}) {
   const { t } = useTranslation();
   return (
-    <Text as="span" m={0} size={large ? "xl" : "l"} fontWeight="bold" style={{ whiteSpace: "nowrap" }}>
+    <Text
+      as="span"
+      m={0}
+      size={large ? "xl" : "l"}
+      fontWeight="bold"
+      style={{ whiteSpace: wrap ? "normal" : "nowrap" }}
+    >
       <FormattedPrice price={event.price} />
       <Text as="span" size="s" fontWeight="normal" m={0}>
-        {" / "}
-        {t("EventPage::FormCard::guest")}
+        {" "}
+        <span style={{ whiteSpace: "nowrap" }}>
+          {"/ "}
+          {t("EventPage::FormCard::guest")}
+        </span>
       </Text>
     </Text>
   );
