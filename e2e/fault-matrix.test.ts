@@ -1,7 +1,7 @@
 // Every API call of the main screens, failed each way the demo API can fail it: the user always gets something
 // (content, an error line with a retry, or the not-found page), never a blank screen, a spinner that stays or
 // an uncaught error.
-import type { Page } from "playwright-core";
+import type { Page, Request } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { urls } from "./support/browser";
 import { browserPerFile, fixClock, openApp, type OpenedApp } from "./support/app";
@@ -96,18 +96,35 @@ afterAll(async () => {
 
 const signedIn = (row: Row) => row.mode === "401" || row.screen === "notifications";
 
-async function open(row: Row): Promise<OpenedApp> {
+// The row's call as a path pattern: ":id" stands for one segment.
+const callPattern = (call: string) =>
+  new RegExp(`${call.replace(/[.*+?^${}()|[\]\\]/g, "\\$&").replace(/:\w+/g, "[^/]+")}$`);
+
+type Watched = OpenedApp & { pending: () => number };
+
+async function open(row: Row): Promise<Watched> {
+  // The row's own requests still under way: a slow answer may bring its loader back after a first calm look.
+  const pattern = callPattern(row.call);
+  const inFlight = new Set<Request>();
   const opened = await openApp(browser(), SCREENS[row.screen], {
     viewport: { width: 390, height: 900 },
     now: NOW,
     fakes: signedIn(row) ? { preferences: { token: TOKEN } } : {},
     timeout: 8000,
+    beforeNavigation: (page) => {
+      page.on("request", (request) => {
+        if (pattern.test(new URL(request.url()).pathname)) inFlight.add(request);
+      });
+      const done = (request: Request) => inFlight.delete(request);
+      page.on("requestfinished", done);
+      page.on("requestfailed", done);
+    },
   });
   if (row.screen === "notifications") await openNotifications(opened.page);
   else if (row.screen === "menu") await openMenu(opened.page);
   else await scrollThrough(opened.page);
   if (row.call.endsWith("/files")) await hoverCards(opened.page);
-  return opened;
+  return { ...opened, pending: () => inFlight.size };
 }
 
 async function openMenu(page: Page) {
@@ -185,10 +202,13 @@ const scopeOf = (row: Row) =>
       ? "[data-testid=sidebar-menu] [data-testid=auth-buttons]"
       : "body";
 
-async function settle(page: Page, row: Row, timeout: number) {
+async function settle(page: Page, row: Row, timeout: number, pending: () => number = () => 0) {
   await expect
-    .poll(() => shown(page, scopeOf(row)), { timeout, interval: 250 })
-    .toEqual({ header: true, something: true, spinning: false });
+    .poll(async () => ({ ...(await shown(page, scopeOf(row))), pending: pending() }), {
+      timeout,
+      interval: 250,
+    })
+    .toEqual({ header: true, something: true, spinning: false, pending: 0 });
 }
 
 async function fail(rows: Row[]) {
@@ -204,8 +224,8 @@ async function fail(rows: Row[]) {
 describe("fault matrix", () => {
   it.each(ROWS)("$screen, $call, $mode", async (row) => {
     await fail([row]);
-    const { page, errors, close } = await open(row);
-    await settle(page, row, 10_000);
+    const { page, errors, close, pending } = await open(row);
+    await settle(page, row, 10_000, pending);
     // Still drawn a moment later: no late blank or loader.
     await page.waitForTimeout(300);
     expect(await shown(page, scopeOf(row))).toEqual({ header: true, something: true, spinning: false });

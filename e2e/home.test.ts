@@ -67,17 +67,13 @@ describe("home page", () => {
     expect(turns[1]).not.toBe("none");
     // body, then body1; the newsletter box and the quick-filter slices draw nothing
     await page.getByTestId("social-media-section").waitFor();
-    // Late sections mount as they scroll into view: pass over the page slowly until both destination
-    // blocks have drawn (a quick jump to the bottom can skip one when the machine is busy).
+    // Late sections mount as they come into view: bring each waiting one into view in turn (a pass over the
+    // whole page can skip one when the machine is busy) until both destination blocks have drawn.
     await expect
       .poll(
         async () => {
-          await page.evaluate(async () => {
-            for (let y = 0; y <= document.body.scrollHeight; y += 300) {
-              window.scrollTo(0, y);
-              await new Promise((resolve) => setTimeout(resolve, 30));
-            }
-          });
+          const waiting = page.getByTestId("late-section-placeholder").first();
+          if (await waiting.count()) await waiting.scrollIntoViewIfNeeded().catch(() => {});
           return page.getByTestId("popular-destinations").count();
         },
         { timeout: 20_000 },

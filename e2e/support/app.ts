@@ -30,6 +30,8 @@ export interface AppOptions extends BrowserContextOptions {
   fakes?: unknown;
   /** The page's default timeout, set before it navigates. */
   timeout?: number;
+  /** Called with the page before it navigates, to watch it from its first request. */
+  beforeNavigation?: (page: Page) => void;
 }
 
 export interface OpenedApp {
@@ -42,7 +44,7 @@ export interface OpenedApp {
 
 /** Opens a path of the app in a fresh context. */
 export async function openApp(browser: Browser, path: string, options: AppOptions = {}): Promise<OpenedApp> {
-  const { now, fakes, timeout, ...contextOptions } = options;
+  const { now, fakes, timeout, beforeNavigation, ...contextOptions } = options;
   const context = await browser.newContext(contextOptions);
   if (now !== undefined) await context.clock.setFixedTime(new Date(now));
   if (fakes !== undefined) {
@@ -54,6 +56,7 @@ export async function openApp(browser: Browser, path: string, options: AppOption
   if (timeout !== undefined) page.setDefaultTimeout(timeout);
   const errors: string[] = [];
   page.on("pageerror", (failure) => errors.push(failure.message));
+  beforeNavigation?.(page);
   await page.goto(`${urls().app}${path}`);
   return { context, page, errors, close: () => context.close() };
 }
