@@ -1,6 +1,14 @@
 // The header's menu button with its unread dot and the dimmed layer under the open menu. The menu itself
 // (HeaderMenuContent) loads on its first open, or earlier when the page is idle after the first screen.
-import { lazy, Suspense, useEffect, useState, type ComponentProps, type ComponentType } from "react";
+import {
+  lazy,
+  startTransition,
+  Suspense,
+  useEffect,
+  useState,
+  type ComponentProps,
+  type ComponentType,
+} from "react";
 import { useTranslation } from "react-i18next";
 import styled, { css } from "styled-components";
 import { ButtonIconWrapper, kitPart } from "../../kit";
@@ -30,8 +38,8 @@ const LazyHeaderMenuContent = lazy(() =>
 
 // Idle after the first screen, so that a first open paints at once; a page without idle callbacks waits a
 // little instead.
-function prefetchWhenIdle(): () => void {
-  const load = () => void loadHeaderMenuContent().catch(() => undefined);
+function prefetchWhenIdle(loaded: (module: MenuContentModule) => void): () => void {
+  const load = () => void loadHeaderMenuContent().then(loaded, () => undefined);
   if (typeof window.requestIdleCallback === "function") {
     const handle = window.requestIdleCallback(load, { timeout: 5000 });
     return () => window.cancelIdleCallback(handle);
@@ -61,6 +69,8 @@ const MenuButton = styled(ButtonIconWrapper).withConfig(kitPart("HeaderMenu__Nav
     `}
 `;
 
+type MenuContent = ComponentType<ComponentProps<MenuContentModule["HeaderMenuContent"]>>;
+
 export interface HeaderMenuProps {
   showMenu: boolean;
   onMenuToggle: () => void;
@@ -78,14 +88,20 @@ export function HeaderMenu({
   isTransparent,
 }: HeaderMenuProps) {
   const { t } = useTranslation();
-  // The menu mounts on its first open and stays, so that it closes as it always did. Already loaded (the
-  // usual case, after the idle prefetch), it draws in the frame of the tap rather than one suspended render
-  // later; the choice is made once, so that the menu is never remounted.
-  const [Content, setContent] = useState<ComponentType<
-    ComponentProps<MenuContentModule["HeaderMenuContent"]>
-  > | null>(null);
+  // Once its code is loaded (idle after the first screen), the menu is drawn ahead, hidden and inert, in a
+  // render that gives way to input; an open then only reveals it. Opened before that, it draws on the tap.
+  // The choice is made once, so that the menu is never remounted.
+  const [Content, setContent] = useState<MenuContent | null>(null);
   if (showMenu && !Content) setContent(() => loadedMenuContent?.HeaderMenuContent ?? LazyHeaderMenuContent);
-  useEffect(() => prefetchWhenIdle(), []);
+  useEffect(
+    () =>
+      prefetchWhenIdle((module) =>
+        startTransition(() =>
+          setContent((current: MenuContent | null) => current ?? module.HeaderMenuContent),
+        ),
+      ),
+    [],
+  );
   const { selectData } = useNotifications();
   const unread = selectData(
     (page) => (page.metadata.unread_count ?? 0) > 0 || (page.metadata.unread_replies_count ?? 0) > 0,
@@ -108,6 +124,7 @@ export function HeaderMenu({
         {Content && (
           <Content
             show={showMenu}
+            keepMounted
             onHide={onMenuToggle}
             hideAllNavItems={hideAllNavItems}
             hideResumeApplication={hideResumeApplication}

@@ -1,13 +1,14 @@
 // The open menu: a side panel from the tablet width, a full-screen sheet below it, with the language and
 // currency selectors, the menu's entries and the log-out button. Loaded on the menu's first open (or when the
 // page is idle), so that its code stays off the first screen.
-import type { ReactNode } from "react";
+import { useMemo, type ReactNode } from "react";
 import { useTranslation } from "react-i18next";
 import styled from "styled-components";
 import { Box, Button, kitPart, SwipeIsolatedMobileModal, useMediaQuery } from "../../kit";
 import { AUTH_STATUS, useAuth, useCurrentUser } from "../../session";
 import { LanguageCurrencySelectors } from "./LanguageCurrencySelectors";
 import { NAV_OVERLAY_Z_INDEX } from "./menuLayers";
+import { MenuShownContext } from "./menuShown";
 import { SidebarMenu } from "./SidebarMenu";
 
 const Panel = styled.aside.withConfig(kitPart("MenuSidePanel__Panel"))`
@@ -68,30 +69,46 @@ export interface MenuContainerProps {
   show: boolean;
   onHide: () => void;
   children?: ReactNode;
+  /** Keeps the phone sheet drawn, hidden, while closed, so that opening only reveals it. */
+  keepMounted?: boolean;
 }
 
-export function MenuContainer({ show, onHide, children }: MenuContainerProps) {
+const SHEET_CONTENT_PROPS = { p: 0, pb: "24px" };
+
+export function MenuContainer({ show, onHide, children, keepMounted }: MenuContainerProps) {
   const tablet = useMediaQuery("tablet");
+  // The same elements at every showing, so that revealing a kept sheet draws none of its content again.
+  const sheetHeader = useMemo(() => <LanguageCurrencySelectors showCloseIcon={false} />, []);
+  const body = useMemo(
+    () => (
+      <>
+        {children}
+        <LogoutButton />
+      </>
+    ),
+    [children],
+  );
   if (tablet) {
     return (
       <MenuSidePanel show={show} header={<LanguageCurrencySelectors toggleMenuVisibility={onHide} />}>
-        {children}
-        <LogoutButton />
+        {body}
       </MenuSidePanel>
     );
   }
   return (
-    <SwipeIsolatedMobileModal
-      show={show}
-      onHide={onHide}
-      variant="default"
-      withSafeArea
-      Header={<LanguageCurrencySelectors showCloseIcon={false} />}
-      styledContentProps={{ p: 0, pb: "24px" }}
-    >
-      {children}
-      <LogoutButton />
-    </SwipeIsolatedMobileModal>
+    <MenuShownContext value={show}>
+      <SwipeIsolatedMobileModal
+        show={show}
+        onHide={onHide}
+        variant="default"
+        withSafeArea
+        keepMounted={keepMounted}
+        Header={sheetHeader}
+        styledContentProps={SHEET_CONTENT_PROPS}
+      >
+        {body}
+      </SwipeIsolatedMobileModal>
+    </MenuShownContext>
   );
 }
 
@@ -101,10 +118,15 @@ export function HeaderMenuContent({
   onHide,
   hideAllNavItems,
   hideResumeApplication,
-}: MenuContainerProps & { hideAllNavItems?: boolean; hideResumeApplication?: boolean }) {
+  keepMounted,
+}: Omit<MenuContainerProps, "children"> & { hideAllNavItems?: boolean; hideResumeApplication?: boolean }) {
+  const menu = useMemo(
+    () => <SidebarMenu hideAllNavItems={hideAllNavItems} hideResumeApplication={hideResumeApplication} />,
+    [hideAllNavItems, hideResumeApplication],
+  );
   return (
-    <MenuContainer show={show} onHide={onHide}>
-      <SidebarMenu hideAllNavItems={hideAllNavItems} hideResumeApplication={hideResumeApplication} />
+    <MenuContainer show={show} onHide={onHide} keepMounted={keepMounted}>
+      {menu}
     </MenuContainer>
   );
 }

@@ -16,6 +16,7 @@ import { LocalizedLink, type LocalizedLinkProps } from "../routing/LocalizedLink
 import { useAppNavigate } from "../routing/useAppNavigate";
 import { menuItemTextCss, MenuItem, MenuItemsList } from "../shared/menuStyles";
 import { useSocialLinks } from "../social/useSocialLinks";
+import { useMenuShown } from "./menuShown";
 import { supportHoursText } from "./supportHours";
 
 /** Hands a tap to the app's navigation, which opens web addresses in the in-app or system browser. */
@@ -135,16 +136,26 @@ function SocialIconLink({ to, Icon, label }: { to: string; Icon: typeof IconMail
 
 const NETWORK_NAMES = ["Facebook", "X", "Instagram", "WeChat", "LinkedIn", "TikTok"];
 
-export function SocialIconLinks() {
+function SocialIconLinkList() {
   const { iconLinks } = useSocialLinks();
   return (
-    <Flex gap="16px" wrap="wrap" align="center" data-testid="social-links">
+    <>
       {iconLinks
         .map((link, index) => ({ ...link, label: NETWORK_NAMES[index] ?? "" }))
         .filter((link) => !!link.to)
         .map((link) => (
           <SocialIconLink key={link.label} to={link.to} Icon={link.Icon} label={link.label} />
         ))}
+    </>
+  );
+}
+
+export function SocialIconLinks() {
+  // The links depend on the country look-up, which runs only while the menu shows.
+  const shown = useMenuShown();
+  return (
+    <Flex gap="16px" wrap="wrap" align="center" data-testid="social-links">
+      {shown && <SocialIconLinkList />}
     </Flex>
   );
 }

@@ -8,6 +8,7 @@ import { AUTH_STATUS, useCurrentUser } from "../../session";
 import { useLocale } from "../../session/locale";
 import { useNotifications, useReferralWallet } from "../notifications/api";
 import { pulsingDotCss } from "../shared/menuStyles";
+import { useMenuShown } from "./menuShown";
 
 export interface DashboardLink {
   href: string;
@@ -28,6 +29,24 @@ const Credit = styled.small.withConfig(kitPart("DashboardLinks__Credit"))`
   color: ${({ theme }) => theme.colors.primary};
 `;
 
+/** The referral credit after "Refer a friend", once the wallet has loaded with an amount above 0. */
+function ReferralCredit({ userId }: { userId: number | undefined }) {
+  const { locale } = useLocale();
+  // Asked for only while the menu shows, as when it was drawn only then.
+  const shown = useMenuShown();
+  const wallet = useReferralWallet(userId, { enabled: shown });
+  const amount = !wallet.isPlaceholderData && wallet.data ? Number(wallet.data.amount) : 0;
+  if (!(amount > 0)) return null;
+  const credit = formatIntegerPrice(amount, locale, wallet.data?.currency);
+  return (
+    <Trans
+      i18nKey="Header::<credit>(Credit : {{ credit }})</credit>"
+      values={{ credit }}
+      components={{ credit: <Credit data-testid="referral-credit" /> }}
+    />
+  );
+}
+
 export interface DashboardLinksOptions {
   hideAllNavItems?: boolean;
   hideResumeApplication?: boolean;
@@ -36,14 +55,11 @@ export interface DashboardLinksOptions {
 /** The dashboard pages the current user is offered, in menu order. */
 export function useDashboardLinks({ hideAllNavItems, hideResumeApplication }: DashboardLinksOptions = {}) {
   const { t } = useTranslation();
-  const { locale } = useLocale();
   const { data, status } = useCurrentUser();
   const { user } = data;
   const { selectData } = useNotifications();
   const unreadReplies = selectData((page) => page.metadata.unread_replies_count ?? 0);
-  const wallet = useReferralWallet(typeof user.id === "number" ? user.id : Number(user.id) || undefined);
-  const amount = !wallet.isPlaceholderData && wallet.data ? Number(wallet.data.amount) : 0;
-  const credit = amount > 0 ? formatIntegerPrice(amount, locale, wallet.data?.currency) : undefined;
+  const walletUserId = typeof user.id === "number" ? user.id : Number(user.id) || undefined;
 
   return useMemo<DashboardLink[]>(() => {
     if (status === AUTH_STATUS.UNAUTHENTICATED || hideAllNavItems) return [];
@@ -81,13 +97,7 @@ export function useDashboardLinks({ hideAllNavItems, hideResumeApplication }: Da
         text: (
           <>
             {t("Header::Refer a friend")}
-            {credit && (
-              <Trans
-                i18nKey="Header::<credit>(Credit : {{ credit }})</credit>"
-                values={{ credit }}
-                components={{ credit: <Credit data-testid="referral-credit" /> }}
-              />
-            )}
+            <ReferralCredit userId={walletUserId} />
           </>
         ),
       },
@@ -100,7 +110,7 @@ export function useDashboardLinks({ hideAllNavItems, hideResumeApplication }: Da
     user.isHost,
     user.host_application_id,
     unreadReplies,
-    credit,
+    walletUserId,
     t,
   ]);
 }

@@ -38,6 +38,8 @@ export interface MobileModalProps {
   wrapperProps?: HTMLAttributes<HTMLDivElement>;
   /** Names the sheet when its header row holds no title. */
   label?: string;
+  /** Stays drawn, hidden and inert, while closed (see `Modal`). */
+  keepMounted?: boolean;
 }
 
 function CloseControl({
@@ -87,6 +89,7 @@ export function MobileModal({
   withSafeArea = false,
   wrapperProps,
   label,
+  keepMounted,
 }: MobileModalProps) {
   const headerId = useId();
   const render = useCallback(
@@ -132,6 +135,7 @@ export function MobileModal({
       mobileFullScreen
       render={render}
       label={label}
+      keepMounted={keepMounted}
       labelledBy={Header ? headerId : undefined}
     />
   );

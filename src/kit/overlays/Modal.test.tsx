@@ -77,6 +77,53 @@ describe("Modal", () => {
     expect(screen.getByRole("button", { name: "Open" })).toHaveFocus();
   });
 
+  it("kept mounted, is no dialog while hidden and opens as a fresh one from the opener of each showing", async () => {
+    const onEscape = vi.fn();
+    function Kept() {
+      const [show, setShow] = useState(false);
+      return (
+        <>
+          <button onClick={() => setShow(true)}>First</button>
+          <button onClick={() => setShow(true)}>Second</button>
+          <Modal
+            keepMounted
+            show={show}
+            title="Menu"
+            onHide={(_event, info) => {
+              if (info.trigger === "espacePress") onEscape();
+              setShow(false);
+            }}
+          >
+            <input aria-label="Name" />
+          </Modal>
+        </>
+      );
+    }
+    renderWithKit(<Kept />);
+    const field = screen.getByLabelText("Name");
+    const frame = field.closest("[hidden]");
+    expect(frame).not.toBeNull();
+    expect(frame).toHaveAttribute("inert");
+    expect(document.querySelector('[role="dialog"], [aria-modal]')).toBeNull();
+    expect(document.body.style.overflow).toBe("");
+    await userEvent.keyboard("{Escape}");
+    expect(onEscape).not.toHaveBeenCalled();
+
+    for (const opener of ["First", "Second"]) {
+      await userEvent.click(screen.getByRole("button", { name: opener }));
+      const dialog = screen.getByRole("dialog", { name: "Menu" });
+      expect(dialog).toHaveFocus();
+      expect(dialog).toHaveAttribute("aria-modal", "true");
+      expect(document.body.style.overflow).toBe("hidden");
+      await userEvent.keyboard("{Escape}");
+      expect(screen.queryByRole("dialog")).toBeNull();
+      expect(screen.getByLabelText("Name")).toBe(field);
+      expect(screen.getByRole("button", { name: opener })).toHaveFocus();
+      expect(document.body.style.overflow).toBe("");
+    }
+    expect(onEscape).toHaveBeenCalledTimes(2);
+  });
+
   it("without onHide stays open and draws no close control", async () => {
     renderWithKit(
       <Modal show title="Guidelines">

@@ -102,6 +102,9 @@ const Wrapper = styled.div.withConfig(kitPart("Modal__Wrapper"))`
   display: flex;
   align-items: center;
   justify-content: center;
+  &[hidden] {
+    display: none;
+  }
 `;
 
 const Overlay = styled.div.withConfig(kitPart("Modal__Overlay"))`
@@ -280,15 +283,26 @@ export interface ModalProps {
   label?: string;
   /** The id of the element that names the dialog, when `render` draws its title. */
   labelledBy?: string;
+  /**
+   * Stays drawn while closed, hidden and inert and not a dialog, so that opening only reveals it. Shown, it
+   * behaves as a freshly opened dialog.
+   */
+  keepMounted?: boolean;
 }
 
 /** A dialog over the page; open while `show` is true. */
 export function Modal(props: ModalProps) {
-  if (!props.show || typeof document === "undefined") return null;
-  return createPortal(<OpenModal {...props} />, document.body);
+  if ((!props.show && !props.keepMounted) || typeof document === "undefined") return null;
+  return createPortal(<DialogFrame {...props} />, document.body);
 }
 
-function OpenModal({
+const focusedElement = () =>
+  typeof document !== "undefined" && document.activeElement instanceof HTMLElement
+    ? document.activeElement
+    : null;
+
+function DialogFrame({
+  show,
   onHide,
   title,
   subtitle,
@@ -320,13 +334,14 @@ function OpenModal({
     onHideRef.current = onHide;
   });
   const titleId = useId();
-  // Read while the dialog first draws: a field inside that focuses itself on mount does so before any effect
-  // of the dialog runs, and would otherwise be taken for the opener.
-  const [opener] = useState(() =>
-    typeof document !== "undefined" && document.activeElement instanceof HTMLElement
-      ? document.activeElement
-      : null,
-  );
+  // Read as the dialog draws open: a field inside that focuses itself on mount does so before any effect of
+  // the dialog runs, and would otherwise be taken for the opener. A kept dialog reads it at each showing.
+  const [opener, setOpener] = useState(() => (show ? focusedElement() : null));
+  const [drawnOpen, setDrawnOpen] = useState(show);
+  if (drawnOpen !== show) {
+    setDrawnOpen(show);
+    setOpener(show ? focusedElement() : null);
+  }
 
   const hide = useCallback((event: SyntheticEvent | Event | undefined, trigger: ModalHideTrigger) => {
     onHideRef.current?.(event, { trigger });
@@ -338,6 +353,7 @@ function OpenModal({
   const context = useMemo(() => ({ handleModalHide }), [handleModalHide]);
 
   useEffect(() => {
+    if (!show) return;
     const key = keyRef.current;
     lockPageScroll(key);
     if (shouldFocusContent) dialogRef.current?.focus({ preventScroll: true });
@@ -357,7 +373,7 @@ function OpenModal({
     };
     // Focus moves in once, when the dialog opens.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  }, [show]);
 
   // Tab and Shift+Tab cycle inside the dialog, so the keyboard never reaches the page underneath.
   const keepFocusInside = (event: ReactKeyboardEvent<HTMLDivElement>) => {
@@ -384,17 +400,17 @@ function OpenModal({
 
   return (
     <ModalContext.Provider value={context}>
-      <Wrapper {...wrapperProps}>
+      <Wrapper {...wrapperProps} hidden={!show} inert={!show}>
         <Overlay
           data-testid="modal-overlay"
           onClick={onHide ? (event) => hide(event, MODAL_HIDE_TRIGGERS.overlay) : undefined}
         />
         <StyledModal
           ref={dialogRef}
-          role="dialog"
-          aria-modal="true"
-          aria-labelledby={labelledBy ?? (!render && hasTitle ? titleId : undefined)}
-          aria-label={labelledBy || (!render && hasTitle) ? undefined : label}
+          role={show ? "dialog" : undefined}
+          aria-modal={show ? "true" : undefined}
+          aria-labelledby={show ? (labelledBy ?? (!render && hasTitle ? titleId : undefined)) : undefined}
+          aria-label={!show || labelledBy || (!render && hasTitle) ? undefined : label}
           tabIndex={-1}
           onKeyDown={keepFocusInside}
           variant={variant}
