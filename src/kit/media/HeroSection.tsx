@@ -1,12 +1,12 @@
 // The large opening block of a page: texts over a picture or a video, under a dark fade for the header.
-import type { ComponentProps, ReactNode } from "react";
+import { lazy, Suspense, type ComponentProps, type ReactNode } from "react";
 import styled from "styled-components";
 import { Box } from "../core/Box";
 import { Flex, type FlexProps } from "../core/layout";
 import { Heading, type HeadingProps } from "../core/Heading";
 import { kitPart } from "../core/naming";
 import { Text, type TextProps } from "../core/Text";
-import { BackgroundVideo, type BackgroundVideoProps } from "./BackgroundVideo";
+import type { BackgroundVideoProps } from "./BackgroundVideo";
 import { Image as KitImage, type ImageProps } from "./Image";
 
 const Root = styled(Flex).withConfig(kitPart("HeroSection__Root"))`
@@ -63,11 +63,18 @@ const VideoFrame = styled(Box).withConfig(kitPart("HeroSection__VideoFrame"))`
   isolation: isolate;
 `;
 
+// The player comes with the first hero that has a video; the frame holds the video's place meanwhile.
+const BackgroundVideo = lazy(() =>
+  import("./BackgroundVideo").then((module) => ({ default: module.BackgroundVideo })),
+);
+
 function HeroVideo({ videoProps }: { videoProps?: BackgroundVideoProps }) {
   if (!videoProps) return null;
   return (
     <VideoFrame>
-      <BackgroundVideo {...videoProps} />
+      <Suspense fallback={null}>
+        <BackgroundVideo {...videoProps} />
+      </Suspense>
     </VideoFrame>
   );
 }
