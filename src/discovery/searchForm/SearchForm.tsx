@@ -1,25 +1,12 @@
 // The search bar: place, dates and guests, a submit button and an optional filters button. From the tablet
 // width the fields open dropdowns; below it the bar is a summary that opens the search sheet.
-import {
-  lazy,
-  Suspense,
-  useCallback,
-  useEffect,
-  useRef,
-  useState,
-  type ComponentType,
-  type ReactElement,
-  type ReactNode,
-} from "react";
+import { useCallback, useState, type ReactElement, type ReactNode } from "react";
 import { useTranslation } from "react-i18next";
 import styled from "styled-components";
-import { Dropdown, Flex, kitPart, styleOverride, type StyleOverride } from "../../kit";
-import { IconSearch } from "../../kit/icons";
+import { Flex, kitPart, styleOverride, type StyleOverride } from "../../kit";
 import { firstValue, useQueryParams } from "../../frame/routing/query";
-import type { AutocompleteItem } from "./autocomplete";
 import { formatDateRangeLabel, toDayText, toUtcMoment } from "./dates";
 import { GuestsField } from "./GuestsField";
-import type { OpenSearchInputProps, RenderTriggerArgs } from "./OpenSearchInput";
 import {
   countSearchFilters,
   FieldTrigger,
@@ -27,8 +14,8 @@ import {
   SearchSubmitButton,
   StyledPlaceholder,
 } from "./parts";
-import { SearchDatesDropdown } from "./SearchDatesDropdown";
-import { LazySearchFormModal, prefetchWhenIdle } from "./LazySearchFormModal";
+import { LazySearchFormModal } from "./LazySearchFormModal";
+import { PlaceFieldDropdown, SearchDatesDropdown } from "./lazyFieldDropdowns";
 import { useSearchForm, type SearchFormField, type SearchFormState } from "./useSearchForm";
 import { useWidthAtLeast } from "./breakpoints";
 
@@ -78,78 +65,6 @@ const PlaceTrigger = styled(FieldTrigger).withConfig(kitPart("PlaceField__Trigge
   ${({ theme }) => theme.media.medium`width: auto;`}
 `;
 
-const PlaceInputBox = styled.div.withConfig(kitPart("PlaceField__Input"))`
-  position: relative;
-  input {
-    width: 100%;
-    box-sizing: border-box;
-    height: 44px;
-    padding-inline: 16px 48px;
-    border: none;
-    border-radius: ${({ theme }) => theme.radii.full};
-    background: ${({ theme }) => theme.colors.lighterGray};
-    font: inherit;
-    font-size: 16px;
-    color: ${({ theme }) => theme.colors.darkGray};
-    outline: none;
-  }
-  input:focus-visible {
-    box-shadow: inset 0 0 0 2px ${({ theme }) => theme.colors.primary};
-  }
-`;
-
-const SearchIconHolder = styled.span.withConfig(kitPart("PlaceField__SearchIcon"))`
-  position: absolute;
-  top: 8px;
-  inset-inline-end: 8px;
-  display: flex;
-  align-items: center;
-  justify-content: center;
-  width: 28px;
-  height: 28px;
-  border-radius: 50%;
-  background: ${({ theme }) => theme.colors.tavoltaOrange};
-  pointer-events: none;
-`;
-
-const PanelBox = styled.div.withConfig(kitPart("PlaceField__Panel"))`
-  padding: 12px;
-  width: 324px;
-  max-width: calc(100vw - 32px);
-  box-sizing: border-box;
-`;
-
-function placeInput({ inputProps }: RenderTriggerArgs) {
-  return (
-    <PlaceInputBox>
-      <input {...(inputProps as object)} />
-      <SearchIconHolder>
-        <IconSearch size={16} color="white" />
-      </SearchIconHolder>
-    </PlaceInputBox>
-  );
-}
-
-// The place field's combobox (with its autocomplete) loads on the first opening of the field, or when the page
-// is idle after the first screen: the first screen only draws the field's summary.
-type PlaceInputProps = Omit<OpenSearchInputProps, "stateReducer">;
-let placeInputModule: Promise<ComponentType<PlaceInputProps>> | undefined;
-let loadedPlaceInput: ComponentType<PlaceInputProps> | undefined;
-function loadPlaceInput() {
-  placeInputModule ??= import("./OpenSearchInput").then(
-    ({ OpenSearchInput, placeFieldStateReducer }) =>
-      (loadedPlaceInput = function PlaceSearchInput(props: PlaceInputProps) {
-        return <OpenSearchInput {...props} stateReducer={placeFieldStateReducer} />;
-      }),
-    (error: unknown) => {
-      placeInputModule = undefined;
-      throw error;
-    },
-  );
-  return placeInputModule;
-}
-const SuspendedPlaceInput = lazy(() => loadPlaceInput().then((component) => ({ default: component })));
-
 export interface PlaceFieldProps {
   searchQuery: SearchFormState["searchQuery"];
   onChange: FieldChange;
@@ -158,69 +73,13 @@ export interface PlaceFieldProps {
 export function PlaceField({ searchQuery, onChange }: PlaceFieldProps) {
   const { t } = useTranslation();
   const fromTablet = useWidthAtLeast("tablet");
-  const [open, setOpen] = useState(false);
-  const [text, setText] = useState("");
-  const inputRef = useRef<HTMLInputElement>(null);
-  // Chosen at each opening, so that the input is never swapped (and refocused) while the panel is open.
-  const [PlaceInput, setPlaceInput] = useState<ComponentType<PlaceInputProps>>(() => SuspendedPlaceInput);
-  useEffect(() => (fromTablet ? prefetchWhenIdle(loadPlaceInput) : undefined), [fromTablet]);
   const trigger = (
     <PlaceTrigger hideSeparator data-testid="place-field">
       {searchQuery.q || <StyledPlaceholder>{t("SearchForm::Where ?")}</StyledPlaceholder>}
     </PlaceTrigger>
   );
-  const handleOpen = useCallback(() => {
-    setText("");
-    setPlaceInput(() => loadedPlaceInput ?? SuspendedPlaceInput);
-    setOpen(true);
-    // The panel's content mounts with this opening: focus once it is drawn.
-    requestAnimationFrame(() => inputRef.current?.focus({ preventScroll: true }));
-  }, []);
-  const handleClose = useCallback(() => setOpen(false), []);
   if (!fromTablet) return trigger;
-  return (
-    <Dropdown
-      id="place-dropdown"
-      Trigger={trigger}
-      position="center"
-      shouldFocus={false}
-      onOpen={handleOpen}
-      onClose={handleClose}
-      parentStyles="min-width: 0;"
-    >
-      {({ handleDropdownHide }) =>
-        open && (
-          <PanelBox>
-            <Suspense
-              fallback={placeInput({
-                inputProps: { placeholder: t("SearchForm::Where ?"), readOnly: true },
-                comboboxProps: {},
-              })}
-            >
-              <PlaceInput
-                value={text}
-                onChange={setText}
-                placeholder={t("SearchForm::Where ?")}
-                showRecentSearches
-                showNearbyExperiences
-                width="300px"
-                zIndex={5}
-                name="search"
-                isDropdown={false}
-                renderTrigger={placeInput}
-                inputRef={inputRef}
-                autoFocus
-                onPlaceSelect={(item: AutocompleteItem) => {
-                  onChange("searchQuery", { q: item.title, pid: item.id || undefined });
-                  handleDropdownHide();
-                }}
-              />
-            </Suspense>
-          </PanelBox>
-        )
-      }
-    </Dropdown>
-  );
+  return <PlaceFieldDropdown trigger={trigger} onChange={onChange} />;
 }
 
 export interface SearchDatesFieldProps {

@@ -1,0 +1,227 @@
+// The search bar's fields as dropdowns, drawn from the tablet width only: their code (the dropdown, the
+// dates' quick picks and calendar, the guests stepper) stays off the first screen of a phone.
+import {
+  lazy,
+  Suspense,
+  useCallback,
+  useEffect,
+  useRef,
+  useState,
+  type ComponentType,
+  type ReactElement,
+} from "react";
+import { useTranslation } from "react-i18next";
+import styled from "styled-components";
+import { Dropdown, Flex, kitPart, Text } from "../../kit";
+import { IconMinus, IconPlus, IconSearch } from "../../kit/icons";
+import type { AutocompleteItem } from "./autocomplete";
+import type { OpenSearchInputProps, RenderTriggerArgs } from "./OpenSearchInput";
+import { prefetchWhenIdle } from "./LazySearchFormModal";
+import type { SearchFormField, SearchFormState } from "./useSearchForm";
+
+export { SearchDatesDropdown } from "./SearchDatesDropdown";
+
+type FieldChange = <F extends SearchFormField>(name: F, value: SearchFormState[F]) => void;
+
+const PlaceInputBox = styled.div.withConfig(kitPart("PlaceField__Input"))`
+  position: relative;
+  input {
+    width: 100%;
+    box-sizing: border-box;
+    height: 44px;
+    padding-inline: 16px 48px;
+    border: none;
+    border-radius: ${({ theme }) => theme.radii.full};
+    background: ${({ theme }) => theme.colors.lighterGray};
+    font: inherit;
+    font-size: 16px;
+    color: ${({ theme }) => theme.colors.darkGray};
+    outline: none;
+  }
+  input:focus-visible {
+    box-shadow: inset 0 0 0 2px ${({ theme }) => theme.colors.primary};
+  }
+`;
+
+const SearchIconHolder = styled.span.withConfig(kitPart("PlaceField__SearchIcon"))`
+  position: absolute;
+  top: 8px;
+  inset-inline-end: 8px;
+  display: flex;
+  align-items: center;
+  justify-content: center;
+  width: 28px;
+  height: 28px;
+  border-radius: 50%;
+  background: ${({ theme }) => theme.colors.tavoltaOrange};
+  pointer-events: none;
+`;
+
+const PanelBox = styled.div.withConfig(kitPart("PlaceField__Panel"))`
+  padding: 12px;
+  width: 324px;
+  max-width: calc(100vw - 32px);
+  box-sizing: border-box;
+`;
+
+function placeInput({ inputProps }: RenderTriggerArgs) {
+  return (
+    <PlaceInputBox>
+      <input {...(inputProps as object)} />
+      <SearchIconHolder>
+        <IconSearch size={16} color="white" />
+      </SearchIconHolder>
+    </PlaceInputBox>
+  );
+}
+
+// The place field's combobox (with its autocomplete) loads on the first opening of the field, or when the page
+// is idle after the first screen: the first screen only draws the field's summary.
+type PlaceInputProps = Omit<OpenSearchInputProps, "stateReducer">;
+let placeInputModule: Promise<ComponentType<PlaceInputProps>> | undefined;
+let loadedPlaceInput: ComponentType<PlaceInputProps> | undefined;
+function loadPlaceInput() {
+  placeInputModule ??= import("./OpenSearchInput").then(
+    ({ OpenSearchInput, placeFieldStateReducer }) =>
+      (loadedPlaceInput = function PlaceSearchInput(props: PlaceInputProps) {
+        return <OpenSearchInput {...props} stateReducer={placeFieldStateReducer} />;
+      }),
+    (error: unknown) => {
+      placeInputModule = undefined;
+      throw error;
+    },
+  );
+  return placeInputModule;
+}
+const SuspendedPlaceInput = lazy(() => loadPlaceInput().then((component) => ({ default: component })));
+
+/** The place field from the tablet width: its summary opens a panel with the place search. */
+export function PlaceFieldDropdown({
+  trigger,
+  onChange,
+}: {
+  trigger: ReactElement<{ onClick?: unknown }>;
+  onChange: FieldChange;
+}) {
+  const { t } = useTranslation();
+  const [open, setOpen] = useState(false);
+  const [text, setText] = useState("");
+  const inputRef = useRef<HTMLInputElement>(null);
+  // Chosen at each opening, so that the input is never swapped (and refocused) while the panel is open.
+  const [PlaceInput, setPlaceInput] = useState<ComponentType<PlaceInputProps>>(() => SuspendedPlaceInput);
+  useEffect(() => prefetchWhenIdle(loadPlaceInput), []);
+  const handleOpen = useCallback(() => {
+    setText("");
+    setPlaceInput(() => loadedPlaceInput ?? SuspendedPlaceInput);
+    setOpen(true);
+    // The panel's content mounts with this opening: focus once it is drawn.
+    requestAnimationFrame(() => inputRef.current?.focus({ preventScroll: true }));
+  }, []);
+  const handleClose = useCallback(() => setOpen(false), []);
+  return (
+    <Dropdown
+      id="place-dropdown"
+      Trigger={trigger}
+      position="center"
+      shouldFocus={false}
+      onOpen={handleOpen}
+      onClose={handleClose}
+      parentStyles="min-width: 0;"
+    >
+      {({ handleDropdownHide }) =>
+        open && (
+          <PanelBox>
+            <Suspense
+              fallback={placeInput({
+                inputProps: { placeholder: t("SearchForm::Where ?"), readOnly: true },
+                comboboxProps: {},
+              })}
+            >
+              <PlaceInput
+                value={text}
+                onChange={setText}
+                placeholder={t("SearchForm::Where ?")}
+                showRecentSearches
+                showNearbyExperiences
+                width="300px"
+                zIndex={5}
+                name="search"
+                isDropdown={false}
+                renderTrigger={placeInput}
+                inputRef={inputRef}
+                autoFocus
+                onPlaceSelect={(item: AutocompleteItem) => {
+                  onChange("searchQuery", { q: item.title, pid: item.id || undefined });
+                  handleDropdownHide();
+                }}
+              />
+            </Suspense>
+          </PanelBox>
+        )
+      }
+    </Dropdown>
+  );
+}
+
+const Step = styled.button.withConfig(kitPart("GuestsField__Step"))`
+  display: inline-flex;
+  align-items: center;
+  justify-content: center;
+  width: 36px;
+  height: 36px;
+  padding: 0;
+  border: 1px solid ${({ theme }) => theme.colors.lightGray};
+  border-radius: 50%;
+  background: ${({ theme }) => theme.colors.white};
+  color: ${({ theme }) => theme.colors.darkGray};
+  cursor: pointer;
+  &:disabled {
+    cursor: default;
+    opacity: 0.4;
+  }
+`;
+
+export interface GuestsDropdownProps {
+  trigger: ReactElement<{ onClick?: unknown }>;
+  label: string;
+  seats: number;
+  minSeats: number;
+  maxSeats: number;
+  onSeatsChange: (seats: number) => void;
+}
+
+/** The guests field from the tablet width: its summary opens a minus/plus stepper. */
+export function GuestsDropdown({
+  trigger,
+  label,
+  seats,
+  minSeats,
+  maxSeats,
+  onSeatsChange,
+}: GuestsDropdownProps) {
+  return (
+    <Dropdown id="guests-dropdown" Trigger={trigger} position="center" shouldFocus={false}>
+      <Flex align="center" gap="16px" p="16px" justify="space-between" minWidth="200px">
+        <Step
+          type="button"
+          aria-label="-"
+          disabled={seats <= minSeats}
+          onClick={() => onSeatsChange(seats - 1)}
+        >
+          <IconMinus size={16} />
+        </Step>
+        <Text as="span" m={0} aria-live="polite" data-testid="guests-count" style={{ whiteSpace: "nowrap" }}>
+          {label}
+        </Text>
+        <Step
+          type="button"
+          aria-label="+"
+          disabled={seats >= maxSeats}
+          onClick={() => onSeatsChange(seats + 1)}
+        >
+          <IconPlus size={16} />
+        </Step>
+      </Flex>
+    </Dropdown>
+  );
+}
