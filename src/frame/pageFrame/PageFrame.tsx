@@ -11,8 +11,13 @@ import { HeaderMenu } from "../menu/HeaderMenu";
 import { LocalizedLink } from "../routing/LocalizedLink";
 import { firstValue, useQueryParams } from "../routing/query";
 import { useCurrentUser } from "../../session";
-import { CouponBanner, type Coupon } from "./CouponBanner";
+import type { Coupon } from "./CouponBanner";
 import { mustAcceptGuidelines } from "./guidelines";
+
+// The coupon bar covers the top of the screen (it takes no room), and only a link's flag brings it up.
+const CouponBanner = lazy(() =>
+  import("./CouponBanner").then((module) => ({ default: module.CouponBanner })),
+);
 
 // The two modals carry the form code; it loads only when one of them has to show.
 const HealthAndSafetyModal = lazy(() =>
@@ -78,7 +83,11 @@ export function PageFrame({
   const toggleMenu = useCallback(() => setShowMenu((shown) => !shown), []);
   return (
     <Box bg={bg} minHeight="100dvh">
-      {showCoupon && <CouponBanner coupon={FRAME_COUPON} show />}
+      {showCoupon && (
+        <Suspense fallback={null}>
+          <CouponBanner coupon={FRAME_COUPON} show />
+        </Suspense>
+      )}
       {withHeader && (
         <Header>
           <Brand to="/">Tavolta</Brand>
