@@ -402,7 +402,8 @@ function DialogFrame({
     <ModalContext.Provider value={context}>
       <Wrapper {...wrapperProps} hidden={!show} inert={!show}>
         <Overlay
-          data-testid="modal-overlay"
+          // A dialog kept in the page while hidden is no dialog, so its overlay is not one to find either.
+          data-testid={show ? "modal-overlay" : undefined}
           onClick={onHide ? (event) => hide(event, MODAL_HIDE_TRIGGERS.overlay) : undefined}
         />
         <StyledModal
