@@ -17,6 +17,12 @@ const appDir = resolve(work, "dist");
 const snapshotDir = resolve(work, "static");
 const RUNS = Math.max(1, Number(process.env.BENCH_RUNS ?? 7));
 const ONLY = process.env.BENCH_SCREENS?.split(",");
+// `--only=interactions` (or `--only=screens`) runs one part and keeps the other's last figures.
+const PART = (process.argv.find((arg) => arg.startsWith("--only="))?.slice(7) ?? process.env.BENCH_ONLY) as
+  "screens" | "interactions" | undefined;
+if (PART && PART !== "screens" && PART !== "interactions") {
+  throw new Error(`--only takes "screens" or "interactions", not "${String(PART)}"`);
+}
 
 // The phone profile: a mid-range phone on an ordinary mobile network.
 const PROFILE = {
@@ -40,17 +46,108 @@ const SCREENS: Screen[] = [
   { name: "home-he", path: "/he/", main: ["main h1", "main"] },
 ].filter((screen) => !ONLY || ONLY.includes(screen.name));
 
-// Interactions, timed from the input to the next paint once their screens draw the control.
-const INTERACTIONS = [
-  { name: "open the menu", path: "/en/", target: '[data-testid="header-menu-button"]' },
-  { name: "open filters", path: "/en/search?q=Paris", target: '[data-testid="open-filters"]' },
+// Interactions, timed from the input to the next paint. Each is reached the way a user reaches it (`prepare`,
+// not timed), then `act` gives the input and `drawn` is what shows it worked.
+interface Interaction {
+  name: string;
+  path: string;
+  /** Reaches the control; it may name the exact target and result it found. */
+  prepare?: (page: Page) => Promise<void | Pick<Interaction, "target" | "drawn">>;
+  /** The control the input goes to; without it on the screen the interaction reports "n/a". */
+  target: string;
+  /** A tap on the target, or a scroll that brings it into view (paging by infinite scroll). */
+  act: "tap" | "scroll";
+  drawn: Drawn;
+}
+
+/** What the input shows: `selector` drawn with a size (at least `count` of them), or gone. */
+interface Drawn {
+  selector: string;
+  count?: number;
+  gone?: boolean;
+}
+
+const SHEET_CARDS = '[data-testid="search-sheet-body"] [data-testid="search-event-card"]';
+const DAYS = '[data-testid="select-date-widget"] .rdp-day';
+
+async function searchAnswered(page: Page) {
+  await page
+    .locator('[data-testid="search-count"], [data-testid="search-error"]')
+    .first()
+    .waitFor({ timeout: 30_000 });
+}
+
+async function bookingForm(page: Page) {
+  await page.getByTestId("booking-bar").waitFor({ timeout: 30_000 });
+  await page.getByTestId("booking-bar").tap();
+  await page.getByTestId("form-card").waitFor({ timeout: 30_000 });
+}
+
+const INTERACTIONS: Interaction[] = [
+  {
+    name: "open the menu",
+    path: "/en/",
+    target: '[data-testid="header-menu-button"]',
+    act: "tap",
+    drawn: { selector: '[data-testid="nav-overlay"]' },
+  },
+  {
+    name: "open filters",
+    path: "/en/search?q=Paris",
+    prepare: searchAnswered,
+    target: '[data-testid="filters-button"]:enabled',
+    act: "tap",
+    drawn: { selector: '[role="dialog"]' },
+  },
   {
     name: "choose a day",
-    path: "/en/search?q=Paris",
-    target: '[data-testid="day-picker"] button[name="day"]',
+    path: "/en/events/42",
+    prepare: async (page) => {
+      await bookingForm(page);
+      await page.getByTestId("dropdown-input-date").tap();
+      const open = page.locator(`${DAYS}:not(.is-selected):not(.is-soldout):has(button:not([disabled]))`);
+      await open.first().waitFor({ timeout: 30_000 });
+      await page.waitForLoadState("networkidle", { timeout: 15_000 }).catch(() => {});
+      // A tap while the calendar still slides open is not taken.
+      await page.waitForTimeout(1000);
+      const day = await open.first().getAttribute("data-day");
+      // The pick shows as that day selected (the calendar closes over it).
+      return {
+        target: `${DAYS}[data-day="${day}"] button`,
+        drawn: { selector: `${DAYS}.is-selected[data-day="${day}"]` },
+      };
+    },
+    target: `${DAYS} button:not([disabled])`,
+    act: "tap",
+    drawn: { selector: DAYS },
   },
-  { name: "next page of results", path: "/en/search?q=Paris", target: '[data-testid="next-page"]' },
-  { name: "open booking calendar", path: "/en/events/42", target: '[data-testid="open-booking-calendar"]' },
+  {
+    name: "next page of results",
+    path: "/en/search?q=Paris",
+    prepare: async (page) => {
+      await searchAnswered(page);
+      const toggle = page.getByTestId("search-count");
+      await toggle.tap();
+      await page.waitForFunction(
+        () =>
+          document.querySelector('[data-testid="search-count"]')?.getAttribute("aria-expanded") === "true",
+      );
+      await page.locator(SHEET_CARDS).nth(23).waitFor({ state: "attached", timeout: 30_000 });
+      await page.waitForLoadState("networkidle", { timeout: 15_000 }).catch(() => {});
+    },
+    // The list's last card brought into view pulls the next page in.
+    target: SHEET_CARDS,
+    act: "scroll",
+    drawn: { selector: SHEET_CARDS, count: 25 },
+  },
+  {
+    name: "open booking calendar",
+    path: "/en/events/42",
+    prepare: bookingForm,
+    target: '[data-testid="dropdown-input-date"]',
+    act: "tap",
+    drawn: { selector: DAYS },
+  },
 ];
 
 declare global {
@@ -259,29 +356,128 @@ async function repeatVisits(browser: Browser, url: string, main: string[]): Prom
   }
 }
 
-async function interaction(browser: Browser, base: string, item: (typeof INTERACTIONS)[number]) {
+interface InteractionSample {
+  /** The longest event entry after the input: input to the next paint (null for a scroll, which has none). */
+  nextPaint: number | null;
+  /** Input to the frame that draws what the input brings up. */
+  drawn: number | null;
+  /** Paging: the next page's answer to the frame that draws its cards. */
+  fromAnswer: number | null;
+  /** The longest task between the input and that frame. */
+  longestTask: number;
+}
+
+interface InputWatch {
+  input: number | null;
+  events: number[];
+  tasks: Array<[start: number, duration: number]>;
+  drawnAt: number | null;
+}
+
+// Runs in the page just before the input: the input's time, its event entries, long tasks and the frame that
+// draws its result.
+function watchInput(drawn: Drawn) {
+  const since = performance.now();
+  const watch: InputWatch = { input: null, events: [], tasks: [], drawnAt: null };
+  (window as unknown as { __input: InputWatch }).__input = watch;
+  for (const type of ["pointerdown", "touchstart", "mousedown", "click"]) {
+    addEventListener(type, (event) => (watch.input ??= event.timeStamp), { capture: true, passive: true });
+  }
+  const after = (list: PerformanceObserverEntryList) => list.getEntries().filter((e) => e.startTime >= since);
+  new PerformanceObserver((list) =>
+    after(list).forEach((entry) => watch.events.push(entry.duration)),
+  ).observe({
+    type: "event",
+    durationThreshold: 16,
+  } as PerformanceObserverInit);
+  new PerformanceObserver((list) =>
+    after(list).forEach((entry) => watch.tasks.push([entry.startTime, entry.duration])),
+  ).observe({ type: "longtask" });
+  const isDrawn = () => {
+    const shown = [...document.querySelectorAll(drawn.selector)].filter((element) => {
+      const box = element.getBoundingClientRect();
+      return box.width > 0 && box.height > 0;
+    });
+    return drawn.gone ? shown.length === 0 : shown.length >= (drawn.count ?? 1);
+  };
+  // Found in one frame means painted by the start of the next.
+  const check = () => {
+    if (watch.input !== null && isDrawn()) requestAnimationFrame((time) => (watch.drawnAt = time));
+    else requestAnimationFrame(check);
+  };
+  requestAnimationFrame(check);
+}
+
+async function interactionOnce(browser: Browser, base: string, item: Interaction) {
   const context = await newContext(browser);
   try {
     const page = await context.newPage();
     await throttle(context, page);
-    await page.goto(base + item.path, { waitUntil: "load" });
+    await page.goto(base + item.path, { waitUntil: "load", timeout: 60_000 });
     await page.waitForLoadState("networkidle", { timeout: 15_000 }).catch(() => {});
-    const target = await page.$(item.target);
-    if (!target) return null;
-    await page.evaluate(() => {
-      const w = window as unknown as { __events: number[] };
-      w.__events = [];
-      new PerformanceObserver((list) =>
-        list.getEntries().forEach((entry) => w.__events.push(entry.duration)),
-      ).observe({ type: "event", durationThreshold: 16, buffered: true } as PerformanceObserverInit);
-    });
-    await target.tap().catch(() => target.click());
-    await page.waitForTimeout(1000);
-    const durations = await page.evaluate(() => (window as unknown as { __events: number[] }).__events);
-    return durations.length ? Math.max(...durations) : 16;
+    // A control that its screen does not offer (yet) is "n/a", not a failure of the run.
+    const found = await (item.prepare?.(page) ?? Promise.resolve()).then(
+      (named) => ({ target: item.target, drawn: item.drawn, ...named }),
+      (failure: unknown) => {
+        console.warn(`\n${item.name}: its control was not reached (${String(failure)})`);
+        return null;
+      },
+    );
+    const target = page.locator(found?.target ?? item.target);
+    if (!found || (await target.count()) === 0) return null;
+    await page.evaluate(watchInput, found.drawn);
+    if (item.act === "tap") {
+      await target.first().tap();
+    } else {
+      await target.evaluateAll((all) => {
+        (window as unknown as { __input: InputWatch }).__input.input = performance.now();
+        all.at(-1)?.scrollIntoView({ block: "start" });
+      });
+    }
+    await page
+      .waitForFunction(() => (window as unknown as { __input: InputWatch }).__input.drawnAt !== null, null, {
+        timeout: 20_000,
+      })
+      .catch(() => {});
+    // Event entries are queued after the paint they end with.
+    await page.waitForTimeout(500);
+    return await page.evaluate((scroll): InteractionSample => {
+      const watch = (window as unknown as { __input: InputWatch }).__input;
+      const input = watch.input ?? 0;
+      const answer = (performance.getEntriesByType("resource") as PerformanceResourceTiming[])
+        .filter((entry) => entry.startTime >= input && new URL(entry.name).pathname.endsWith("/search"))
+        .map((entry) => entry.responseEnd)
+        .at(-1);
+      return {
+        nextPaint: scroll ? null : watch.events.length ? Math.max(...watch.events) : 16,
+        drawn: watch.drawnAt === null ? null : watch.drawnAt - input,
+        fromAnswer: scroll && watch.drawnAt !== null && answer ? watch.drawnAt - answer : null,
+        longestTask: Math.max(
+          0,
+          ...watch.tasks
+            .filter(([start]) => start >= input && start < (watch.drawnAt ?? Infinity))
+            .map(([, duration]) => duration),
+        ),
+      };
+    }, item.act === "scroll");
   } finally {
     await context.close();
   }
+}
+
+async function interaction(
+  browser: Browser,
+  base: string,
+  item: Interaction,
+): Promise<InteractionSample[] | null> {
+  const samples: InteractionSample[] = [];
+  for (let run = 0; run < RUNS; run++) {
+    process.stdout.write(`\rinteraction ${run + 1}/${RUNS}: ${item.name}        `);
+    const sample = await interactionOnce(browser, base, item);
+    if (!sample) return null;
+    samples.push(sample);
+  }
+  return samples;
 }
 
 function median(values: number[]): number {
@@ -332,6 +528,31 @@ function table(results: Record<string, { app: Sample[]; static: Sample[] }>, rep
   return lines.join("\n");
 }
 
+function interactionTable(interactions: Record<string, InteractionSample[] | null>): string {
+  const stat = (samples: InteractionSample[], key: keyof InteractionSample) => {
+    const values = samples.map((sample) => sample[key]).filter((value): value is number => value !== null);
+    return values.length === samples.length && values.length
+      ? `${median(values).toFixed(0)} ms (${Math.min(...values).toFixed(0)})`
+      : "";
+  };
+  const lines = [
+    "| interaction | input to next paint | input to its result drawn | longest task |",
+    "|---|---|---|---|",
+  ];
+  for (const [name, samples] of Object.entries(interactions)) {
+    if (!samples) {
+      lines.push(`| ${name} | n/a (not on its screen) | | |`);
+      continue;
+    }
+    // A scroll has no event entry: paging shows the work from the next page's answer to its cards' paint.
+    const paint = samples.every((sample) => sample.nextPaint === null)
+      ? `${stat(samples, "fromAnswer")} from the answer`
+      : stat(samples, "nextPaint");
+    lines.push(`| ${name} | ${paint} | ${stat(samples, "drawn")} | ${stat(samples, "longestTask")} |`);
+  }
+  return lines.join("\n");
+}
+
 function build(apiOrigin: string): void {
   const env = {
     ...process.env,
@@ -377,68 +598,94 @@ async function main() {
     args: CHROMIUM_ARGS,
   });
   try {
-    for (const screen of SCREENS) {
-      writeFileSync(
-        resolve(snapshotDir, `${screen.name}.html`),
-        await snapshot(browser, server.url + screen.path, screen.main),
-      );
-    }
     const results: Record<string, { app: Sample[]; static: Sample[] }> = {};
-    for (const screen of SCREENS) results[screen.name] = { app: [], static: [] };
-    // Rounds interleave app and reference loads, so that a busy moment of the machine hits both alike.
-    for (let run = 0; run < RUNS; run++) {
+    let repeat: Sample[] = [];
+    if (PART !== "interactions") {
       for (const screen of SCREENS) {
-        process.stdout.write(`\rround ${run + 1}/${RUNS}: ${screen.name}        `);
-        results[screen.name].app.push(await coldLoad(browser, server.url + screen.path, screen.main));
-        results[screen.name].static.push(
-          await coldLoad(browser, `${server.url}/__static/${screen.name}.html`, screen.main),
+        writeFileSync(
+          resolve(snapshotDir, `${screen.name}.html`),
+          await snapshot(browser, server.url + screen.path, screen.main),
         );
       }
+      for (const screen of SCREENS) results[screen.name] = { app: [], static: [] };
+      // Rounds interleave app and reference loads, so that a busy moment of the machine hits both alike.
+      for (let run = 0; run < RUNS; run++) {
+        for (const screen of SCREENS) {
+          process.stdout.write(`\rround ${run + 1}/${RUNS}: ${screen.name}        `);
+          results[screen.name].app.push(await coldLoad(browser, server.url + screen.path, screen.main));
+          results[screen.name].static.push(
+            await coldLoad(browser, `${server.url}/__static/${screen.name}.html`, screen.main),
+          );
+        }
+      }
+      process.stdout.write("\rrepeat visits…                      ");
+      const home = SCREENS[0] ?? { path: "/en/", main: ["main"] };
+      repeat = await repeatVisits(browser, server.url + home.path, home.main);
     }
-    process.stdout.write("\rrepeat visits…                      ");
-    const home = SCREENS[0] ?? { path: "/en/", main: ["main"] };
-    const repeat = await repeatVisits(browser, server.url + home.path, home.main);
-    const interactions: Record<string, number | null> = {};
-    for (const item of INTERACTIONS) interactions[item.name] = await interaction(browser, server.url, item);
+    const interactions: Record<string, InteractionSample[] | null> = {};
+    if (PART !== "screens") {
+      for (const item of INTERACTIONS) interactions[item.name] = await interaction(browser, server.url, item);
+    }
     process.stdout.write("\r");
 
-    const output = table(results, repeat);
-    const interactionLines = Object.entries(interactions)
-      .map(
-        ([name, ms]) =>
-          `| ${name} | ${ms === null ? "n/a (not on its screen yet)" : `${ms.toFixed(0)} ms`} |`,
-      )
-      .join("\n");
     const machine = `${cpus().length} cores, load ${loadavg()
       .map((v) => v.toFixed(1))
       .join(" / ")}`;
     const commit = spawnSync("git", ["rev-parse", "--short", "HEAD"], { cwd: root })
       .stdout?.toString()
       .trim();
-    const header = `Run of ${new Date().toISOString().slice(0, 16)}Z at ${commit || "?"}, ${RUNS} cold loads per screen, ${machine}.`;
-    const report = `${header}\n\n${output}\n\n| interaction (input to next paint) | time |\n|---|---|\n${interactionLines}\n`;
-    console.log(`\n${report}`);
-    writeFileSync(
-      resolve(root, "bench/results.json"),
-      `${JSON.stringify({ date: new Date().toISOString(), commit, runs: RUNS, machine, profile: PROFILE, results, repeat, interactions }, null, 2)}\n`,
-    );
+    const when = `${new Date().toISOString().slice(0, 16)}Z at ${commit || "?"}`;
+    const resultsPath = resolve(root, "bench/results.json");
     const readmePath = resolve(root, "bench/README.md");
     const readme = readFileSync(readmePath, "utf8");
+    const previous = (() => {
+      try {
+        return JSON.parse(readFileSync(resultsPath, "utf8")) as Record<string, unknown>;
+      } catch {
+        return {};
+      }
+    })();
+    // A part left out keeps its last figures, in the README and in results.json.
+    const kept = (open: string, close: string) => {
+      const start = readme.indexOf(open);
+      const end = readme.indexOf(close, start);
+      return start >= 0 && end > start ? readme.slice(start + open.length, end).trim() : "";
+    };
+    const screensReport =
+      PART === "interactions"
+        ? kept("<!-- last-run -->", "<!-- interactions -->")
+        : `Run of ${when}, ${RUNS} cold loads per screen, ${machine}.\n\n${table(results, repeat)}`;
+    const interactionsReport =
+      PART === "screens"
+        ? kept("<!-- interactions -->", "<!-- /interactions -->")
+        : `Interactions run of ${when}, ${RUNS} runs each, ${machine}.\n\n${interactionTable(interactions)}`;
+    const report = `${screensReport}\n\n${interactionsReport}\n`;
+    console.log(`\n${report}`);
+    const now = { date: new Date().toISOString(), commit, runs: RUNS, machine };
+    writeFileSync(
+      resultsPath,
+      `${JSON.stringify(
+        {
+          ...previous,
+          ...(PART === "interactions" ? {} : { ...now, profile: PROFILE, results, repeat }),
+          ...(PART === "screens" ? {} : { interactionsRun: now, interactions }),
+        },
+        null,
+        2,
+      )}\n`,
+    );
     writeFileSync(
       readmePath,
       readme.replace(
         /(<!-- last-run -->)[\s\S]*(<!-- \/last-run -->)/,
-        (_whole, open: string, close: string) => `${open}\n\n${report}\n${close}`,
+        (_whole, open: string, close: string) =>
+          `${open}\n\n${screensReport}\n\n<!-- interactions -->\n\n${interactionsReport}\n\n<!-- /interactions -->\n\n${close}`,
       ),
     );
     // Written in the project's format, so that the lint step of the tests stays clean.
-    spawnSync(
-      resolve(root, "node_modules/.bin/prettier"),
-      ["--write", readmePath, resolve(root, "bench/results.json")],
-      {
-        stdio: "ignore",
-      },
-    );
+    spawnSync(resolve(root, "node_modules/.bin/prettier"), ["--write", readmePath, resultsPath], {
+      stdio: "ignore",
+    });
     console.log(
       `Done in ${((Date.now() - started) / 1000).toFixed(0)} s; bench/results.json and bench/README.md updated.`,
     );
