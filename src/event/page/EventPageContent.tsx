@@ -5,7 +5,6 @@ import { useParams } from "react-router";
 import styled from "styled-components";
 import { trackViewItem } from "../../data/analytics";
 import { addLastViewedExperience } from "../../data/loadTime";
-import { AppHeader } from "../../discovery/search/header/AppHeader";
 import { PageFrame } from "../../frame/pageFrame/PageFrame";
 import { firstValue, useQueryParams } from "../../frame/routing/query";
 import { parseRouteId } from "../../frame/routing/routePaths";
@@ -30,6 +29,7 @@ import { GiftAndShareTiles } from "../giftCard/GiftAndShareTiles";
 import { OtherBookingOptions } from "../requests/OtherBookingOptions";
 import { ReviewsSlot, TripAdvisorRankingSlot } from "../reviews/EventPageSlots";
 import { EventPageStateContext } from "./EventPageState";
+import { PageHeader } from "./PageHeader";
 
 const PageArea = styled.div`
   background: ${({ theme }) => theme.colors.white};
@@ -121,7 +121,7 @@ export function EventPageContent({ event, eventIsAnswer = true }: EventPageConte
   return (
     <EventPageStateContext.Provider value={state}>
       <PageFrame>
-        <AppHeader showSearch showBackButton isFixed />
+        <PageHeader />
         {gallery.isFullPageCarouselVisible && (
           <Gallery
             files={gallery.galleryFiles}

@@ -8,7 +8,6 @@ import type { FileRecord, User } from "../../data/records";
 import { isVideoPath } from "../../discovery/cms/media";
 import { EventsSection } from "../../discovery/rails/EventsSection";
 import type { SearchEvent } from "../../discovery/search/searchApi";
-import { AppHeader } from "../../discovery/search/header/AppHeader";
 import { PageFrame } from "../../frame/pageFrame/PageFrame";
 import { parseRouteId } from "../../frame/routing/routePaths";
 import { Box, Container, Flex, Heading, Loader } from "../../kit";
@@ -23,6 +22,7 @@ import { ProfilePhotoSlider } from "./ProfilePhotoSlider";
 import { ProfileReviewsSection } from "./ProfileReviewsSection";
 import { ProfileTags } from "./ProfileTags";
 import type { UserRouteData } from "./userLoader";
+import { PageHeader } from "../page/PageHeader";
 
 type ProfileEvent = ExperienceEvent & { cover?: FileRecord | null };
 
@@ -69,7 +69,7 @@ export function PublicProfilePage() {
   const hostname = host.firstname ?? "";
   return (
     <PageFrame bg="transparent">
-      <AppHeader showSearch showBackButton isFixed />
+      <PageHeader />
       {gallery.isFullPageCarouselVisible && (
         <Gallery
           files={gallery.galleryFiles}
