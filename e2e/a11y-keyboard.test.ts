@@ -45,9 +45,17 @@ interface ModalCase {
   opener: string;
 }
 
+// The control may still be disabled (the filters wait for the search's answer) or be drawn again just after
+// it shows: focus it until it holds the focus.
 const focusTestId = (id: string) => async (page: Page) => {
-  await page.getByTestId(id).first().waitFor();
-  await page.getByTestId(id).first().focus();
+  const control = page.getByTestId(id).first();
+  await control.waitFor();
+  await expect
+    .poll(async () => {
+      await control.focus();
+      return page.evaluate(() => document.activeElement?.getAttribute("data-testid"));
+    })
+    .toBe(id);
 };
 
 const MODALS: ModalCase[] = [
