@@ -4,6 +4,7 @@ import {
   getPlatformName,
   inAppBrowser,
   isNativePlatform,
+  keepListener,
   pushNotificationsPlugin,
   shareSheet,
   socialLogin,
@@ -100,6 +101,32 @@ describe("in-app browser", () => {
     const open = vi.spyOn(window, "open").mockReturnValue(null);
     await webInAppBrowser.open("https://tavolta.example/terms");
     expect(open).toHaveBeenCalledWith("https://tavolta.example/terms", "_blank", "noopener,noreferrer");
+  });
+});
+
+describe("keepListener", () => {
+  it.each([
+    ["answers before the cleanup", true, 1],
+    ["answers after the cleanup", false, 1],
+  ])("removes a registration that %s", async (_name, answerFirst, removals) => {
+    const remove = vi.fn(async () => {});
+    let answer!: (handle: { remove(): Promise<void> }) => void;
+    const cleanup = keepListener(new Promise((resolve) => (answer = resolve)));
+    if (answerFirst) {
+      answer({ remove });
+      await Promise.resolve();
+      cleanup();
+    } else {
+      cleanup();
+      answer({ remove });
+    }
+    await vi.waitFor(() => expect(remove).toHaveBeenCalledTimes(removals));
+  });
+
+  it("takes a failed registration without an unhandled rejection", async () => {
+    const cleanup = keepListener(Promise.reject(new Error("no plug-in")));
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(cleanup).not.toThrow();
   });
 });
 

@@ -6,7 +6,7 @@ import { COOKIE_KEYS } from "../data/constants";
 import { getPreference, getToken, storePreferenceValues } from "../data/preferences";
 import { useAuthContext } from "./AuthProvider";
 import { useLocale } from "./locale";
-import { inAppBrowser } from "../platform";
+import { inAppBrowser, keepListener } from "../platform";
 
 /** The page when it is an https page on the platform's domain (or a sub-domain of it), else null. */
 export function platformPage(url: unknown, domainName: string = appConfig.domainName): URL | null {
@@ -73,21 +73,11 @@ export function useInAppBrowserSync(): void {
       await storePreferenceValues(others).catch(() => undefined);
     };
 
-    let gone = false;
-    let handle: { remove(): Promise<void> } | null = null;
-    inAppBrowser
-      .addListener("closeEvent", (event) => {
+    // Only this hook's own listener goes; other screens keep theirs.
+    return keepListener(
+      inAppBrowser.addListener("closeEvent", (event) => {
         void onClose(event);
-      })
-      .then((added) => {
-        // Only this hook's own listener goes; other screens keep theirs.
-        if (gone) void added.remove();
-        else handle = added;
-      })
-      .catch(() => undefined);
-    return () => {
-      gone = true;
-      void handle?.remove();
-    };
+      }),
+    );
   }, []);
 }

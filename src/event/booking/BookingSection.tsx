@@ -8,7 +8,7 @@ import { platformUrls } from "../../data/platformUrls";
 import { firstValue, useQueryParams } from "../../frame/routing/query";
 import { Box, Flex, MobileModalTitle, SwipeIsolatedMobileModal, Text } from "../../kit";
 import IconPeople from "../../kit/icons/IconPeople";
-import { inAppBrowser } from "../../platform";
+import { inAppBrowser, keepListener } from "../../platform";
 import { useBookingModes, usePrivateBookingMode } from "../planning/hooks";
 import type { Invite } from "../records/invite";
 import type { EventRecord } from "../records/schemas";
@@ -118,20 +118,11 @@ export function BookingSection({
     else if (isPrivateFromUrl) updateQuery({ booking_mode: undefined });
   };
   useEffect(() => {
-    let cancelled = false;
-    let handle: { remove(): Promise<void> } | undefined;
-    void inAppBrowser
-      .addListener("closeEvent", ({ url }) => {
+    return keepListener(
+      inAppBrowser.addListener("closeEvent", ({ url }) => {
         if (isBookingConfirmationUrl(url, WEB_ORIGIN)) onConfirmation.current();
-      })
-      .then((registered) => {
-        if (cancelled) void registered.remove();
-        else handle = registered;
-      });
-    return () => {
-      cancelled = true;
-      void handle?.remove();
-    };
+      }),
+    );
   }, []);
 
   const shownDate = date?.isValid() ? date.format("DD MMM") : "--";

@@ -34,7 +34,7 @@ import {
   Text,
   TextArea,
 } from "../../kit";
-import { inAppBrowser, IS_NATIVE_PLATFORM, reportPlatformError } from "../../platform";
+import { inAppBrowser, IS_NATIVE_PLATFORM, keepListener, reportPlatformError } from "../../platform";
 import { useAppCurrency, useLocale } from "../../session/locale";
 import { useCurrentUser } from "../../session/useCurrentUser";
 import { DropdownInput } from "../booking/DropdownInput";
@@ -350,21 +350,12 @@ export function GiftCardForm({
   // In the native shell the checkout runs in the in-app browser; its last page brings the outcome.
   useEffect(() => {
     if (!IS_NATIVE_PLATFORM) return;
-    let cancelled = false;
-    let handle: { remove(): Promise<void> } | undefined;
-    void inAppBrowser
-      .addListener("closeEvent", ({ url }) => {
+    return keepListener(
+      inAppBrowser.addListener("closeEvent", ({ url }) => {
         const returned = returnQueryOf(url, eventId);
         if (returned && firstValue(returned.payment_success)) settle.current(returned);
-      })
-      .then((registered) => {
-        if (cancelled) void registered.remove();
-        else handle = registered;
-      });
-    return () => {
-      cancelled = true;
-      void handle?.remove();
-    };
+      }),
+    );
   }, [eventId]);
 
   const submit = async (values: GiftCardFormValues) => {
