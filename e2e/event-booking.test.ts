@@ -1,19 +1,15 @@
 // The booking section in Chromium: the bar, the calendar, the next dates, the seats, the hand-off to the web
 // booking page, closing on the confirmation step, the day's guests, the invitation and the wide header.
 import type { Page } from "playwright-core";
-import { beforeEach, describe, expect, it } from "vitest";
-import { apiRequests, resetApi, urls } from "./support/browser";
-import { browserPerFile, fixClock, openApp } from "./support/app";
+import { describe, expect, it } from "vitest";
+import { apiRequests, urls } from "./support/browser";
+import { browserPerFile, EVENT_NOW, eventDay, openApp, resetApiEachTest } from "./support/app";
 
-const NOW = "2026-03-14T09:00:00.000Z";
-const D = (offset: number) =>
-  new Date(Date.parse("2026-03-14") + offset * 86_400_000).toISOString().slice(0, 10);
+const NOW = EVENT_NOW;
+const D = eventDay;
 
 const browser = browserPerFile();
-beforeEach(async () => {
-  await resetApi();
-  await fixClock(NOW);
-});
+resetApiEachTest();
 
 type Control = { inAppBrowser?: { lastOpened?: string }; closeInAppBrowser?: (url: string) => void };
 

@@ -1,19 +1,15 @@
 // The event route in Chromium: the loader's corrections and redirects, the requests it saves, the not-found
 // pages with suggestions, the last viewed list, the view-item push and the page column.
 import type { Page } from "playwright-core";
-import { beforeEach, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import { apiRequests, resetApi, urls } from "./support/browser";
-import { browserPerFile, fixClock, openApp } from "./support/app";
+import { browserPerFile, EVENT_NOW, eventDay, fixClock, openApp, resetApiEachTest } from "./support/app";
 
-const NOW = "2026-03-14T09:00:00.000Z";
-const D = (offset: number) =>
-  new Date(Date.parse("2026-03-14") + offset * 86_400_000).toISOString().slice(0, 10);
+const NOW = EVENT_NOW;
+const D = eventDay;
 
 const browser = browserPerFile();
-beforeEach(async () => {
-  await resetApi();
-  await fixClock(NOW);
-});
+resetApiEachTest();
 
 async function fail(path: string, mode = "500") {
   await fetch(`${urls().api}/__fail`, { method: "POST", body: JSON.stringify({ path, mode }) });

@@ -1,18 +1,14 @@
 // The gift card in Chromium: amounts, the order, the hand-off to the checkout stand-in and the return.
 import type { Page } from "playwright-core";
-import { beforeEach, describe, expect, it } from "vitest";
-import { apiRequests, resetApi, urls } from "./support/browser";
-import { browserPerFile, fixClock, openApp } from "./support/app";
+import { describe, expect, it } from "vitest";
+import { apiRequests, urls } from "./support/browser";
+import { browserPerFile, EVENT_NOW, eventDay, openApp, resetApiEachTest } from "./support/app";
 
-const NOW = "2026-03-14T09:00:00.000Z";
-const D = (offset: number) =>
-  new Date(Date.parse("2026-03-14") + offset * 86_400_000).toISOString().slice(0, 10);
+const NOW = EVENT_NOW;
+const D = eventDay;
 
 const browser = browserPerFile();
-beforeEach(async () => {
-  await resetApi();
-  await fixClock(NOW);
-});
+resetApiEachTest();
 
 async function open(path: string, platform = "web") {
   const { context, page } = await openApp(browser(), path, {

@@ -1,19 +1,15 @@
 // Sharing dates in the native shell (fake platform "ios"): the tile, the picked days and their links, the
 // message and the share sheet.
 import type { Page } from "playwright-core";
-import { beforeEach, expect, it } from "vitest";
-import { apiRequests, resetApi, urls } from "./support/browser";
-import { browserPerFile, fixClock, openApp } from "./support/app";
+import { expect, it } from "vitest";
+import { apiRequests, urls } from "./support/browser";
+import { browserPerFile, EVENT_NOW, eventDay, openApp, resetApiEachTest } from "./support/app";
 
-const NOW = "2026-03-14T09:00:00.000Z";
-const D = (offset: number) =>
-  new Date(Date.parse("2026-03-14") + offset * 86_400_000).toISOString().slice(0, 10);
+const NOW = EVENT_NOW;
+const D = eventDay;
 
 const browser = browserPerFile();
-beforeEach(async () => {
-  await resetApi();
-  await fixClock(NOW);
-});
+resetApiEachTest();
 
 type Control = { calls?: { plugin: string; method: string; args: unknown[] }[] };
 const shareCalls = (page: Page) =>

@@ -1,7 +1,7 @@
 // The preamble most browser test files share: their own Chromium, the demo clock and opening the app.
 import type { Browser, BrowserContext, BrowserContextOptions, Page } from "playwright-core";
-import { afterAll, beforeAll } from "vitest";
-import { launchBrowser, urls } from "./browser";
+import { afterAll, beforeAll, beforeEach } from "vitest";
+import { launchBrowser, resetApi, urls } from "./browser";
 
 /** Launches this file's Chromium before its tests and closes it after them; call the getter in a test. */
 export function browserPerFile(): () => Browser {
@@ -68,3 +68,18 @@ export const demoApi = (path: string, method = "POST", body?: unknown) =>
     headers: { "content-type": "application/json" },
     body: body === undefined ? undefined : JSON.stringify(body),
   });
+
+/** The fixture events' "now": their plannings are laid out around this day. */
+export const EVENT_NOW = "2026-03-14T09:00:00.000Z";
+
+/** The calendar day `offset` days after the fixture events' today, as "YYYY-MM-DD". */
+export const eventDay = (offset: number) =>
+  new Date(Date.parse(EVENT_NOW.slice(0, 10)) + offset * 86_400_000).toISOString().slice(0, 10);
+
+/** Before each test: the demo API's data as it starts, its clock at `now`. */
+export function resetApiEachTest(now: string = EVENT_NOW): void {
+  beforeEach(async () => {
+    await resetApi();
+    await fixClock(now);
+  });
+}
