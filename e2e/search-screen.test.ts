@@ -21,10 +21,11 @@ type Logged = { method: string; path: string; body: Record<string, unknown> };
 const logged = async () => (await (await fetch(`${urls().api}/__requests`)).json()) as Logged[];
 const searches = async () => (await logged()).filter((r) => r.path === "/api/search");
 
-async function open(path: string, width = 390) {
+async function open(path: string, width = 390, init?: () => void) {
   const context = await browser().newContext({ viewport: { width, height: HEIGHT } });
   const page = await context.newPage();
   await page.clock.setFixedTime(new Date(NOW));
+  if (init) await page.addInitScript(init);
   const errors: string[] = [];
   const styles: { url: string; cors: string | undefined }[] = [];
   const answers: Promise<unknown>[] = [];
@@ -307,14 +308,35 @@ describe("search screen", { timeout: 60_000 }, () => {
   });
 
   it("keeps the map skeleton a second after loading, then fades it", async () => {
-    const { page, close } = await open("/search?q=Paris");
+    // Timed in the page: polling from here can see the count late on a loaded machine.
+    const { page, close } = await open("/search?q=Paris", 390, () => {
+      const times: { loaded?: number; hidden?: number } = {};
+      (window as unknown as { __skeleton: typeof times }).__skeleton = times;
+      new MutationObserver(() => {
+        const now = performance.now();
+        const count = document.querySelector('[data-testid="search-count"]');
+        const skeleton = document.querySelector('[data-testid="map-skeleton"]');
+        if (times.loaded === undefined && count?.textContent === "44 experiences") {
+          times.loaded = now;
+          if (skeleton?.getAttribute("data-visible") !== "true") times.hidden = -1;
+        }
+        if (
+          times.loaded !== undefined &&
+          times.hidden === undefined &&
+          skeleton &&
+          !skeleton.hasAttribute("data-visible")
+        )
+          times.hidden = now;
+      }).observe(document, { subtree: true, childList: true, attributes: true, characterData: true });
+    });
     // The count is drawn when loading ends; the markers may come later, with the map's style.
     await expect.poll(() => count(page).textContent()).toBe("44 experiences");
-    const loaded = Date.now();
     const skeleton = page.getByTestId("map-skeleton");
-    expect(await skeleton.getAttribute("data-visible")).toBe("true");
     await expect.poll(() => skeleton.getAttribute("data-visible"), { timeout: 2500 }).toBeNull();
-    expect(Date.now() - loaded).toBeGreaterThan(700);
+    const times = await page.evaluate(
+      () => (window as unknown as { __skeleton: { loaded: number; hidden: number } }).__skeleton,
+    );
+    expect(times.hidden - times.loaded).toBeGreaterThan(900);
     await close();
   });
 
