@@ -12,7 +12,8 @@ import { startDemoApi } from "../demo-api/server";
 import { startStaticServer } from "./server";
 
 const root = resolve(import.meta.dirname, "..");
-const work = resolve(root, ".e2e-artifacts/bench");
+// A work folder of its own lets two runs go side by side.
+const work = resolve(root, process.env.BENCH_WORK ?? ".e2e-artifacts/bench");
 const appDir = resolve(work, "dist");
 const snapshotDir = resolve(work, "static");
 const RUNS = Math.max(1, Number(process.env.BENCH_RUNS ?? 7));
@@ -624,7 +625,11 @@ async function main() {
     }
     const interactions: Record<string, InteractionSample[] | null> = {};
     if (PART !== "screens") {
-      for (const item of INTERACTIONS) interactions[item.name] = await interaction(browser, server.url, item);
+      const picked = process.env.BENCH_INTERACTIONS?.split(",");
+      for (const item of INTERACTIONS) {
+        if (!picked || picked.includes(item.name))
+          interactions[item.name] = await interaction(browser, server.url, item);
+      }
     }
     process.stdout.write("\r");
 
@@ -661,6 +666,8 @@ async function main() {
         : `Interactions run of ${when}, ${RUNS} runs each, ${machine}.\n\n${interactionTable(interactions)}`;
     const report = `${screensReport}\n\n${interactionsReport}\n`;
     console.log(`\n${report}`);
+    // A trial run prints its figures and keeps the recorded ones.
+    if (process.env.BENCH_DRY) return;
     const now = { date: new Date().toISOString(), commit, runs: RUNS, machine };
     writeFileSync(
       resultsPath,
