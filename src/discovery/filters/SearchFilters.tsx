@@ -1,5 +1,15 @@
 // The filters modal: it edits a pending copy of the URL's filters and writes them only on confirm.
-import { memo, useCallback, useMemo, useRef, useState, type ReactNode } from "react";
+import {
+  memo,
+  startTransition,
+  useCallback,
+  useDeferredValue,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  type ReactNode,
+} from "react";
 import { useTranslation } from "react-i18next";
 import styled, { type DefaultTheme } from "styled-components";
 import { useQueryParams, type QueryRecord } from "../../frame/routing/query";
@@ -148,6 +158,31 @@ function FiltersBody({ facets, state, onChange }: SectionProps) {
   );
 }
 
+// Holds the dialog at its full height until the sections are drawn.
+const SectionsPlaceholder = styled.div`
+  height: 100vh;
+`;
+
+/**
+ * The sections are the dialog's heavy part: the tap that opens it paints the frame, title and footer at once,
+ * and the sections follow in a render that gives way to input.
+ */
+function DeferredFiltersBody(props: SectionProps) {
+  const ready = useDeferredValue(true, false);
+  if (!ready) return <SectionsPlaceholder aria-busy="true" data-testid="filters-sections-loading" />;
+  return <FiltersBody {...props} />;
+}
+
+/** Runs `run` once the page is idle (a page without idle callbacks waits a little); returns the cancel. */
+function whenIdle(run: () => void): () => void {
+  if (typeof window.requestIdleCallback === "function") {
+    const handle = window.requestIdleCallback(run, { timeout: 5000 });
+    return () => window.cancelIdleCallback(handle);
+  }
+  const handle = window.setTimeout(run, 2000);
+  return () => window.clearTimeout(handle);
+}
+
 export interface SearchFiltersProps {
   renderButton: (args: FiltersButtonArgs) => ReactNode;
 }
@@ -164,6 +199,11 @@ export const SearchFilters = memo(function SearchFilters({ renderButton }: Searc
   });
   const { pending, latest, merge, replace, resetFrom } = usePendingFilters(query);
   const [isOpen, setOpen] = useState(false);
+  // Once the page is idle the dialog's frame is drawn ahead, hidden and inert, so that its styles (media
+  // rules restyle the whole page when first added) are in place before the tap. Its sections and its count
+  // are drawn only while it shows, so that it asks for nothing while hidden.
+  const [drawAhead, setDrawAhead] = useState(false);
+  useEffect(() => whenIdle(() => startTransition(() => setDrawAhead(true))), []);
   const reports = useMemo(() => new Set<() => void>(), []);
   const trackOpen = useTrackButtonClickOnce({ buttonId: "filtersModal", buttonCta: "Show filters" });
 
@@ -200,6 +240,7 @@ export const SearchFilters = memo(function SearchFilters({ renderButton }: Searc
         <PendingReports.Provider value={reports}>
           <SwipeIsolatedModal
             show={isOpen}
+            keepMounted={drawAhead}
             onHide={onHide}
             mobileFullScreen
             withSafeArea
@@ -214,14 +255,23 @@ export const SearchFilters = memo(function SearchFilters({ renderButton }: Searc
             }
             customFooter={
               <Footer>
-                <FiltersSearchButton searchParams={pending} onClick={apply} />
-                <StyledButton type="button" clearPrimary large onClick={() => replace(EMPTY_FILTER_STATE)}>
-                  {t("Forms::Reset")}
-                </StyledButton>
+                {isOpen && (
+                  <>
+                    <FiltersSearchButton searchParams={pending} onClick={apply} />
+                    <StyledButton
+                      type="button"
+                      clearPrimary
+                      large
+                      onClick={() => replace(EMPTY_FILTER_STATE)}
+                    >
+                      {t("Forms::Reset")}
+                    </StyledButton>
+                  </>
+                )}
               </Footer>
             }
           >
-            <FiltersBody facets={facets} state={pending} onChange={merge} />
+            {isOpen && <DeferredFiltersBody facets={facets} state={pending} onChange={merge} />}
           </SwipeIsolatedModal>
         </PendingReports.Provider>
       )}
