@@ -126,8 +126,8 @@ describe("the event page", () => {
 
   it(
     "unfolds the menu with one push, then draws the map and amenities once scrolled there",
-    // The map draws with software WebGL, which can stall when every file runs at once.
-    { timeout: 90_000, retry: 4 },
+    // The map draws with software WebGL, which is slow when every file runs at once.
+    { timeout: 90_000 },
     async () => {
       const { context, page } = await open(`/en/events/42?date=${D0}`);
       expect((await apiRequests()).some((entry) => entry.path.includes("outdoors.json"))).toBe(false);

@@ -25,6 +25,19 @@ describe("IntersectionObserver", () => {
     expect(screen.getByTestId("watched")).toHaveTextContent(String(expected));
   });
 
+  it("with onlyOnce stays intersecting when an out comes in the same batch as the first in", () => {
+    renderWithKit(
+      <IntersectionObserver onlyOnce>
+        {({ isIntersecting }) => <div data-testid="watched">{String(isIntersecting)}</div>}
+      </IntersectionObserver>,
+    );
+    act(() => {
+      mockAllIsIntersecting(true);
+      mockAllIsIntersecting(false);
+    });
+    expect(screen.getByTestId("watched")).toHaveTextContent("true");
+  });
+
   it("with shouldMock reports intersecting without watching", () => {
     renderWithKit(
       <IntersectionObserver shouldMock>

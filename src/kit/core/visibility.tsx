@@ -68,7 +68,10 @@ export const IntersectionObserver = memo(function IntersectionObserver({
     onChange: (inView, entry) => {
       const isIntersecting = inView && entry.intersectionRatio >= threshold;
       setState((current) =>
-        current.isIntersecting === isIntersecting && (current.hasIntersected || !isIntersecting)
+        // Once watching is to stop, the intersection stays: an "out" reported in the same batch as the
+        // first "in" (a fast scroll, a section mounting above) must not leave the element hidden for good.
+        (onlyOnce && current.hasIntersected) ||
+        (current.isIntersecting === isIntersecting && (current.hasIntersected || !isIntersecting))
           ? current
           : { isIntersecting, hasIntersected: current.hasIntersected || isIntersecting },
       );
