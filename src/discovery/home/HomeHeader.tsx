@@ -68,8 +68,11 @@ export function HomeHeader({ shouldShowSearch, onShowSearchChange }: HomeHeaderP
       return;
     }
     const observer = new IntersectionObserver(
-      ([entry]) =>
-        onShowSearchChange(!entry.isIntersecting && entry.boundingClientRect.top < HOME_HEADER_HEIGHT),
+      (entries) => {
+        // A busy page can deliver several changes at once: the last is the current one.
+        const entry = entries[entries.length - 1];
+        onShowSearchChange(!entry.isIntersecting && entry.boundingClientRect.top < HOME_HEADER_HEIGHT);
+      },
       { rootMargin: `-${HOME_HEADER_HEIGHT}px 0px 0px 0px` },
     );
     observer.observe(form);
