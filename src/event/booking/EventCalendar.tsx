@@ -1,7 +1,7 @@
 // The availability calendar of one event and month, and the date widget the booking form opens.
 import dayjs, { type Dayjs } from "dayjs";
 import utc from "dayjs/plugin/utc";
-import { useCallback, useEffect, useMemo, useState } from "react";
+import { memo, useCallback, useMemo, useState } from "react";
 import { useTranslation } from "react-i18next";
 import styled from "styled-components";
 import { trackPickEventDate } from "../../data/analytics";
@@ -79,9 +79,13 @@ export function EventCalendar({
   const startText = start.format("YYYY-MM-DD");
   const [month, setMonth] = useState<Dayjs>(start);
   const [hovered, setHovered] = useState<KitDay | undefined>(undefined);
-  useEffect(() => {
-    setMonth(dayjs.utc(startText));
-  }, [startText]);
+  // A new start shows its month, adjusted while drawing rather than in an effect and a second draw; a day
+  // picked in the month shown keeps that month.
+  const [seenStart, setSeenStart] = useState(startText);
+  if (seenStart !== startText) {
+    setSeenStart(startText);
+    if (month.format("YYYY-MM") !== startText.slice(0, 7)) setMonth(dayjs.utc(startText));
+  }
 
   const partition = useSchedulePartition(event, dayText(month));
   const marks = useMemo(
@@ -147,7 +151,8 @@ export interface SelectDateWidgetProps {
   value?: Dayjs;
 }
 
-export function SelectDateWidget({
+/** Drawn again only when one of its props changes: the form around it redraws on every field's change. */
+export const SelectDateWidget = memo(function SelectDateWidget({
   availability,
   closeDropdown,
   event,
@@ -188,4 +193,4 @@ export function SelectDateWidget({
       </Flex>
     </WidgetColumn>
   );
-}
+});

@@ -4,7 +4,16 @@ import dayjs, { type Dayjs } from "dayjs";
 import localizedFormat from "dayjs/plugin/localizedFormat";
 import utc from "dayjs/plugin/utc";
 import { Form, Formik, useFormikContext } from "formik";
-import { useCallback, useMemo, useRef, useState } from "react";
+import {
+  memo,
+  startTransition,
+  useCallback,
+  useDeferredValue,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+} from "react";
 import { useTranslation } from "react-i18next";
 import styled from "styled-components";
 import { AVAILABILITY_TYPES, trackButtonClick, trackPickEventDate } from "../../data/analytics";
@@ -56,6 +65,18 @@ export function useNextOpenDatesRange(
   return { nextOpenDates, updateNextOpenDatesRange };
 }
 
+/** Runs `run` once the next frame has been drawn (or after a short wait where frames do not come). */
+export function afterNextPaint(run: () => void) {
+  let done = false;
+  const once = () => {
+    if (done) return;
+    done = true;
+    run();
+  };
+  requestAnimationFrame(() => setTimeout(once, 0));
+  setTimeout(once, 250);
+}
+
 function useDateChoice() {
   const { setFieldValue, setFieldTouched } = useFormikContext<BookingFormValues>();
   const { updateQuery } = useQueryParams();
@@ -63,11 +84,41 @@ function useDateChoice() {
     (day: Dayjs) => {
       void setFieldValue("date", day);
       void setFieldTouched("date", true, false);
-      updateQuery({ date: day.format("YYYY-MM-DD") });
+      // The address change reloads the page's data and draws the page again: the pick is drawn first.
+      const date = day.format("YYYY-MM-DD");
+      afterNextPaint(() => startTransition(() => updateQuery({ date })));
     },
     [setFieldValue, setFieldTouched, updateQuery],
   );
 }
+
+/** A function of stable identity that always runs the latest `callback`, for memoised children. */
+function useLatestCallback<A extends unknown[]>(callback: (...args: A) => void): (...args: A) => void {
+  const latest = useRef(callback);
+  useLayoutEffect(() => {
+    latest.current = callback;
+  });
+  return useCallback((...args: A) => latest.current(...args), []);
+}
+
+// The chosen day's terms and guests. They follow the pick a moment later, so that the tap first draws the
+// day itself.
+const ChosenDayDetails = memo(function ChosenDayDetails({
+  event,
+  date,
+}: {
+  event: EventRecord;
+  date: Dayjs | null | undefined;
+}) {
+  const isPrivateMode = usePrivateBookingMode({ event, date });
+  if (!date?.isValid()) return null;
+  return (
+    <>
+      <EventCancellationPolicy event={event} date={date} isPrivateBookingMode={isPrivateMode} />
+      <ReservedUserList event={event} date={date} />
+    </>
+  );
+});
 
 export function PublicEventForm({ event }: { event: EventRecord }) {
   const { t } = useTranslation();
@@ -81,14 +132,14 @@ export function PublicEventForm({ event }: { event: EventRecord }) {
   const { nextOpenDates, updateNextOpenDatesRange } = useNextOpenDatesRange(values.date, event.id);
   const chooseDate = useDateChoice();
 
-  const onWidgetPick = (day: Dayjs) => {
+  const onWidgetPick = useLatestCallback((day: Dayjs) => {
     chooseDate(day);
     const first = nextOpenDates[0]?.date;
     const last = nextOpenDates[nextOpenDates.length - 1]?.date;
     const text = day.format("YYYY-MM-DD");
     if (first && last && (text < first || text > last)) updateNextOpenDatesRange(day);
-  };
-  const onCardPick = ({ mDate, hasGuests, isInstant }: DateSelection) => {
+  });
+  const onCardPick = useLatestCallback(({ mDate, hasGuests, isInstant }: DateSelection) => {
     chooseDate(mDate);
     if (event.id === undefined) return;
     trackPickEventDate({
@@ -100,8 +151,10 @@ export function PublicEventForm({ event }: { event: EventRecord }) {
       placement: "upcoming dates",
       userId: event.user_id ?? undefined,
     });
-  };
-  const onBook = () => {
+  });
+  const onDatepickerClick = useCallback(() => trackButtonClick({ buttonId: "bookingCardDatepicker" }), []);
+  const chosenDay = useDeferredValue(values.date);
+  const onBook = useLatestCallback(() => {
     const isPrivate = isPrivateMode;
     void setFieldValue("bookingMode", isPrivate ? "private" : "public");
     void setFieldTouched("bookingMode", true, false);
@@ -110,7 +163,7 @@ export function PublicEventForm({ event }: { event: EventRecord }) {
         ? { buttonCta: "Book for a private group", buttonId: "bookingSecondaryCta" }
         : { buttonCta: "Join an open table", buttonId: "bookingPrimaryCta" },
     );
-  };
+  });
 
   const beginsAt = String(getOverriddenValue(event, "begins_at") ?? "");
   const dateText = values.date?.isValid() ? `${values.date.format("dddd L")} - ${beginsAt}` : undefined;
@@ -150,16 +203,11 @@ export function PublicEventForm({ event }: { event: EventRecord }) {
               event={event}
               value={values.date ?? undefined}
               onChange={onWidgetPick}
-              onClick={() => trackButtonClick({ buttonId: "bookingCardDatepicker" })}
+              onClick={onDatepickerClick}
             />
           )}
         </DropdownInput>
-        {values.date?.isValid() && (
-          <>
-            <EventCancellationPolicy event={event} date={values.date} isPrivateBookingMode={isPrivateMode} />
-            <ReservedUserList event={event} date={values.date} />
-          </>
-        )}
+        <ChosenDayDetails event={event} date={chosenDay} />
         {!urlDate && (
           <UnavailableLayer data-testid="unavailable-layer">
             <SuggestExperiences place={event.place} />

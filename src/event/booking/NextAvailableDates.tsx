@@ -1,7 +1,7 @@
 // The row of the event's next open dates, each a card to pick.
 import dayjs, { type Dayjs } from "dayjs";
 import utc from "dayjs/plugin/utc";
-import type { KeyboardEvent } from "react";
+import { memo, type KeyboardEvent } from "react";
 import { useTranslation } from "react-i18next";
 import { Flex, SelectableCard, Text } from "../../kit";
 import { firstValue, useQueryParams } from "../../frame/routing/query";
@@ -70,7 +70,11 @@ export interface NextAvailableDatesProps {
   nextOpenDates: readonly PlanningDay[];
 }
 
-export function NextAvailableDates({ eventId, onDateSelect, nextOpenDates }: NextAvailableDatesProps) {
+export const NextAvailableDates = memo(function NextAvailableDates({
+  eventId,
+  onDateSelect,
+  nextOpenDates,
+}: NextAvailableDatesProps) {
   return (
     <Flex gap="8px" data-testid="next-available-dates">
       {nextOpenDates
@@ -85,4 +89,4 @@ export function NextAvailableDates({ eventId, onDateSelect, nextOpenDates }: Nex
         ))}
     </Flex>
   );
-}
+});

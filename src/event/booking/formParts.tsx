@@ -1,6 +1,6 @@
 // The parts the booking forms are built from: content box, footer and Book button, header, notices and
 // the invitation's banner.
-import type { MouseEvent, ReactNode } from "react";
+import { memo, type MouseEvent, type ReactNode } from "react";
 import { Trans, useTranslation } from "react-i18next";
 import styled from "styled-components";
 import { Box, Button, Flex, Text, useMediaQuery } from "../../kit";
@@ -117,7 +117,8 @@ const FixedBar = styled.div`
 `;
 FixedBar.displayName = "FormFooter__FixedBar";
 
-export function FormFooter({
+// Memoised: the form redraws on every change of a field, the footer only with its event.
+export const FormFooter = memo(function FormFooter({
   event,
   onSubmit,
 }: {
@@ -138,7 +139,7 @@ export function FormFooter({
       <BookButton onSubmit={onSubmit} width="100px" borderRadius="xl" />
     </FixedBar>
   );
-}
+});
 
 /** The wide form's header: the date's price and the host's score linking to the reviews. */
 export function FormCardHeader({ event }: { event: EventRecord }) {

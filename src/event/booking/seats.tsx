@@ -1,6 +1,6 @@
 // The seat options of a date and the seat select of the booking form, which keeps the URL's "seats" in step.
 import { useFormikContext } from "formik";
-import { useCallback, useEffect, useMemo } from "react";
+import { memo, useCallback, useEffect, useMemo } from "react";
 import { useTranslation } from "react-i18next";
 import { Select } from "../../kit";
 import { firstValue, useQueryParams } from "../../frame/routing/query";
@@ -67,18 +67,43 @@ export function SeatsSelect({ event }: { event: EventRecord }) {
 
   const error = touched.seats && typeof errors.seats === "string" ? t(errors.seats) : undefined;
   return (
+    <SeatsField
+      label={t("EventPage::RequestPE::Number of guests")}
+      options={options}
+      seats={seats}
+      error={error}
+      onChoose={choose}
+    />
+  );
+}
+
+// The select itself is drawn again only when what it shows changes, not on every change of the form.
+const SeatsField = memo(function SeatsField({
+  label,
+  options,
+  seats,
+  error,
+  onChoose,
+}: {
+  label: string;
+  options: SeatOption[];
+  seats: BookingFormValues["seats"];
+  error: string | undefined;
+  onChoose: (count: number) => void;
+}) {
+  return (
     <Select
       name="seats"
       inputId="seats"
-      label={t("EventPage::RequestPE::Number of guests")}
+      label={label}
       isSearchable={false}
       options={options}
       value={seats}
       onChange={(option) => {
         const chosen = option as SeatOption | null;
-        if (chosen) choose(chosen.value);
+        if (chosen) onChoose(chosen.value);
       }}
       error={error}
     />
   );
-}
+});
