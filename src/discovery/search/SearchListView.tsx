@@ -15,6 +15,7 @@ import {
   Text,
   type SlideChange,
 } from "../../kit";
+import { useStableIds, useValueAfterPaint } from "./afterPaint";
 import { BasicSearchEventCard } from "./card/BasicSearchEventCard";
 import { EventList } from "./EventList";
 import { FRAME_BAR_HEIGHT, SEARCH_HEADER_HEIGHT } from "./layout";
@@ -83,6 +84,10 @@ export function SearchListView() {
   const { data, isLoading, isError, hasNextPage, fetchNextPage, refetch } = searchQueryResult;
   const { events, totalCount } = data;
 
+  // The carousel follows the list: a new page draws the list's cards first. A first answer draws both at once.
+  const followingEvents = useValueAfterPaint(events);
+  const carouselEvents = followingEvents.length === 0 ? events : followingEvents;
+
   const [isSheetOpen, setSheetOpen] = useState(false);
   const [visibleSlides, setVisibleSlides] = useState<number[]>([]);
   const [chosenEvent, setChosenEvent] = useState<SearchEvent | null>(null);
@@ -98,19 +103,21 @@ export function SearchListView() {
       current.length === slides.length && current.every((value, i) => value === slides[i]) ? current : slides,
     );
   }, []);
-  const highlightedEventsIds = useMemo(
+  const visibleIds = useMemo(
     () =>
       visibleSlides.length === 0
-        ? events.map((event) => event.id)
-        : visibleSlides.flatMap((index) => (events[index] ? [events[index].id] : [])),
-    [visibleSlides, events],
+        ? carouselEvents.map((event) => event.id)
+        : visibleSlides.flatMap((index) => (carouselEvents[index] ? [carouselEvents[index].id] : [])),
+    [visibleSlides, carouselEvents],
   );
+  // The markers redraw only when the highlighted events change, not each time the list grows.
+  const highlightedEventsIds = useStableIds(visibleIds);
   const handleMarkerClick = useCallback(
     (event: SearchEvent) => setChosenEvent((current) => (current?.id === event.id ? null : event)),
     [],
   );
   const handleMarkerDeselect = useCallback(() => setChosenEvent(null), []);
-  const chosenIndex = chosenEvent ? events.findIndex((event) => event.id === chosenEvent.id) : -1;
+  const chosenIndex = chosenEvent ? carouselEvents.findIndex((event) => event.id === chosenEvent.id) : -1;
 
   const title =
     hasResultsFromFallback && placeDetails?.locality
@@ -178,7 +185,7 @@ export function SearchListView() {
                 ? Array.from({ length: skeletonCount }, (_, index) => (
                     <EventCardSkeleton key={`skeleton-${index}`} variant="small" />
                   ))
-                : events.map((event) => (
+                : carouselEvents.map((event) => (
                     <BasicSearchEventCard
                       key={event.id}
                       event={event}

@@ -18,7 +18,9 @@ import {
   normaliseSearchPlace,
   playlistQueryOptions,
   postSearch,
+  type RawSearchEvent,
   type SearchAnswer,
+  type SearchEvent,
   type SearchResult,
 } from "./searchApi";
 import { hasBoundsParams, type SearchParams } from "./searchParams";
@@ -63,6 +65,18 @@ export function nextPageParam(answer: SearchAnswer, pageSize: number): PageParam
   return { offset: received, size: Number(answer.size) || pageSize };
 }
 
+// A page's events keep their normalised objects across pages: a new page leaves the cards already drawn
+// untouched, and the ones before it are not worked out again.
+const normalised = new WeakMap<object, { from?: string; to?: string; event: SearchEvent }>();
+
+function normaliseOnce(event: RawSearchEvent, from?: string, to?: string): SearchEvent {
+  const known = normalised.get(event);
+  if (known && known.from === from && known.to === to) return known.event;
+  const result = normaliseSearchEvent(event, { from, to });
+  normalised.set(event, { from, to, event: result });
+  return result;
+}
+
 export function mergeSearchPages(
   pages: readonly SearchAnswer[],
   { from, to }: { from?: string; to?: string },
@@ -73,7 +87,7 @@ export function mergeSearchPages(
     Array.isArray(page.events)
       ? page.events
           .filter((event) => event && typeof event === "object")
-          .map((event) => normaliseSearchEvent(event, { from, to }))
+          .map((event) => normaliseOnce(event, from, to))
       : [],
   );
   return {

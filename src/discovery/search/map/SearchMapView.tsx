@@ -7,6 +7,7 @@ import { firstValue, useQueryParams } from "../../../frame/routing/query";
 import { useDebouncedValue } from "../../../frame/routing/useDebouncedValue";
 import { Map, type MapBounds, type MapPadding, type MapViewport } from "../../../kit";
 import { useStopSwipePropagation } from "../../../kit/gestures/useStopSwipePropagation";
+import { useValueAfterPaint } from "../afterPaint";
 import { VIEW_MAP } from "../constants";
 import { useCurrentUrl } from "../currentUrl";
 import type { SearchEvent } from "../searchApi";
@@ -86,6 +87,9 @@ function SearchMapViewComponent({
       keepPreviousData: true,
     });
   const { data, isLoading } = searchQueryResult;
+  // The markers of a new page follow the list's cards; a first answer draws them at once.
+  const followingEvents = useValueAfterPaint(data.events);
+  const markerEvents = followingEvents.length === 0 ? data.events : followingEvents;
   const swipeHandlers = useStopSwipePropagation();
   const showSkeleton = useDebouncedValue(isLoading, MAP_SKELETON_DELAY);
   const withBounds = hasBoundsParams(query);
@@ -155,7 +159,7 @@ function SearchMapViewComponent({
           mapStyle={mapStyle}
         >
           <MapEvents
-            events={data.events}
+            events={markerEvents}
             placeDetails={placeDetails}
             shouldDisplayEventCard={shouldDisplayEventCard}
             onMarkerClick={onMarkerClick}

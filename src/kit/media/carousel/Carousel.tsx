@@ -10,6 +10,7 @@ import {
   useCallback,
   useContext,
   useEffect,
+  useLayoutEffect,
   useMemo,
   useRef,
   useState,
@@ -166,6 +167,63 @@ function readEngine(api: EmblaCarouselType): EngineState {
   };
 }
 
+const isNearView = (element: HTMLElement) => {
+  const box = element.getBoundingClientRect();
+  const marginY = window.innerHeight / 2;
+  const marginX = window.innerWidth / 2;
+  return (
+    box.bottom > -marginY &&
+    box.top < window.innerHeight + marginY &&
+    box.right > -marginX &&
+    box.left < window.innerWidth + marginX
+  );
+};
+
+const whenIdle = (run: () => void): (() => void) => {
+  if (typeof window.requestIdleCallback === "function") {
+    const id = window.requestIdleCallback(run);
+    return () => window.cancelIdleCallback(id);
+  }
+  const id = window.setTimeout(run, 1);
+  return () => window.clearTimeout(id);
+};
+
+/**
+ * Hands the viewport to the engine at once when it is on or near the screen, else when it comes near or the
+ * page is idle: a long list of cards, each with its own photo carousel, then measures only what is shown
+ * in the frame that draws it.
+ */
+function useStartWhenShown(start: (element: HTMLElement) => void) {
+  const [element, setElement] = useState<HTMLElement | null>(null);
+  useLayoutEffect(() => {
+    if (!element) return;
+    if (typeof IntersectionObserver === "undefined" || isNearView(element)) {
+      start(element);
+      return;
+    }
+    let observer: IntersectionObserver | undefined = undefined;
+    let cancelIdle = () => {};
+    const stop = () => {
+      observer?.disconnect();
+      cancelIdle();
+    };
+    const startOnce = () => {
+      stop();
+      start(element);
+    };
+    observer = new IntersectionObserver(
+      (entries) => {
+        if (entries.some((entry) => entry.isIntersecting)) startOnce();
+      },
+      { rootMargin: "50%" },
+    );
+    observer.observe(element);
+    cancelIdle = whenIdle(startOnce);
+    return stop;
+  }, [element, start]);
+  return setElement;
+}
+
 const ENGINE_KEYS = new Set(Object.keys(CAROUSEL_ENGINE_DEFAULTS));
 
 function CarouselRoot(props: CarouselProps) {
@@ -214,6 +272,7 @@ function CarouselRoot(props: CarouselProps) {
   const plugins = useMemo(() => [autoplayPlugin.current!], []);
 
   const [viewportRef, api] = useEmblaCarousel(engineOptions, plugins);
+  const containerRef = useStartWhenShown(viewportRef);
   const [state, setState] = useState<EngineState>(INITIAL_STATE);
 
   const onSlideChangeRef = useRef(onSlideChange);
@@ -264,7 +323,8 @@ function CarouselRoot(props: CarouselProps) {
 
   const isRtl = engineOptions.direction === "rtl";
   const { selectedIndex, canScrollPrev, canScrollNext, inView } = state;
-  const count = Math.max(slideCount, 1);
+  // Until the carousel can move, its neighbours are not shown: they are fetched once it starts.
+  const count = api ? Math.max(slideCount, 1) : 1;
   const context = useMemo<CarouselContextValue>(
     () => ({
       isRtl,
@@ -300,7 +360,7 @@ function CarouselRoot(props: CarouselProps) {
           {`Slide ${selectedIndex + 1} of ${slideCount}`}
         </LiveRegion>
         <StyledCarouselContainer
-          ref={viewportRef}
+          ref={containerRef}
           role="region"
           tabIndex={-1}
           dir={engineOptions.direction}

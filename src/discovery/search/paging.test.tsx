@@ -1,0 +1,54 @@
+import { act, renderHook } from "@testing-library/react";
+import { afterEach, describe, expect, it, vi } from "vitest";
+import { useValueAfterPaint } from "./afterPaint";
+import { normaliseSearchEvent, type SearchAnswer } from "./searchApi";
+import { mergeSearchPages } from "./useSearch";
+
+const page = (offset: number, ids: number[]): SearchAnswer =>
+  ({
+    offset,
+    total: 48,
+    events: ids.map((id) => ({
+      id,
+      title: `Event ${id}`,
+      range: { start: "2025-03-11", end: "2025-03-20" },
+    })),
+  }) as unknown as SearchAnswer;
+
+describe("merging search pages", () => {
+  it("keeps the events of the pages already there as they were, in order, when a page is added", () => {
+    const first = page(0, [1, 2, 3]);
+    const dates = { from: "2025-03-10", to: "2025-04-10" };
+    const before = mergeSearchPages([first], dates).events;
+    const after = mergeSearchPages([first, page(3, [4, 5])], dates).events;
+    expect(after.map((event) => event.id)).toEqual([1, 2, 3, 4, 5]);
+    after.slice(0, 3).forEach((event, index) => expect(event).toBe(before[index]));
+    expect(before[0]).toEqual(normaliseSearchEvent(first.events![0], dates));
+    // Other dates work the next date out again.
+    const otherDates = { from: "2025-03-15", to: "2025-04-10" };
+    const later = mergeSearchPages([first], otherDates).events;
+    expect(later[0]).not.toBe(before[0]);
+    expect(later[0]).toEqual(normaliseSearchEvent(first.events![0], otherDates));
+  });
+});
+
+describe("a value that follows after the paint", () => {
+  afterEach(() => vi.useRealTimers());
+
+  it("shows the old value first, then the newest one, without losing a change made meanwhile", () => {
+    vi.useFakeTimers({
+      toFake: ["setTimeout", "clearTimeout", "requestAnimationFrame", "cancelAnimationFrame"],
+    });
+    const { result, rerender } = renderHook(({ value }) => useValueAfterPaint(value), {
+      initialProps: { value: "a" },
+    });
+    expect(result.current).toBe("a");
+    rerender({ value: "b" });
+    expect(result.current).toBe("a");
+    rerender({ value: "c" });
+    act(() => vi.advanceTimersByTime(50));
+    expect(result.current).toBe("c");
+    act(() => vi.advanceTimersByTime(50));
+    expect(result.current).toBe("c");
+  });
+});
