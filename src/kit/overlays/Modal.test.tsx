@@ -1,4 +1,4 @@
-import { act, screen, within } from "@testing-library/react";
+import { act, screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { useState } from "react";
 import { describe, expect, it, vi } from "vitest";
@@ -47,13 +47,21 @@ describe("Modal", () => {
     await userEvent.click(screen.getByRole("button", { name: "Open" }));
     const dialog = screen.getByRole("dialog", { name: "Filters" });
     expect(dialog).toHaveFocus();
-    expect(document.body.style.overflow).toBe("hidden");
+    // The page is locked just after the dialog's first paint.
+    await waitFor(() => expect(document.body.style.overflow).toBe("hidden"));
 
     await close();
     expect(onHide).toHaveBeenCalledOnce();
     expect(onHide.mock.calls[0][1]).toEqual({ trigger });
     expect(screen.queryByRole("dialog")).toBeNull();
     expect(screen.getByRole("button", { name: "Open" })).toHaveFocus();
+    expect(document.body.style.overflow).toBe("");
+  });
+
+  it("closed before its first paint, never locks the page", async () => {
+    const { rerender } = renderWithKit(<Modal show title="Quick" onHide={() => {}} />);
+    rerender(<Modal show={false} title="Quick" onHide={() => {}} />);
+    await new Promise((done) => setTimeout(done, 50));
     expect(document.body.style.overflow).toBe("");
   });
 
@@ -114,7 +122,7 @@ describe("Modal", () => {
       const dialog = screen.getByRole("dialog", { name: "Menu" });
       expect(dialog).toHaveFocus();
       expect(dialog).toHaveAttribute("aria-modal", "true");
-      expect(document.body.style.overflow).toBe("hidden");
+      await waitFor(() => expect(document.body.style.overflow).toBe("hidden"));
       await userEvent.keyboard("{Escape}");
       expect(screen.queryByRole("dialog")).toBeNull();
       expect(screen.getByLabelText("Name")).toBe(field);

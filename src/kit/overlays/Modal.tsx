@@ -64,19 +64,45 @@ export function useModalContext(): { handleModalHide: HandleModalHide } {
 // Open dialogs, latest last; the page scrolls again after the last one closes.
 const openDialogs: symbol[] = [];
 let savedOverflow = "";
+let pageLocked = false;
+let cancelPendingLock: (() => void) | null = null;
 
+/** Runs `run` just after the next frame has painted; returns the cancel. */
+function afterNextPaint(run: () => void): () => void {
+  if (typeof requestAnimationFrame !== "function") {
+    const timer = setTimeout(run, 0);
+    return () => clearTimeout(timer);
+  }
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const frame = requestAnimationFrame(() => (timer = setTimeout(run, 0)));
+  return () => {
+    cancelAnimationFrame(frame);
+    clearTimeout(timer);
+  };
+}
+
+// The page's overflow is set once the opening frame has painted: the change restyles the whole page, which
+// would otherwise hold back the dialog's first paint.
 function lockPageScroll(key: symbol) {
-  if (openDialogs.length === 0) {
+  openDialogs.push(key);
+  if (pageLocked || cancelPendingLock) return;
+  cancelPendingLock = afterNextPaint(() => {
+    cancelPendingLock = null;
+    if (openDialogs.length === 0 || pageLocked) return;
     savedOverflow = document.body.style.overflow;
     document.body.style.overflow = "hidden";
-  }
-  openDialogs.push(key);
+    pageLocked = true;
+  });
 }
 
 function unlockPageScroll(key: symbol) {
   const index = openDialogs.indexOf(key);
   if (index >= 0) openDialogs.splice(index, 1);
-  if (openDialogs.length === 0) document.body.style.overflow = savedOverflow;
+  if (openDialogs.length > 0) return;
+  cancelPendingLock?.();
+  cancelPendingLock = null;
+  if (pageLocked) document.body.style.overflow = savedOverflow;
+  pageLocked = false;
 }
 
 const FOCUSABLE =
