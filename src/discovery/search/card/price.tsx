@@ -11,6 +11,9 @@ export interface FormatPriceInput {
   showCents?: boolean;
 }
 
+// Formatting builds number formats, which is slow: a page of cards shows the same few prices again and again.
+const formatted = new WeakMap<object, Map<string, string>>();
+
 /** Prices as shown on cards: whole units (halves up) unless cents are asked for; 0 is "Free". */
 export function usePriceFormatter() {
   const { t } = useTranslation();
@@ -23,9 +26,22 @@ export function usePriceFormatter() {
       if (!Number.isFinite(amount)) return undefined;
       if (amount === 0) return t("Price::Free");
       const record = (currency ?? appCurrency) as Partial<CurrencyRecord> | undefined;
-      if (showCents) return formatIntegerPrice(Math.ceil(amount), locale, record);
-      const whole = Math.round(formatPriceAsFloat(amount, record));
-      return formatIntegerPrice(formatPriceAsInt(whole, record), locale, record);
+      const key = `${locale}|${amount}|${showCents}`;
+      const known = record ? formatted.get(record)?.get(key) : undefined;
+      if (known !== undefined) return known;
+      const text = showCents
+        ? formatIntegerPrice(Math.ceil(amount), locale, record)
+        : formatIntegerPrice(
+            formatPriceAsInt(Math.round(formatPriceAsFloat(amount, record)), record),
+            locale,
+            record,
+          );
+      if (record) {
+        const byKey = formatted.get(record) ?? new Map<string, string>();
+        byKey.set(key, text);
+        formatted.set(record, byKey);
+      }
+      return text;
     },
     [t, locale, appCurrency],
   );
