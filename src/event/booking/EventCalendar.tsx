@@ -88,9 +88,25 @@ export function EventCalendar({
   }
 
   const partition = useSchedulePartition(event, dayText(month));
+  // The month's availability stays while the chosen and hovered days change; each day's verdict is kept.
+  const today = todayUtc();
+  const availability = useMemo(() => {
+    const { disabled, ...marks } = calendarMarks(partition, { today });
+    const verdicts = new Map<number, boolean>();
+    const isDisabled = disabled as (day: Dayjs) => boolean;
+    const remembered = (day: Dayjs) => {
+      let verdict = verdicts.get(day.valueOf());
+      if (verdict === undefined) {
+        verdict = isDisabled(day);
+        verdicts.set(day.valueOf(), verdict);
+      }
+      return verdict;
+    };
+    return { ...marks, disabled: remembered };
+  }, [partition, today]);
   const marks = useMemo(
-    () => modifiers ?? calendarMarks(partition, { selected, hovered, today: todayUtc() }),
-    [modifiers, partition, selected, hovered],
+    () => modifiers ?? { ...availability, selected, hovered },
+    [modifiers, availability, selected, hovered],
   );
 
   const handleDayClick = (day: KitDay, state: DayModifiers) => {
@@ -98,6 +114,7 @@ export function EventCalendar({
     if (state.outside || state.closed || state.disabled || (!modifiers && state.soldout)) return;
     onDayClick(day);
   };
+  // The hover mark draws the whole month again: it gives way to a tap that comes with it.
   const handleEnter = (day: KitDay, state: DayModifiers) => {
     if (state.outside || state.disabled) return;
     setHovered(day);

@@ -259,6 +259,36 @@ interface WeekdayInjected {
   locale?: string;
 }
 
+const dayKey = (date: Date) => date.getFullYear() * 10000 + date.getMonth() * 100 + date.getDate();
+
+// The widget compares every drawn day with every listed day on each draw; the listed days become one lookup
+// by calendar date (the same test: both are local midnights of their dates).
+function withDayLookup(matcher: PickerMatcher): PickerMatcher {
+  if (!Array.isArray(matcher)) return matcher;
+  const dates = matcher.filter((entry): entry is Date => entry instanceof Date);
+  if (dates.length < 2) return matcher;
+  const keys = new Set(dates.map(dayKey));
+  const others = matcher.filter((entry) => !(entry instanceof Date));
+  return [(date: Date) => keys.has(dayKey(date)), ...others];
+}
+
+// One set of text functions per language: the widget works out its weeks again whenever they change.
+const textsByLocale = new Map<string | undefined, Pick<WidgetProps, "formatters" | "labels">>();
+function localeTexts(locale: string | undefined) {
+  let texts = textsByLocale.get(locale);
+  if (!texts) {
+    texts = {
+      formatters: {
+        formatWeekdayName: (date: Date) => localeUtils.formatWeekdayShort(date.getDay(), locale),
+        formatCaption: (date: Date) => localeUtils.formatMonthTitle(date, locale),
+      },
+      labels: { labelWeekday: (date: Date) => localeUtils.formatWeekdayLong(date.getDay(), locale) },
+    };
+    textsByLocale.set(locale, texts);
+  }
+  return texts;
+}
+
 /**
  * The kit's month calendar over the day-picker widget. Days reach callbacks as UTC days; values given as
  * dayjs values, native dates, lists, ranges and predicates are converted for the widget on each draw.
@@ -323,6 +353,9 @@ export class DayPicker extends PureComponent<DayPickerProps> {
     const disabled = flattenMatchers([toPickerDays(disabledDays as DayMatcher), disabledModifier]);
     const selected = flattenMatchers([toPickerDays(selectedDays as DayMatcher), selectedModifier]);
     const stateNames = [...BUILT_IN_STATES, ...Object.keys(states)];
+    const lookedUp = Object.fromEntries(
+      Object.entries(states).map(([name, matcher]) => [name, withDayLookup(matcher)]),
+    );
 
     const frame: Frame = {
       captionElement: captionElement ?? (
@@ -350,14 +383,10 @@ export class DayPicker extends PureComponent<DayPickerProps> {
       endMonth: toMonth,
       weekStartsOn: firstDayOfWeek ?? globalFirstDayOfWeek(),
       numberOfMonths,
-      disabled,
-      modifiers: { ...states, selected },
+      disabled: withDayLookup(disabled),
+      modifiers: { ...lookedUp, selected: withDayLookup(selected) },
       modifiersClassNames: Object.fromEntries(stateNames.map((name) => [name, dayStateClass(name)])),
-      formatters: {
-        formatWeekdayName: (date: Date) => localeUtils.formatWeekdayShort(date.getDay(), locale),
-        formatCaption: (date: Date) => localeUtils.formatMonthTitle(date, locale),
-      },
-      labels: { labelWeekday: (date: Date) => localeUtils.formatWeekdayLong(date.getDay(), locale) },
+      ...localeTexts(locale),
       components: COMPONENTS,
       className,
       ...widgetProps,
