@@ -4,7 +4,20 @@ import { useTranslation } from "react-i18next";
 import { GTM_TYPES, trackButtonClick, trackSearchResults, trackViewItemList } from "../../data/analytics";
 import { Box, ButtonWithLoader, Grid, InfiniteScroll } from "../../kit";
 import { useAppCurrency } from "../../session/locale";
+import { useValueAfterPaint } from "./afterPaint";
 import type { SearchEvent } from "./searchApi";
+
+// The cards of a new page drawn in its first frame: enough to fill the screen under the earlier ones.
+const FIRST_DRAWN = 4;
+
+/** How many cards to draw now: a page added at the end draws its first few, the rest after the paint. */
+export function drawnCount(events: readonly SearchEvent[], drawn: readonly SearchEvent[]): number {
+  const isNextPage =
+    drawn.length > 0 &&
+    drawn.length < events.length &&
+    drawn.every((event, index) => events[index] === event);
+  return isNextPage ? Math.min(events.length, drawn.length + FIRST_DRAWN) : events.length;
+}
 
 export interface EventListProps {
   events: readonly SearchEvent[];
@@ -20,6 +33,8 @@ export interface EventListProps {
   templateColumns?: string;
   /** Drawn under the grid while the next page loads by scrolling. */
   loadMoreSpinner?: ReactNode;
+  /** The height of a card, when all have one: a new page then draws its first cards at once, the rest after. */
+  itemHeight?: string;
 }
 
 export function EventList({
@@ -35,6 +50,7 @@ export function EventList({
   infiniteScroll = false,
   templateColumns = "repeat(auto-fill, 272px)",
   loadMoreSpinner,
+  itemHeight,
 }: EventListProps) {
   const { t } = useTranslation();
   const { appCurrency } = useAppCurrency();
@@ -50,6 +66,10 @@ export function EventList({
     trackViewItemList({ type: gtmType, events, currency: appCurrency });
     trackSearchResults(events.length, totalCount);
   }, [events, events.length, gtmType, appCurrency, totalCount]);
+
+  // With a known card height the rest of a new page keeps its place until it is drawn.
+  const drawnEvents = useValueAfterPaint(events);
+  const count = itemHeight ? drawnCount(events, drawnEvents) : events.length;
 
   const showSkeletons = isLoading && !!renderSkeleton;
   const label = t("EventList::Load More");
@@ -68,7 +88,13 @@ export function EventList({
           ? Array.from({ length: skeletonCount }, (_, index) => (
               <Box key={`skeleton-${index}`}>{renderSkeleton(index)}</Box>
             ))
-          : events.map((event, index) => <Box key={event.id}>{render(event, index)}</Box>)}
+          : events.map((event, index) =>
+              index < count ? (
+                <Box key={event.id}>{render(event, index)}</Box>
+              ) : (
+                <Box key={event.id} style={{ minHeight: itemHeight }} />
+              ),
+            )}
       </Grid>
       {hasLoadMore && onLoadMore && infiniteScroll && (
         <InfiniteScroll canLoadMore onLoadMore={onLoadMore} Spinner={loadMoreSpinner} />

@@ -27,6 +27,8 @@ import { SortBy } from "./SortBy";
 import { useSearchWithFallback } from "./useSearch";
 
 const LIST_CARD_HEIGHT = "280px";
+// About the whole list card: its photo and its footer.
+const LIST_ITEM_HEIGHT = "335px";
 const FALLBACK_MAP_PADDING = Object.freeze({ ...SEARCH_MAP_PADDING, bottom: 20 });
 
 // Under the frame bar on phones (the page header floats over the map); under the whole header from the
@@ -217,6 +219,7 @@ export function SearchListView() {
           onLoadMore={fetchNextPage}
           infiniteScroll
           templateColumns="1fr"
+          itemHeight={LIST_ITEM_HEIGHT}
           renderSkeleton={(index) => <EventCardSkeleton key={index} height={LIST_CARD_HEIGHT} width="100%" />}
           loadMoreSpinner={<SmallSpinner size={24} color="mediumGray" />}
           render={(event, index) => (

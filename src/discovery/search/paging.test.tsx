@@ -1,6 +1,7 @@
 import { act, renderHook } from "@testing-library/react";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { useValueAfterPaint } from "./afterPaint";
+import { drawnCount } from "./EventList";
 import { normaliseSearchEvent, type SearchAnswer } from "./searchApi";
 import { mergeSearchPages } from "./useSearch";
 
@@ -51,4 +52,16 @@ describe("a value that follows after the paint", () => {
     act(() => vi.advanceTimersByTime(50));
     expect(result.current).toBe("c");
   });
+});
+
+describe("cards drawn in a new page's first frame", () => {
+  const events = mergeSearchPages([page(0, [1, 2, 3, 4, 5, 6, 7, 8, 9, 10])], {}).events;
+  it.each([
+    { name: "a first answer draws all", drawn: [], count: 10 },
+    { name: "a page added at the end draws its first four", drawn: events.slice(0, 3), count: 7 },
+    { name: "a short page added draws all", drawn: events.slice(0, 8), count: 10 },
+    { name: "once drawn, all", drawn: events, count: 10 },
+    { name: "another order draws all", drawn: [events[1], events[0]], count: 10 },
+    { name: "fewer results draw all", drawn: [...events, ...events], count: 10 },
+  ])("$name", ({ drawn, count }) => expect(drawnCount(events, drawn)).toBe(count));
 });

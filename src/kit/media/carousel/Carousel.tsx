@@ -118,6 +118,7 @@ export function engineOptionsOf(options: CarouselEngineOptions, slideCount: numb
 
 export interface CarouselContextValue {
   isRtl: boolean;
+  /** The shown slide and its neighbours; -1 until the engine runs. */
   selectedIndex: number;
   nextIndex: number;
   previousIndex: number;
@@ -167,16 +168,9 @@ function readEngine(api: EmblaCarouselType): EngineState {
   };
 }
 
-const isNearView = (element: HTMLElement) => {
+const isOnScreen = (element: HTMLElement) => {
   const box = element.getBoundingClientRect();
-  const marginY = window.innerHeight / 2;
-  const marginX = window.innerWidth / 2;
-  return (
-    box.bottom > -marginY &&
-    box.top < window.innerHeight + marginY &&
-    box.right > -marginX &&
-    box.left < window.innerWidth + marginX
-  );
+  return box.bottom >= 0 && box.top <= window.innerHeight && box.right >= 0 && box.left <= window.innerWidth;
 };
 
 const whenIdle = (run: () => void): (() => void) => {
@@ -189,7 +183,7 @@ const whenIdle = (run: () => void): (() => void) => {
 };
 
 /**
- * Hands the viewport to the engine at once when it is on or near the screen, else when it comes near or the
+ * Hands the viewport to the engine at once when it is on the screen, else when it comes near or the
  * page is idle: a long list of cards, each with its own photo carousel, then measures only what is shown
  * in the frame that draws it.
  */
@@ -197,7 +191,7 @@ function useStartWhenShown(start: (element: HTMLElement) => void) {
   const [element, setElement] = useState<HTMLElement | null>(null);
   useLayoutEffect(() => {
     if (!element) return;
-    if (typeof IntersectionObserver === "undefined" || isNearView(element)) {
+    if (typeof IntersectionObserver === "undefined" || isOnScreen(element)) {
       start(element);
       return;
     }
@@ -323,20 +317,21 @@ function CarouselRoot(props: CarouselProps) {
 
   const isRtl = engineOptions.direction === "rtl";
   const { selectedIndex, canScrollPrev, canScrollNext, inView } = state;
-  // Until the carousel can move, its neighbours are not shown: they are fetched once it starts.
-  const count = api ? Math.max(slideCount, 1) : 1;
+  const count = Math.max(slideCount, 1);
+  // Until the engine runs, no slide is fetched at once: each picture loads as it comes near the screen.
+  const started = api !== undefined;
   const context = useMemo<CarouselContextValue>(
     () => ({
       isRtl,
-      selectedIndex,
-      nextIndex: (selectedIndex + 1) % count,
-      previousIndex: (selectedIndex - 1 + count) % count,
+      selectedIndex: started ? selectedIndex : -1,
+      nextIndex: started ? (selectedIndex + 1) % count : -1,
+      previousIndex: started ? (selectedIndex - 1 + count) % count : -1,
       canScroll: canScrollPrev || canScrollNext,
       scrollPrev,
       scrollNext,
       scrollTo,
     }),
-    [isRtl, selectedIndex, count, canScrollPrev, canScrollNext, scrollPrev, scrollNext, scrollTo],
+    [isRtl, started, selectedIndex, count, canScrollPrev, canScrollNext, scrollPrev, scrollNext, scrollTo],
   );
 
   if (slideCount === 0) return null;
