@@ -1,16 +1,16 @@
 // A grid of result cards with skeletons while loading and the next page at its end.
-import { useEffect, useRef, type ReactNode } from "react";
+import { startTransition, useEffect, useRef, useState, type ReactNode } from "react";
 import { useTranslation } from "react-i18next";
 import { GTM_TYPES, trackButtonClick, trackSearchResults, trackViewItemList } from "../../data/analytics";
 import { Box, ButtonWithLoader, Grid, InfiniteScroll } from "../../kit";
 import { useAppCurrency } from "../../session/locale";
-import { useValueAfterPaint } from "./afterPaint";
+import { afterPaint } from "./afterPaint";
 import type { SearchEvent } from "./searchApi";
 
-// The cards of a new page drawn in its first frame: enough to fill the screen under the earlier ones.
+// The cards of a new page drawn in each frame: enough to fill the screen under the earlier ones.
 const FIRST_DRAWN = 4;
 
-/** How many cards to draw now: a page added at the end draws its first few, the rest after the paint. */
+/** How many cards to draw now: a page added at the end draws a few more in each frame. */
 export function drawnCount(events: readonly SearchEvent[], drawn: readonly SearchEvent[]): number {
   const isNextPage =
     drawn.length > 0 &&
@@ -67,9 +67,14 @@ export function EventList({
     trackSearchResults(events.length, totalCount);
   }, [events, events.length, gtmType, appCurrency, totalCount]);
 
-  // With a known card height the rest of a new page keeps its place until it is drawn.
-  const drawnEvents = useValueAfterPaint(events);
-  const count = itemHeight ? drawnCount(events, drawnEvents) : events.length;
+  // With a known card height the rest of a new page keeps its place until it is drawn, a few in each frame.
+  const [drawn, setDrawn] = useState(events);
+  const count = itemHeight ? drawnCount(events, drawn) : events.length;
+  useEffect(() => {
+    if (drawn === events) return;
+    const next = count === events.length ? events : events.slice(0, count);
+    return afterPaint(() => startTransition(() => setDrawn(next)));
+  }, [events, drawn, count]);
 
   const showSkeletons = isLoading && !!renderSkeleton;
   const label = t("EventList::Load More");

@@ -87,8 +87,10 @@ export function SearchListView() {
   const { events, totalCount } = data;
 
   // The carousel follows the list: a new page draws the list's cards first. A first answer draws both at once.
-  const followingEvents = useValueAfterPaint(events);
-  const carouselEvents = followingEvents.length === 0 ? events : followingEvents;
+  const results = useMemo(() => ({ events, hasNextPage }), [events, hasNextPage]);
+  const following = useValueAfterPaint(results);
+  const carousel = following.events.length === 0 ? results : following;
+  const carouselEvents = carousel.events;
 
   const [isSheetOpen, setSheetOpen] = useState(false);
   const [visibleSlides, setVisibleSlides] = useState<number[]>([]);
@@ -197,7 +199,7 @@ export function SearchListView() {
                       isSelected={event.id === chosenEvent?.id}
                     />
                   ))}
-              {!isLoading && hasNextPage && (
+              {!isLoading && carousel.hasNextPage && (
                 <InfiniteScroll
                   canLoadMore
                   onLoadMore={fetchNextPage}

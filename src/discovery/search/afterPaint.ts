@@ -9,6 +9,18 @@ const nextFrame = (run: () => void): (() => void) => {
   return () => cancelAnimationFrame(id);
 };
 
+/** Runs `run` in a task of its own once the next frame is on screen; gives back its cancel. */
+export function afterPaint(run: () => void): () => void {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const cancelFrame = nextFrame(() => {
+    timer = setTimeout(run);
+  });
+  return () => {
+    cancelFrame();
+    clearTimeout(timer);
+  };
+}
+
 /**
  * The value as it was, until the frame that shows the new one elsewhere has been painted: for a part of the
  * screen that may follow a moment later (the carousel behind the open list, the markers), so that the
@@ -20,15 +32,7 @@ export function useValueAfterPaint<T>(value: T): T {
   latest.current = value;
   useEffect(() => {
     if (Object.is(shown, value)) return;
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const cancelFrame = nextFrame(() => {
-      // Just after the paint: a task of its own, once the frame is on screen.
-      timer = setTimeout(() => startTransition(() => setShown(latest.current)));
-    });
-    return () => {
-      cancelFrame();
-      clearTimeout(timer);
-    };
+    return afterPaint(() => startTransition(() => setShown(latest.current)));
   }, [shown, value]);
   return shown;
 }
