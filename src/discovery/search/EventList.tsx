@@ -2,9 +2,8 @@
 import { startTransition, useEffect, useRef, useState, type ReactNode } from "react";
 import { useTranslation } from "react-i18next";
 import { GTM_TYPES, trackButtonClick, trackSearchResults, trackViewItemList } from "../../data/analytics";
-import { Box, ButtonWithLoader, Grid, InfiniteScroll } from "../../kit";
+import { afterNextPaint, Box, ButtonWithLoader, Grid, InfiniteScroll } from "../../kit";
 import { useAppCurrency } from "../../session/locale";
-import { afterPaint } from "./afterPaint";
 import type { SearchEvent } from "./searchApi";
 
 // The cards of a new page drawn in each frame: enough to fill the screen under the earlier ones.
@@ -73,7 +72,7 @@ export function EventList({
   useEffect(() => {
     if (drawn === events) return;
     const next = count === events.length ? events : events.slice(0, count);
-    return afterPaint(() => startTransition(() => setDrawn(next)));
+    return afterNextPaint(() => startTransition(() => setDrawn(next)));
   }, [events, drawn, count]);
 
   const showSkeletons = isLoading && !!renderSkeleton;

@@ -1,25 +1,5 @@
 import { startTransition, useEffect, useRef, useState } from "react";
-
-const nextFrame = (run: () => void): (() => void) => {
-  if (typeof requestAnimationFrame !== "function") {
-    const id = setTimeout(run, 16);
-    return () => clearTimeout(id);
-  }
-  const id = requestAnimationFrame(run);
-  return () => cancelAnimationFrame(id);
-};
-
-/** Runs `run` in a task of its own once the next frame is on screen; gives back its cancel. */
-export function afterPaint(run: () => void): () => void {
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const cancelFrame = nextFrame(() => {
-    timer = setTimeout(run);
-  });
-  return () => {
-    cancelFrame();
-    clearTimeout(timer);
-  };
-}
+import { afterNextPaint } from "../../kit";
 
 /**
  * The value as it was, until the frame that shows the new one elsewhere has been painted: for a part of the
@@ -32,7 +12,7 @@ export function useValueAfterPaint<T>(value: T): T {
   latest.current = value;
   useEffect(() => {
     if (Object.is(shown, value)) return;
-    return afterPaint(() => startTransition(() => setShown(latest.current)));
+    return afterNextPaint(() => startTransition(() => setShown(latest.current)));
   }, [shown, value]);
   return shown;
 }

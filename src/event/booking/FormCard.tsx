@@ -19,7 +19,7 @@ import styled from "styled-components";
 import { AVAILABILITY_TYPES, trackButtonClick, trackPickEventDate } from "../../data/analytics";
 import { platformUrls } from "../../data/platformUrls";
 import { firstValue, useQueryParams } from "../../frame/routing/query";
-import { Flex, Heading, useMediaQuery } from "../../kit";
+import { afterNextPaint, Flex, Heading, useMediaQuery } from "../../kit";
 import { openInAppBrowser } from "../../platform";
 import { useLocale } from "../../session/locale";
 import { toDayText } from "../planning/dates";
@@ -63,18 +63,6 @@ export function useNextOpenDatesRange(
   const nextOpenDates = useNextOpenDates(eventId, start, 3);
   const updateNextOpenDatesRange = useCallback((date: Dayjs | string) => setStart(toDayText(date)), []);
   return { nextOpenDates, updateNextOpenDatesRange };
-}
-
-/** Runs `run` once the next frame has been drawn (or after a short wait where frames do not come). */
-export function afterNextPaint(run: () => void) {
-  let done = false;
-  const once = () => {
-    if (done) return;
-    done = true;
-    run();
-  };
-  requestAnimationFrame(() => setTimeout(once, 0));
-  setTimeout(once, 250);
 }
 
 function useDateChoice() {

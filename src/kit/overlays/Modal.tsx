@@ -17,6 +17,7 @@ import {
 } from "react";
 import { createPortal } from "react-dom";
 import styled, { css, keyframes } from "styled-components";
+import { afterNextPaint } from "../core/afterPaint";
 import { Box } from "../core/Box";
 import { ButtonIconWrapper, ButtonWithLoader, Button } from "../core/Button";
 import { Heading } from "../core/Heading";
@@ -66,20 +67,6 @@ const openDialogs: symbol[] = [];
 let savedOverflow = "";
 let pageLocked = false;
 let cancelPendingLock: (() => void) | null = null;
-
-/** Runs `run` just after the next frame has painted; returns the cancel. */
-function afterNextPaint(run: () => void): () => void {
-  if (typeof requestAnimationFrame !== "function") {
-    const timer = setTimeout(run, 0);
-    return () => clearTimeout(timer);
-  }
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const frame = requestAnimationFrame(() => (timer = setTimeout(run, 0)));
-  return () => {
-    cancelAnimationFrame(frame);
-    clearTimeout(timer);
-  };
-}
 
 // The page's overflow is set once the opening frame has painted: the change restyles the whole page, which
 // would otherwise hold back the dialog's first paint.

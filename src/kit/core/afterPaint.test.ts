@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { afterNextPaint } from "./FormCard";
+import { afterNextPaint } from "./afterPaint";
 
 describe("afterNextPaint", () => {
   afterEach(() => vi.restoreAllMocks());
@@ -21,6 +21,12 @@ describe("afterNextPaint", () => {
     afterNextPaint(hidden);
     vi.advanceTimersByTime(1000);
     expect(hidden).toHaveBeenCalledTimes(1);
+
+    const cancelled = vi.fn();
+    afterNextPaint(cancelled)();
+    frames.forEach((frame) => frame(0));
+    vi.advanceTimersByTime(1000);
+    expect(cancelled).not.toHaveBeenCalled();
     vi.useRealTimers();
   });
 });
