@@ -6,17 +6,29 @@ const OFFICES = {
   europe: { zone: "Europe/Paris", summer: "CEST", winter: "CET" },
 } as const;
 
+// A zone's formatter is costly to build (tens of milliseconds on a phone): one per zone.
+const zoneClocks = new Map<string, Intl.DateTimeFormat>();
+
+function zoneClock(zone: string): Intl.DateTimeFormat {
+  let clock = zoneClocks.get(zone);
+  if (!clock) {
+    clock = new Intl.DateTimeFormat("en-US", {
+      timeZone: zone,
+      hourCycle: "h23",
+      year: "numeric",
+      month: "numeric",
+      day: "numeric",
+      hour: "numeric",
+      minute: "numeric",
+    });
+    zoneClocks.set(zone, clock);
+  }
+  return clock;
+}
+
 /** Minutes the zone's clock is ahead of UTC at `date`. */
 function zoneOffset(zone: string, date: Date): number {
-  const parts = new Intl.DateTimeFormat("en-US", {
-    timeZone: zone,
-    hourCycle: "h23",
-    year: "numeric",
-    month: "numeric",
-    day: "numeric",
-    hour: "numeric",
-    minute: "numeric",
-  }).formatToParts(date);
+  const parts = zoneClock(zone).formatToParts(date);
   const part = (type: string) => Number(parts.find((item) => item.type === type)?.value);
   const wall = Date.UTC(part("year"), part("month") - 1, part("day"), part("hour"), part("minute"));
   return Math.round((wall - Math.floor(date.getTime() / 60_000) * 60_000) / 60_000);
