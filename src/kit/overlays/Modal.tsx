@@ -118,6 +118,18 @@ const Wrapper = styled.div.withConfig(kitPart("Modal__Wrapper"))`
   &[hidden] {
     display: none;
   }
+  /* A kept dialog stays laid out while hidden, so that showing it lays nothing out again. */
+  &[hidden][data-kept] {
+    display: flex;
+    visibility: hidden;
+  }
+`;
+
+// A kept dialog's entrance animations start when it shows, not when it is drawn ahead.
+const keptHiddenCss = css`
+  [hidden][data-kept] > & {
+    animation: none;
+  }
 `;
 
 const Overlay = styled.div.withConfig(kitPart("Modal__Overlay"))`
@@ -125,6 +137,7 @@ const Overlay = styled.div.withConfig(kitPart("Modal__Overlay"))`
   inset: 0;
   background: rgba(0, 0, 0, 0.5);
   animation: ${fadeIn} 0.2s ease-out;
+  ${keptHiddenCss}
 `;
 
 export interface StyledModalProps {
@@ -229,6 +242,7 @@ export const StyledModal = styled.div.withConfig(
     }
     ${mobileFullScreen ? "height: auto;" : ""}
   `}
+  ${keptHiddenCss}
   ${({ styles }) => styleOverride(styles)}
 `;
 
@@ -339,6 +353,7 @@ function DialogFrame({
   wrapperProps,
   label,
   labelledBy,
+  keepMounted = false,
 }: ModalProps) {
   const dialogRef = useRef<HTMLDivElement>(null);
   const keyRef = useRef<symbol>(Symbol("dialog"));
@@ -356,6 +371,15 @@ function DialogFrame({
     setOpener(show ? focusedElement() : null);
   }
 
+  // A kept dialog keeps its boxes while hidden, and with them their scroll offsets: the ones scrolled while
+  // it showed go back to the top when it closes, as a fresh dialog would open.
+  const scrolledRef = useRef(new Set<Element>());
+  const noteScroll = keepMounted
+    ? (event: SyntheticEvent) => {
+        if (event.target instanceof Element) scrolledRef.current.add(event.target);
+      }
+    : undefined;
+
   const hide = useCallback((event: SyntheticEvent | Event | undefined, trigger: ModalHideTrigger) => {
     onHideRef.current?.(event, { trigger });
   }, []);
@@ -368,6 +392,7 @@ function DialogFrame({
   useEffect(() => {
     if (!show) return;
     const key = keyRef.current;
+    const scrolled = scrolledRef.current;
     lockPageScroll(key);
     if (shouldFocusContent) dialogRef.current?.focus({ preventScroll: true });
 
@@ -382,6 +407,11 @@ function DialogFrame({
     return () => {
       document.removeEventListener("keydown", onKeyDown);
       unlockPageScroll(key);
+      for (const element of scrolled) {
+        element.scrollTop = 0;
+        element.scrollLeft = 0;
+      }
+      scrolled.clear();
       if (opener?.isConnected) opener.focus({ preventScroll: true });
     };
     // Focus moves in once, when the dialog opens.
@@ -413,7 +443,13 @@ function DialogFrame({
 
   return (
     <ModalContext.Provider value={context}>
-      <Wrapper {...wrapperProps} hidden={!show} inert={!show}>
+      <Wrapper
+        {...wrapperProps}
+        hidden={!show}
+        inert={!show}
+        data-kept={keepMounted || undefined}
+        onScrollCapture={noteScroll}
+      >
         <Overlay
           // A dialog kept in the page while hidden is no dialog, so its overlay is not one to find either.
           data-testid={show ? "modal-overlay" : undefined}
