@@ -11,7 +11,9 @@ import { LazySearchFormModal } from "../searchForm/LazySearchFormModal";
 
 export const HOME_HEADER_HEIGHT = 70;
 
-const Bar = styled.header.withConfig(kitPart("HomeHeader", ["$solid"]))<{ $solid: boolean }>`
+// Solid or not is a data attribute, not a prop: a changed prop would make a new class, and adding its rule
+// restyles the whole page in the frame that opens the menu.
+const Bar = styled.header.withConfig(kitPart("HomeHeader"))`
   position: fixed;
   top: 0;
   left: 0;
@@ -23,17 +25,31 @@ const Bar = styled.header.withConfig(kitPart("HomeHeader", ["$solid"]))<{ $solid
   gap: 12px;
   height: ${HOME_HEADER_HEIGHT}px;
   padding: env(safe-area-inset-top) 16px 0;
-  background: ${({ theme, $solid }) => ($solid ? theme.colors.white : "transparent")};
-  box-shadow: ${({ theme, $solid }) => ($solid ? theme.shadows.sm : "none")};
+  background: transparent;
+  box-shadow: none;
   transition: background 0.2s ease;
+  &[data-solid="true"] {
+    background: ${({ theme }) => theme.colors.white};
+    box-shadow: ${({ theme }) => theme.shadows.sm};
+  }
 `;
 
-const Logo = styled(LocalizedLink).withConfig(kitPart("HomeHeader__Logo", ["$solid"]))<{ $solid: boolean }>`
+const Logo = styled(LocalizedLink).withConfig(kitPart("HomeHeader__Logo"))`
   margin-inline-end: auto;
   font-weight: 700;
   font-size: 22px;
   text-decoration: none;
-  color: ${({ theme, $solid }) => ($solid ? theme.colors.primary : theme.colors.white)};
+  color: ${({ theme }) => theme.colors.white};
+  [data-solid="true"] > & {
+    color: ${({ theme }) => theme.colors.primary};
+  }
+`;
+
+const SearchButton = styled(ButtonIconWrapper).withConfig(kitPart("HomeHeader__Search"))`
+  color: ${({ theme }) => theme.colors.white};
+  [data-solid="true"] > & {
+    color: ${({ theme }) => theme.colors.mediumGray};
+  }
 `;
 
 export interface HomeHeaderProps {
@@ -81,19 +97,17 @@ export function HomeHeader({ shouldShowSearch, onShowSearchChange }: HomeHeaderP
 
   const solid = scrolled || showMenu;
   return (
-    <Bar $solid={solid} data-testid="home-header">
-      <Logo to="/" $solid={solid}>
-        Tavolta
-      </Logo>
+    <Bar data-solid={solid} data-testid="home-header">
+      <Logo to="/">Tavolta</Logo>
       {shouldShowSearch && !isTablet ? (
-        <ButtonIconWrapper
+        <SearchButton
           size="24px"
           aria-label={t("HomePage::SearchForm::Button::Search")}
           onClick={() => setShowSearch(true)}
           data-testid="home-header-search"
         >
-          <IconSearch size={24} color={solid ? "mediumGray" : "white"} />
-        </ButtonIconWrapper>
+          <IconSearch size={24} color="inherit" />
+        </SearchButton>
       ) : null}
       <HeaderMenu showMenu={showMenu} onMenuToggle={toggleMenu} isTransparent={!solid} />
       {showSearch ? <LazySearchFormModal isVisible onHide={() => setShowSearch(false)} /> : null}

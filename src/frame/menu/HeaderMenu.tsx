@@ -48,16 +48,25 @@ function prefetchWhenIdle(loaded: (module: MenuContentModule) => void): () => vo
   return () => window.clearTimeout(handle);
 }
 
+// Drawn from the start and hidden while the menu is closed, so that opening adds no style rule to the page.
 export const NavOverlay = styled.div.withConfig(kitPart("HeaderMenu__NavOverlay"))`
+  &[hidden] {
+    display: none;
+  }
   position: fixed;
   inset: 0;
   background: rgba(0, 0, 0, 0.5);
   z-index: ${NAV_OVERLAY_Z_INDEX};
 `;
 
+// The icon takes the button's colour, set by a data attribute: a colour prop would make a new class.
 const MenuButton = styled(ButtonIconWrapper).withConfig(kitPart("HeaderMenu__NavMenuWrapper", ["$unread"]))<{
   $unread: boolean;
 }>`
+  color: ${({ theme }) => theme.colors.mediumGray};
+  &[data-transparent="true"] {
+    color: ${({ theme }) => theme.colors.white};
+  }
   ${({ $unread }) =>
     $unread &&
     css`
@@ -108,17 +117,22 @@ export function HeaderMenu({
   );
   return (
     <>
-      {showMenu && <NavOverlay onClick={onMenuToggle} data-testid="nav-overlay" />}
+      <NavOverlay
+        hidden={!showMenu}
+        onClick={showMenu ? onMenuToggle : undefined}
+        data-testid={showMenu ? "nav-overlay" : undefined}
+      />
       <MenuButton
         size="24px"
         $unread={unread}
         data-unread={unread}
+        data-transparent={!!isTransparent}
         aria-label={t("Header::Menu")}
         aria-expanded={showMenu}
         onClick={onMenuToggle}
         data-testid="header-menu-button"
       >
-        <IconMenuMobile size={24} color={isTransparent ? "white" : "mediumGray"} />
+        <IconMenuMobile size={24} color="inherit" />
       </MenuButton>
       <Suspense fallback={null}>
         {Content && (

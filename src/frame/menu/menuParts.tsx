@@ -1,12 +1,12 @@
 // The smaller blocks of the side menu: the log-in and sign-up buttons, support links and hours, social
 // icons and the version line.
-import type { MouseEvent } from "react";
+import { useEffect, useState, type MouseEvent } from "react";
 import { useTranslation } from "react-i18next";
 import styled from "styled-components";
 import { version } from "../../../package.json";
 import { appConfig } from "../../data/config";
 import { platformUrls } from "../../data/platformUrls";
-import { Button, Flex, Text } from "../../kit";
+import { afterNextPaint, Button, Flex, Text } from "../../kit";
 import IconMail from "../../kit/icons/IconMail";
 import { supportChat } from "../../platform";
 import { AUTH_STATUS, useCurrentUser } from "../../session";
@@ -151,11 +151,17 @@ function SocialIconLinkList() {
 }
 
 export function SocialIconLinks() {
-  // The links depend on the country look-up, which runs only while the menu shows.
+  // The links depend on the country look-up, which runs only while the menu shows. They follow the frame
+  // that opens the menu: their icons' first style rules would otherwise restyle the page in that frame.
   const shown = useMenuShown();
+  const [listed, setListed] = useState(false);
+  useEffect(() => {
+    if (!shown || listed) return;
+    return afterNextPaint(() => setListed(true));
+  }, [shown, listed]);
   return (
     <Flex gap="16px" wrap="wrap" align="center" data-testid="social-links">
-      {shown && <SocialIconLinkList />}
+      {shown && listed && <SocialIconLinkList />}
     </Flex>
   );
 }
