@@ -5,11 +5,15 @@ import {
   cloneElement,
   createContext,
   isValidElement,
+  memo,
   PureComponent,
+  startTransition,
   useContext,
   useEffect,
   useLayoutEffect,
+  useMemo,
   useRef,
+  type ButtonHTMLAttributes,
   type MouseEvent,
   type ReactElement,
   type ReactNode,
@@ -121,26 +125,116 @@ function KitMonthCaption({ calendarMonth, displayIndex }: MonthCaptionProps) {
   });
 }
 
-function KitDayButton({ day, modifiers, children, ...buttonProps }: DayButtonProps) {
-  const { onDayMouseDown, onDayMouseUp } = useFrame();
+// A day pressed with a pointer takes the focus before its click. The widget draws the whole month for a
+// change of focus: that draw gives way, and the click's own draw shows the focus with the pick.
+let pressing = false;
+const endPress = () => {
+  pressing = false;
+};
+const startPress = () => {
+  pressing = true;
+  document.addEventListener("mouseup", endPress, { capture: true, once: true });
+};
+const duringPress =
+  <E,>(handler: ((event: E) => void) | undefined) =>
+  (event: E) => {
+    if (!handler) return;
+    if (pressing) startTransition(() => handler(event));
+    else handler(event);
+  };
+
+type ButtonHandlers = Pick<
+  ButtonHTMLAttributes<HTMLButtonElement>,
+  | "onClick"
+  | "onFocus"
+  | "onBlur"
+  | "onKeyDown"
+  | "onMouseEnter"
+  | "onMouseLeave"
+  | "onMouseDown"
+  | "onMouseUp"
+>;
+
+interface DayButtonViewProps extends Omit<ButtonHTMLAttributes<HTMLButtonElement>, keyof ButtonHandlers> {
+  handlers: ButtonHandlers;
+  focused: boolean;
+  /** The pictogram of the day's state, if any. */
+  pictogram: "soldout" | "instant" | undefined;
+}
+
+// What a day button draws depends only on plain values; its handlers are stable and run the latest ones,
+// so a change of focus or of the chosen day draws the days that changed, not the whole month.
+const DayButtonView = memo(function DayButtonView({
+  handlers,
+  focused,
+  pictogram,
+  children,
+  ...buttonProps
+}: DayButtonViewProps) {
   const ref = useRef<HTMLButtonElement>(null);
   useEffect(() => {
-    if (modifiers.focused) ref.current?.focus();
-  }, [modifiers.focused]);
-  const quiet = modifiers.disabled || modifiers.outside || modifiers.closed;
+    if (focused) ref.current?.focus();
+  }, [focused]);
   return (
-    <button
-      ref={ref}
-      {...buttonProps}
-      onMouseDown={onDayMouseDown && ((event) => onDayMouseDown(day.date, modifiers, event))}
-      onMouseUp={onDayMouseUp && ((event) => onDayMouseUp(day.date, modifiers, event))}
-    >
+    <button ref={ref} {...buttonProps} {...handlers}>
       {children}
-      {!quiet && modifiers.soldout && <IconDayPickerSoldout className="day-pictogram" aria-hidden />}
-      {!quiet && !modifiers.soldout && modifiers.instant && (
-        <IconDayPickerInstant className="day-pictogram" aria-hidden />
-      )}
+      {pictogram === "soldout" && <IconDayPickerSoldout className="day-pictogram" aria-hidden />}
+      {pictogram === "instant" && <IconDayPickerInstant className="day-pictogram" aria-hidden />}
     </button>
+  );
+});
+
+function KitDayButton({
+  day,
+  modifiers,
+  onClick,
+  onFocus,
+  onBlur,
+  onKeyDown,
+  onMouseEnter,
+  onMouseLeave,
+  ...buttonProps
+}: DayButtonProps) {
+  const { onDayMouseDown, onDayMouseUp } = useFrame();
+  const latest = useRef<ButtonHandlers>({});
+  useLayoutEffect(() => {
+    latest.current = {
+      onClick,
+      onFocus: duringPress(onFocus),
+      onBlur: duringPress(onBlur),
+      onKeyDown,
+      onMouseEnter,
+      onMouseLeave,
+      onMouseDown: (event) => {
+        startPress();
+        onDayMouseDown?.(day.date, modifiers, event);
+      },
+      onMouseUp: onDayMouseUp && ((event) => onDayMouseUp(day.date, modifiers, event)),
+    };
+  });
+  const handlers = useMemo<ButtonHandlers>(
+    () => ({
+      onClick: (event) => latest.current.onClick?.(event),
+      onFocus: (event) => latest.current.onFocus?.(event),
+      onBlur: (event) => latest.current.onBlur?.(event),
+      onKeyDown: (event) => latest.current.onKeyDown?.(event),
+      onMouseEnter: (event) => latest.current.onMouseEnter?.(event),
+      onMouseLeave: (event) => latest.current.onMouseLeave?.(event),
+      onMouseDown: (event) => latest.current.onMouseDown?.(event),
+      onMouseUp: (event) => latest.current.onMouseUp?.(event),
+    }),
+    [],
+  );
+  const quiet = modifiers.disabled || modifiers.outside || modifiers.closed;
+  const pictogram = quiet
+    ? undefined
+    : modifiers.soldout
+      ? "soldout"
+      : modifiers.instant
+        ? "instant"
+        : undefined;
+  return (
+    <DayButtonView {...buttonProps} handlers={handlers} focused={modifiers.focused} pictogram={pictogram} />
   );
 }
 

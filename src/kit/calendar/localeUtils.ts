@@ -21,10 +21,32 @@ const SUNDAY = new Date(2023, 0, 1, 12);
 
 const weekdayDate = (weekday: number) => dayjs(SUNDAY).add(((weekday % 7) + 7) % 7, "day");
 
+// Every draw of a calendar asks for the same few names: each is formatted once per language held.
+const names = new Map<string, string>();
+const named = (key: string, format: () => string) => {
+  let name = names.get(key);
+  if (name === undefined) {
+    name = format();
+    names.set(key, name);
+  }
+  return name;
+};
+
 export const localeUtils: LocaleUtils = {
-  formatMonthTitle: (month, locale) => dayjs(month).locale(dateLocale(locale)).format("MMMM YYYY"),
-  formatWeekdayShort: (weekday, locale) => weekdayDate(weekday).locale(dateLocale(locale)).format("dd"),
-  formatWeekdayLong: (weekday, locale) => weekdayDate(weekday).locale(dateLocale(locale)).format("dddd"),
+  formatMonthTitle: (month, locale) => {
+    const code = dateLocale(locale);
+    return named(`${code} ${month.getFullYear()}-${month.getMonth()}`, () =>
+      dayjs(month).locale(code).format("MMMM YYYY"),
+    );
+  },
+  formatWeekdayShort: (weekday, locale) => {
+    const code = dateLocale(locale);
+    return named(`${code} dd ${weekday}`, () => weekdayDate(weekday).locale(code).format("dd"));
+  },
+  formatWeekdayLong: (weekday, locale) => {
+    const code = dateLocale(locale);
+    return named(`${code} dddd ${weekday}`, () => weekdayDate(weekday).locale(code).format("dddd"));
+  },
 };
 
 /** The first weekday (0 Sunday to 6 Saturday) of dayjs's current global locale. */
