@@ -179,9 +179,13 @@ export const SelectDateWidget = memo(function SelectDateWidget({
 }: SelectDateWidgetProps) {
   const { t } = useTranslation();
   const isTablet = useMediaQuery("tablet");
+  // The form takes a pick a frame later: until its value moves on, the calendar shows the day picked.
+  const [picked, setPicked] = useState<{ day: KitDay; over: Dayjs | undefined }>();
+  const shown = picked && picked.over === value ? picked.day : value;
   if (event.id === undefined) return null;
   const eventId = event.id;
   const pick = (day: KitDay) => {
+    setPicked({ day, over: value });
     closeDropdown();
     trackPickEventDate({
       eventId,
@@ -197,7 +201,7 @@ export const SelectDateWidget = memo(function SelectDateWidget({
     <WidgetColumn direction="column" onClickCapture={onClick} data-testid="select-date-widget">
       <EventCalendar
         event={event}
-        selected={value}
+        selected={shown}
         initialMonth={isTablet && value ? value : dayjs.utc()}
         onDayClick={pick}
       />

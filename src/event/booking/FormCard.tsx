@@ -120,12 +120,17 @@ export function PublicEventForm({ event }: { event: EventRecord }) {
   const { nextOpenDates, updateNextOpenDatesRange } = useNextOpenDatesRange(values.date, event.id);
   const chooseDate = useDateChoice();
 
+  // The calendar draws its pick at once; the form's update and validation follow that paint.
   const onWidgetPick = useLatestCallback((day: Dayjs) => {
-    chooseDate(day);
     const first = nextOpenDates[0]?.date;
     const last = nextOpenDates[nextOpenDates.length - 1]?.date;
     const text = day.format("YYYY-MM-DD");
-    if (first && last && (text < first || text > last)) updateNextOpenDatesRange(day);
+    afterNextPaint(() =>
+      startTransition(() => {
+        chooseDate(day);
+        if (first && last && (text < first || text > last)) updateNextOpenDatesRange(day);
+      }),
+    );
   });
   const onCardPick = useLatestCallback(({ mDate, hasGuests, isInstant }: DateSelection) => {
     chooseDate(mDate);
