@@ -388,6 +388,8 @@ function DialogFrame({
     [hide],
   );
   const context = useMemo(() => ({ handleModalHide }), [handleModalHide]);
+  // The same inside while `render` stays the same: showing a kept dialog draws only its frame again.
+  const rendered = useMemo(() => render?.({ handleModalHide }), [render, handleModalHide]);
 
   useEffect(() => {
     if (!show) return;
@@ -470,7 +472,7 @@ function DialogFrame({
           styles={styles}
         >
           {render ? (
-            render({ handleModalHide })
+            rendered
           ) : (
             <>
               {onHide && (
