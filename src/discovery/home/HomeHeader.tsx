@@ -1,6 +1,6 @@
 // The home page's own header: a 70px bar over the hero, transparent at the top of the page and white once
 // the page scrolls. Below the tablet width it offers a search button once the hero's form has left view.
-import { useCallback, useEffect, useState } from "react";
+import { useCallback, useEffect, useMemo, useState } from "react";
 import { useTranslation } from "react-i18next";
 import styled from "styled-components";
 import { HeaderMenu } from "../../frame/menu/HeaderMenu";
@@ -96,10 +96,11 @@ export function HomeHeader({ shouldShowSearch, onShowSearchChange }: HomeHeaderP
   }, [isTablet, onShowSearchChange]);
 
   const solid = scrolled || showMenu;
-  return (
-    <Bar data-solid={solid} data-testid="home-header">
-      <Logo to="/">Tavolta</Logo>
-      {shouldShowSearch && !isTablet ? (
+  // The logo and the search button look to the bar's data attribute: opening the menu draws neither again.
+  const logo = useMemo(() => <Logo to="/">Tavolta</Logo>, []);
+  const searchButton = useMemo(
+    () =>
+      shouldShowSearch && !isTablet ? (
         <SearchButton
           size="24px"
           aria-label={t("HomePage::SearchForm::Button::Search")}
@@ -108,7 +109,13 @@ export function HomeHeader({ shouldShowSearch, onShowSearchChange }: HomeHeaderP
         >
           <IconSearch size={24} color="inherit" />
         </SearchButton>
-      ) : null}
+      ) : null,
+    [shouldShowSearch, isTablet, t],
+  );
+  return (
+    <Bar data-solid={solid} data-testid="home-header">
+      {logo}
+      {searchButton}
       <HeaderMenu showMenu={showMenu} onMenuToggle={toggleMenu} isTransparent={!solid} />
       {showSearch ? <LazySearchFormModal isVisible onHide={() => setShowSearch(false)} /> : null}
     </Bar>

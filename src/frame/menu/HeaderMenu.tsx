@@ -78,6 +78,9 @@ const MenuButton = styled(ButtonIconWrapper).withConfig(kitPart("HeaderMenu__Nav
     `}
 `;
 
+// Unchanged by any state, so that a toggle draws the button alone.
+const MENU_ICON = <IconMenuMobile size={24} color="inherit" />;
+
 type MenuContent = ComponentType<ComponentProps<MenuContentModule["HeaderMenuContent"]>>;
 
 export interface HeaderMenuProps {
@@ -132,7 +135,7 @@ export function HeaderMenu({
         onClick={onMenuToggle}
         data-testid="header-menu-button"
       >
-        <IconMenuMobile size={24} color="inherit" />
+        {MENU_ICON}
       </MenuButton>
       <Suspense fallback={null}>
         {Content && (
