@@ -20,6 +20,7 @@ import {
 } from "react";
 import {
   DayPicker as Widget,
+  labelDayButton,
   useDayPicker,
   type DayButtonProps,
   type DayPickerProps as WidgetProps,
@@ -355,16 +356,30 @@ interface WeekdayInjected {
 
 const dayKey = (date: Date) => date.getFullYear() * 10000 + date.getMonth() * 100 + date.getDate();
 
-// The widget compares every drawn day with every listed day on each draw; the listed days become one lookup
-// by calendar date (the same test: both are local midnights of their dates).
+// The widget compares every drawn day with every listed day on each draw, through a costly day comparison;
+// the listed days become one lookup by calendar date (the same test: both are local midnights of their dates).
 function withDayLookup(matcher: PickerMatcher): PickerMatcher {
+  if (matcher instanceof Date) return withDayLookup([matcher]);
   if (!Array.isArray(matcher)) return matcher;
   const dates = matcher.filter((entry): entry is Date => entry instanceof Date);
-  if (dates.length < 2) return matcher;
+  if (dates.length === 0) return matcher;
   const keys = new Set(dates.map(dayKey));
   const others = matcher.filter((entry) => !(entry instanceof Date));
   return [(date: Date) => keys.has(dayKey(date)), ...others];
 }
+
+// The widget formats every day's long date on each draw; a day's label depends on its date and on being
+// today or chosen.
+const dayLabels = new Map<string, string>();
+const rememberedDayLabel: typeof labelDayButton = (date, modifiers, options, dateLib) => {
+  const key = `${date.getTime()} ${options?.locale?.code} ${!!modifiers.today} ${!!modifiers.selected}`;
+  let label = dayLabels.get(key);
+  if (label === undefined) {
+    label = labelDayButton(date, modifiers, options, dateLib);
+    dayLabels.set(key, label);
+  }
+  return label;
+};
 
 // One set of text functions per language: the widget works out its weeks again whenever they change.
 const textsByLocale = new Map<string | undefined, Pick<WidgetProps, "formatters" | "labels">>();
@@ -376,7 +391,10 @@ function localeTexts(locale: string | undefined) {
         formatWeekdayName: (date: Date) => localeUtils.formatWeekdayShort(date.getDay(), locale),
         formatCaption: (date: Date) => localeUtils.formatMonthTitle(date, locale),
       },
-      labels: { labelWeekday: (date: Date) => localeUtils.formatWeekdayLong(date.getDay(), locale) },
+      labels: {
+        labelWeekday: (date: Date) => localeUtils.formatWeekdayLong(date.getDay(), locale),
+        labelDayButton: rememberedDayLabel,
+      },
     };
     textsByLocale.set(locale, texts);
   }
@@ -553,8 +571,8 @@ export interface DayPickerCaptionProps {
   children?: ReactNode;
 }
 
-/** The month title with the previous and next buttons. */
-export function DayPickerCaption({
+/** The month title with the previous and next buttons; drawn again only when one of its props changes. */
+export const DayPickerCaption = memo(function DayPickerCaption({
   date,
   localeUtils: utils = localeUtils,
   locale,
@@ -586,5 +604,4 @@ export function DayPickerCaption({
       </ButtonsGroup>
     </CaptionRow>
   );
-}
-DayPickerCaption.displayName = "DayPickerCaption";
+});
