@@ -20,6 +20,7 @@ import {
   useModalContext,
   type ModalHideHandler,
   type StyleOverride,
+  whenIdle,
 } from "../../kit";
 import { useCurrentUrl } from "../search/currentUrl";
 import { buildSearchParams } from "../search/searchParams";
@@ -173,16 +174,6 @@ function DeferredFiltersBody(props: SectionProps) {
   return <FiltersBody {...props} />;
 }
 
-/** Runs `run` once the page is idle (a page without idle callbacks waits a little); returns the cancel. */
-function whenIdle(run: () => void): () => void {
-  if (typeof window.requestIdleCallback === "function") {
-    const handle = window.requestIdleCallback(run, { timeout: 5000 });
-    return () => window.cancelIdleCallback(handle);
-  }
-  const handle = window.setTimeout(run, 2000);
-  return () => window.clearTimeout(handle);
-}
-
 export interface SearchFiltersProps {
   renderButton: (args: FiltersButtonArgs) => ReactNode;
 }
@@ -203,7 +194,7 @@ export const SearchFilters = memo(function SearchFilters({ renderButton }: Searc
   // rules restyle the whole page when first added) are in place before the tap. Its sections and its count
   // are drawn only while it shows, so that it asks for nothing while hidden.
   const [drawAhead, setDrawAhead] = useState(false);
-  useEffect(() => whenIdle(() => startTransition(() => setDrawAhead(true))), []);
+  useEffect(() => whenIdle(() => startTransition(() => setDrawAhead(true)), 5000), []);
   const reports = useMemo(() => new Set<() => void>(), []);
   const trackOpen = useTrackButtonClickOnce({ buttonId: "filtersModal", buttonCta: "Show filters" });
 

@@ -1,6 +1,7 @@
 // The search sheet loads on its first open (it brings the drop-down list and the range calendar), or earlier
 // when the page is idle after the first screen, so that opening it stays quick.
 import { lazy, Suspense, useEffect, useState, type ComponentType } from "react";
+import { whenIdle } from "../../kit";
 import type { SearchFormModalProps } from "./SearchFormModal";
 
 type ModalModule = typeof import("./SearchFormModal");
@@ -24,13 +25,7 @@ const SuspendedSearchFormModal = lazy(() =>
 
 /** Runs `load` once the page is idle (a page without idle callbacks waits a little); returns the cancel. */
 export function prefetchWhenIdle(load: () => Promise<unknown>): () => void {
-  const start = () => void load().catch(() => undefined);
-  if (typeof window.requestIdleCallback === "function") {
-    const handle = window.requestIdleCallback(start, { timeout: 5000 });
-    return () => window.cancelIdleCallback(handle);
-  }
-  const handle = window.setTimeout(start, 2000);
-  return () => window.clearTimeout(handle);
+  return whenIdle(() => void load().catch(() => undefined), 5000);
 }
 
 /** The search sheet with the same props; it mounts on its first opening and then stays, as it always did. */

@@ -6,7 +6,7 @@ import { useTranslation } from "react-i18next";
 import styled from "styled-components";
 import { platformUrls } from "../../data/platformUrls";
 import { firstValue, useQueryParams } from "../../frame/routing/query";
-import { Box, Flex, MobileModalTitle, SwipeIsolatedMobileModal, Text } from "../../kit";
+import { Box, Flex, MobileModalTitle, SwipeIsolatedMobileModal, Text, whenIdle } from "../../kit";
 import IconPeople from "../../kit/icons/IconPeople";
 import { inAppBrowser, keepListener } from "../../platform";
 import { useBookingModes, usePrivateBookingMode } from "../planning/hooks";
@@ -27,8 +27,7 @@ function prefetchCalendar() {
   calendarRequested = true;
   const load = () =>
     void import("../../kit/calendar/CalendarPicker").catch(() => (calendarRequested = false));
-  if (typeof window.requestIdleCallback === "function") window.requestIdleCallback(load, { timeout: 3000 });
-  else window.setTimeout(load, 1500);
+  whenIdle(load, 3000, 1500);
 }
 
 const Bar = styled.div`

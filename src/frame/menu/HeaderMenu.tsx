@@ -11,7 +11,7 @@ import {
 } from "react";
 import { useTranslation } from "react-i18next";
 import styled, { css } from "styled-components";
-import { ButtonIconWrapper, kitPart } from "../../kit";
+import { ButtonIconWrapper, kitPart, whenIdle } from "../../kit";
 import IconMenuMobile from "../../kit/icons/IconMenuMobile";
 import { useNotifications } from "../notifications/api";
 import { pulsingDotCss } from "../shared/menuStyles";
@@ -39,13 +39,7 @@ const LazyHeaderMenuContent = lazy(() =>
 // Idle after the first screen, so that a first open paints at once; a page without idle callbacks waits a
 // little instead.
 function prefetchWhenIdle(loaded: (module: MenuContentModule) => void): () => void {
-  const load = () => void loadHeaderMenuContent().then(loaded, () => undefined);
-  if (typeof window.requestIdleCallback === "function") {
-    const handle = window.requestIdleCallback(load, { timeout: 5000 });
-    return () => window.cancelIdleCallback(handle);
-  }
-  const handle = window.setTimeout(load, 2000);
-  return () => window.clearTimeout(handle);
+  return whenIdle(() => void loadHeaderMenuContent().then(loaded, () => undefined), 5000);
 }
 
 // Drawn from the start and hidden while the menu is closed, so that opening adds no style rule to the page.

@@ -18,6 +18,7 @@ import {
   type ReactNode,
 } from "react";
 import { IconArrowLeft, IconArrowRight } from "../../icons";
+import { whenIdle } from "../../core/idle";
 import type { StyleOverride } from "../../core/styleUtils";
 import {
   Button,
@@ -173,15 +174,6 @@ const isOnScreen = (element: HTMLElement) => {
   return box.bottom >= 0 && box.top <= window.innerHeight && box.right >= 0 && box.left <= window.innerWidth;
 };
 
-const whenIdle = (run: () => void): (() => void) => {
-  if (typeof window.requestIdleCallback === "function") {
-    const id = window.requestIdleCallback(run);
-    return () => window.cancelIdleCallback(id);
-  }
-  const id = window.setTimeout(run, 1);
-  return () => window.clearTimeout(id);
-};
-
 /**
  * Hands the viewport to the engine at once when it is on the screen, else when it comes near or the
  * page is idle: a long list of cards, each with its own photo carousel, then measures only what is shown
@@ -212,7 +204,7 @@ function useStartWhenShown(start: (element: HTMLElement) => void) {
       { rootMargin: "50%" },
     );
     observer.observe(element);
-    cancelIdle = whenIdle(startOnce);
+    cancelIdle = whenIdle(startOnce, undefined, 1);
     return stop;
   }, [element, start]);
   return setElement;
