@@ -8,6 +8,7 @@ import { loadRouteNotFound } from "./notFoundScreen";
 import { RootErrorPage } from "./RootErrorPage";
 import { RootProviders } from "./RootProviders";
 import { createLanguageRouteLoader, onStartupHeadersGate } from "./startup/languageRoute";
+import { keepingHash, watchRouterLocations } from "./startup/redirectHash";
 
 // Screens other than home load in chunks of their own; a route's loader runs while its screen's chunk loads.
 const searchScreen = async () => (await import("../discovery/search/SearchPage")).SearchPage;
@@ -38,7 +39,7 @@ function lazyLoader(make: (loaders: RouteLoaders) => LoaderFunction): LoaderFunc
 
 export function createAppRoutes(queryClient: QueryClient): RouteObject[] {
   onStartupHeadersGate(waitForStartupHeaders);
-  const eventLoader = lazyLoader((loaders) => loaders.createEventRouteLoader(queryClient));
+  const eventLoader = keepingHash(lazyLoader((loaders) => loaders.createEventRouteLoader(queryClient)));
   const userLoader = lazyLoader((loaders) => loaders.createUserRouteLoader(queryClient));
   return [
     {
@@ -75,5 +76,7 @@ export function createAppRoutes(queryClient: QueryClient): RouteObject[] {
 }
 
 export function createAppRouter(queryClient: QueryClient) {
-  return createBrowserRouter(createAppRoutes(queryClient));
+  const router = createBrowserRouter(createAppRoutes(queryClient));
+  watchRouterLocations(router);
+  return router;
 }
