@@ -17,7 +17,7 @@ const EXTRA_PLACES = [{ formatted: "Parma, Italy", provider_id: "geo:Parma", loc
 const PAR_EVENTS = [
   {
     id: 1002,
-    title: "<b>Paris</b> pastry class",
+    title: "Paris pastry class",
     type: "events",
     subtitle: "Paris",
     localized_event_type: "Cooking classes",
