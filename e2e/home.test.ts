@@ -247,14 +247,12 @@ describe("home page", () => {
     await close();
   });
 
-  it("shows markup in the video text as text", async () => {
+  it("shows markup in the CMS texts as text", async () => {
     await demoApi("/__hostile", "POST", { on: true });
     const { page, close } = await open("/", { width: 1024 });
-    await page.getByTestId("home-hero").waitFor();
-    await bottom(page);
-    await page.getByTestId("video-section-text").waitFor();
-    expect(await page.getByTestId("video-section-text").textContent()).toContain(HOSTILE_MARKUP);
-    expect(await page.getByTestId("video-section").locator("script, [onerror]").count()).toBe(0);
+    const hero = page.getByTestId("home-hero");
+    await expect.poll(() => hero.textContent()).toContain(HOSTILE_MARKUP);
+    expect(await hero.locator("script, [onerror]").count()).toBe(0);
     await demoApi("/__hostile", "POST", { on: false });
     await close();
   });
