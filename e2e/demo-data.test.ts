@@ -62,7 +62,7 @@ describe("the demo walked as a newcomer", () => {
     await sheet.locator("input[name=search]").click();
     const keywords = page.getByRole("dialog", { name: "Search by keywords" });
     await keywords.locator("input[name=search]").pressSequentially("par", { delay: 30 });
-    await keywords.getByText("Paris pastry class").waitFor();
+    await keywords.getByText("Croissant workshop in Montmartre").waitFor();
     expect(await markupOnScreen(page)).toEqual([]);
     expect(failures()).toEqual([]);
     await close();
