@@ -73,10 +73,19 @@ describe("the type of event filters", () => {
     await box(page, "Public event").waitFor();
   }
 
-  it.each([{ touch: false }, { touch: true }])(
-    "take the first tap on Public event, again after Reset, and write it on confirm (touch: $touch)",
-    async ({ touch }) => {
+  it.each([
+    { touch: false, drawnAhead: false },
+    { touch: true, drawnAhead: false },
+    { touch: true, drawnAhead: true },
+  ])(
+    "take the first tap on Public event, again after Reset, and write it on confirm (touch: $touch, drawn ahead: $drawnAhead)",
+    async ({ touch, drawnAhead }) => {
       const { page, failures, close } = await open("/search?q=Paris", 390, touch);
+      // Once the page is idle the dialog is drawn ahead, hidden; its first showing is then a kept one.
+      if (drawnAhead)
+        await expect
+          .poll(() => page.locator("[data-kept]", { hasText: "Filters" }).count(), { timeout: 15_000 })
+          .toBe(1);
       await openFilters(page);
       const publicEvent = box(page, "Public event");
       const tap = (label: string) => {
