@@ -3,7 +3,7 @@
 // booking's confirmation, path ids, the gift amount of a bad "seats", sharing before the links arrive, taps
 // that arrive twice, and the place of the other booking options in the column.
 import type { Page } from "playwright-core";
-import { describe, expect, it } from "vitest";
+import { afterEach, describe, expect, it } from "vitest";
 import { apiRequests, urls } from "./support/browser";
 import { browserPerFile, demoApi, EVENT_NOW, eventDay, openApp, resetApiEachTest } from "./support/app";
 
@@ -14,11 +14,17 @@ const TABLET = { width: 1024, height: 768 };
 const browser = browserPerFile();
 resetApiEachTest();
 
+// A failed test leaves its page behind; a page caught in a render loop would slow every later test.
+const opened: (() => Promise<void>)[] = [];
+afterEach(async () => {
+  await Promise.all(opened.splice(0).map((close) => close().catch(() => undefined)));
+});
+
 type Fake = {
   calls?: { plugin: string; method: string; args: unknown[] }[];
   closeInAppBrowser?: (url: string) => void;
 };
-type Watched = Window & { __fake?: Fake; __urlWrites?: number; __titles?: [string, string][] };
+type Watched = Window & { __fake?: Fake; __urlWrites?: number; __titles?: [string, string, string][] };
 
 /** Opens a path with the fake platform; `errors` gathers console errors and uncaught page errors. */
 async function open(
@@ -26,7 +32,7 @@ async function open(
   { viewport = PHONE, fakes = {} }: { viewport?: typeof PHONE; fakes?: Record<string, unknown> } = {},
 ) {
   const console: string[] = [];
-  const opened = await openApp(browser(), path, {
+  const app = await openApp(browser(), path, {
     viewport,
     now: EVENT_NOW,
     fakes,
@@ -48,7 +54,8 @@ async function open(
       });
     },
   });
-  return { ...opened, errors: () => [...opened.errors, ...console] };
+  opened.push(app.close);
+  return { ...app, errors: () => [...app.errors, ...console] };
 }
 
 const fake = (page: Page) =>
@@ -91,7 +98,11 @@ describe("moving to another event", () => {
       const win = window as Watched;
       win.__titles = [];
       const note = () =>
-        win.__titles!.push([location.pathname, document.querySelector("h1")?.textContent ?? ""]);
+        win.__titles!.push([
+          location.pathname,
+          document.querySelector("h1")?.textContent ?? "",
+          document.querySelector('[data-testid="booking-bar"]')?.textContent ?? "",
+        ]);
       new MutationObserver(note).observe(document.body, {
         subtree: true,
         childList: true,
@@ -110,9 +121,10 @@ describe("moving to another event", () => {
     await page.waitForURL(/\/events\/43/);
     await expect.poll(() => title.textContent(), { timeout: 10_000 }).toBe("Tiramisu class");
     const titles = await page.evaluate(() => (window as Watched).__titles ?? []);
-    expect(titles.filter(([path, text]) => path.includes("/events/43") && text.includes("Pasta"))).toEqual(
-      [],
-    );
+    const under43 = titles.filter(([path]) => path.includes("/events/43"));
+    expect(under43.filter(([, text]) => text.includes("Pasta"))).toEqual([]);
+    // Until its own answer arrives there is nothing to book.
+    expect(under43.filter(([, text, bar]) => text !== "Tiramisu class" && bar.includes("Book"))).toEqual([]);
 
     await openBookingModal(page);
     await page.getByTestId("book-button").click();
@@ -202,7 +214,7 @@ describe("closing on the booking's confirmation", () => {
         address,
       );
     }, url);
-    await page.getByTestId("form-card").waitFor({ state: "detached" });
+    await page.getByTestId("form-card").waitFor({ state: "detached", timeout: 5_000 });
     await close();
   });
 });
@@ -227,11 +239,11 @@ describe("ids of the event path", () => {
 
 describe("the gift amount of a bad seats value", () => {
   async function openGift(path: string) {
-    const opened = await open(path);
-    await opened.page.getByTestId("gift-tile").waitFor({ timeout: 15_000 });
-    await opened.page.getByTestId("gift-tile").click();
-    await opened.page.getByTestId("offer-gift-card-modal").waitFor();
-    return opened;
+    const gift = await open(path);
+    await gift.page.getByTestId("gift-tile").waitFor({ timeout: 15_000 });
+    await gift.page.getByTestId("gift-tile").click();
+    await gift.page.getByTestId("offer-gift-card-modal").waitFor();
+    return gift;
   }
 
   it("counts seats=-1 as one guest, not the custom amount", async () => {

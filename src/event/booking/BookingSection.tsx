@@ -167,7 +167,7 @@ export function BookingSection({
                 {shownSeats ?? "--"}
               </Text>
             </Cell>
-            <BarButton>{t("EventPage::FormCard::Book")}</BarButton>
+            {event.id !== undefined ? <BarButton>{t("EventPage::FormCard::Book")}</BarButton> : <span />}
           </Cells>
         ) : (
           <Flex flex={1} align="center" gap="16px" maxWidth="1000px" mx="auto">

@@ -48,15 +48,24 @@ export interface BookButtonProps {
   margin?: string;
   /** The booking page is being opened: the button shows it and takes no tap. */
   busy?: boolean;
+  disabled?: boolean;
 }
 
-export function BookButton({ onSubmit, width, borderRadius, margin, busy = false }: BookButtonProps) {
+export function BookButton({
+  onSubmit,
+  width,
+  borderRadius,
+  margin,
+  busy = false,
+  disabled = false,
+}: BookButtonProps) {
   const { t } = useTranslation();
   return (
     <ButtonWithLoader
       type="submit"
       green
       loading={busy}
+      disabled={disabled}
       onClick={onSubmit}
       width={width}
       minHeight="50px"
@@ -133,17 +142,19 @@ export const FormFooter = memo(function FormFooter({
   busy?: boolean;
 }) {
   const isDesktop = useMediaQuery("desktop");
+  // The placeholder of an event still loading has nothing to book.
+  const disabled = event.id === undefined;
   if (isDesktop) {
     return (
       <Flex justify="center" mt="16px" data-testid="form-footer">
-        <BookButton onSubmit={onSubmit} width="180px" busy={busy} />
+        <BookButton onSubmit={onSubmit} width="180px" busy={busy} disabled={disabled} />
       </Flex>
     );
   }
   return (
     <FixedBar data-testid="form-footer">
       <PricePerGuest event={event} large />
-      <BookButton onSubmit={onSubmit} width="100px" borderRadius="xl" busy={busy} />
+      <BookButton onSubmit={onSubmit} width="100px" borderRadius="xl" busy={busy} disabled={disabled} />
     </FixedBar>
   );
 });
