@@ -92,6 +92,9 @@ function SearchMapViewComponent({
   const markerEvents = followingEvents.length === 0 ? data.events : followingEvents;
   const swipeHandlers = useStopSwipePropagation();
   const showSkeleton = useDebouncedValue(isLoading, MAP_SKELETON_DELAY);
+  // The map engine is asked for once the result cards are painted: they need only the answer, and its
+  // download would hold them back. The map's frame keeps its space meanwhile.
+  const cardsPainted = useValueAfterPaint(!isLoading);
   const withBounds = hasBoundsParams(query);
 
   // The kit map refits whenever the viewport or the padding changes by identity: keep both stable by value.
@@ -150,7 +153,7 @@ function SearchMapViewComponent({
   return (
     <Frame {...swipeHandlers} data-testid="search-map">
       <MapSkeleton $visible={showSkeleton} />
-      {!isLoading && (
+      {!isLoading && cardsPainted && (
         <Map
           mapViewport={mapViewport}
           zoom={mapViewport ? FITTED_MAX_ZOOM : 0}
