@@ -1,5 +1,5 @@
 // A shared link draws its content before the heavy parts of its screen are even asked for: the search's
-// result cards before the map engine.
+// result cards before the map engine, the event's title before the booking form's calendar.
 import type { Page } from "playwright-core";
 import { afterAll, beforeEach, describe, expect, it } from "vitest";
 import { urls } from "./support/browser";
@@ -16,8 +16,8 @@ beforeEach(async () => {
 });
 
 /**
- * Opens `path` and reports, at the first frame that shows `selector` with a size, which of the requests
- * matching `watched` had already been sent.
+ * Opens `path` and reports, at the first frame that shows `selector` with a size and a text, which of the
+ * requests matching `watched` had already been sent.
  */
 async function firstDraw(path: string, selector: string, watched: RegExp) {
   const context = await browser().newContext({ viewport: { width: 390, height: 800 } });
@@ -39,8 +39,9 @@ async function firstDraw(path: string, selector: string, watched: RegExp) {
   });
   await page.addInitScript((wanted: string) => {
     const check = () => {
-      const box = document.querySelector(wanted)?.getBoundingClientRect();
-      if (box && box.width > 0 && box.height > 0)
+      const element = document.querySelector(wanted);
+      const box = element?.getBoundingClientRect();
+      if (box && box.width > 0 && box.height > 0 && element?.textContent?.trim())
         void (window as unknown as { __drawn: () => Promise<void> }).__drawn();
       else requestAnimationFrame(check);
     };
@@ -60,6 +61,22 @@ describe("content first", () => {
     );
     try {
       expect(opened.sentAtDraw).toEqual([]);
+      await expect.poll(() => opened.sent.length > 0).toBe(true);
+      expect(opened.errors).toEqual([]);
+    } finally {
+      await opened.close();
+    }
+  });
+
+  it("an event link draws its title before the calendar's chunk is requested, which follows", async () => {
+    const opened = await firstDraw(
+      "/en/events/42",
+      "h1",
+      /\/assets\/(EventCalendar|CalendarPicker|DayPicker|FormCard)-/,
+    );
+    try {
+      expect(opened.sentAtDraw).toEqual([]);
+      expect(await opened.page.locator("h1").textContent()).not.toBe("");
       await expect.poll(() => opened.sent.length > 0).toBe(true);
       expect(opened.errors).toEqual([]);
     } finally {
