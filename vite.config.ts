@@ -168,50 +168,154 @@ function firstScreenChunks(): PluginOption {
   };
 }
 
-// The generated service worker precaches the built files (lazy chunks included), the app page, its
-// registration script and the manifest, and answers every navigation with the app page.
-function serviceWorker(errorReporting: boolean): PluginOption {
-  return VitePWA({
-    registerType: "autoUpdate",
-    // Deferred, so that registering the worker never holds the first paint.
-    injectRegister: "script-defer",
-    includeAssets: ["favicon.svg"],
-    manifest: {
-      name: "Tavolta",
-      short_name: "Tavolta",
-      description: "Find and book culinary experiences with local hosts.",
-      start_url: "/",
-      scope: "/",
-      display: "standalone",
-      orientation: "portrait",
-      theme_color: THEME_COLOUR,
-      background_color: "#FFFFFF",
-      icons: [{ src: "/favicon.svg", sizes: "any", type: "image/svg+xml", purpose: "any" }],
+// What the service worker downloads ahead: the page's shell (the entry, the app's start and what they import),
+// each route's screen, the catalogues, and the pieces these load on their own; not the map engine, the video
+// players nor error reporting, nor what only they bring, which are cached when a screen first uses them.
+// A language's catalogue and its date locale come together.
+const LANGUAGE_FILES = /\/public\/locales\/|\/node_modules\/dayjs\/(esm\/)?locale\//;
+const ON_DEMAND =
+  /\/node_modules\/(maplibre-gl|react-map-gl|@vis\.gl|react-player|dashjs|hls\.js|@sentry[^/]*|@mux)\/|\/src\/app\/errorReportingSdk\.ts$/;
+const precached = new Set<string>();
+
+function precacheList(): PluginOption {
+  return {
+    name: "precache-list",
+    apply: "build",
+    generateBundle(_options, bundle) {
+      precached.clear();
+      const chunks = Object.values(bundle).filter((output) => output.type === "chunk");
+      // A dynamic import gets the chunk named after its module, which may only re-export another one.
+      const chunkOf = (id: string) =>
+        chunks.find((chunk) => chunk.facadeModuleId === id) ??
+        chunks.find((chunk) => chunk.moduleIds.includes(id));
+      const closure = (file: string, into = new Set<string>()) => {
+        const chunk = bundle[file];
+        if (into.has(file) || chunk?.type !== "chunk") return into;
+        into.add(file);
+        for (const imported of chunk.imports) closure(imported, into);
+        return into;
+      };
+      const onDemand = (file: string) =>
+        [...closure(file)].some((part) => {
+          const chunk = bundle[part];
+          return chunk.type === "chunk" && chunk.moduleIds.some((id) => ON_DEMAND.test(id));
+        });
+      const add = (file: string) => {
+        for (const part of closure(file)) {
+          const chunk = bundle[part];
+          if (precached.has(part) || chunk.type !== "chunk") continue;
+          precached.add(part);
+          for (const css of chunk.viteMetadata?.importedCss ?? []) precached.add(css);
+          for (const id of chunk.moduleIds) {
+            for (const lazy of this.getModuleInfo(id)?.dynamicallyImportedIds ?? []) {
+              const target = chunkOf(lazy);
+              if (target && !onDemand(target.fileName)) add(target.fileName);
+            }
+          }
+        }
+      };
+      for (const chunk of chunks) {
+        if (chunk.isEntry || LANGUAGE_FILES.test(chunk.facadeModuleId ?? "")) add(chunk.fileName);
+      }
     },
-    workbox: {
-      globPatterns: ["**/*.{js,css,html,svg,woff2,webmanifest}"],
-      navigateFallback: "/index.html",
-      cleanupOutdatedCaches: true,
-      // The catalogues are chunks of the build, so all seven are precached with it for offline starts.
-      // Without an address the error-reporting SDK never loads, so it is not downloaded ahead either.
-      globIgnores: errorReporting ? [] : ["**/errorReportingSdk-*.js"],
-      runtimeCaching: [
-        {
-          // A repeat start shows the last currency list at once; the answer refreshes it for the next one.
-          urlPattern: ({ url }) => /\/currencies$/.test(url.pathname),
-          handler: "StaleWhileRevalidate",
-          options: { cacheName: "currencies", expiration: { maxEntries: 4 } },
-        },
-        {
-          // Likewise the home page's CMS document: a repeat start draws the last one, refreshed behind.
-          urlPattern: ({ url }) =>
-            /\/prismic$/.test(url.pathname) && url.searchParams.get("matches") === "home_page_v2",
-          handler: "StaleWhileRevalidate",
-          options: { cacheName: "home-document", expiration: { maxEntries: 2 } },
-        },
-      ],
+  };
+}
+
+// Registers the worker once the page has loaded, never inside the native shell: there the app's files are
+// local, and a worker would only keep a second, stale copy (one left by an older version is removed).
+const REGISTER_SCRIPT = `if ("serviceWorker" in navigator) {
+  var native = window.Capacitor && window.Capacitor.isNativePlatform && window.Capacitor.isNativePlatform();
+  if (native) {
+    navigator.serviceWorker.getRegistrations().then(function (all) {
+      all.forEach(function (registration) { registration.unregister(); });
+    });
+  } else {
+    window.addEventListener("load", function () {
+      navigator.serviceWorker.register("/sw.js", { scope: "/" });
+    });
+  }
+}
+`;
+
+function serviceWorkerRegistration(): PluginOption {
+  return {
+    name: "service-worker-registration",
+    apply: "build",
+    generateBundle() {
+      this.emitFile({ type: "asset", fileName: "registerSW.js", source: REGISTER_SCRIPT });
     },
-  });
+    transformIndexHtml: () => [
+      {
+        tag: "script",
+        attrs: { id: "vite-plugin-pwa:register-sw", src: "/registerSW.js", defer: true },
+        injectTo: "head",
+      },
+    ],
+  };
+}
+
+// The generated service worker precaches the list above, the app page, its registration script and the
+// manifest, and answers every navigation with the app page.
+function serviceWorker(): PluginOption {
+  return [
+    precacheList(),
+    serviceWorkerRegistration(),
+    VitePWA({
+      registerType: "autoUpdate",
+      // Registered by the page's own deferred script (above), so that it never holds the first paint.
+      injectRegister: false,
+      includeAssets: ["favicon.svg"],
+      manifest: {
+        name: "Tavolta",
+        short_name: "Tavolta",
+        description: "Find and book culinary experiences with local hosts.",
+        start_url: "/",
+        scope: "/",
+        display: "standalone",
+        orientation: "portrait",
+        theme_color: THEME_COLOUR,
+        background_color: "#FFFFFF",
+        icons: [{ src: "/favicon.svg", sizes: "any", type: "image/svg+xml", purpose: "any" }],
+      },
+      workbox: {
+        globPatterns: ["**/*.{js,css,html,svg,woff2,webmanifest}"],
+        manifestTransforms: [
+          (entries) => ({
+            manifest: entries.filter(
+              (entry) => !/^assets\/.*\.(js|css)$/.test(entry.url) || precached.has(entry.url),
+            ),
+            warnings: [],
+          }),
+        ],
+        navigateFallback: "/index.html",
+        cleanupOutdatedCaches: true,
+        runtimeCaching: [
+          {
+            // The build's other files carry their content's hash: stored the first time a screen uses one.
+            urlPattern: ({ url, sameOrigin }) => sameOrigin && /^\/assets\/.+\.(js|css)$/.test(url.pathname),
+            handler: "CacheFirst",
+            options: {
+              cacheName: "on-demand-chunks",
+              expiration: { maxEntries: 120, maxAgeSeconds: 60 * 60 * 24 * 30 },
+            },
+          },
+          {
+            // A repeat start shows the last currency list at once; the answer refreshes it for the next one.
+            urlPattern: ({ url }) => /\/currencies$/.test(url.pathname),
+            handler: "StaleWhileRevalidate",
+            options: { cacheName: "currencies", expiration: { maxEntries: 4 } },
+          },
+          {
+            // Likewise the home page's CMS document: a repeat start draws the last one, refreshed behind.
+            urlPattern: ({ url }) =>
+              /\/prismic$/.test(url.pathname) && url.searchParams.get("matches") === "home_page_v2",
+            handler: "StaleWhileRevalidate",
+            options: { cacheName: "home-document", expiration: { maxEntries: 2 } },
+          },
+        ],
+      },
+    }),
+  ];
 }
 
 // Each catalogue's chunk is named after its language, so that a look at the network shows which one loaded.
@@ -246,7 +350,7 @@ export function baseConfig(mode: string, options: { serviceWorker: boolean }): U
       cataloguePreload(),
       appChunksPreload(),
       firstScreenChunks(),
-      options.serviceWorker && !isTest ? serviceWorker(!!readAppConfig(env).sentryDsn) : null,
+      options.serviceWorker && !isTest ? serviceWorker() : null,
     ],
     envPrefix: "VITE_",
     build: {

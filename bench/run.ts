@@ -33,18 +33,30 @@ const PROFILE = {
   network: { offline: false, latency: 100, downloadThroughput: 9e6 / 8, uploadThroughput: 3e6 / 8 },
 };
 
+// A tablet held sideways, on the same network and CPU as the phone.
+const TABLET = { viewport: { width: 1024, height: 768 }, deviceScaleFactor: 2 };
+type Device = Pick<typeof PROFILE, "viewport" | "deviceScaleFactor">;
+
 interface Screen {
   name: string;
   path: string;
   /** The screen's main element: the first selector that matches a drawn element. */
   main: string[];
+  device?: Device;
 }
 
+const HOME = { path: "/en/", main: ["main h1", "main"] };
+// The search screen is up when its first result card is drawn (the carousel's or the list's).
+const SEARCH = { path: "/en/search?q=Paris", main: ["[data-result-card]"] };
+const EVENT = { path: "/en/events/42", main: ["h1"] };
 const SCREENS: Screen[] = [
-  { name: "home", path: "/en/", main: ["main h1", "main"] },
-  { name: "search", path: "/en/search?q=Paris", main: ['[data-testid="event-card"]'] },
-  { name: "event", path: "/en/events/42", main: ["h1"] },
+  { name: "home", ...HOME },
+  { name: "search", ...SEARCH },
+  { name: "event", ...EVENT },
   { name: "home-he", path: "/he/", main: ["main h1", "main"] },
+  { name: "home-tablet", ...HOME, device: TABLET },
+  { name: "search-tablet", ...SEARCH, device: TABLET },
+  { name: "event-tablet", ...EVENT, device: TABLET },
 ].filter((screen) => !ONLY || ONLY.includes(screen.name));
 
 // Interactions, timed from the input to the next paint. Each is reached the way a user reaches it (`prepare`,
@@ -164,6 +176,8 @@ interface Sample {
   cls: number;
   longTasks: number;
   jsBytes: number;
+  /** JS that arrived before the main element was drawn. */
+  jsBeforeMain: number;
   cssBytes: number;
   requests: number;
 }
@@ -241,10 +255,10 @@ async function throttle(context: BrowserContext, page: Page): Promise<CDPSession
   return session;
 }
 
-async function newContext(browser: Browser): Promise<BrowserContext> {
+async function newContext(browser: Browser, device: Device = PROFILE): Promise<BrowserContext> {
   const context = await browser.newContext({
-    viewport: PROFILE.viewport,
-    deviceScaleFactor: PROFILE.deviceScaleFactor,
+    viewport: device.viewport,
+    deviceScaleFactor: device.deviceScaleFactor,
     isMobile: true,
     hasTouch: true,
     serviceWorkers: "allow",
@@ -269,9 +283,9 @@ async function measure(context: BrowserContext, url: string, main: string[]): Pr
     const fcp = performance.getEntriesByName("first-contentful-paint")[0]?.startTime ?? null;
     const firstScreen = bench.main ?? bench.lcp ?? fcp ?? Infinity;
     const resources = performance.getEntriesByType("resource") as PerformanceResourceTiming[];
-    const bytes = (pattern: RegExp) =>
+    const bytes = (pattern: RegExp, until = Infinity) =>
       resources
-        .filter((entry) => pattern.test(new URL(entry.name).pathname))
+        .filter((entry) => pattern.test(new URL(entry.name).pathname) && entry.responseEnd < until)
         .reduce((sum, entry) => sum + (entry.transferSize > 0 ? entry.encodedBodySize : 0), 0);
     return {
       fcp,
@@ -280,6 +294,7 @@ async function measure(context: BrowserContext, url: string, main: string[]): Pr
       cls: bench.cls ?? 0,
       longTasks: bench.longTasks ?? 0,
       jsBytes: bytes(/\.m?js$/),
+      jsBeforeMain: bytes(/\.m?js$/, firstScreen),
       cssBytes: bytes(/\.css$/),
       // The page itself and everything that started before the first screen was drawn.
       requests: 1 + resources.filter((entry) => entry.startTime < firstScreen).length,
@@ -289,8 +304,8 @@ async function measure(context: BrowserContext, url: string, main: string[]): Pr
   return sample;
 }
 
-async function coldLoad(browser: Browser, url: string, main: string[]): Promise<Sample> {
-  const context = await newContext(browser);
+async function coldLoad(browser: Browser, url: string, main: string[], device?: Device): Promise<Sample> {
+  const context = await newContext(browser, device);
   try {
     return await measure(context, url, main);
   } finally {
@@ -299,8 +314,8 @@ async function coldLoad(browser: Browser, url: string, main: string[]): Promise<
 }
 
 /** The screen's DOM after it settled, with all its CSS inlined and no scripts. */
-async function snapshot(browser: Browser, url: string, main: string[]): Promise<string> {
-  const context = await newContext(browser);
+async function snapshot(browser: Browser, url: string, main: string[], device?: Device): Promise<string> {
+  const context = await newContext(browser, device);
   const page = await context.newPage();
   await page.addInitScript(observerScript, main);
   await page.goto(url, { waitUntil: "load" });
@@ -501,6 +516,7 @@ const METRICS: Array<{ metric: Metric; label: string; format: (value: number) =>
   { metric: "cls", label: "layout shift", format: (v) => v.toFixed(3) },
   { metric: "longTasks", label: "long tasks (ms)", format: (v) => v.toFixed(0) },
   { metric: "jsBytes", label: "JS transferred (KiB)", format: (v) => (v / 1024).toFixed(1) },
+  { metric: "jsBeforeMain", label: "JS before main element (KiB)", format: (v) => (v / 1024).toFixed(1) },
   { metric: "cssBytes", label: "CSS transferred (KiB)", format: (v) => (v / 1024).toFixed(1) },
   { metric: "requests", label: "requests before first screen", format: (v) => v.toFixed(0) },
 ];
@@ -605,7 +621,7 @@ async function main() {
       for (const screen of SCREENS) {
         writeFileSync(
           resolve(snapshotDir, `${screen.name}.html`),
-          await snapshot(browser, server.url + screen.path, screen.main),
+          await snapshot(browser, server.url + screen.path, screen.main, screen.device),
         );
       }
       for (const screen of SCREENS) results[screen.name] = { app: [], static: [] };
@@ -613,9 +629,11 @@ async function main() {
       for (let run = 0; run < RUNS; run++) {
         for (const screen of SCREENS) {
           process.stdout.write(`\rround ${run + 1}/${RUNS}: ${screen.name}        `);
-          results[screen.name].app.push(await coldLoad(browser, server.url + screen.path, screen.main));
+          results[screen.name].app.push(
+            await coldLoad(browser, server.url + screen.path, screen.main, screen.device),
+          );
           results[screen.name].static.push(
-            await coldLoad(browser, `${server.url}/__static/${screen.name}.html`, screen.main),
+            await coldLoad(browser, `${server.url}/__static/${screen.name}.html`, screen.main, screen.device),
           );
         }
       }

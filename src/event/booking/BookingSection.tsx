@@ -1,19 +1,27 @@
 // The booking bar fixed to the bottom of the event page and the booking modal it opens. The modal closes
 // by itself when the in-app browser is closed on the booking's confirmation step.
 import type { Dayjs } from "dayjs";
-import { useCallback, useEffect, useRef } from "react";
+import { lazy, Suspense, useCallback, useEffect, useRef } from "react";
 import { useTranslation } from "react-i18next";
 import styled from "styled-components";
 import { platformUrls } from "../../data/platformUrls";
 import { firstValue, useQueryParams } from "../../frame/routing/query";
-import { Box, Flex, MobileModalTitle, SwipeIsolatedMobileModal, Text, whenIdle } from "../../kit";
+import {
+  afterNextPaint,
+  Box,
+  Flex,
+  MobileModalTitle,
+  SwipeIsolatedMobileModal,
+  Text,
+  whenIdle,
+} from "../../kit";
 import IconPeople from "../../kit/icons/IconPeople";
 import { inAppBrowser, keepListener } from "../../platform";
 import { useBookingModes, usePrivateBookingMode } from "../planning/hooks";
+import { DEFAULT_EVENT } from "../records/event";
 import type { Invite } from "../records/invite";
 import type { EventRecord } from "../records/schemas";
 import { PrivateEventIndicator } from "./badges";
-import { FormCard } from "./FormCard";
 import { PricePerGuest, SuggestExperiences } from "./formParts";
 import { DateIcon } from "./icons";
 import { correctedSeats, isBookingConfirmationUrl } from "./rules";
@@ -21,9 +29,20 @@ import { useSeatLimits } from "./seats";
 
 const WEB_ORIGIN = platformUrls.web.home();
 
-// The day-picker chunk is asked for once the page is idle, so the calendar opens without a wait.
+// The booking form (its calendar, form library and select box) is not part of the page's first draw: it is
+// asked for once the event's own answer is painted, and the day picker once the page is idle after that, so
+// that the form and its calendar open without a wait. A failed load is asked for again by the next mount.
+let formCard: Promise<typeof import("./FormCard")> | undefined;
+const loadFormCard = () =>
+  (formCard ??= import("./FormCard").catch((failure: unknown) => {
+    formCard = undefined;
+    throw failure;
+  }));
+const FormCard = lazy(async () => ({ default: (await loadFormCard()).FormCard }));
+
 let calendarRequested = false;
-function prefetchCalendar() {
+function prefetchBookingForm() {
+  void loadFormCard().catch(() => undefined);
   if (calendarRequested || typeof window === "undefined") return;
   calendarRequested = true;
   const load = () =>
@@ -104,7 +123,9 @@ export function BookingSection({
   const { canBePrivatized } = useBookingModes({ event, date });
   const isPrivateFromUrl = canBePrivatized && firstValue(query.booking_mode) === "private";
 
-  useEffect(prefetchCalendar, []);
+  // The placeholder stands until the event's answer.
+  const answered = event !== DEFAULT_EVENT;
+  useEffect(() => (answered ? afterNextPaint(prefetchBookingForm) : undefined), [answered]);
 
   // The count the form settles on (an invitation keeps its own), so the bar never shows more than it books.
   const limits = useSeatLimits(event, date);
@@ -190,7 +211,9 @@ export function BookingSection({
         }
         styledContentProps={{ bg: "lighterGray", pb: "93px" }}
       >
-        <FormCard date={date} event={event} invite={invite} seats={seats ?? 0} />
+        <Suspense fallback={null}>
+          <FormCard date={date} event={event} invite={invite} seats={seats ?? 0} />
+        </Suspense>
       </SwipeIsolatedMobileModal>
     </>
   );

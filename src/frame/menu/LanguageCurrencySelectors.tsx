@@ -3,21 +3,27 @@
 import { useMemo, useRef } from "react";
 import { useTranslation } from "react-i18next";
 import { useLocation, useNavigate } from "react-router";
-import type { GroupBase, StylesConfig } from "react-select";
 import { useTheme } from "styled-components";
-import { ButtonIconWrapper, Flex, Select, type KitTheme, type SelectOption } from "../../kit";
+import {
+  ButtonIconWrapper,
+  Flex,
+  Select,
+  type KitTheme,
+  type SelectOption,
+  type SelectStyles,
+} from "../../kit";
 import IconCross from "../../kit/icons/IconCross";
 import { useAppCurrency, useAppLanguage, useLocale } from "../../session/locale";
 import { useUpdateProfile } from "../../session";
 import { relocalizeAddress } from "../routing/localize";
 
-function compactStyles(theme: KitTheme): StylesConfig<SelectOption, boolean, GroupBase<SelectOption>> {
+function compactStyles(theme: KitTheme): SelectStyles {
   return {
-    control: (base) => ({ ...base, minHeight: 36, height: 36 }),
-    valueContainer: (base) => ({ ...base, height: 34, padding: "0 8px" }),
-    indicatorsContainer: (base) => ({ ...base, height: 34 }),
-    singleValue: (base) => ({ ...base, fontSize: 14 }),
-    option: (base) => ({ ...base, color: theme.colors.darkGray }),
+    control: { minHeight: 36, height: 36 },
+    valueContainer: { height: 34, padding: "0 8px" },
+    indicatorsContainer: { height: 34 },
+    singleValue: { fontSize: 14 },
+    option: { color: theme.colors.darkGray },
   };
 }
 

@@ -155,6 +155,21 @@ describe("choice inputs", () => {
     await userEvent.click(option);
     expect(onChange.mock.calls[0][0]).toEqual({ value: 2, label: "Two seats" });
   });
+
+  it("Select filters by typed text without case or accents, and reports the shown option chosen again", async () => {
+    const onChange = vi.fn();
+    const options = [
+      { value: "es", label: "Español" },
+      { value: "it", label: "Italiano" },
+    ];
+    renderWithKit(
+      <Select inputId="lang" label="Language" options={options} value="es" onChange={onChange} />,
+    );
+    await userEvent.type(screen.getByLabelText("Language"), "ESPA");
+    expect(screen.getAllByRole("option").map((option) => option.textContent)).toEqual(["Español"]);
+    await userEvent.keyboard("{Enter}");
+    expect(onChange).toHaveBeenLastCalledWith({ value: "es", label: "Español" });
+  });
 });
 
 describe("range inputs", () => {

@@ -24,7 +24,7 @@ export type { CheckboxProps, RadioProps, ToggleProps } from "./Checkbox";
 export { CheckboxButton, checkCircleImageUrl, RadioButton } from "./ChoiceButtons";
 export type { CheckboxButtonProps, RadioButtonProps } from "./ChoiceButtons";
 export { Select, SELECT_MENU_Z_INDEX } from "./Select";
-export type { SelectProps } from "./Select";
+export type { SelectProps, SelectStyles } from "./Select";
 export { selectedOptions } from "./selectValue";
 export type { SelectOption, SelectValue } from "./selectValue";
 export { RangeSlider } from "./RangeSlider";

@@ -147,7 +147,13 @@ function BasicSearchEventCardView({
   };
 
   return (
-    <CardLink to={target} onClick={onClick} data-testid="search-event-card" data-event-id={event.id}>
+    <CardLink
+      to={target}
+      onClick={onClick}
+      data-testid="search-event-card"
+      data-result-card=""
+      data-event-id={event.id}
+    >
       <Card
         $highlighted={isSelected || isHovered}
         $selected={isSelected}

@@ -1,11 +1,11 @@
 // The search screen's map: the results as markers, fitted to the searched place (or the URL's bounds), and
 // every move of the user written back into the URL as a search of the visible area.
-import { memo, useCallback, useEffect, useMemo, useRef } from "react";
+import { memo, useCallback, useEffect, useMemo, useRef, useState } from "react";
 import styled from "styled-components";
 import { platformUrls } from "../../../data/platformUrls";
 import { firstValue, useQueryParams } from "../../../frame/routing/query";
 import { useDebouncedValue } from "../../../frame/routing/useDebouncedValue";
-import { Map, type MapBounds, type MapPadding, type MapViewport } from "../../../kit";
+import { afterNextPaint, Map, type MapBounds, type MapPadding, type MapViewport } from "../../../kit";
 import { useStopSwipePropagation } from "../../../kit/gestures/useStopSwipePropagation";
 import { useValueAfterPaint } from "../afterPaint";
 import { VIEW_MAP } from "../constants";
@@ -92,6 +92,14 @@ function SearchMapViewComponent({
   const markerEvents = followingEvents.length === 0 ? data.events : followingEvents;
   const swipeHandlers = useStopSwipePropagation();
   const showSkeleton = useDebouncedValue(isLoading, MAP_SKELETON_DELAY);
+  // The map engine is asked for once the result cards are painted: they need only the answer, and its
+  // download would hold them back. The map's frame keeps its space meanwhile.
+  // Once asked for, the map stays.
+  const [cardsPainted, setCardsPainted] = useState(!isLoading);
+  useEffect(() => {
+    if (cardsPainted || isLoading) return;
+    return afterNextPaint(() => setCardsPainted(true));
+  }, [cardsPainted, isLoading]);
   const withBounds = hasBoundsParams(query);
 
   // The kit map refits whenever the viewport or the padding changes by identity: keep both stable by value.
@@ -150,7 +158,7 @@ function SearchMapViewComponent({
   return (
     <Frame {...swipeHandlers} data-testid="search-map">
       <MapSkeleton $visible={showSkeleton} />
-      {!isLoading && (
+      {!isLoading && cardsPainted && (
         <Map
           mapViewport={mapViewport}
           zoom={mapViewport ? FITTED_MAX_ZOOM : 0}

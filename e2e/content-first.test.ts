@@ -1,0 +1,86 @@
+// A shared link draws its content before the heavy parts of its screen are even asked for: the search's
+// result cards before the map engine, the event's title before the booking form's calendar.
+import type { Page } from "playwright-core";
+import { afterAll, beforeEach, describe, expect, it } from "vitest";
+import { urls } from "./support/browser";
+import { browserPerFile, fixClock } from "./support/app";
+
+const NOW = "2025-03-10T09:00:00Z";
+const browser = browserPerFile();
+
+afterAll(async () => {
+  await fixClock(null);
+});
+beforeEach(async () => {
+  await fixClock(NOW);
+});
+
+/**
+ * Opens `path` and reports, at the first frame that shows `selector` with a size and a text, which of the
+ * requests matching `watched` had already been sent.
+ */
+async function firstDraw(path: string, selector: string, watched: RegExp) {
+  const context = await browser().newContext({ viewport: { width: 390, height: 800 } });
+  const page: Page = await context.newPage();
+  await page.clock.setFixedTime(new Date(NOW));
+  const errors: string[] = [];
+  page.on("console", (message) => {
+    if (message.type() === "error") errors.push(message.text());
+  });
+  page.on("pageerror", (failure) => errors.push(failure.message));
+  const sent: string[] = [];
+  page.on("request", (request) => {
+    const file = new URL(request.url()).pathname;
+    if (watched.test(file)) sent.push(file);
+  });
+  let sentAtDraw: string[] | null = null;
+  await page.exposeFunction("__drawn", () => {
+    sentAtDraw ??= [...sent];
+  });
+  await page.addInitScript((wanted: string) => {
+    const check = () => {
+      const element = document.querySelector(wanted);
+      const box = element?.getBoundingClientRect();
+      if (box && box.width > 0 && box.height > 0 && element?.textContent?.trim())
+        void (window as unknown as { __drawn: () => Promise<void> }).__drawn();
+      else requestAnimationFrame(check);
+    };
+    requestAnimationFrame(check);
+  }, selector);
+  await page.goto(`${urls().app}${path}`);
+  await expect.poll(() => sentAtDraw !== null).toBe(true);
+  return { page, errors, sent, sentAtDraw: sentAtDraw as string[] | null, close: () => context.close() };
+}
+
+describe("content first", () => {
+  it("a search link draws a result card before the map engine is requested, and the map follows", async () => {
+    const opened = await firstDraw(
+      "/en/search?q=Paris",
+      "[data-result-card]",
+      /\/assets\/(maplibre-gl|Map)-/,
+    );
+    try {
+      expect(opened.sentAtDraw).toEqual([]);
+      await expect.poll(() => opened.sent.length > 0).toBe(true);
+      expect(opened.errors).toEqual([]);
+    } finally {
+      await opened.close();
+    }
+  });
+
+  it("an event link draws its title before the calendar's chunk is requested, which follows", async () => {
+    const opened = await firstDraw(
+      "/en/events/42",
+      "h1",
+      /\/assets\/(EventCalendar|CalendarPicker|DayPicker|FormCard)-/,
+    );
+    try {
+      expect(opened.sentAtDraw).toEqual([]);
+      expect(await opened.page.locator("h1").textContent()).not.toBe("");
+      await expect.poll(() => opened.sent.length > 0).toBe(true);
+      expect(opened.errors).toEqual([]);
+    } finally {
+      await opened.close();
+    }
+  });
+});

@@ -1,0 +1,89 @@
+// The service worker: what a first visit downloads ahead (the shell, the screens and the catalogues, not the
+// map engine nor the video players), and no worker inside the native shell.
+import type { BrowserContext, Page } from "playwright-core";
+import { describe, expect, it } from "vitest";
+import { urls } from "./support/browser";
+import { browserPerFile } from "./support/app";
+
+const browser = browserPerFile();
+
+/** Console errors and uncaught page errors of `page`. */
+function watchErrors(page: Page): string[] {
+  const errors: string[] = [];
+  page.on("console", (message) => {
+    if (message.type() === "error") errors.push(message.text());
+  });
+  page.on("pageerror", (failure) => errors.push(failure.message));
+  return errors;
+}
+
+/** The paths the worker's precache holds, once it is active. */
+async function precachedPaths(page: Page): Promise<string[]> {
+  return page.evaluate(async () => {
+    await navigator.serviceWorker.ready;
+    const paths: string[] = [];
+    for (const name of (await caches.keys()).filter((key) => key.includes("precache"))) {
+      for (const request of await (await caches.open(name)).keys()) paths.push(new URL(request.url).pathname);
+    }
+    return paths;
+  });
+}
+
+// The map engine and its kit parts, the video players' engines.
+const MAP_OR_VIDEO = /^\/assets\/(maplibre-gl|maplibre-gl-worker|Map|markers|dash\.all\.min|hls)-/;
+
+describe("service worker", () => {
+  it("a first visit precaches the shell, the screens and all catalogues, and no map or video chunk", async () => {
+    const context: BrowserContext = await browser().newContext();
+    try {
+      const page = await context.newPage();
+      const errors = watchErrors(page);
+      await page.goto(`${urls().app}/en/`);
+      const paths = await precachedPaths(page);
+      expect(paths.filter((path) => MAP_OR_VIDEO.test(path))).toEqual([]);
+      expect(paths.filter((path) => path.includes("errorReportingSdk"))).toEqual([]);
+      const catalogues = paths
+        .map((path) => /\/catalogue-(en|es|fr|he|it|zh-CN|zh-TW)-/.exec(path)?.[1])
+        .filter(Boolean);
+      expect(catalogues.sort()).toEqual(["en", "es", "fr", "he", "it", "zh-CN", "zh-TW"]);
+      for (const screen of ["first-app", "SearchPage", "EventPage", "RouteNotFound"])
+        expect(paths.some((path) => path.startsWith(`/assets/${screen}-`))).toBe(true);
+      expect(paths).toContain("/index.html");
+      expect(errors).toEqual([]);
+    } finally {
+      await context.close();
+    }
+  });
+
+  it("inside the native shell registers none and removes one an older version left", async () => {
+    const context: BrowserContext = await browser().newContext();
+    try {
+      const page = await context.newPage();
+      const errors = watchErrors(page);
+      await page.goto(`${urls().app}/en/`);
+      await page.evaluate(async () => {
+        await navigator.serviceWorker.ready;
+      });
+      // The shell's bridge, as only the registration script sees it: the app itself keeps its browser
+      // behaviour, which the native plug-ins would need a device for.
+      await context.addInitScript(() => {
+        let own: unknown;
+        Object.defineProperty(window, "Capacitor", {
+          configurable: true,
+          get: () =>
+            /\/registerSW\.js$/.test((document.currentScript as HTMLScriptElement | null)?.src ?? "")
+              ? { isNativePlatform: () => true }
+              : own,
+          set: (value: unknown) => (own = value),
+        });
+      });
+      await page.reload();
+      await expect
+        .poll(() => page.evaluate(async () => (await navigator.serviceWorker.getRegistrations()).length))
+        .toBe(0);
+      expect(errors).toEqual([]);
+    } finally {
+      await context.close();
+    }
+  });
+});
