@@ -2,6 +2,7 @@
 import type { Browser, BrowserContext, BrowserContextOptions, Page } from "playwright-core";
 import { afterAll, beforeAll, beforeEach } from "vitest";
 import { launchBrowser, resetApi, urls } from "./browser";
+import { expectErrors } from "./pageErrors";
 
 /** Launches this file's Chromium before its tests and closes it after them; call the getter in a test. */
 export function browserPerFile(): () => Browser {
@@ -32,19 +33,21 @@ export interface AppOptions extends BrowserContextOptions {
   timeout?: number;
   /** Called with the page before it navigates, to watch it from its first request. */
   beforeNavigation?: (page: Page) => void;
+  /** Error lines the page is expected to log (exact text, see `failedLoad`); any other fails the test. */
+  expectErrors?: string[];
 }
 
 export interface OpenedApp {
   context: BrowserContext;
   page: Page;
-  /** Uncaught page errors seen so far. */
+  /** Uncaught page errors seen so far (unexpected console and page errors fail the test in any case). */
   errors: string[];
   close(): Promise<void>;
 }
 
 /** Opens a path of the app in a fresh context. */
 export async function openApp(browser: Browser, path: string, options: AppOptions = {}): Promise<OpenedApp> {
-  const { now, fakes, timeout, beforeNavigation, ...contextOptions } = options;
+  const { now, fakes, timeout, beforeNavigation, expectErrors: expected = [], ...contextOptions } = options;
   const context = await browser.newContext(contextOptions);
   if (now !== undefined) await context.clock.setFixedTime(new Date(now));
   if (fakes !== undefined) {
@@ -53,6 +56,7 @@ export async function openApp(browser: Browser, path: string, options: AppOption
     }, fakes);
   }
   const page = await context.newPage();
+  expectErrors(page, ...expected);
   if (timeout !== undefined) page.setDefaultTimeout(timeout);
   const errors: string[] = [];
   page.on("pageerror", (failure) => errors.push(failure.message));
@@ -60,6 +64,17 @@ export async function openApp(browser: Browser, path: string, options: AppOption
   await page.goto(`${urls().app}${path}`);
   return { context, page, errors, close: () => context.close() };
 }
+
+/** Waits until the page has drawn `count` more frames: what scrolling or a click set off has been seen. */
+export const nextFrames = (page: Page, count = 2) =>
+  page.evaluate(
+    (left) =>
+      new Promise<void>((resolve) => {
+        const next = (n: number) => (n === 0 ? resolve() : requestAnimationFrame(() => next(n - 1)));
+        next(left);
+      }),
+    count,
+  );
 
 /** Calls this file's demo API with a JSON body (none when `body` is left out). */
 export const demoApi = (path: string, method = "POST", body?: unknown) =>
