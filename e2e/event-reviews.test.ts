@@ -3,7 +3,7 @@
 import type { Page } from "playwright-core";
 import { beforeEach, describe, expect, it } from "vitest";
 import { apiRequests, resetApi, urls } from "./support/browser";
-import { browserPerFile, fixClock, openApp } from "./support/app";
+import { browserPerFile, fixClock, nextFrames, openApp } from "./support/app";
 
 const NOW = "2026-03-14T09:00:00.000Z";
 const TODAY = "2026-03-14";
@@ -34,7 +34,7 @@ async function reachReviews(page: Page) {
   for (let step = 0; step < 30; step += 1) {
     if ((await page.getByTestId("review-card").count()) > 0) break;
     await page.mouse.wheel(0, 500);
-    await page.waitForTimeout(150);
+    await nextFrames(page);
   }
   await page.getByTestId("review-card").first().waitFor();
   return page.locator("#reviews-list-section");
@@ -76,12 +76,13 @@ describe("the reviews section", () => {
     expect(await section.getByRole("heading", { level: 2 }).first().textContent()).toBe("Reviews");
     await page.getByRole("button", { name: "Show more reviews" }).click({ timeout: 5000 });
     const list = page.getByTestId("reviews-modal-list");
-    for (let step = 0; step < 10 && (await list.getByTestId("review-card").count()) < 10; step += 1) {
-      await list.getByTestId("review-card").last().scrollIntoViewIfNeeded({ timeout: 3000 });
-      await page.waitForTimeout(300);
-    }
-    expect(await list.getByTestId("review-card").count()).toBe(10);
-    await page.waitForTimeout(500);
+    await expect
+      .poll(async () => {
+        await list.getByTestId("review-card").last().scrollIntoViewIfNeeded({ timeout: 3000 });
+        return list.getByTestId("review-card").count();
+      })
+      .toBe(10);
+    await page.waitForTimeout(500); // A sleep that proves nothing happens: no page is asked for past the end.
     const offsets = (await reviewQueries()).map((query) => new URLSearchParams(query).get("offset"));
     expect(offsets).toEqual(["0", "3", "6", "9"]);
     await page.getByRole("button", { name: "Close" }).first().click({ timeout: 5000 });
@@ -174,7 +175,7 @@ describe("the reviews section", () => {
     const { context, page } = await open(EVENT(id));
     await page.getByRole("heading", { level: 1 }).first().waitFor({ timeout: 10_000 });
     for (let step = 0; step < 12; step += 1) await page.mouse.wheel(0, 500);
-    await page.waitForTimeout(800);
+    await page.waitForTimeout(800); // A sleep that proves nothing happens: no reviews section comes.
     expect(await page.locator("#reviews-list-section").count()).toBe(0);
     expect(await reviewQueries()).toEqual([]);
     await context.close();
@@ -186,7 +187,7 @@ describe("the reviews section", () => {
     await page.getByRole("heading", { level: 1 }).first().waitFor({ timeout: 10_000 });
     for (let step = 0; step < 20; step += 1) await page.mouse.wheel(0, 500);
     await page.locator("#reviews-list-section").waitFor();
-    await page.waitForTimeout(500);
+    await page.waitForTimeout(500); // A sleep that proves nothing happens: no card or button comes.
     expect(await page.getByTestId("review-card").count()).toBe(0);
     expect(await page.getByRole("button", { name: "Show more reviews" }).count()).toBe(0);
     await context.close();

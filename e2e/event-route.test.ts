@@ -100,7 +100,7 @@ describe("the event route's loader", () => {
       history.pushState(null, "", `${location.pathname}${location.search}&seats=3`);
       dispatchEvent(new PopStateEvent("popstate"));
     });
-    await page.waitForTimeout(300);
+    await page.waitForTimeout(300); // A sleep that proves nothing happens: the same date is not read again.
     expect(await reads()).toBe(before);
     await page.evaluate((date) => {
       history.pushState(null, "", `${location.pathname}?date=${date}`);
@@ -178,8 +178,9 @@ describe("the event page", () => {
       dispatchEvent(new PopStateEvent("popstate"));
     });
     await page.getByRole("heading", { level: 1, name: "Home dinner 13" }).waitFor();
-    await page.waitForTimeout(200);
-    expect((await control()).preferences["last-viewed-experiences"]).toBe("12,13,14,15");
+    await expect
+      .poll(async () => (await control()).preferences["last-viewed-experiences"])
+      .toBe("12,13,14,15");
     await context.close();
   });
 

@@ -111,8 +111,7 @@ describe("login and sign-up", () => {
     const dialog = page.getByRole("dialog", { name: "Welcome back!" });
     const email = dialog.getByLabel("Your email");
     await email.waitFor();
-    await page.waitForTimeout(300);
-    expect(await email.evaluate((element) => element === document.activeElement)).toBe(true);
+    await expect.poll(() => email.evaluate((element) => element === document.activeElement)).toBe(true);
     await dialog.getByRole("button", { name: "Login", exact: true }).click();
     await dialog.getByText("Please enter your email").waitFor();
     await dialog.getByLabel("Your email").fill("guest@tavolta.example");

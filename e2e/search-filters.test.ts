@@ -149,7 +149,7 @@ describe("filters modal", () => {
       await page.keyboard.press("ArrowLeft");
     }
     expect(await thumb.getAttribute("aria-valuenow")).toBe("60");
-    await page.waitForTimeout(300);
+    await expect.poll(async () => (await searches()).some((b) => b.priceMax === 60)).toBe(true);
     await confirm(page).click();
     await expect.poll(() => query(page).get("price_max")).toBe("60");
 
@@ -263,7 +263,7 @@ describe("filters modal", () => {
     await expect.poll(() => confirm(page).textContent()).toBe("Search (44)");
     await demoApi("/__fail", "POST", { path: "/api/search", mode: "slow", delayMs: 1500, times: 1 });
     await dialog(page).locator("#diet-restriction-Vegetarian").check();
-    await page.waitForTimeout(400);
+    await page.waitForTimeout(400); // A sleep that proves nothing happens: the old count stays while loading.
     expect(await confirm(page).textContent()).toBe("Search (44)");
     await expect
       .poll(() => confirm(page).textContent(), { timeout: 5000 })

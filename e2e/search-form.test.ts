@@ -57,8 +57,7 @@ describe("search input", () => {
     expect(await panel.locator("[data-tone=pink]").innerText()).toBe("Food walk");
 
     await input.fill("par is");
-    await page.waitForTimeout(600);
-    expect(await rows.nth(0).locator("strong").allInnerTexts()).toEqual(["Paris"]);
+    await expect.poll(() => rows.nth(0).locator("strong").allInnerTexts()).toEqual(["Paris"]);
     const highlighted = async () =>
       (await rows.evaluateAll((list) => list.map((row) => row.getAttribute("aria-selected")))).indexOf(
         "true",

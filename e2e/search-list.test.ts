@@ -41,11 +41,12 @@ const sheetCardCount = (page: Page) =>
 
 /** Scrolls the sheet's list to its end until it holds `expected` cards. */
 async function scrollSheetToEnd(page: Page, expected: number) {
-  for (let n = 0; n < 20 && (await sheetCardCount(page)) < expected; n += 1) {
-    await cards(page).last().scrollIntoViewIfNeeded();
-    await page.waitForTimeout(250);
-  }
-  expect(await sheetCardCount(page)).toBe(expected);
+  await expect
+    .poll(async () => {
+      await cards(page).last().scrollIntoViewIfNeeded();
+      return sheetCardCount(page);
+    })
+    .toBe(expected);
 }
 
 async function openSheet(page: Page) {
@@ -99,7 +100,7 @@ describe("search list", () => {
     await scrollSheetToEnd(page, 44);
     await cards(page).last().hover();
     await page.mouse.wheel(0, 20000);
-    await page.waitForTimeout(500);
+    await page.waitForTimeout(500); // A sleep that proves nothing happens: no page is asked for past the end.
     expect((await searches()).map((r) => r.body.offset)).toEqual([0, 24]);
     expect(errors).toEqual([]);
     await close();

@@ -1,7 +1,7 @@
 import type { Page } from "playwright-core";
 import { afterAll, beforeEach, describe, expect, it } from "vitest";
 import { urls } from "./support/browser";
-import { browserPerFile, demoApi, fixClock } from "./support/app";
+import { browserPerFile, demoApi, fixClock, waitForStill } from "./support/app";
 
 const NOW = "2025-03-10T09:00:00Z";
 const HEIGHT = 800;
@@ -129,14 +129,14 @@ describe("search screen", { timeout: 60_000 }, () => {
     await page.mouse.down();
     for (let step = 1; step <= 10; step++) await page.mouse.move(200 + step * 8, 300 + step * 4);
     await page.mouse.up();
-    await page.waitForTimeout(300);
+    await page.waitForTimeout(300); // A sleep that proves nothing happens: the bounds wait for the map to rest.
     expect(page.url()).not.toContain("nelat");
     await page.waitForURL(/nelat=/);
     const query = new URL(page.url()).searchParams;
     for (const key of ["nelat", "nelng", "swlat", "swlng"]) expect(Number(query.get(key))).not.toBeNaN();
     expect(await page.evaluate(() => window.history.length)).toBe(entries);
     await expect.poll(async () => (await searches()).length).toBe(1);
-    await page.waitForTimeout(700);
+    await page.waitForTimeout(700); // A sleep that proves nothing happens: one move, one search.
     const sent = await searches();
     expect(sent).toHaveLength(1);
     expect(sent[0].body).toMatchObject({
@@ -147,7 +147,7 @@ describe("search screen", { timeout: 60_000 }, () => {
     // The answer does not refit the map: a marker stays where the drag left it.
     const id = (await carouselIds(page))[0];
     const after = await centre(page, id);
-    await page.waitForTimeout(500);
+    await page.waitForTimeout(500); // A sleep that proves nothing happens: the marker stays put.
     expect(await centre(page, id)).toEqual(after);
     expect(after).not.toEqual(before);
     await close();
@@ -158,7 +158,7 @@ describe("search screen", { timeout: 60_000 }, () => {
     await waitForMarkers(page, 24);
     // A resize moves the map without the user: not a search of the visible area.
     await page.setViewportSize({ width: 390, height: HEIGHT - 120 });
-    await page.waitForTimeout(1200);
+    await page.waitForTimeout(1200); // A sleep that proves nothing happens: no bounds after a resize.
     expect(page.url()).not.toContain("nelat");
 
     await page.mouse.move(200, 300);
@@ -171,7 +171,7 @@ describe("search screen", { timeout: 60_000 }, () => {
     const query = new URL(page.url()).searchParams;
     expect(query.get("q")).toBe("Paris");
     expect(query.getAll("mealtypes")).toEqual(["Dinner"]);
-    await page.waitForTimeout(700);
+    await page.waitForTimeout(700); // A sleep that proves nothing happens: the chip is not undone.
     expect(new URL(page.url()).searchParams.getAll("mealtypes")).toEqual(["Dinner"]);
     await close();
   });
@@ -184,7 +184,7 @@ describe("search screen", { timeout: 60_000 }, () => {
     expect(Math.round(HEIGHT - peek.y)).toBe(85);
     expect(await page.getByTestId("sort-by-trigger").count()).toBe(0);
     await page.getByTestId("search-sheet-header").click();
-    await page.waitForTimeout(500);
+    await waitForStill(sheet);
     const opened = (await sheet.boundingBox())!;
     expect(Math.round(opened.y)).toBe(150);
     expect(Math.round(opened.height)).toBe(HEIGHT - 150);
@@ -216,7 +216,7 @@ describe("search screen", { timeout: 60_000 }, () => {
     const none = await open("/search?q=Atlantis");
     await expect.poll(() => count(none.page).textContent()).toBe("0 experiences");
     await none.page.getByTestId("search-sheet-header").click();
-    await none.page.waitForTimeout(400);
+    await none.page.waitForTimeout(400); // A sleep that proves nothing happens: an empty sheet stays down.
     expect(Math.round(HEIGHT - (await none.page.getByTestId("search-sheet").boundingBox())!.y)).toBe(85);
     await none.close();
 
@@ -258,13 +258,11 @@ describe("search screen", { timeout: 60_000 }, () => {
       await page.mouse.down();
       for (let step = 1; step <= 10; step++) await page.mouse.move(20 + step * 35, y);
       await page.mouse.up();
-      await page.waitForTimeout(300);
+      await waitForStill(slide);
     }
     await expect.poll(() => marker(page, target).getAttribute("aria-pressed")).toBe("false");
     expect(await isSelected(page, target)).toBe(false);
-    await page.waitForTimeout(600);
-    const later = (await slide.boundingBox())!;
-    expect(later.x).toBeGreaterThan(390);
+    await expect.poll(async () => (await slide.boundingBox())!.x).toBeGreaterThan(390);
     await close();
   });
 

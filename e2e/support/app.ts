@@ -1,5 +1,5 @@
 // The preamble most browser test files share: their own Chromium, the demo clock and opening the app.
-import type { Browser, BrowserContext, BrowserContextOptions, Page } from "playwright-core";
+import type { Browser, BrowserContext, BrowserContextOptions, Locator, Page } from "playwright-core";
 import { afterAll, beforeAll, beforeEach } from "vitest";
 import { launchBrowser, resetApi, urls } from "./browser";
 import { expectErrors } from "./pageErrors";
@@ -74,6 +74,35 @@ export const nextFrames = (page: Page, count = 2) =>
         next(left);
       }),
     count,
+  );
+
+/**
+ * Waits until the element's animations have ended and its box has stayed the same for a few frames: an
+ * entrance, a slide or a snap is over.
+ */
+export const waitForStill = (locator: Locator) =>
+  locator.evaluate(
+    (element) =>
+      new Promise<void>((resolve) => {
+        let last = "";
+        let same = 0;
+        const tick = () => {
+          const box = element.getBoundingClientRect();
+          const key = [box.x, box.y, box.width, box.height].join();
+          const moving = document
+            .getAnimations()
+            .some(
+              (animation) =>
+                animation.playState === "running" &&
+                isFinite(Number(animation.effect?.getComputedTiming().endTime)),
+            );
+          same = key === last && !moving ? same + 1 : 0;
+          last = key;
+          if (same >= 3) resolve();
+          else requestAnimationFrame(tick);
+        };
+        requestAnimationFrame(tick);
+      }),
   );
 
 /** Calls this file's demo API with a JSON body (none when `body` is left out). */
