@@ -4,6 +4,7 @@ import type { Page } from "playwright-core";
 import { beforeEach, describe, expect, it } from "vitest";
 import { apiRequests, resetApi, urls } from "./support/browser";
 import { browserPerFile, fixClock, nextFrames, openApp } from "./support/app";
+import { expectErrorsInTest, failedLoad } from "./support/pageErrors";
 
 const NOW = "2026-03-14T09:00:00.000Z";
 const TODAY = "2026-03-14";
@@ -148,6 +149,10 @@ describe("the reviews section", () => {
   });
 
   it("asks to sign in before reporting, then reports; a failing report says so", async () => {
+    expectErrorsInTest(
+      failedLoad(401, "/api/reviews/9210/report"),
+      failedLoad(500, "/api/reviews/9205/report"),
+    );
     const signedOut = await open(EVENT());
     const card = (await reachReviews(signedOut.page)).getByTestId("review-card").first();
     await card.getByRole("button", { name: "Report" }).click();
@@ -183,6 +188,7 @@ describe("the reviews section", () => {
 
   it("shows nothing in place of a failed first page", async () => {
     await fail("/api/reviews/users/7", "500", 1);
+    expectErrorsInTest(failedLoad(500, "/api/reviews/users/7"));
     const { context, page } = await open(EVENT());
     await page.getByRole("heading", { level: 1 }).first().waitFor({ timeout: 10_000 });
     for (let step = 0; step < 20; step += 1) await page.mouse.wheel(0, 500);
@@ -238,6 +244,7 @@ describe("TripAdvisor on the event page", () => {
 
   it("leaves out the badge, the widget and the banner when the proxy fails", async () => {
     await fail("/proxy/tar/location");
+    expectErrorsInTest(failedLoad(500, "/proxy/tar/location"));
     const { context, page } = await open(EVENT(), { width: 390 });
     const section = await reachReviews(page);
     expect(await section.getByTestId("tripadvisor-badge").count()).toBe(0);

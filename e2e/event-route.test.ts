@@ -4,9 +4,12 @@ import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { apiRequests, resetApi, urls } from "./support/browser";
 import { browserPerFile, EVENT_NOW, eventDay, fixClock, openApp, resetApiEachTest } from "./support/app";
+import { expectErrorsInTest, failedLoad } from "./support/pageErrors";
 
 const NOW = EVENT_NOW;
 const D = eventDay;
+// Event 999 is not in the API: its page reads the event and its next dates, and both answer 404.
+const MISSING_EVENT = [failedLoad(404, "/api/events/999"), failedLoad(404, "/api/events/999/planning/next")];
 
 const browser = browserPerFile();
 resetApiEachTest();
@@ -74,6 +77,7 @@ describe("the event route's loader", () => {
 
   it("drops a date whose day planning fails", async () => {
     await fail(`/api/events/42/planning/${D(1)}`);
+    expectErrorsInTest(failedLoad(500, `/api/events/42/planning/${D(1)}`));
     const { context, page } = await open(`/en/events/42?date=${D(1)}`);
     await eventTitle(page);
     expect(pathOf(page)).toBe("/en/events/42");
@@ -135,6 +139,7 @@ describe("not-found pages", () => {
     ["/fr/events/999", "Paris, France"],
     ["/en/users/7/x", "Rome, Italy"],
   ])("%s suggests experiences near its place", async (path, locality) => {
+    expectErrorsInTest(...MISSING_EVENT);
     const { context, page } = await open(path);
     await page.getByTestId("search-events-carousel").waitFor({ timeout: 10_000 });
     expect(await page.getByRole("heading", { level: 2 }).first().textContent()).toContain(locality);
@@ -148,6 +153,7 @@ describe("not-found pages", () => {
 
   it("shows the message alone when the search fails, and the event message when the event fails", async () => {
     await fail("/api/search");
+    expectErrorsInTest(...MISSING_EVENT, failedLoad(500, "/api/search"), failedLoad(500, "/api/events/42"));
     const first = await open("/en/events/999");
     await first.page.getByText("Sorry, we could not find the event you are looking for").waitFor();
     await first.page.waitForLoadState("networkidle");
@@ -185,6 +191,7 @@ describe("the event page", () => {
   });
 
   it("pushes one view_item in euros after the pricing, and none without it", async () => {
+    expectErrorsInTest(failedLoad(500, "/api/events/42/pricing"));
     const viewItems = (page: Page) =>
       page.evaluate(() =>
         (

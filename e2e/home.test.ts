@@ -4,6 +4,7 @@ import type { Page } from "playwright-core";
 import { afterAll, beforeEach, describe, expect, it } from "vitest";
 import { urls } from "./support/browser";
 import { browserPerFile, demoApi, fixClock, nextFrames, openApp } from "./support/app";
+import { expectErrorsInTest, failedLoad } from "./support/pageErrors";
 
 const NOW = "2025-03-10T09:00:00Z";
 const browser = browserPerFile();
@@ -102,8 +103,7 @@ describe("home page", () => {
       "social-media-section",
       "popular-destinations",
     ]);
-    // The video host's player script cannot load in the sandbox: only failures of our own count.
-    expect(errors.filter((message) => message !== "Event")).toEqual([]);
+    expect(errors).toEqual([]);
     await close();
   });
 
@@ -173,6 +173,7 @@ describe("home page", () => {
   });
 
   it("keeps a lone playlist closed when the others fail", async () => {
+    expectErrorsInTest(failedLoad(500, "/api/playlists/5"), failedLoad(500, "/api/playlists/9"));
     await demoApi("/__fail", "POST", [
       { path: "/api/playlists/5", mode: "500" },
       { path: "/api/playlists/9", mode: "500" },
@@ -248,6 +249,7 @@ describe("home page", () => {
   });
 
   it("shows the error page when the CMS fails, and when the document has no slices", async () => {
+    expectErrorsInTest(failedLoad(500, "/proxy/prismic"));
     await demoApi("/__fail", "POST", { path: "/proxy/prismic", mode: "500", times: 1 });
     const first = await open("/");
     await first.page.getByTestId("error-page").waitFor();

@@ -2,6 +2,7 @@ import type { Page } from "playwright-core";
 import { afterAll, beforeEach, describe, expect, it } from "vitest";
 import { urls } from "./support/browser";
 import { browserPerFile, demoApi, fixClock, openApp } from "./support/app";
+import { expectErrorsInTest, failedLoad } from "./support/pageErrors";
 
 const NOW = "2025-03-10T09:00:00Z";
 
@@ -274,6 +275,7 @@ describe("filters modal", () => {
   });
 
   it("still offers the filters when every search fails, and leaves out the category sections without categories", async () => {
+    expectErrorsInTest(failedLoad(500, "/api/search"), failedLoad(500, "/api/categories"));
     const failing = await open("/search?q=fail");
     await openFilters(failing.page);
     const languages = dialog(failing.page).locator('[id^="language-"]');

@@ -2,6 +2,7 @@ import type { Page } from "playwright-core";
 import { beforeEach, describe, expect, it } from "vitest";
 import { apiRequests, resetApi, urls } from "./support/browser";
 import { browserPerFile, openApp } from "./support/app";
+import { expectErrorsInTest, failedLoad } from "./support/pageErrors";
 
 const browser = browserPerFile();
 beforeEach(async () => {
@@ -143,6 +144,7 @@ describe("search form", () => {
   });
 
   it("near me: denied is disabled; granted goes to the city; a failed look-up shows the error", async () => {
+    expectErrorsInTest(failedLoad(500, "/geo/reverse"));
     const denied = await start("/", 1024, { geolocation: { permission: "denied" } });
     await openPlace(denied.page);
     const deniedButton = denied.page.locator("#place-dropdown [data-testid=near-me] button");

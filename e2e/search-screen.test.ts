@@ -2,6 +2,7 @@ import type { Page } from "playwright-core";
 import { afterAll, beforeEach, describe, expect, it } from "vitest";
 import { urls } from "./support/browser";
 import { browserPerFile, demoApi, fixClock, waitForStill } from "./support/app";
+import { expectErrorsInTest, failedLoad } from "./support/pageErrors";
 
 const NOW = "2025-03-10T09:00:00Z";
 const HEIGHT = 800;
@@ -330,7 +331,7 @@ describe("search screen", { timeout: 60_000 }, () => {
     // The count is drawn when loading ends; the markers may come later, with the map's style.
     await expect.poll(() => count(page).textContent()).toBe("44 experiences");
     const skeleton = page.getByTestId("map-skeleton");
-    await expect.poll(() => skeleton.getAttribute("data-visible"), { timeout: 2500 }).toBeNull();
+    await expect.poll(() => skeleton.getAttribute("data-visible")).toBeNull();
     const times = await page.evaluate(
       () => (window as unknown as { __skeleton: { loaded: number; hidden: number } }).__skeleton,
     );
@@ -339,6 +340,7 @@ describe("search screen", { timeout: 60_000 }, () => {
   });
 
   it("shows the error line and the world without markers when the search fails; retry brings the results", async () => {
+    expectErrorsInTest(failedLoad(500, "/api/search"));
     await demoApi("/__fail", "POST", { path: "/api/search", mode: "500" });
     const { page, close } = await open("/search?q=Paris");
     const error = page.getByTestId("search-error");

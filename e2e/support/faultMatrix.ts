@@ -56,7 +56,13 @@ async function openNotifications(page: Page) {
 
 async function hoverCards(page: Page) {
   const cards = page.getByTestId("experience-card");
-  await cards.first().waitFor();
+  // The host's rail mounts once scrolled near, and sections mounting above it push it down again.
+  await expect
+    .poll(async () => {
+      await page.mouse.wheel(0, 900);
+      return cards.count();
+    })
+    .toBeGreaterThan(0);
   await cards.first().scrollIntoViewIfNeeded();
   await cards.first().hover();
 }
@@ -120,8 +126,8 @@ interface Watched {
   page: Page;
   errors: string[];
   close(): Promise<void>;
-  /** The row's own requests: how many were sent, how many are still under way. */
-  calls(): { sent: boolean; pending: number };
+  /** The row's own requests: whether one was sent, one was cut off (the time limit), how many are under way. */
+  calls(): { sent: boolean; cutOff: boolean; pending: number };
 }
 
 async function open(browser: Browser, row: Row): Promise<Watched> {
@@ -130,12 +136,21 @@ async function open(browser: Browser, row: Row): Promise<Watched> {
   const pattern = callPattern(row.call);
   const inFlight = new Set<Request>();
   let sent = false;
+  let cutOff = false;
   const opened = await openApp(browser, SCREENS[row.screen], {
     viewport: { width: 390, height: 900 },
     now: NOW,
     fakes: signedIn(row) ? { preferences: { token: TOKEN } } : {},
     timeout: 8000,
     beforeNavigation: (page) => {
+      // The missing event's screen opens a 404 on purpose.
+      if (row.screen === "missing") {
+        expectErrors(
+          page,
+          failedLoad(404, "/api/events/999"),
+          failedLoad(404, "/api/events/999/planning/next"),
+        );
+      }
       page.on("request", (request) => {
         const path = new URL(request.url()).pathname;
         if (!pattern.test(path)) return;
@@ -144,29 +159,33 @@ async function open(browser: Browser, row: Row): Promise<Watched> {
         // The failure the row asked for is logged by the browser: expected, for this call only.
         if (row.mode === "500" || row.mode === "401") expectErrors(page, failedLoad(Number(row.mode), path));
       });
-      const done = (request: Request) => inFlight.delete(request);
-      page.on("requestfinished", done);
-      page.on("requestfailed", done);
+      page.on("requestfinished", (request) => inFlight.delete(request));
+      page.on("requestfailed", (request) => {
+        if (inFlight.delete(request)) cutOff = true;
+      });
     },
   });
+
   if (row.screen === "notifications") await openNotifications(opened.page);
   else if (row.screen === "menu") await openMenu(opened.page);
   else await scrollThrough(opened.page);
   if (row.call.endsWith("/files")) await hoverCards(opened.page);
-  return { ...opened, calls: () => ({ sent, pending: inFlight.size }) };
+  return { ...opened, calls: () => ({ sent, cutOff, pending: inFlight.size }) };
 }
 
 async function settle(page: Page, row: Row, timeout: number, calls: Watched["calls"]) {
   await expect
     .poll(
       async () => {
-        const { sent, pending } = calls();
-        // A hang row holds only once its call was sent and the time limit ended it.
-        return { ...(await shown(page, scopeOf(row))), pending, sent: row.mode === "hang" ? sent : true };
+        const { sent, cutOff, pending } = calls();
+        // A hang row looks once the time limit has cut its call off (a later call of its own may hang again);
+        // any other row once its own calls have answered.
+        const done = row.mode === "hang" ? sent && cutOff : pending === 0;
+        return { ...(await shown(page, scopeOf(row))), done };
       },
       { timeout, interval: 250 },
     )
-    .toEqual({ header: true, something: true, spinning: false, pending: 0, sent: true });
+    .toEqual({ header: true, something: true, spinning: false, done: true });
 }
 
 async function fail(row: Row) {

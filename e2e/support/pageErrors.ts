@@ -5,7 +5,14 @@ import { STATUS_CODES } from "node:http";
 import type { Browser, BrowserContext, ConsoleMessage, Page } from "playwright-core";
 
 const expectedOf = new WeakMap<Page, Set<string>>();
+// Declared for any page of the running test; emptied after each test.
+let expectedInTest = new Set<string>();
 let unexpected: string[] = [];
+
+// The test machine has no internet: the video host is refused at once, as an offline phone refuses it (a test
+// may route it otherwise), and the line that leaves is the one expected everywhere.
+const VIDEO_HOST = /^https:\/\/(www\.)?youtube(-nocookie)?\.com\//;
+const EVERYWHERE = new Set(["Failed to load resource: net::ERR_INTERNET_DISCONNECTED: /iframe_api"]);
 
 /**
  * The line a failed load leaves, as the watcher records it: Chromium's own text, then the resource's path (no
@@ -19,6 +26,11 @@ export function expectErrors(page: Page, ...lines: string[]): void {
   const expected = expectedOf.get(page) ?? new Set<string>();
   for (const line of lines) expected.add(line);
   expectedOf.set(page, expected);
+}
+
+/** Declares lines any page may log as errors during the running test (for failures set off before a page opens). */
+export function expectErrorsInTest(...lines: string[]): void {
+  for (const line of lines) expectedInTest.add(line);
 }
 
 const pathOf = (url: string) => {
@@ -36,12 +48,13 @@ function lineOf(message: ConsoleMessage): string {
 }
 
 function record(page: Page | null, line: string): void {
-  if (page && expectedOf.get(page)?.has(line)) return;
+  if (EVERYWHERE.has(line) || expectedInTest.has(line) || (page && expectedOf.get(page)?.has(line))) return;
   const where = page ? page.url().replace(/^https?:\/\/[^/]+/, "") : "?";
   unexpected.push(`[${where}] ${line}`);
 }
 
 function watchContext(context: BrowserContext): void {
+  void context.route(VIDEO_HOST, (route) => route.abort("internetdisconnected"));
   context.on("console", (message) => {
     if (message.type() === "error") record(message.page(), lineOf(message));
   });
@@ -53,10 +66,14 @@ export function watchBrowser(browser: Browser): void {
   browser.on("context", watchContext);
 }
 
-/** The unexpected lines seen since the last call, each once with its count; the list starts empty again. */
+/**
+ * The unexpected lines seen since the last call, each once with its count; the list and the test's declared
+ * lines start empty again.
+ */
 export function takeUnexpected(): string[] {
   const counts = new Map<string, number>();
   for (const line of unexpected) counts.set(line, (counts.get(line) ?? 0) + 1);
   unexpected = [];
+  expectedInTest = new Set();
   return [...counts].map(([line, count]) => (count > 1 ? `${line} (×${count})` : line));
 }
