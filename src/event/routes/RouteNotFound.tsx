@@ -8,11 +8,12 @@ import { SearchEventsCarousel } from "../../discovery/notFound/SearchEventsCarou
 import { useSearch } from "../../discovery/search/useSearch";
 import { PageFrame } from "../../frame/pageFrame/PageFrame";
 import { stripLanguagePrefix } from "../../frame/routing/localize";
+import { parseRouteId } from "../../frame/routing/routePaths";
 import { Heading } from "../../kit";
 import { useEventPlace, useUser } from "../records/api";
 
-export const EVENT_PATH_REGEX = /^\/events\/(\d+)/;
-export const USER_PATH_REGEX = /^\/users\/(\d+)/;
+const EVENT_PATH_REGEX = /^\/events\/([^/]+)/;
+const USER_PATH_REGEX = /^\/users\/([^/]+)/;
 
 export interface NotFoundSuggestionsProps {
   eventId?: number;
@@ -58,10 +59,11 @@ export function NotFoundSuggestions({ eventId, userId }: NotFoundSuggestionsProp
 /** Reads the path; a supported language prefix in front is allowed. */
 export function matchNotFoundPath(pathname: string): NotFoundSuggestionsProps | null {
   const path = stripLanguagePrefix(pathname);
-  const event = EVENT_PATH_REGEX.exec(path);
-  if (event) return { eventId: Number(event[1]) };
-  const user = USER_PATH_REGEX.exec(path);
-  if (user) return { userId: Number(user[1]) };
+  // The id goes through the route's own check: "0", "007" or "4%2F2" name no event or host to ask about.
+  const eventId = parseRouteId(EVENT_PATH_REGEX.exec(path)?.[1]);
+  if (eventId !== null) return { eventId };
+  const userId = parseRouteId(USER_PATH_REGEX.exec(path)?.[1]);
+  if (userId !== null) return { userId };
   return null;
 }
 
