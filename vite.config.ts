@@ -175,7 +175,8 @@ function serviceWorker(errorReporting: boolean): PluginOption {
     registerType: "autoUpdate",
     // Deferred, so that registering the worker never holds the first paint.
     injectRegister: "script-defer",
-    includeAssets: ["favicon.svg"],
+    // The error page's picture too: that page is what an offline start may have to show.
+    includeAssets: ["favicon.svg", "assets/images/404.png"],
     manifest: {
       name: "Tavolta",
       short_name: "Tavolta",

@@ -3,13 +3,21 @@
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { apiRequests, resetApi, urls } from "./support/browser";
-import { browserPerFile, EVENT_NOW, eventDay, fixClock, openApp, resetApiEachTest } from "./support/app";
+import {
+  browserPerFile,
+  EVENT_NOW,
+  eventDay,
+  fixClock,
+  missingPageLoads,
+  openApp,
+  resetApiEachTest,
+} from "./support/app";
 import { expectErrorsInTest, failedLoad } from "./support/pageErrors";
 
 const NOW = EVENT_NOW;
 const D = eventDay;
 // Event 999 is not in the API: its page reads the event and its next dates, and both answer 404.
-const MISSING_EVENT = [failedLoad(404, "/api/events/999"), failedLoad(404, "/api/events/999/planning/next")];
+const MISSING_EVENT = missingPageLoads("/events/999");
 
 const browser = browserPerFile();
 resetApiEachTest();

@@ -2,7 +2,7 @@
 import type { Browser, BrowserContext, BrowserContextOptions, Locator, Page } from "playwright-core";
 import { afterAll, beforeAll, beforeEach } from "vitest";
 import { launchBrowser, resetApi, urls } from "./browser";
-import { expectErrors } from "./pageErrors";
+import { expectErrors, failedLoad } from "./pageErrors";
 
 /** Launches this file's Chromium before its tests and closes it after them; call the getter in a test. */
 export function browserPerFile(): () => Browser {
@@ -104,6 +104,16 @@ export const waitForStill = (locator: Locator) =>
         requestAnimationFrame(tick);
       }),
   );
+
+/** The failed loads a page of an event or host the demo API does not have leaves: its reads answer 404. */
+export function missingPageLoads(path: string): string[] {
+  const [, kind, id] = /\/(events|users)\/(\d+)/.exec(path) ?? [];
+  if (kind === "events")
+    return [failedLoad(404, `/api/events/${id}`), failedLoad(404, `/api/events/${id}/planning/next`)];
+  if (kind === "users")
+    return [failedLoad(404, `/api/users/${id}`), failedLoad(404, `/api/users/${id}/events`)];
+  return [];
+}
 
 /** Calls this file's demo API with a JSON body (none when `body` is left out). */
 export const demoApi = (path: string, method = "POST", body?: unknown) =>

@@ -3,7 +3,7 @@
 // that stays or an error. Each screen's rows sit in their own test file, so the screens run side by side.
 import type { Browser, Page, Request } from "playwright-core";
 import { afterAll, describe, expect, it } from "vitest";
-import { browserPerFile, demoApi, fixClock, nextFrames, openApp } from "./app";
+import { browserPerFile, demoApi, fixClock, missingPageLoads, nextFrames, openApp } from "./app";
 import { expectErrors, failedLoad } from "./pageErrors";
 
 const NOW = "2026-03-14T09:00:00.000Z";
@@ -145,11 +145,7 @@ async function open(browser: Browser, row: Row): Promise<Watched> {
     beforeNavigation: (page) => {
       // The missing event's screen opens a 404 on purpose.
       if (row.screen === "missing") {
-        expectErrors(
-          page,
-          failedLoad(404, "/api/events/999"),
-          failedLoad(404, "/api/events/999/planning/next"),
-        );
+        expectErrors(page, ...missingPageLoads(SCREENS.missing));
       }
       page.on("request", (request) => {
         const path = new URL(request.url()).pathname;

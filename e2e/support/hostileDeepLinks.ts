@@ -6,6 +6,7 @@ import type { Browser, Page } from "playwright-core";
 import { beforeAll, describe, expect, it } from "vitest";
 import { resetApi, urls } from "./browser";
 import { browserPerFile } from "./app";
+import { expectErrors, failedLoad } from "./pageErrors";
 import { DEEP_LINK_QUERY_KEYS, HOSTILE_TRAP, hostileText } from "../../src/app/fixtures/hostileInput";
 
 // Mostly one or two attack pieces, each value short enough that a link stays readable in a report.
@@ -105,6 +106,16 @@ async function visit(browser: Browser, link: string, click: boolean): Promise<Vi
     if (/^https?:/.test(url) && new URL(url).origin !== app) problems.push(`navigated to ${url}`);
   };
   page.on("pageerror", (failure) => problems.push(`uncaught: ${failure.message}`));
+  // A link to an event or host the API does not have opens a 404: expected, for that read only.
+  page.on("response", (response) => {
+    const path = new URL(response.url()).pathname;
+    if (
+      response.status() === 404 &&
+      /^\/api\/(events|users)\/\d+(\/events|\/planning\/next|\/place)?$/.test(path)
+    ) {
+      expectErrors(page, failedLoad(404, path));
+    }
+  });
   page.on("framenavigated", (frame) => {
     if (frame === page.mainFrame()) offOrigin(frame.url());
   });

@@ -21,6 +21,9 @@ const EVERYWHERE = new Set(["Failed to load resource: net::ERR_INTERNET_DISCONNE
 export const failedLoad = (status: number, path: string) =>
   `Failed to load resource: the server responded with a status of ${status} (${STATUS_CODES[status]}): ${path}`;
 
+/** The line a load the browser itself failed leaves (`code` as in "ERR_FAILED"), as the watcher records it. */
+export const failedNetwork = (code: string, path: string) => `Failed to load resource: net::${code}: ${path}`;
+
 /** Declares lines this page is expected to log as errors (exact text, as `failedLoad` writes them). */
 export function expectErrors(page: Page, ...lines: string[]): void {
   const expected = expectedOf.get(page) ?? new Set<string>();
