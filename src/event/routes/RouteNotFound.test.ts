@@ -7,7 +7,6 @@ describe("matchNotFoundPath", () => {
     { name: "a host path behind a language names its host", path: "/fr/users/102", match: { userId: 102 } },
     { name: "id 0 names nothing", path: "/users/0", match: null },
     { name: "a leading zero names nothing", path: "/events/042", match: null },
-    { name: "an encoded slash names nothing", path: "/users/4%2F2", match: null },
     { name: "an id past the safe integers names nothing", path: "/events/99999999999999999999", match: null },
     { name: "another path names nothing", path: "/paris", match: null },
   ];

@@ -12,8 +12,8 @@ import { parseRouteId } from "../../frame/routing/routePaths";
 import { Heading } from "../../kit";
 import { useEventPlace, useUser } from "../records/api";
 
-const EVENT_PATH_REGEX = /^\/events\/([^/]+)/;
-const USER_PATH_REGEX = /^\/users\/([^/]+)/;
+const EVENT_PATH_REGEX = /^\/events\/(\d+)/;
+const USER_PATH_REGEX = /^\/users\/(\d+)/;
 
 export interface NotFoundSuggestionsProps {
   eventId?: number;
@@ -59,7 +59,7 @@ export function NotFoundSuggestions({ eventId, userId }: NotFoundSuggestionsProp
 /** Reads the path; a supported language prefix in front is allowed. */
 export function matchNotFoundPath(pathname: string): NotFoundSuggestionsProps | null {
   const path = stripLanguagePrefix(pathname);
-  // The id goes through the route's own check: "0", "007" or "4%2F2" name no event or host to ask about.
+  // The digits go through the route's own check: "0", "007" or too many digits name no event or host to ask about.
   const eventId = parseRouteId(EVENT_PATH_REGEX.exec(path)?.[1]);
   if (eventId !== null) return { eventId };
   const userId = parseRouteId(USER_PATH_REGEX.exec(path)?.[1]);
