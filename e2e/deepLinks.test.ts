@@ -2,7 +2,7 @@
 // an endless loading bar.
 import { beforeEach, describe, expect, it } from "vitest";
 import { resetApi, urls } from "./support/browser";
-import { browserPerFile, fixClock, missingPageLoads, openApp } from "./support/app";
+import { browserPerFile, fixClock, idleDone, missingPageLoads, openApp } from "./support/app";
 import { expectErrorsInTest } from "./support/pageErrors";
 
 const browser = browserPerFile();
@@ -48,6 +48,8 @@ describe("an encoded slash in the first segment", () => {
       .first()
       .getAttribute("href");
     if (home !== null) expect(new URL(home, page.url()).origin).toBe(origin);
+    // What the page draws ahead at idle time must not break it either.
+    await idleDone(page);
     expect(errors).toEqual([]);
     await context.close();
   });

@@ -76,6 +76,17 @@ export const nextFrames = (page: Page, count = 2) =>
     count,
   );
 
+/** Waits until the page has been idle twice: the work it puts off to idle time (drawing ahead) has run. */
+export const idleDone = (page: Page) =>
+  page.evaluate(
+    () =>
+      new Promise<void>((resolve) =>
+        requestIdleCallback(() => requestIdleCallback(() => resolve(), { timeout: 2_000 }), {
+          timeout: 2_000,
+        }),
+      ),
+  );
+
 /**
  * Waits until the element's animations have ended and its box has stayed the same for a few frames: an
  * entrance, a slide or a snap is over.

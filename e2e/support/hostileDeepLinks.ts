@@ -5,7 +5,7 @@ import fc from "fast-check";
 import type { Browser, Page } from "playwright-core";
 import { beforeAll, describe, expect, it } from "vitest";
 import { resetApi, urls } from "./browser";
-import { browserPerFile } from "./app";
+import { browserPerFile, idleDone } from "./app";
 import { expectErrors, failedLoad } from "./pageErrors";
 import { DEEP_LINK_QUERY_KEYS, HOSTILE_TRAP, hostileText } from "../../src/app/fixtures/hostileInput";
 
@@ -131,6 +131,8 @@ async function visit(browser: Browser, link: string, click: boolean): Promise<Vi
       .catch(() => false);
     if (!drawn) problems.push("blank page");
     await settled(page);
+    // What the page puts off to idle time (dialogs drawn ahead) runs before the checks.
+    await idleDone(page).catch(() => {});
     if (click) await clickAround(page);
     if (await pwned(page)) problems.push("a payload ran");
     const scriptLinks = await page.$$eval("a[href], area[href], iframe[src], form[action]", (elements) =>
