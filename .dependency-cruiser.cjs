@@ -1,6 +1,16 @@
 // Import rules of the app, checked by `npm test` (scripts/test.mjs). The layers, lowest first:
 // platform ← data ← session ← frame ← discovery ← event ← app; the kit stands apart and imports only itself.
-const TEST_FILE = "\\.test\\.tsx?$|(^|/)(e2e|demo-api)/|(^|/)fixtures?/|^vitest\\.setup\\.ts$";
+// Code that only tests and the kit gallery run: tests, their helpers and fixtures, the gallery and its pages.
+const TEST_CODE = [
+  "\\.test\\.tsx?$",
+  "(^|/)(e2e|demo-api)/",
+  "(^|/)fixtures?/",
+  "^vitest\\.setup\\.ts$",
+  "^src/kit/core/testing\\.tsx?$",
+  "\\.gallery\\.tsx?$",
+  "^src/kit/gallery/",
+  "(^|/)galleryLog\\.tsx?$",
+];
 
 /** A layer may import only the folders named here (and itself). */
 const layers = {
@@ -13,6 +23,10 @@ const layers = {
   kit: [],
 };
 const ALL = ["platform", "kit", "data", "session", "frame", "discovery", "event", "app"];
+// A folder of src/ outside the layers would be checked by no layer rule.
+const UNKNOWN_FOLDER = `^src/(?!(${ALL.join("|")})/)[^/]+/`;
+// Files at the root of src/ (the entry) sit above every layer.
+const SRC_ROOT_FILE = "^src/[^/]+$";
 
 const layerRules = Object.entries(layers).map(([layer, allowed]) => ({
   name: `layer-${layer}`,
@@ -20,13 +34,34 @@ const layerRules = Object.entries(layers).map(([layer, allowed]) => ({
   severity: "error",
   from: { path: `^src/${layer}/` },
   to: {
-    path: `^src/(${ALL.filter((l) => l !== layer && !allowed.includes(l)).join("|")})/`,
+    path: [`^src/(${ALL.filter((l) => l !== layer && !allowed.includes(l)).join("|")})/`, SRC_ROOT_FILE],
   },
 }));
 
 module.exports = {
   forbidden: [
     ...layerRules,
+    {
+      name: "src-folders-are-layers",
+      comment: `Every folder of src/ is one of the layers (${ALL.join(", ")})`,
+      severity: "error",
+      from: { path: UNKNOWN_FOLDER },
+      to: {},
+    },
+    {
+      name: "no-import-of-unknown-folders",
+      comment: `Every folder of src/ is one of the layers (${ALL.join(", ")})`,
+      severity: "error",
+      from: {},
+      to: { path: UNKNOWN_FOLDER },
+    },
+    {
+      name: "no-orphans-in-unknown-folders",
+      comment: `Every folder of src/ is one of the layers (${ALL.join(", ")})`,
+      severity: "error",
+      from: { orphan: true, path: UNKNOWN_FOLDER },
+      to: {},
+    },
     {
       name: "no-circular",
       comment: "No import cycles (imports of types only do not count)",
@@ -36,11 +71,18 @@ module.exports = {
     },
     {
       name: "no-test-code-in-production",
-      comment: "App code does not import tests, fixtures, the demo API or the plug-in fakes",
+      comment: "App code does not import tests, test helpers, fixtures, galleries or the demo API",
+      severity: "error",
+      from: { path: "^src/", pathNot: TEST_CODE },
+      to: { path: TEST_CODE },
+    },
+    {
+      name: "plug-in-fakes-through-platform",
+      comment: "Only src/platform reaches the plug-ins' recording fakes",
       // src/platform picks its fakes through a build-time constant, so a production build drops them.
       severity: "error",
-      from: { path: "^src/", pathNot: [TEST_FILE, "^src/kit/gallery/", "^src/platform/"] },
-      to: { path: [TEST_FILE, "^src/platform/fakes/"] },
+      from: { path: "^src/", pathNot: [...TEST_CODE, "^src/platform/"] },
+      to: { path: "^src/platform/fakes/" },
     },
     {
       name: "plug-ins-through-platform",

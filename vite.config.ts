@@ -264,7 +264,8 @@ function serviceWorker(): PluginOption {
       registerType: "autoUpdate",
       // Registered by the page's own deferred script (above), so that it never holds the first paint.
       injectRegister: false,
-      includeAssets: ["favicon.svg"],
+      // The error page's picture too: that page is what an offline start may have to show.
+      includeAssets: ["favicon.svg", "assets/images/404.png"],
       manifest: {
         name: "Tavolta",
         short_name: "Tavolta",

@@ -13,9 +13,8 @@ export default defineConfig({
     hookTimeout: 60_000,
     // A poll returns as soon as it holds; the longer limit only spares a busy machine a false failure.
     expect: { poll: { timeout: 5_000 } },
-    // One more try for a test that fails once: a loaded machine can starve a browser of frames, while a real
-    // fault fails both times.
-    retry: 1,
+    // No retry: a test that fails now and then points at a fault, in the app or in the test.
+    retry: 0,
     fileParallelism: true,
     // Each worker drives its own Chromium; half the cores leaves room for the browsers' own processes.
     maxWorkers: Math.min(6, Math.max(1, Math.floor(availableParallelism() / 2))),

@@ -3,7 +3,7 @@ import AxeBuilder from "@axe-core/playwright";
 import type { Page } from "playwright-core";
 import { beforeEach, describe, expect, it } from "vitest";
 import { resetApi } from "./support/browser";
-import { browserPerFile, fixClock, openApp } from "./support/app";
+import { browserPerFile, fixClock, openApp, waitForStill } from "./support/app";
 
 const NOW = "2026-03-14T09:00:00.000Z";
 const TOMORROW = "2026-03-15";
@@ -42,7 +42,7 @@ const SCREENS: Screen[] = [
       await markers(page);
       await page.getByTestId("search-sheet-header").click();
       await page.getByTestId("sort-by-trigger").waitFor();
-      await page.waitForTimeout(400);
+      await waitForStill(page.getByTestId("search-sheet"));
     },
   },
   {

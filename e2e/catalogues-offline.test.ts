@@ -1,6 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { urls } from "./support/browser";
 import { browserPerFile } from "./support/app";
+import { expectErrors, failedNetwork } from "./support/pageErrors";
 
 const browser = browserPerFile();
 
@@ -30,6 +31,12 @@ describe("catalogues", () => {
       });
 
       await context.setOffline(true);
+      // Offline, the start-up reads the worker does not keep fail as the browser's own network failures.
+      expectErrors(
+        page,
+        failedNetwork("ERR_FAILED", "/api/currencies"),
+        failedNetwork("ERR_FAILED", "/proxy/prismic"),
+      );
       await page.goto(`${urls().app}/fr/nothing`);
       await page.getByTestId("error-page").waitFor();
       expect(await page.getByRole("heading", { level: 1 }).textContent()).toBe(

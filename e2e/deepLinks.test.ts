@@ -2,7 +2,8 @@
 // an endless loading bar.
 import { beforeEach, describe, expect, it } from "vitest";
 import { resetApi, urls } from "./support/browser";
-import { browserPerFile, fixClock, openApp } from "./support/app";
+import { browserPerFile, fixClock, idleDone, missingPageLoads, openApp } from "./support/app";
+import { expectErrorsInTest } from "./support/pageErrors";
 
 const browser = browserPerFile();
 // The event loader moves a past date to today: the demo API and the page share a fixed day, on which the
@@ -47,6 +48,8 @@ describe("an encoded slash in the first segment", () => {
       .first()
       .getAttribute("href");
     if (home !== null) expect(new URL(home, page.url()).origin).toBe(origin);
+    // What the page draws ahead at idle time must not break it either.
+    await idleDone(page);
     expect(errors).toEqual([]);
     await context.close();
   });
@@ -62,6 +65,8 @@ describe("an unsupported language prefix on an event or user link", () => {
     ["/iw/users/1", "/he/users/1", {}],
     ["/pt-br/events/1", "/fr/events/1", { token: "demo-token-guest" }],
   ])("%s redirects to %s", async (path, target, preferences) => {
+    // Event 1 and user 1 are not in the demo API: their pages answer not-found.
+    if (/\/1\/?$/.test(target)) expectErrorsInTest(...missingPageLoads(target));
     const { context, page, errors } = await open(path, preferences);
     const [pathname, hash = ""] = target.split("#");
     await page.waitForURL((url) => `${url.pathname}${url.search}`.replace(/\/$/, "") === pathname, {

@@ -3,7 +3,7 @@
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { apiRequests, urls } from "./support/browser";
-import { browserPerFile, EVENT_NOW, eventDay, openApp, resetApiEachTest } from "./support/app";
+import { browserPerFile, EVENT_NOW, eventDay, openApp, resetApiEachTest, waitForStill } from "./support/app";
 
 const NOW = EVENT_NOW;
 const D = eventDay;
@@ -249,7 +249,7 @@ describe("the hand-off", () => {
     ]) {
       await close(url);
     }
-    await page.waitForTimeout(300);
+    await page.waitForTimeout(300); // A sleep that proves nothing happens: no foreign page ends the booking.
     expect(await page.getByTestId("form-card").isVisible()).toBe(true);
     expect(query(page).booking_mode).toBe("private");
     await close(`${urls().api}/events/12/book?step=confirmation`);
@@ -333,16 +333,16 @@ describe.runIf(!!process.env.BOOKING_SHOTS)("screenshots", () => {
     await page.waitForLoadState("networkidle");
     await page.screenshot({ path: `${dir}/${lang}-${width}-bar.png` });
     await openModal(page);
-    await page.waitForTimeout(800);
+    await waitForStill(page.getByTestId("form-card"));
     await page.screenshot({ path: `${dir}/${lang}-${width}-modal.png` });
     await page.locator("#seats").focus();
     await page.keyboard.press("ArrowDown");
-    await page.waitForTimeout(200);
+    await waitForStill(page.getByRole("listbox").first());
     await page.screenshot({ path: `${dir}/${lang}-${width}-seats.png` });
     await page.keyboard.press("Enter");
     await page.getByTestId("dropdown-input-date").click();
     await page.locator(".rdp-day").first().waitFor();
-    await page.waitForTimeout(300);
+    await waitForStill(page.locator(".rdp-day").first());
     await page.screenshot({ path: `${dir}/${lang}-${width}-calendar.png`, fullPage: width < 1000 });
     await context.close();
   });

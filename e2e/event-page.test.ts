@@ -187,7 +187,7 @@ describe("the event page", () => {
   it("leaves out the place section for a place at latitude 0", async () => {
     const { context, page } = await open(`/en/events/15?date=${D0}`);
     await page.mouse.wheel(0, 3000);
-    await page.waitForTimeout(500);
+    await page.waitForTimeout(500); // A sleep that proves nothing happens: no place section comes.
     expect(await page.getByTestId("place-section").count()).toBe(0);
     await context.close();
   });

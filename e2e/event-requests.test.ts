@@ -4,6 +4,7 @@ import type { Page } from "playwright-core";
 import { beforeEach, describe, expect, it } from "vitest";
 import { apiRequests, resetApi, urls } from "./support/browser";
 import { browserPerFile, fixClock, openApp } from "./support/app";
+import { expectErrorsInTest, failedLoad } from "./support/pageErrors";
 
 const NOW = "2026-03-14T09:00:00.000Z";
 const D = (offset: number) =>
@@ -86,6 +87,7 @@ describe("contacting the host", () => {
   });
 
   it("sends Ana's request, thanks her and opens the conversation; a failure keeps her values", async () => {
+    expectErrorsInTest(failedLoad(500, "/api/requests"));
     const { context, page, errors } = await open(`/en/events/42?date=${D(6)}`, { token: ANA });
     await page
       .getByRole("button", { name: "Contact the host with specific requests for this event!" })

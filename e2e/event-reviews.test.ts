@@ -4,7 +4,8 @@ import type { Page } from "playwright-core";
 import { beforeEach, describe, expect, it } from "vitest";
 import { HOSTILE_MARKUP, HOSTILE_TRAP } from "../demo-api/hostile";
 import { apiRequests, resetApi, urls } from "./support/browser";
-import { browserPerFile, fixClock, openApp } from "./support/app";
+import { browserPerFile, fixClock, nextFrames, openApp } from "./support/app";
+import { expectErrorsInTest, failedLoad } from "./support/pageErrors";
 
 const NOW = "2026-03-14T09:00:00.000Z";
 const TODAY = "2026-03-14";
@@ -35,7 +36,7 @@ async function reachReviews(page: Page) {
   for (let step = 0; step < 30; step += 1) {
     if ((await page.getByTestId("review-card").count()) > 0) break;
     await page.mouse.wheel(0, 500);
-    await page.waitForTimeout(150);
+    await nextFrames(page);
   }
   await page.getByTestId("review-card").first().waitFor();
   return page.locator("#reviews-list-section");
@@ -77,12 +78,13 @@ describe("the reviews section", () => {
     expect(await section.getByRole("heading", { level: 2 }).first().textContent()).toBe("Reviews");
     await page.getByRole("button", { name: "Show more reviews" }).click({ timeout: 5000 });
     const list = page.getByTestId("reviews-modal-list");
-    for (let step = 0; step < 10 && (await list.getByTestId("review-card").count()) < 10; step += 1) {
-      await list.getByTestId("review-card").last().scrollIntoViewIfNeeded({ timeout: 3000 });
-      await page.waitForTimeout(300);
-    }
-    expect(await list.getByTestId("review-card").count()).toBe(10);
-    await page.waitForTimeout(500);
+    await expect
+      .poll(async () => {
+        await list.getByTestId("review-card").last().scrollIntoViewIfNeeded({ timeout: 3000 });
+        return list.getByTestId("review-card").count();
+      })
+      .toBe(10);
+    await page.waitForTimeout(500); // A sleep that proves nothing happens: no page is asked for past the end.
     const offsets = (await reviewQueries()).map((query) => new URLSearchParams(query).get("offset"));
     expect(offsets).toEqual(["0", "3", "6", "9"]);
     await page.getByRole("button", { name: "Close" }).first().click({ timeout: 5000 });
@@ -148,6 +150,10 @@ describe("the reviews section", () => {
   });
 
   it("asks to sign in before reporting, then reports; a failing report says so", async () => {
+    expectErrorsInTest(
+      failedLoad(401, "/api/reviews/9210/report"),
+      failedLoad(500, "/api/reviews/9205/report"),
+    );
     const signedOut = await open(EVENT());
     const card = (await reachReviews(signedOut.page)).getByTestId("review-card").first();
     await card.getByRole("button", { name: "Report" }).click();
@@ -175,7 +181,7 @@ describe("the reviews section", () => {
     const { context, page } = await open(EVENT(id));
     await page.getByRole("heading", { level: 1 }).first().waitFor({ timeout: 10_000 });
     for (let step = 0; step < 12; step += 1) await page.mouse.wheel(0, 500);
-    await page.waitForTimeout(800);
+    await page.waitForTimeout(800); // A sleep that proves nothing happens: no reviews section comes.
     expect(await page.locator("#reviews-list-section").count()).toBe(0);
     expect(await reviewQueries()).toEqual([]);
     await context.close();
@@ -183,11 +189,12 @@ describe("the reviews section", () => {
 
   it("shows nothing in place of a failed first page", async () => {
     await fail("/api/reviews/users/7", "500", 1);
+    expectErrorsInTest(failedLoad(500, "/api/reviews/users/7"));
     const { context, page } = await open(EVENT());
     await page.getByRole("heading", { level: 1 }).first().waitFor({ timeout: 10_000 });
     for (let step = 0; step < 20; step += 1) await page.mouse.wheel(0, 500);
     await page.locator("#reviews-list-section").waitFor();
-    await page.waitForTimeout(500);
+    await page.waitForTimeout(500); // A sleep that proves nothing happens: no card or button comes.
     expect(await page.getByTestId("review-card").count()).toBe(0);
     expect(await page.getByRole("button", { name: "Show more reviews" }).count()).toBe(0);
     await context.close();
@@ -240,6 +247,7 @@ describe("TripAdvisor on the event page", () => {
 
   it("leaves out the badge, the widget and the banner when the proxy fails", async () => {
     await fail("/proxy/tar/location");
+    expectErrorsInTest(failedLoad(500, "/proxy/tar/location"));
     const { context, page } = await open(EVENT(), { width: 390 });
     const section = await reachReviews(page);
     expect(await section.getByTestId("tripadvisor-badge").count()).toBe(0);

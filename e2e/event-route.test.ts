@@ -3,10 +3,21 @@
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { apiRequests, resetApi, urls } from "./support/browser";
-import { browserPerFile, EVENT_NOW, eventDay, fixClock, openApp, resetApiEachTest } from "./support/app";
+import {
+  browserPerFile,
+  EVENT_NOW,
+  eventDay,
+  fixClock,
+  missingPageLoads,
+  openApp,
+  resetApiEachTest,
+} from "./support/app";
+import { expectErrorsInTest, failedLoad } from "./support/pageErrors";
 
 const NOW = EVENT_NOW;
 const D = eventDay;
+// Event 999 is not in the API: its page reads the event and its next dates, and both answer 404.
+const MISSING_EVENT = missingPageLoads("/events/999");
 
 const browser = browserPerFile();
 resetApiEachTest();
@@ -74,6 +85,7 @@ describe("the event route's loader", () => {
 
   it("drops a date whose day planning fails", async () => {
     await fail(`/api/events/42/planning/${D(1)}`);
+    expectErrorsInTest(failedLoad(500, `/api/events/42/planning/${D(1)}`));
     const { context, page } = await open(`/en/events/42?date=${D(1)}`);
     await eventTitle(page);
     expect(pathOf(page)).toBe("/en/events/42");
@@ -100,7 +112,7 @@ describe("the event route's loader", () => {
       history.pushState(null, "", `${location.pathname}${location.search}&seats=3`);
       dispatchEvent(new PopStateEvent("popstate"));
     });
-    await page.waitForTimeout(300);
+    await page.waitForTimeout(300); // A sleep that proves nothing happens: the same date is not read again.
     expect(await reads()).toBe(before);
     await page.evaluate((date) => {
       history.pushState(null, "", `${location.pathname}?date=${date}`);
@@ -135,6 +147,7 @@ describe("not-found pages", () => {
     ["/fr/events/999", "Paris, France"],
     ["/en/users/7/x", "Rome, Italy"],
   ])("%s suggests experiences near its place", async (path, locality) => {
+    expectErrorsInTest(...MISSING_EVENT);
     const { context, page } = await open(path);
     await page.getByTestId("search-events-carousel").waitFor({ timeout: 10_000 });
     expect(await page.getByRole("heading", { level: 2 }).first().textContent()).toContain(locality);
@@ -148,6 +161,7 @@ describe("not-found pages", () => {
 
   it("shows the message alone when the search fails, and the event message when the event fails", async () => {
     await fail("/api/search");
+    expectErrorsInTest(...MISSING_EVENT, failedLoad(500, "/api/search"), failedLoad(500, "/api/events/42"));
     const first = await open("/en/events/999");
     await first.page.getByText("Sorry, we could not find the event you are looking for").waitFor();
     await first.page.waitForLoadState("networkidle");
@@ -178,12 +192,14 @@ describe("the event page", () => {
       dispatchEvent(new PopStateEvent("popstate"));
     });
     await page.getByRole("heading", { level: 1, name: "Home dinner 13" }).waitFor();
-    await page.waitForTimeout(200);
-    expect((await control()).preferences["last-viewed-experiences"]).toBe("12,13,14,15");
+    await expect
+      .poll(async () => (await control()).preferences["last-viewed-experiences"])
+      .toBe("12,13,14,15");
     await context.close();
   });
 
   it("pushes one view_item in euros after the pricing, and none without it", async () => {
+    expectErrorsInTest(failedLoad(500, "/api/events/42/pricing"));
     const viewItems = (page: Page) =>
       page.evaluate(() =>
         (

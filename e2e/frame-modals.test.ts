@@ -2,6 +2,7 @@ import type { Page } from "playwright-core";
 import { beforeEach, describe, expect, it } from "vitest";
 import { apiRequests, resetApi, urls } from "./support/browser";
 import { browserPerFile, openApp } from "./support/app";
+import { expectErrorsInTest, failedLoad } from "./support/pageErrors";
 
 const browser = browserPerFile();
 beforeEach(async () => {
@@ -47,6 +48,7 @@ describe("page frame", () => {
   });
 
   it("subscribes from the newsletter modal, shows the server's refusal, and closing keeps the other query keys", async () => {
+    expectErrorsInTest(failedLoad(400, "/newsletter/members"));
     const { context, page } = await start("/?q=lyon&show_newsletter_subscription=true");
     const dialog = page.getByRole("dialog").filter({ hasText: "Sign me up!" });
     await dialog.getByText("Sign up to our newsletter for the latest news from Tavolta").waitFor();
@@ -80,6 +82,7 @@ describe("page frame", () => {
   });
 
   it("blocks a user who has not accepted the guidelines until they do; a failed acceptance says why", async () => {
+    expectErrorsInTest(failedLoad(500, "/api/users/profile/guidelines/hygiene"));
     const { context, page } = await start("/", { preferences: { token: "demo-token-no-guidelines" } });
     const dialog = page.getByRole("dialog", { name: "Health and Safety Guidelines" });
     await dialog.getByRole("heading", { name: "Health and Safety Guidelines" }).waitFor();
@@ -106,13 +109,13 @@ describe("page frame", () => {
 
 describe("login and sign-up", () => {
   it("signs in with e-mail: a wrong password shows the server's message, the right one closes the modal", async () => {
+    expectErrorsInTest(failedLoad(401, "/api/auth/login"));
     const { context, page, errors } = await start("/");
     await openAuth(page, 0);
     const dialog = page.getByRole("dialog", { name: "Welcome back!" });
     const email = dialog.getByLabel("Your email");
     await email.waitFor();
-    await page.waitForTimeout(300);
-    expect(await email.evaluate((element) => element === document.activeElement)).toBe(true);
+    await expect.poll(() => email.evaluate((element) => element === document.activeElement)).toBe(true);
     await dialog.getByRole("button", { name: "Login", exact: true }).click();
     await dialog.getByText("Please enter your email").waitFor();
     await dialog.getByLabel("Your email").fill("guest@tavolta.example");
@@ -189,6 +192,7 @@ describe("login and sign-up", () => {
   });
 
   it("refuses a minor with the age rule and keeps the form disabled", async () => {
+    expectErrorsInTest(failedLoad(422, "/api/auth/register"));
     const { context, page } = await start("/");
     await openAuth(page, 1);
     const dialog = await fillSignUp(page, "underage@tavolta.example");
@@ -199,6 +203,7 @@ describe("login and sign-up", () => {
   });
 
   it("hands over to the login modal, e-mail filled, when the sign-in after sign-up fails", async () => {
+    expectErrorsInTest(failedLoad(500, "/api/auth/login"));
     const { context, page } = await start("/");
     await fetch(`${urls().api}/__fail`, {
       method: "POST",

@@ -3,6 +3,7 @@ import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { apiRequests, urls } from "./support/browser";
 import { browserPerFile, EVENT_NOW, eventDay, openApp, resetApiEachTest } from "./support/app";
+import { expectErrorsInTest, failedLoad } from "./support/pageErrors";
 
 const NOW = EVENT_NOW;
 const D = eventDay;
@@ -50,6 +51,7 @@ async function fillForMe(page: Page) {
 
 describe("the order and the return", () => {
   it("orders for someone else, reports the order, and a paid return shows the success once", async () => {
+    expectErrorsInTest(failedLoad(500, "/api/gifts"));
     const { context, page } = await open(`/en/events/42?date=${D(1)}&seats=2`);
     await openGift(page);
     await page.getByText("It's for someone else").click();

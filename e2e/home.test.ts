@@ -4,7 +4,8 @@ import type { Page } from "playwright-core";
 import { afterAll, beforeEach, describe, expect, it } from "vitest";
 import { HOSTILE_MARKUP } from "../demo-api/hostile";
 import { urls } from "./support/browser";
-import { browserPerFile, demoApi, fixClock, openApp } from "./support/app";
+import { browserPerFile, demoApi, fixClock, nextFrames, openApp } from "./support/app";
+import { expectErrorsInTest, failedLoad } from "./support/pageErrors";
 
 const NOW = "2025-03-10T09:00:00Z";
 const browser = browserPerFile();
@@ -36,7 +37,7 @@ async function open(
 const bottom = async (page: Page) => {
   for (let y = 0; y < 9000; y += 500) {
     await page.evaluate((top) => window.scrollTo(0, top), y);
-    await page.waitForTimeout(60);
+    await nextFrames(page);
   }
 };
 
@@ -57,7 +58,7 @@ describe("home page", () => {
     expect(await image.getAttribute("alt")).toBe("A table of guests");
     expect((await hero.boundingBox())!.height).toBeGreaterThanOrEqual(538);
     expect(await hero.getByTestId("home-search-form").count()).toBe(1);
-    await page.waitForTimeout(500);
+    await page.waitForTimeout(500); // A sleep that proves nothing happens: nothing below the fold is asked for.
     expect(await searches()).toEqual([]);
     expect(await requests("/api/playlists/12")).toEqual([]);
     await bottom(page);
@@ -103,8 +104,7 @@ describe("home page", () => {
       "social-media-section",
       "popular-destinations",
     ]);
-    // The video host's player script cannot load in the sandbox: only failures of our own count.
-    expect(errors.filter((message) => message !== "Event")).toEqual([]);
+    expect(errors).toEqual([]);
     await close();
   });
 
@@ -155,7 +155,7 @@ describe("home page", () => {
     const count = (await searches()).length;
     await tabs.nth(0).click();
     await page.getByTestId("playlist-rail").waitFor();
-    await page.waitForTimeout(300);
+    await page.waitForTimeout(300); // A sleep that proves nothing happens: a tab seen before is not searched again.
     expect((await searches()).length).toBe(count);
 
     await tabs.nth(4).click();
@@ -174,6 +174,7 @@ describe("home page", () => {
   });
 
   it("keeps a lone playlist closed when the others fail", async () => {
+    expectErrorsInTest(failedLoad(500, "/api/playlists/5"), failedLoad(500, "/api/playlists/9"));
     await demoApi("/__fail", "POST", [
       { path: "/api/playlists/5", mode: "500" },
       { path: "/api/playlists/9", mode: "500" },
@@ -193,9 +194,8 @@ describe("home page", () => {
     const first = await open("/", { preferences: { "last-viewed-experiences": "1001,1002" } });
     await first.page.getByTestId("home-hero").waitFor();
     await bottom(first.page);
-    await first.page.waitForTimeout(500);
-    const bodies = (await searches()).map((r) => r.body);
-    expect(bodies).toContainEqual({
+    const bodies = async () => (await searches()).map((r) => r.body);
+    await expect.poll(bodies).toContainEqual({
       type: "bounds",
       useGeoLeveling: false,
       sortBy: "host_relevance",
@@ -203,7 +203,7 @@ describe("home page", () => {
       size: 24,
       offset: 0,
     });
-    expect(bodies).toContainEqual({
+    await expect.poll(bodies).toContainEqual({
       type: "bounds",
       useGeoLeveling: false,
       sortBy: "host_relevance",
@@ -213,13 +213,14 @@ describe("home page", () => {
       offset: 0,
     });
     const card = first.page.getByTestId("near-you-section").getByTestId("search-event-card").first();
+    await card.waitFor();
     expect(Math.round((await card.boundingBox())!.width)).toBe(185);
     await first.close();
     await demoApi("/__reset");
     const second = await open("/");
     await second.page.getByTestId("home-hero").waitFor();
     await bottom(second.page);
-    await second.page.waitForTimeout(500);
+    await second.page.waitForTimeout(500); // A sleep that proves nothing happens: no last viewed rail.
     expect((await searches()).filter((r) => "includeEventIds" in r.body)).toEqual([]);
     expect(await second.page.getByTestId("last-viewed-section").count()).toBe(0);
     await second.close();
@@ -258,11 +259,12 @@ describe("home page", () => {
   });
 
   it("shows the error page when the CMS fails, and when the document has no slices", async () => {
+    expectErrorsInTest(failedLoad(500, "/proxy/prismic"));
     await demoApi("/__fail", "POST", { path: "/proxy/prismic", mode: "500", times: 1 });
     const first = await open("/");
     await first.page.getByTestId("error-page").waitFor();
     await first.page.getByRole("link", { name: /home page/i }).waitFor();
-    await first.page.waitForTimeout(500);
+    await first.page.waitForTimeout(500); // A sleep that proves nothing happens: no section, no second ask.
     expect(await first.page.getByTestId("top-destinations-section").count()).toBe(0);
     expect((await requests("/proxy/prismic")).length).toBe(1);
     await first.close();

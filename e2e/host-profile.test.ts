@@ -3,6 +3,7 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { apiRequests, resetApi, urls } from "./support/browser";
 import { browserPerFile, fixClock, openApp } from "./support/app";
+import { expectErrorsInTest, failedLoad } from "./support/pageErrors";
 
 const NOW = "2026-03-14T09:00:00.000Z";
 
@@ -120,7 +121,10 @@ describe("the host's public profile", () => {
       message: "We cannot find your destination",
     },
   ])("shows the not-found page for $name", async ({ path, failing, message }) => {
-    if (failing) await fail(failing);
+    if (failing) {
+      await fail(failing);
+      expectErrorsInTest(failedLoad(500, failing));
+    }
     const { context, page } = await open(path, 390);
     await page.getByText(message).first().waitFor({ timeout: 10_000 });
     await context.close();
@@ -128,6 +132,7 @@ describe("the host's public profile", () => {
 
   it("keeps the reviews when TripAdvisor fails, without its badge or widget", async () => {
     await fail("/proxy/tar/location");
+    expectErrorsInTest(failedLoad(500, "/proxy/tar/location"));
     const { context, page } = await open("/en/users/7", 390);
     await page.getByTestId("review-card").first().waitFor({ timeout: 10_000 });
     expect(await page.getByTestId("tripadvisor-widget").count()).toBe(0);

@@ -5,7 +5,7 @@ import type { Page } from "playwright-core";
 import { beforeEach, describe, expect, it } from "vitest";
 import { HOSTILE_TRAP } from "../demo-api/hostile";
 import { resetApi, urls } from "./support/browser";
-import { browserPerFile, fixClock, openApp } from "./support/app";
+import { browserPerFile, fixClock, nextFrames, openApp } from "./support/app";
 
 const browser = browserPerFile();
 
@@ -32,13 +32,13 @@ async function open(path: string, { width = 1200, token }: { width?: number; tok
 async function scrollThrough(page: Page) {
   for (let step = 0; step < 25; step += 1) {
     await page.mouse.wheel(0, 600);
-    await page.waitForTimeout(100);
+    await nextFrames(page);
   }
 }
 
 /** What the payloads would have left behind had any of them been drawn as markup or followed as a link. */
 async function expectNothingRan(page: Page, errors: string[]) {
-  await page.waitForTimeout(300);
+  await page.waitForTimeout(300); // A sleep that proves nothing happens: no payload runs late.
   const report = await page.evaluate((trap) => {
     const addresses = [...document.querySelectorAll("[href], [src], [action], [formaction]")]
       .flatMap((element) => ["href", "src", "action", "formaction"].map((name) => element.getAttribute(name)))

@@ -1,7 +1,7 @@
 import type { Locator, Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { openPage, urls, type OpenedPage } from "./support/browser";
-import { browserPerFile } from "./support/app";
+import { browserPerFile, waitForStill } from "./support/app";
 
 const browser = browserPerFile();
 
@@ -59,9 +59,8 @@ describe("carousel", () => {
     await expect.poll(() => announcement(carousel)).toBe("Slide 6 of 12");
     for (let step = 0; step < 6; step += 1) {
       await carousel.getByRole("button", { name: "next" }).click();
-      await page.waitForTimeout(150);
+      await expect.poll(() => announcement(carousel)).toBe(`Slide ${7 + step} of 12`);
     }
-    await expect.poll(() => announcement(carousel)).toBe("Slide 12 of 12");
     expect((await dots(carousel)).map((dot) => dot.label)).toEqual(
       [7, 8, 9, 10, 11].map((n) => `Slide ${n} bullet`),
     );
@@ -131,7 +130,7 @@ describe("carousel", () => {
     await page.mouse.move(box.x + box.width / 2 - 120, box.y + box.height / 2, { steps: 8 });
     await page.mouse.up();
     expect(new URL(page.url()).hash).toBe("");
-    await page.waitForTimeout(600);
+    await waitForStill(page.getByTestId("link-0"));
     await page.getByTestId("link-0").click();
     expect(new URL(page.url()).hash).toBe("#followed-0");
     await opened.close();
@@ -216,7 +215,7 @@ describe("background video", () => {
     const seen = new Set<number>();
     for (let i = 0; i < 12; i += 1) {
       seen.add(Number(await video.getAttribute("data-seconds")));
-      await page.waitForTimeout(60);
+      await page.waitForTimeout(60); // Samples over time: the loop stays inside its window.
     }
     expect(Math.min(...seen)).toBeGreaterThanOrEqual(5);
     expect(Math.max(...seen)).toBeLessThanOrEqual(8);

@@ -1,7 +1,7 @@
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { openPage, urls, type OpenedPage } from "./support/browser";
-import { browserPerFile } from "./support/app";
+import { browserPerFile, waitForStill } from "./support/app";
 
 const browser = browserPerFile();
 
@@ -89,14 +89,14 @@ describe("Modal", () => {
     const { page } = opened;
     await page.getByTestId("open-sheet").click();
     const dialog = page.getByRole("dialog");
-    await page.waitForTimeout(400);
+    await waitForStill(dialog);
     const box = (await dialog.boundingBox())!;
     expect(box.width === width && box.height === HEIGHT).toBe(fills);
     await page.getByTestId(icon).click();
     expect(await logOf(page, "modals-log")).toEqual(["sheet onHide closeButton"]);
 
     await page.getByTestId("open-full").click();
-    await page.waitForTimeout(400);
+    await waitForStill(page.getByRole("dialog"));
     const full = (await page.getByRole("dialog").boundingBox())!;
     expect(full.width === width).toBe(fills);
     expect(opened.errors).toEqual([]);
@@ -120,7 +120,7 @@ describe("Banner and Collapse", () => {
     expect(await barTop()).toBeGreaterThanOrEqual(HEIGHT - 1);
 
     await page.getByTestId("toggle-bottom-banner").click();
-    await page.waitForTimeout(300);
+    await page.waitForTimeout(300); // A sleep that proves nothing happens: not drawn before its delay.
     expect(await page.getByTestId("bottom-banner-text").count()).toBe(0);
     await page.getByTestId("bottom-banner-text").waitFor();
     await expect.poll(barTop, { timeout: 2000 }).toBeLessThan(HEIGHT - 40);
@@ -199,7 +199,7 @@ describe("Dropdown", () => {
     const opened = await gallery("only=dropdowns", width);
     const { page } = opened;
     await page.getByTestId("trigger-dates").click();
-    await page.waitForTimeout(400);
+    await waitForStill(page.locator("#gallery-dates"));
     const panel = await boxOf(page, "#gallery-dates");
     const trigger = (await page.getByTestId("trigger-dates").boundingBox())!;
     if (fills) expect(panel).toEqual({ x: 0, y: 0, width, height: HEIGHT });

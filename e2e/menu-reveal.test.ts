@@ -2,7 +2,7 @@
 // do as a fresh dialog: take the focus, play its entrance, bring its social links a frame later, and open
 // at the top again after it was scrolled and closed.
 import { describe, expect, it } from "vitest";
-import { browserPerFile, openApp, resetApiEachTest } from "./support/app";
+import { browserPerFile, nextFrames, openApp, resetApiEachTest } from "./support/app";
 
 const browser = browserPerFile();
 resetApiEachTest();
@@ -38,7 +38,7 @@ describe("the menu drawn ahead", () => {
       return box.scrollTop;
     });
     expect(scrolled).toBeGreaterThan(0);
-    await page.waitForTimeout(100);
+    await nextFrames(page);
     await page.keyboard.press("Escape");
     await page.getByTestId("nav-overlay").waitFor({ state: "detached" });
     expect(await button.evaluate((element) => element === document.activeElement)).toBe(true);

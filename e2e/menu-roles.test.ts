@@ -186,11 +186,12 @@ describe.each(LAYOUTS)("notifications, $name", ({ width }) => {
     await page.getByRole("button", { name: "Notifications (4)" }).click();
     const list = page.getByTestId("notifications-list");
     await list.locator("button[data-read]").first().waitFor();
-    for (let round = 0; round < 5 && (await list.locator("button[data-read]").count()) < 23; round += 1) {
-      await list.locator("button[data-read]").last().scrollIntoViewIfNeeded();
-      await page.waitForTimeout(300);
-    }
-    expect(await list.locator("button[data-read]").count()).toBe(23);
+    await expect
+      .poll(async () => {
+        await list.locator("button[data-read]").last().scrollIntoViewIfNeeded();
+        return list.locator("button[data-read]").count();
+      })
+      .toBe(23);
     const offsets = (await apiRequests())
       .filter((r) => r.path === "/api/notifications" && r.method === "GET")
       .map((r) => (r as unknown as { query: Record<string, string> }).query.offset);

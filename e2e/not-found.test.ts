@@ -62,8 +62,9 @@ describe("not-found pages", () => {
   it("shows the event message alone when nothing is near the event's place", async () => {
     const { page, close } = await open("/events/998/x");
     await page.getByText(/could not find the event/i).waitFor();
+    // The search near the place starts once the place has come: under load, after a first quiet moment.
+    await expect.poll(async () => (await searches()).map((r) => r.body.q)).toContain("Vaugneray, France");
     await page.waitForLoadState("networkidle");
-    expect((await searches()).map((r) => r.body.q)).toContain("Vaugneray, France");
     expect(await page.getByTestId("search-events-carousel").count()).toBe(0);
     await close();
   });

@@ -2,6 +2,7 @@ import type { Page } from "playwright-core";
 import { afterAll, beforeEach, describe, expect, it } from "vitest";
 import { urls } from "./support/browser";
 import { browserPerFile, demoApi, fixClock, openApp } from "./support/app";
+import { expectErrorsInTest, failedLoad } from "./support/pageErrors";
 
 const NOW = "2025-03-10T09:00:00Z";
 
@@ -149,7 +150,7 @@ describe("filters modal", () => {
       await page.keyboard.press("ArrowLeft");
     }
     expect(await thumb.getAttribute("aria-valuenow")).toBe("60");
-    await page.waitForTimeout(300);
+    await expect.poll(async () => (await searches()).some((b) => b.priceMax === 60)).toBe(true);
     await confirm(page).click();
     await expect.poll(() => query(page).get("price_max")).toBe("60");
 
@@ -263,7 +264,7 @@ describe("filters modal", () => {
     await expect.poll(() => confirm(page).textContent()).toBe("Search (44)");
     await demoApi("/__fail", "POST", { path: "/api/search", mode: "slow", delayMs: 1500, times: 1 });
     await dialog(page).locator("#diet-restriction-Vegetarian").check();
-    await page.waitForTimeout(400);
+    await page.waitForTimeout(400); // A sleep that proves nothing happens: the old count stays while loading.
     expect(await confirm(page).textContent()).toBe("Search (44)");
     await expect
       .poll(() => confirm(page).textContent(), { timeout: 5000 })
@@ -274,6 +275,7 @@ describe("filters modal", () => {
   });
 
   it("still offers the filters when every search fails, and leaves out the category sections without categories", async () => {
+    expectErrorsInTest(failedLoad(500, "/api/search"), failedLoad(500, "/api/categories"));
     const failing = await open("/search?q=fail");
     await openFilters(failing.page);
     const languages = dialog(failing.page).locator('[id^="language-"]');

@@ -3,6 +3,7 @@ import { beforeEach, describe, expect, it } from "vitest";
 import { HOSTILE_MARKUP, HOSTILE_TRAP } from "../demo-api/hostile";
 import { apiRequests, resetApi, urls } from "./support/browser";
 import { browserPerFile, openApp } from "./support/app";
+import { expectErrorsInTest, failedLoad } from "./support/pageErrors";
 
 const browser = browserPerFile();
 beforeEach(async () => {
@@ -58,8 +59,7 @@ describe("search input", () => {
     expect(await panel.locator("[data-tone=pink]").innerText()).toBe("Food walk");
 
     await input.fill("par is");
-    await page.waitForTimeout(600);
-    expect(await rows.nth(0).locator("strong").allInnerTexts()).toEqual(["Paris"]);
+    await expect.poll(() => rows.nth(0).locator("strong").allInnerTexts()).toEqual(["Paris"]);
     const highlighted = async () =>
       (await rows.evaluateAll((list) => list.map((row) => row.getAttribute("aria-selected")))).indexOf(
         "true",
@@ -159,6 +159,7 @@ describe("search form", () => {
   });
 
   it("near me: denied is disabled; granted goes to the city; a failed look-up shows the error", async () => {
+    expectErrorsInTest(failedLoad(500, "/geo/reverse"));
     const denied = await start("/", 1024, { geolocation: { permission: "denied" } });
     await openPlace(denied.page);
     const deniedButton = denied.page.locator("#place-dropdown [data-testid=near-me] button");

@@ -2,6 +2,7 @@ import type { Page } from "playwright-core";
 import { afterAll, beforeEach, describe, expect, it } from "vitest";
 import { urls } from "./support/browser";
 import { browserPerFile, demoApi, fixClock, openApp } from "./support/app";
+import { expectErrorsInTest, failedLoad } from "./support/pageErrors";
 
 const NOW = "2025-03-10T09:00:00Z";
 
@@ -41,11 +42,15 @@ const sheetCardCount = (page: Page) =>
 
 /** Scrolls the sheet's list to its end until it holds `expected` cards. */
 async function scrollSheetToEnd(page: Page, expected: number) {
-  for (let n = 0; n < 20 && (await sheetCardCount(page)) < expected; n += 1) {
-    await cards(page).last().scrollIntoViewIfNeeded();
-    await page.waitForTimeout(250);
-  }
-  expect(await sheetCardCount(page)).toBe(expected);
+  await expect
+    .poll(
+      async () => {
+        await cards(page).last().scrollIntoViewIfNeeded();
+        return sheetCardCount(page);
+      },
+      { timeout: 20_000 },
+    )
+    .toBe(expected);
 }
 
 async function openSheet(page: Page) {
@@ -99,7 +104,7 @@ describe("search list", () => {
     await scrollSheetToEnd(page, 44);
     await cards(page).last().hover();
     await page.mouse.wheel(0, 20000);
-    await page.waitForTimeout(500);
+    await page.waitForTimeout(500); // A sleep that proves nothing happens: no page is asked for past the end.
     expect((await searches()).map((r) => r.body.offset)).toEqual([0, 24]);
     expect(errors).toEqual([]);
     await close();
@@ -135,6 +140,7 @@ describe("search list", () => {
   });
 
   it("searches a playlist's saved search; a missing playlist or a failed search shows the error line, and retry recovers", async () => {
+    expectErrorsInTest(failedLoad(404, "/api/playlists/13"), failedLoad(500, "/api/search"));
     const first = await open("/search?playlist=12");
     await cards(first.page).first().waitFor({ state: "attached" });
     const sent = (await searches())[0].body;

@@ -1,7 +1,8 @@
 import type { Page } from "playwright-core";
 import { afterAll, beforeEach, describe, expect, it } from "vitest";
 import { urls } from "./support/browser";
-import { browserPerFile, demoApi, fixClock } from "./support/app";
+import { browserPerFile, demoApi, fixClock, waitForStill } from "./support/app";
+import { expectErrorsInTest, failedLoad } from "./support/pageErrors";
 
 const NOW = "2025-03-10T09:00:00Z";
 const HEIGHT = 800;
@@ -129,14 +130,14 @@ describe("search screen", { timeout: 60_000 }, () => {
     await page.mouse.down();
     for (let step = 1; step <= 10; step++) await page.mouse.move(200 + step * 8, 300 + step * 4);
     await page.mouse.up();
-    await page.waitForTimeout(300);
+    await page.waitForTimeout(300); // A sleep that proves nothing happens: the bounds wait for the map to rest.
     expect(page.url()).not.toContain("nelat");
     await page.waitForURL(/nelat=/);
     const query = new URL(page.url()).searchParams;
     for (const key of ["nelat", "nelng", "swlat", "swlng"]) expect(Number(query.get(key))).not.toBeNaN();
     expect(await page.evaluate(() => window.history.length)).toBe(entries);
     await expect.poll(async () => (await searches()).length).toBe(1);
-    await page.waitForTimeout(700);
+    await page.waitForTimeout(700); // A sleep that proves nothing happens: one move, one search.
     const sent = await searches();
     expect(sent).toHaveLength(1);
     expect(sent[0].body).toMatchObject({
@@ -147,7 +148,7 @@ describe("search screen", { timeout: 60_000 }, () => {
     // The answer does not refit the map: a marker stays where the drag left it.
     const id = (await carouselIds(page))[0];
     const after = await centre(page, id);
-    await page.waitForTimeout(500);
+    await page.waitForTimeout(500); // A sleep that proves nothing happens: the marker stays put.
     expect(await centre(page, id)).toEqual(after);
     expect(after).not.toEqual(before);
     await close();
@@ -158,7 +159,7 @@ describe("search screen", { timeout: 60_000 }, () => {
     await waitForMarkers(page, 24);
     // A resize moves the map without the user: not a search of the visible area.
     await page.setViewportSize({ width: 390, height: HEIGHT - 120 });
-    await page.waitForTimeout(1200);
+    await page.waitForTimeout(1200); // A sleep that proves nothing happens: no bounds after a resize.
     expect(page.url()).not.toContain("nelat");
 
     await page.mouse.move(200, 300);
@@ -171,7 +172,7 @@ describe("search screen", { timeout: 60_000 }, () => {
     const query = new URL(page.url()).searchParams;
     expect(query.get("q")).toBe("Paris");
     expect(query.getAll("mealtypes")).toEqual(["Dinner"]);
-    await page.waitForTimeout(700);
+    await page.waitForTimeout(700); // A sleep that proves nothing happens: the chip is not undone.
     expect(new URL(page.url()).searchParams.getAll("mealtypes")).toEqual(["Dinner"]);
     await close();
   });
@@ -184,7 +185,7 @@ describe("search screen", { timeout: 60_000 }, () => {
     expect(Math.round(HEIGHT - peek.y)).toBe(85);
     expect(await page.getByTestId("sort-by-trigger").count()).toBe(0);
     await page.getByTestId("search-sheet-header").click();
-    await page.waitForTimeout(500);
+    await waitForStill(sheet);
     const opened = (await sheet.boundingBox())!;
     expect(Math.round(opened.y)).toBe(150);
     expect(Math.round(opened.height)).toBe(HEIGHT - 150);
@@ -216,7 +217,7 @@ describe("search screen", { timeout: 60_000 }, () => {
     const none = await open("/search?q=Atlantis");
     await expect.poll(() => count(none.page).textContent()).toBe("0 experiences");
     await none.page.getByTestId("search-sheet-header").click();
-    await none.page.waitForTimeout(400);
+    await none.page.waitForTimeout(400); // A sleep that proves nothing happens: an empty sheet stays down.
     expect(Math.round(HEIGHT - (await none.page.getByTestId("search-sheet").boundingBox())!.y)).toBe(85);
     await none.close();
 
@@ -258,13 +259,11 @@ describe("search screen", { timeout: 60_000 }, () => {
       await page.mouse.down();
       for (let step = 1; step <= 10; step++) await page.mouse.move(20 + step * 35, y);
       await page.mouse.up();
-      await page.waitForTimeout(300);
+      await waitForStill(slide);
     }
     await expect.poll(() => marker(page, target).getAttribute("aria-pressed")).toBe("false");
     expect(await isSelected(page, target)).toBe(false);
-    await page.waitForTimeout(600);
-    const later = (await slide.boundingBox())!;
-    expect(later.x).toBeGreaterThan(390);
+    await expect.poll(async () => (await slide.boundingBox())!.x).toBeGreaterThan(390);
     await close();
   });
 
@@ -332,7 +331,7 @@ describe("search screen", { timeout: 60_000 }, () => {
     // The count is drawn when loading ends; the markers may come later, with the map's style.
     await expect.poll(() => count(page).textContent()).toBe("44 experiences");
     const skeleton = page.getByTestId("map-skeleton");
-    await expect.poll(() => skeleton.getAttribute("data-visible"), { timeout: 2500 }).toBeNull();
+    await expect.poll(() => skeleton.getAttribute("data-visible")).toBeNull();
     const times = await page.evaluate(
       () => (window as unknown as { __skeleton: { loaded: number; hidden: number } }).__skeleton,
     );
@@ -341,6 +340,7 @@ describe("search screen", { timeout: 60_000 }, () => {
   });
 
   it("shows the error line and the world without markers when the search fails; retry brings the results", async () => {
+    expectErrorsInTest(failedLoad(500, "/api/search"));
     await demoApi("/__fail", "POST", { path: "/api/search", mode: "500" });
     const { page, close } = await open("/search?q=Paris");
     const error = page.getByTestId("search-error");

@@ -2,6 +2,7 @@ import type { Browser, BrowserContext, Page } from "playwright-core";
 import { beforeEach, describe, expect, it } from "vitest";
 import { apiRequests, resetApi, urls } from "./support/browser";
 import { browserPerFile, openApp } from "./support/app";
+import { expectErrors, expectErrorsInTest, failedLoad, failedNetwork } from "./support/pageErrors";
 
 const browser = browserPerFile();
 beforeEach(async () => {
@@ -111,6 +112,7 @@ describe("start-up", () => {
 
   it("still starts when the currency list fails", async () => {
     await fail({ path: "/api/currencies", mode: "500" });
+    expectErrorsInTest(failedLoad(500, "/api/currencies"));
     const { context, page, errors } = await start("/search");
     await screenShown(page);
     expect(errors).toEqual([]);
@@ -120,7 +122,10 @@ describe("start-up", () => {
   it("shows the error page, not a blank one, when the catalogue cannot load", async () => {
     const context = await browser().newContext();
     // The catalogue is a chunk of the build; its fetch fails.
-    await context.route(/\/assets\/catalogue-[^/]+\.js$/, (route) => route.abort());
+    await context.route(/\/assets\/catalogue-[^/]+\.js$/, (route) => {
+      expectErrorsInTest(failedNetwork("ERR_FAILED", new URL(route.request().url()).pathname));
+      return route.abort();
+    });
     const page = await context.newPage();
     await page.goto(urls().app);
     await page.getByTestId("error-page").waitFor();
@@ -191,6 +196,11 @@ describe("navigation", () => {
     await page.reload();
     await screenShown(page);
     await context.setOffline(true);
+    // Offline, the CDN's pictures fail: the worker keeps the app, not the images.
+    page.on("request", (request) => {
+      const path = new URL(request.url()).pathname;
+      if (path.startsWith("/cdn/")) expectErrors(page, failedNetwork("ERR_INTERNET_DISCONNECTED", path));
+    });
     await page.reload();
     await screenShown(page);
     await context.close();

@@ -8,6 +8,8 @@ mkdirSync(artifacts, { recursive: true });
 let passed = 0;
 let failed = 0;
 let stepFailed = false;
+// Tests that passed or failed only after a retry: none should be, and each is named in the closing line.
+const retried = [];
 
 function step(label, command, args) {
   console.log(`\n=== ${label}`);
@@ -37,6 +39,11 @@ function vitest(label, extraArgs, report) {
     failed += (results.testResults ?? []).filter(
       (file) => file.status === "failed" && !file.assertionResults?.length,
     ).length;
+    for (const file of results.testResults ?? []) {
+      for (const test of file.assertionResults ?? []) {
+        if (test.meta?.retried) retried.push(`${test.fullName} (retried ${test.meta.retried}×)`);
+      }
+    }
     if ((results.numTotalTests ?? 0) === 0) {
       console.error(`=== ${label} ran no test`);
       stepFailed = true;
@@ -65,5 +72,6 @@ for (const zone of ["Asia/Shanghai", "Pacific/Auckland", "America/Los_Angeles"])
 delete process.env.TZ;
 vitest("browser tests", ["--config", "vitest.e2e.config.ts"], `${artifacts}/e2e.json`);
 
-console.log(`\n${passed} passed, ${failed} failed`);
-process.exit(stepFailed || failed > 0 ? 1 : 0);
+const retries = retried.length ? `, ${retried.length} retried: ${retried.join("; ")}` : "";
+console.log(`\n${passed} passed, ${failed} failed${retries}`);
+process.exit(stepFailed || failed > 0 || retried.length > 0 ? 1 : 0);

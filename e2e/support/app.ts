@@ -1,7 +1,8 @@
 // The preamble most browser test files share: their own Chromium, the demo clock and opening the app.
-import type { Browser, BrowserContext, BrowserContextOptions, Page } from "playwright-core";
+import type { Browser, BrowserContext, BrowserContextOptions, Locator, Page } from "playwright-core";
 import { afterAll, beforeAll, beforeEach } from "vitest";
 import { launchBrowser, resetApi, urls } from "./browser";
+import { expectErrors, failedLoad } from "./pageErrors";
 
 /** Launches this file's Chromium before its tests and closes it after them; call the getter in a test. */
 export function browserPerFile(): () => Browser {
@@ -32,19 +33,21 @@ export interface AppOptions extends BrowserContextOptions {
   timeout?: number;
   /** Called with the page before it navigates, to watch it from its first request. */
   beforeNavigation?: (page: Page) => void;
+  /** Error lines the page is expected to log (exact text, see `failedLoad`); any other fails the test. */
+  expectErrors?: string[];
 }
 
 export interface OpenedApp {
   context: BrowserContext;
   page: Page;
-  /** Uncaught page errors seen so far. */
+  /** Uncaught page errors seen so far (unexpected console and page errors fail the test in any case). */
   errors: string[];
   close(): Promise<void>;
 }
 
 /** Opens a path of the app in a fresh context. */
 export async function openApp(browser: Browser, path: string, options: AppOptions = {}): Promise<OpenedApp> {
-  const { now, fakes, timeout, beforeNavigation, ...contextOptions } = options;
+  const { now, fakes, timeout, beforeNavigation, expectErrors: expected = [], ...contextOptions } = options;
   const context = await browser.newContext(contextOptions);
   if (now !== undefined) await context.clock.setFixedTime(new Date(now));
   if (fakes !== undefined) {
@@ -53,12 +56,74 @@ export async function openApp(browser: Browser, path: string, options: AppOption
     }, fakes);
   }
   const page = await context.newPage();
+  expectErrors(page, ...expected);
   if (timeout !== undefined) page.setDefaultTimeout(timeout);
   const errors: string[] = [];
   page.on("pageerror", (failure) => errors.push(failure.message));
   beforeNavigation?.(page);
   await page.goto(`${urls().app}${path}`);
   return { context, page, errors, close: () => context.close() };
+}
+
+/** Waits until the page has drawn `count` more frames: what scrolling or a click set off has been seen. */
+export const nextFrames = (page: Page, count = 2) =>
+  page.evaluate(
+    (left) =>
+      new Promise<void>((resolve) => {
+        const next = (n: number) => (n === 0 ? resolve() : requestAnimationFrame(() => next(n - 1)));
+        next(left);
+      }),
+    count,
+  );
+
+/** Waits until the page has been idle twice: the work it puts off to idle time (drawing ahead) has run. */
+export const idleDone = (page: Page) =>
+  page.evaluate(
+    () =>
+      new Promise<void>((resolve) =>
+        requestIdleCallback(() => requestIdleCallback(() => resolve(), { timeout: 2_000 }), {
+          timeout: 2_000,
+        }),
+      ),
+  );
+
+/**
+ * Waits until the element's animations have ended and its box has stayed the same for a few frames: an
+ * entrance, a slide or a snap is over.
+ */
+export const waitForStill = (locator: Locator) =>
+  locator.evaluate(
+    (element) =>
+      new Promise<void>((resolve) => {
+        let last = "";
+        let same = 0;
+        const tick = () => {
+          const box = element.getBoundingClientRect();
+          const key = [box.x, box.y, box.width, box.height].join();
+          const moving = document
+            .getAnimations()
+            .some(
+              (animation) =>
+                animation.playState === "running" &&
+                isFinite(Number(animation.effect?.getComputedTiming().endTime)),
+            );
+          same = key === last && !moving ? same + 1 : 0;
+          last = key;
+          if (same >= 3) resolve();
+          else requestAnimationFrame(tick);
+        };
+        requestAnimationFrame(tick);
+      }),
+  );
+
+/** The failed loads a page of an event or host the demo API does not have leaves: its reads answer 404. */
+export function missingPageLoads(path: string): string[] {
+  const [, kind, id] = /\/(events|users)\/(\d+)/.exec(path) ?? [];
+  if (kind === "events")
+    return [failedLoad(404, `/api/events/${id}`), failedLoad(404, `/api/events/${id}/planning/next`)];
+  if (kind === "users")
+    return [failedLoad(404, `/api/users/${id}`), failedLoad(404, `/api/users/${id}/events`)];
+  return [];
 }
 
 /** Calls this file's demo API with a JSON body (none when `body` is left out). */

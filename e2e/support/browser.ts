@@ -1,6 +1,7 @@
 // Shared Chromium helpers for browser tests: one browser per test file, a fresh context per page.
 import { chromium, type Browser, type BrowserContextOptions, type Page } from "playwright-core";
 import { CHROMIUM_ARGS, findChromium } from "../../scripts/chromium.mjs";
+import { expectErrors, watchBrowser } from "./pageErrors";
 
 export interface E2eUrls {
   app: string;
@@ -35,13 +36,25 @@ export const urls = (): E2eUrls => {
 /** The folder of the app's test build (the one served, before its API address is set). */
 export const testBuildDir = () => current().build;
 
+/** Launches Chromium with every page watched for console and page errors (see pageErrors.ts). */
 export async function launchBrowser(): Promise<Browser> {
-  return chromium.launch({ executablePath: await findChromium(), headless: true, args: CHROMIUM_ARGS });
+  const browser = await chromium.launch({
+    executablePath: await findChromium(),
+    headless: true,
+    args: CHROMIUM_ARGS,
+  });
+  watchBrowser(browser);
+  return browser;
+}
+
+export interface PageOptions extends BrowserContextOptions {
+  /** Error lines the page is expected to log (exact text, see `failedLoad`); any other fails the test. */
+  expectErrors?: string[];
 }
 
 export interface OpenedPage {
   page: Page;
-  /** Console errors and uncaught page errors seen so far. */
+  /** Console errors and uncaught page errors seen so far (unexpected ones fail the test in any case). */
   errors: string[];
   close(): Promise<void>;
 }
@@ -49,10 +62,12 @@ export interface OpenedPage {
 export async function openPage(
   browser: Browser,
   url: string,
-  options: BrowserContextOptions = {},
+  options: PageOptions = {},
 ): Promise<OpenedPage> {
-  const context = await browser.newContext(options);
+  const { expectErrors: expected = [], ...contextOptions } = options;
+  const context = await browser.newContext(contextOptions);
   const page = await context.newPage();
+  expectErrors(page, ...expected);
   const errors: string[] = [];
   page.on("console", (message) => {
     if (message.type() === "error") errors.push(message.text());

@@ -4,9 +4,10 @@ import { cpSync, mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync }
 import type { AddressInfo } from "node:net";
 import { join } from "node:path";
 import { preview, type PreviewServer } from "vite";
-import { afterAll, inject } from "vitest";
+import { afterAll, afterEach, inject } from "vitest";
 import { startDemoApi } from "../../demo-api/server";
 import { setUrls } from "./browser";
+import { takeUnexpected } from "./pageErrors";
 
 const TEXT_FILE = /\.(html|js|mjs|css|json|webmanifest|svg|txt|map)$/;
 
@@ -61,4 +62,28 @@ afterAll(async () => {
   await Promise.all(servers.map((server) => server.close()));
   await api.close();
   rmSync(dir, { recursive: true, force: true });
+});
+
+declare module "vitest" {
+  interface TaskMeta {
+    /** How many times the test was run again before it passed or failed. */
+    retried?: number;
+  }
+}
+
+// No browser test is retried; should one ever be, npm test names it and fails (scripts/test.mjs reads this).
+afterEach(({ task }) => {
+  const retries = task.result?.retryCount ?? 0;
+  if (retries) task.meta.retried = retries;
+});
+
+// Any console or page error a test did not declare fails it, also one logged by a page opened in a hook.
+afterEach(() => {
+  const lines = takeUnexpected();
+  if (lines.length) throw new Error(`Unexpected console or page errors:\n${lines.join("\n")}`);
+});
+afterAll(() => {
+  const lines = takeUnexpected();
+  if (lines.length)
+    throw new Error(`Unexpected console or page errors after the last test:\n${lines.join("\n")}`);
 });

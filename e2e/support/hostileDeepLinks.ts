@@ -1,16 +1,13 @@
-// A few hundred generated hostile deep links over every route: no uncaught error, no blank page, no
-// navigation to another origin, no script run, also after clicking what the page drew from the link.
+// A few hundred generated hostile deep links over every route: no error, no blank page, no navigation to
+// another origin, no script run, also after clicking what the page drew from the link. Each route's links sit
+// in their own test file, in batches, so the routes run side by side.
 import fc from "fast-check";
-import type { Page } from "playwright-core";
+import type { Browser, Page } from "playwright-core";
 import { beforeAll, describe, expect, it } from "vitest";
-import { resetApi, urls } from "./support/browser";
-import { browserPerFile } from "./support/app";
-import { DEEP_LINK_QUERY_KEYS, HOSTILE_TRAP, hostileText } from "../src/app/fixtures/hostileInput";
-
-const browser = browserPerFile();
-beforeAll(async () => {
-  await resetApi();
-});
+import { resetApi, urls } from "./browser";
+import { browserPerFile, idleDone } from "./app";
+import { expectErrors, failedLoad } from "./pageErrors";
+import { DEEP_LINK_QUERY_KEYS, HOSTILE_TRAP, hostileText } from "../../src/app/fixtures/hostileInput";
 
 // Mostly one or two attack pieces, each value short enough that a link stays readable in a report.
 const text = hostileText({ minPieces: 1, maxPieces: 2, wellFormed: true });
@@ -31,18 +28,23 @@ const id = fc.oneof(
 );
 
 /** The screens the links open, each with its generated paths. */
-const ROUTES: Record<string, fc.Arbitrary<string>> = {
+const ROUTES = {
   home: prefix.map((p) => p || "/"),
   search: prefix.map((p) => `${p}/search`),
   event: fc.tuple(prefix, id).map(([p, value]) => `${p}/events/${value}`),
   user: fc.tuple(prefix, id).map(([p, value]) => `${p}/users/${value}`),
   "not found": fc.tuple(prefix, text).map(([p, value]) => `${p}/${encodeURIComponent(value)}/x`),
-};
+} satisfies Record<string, fc.Arbitrary<string>>;
 
+export type Route = keyof typeof ROUTES;
+
+// Each route's seed stays the one it always had, so every route keeps its links.
+const SEEDS: Record<Route, number> = { home: 3600, search: 3601, event: 3602, user: 3603, "not found": 3604 };
 const LINKS_PER_ROUTE = 56;
-const PARALLEL = 6;
+const BATCH = 14;
+const PARALLEL = 4;
 
-function links(route: string, seed: number): string[] {
+function links(route: Route, seed: number): string[] {
   const link = fc
     .tuple(ROUTES[route], query, fc.option(text.map(encodeURIComponent)))
     .map(([path, search, hash]) => `${path}?${search}${hash === null ? "" : `#${hash}`}`);
@@ -56,6 +58,32 @@ interface Visit {
 
 const pwned = (page: Page) => page.evaluate((trap) => (window as never)[trap] !== undefined, HOSTILE_TRAP);
 
+/**
+ * Waits for the screen's own state: something drawn and no loader or busy part left. A screen still busy after
+ * a few seconds is looked at as it is (a blank one is a problem of its own).
+ */
+const settled = (page: Page) =>
+  page
+    .waitForFunction(
+      () => {
+        const visible = (element: Element) => {
+          const box = element.getBoundingClientRect();
+          return box.width > 0 && box.height > 0 && getComputedStyle(element).visibility !== "hidden";
+        };
+        const busy = [...document.querySelectorAll("[role=progressbar], [aria-busy=true]")].some(
+          (element) =>
+            visible(element) &&
+            (element.getAttribute("aria-busy") === "true" ||
+              /loading/i.test(element.getAttribute("aria-label") ?? "") ||
+              !element.hasAttribute("aria-valuenow")),
+        );
+        return document.readyState === "complete" && (document.body?.innerText ?? "").trim() !== "" && !busy;
+      },
+      null,
+      { timeout: 5_000, polling: 100 },
+    )
+    .catch(() => {});
+
 /** Clicks a few links and buttons the page drew, then checks again; a click that does not land is no fault. */
 async function clickAround(page: Page): Promise<void> {
   const targets = page.locator("main a[href], main button, [role=dialog] button");
@@ -66,18 +94,28 @@ async function clickAround(page: Page): Promise<void> {
       .click({ timeout: 1_000, noWaitAfter: true })
       .catch(() => {});
   }
-  await page.waitForTimeout(300);
+  await settled(page);
 }
 
-async function visit(link: string, click: boolean): Promise<Visit> {
+async function visit(browser: Browser, link: string, click: boolean): Promise<Visit> {
   const app = new URL(urls().app).origin;
-  const context = await browser().newContext();
+  const context = await browser.newContext();
   const page = await context.newPage();
   const problems: string[] = [];
   const offOrigin = (url: string) => {
     if (/^https?:/.test(url) && new URL(url).origin !== app) problems.push(`navigated to ${url}`);
   };
   page.on("pageerror", (failure) => problems.push(`uncaught: ${failure.message}`));
+  // A link to an event or host the API does not have opens a 404: expected, for that read only.
+  page.on("response", (response) => {
+    const path = new URL(response.url()).pathname;
+    if (
+      response.status() === 404 &&
+      /^\/api\/(events|users)\/\d+(\/events|\/planning\/next|\/place)?$/.test(path)
+    ) {
+      expectErrors(page, failedLoad(404, path));
+    }
+  });
   page.on("framenavigated", (frame) => {
     if (frame === page.mainFrame()) offOrigin(frame.url());
   });
@@ -92,8 +130,9 @@ async function visit(link: string, click: boolean): Promise<Visit> {
       .then(() => true)
       .catch(() => false);
     if (!drawn) problems.push("blank page");
-    // Some time for the screen's own requests and effects.
-    await page.waitForLoadState("networkidle", { timeout: 1_500 }).catch(() => {});
+    await settled(page);
+    // What the page puts off to idle time (dialogs drawn ahead) runs before the checks.
+    await idleDone(page).catch(() => {});
     if (click) await clickAround(page);
     if (await pwned(page)) problems.push("a payload ran");
     const scriptLinks = await page.$$eval("a[href], area[href], iframe[src], form[action]", (elements) =>
@@ -110,27 +149,40 @@ async function visit(link: string, click: boolean): Promise<Visit> {
   return { link, problems };
 }
 
-async function visitAll(list: string[]): Promise<Visit[]> {
+/** Visits the links a few at a time; `first` is the first link's place in the route's list. */
+async function visitAll(browser: Browser, list: string[], first: number): Promise<Visit[]> {
   const results: Visit[] = [];
   let next = 0;
   const worker = async () => {
     while (next < list.length) {
       const index = next++;
-      // Every fourth page also gets its links and buttons clicked.
-      results.push(await visit(list[index], index % 4 === 0));
+      // Every fourth link of the route also gets its links and buttons clicked.
+      results.push(await visit(browser, list[index], (first + index) % 4 === 0));
     }
   };
   await Promise.all(Array.from({ length: PARALLEL }, worker));
   return results;
 }
 
-describe("generated hostile deep links", () => {
-  it.each(Object.keys(ROUTES).map((route, index) => [route, 3600 + index] as const))(
-    "over the %s route keep the page drawn, on the app and free of scripts",
-    async (route, seed) => {
-      const results = await visitAll(links(route, seed));
-      expect(results.filter((result) => result.problems.length)).toEqual([]);
-    },
-    240_000,
-  );
-});
+/** The generated links of one route, in batches of a few. */
+export function hostileDeepLinks(route: Route): void {
+  const browser = browserPerFile();
+  beforeAll(async () => {
+    await resetApi();
+  });
+  const all = links(route, SEEDS[route]);
+  const batches = Array.from({ length: Math.ceil(all.length / BATCH) }, (_, index) => ({
+    first: index * BATCH,
+    list: all.slice(index * BATCH, (index + 1) * BATCH),
+  }));
+  describe(`generated hostile deep links over the ${route} route`, () => {
+    it.each(batches)(
+      "links $first and on keep the page drawn, on the app and free of scripts",
+      async ({ first, list }) => {
+        const results = await visitAll(browser(), list, first);
+        expect(results.filter((result) => result.problems.length)).toEqual([]);
+      },
+      120_000,
+    );
+  });
+}

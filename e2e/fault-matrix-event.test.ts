@@ -1,0 +1,12 @@
+// The fault matrix of the event page's own calls (see support/faultMatrix.ts).
+import { ALL, faultMatrix } from "./support/faultMatrix";
+
+faultMatrix({
+  event: [
+    ["/api/events/42", [...ALL, "hang"]],
+    ["/api/events/42/pricing", [...ALL, "hang"]],
+    ["/api/events/42/planning/:when", [...ALL, "hang"]],
+    // The photos of the host's other experiences, asked for on the first hover of their card.
+    ["/api/events/:id/files", ALL],
+  ],
+});

@@ -1,0 +1,10 @@
+// The fault matrix of the search screen (see support/faultMatrix.ts).
+import { ALL, faultMatrix } from "./support/faultMatrix";
+
+faultMatrix({
+  search: [
+    ["/api/search", [...ALL, "hang"]],
+    ["/api/categories", ALL],
+    ["/api/languages", ALL],
+  ],
+});

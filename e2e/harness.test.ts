@@ -1,0 +1,61 @@
+// The harness's watch on console and page errors: what it reports, and what a test may declare.
+import { describe, expect, it } from "vitest";
+import { openPage, urls } from "./support/browser";
+import { browserPerFile } from "./support/app";
+import { expectErrors, expectErrorsInTest, failedLoad, takeUnexpected } from "./support/pageErrors";
+
+const browser = browserPerFile();
+
+/** Takes what the watch reported (the check after the test then finds nothing) until it holds `expected`. */
+async function expectReported(expected: string[]) {
+  const seen: string[] = [];
+  await expect
+    .poll(() => {
+      seen.push(...takeUnexpected());
+      return seen;
+    })
+    .toEqual(expected);
+}
+
+describe("the error watch", () => {
+  it("reports console errors and uncaught errors of every page, each line once with its count", async () => {
+    const { page, close } = await openPage(browser(), `${urls().app}/en/nothing`);
+    const thrown = page.waitForEvent("pageerror");
+    await page.evaluate(() => {
+      console.error("logged");
+      console.error("logged");
+      console.warn("a warning is no error");
+      setTimeout(() => {
+        throw new Error("thrown");
+      });
+    });
+    await thrown;
+    await expectReported(["[/en/nothing] logged (×2)", "[/en/nothing] thrown"]);
+    // A page the test makes without the harness's helpers is watched too.
+    const context = await browser().newContext();
+    const bare = await context.newPage();
+    await bare.goto(`${urls().app}/en/nothing`);
+    await bare.evaluate(() => console.error("from a bare page"));
+    await expectReported(["[/en/nothing] from a bare page"]);
+    await context.close();
+    await close();
+  });
+
+  it("passes the failed loads declared for the page or the test, by their exact line, and reports others", async () => {
+    const { page, close } = await openPage(browser(), `${urls().app}/en/nothing`);
+    expectErrors(page, failedLoad(404, "/api/events/999"));
+    expectErrorsInTest(failedLoad(404, "/api/users/999"));
+    const statuses = await page.evaluate(
+      (api) =>
+        Promise.all(
+          ["/api/events/999", "/api/users/999", "/api/events/998"].map(
+            async (path) => (await fetch(`${api}${path}`)).status,
+          ),
+        ),
+      urls().api,
+    );
+    expect(statuses).toEqual([404, 404, 404]);
+    await expectReported([`[/en/nothing] ${failedLoad(404, "/api/events/998")}`]);
+    await close();
+  });
+});

@@ -1,0 +1,220 @@
+// The fault matrix: every API call of a main screen, failed each way the demo API can fail it. The user always
+// gets something (content, an error line with a retry, or the not-found page), never a blank screen, a spinner
+// that stays or an error. Each screen's rows sit in their own test file, so the screens run side by side.
+import type { Browser, Page, Request } from "playwright-core";
+import { afterAll, describe, expect, it } from "vitest";
+import { browserPerFile, demoApi, fixClock, missingPageLoads, nextFrames, openApp } from "./app";
+import { expectErrors, failedLoad } from "./pageErrors";
+
+const NOW = "2026-03-14T09:00:00.000Z";
+const DATE = "2026-03-15";
+const TOKEN = "demo-token-guest";
+// A hung call ends when the client's time limit aborts it (15 s, less in a test build that sets it lower).
+const HANG_SETTLE = 30_000;
+
+export type Mode = "500" | "401" | "malformed" | "slow" | "hang";
+export type Screen = "home" | "search" | "event" | "missing" | "host" | "notifications" | "menu";
+
+const SCREENS: Record<Screen, string> = {
+  home: "/en/",
+  search: "/en/search?q=Paris",
+  event: `/en/events/42?date=${DATE}`,
+  // An event the API does not have: its not-found page reads the event's public place.
+  missing: "/en/events/999",
+  host: "/en/users/7",
+  notifications: "/en/",
+  menu: "/en/",
+};
+
+interface Row {
+  screen: Screen;
+  call: string;
+  mode: Mode;
+}
+
+/** The modes every call is failed with; a hang costs the time limit, so only some calls hang. */
+export const ALL: Mode[] = ["500", "401", "malformed", "slow"];
+
+const signedIn = (row: Row) => row.mode === "401" || row.screen === "notifications";
+
+// The row's call as a path pattern: ":id" stands for one segment.
+const callPattern = (call: string) =>
+  new RegExp(`${call.replace(/[.*+?^${}()|[\]\\]/g, "\\$&").replace(/:\w+/g, "[^/]+")}$`);
+
+async function openMenu(page: Page) {
+  await page.getByTestId("header-menu-button").click();
+  await page.getByTestId("sidebar-menu").waitFor();
+}
+
+async function openNotifications(page: Page) {
+  await openMenu(page);
+  await page
+    .getByTestId("sidebar-menu")
+    .getByRole("button", { name: /^Notifications/ })
+    .click();
+}
+
+async function hoverCards(page: Page) {
+  const cards = page.getByTestId("experience-card");
+  // The host's rail mounts once scrolled near, and sections mounting above it push it down again.
+  await expect
+    .poll(async () => {
+      await page.mouse.wheel(0, 900);
+      return cards.count();
+    })
+    .toBeGreaterThan(0);
+  await cards.first().scrollIntoViewIfNeeded();
+  await cards.first().hover();
+}
+
+// Sections further down load when they come near the window: each step lets the page draw before the next.
+async function scrollThrough(page: Page) {
+  for (let step = 0; step < 6; step += 1) {
+    await page.mouse.wheel(0, 900);
+    await nextFrames(page);
+  }
+}
+
+interface Shown {
+  header: boolean;
+  something: boolean;
+  spinning: boolean;
+}
+
+/** What the user sees: the frame header, something to read or act on, and whether a loader still runs. */
+const shown = (page: Page, scope: string): Promise<Shown> =>
+  page.evaluate((selector) => {
+    // A scope that is not drawn (yet) shows nothing.
+    const root = document.querySelector(selector) ?? document.createElement("div");
+    const visible = (element: Element) => {
+      const box = element.getBoundingClientRect();
+      const style = getComputedStyle(element);
+      return box.width > 0 && box.height > 0 && style.visibility !== "hidden" && style.display !== "none";
+    };
+    const any = (query: string, test: (element: Element) => boolean = () => true) =>
+      [...root.querySelectorAll(query)].some((element) => visible(element) && test(element));
+    const text = root.textContent ?? "";
+    const notFound = /could not find the (event|user)/i.test(text);
+    const something =
+      notFound ||
+      any("h1, h2") ||
+      any("[role=alert]") ||
+      any("button", (element) => /retry|try again/i.test(element.textContent ?? "")) ||
+      (selector !== "body" && any("a, button"));
+    return {
+      header: notFound || !!document.querySelector("[data-testid=header-menu-button]"),
+      something,
+      // A loader: the kit's spinners and page loader say "Loading", or give no value. A bar filled to a share
+      // (a review criterion's score) is a value drawn, not a wait.
+      spinning: [...document.querySelectorAll("[role=progressbar]")].some(
+        (element) =>
+          visible(element) &&
+          (/loading/i.test(element.getAttribute("aria-label") ?? "") ||
+            !element.hasAttribute("aria-valuenow")),
+      ),
+    };
+  }, scope);
+
+const scopeOf = (row: Row) =>
+  row.screen === "notifications"
+    ? "[data-testid=sidebar-menu]"
+    : row.screen === "menu"
+      ? "[data-testid=sidebar-menu] [data-testid=auth-buttons]"
+      : "body";
+
+interface Watched {
+  page: Page;
+  errors: string[];
+  close(): Promise<void>;
+  /** The row's own requests: whether one was sent, one was cut off (the time limit), how many are under way. */
+  calls(): { sent: boolean; cutOff: boolean; pending: number };
+}
+
+async function open(browser: Browser, row: Row): Promise<Watched> {
+  // A slow answer may bring its loader back after a first calm look, and a hung one ends only at the time
+  // limit: the row's requests under way are part of the state waited for.
+  const pattern = callPattern(row.call);
+  const inFlight = new Set<Request>();
+  let sent = false;
+  let cutOff = false;
+  const opened = await openApp(browser, SCREENS[row.screen], {
+    viewport: { width: 390, height: 900 },
+    now: NOW,
+    fakes: signedIn(row) ? { preferences: { token: TOKEN } } : {},
+    timeout: 8000,
+    beforeNavigation: (page) => {
+      // The missing event's screen opens a 404 on purpose.
+      if (row.screen === "missing") {
+        expectErrors(page, ...missingPageLoads(SCREENS.missing));
+      }
+      page.on("request", (request) => {
+        const path = new URL(request.url()).pathname;
+        if (!pattern.test(path)) return;
+        sent = true;
+        inFlight.add(request);
+        // The failure the row asked for is logged by the browser: expected, for this call only.
+        if (row.mode === "500" || row.mode === "401") expectErrors(page, failedLoad(Number(row.mode), path));
+      });
+      page.on("requestfinished", (request) => inFlight.delete(request));
+      page.on("requestfailed", (request) => {
+        if (inFlight.delete(request)) cutOff = true;
+      });
+    },
+  });
+
+  if (row.screen === "notifications") await openNotifications(opened.page);
+  else if (row.screen === "menu") await openMenu(opened.page);
+  else await scrollThrough(opened.page);
+  if (row.call.endsWith("/files")) await hoverCards(opened.page);
+  return { ...opened, calls: () => ({ sent, cutOff, pending: inFlight.size }) };
+}
+
+async function settle(page: Page, row: Row, timeout: number, calls: Watched["calls"]) {
+  await expect
+    .poll(
+      async () => {
+        const { sent, cutOff, pending } = calls();
+        // A hang row looks once the time limit has cut its call off (a later call of its own may hang again);
+        // any other row once its own calls have answered.
+        const done = row.mode === "hang" ? sent && cutOff : pending === 0;
+        return { ...(await shown(page, scopeOf(row))), done };
+      },
+      { timeout, interval: 250 },
+    )
+    .toEqual({ header: true, something: true, spinning: false, done: true });
+}
+
+async function fail(row: Row) {
+  await fixClock(NOW);
+  const body =
+    row.mode === "slow"
+      ? { path: row.call, mode: "slow", delayMs: 1500 }
+      : { path: row.call, mode: row.mode };
+  expect((await demoApi("/__fail", "POST", [body])).ok).toBe(true);
+}
+
+/** The fault matrix of a test file's screens: each call with the modes it is failed with. */
+export function faultMatrix(screens: Partial<Record<Screen, [call: string, modes: Mode[]][]>>): void {
+  const browser = browserPerFile();
+  afterAll(async () => {
+    await fixClock(null);
+  });
+
+  const rows: Row[] = Object.entries(screens).flatMap(([screen, calls]) =>
+    calls.flatMap(([call, modes]) => modes.map((mode) => ({ screen: screen as Screen, call, mode }))),
+  );
+  describe(`fault matrix, ${Object.keys(screens).join(" and ")}`, () => {
+    // A hang waits for the time limit, and each row fails its call alone: another screen's hang would stall
+    // the calls this row needs first.
+    it.each(rows)("$screen, $call, $mode", { timeout: HANG_SETTLE + 30_000 }, async (row) => {
+      await fail(row);
+      const { page, errors, close, calls: watched } = await open(browser(), row);
+      await settle(page, row, row.mode === "hang" ? HANG_SETTLE : 10_000, watched);
+      // Still drawn a moment later: no late blank, and no loader left (a sign-out's refetch may show one briefly).
+      await page.waitForTimeout(300); // A sleep that proves nothing happens: the state holds.
+      await settle(page, row, 10_000, watched);
+      expect(errors).toEqual([]);
+      await close();
+    });
+  });
+}

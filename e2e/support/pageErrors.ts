@@ -1,0 +1,82 @@
+// Every page a browser test opens is watched: a console error or an uncaught page error fails the test unless
+// the test declared that exact line for that page. The check runs after each test (perFile.ts), so a page
+// closed early or opened in a hook still counts.
+import { STATUS_CODES } from "node:http";
+import type { Browser, BrowserContext, ConsoleMessage, Page } from "playwright-core";
+
+const expectedOf = new WeakMap<Page, Set<string>>();
+// Declared for any page of the running test; emptied after each test.
+let expectedInTest = new Set<string>();
+let unexpected: string[] = [];
+
+// The test machine has no internet: the video host is refused at once, as an offline phone refuses it (a test
+// may route it otherwise), and the line that leaves is the one expected everywhere.
+const VIDEO_HOST = /^https:\/\/(www\.)?youtube(-nocookie)?\.com\//;
+const EVERYWHERE = new Set(["Failed to load resource: net::ERR_INTERNET_DISCONNECTED: /iframe_api"]);
+
+/**
+ * The line a failed load leaves, as the watcher records it: Chromium's own text, then the resource's path (no
+ * origin or query, so a line reads the same for every test file's ports).
+ */
+export const failedLoad = (status: number, path: string) =>
+  `Failed to load resource: the server responded with a status of ${status} (${STATUS_CODES[status]}): ${path}`;
+
+/** The line a load the browser itself failed leaves (`code` as in "ERR_FAILED"), as the watcher records it. */
+export const failedNetwork = (code: string, path: string) => `Failed to load resource: net::${code}: ${path}`;
+
+/** Declares lines this page is expected to log as errors (exact text, as `failedLoad` writes them). */
+export function expectErrors(page: Page, ...lines: string[]): void {
+  const expected = expectedOf.get(page) ?? new Set<string>();
+  for (const line of lines) expected.add(line);
+  expectedOf.set(page, expected);
+}
+
+/** Declares lines any page may log as errors during the running test (for failures set off before a page opens). */
+export function expectErrorsInTest(...lines: string[]): void {
+  for (const line of lines) expectedInTest.add(line);
+}
+
+const pathOf = (url: string) => {
+  try {
+    return new URL(url).pathname;
+  } catch {
+    return url;
+  }
+};
+
+function lineOf(message: ConsoleMessage): string {
+  const text = message.text();
+  // A failed load names no resource in its text: its location does.
+  return text.startsWith("Failed to load resource") ? `${text}: ${pathOf(message.location().url)}` : text;
+}
+
+function record(page: Page | null, line: string): void {
+  if (EVERYWHERE.has(line) || expectedInTest.has(line) || (page && expectedOf.get(page)?.has(line))) return;
+  const where = page ? page.url().replace(/^https?:\/\/[^/]+/, "") : "?";
+  unexpected.push(`[${where}] ${line}`);
+}
+
+function watchContext(context: BrowserContext): void {
+  void context.route(VIDEO_HOST, (route) => route.abort("internetdisconnected"));
+  context.on("console", (message) => {
+    if (message.type() === "error") record(message.page(), lineOf(message));
+  });
+  context.on("weberror", (failure) => record(failure.page(), failure.error().message));
+}
+
+/** Watches every page of every context this browser opens. */
+export function watchBrowser(browser: Browser): void {
+  browser.on("context", watchContext);
+}
+
+/**
+ * The unexpected lines seen since the last call, each once with its count; the list and the test's declared
+ * lines start empty again.
+ */
+export function takeUnexpected(): string[] {
+  const counts = new Map<string, number>();
+  for (const line of unexpected) counts.set(line, (counts.get(line) ?? 0) + 1);
+  unexpected = [];
+  expectedInTest = new Set();
+  return [...counts].map(([line, count]) => (count > 1 ? `${line} (×${count})` : line));
+}
