@@ -25,6 +25,7 @@ import { kitPart } from "../core/naming";
 import { styleOverride, type StyleOverride } from "../core/styleUtils";
 import type { BreakpointName } from "../theme/theme";
 import IconCross from "../icons/IconCross";
+import { escapeUsedInside, watchEscape } from "./escape";
 
 /** Entrance variants of a dialog; the two directed ones matter on phones. */
 export const MODAL_VARIANTS = ["default", "bottomToTop", "topToBottom"] as const;
@@ -94,6 +95,19 @@ function unlockPageScroll(key: symbol) {
 
 const FOCUSABLE =
   'a[href], button:not([disabled]), input:not([disabled]), select:not([disabled]), textarea:not([disabled]), [tabindex]:not([tabindex="-1"])';
+
+// What Tab can reach: a control hidden by CSS (the close control of the other width) or inside an inert
+// part is skipped by the browser, so the cycle skips it too. jsdom lays nothing out: there all count.
+function reachable(element: HTMLElement): boolean {
+  if (element.closest("[inert]")) return false;
+  if (typeof element.checkVisibility !== "function") return true;
+  return element.checkVisibility({ checkVisibilityCSS: true, visibilityProperty: true });
+}
+
+/** The controls Tab walks through inside `root`, in document order. */
+export function tabbableInside(root: HTMLElement): HTMLElement[] {
+  return [...root.querySelectorAll<HTMLElement>(FOCUSABLE)].filter(reachable);
+}
 
 const fadeIn = keyframes`
   from { opacity: 0; }
@@ -396,6 +410,7 @@ function DialogFrame({
     const key = keyRef.current;
     const scrolled = scrolledRef.current;
     lockPageScroll(key);
+    watchEscape();
     if (shouldFocusContent) dialogRef.current?.focus({ preventScroll: true });
 
     const onKeyDown = (event: KeyboardEvent) => {
@@ -403,11 +418,14 @@ function DialogFrame({
       // The dialog holding the focus answers; with the focus elsewhere, the one opened last.
       const owner = event.target instanceof Element ? event.target.closest('[aria-modal="true"]') : null;
       if (owner ? owner !== dialogRef.current : openDialogs.at(-1) !== key) return;
+      // A list open inside closed on this key: the dialog stays.
+      if (escapeUsedInside(event, dialogRef.current)) return;
       hide(event, MODAL_HIDE_TRIGGERS.escapePress);
     };
-    document.addEventListener("keydown", onKeyDown);
+    // On the window, so that the lists inside (their own handlers, on the document and below) hear it first.
+    window.addEventListener("keydown", onKeyDown);
     return () => {
-      document.removeEventListener("keydown", onKeyDown);
+      window.removeEventListener("keydown", onKeyDown);
       unlockPageScroll(key);
       for (const element of scrolled) {
         element.scrollTop = 0;
@@ -423,7 +441,7 @@ function DialogFrame({
   // Tab and Shift+Tab cycle inside the dialog, so the keyboard never reaches the page underneath.
   const keepFocusInside = (event: ReactKeyboardEvent<HTMLDivElement>) => {
     if (event.key !== "Tab" || !dialogRef.current) return;
-    const focusable = [...dialogRef.current.querySelectorAll<HTMLElement>(FOCUSABLE)];
+    const focusable = tabbableInside(dialogRef.current);
     if (focusable.length === 0) {
       event.preventDefault();
       return;
