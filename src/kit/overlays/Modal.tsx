@@ -329,6 +329,13 @@ export interface ModalProps {
    * behaves as a freshly opened dialog.
    */
   keepMounted?: boolean;
+  /**
+   * Another dialog of the caller is in front of this open one: this one is drawn under it and inert, and
+   * gets back the focus it had when it comes to the front again.
+   */
+  behind?: boolean;
+  /** Where the focus goes on closing when the opener has left the page. */
+  returnFocus?: () => HTMLElement | null | undefined;
 }
 
 /** A dialog over the page; open while `show` is true. */
@@ -368,12 +375,16 @@ function DialogFrame({
   label,
   labelledBy,
   keepMounted = false,
+  behind = false,
+  returnFocus,
 }: ModalProps) {
   const dialogRef = useRef<HTMLDivElement>(null);
   const keyRef = useRef<symbol>(Symbol("dialog"));
   const onHideRef = useRef(onHide);
+  const returnFocusRef = useRef(returnFocus);
   useEffect(() => {
     onHideRef.current = onHide;
+    returnFocusRef.current = returnFocus;
   });
   const titleId = useId();
   // Read as the dialog draws open: a field inside that focuses itself on mount does so before any effect of
@@ -432,11 +443,29 @@ function DialogFrame({
         element.scrollLeft = 0;
       }
       scrolled.clear();
-      if (opener?.isConnected) opener.focus({ preventScroll: true });
+      const back = opener?.isConnected ? opener : returnFocusRef.current?.();
+      back?.focus({ preventScroll: true });
     };
     // Focus moves in once, when the dialog opens.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [show]);
+
+  // Sent behind, the dialog keeps where its focus was (read as it draws: going inert drops the focus);
+  // brought to the front again, it takes the focus back.
+  const [drawnBehind, setDrawnBehind] = useState(behind);
+  const [focusBehind, setFocusBehind] = useState<HTMLElement | null>(null);
+  if (drawnBehind !== behind) {
+    setDrawnBehind(behind);
+    if (behind) {
+      const active = focusedElement();
+      setFocusBehind(active && dialogRef.current?.contains(active) ? active : dialogRef.current);
+    }
+  }
+  useEffect(() => {
+    if (!show || behind || !focusBehind) return;
+    setFocusBehind(null);
+    (focusBehind.isConnected ? focusBehind : dialogRef.current)?.focus({ preventScroll: true });
+  }, [behind, show, focusBehind]);
 
   // Tab and Shift+Tab cycle inside the dialog, so the keyboard never reaches the page underneath.
   const keepFocusInside = (event: ReactKeyboardEvent<HTMLDivElement>) => {
@@ -466,7 +495,8 @@ function DialogFrame({
       <Wrapper
         {...wrapperProps}
         hidden={!show}
-        inert={!show}
+        inert={!show || behind}
+        style={behind ? { ...wrapperProps?.style, zIndex: MODAL_Z_INDEX - 1 } : wrapperProps?.style}
         data-kept={keepMounted || undefined}
         onScrollCapture={noteScroll}
       >
