@@ -12,6 +12,8 @@ export interface WalkCase {
   name: string;
   path: (lang: Lang) => string;
   token?: string;
+  /** The fake native platform, for what only the shell shows (sharing). */
+  platform?: "ios";
   /** Only at these widths. */
   widths?: number[];
   /** Steps before the opener can be reached (opening the menu). */
@@ -19,8 +21,12 @@ export interface WalkCase {
   opener: (page: Page) => Locator;
   /** Typed into the dialog before its inner list opens; still there after the Escapes. */
   typed?: { field: (dialog: Locator) => Locator; text: string };
-  /** A list inside the dialog, opened from the keyboard. */
-  inner?: { open: (page: Page, dialog: Locator) => Promise<void>; isOpen: (page: Page) => Promise<boolean> };
+  /** A list inside the dialog, opened from the keyboard; at phone width a date field opens inline instead. */
+  inner?: {
+    open: (page: Page, dialog: Locator) => Promise<void>;
+    isOpen: (page: Page) => Promise<boolean>;
+    widths?: number[];
+  };
   /** The opener is a dropdown's trigger, not a dialog's. */
   dropdown?: boolean;
 }
@@ -48,6 +54,7 @@ const selectList = (at: (dialog: Locator) => Locator = (dialog) => dialog.getByR
 
 /** Opens a read-only field's dropdown (a kit Dropdown from the tablet width). */
 const fieldDropdown = (testId: string) => ({
+  widths: [1024],
   open: async (page: Page, dialog: Locator) => {
     await dialog.getByTestId(testId).locator("input").focus();
     await page.keyboard.press("Enter");
@@ -122,16 +129,15 @@ export const WALK_CASES: WalkCase[] = [
   {
     name: "booking modal, its seat select",
     path: EVENT,
-    widths: [390],
     opener: (page) => page.getByTestId("booking-bar"),
     inner: selectList(),
   },
   {
-    name: "booking form's date dropdown",
+    name: "booking modal, its date dropdown",
     path: EVENT,
     widths: [1024],
-    dropdown: true,
-    opener: (page) => page.getByTestId("form-card").getByTestId("dropdown-input-date").locator("input"),
+    opener: (page) => page.getByTestId("booking-bar"),
+    inner: fieldDropdown("dropdown-input-date"),
   },
   {
     name: "request, its date dropdown",
@@ -147,6 +153,7 @@ export const WALK_CASES: WalkCase[] = [
   {
     name: "share, its dates dropdown",
     path: EVENT,
+    platform: "ios",
     opener: (page) => page.getByTestId("share-tile"),
     inner: fieldDropdown("dropdown-input-share-dates"),
   },
@@ -190,7 +197,10 @@ export async function walk(browser: Browser, walkCase: WalkCase, width: number, 
   const { context, page, errors } = await openApp(browser, walkCase.path(lang), {
     viewport: { width, height: 844 },
     now: EVENT_NOW,
-    fakes: walkCase.token ? { preferences: { token: walkCase.token } } : {},
+    fakes: {
+      ...(walkCase.token && { preferences: { token: walkCase.token } }),
+      ...(walkCase.platform && { platform: walkCase.platform }),
+    },
     timeout: 20_000,
     beforeNavigation: (opened) =>
       opened.on("console", (message) => {
@@ -200,7 +210,15 @@ export async function walk(browser: Browser, walkCase: WalkCase, width: number, 
   try {
     await walkCase.before?.(page);
     const opener = walkCase.opener(page);
-    await opener.waitFor();
+    // The event page draws its lower sections as they come near: scroll until the opener is there.
+    await expect
+      .poll(async () => {
+        if ((await opener.count()) > 0) return true;
+        await page.mouse.wheel(0, 600);
+        return false;
+      })
+      .toBe(true);
+    await opener.scrollIntoViewIfNeeded();
     await opener.evaluate((element) => element.setAttribute("data-walk-opener", ""));
     // The control may be drawn again just after it shows: focus it until it holds the focus.
     await expect
@@ -218,6 +236,13 @@ export async function walk(browser: Browser, walkCase: WalkCase, width: number, 
       );
       await page.keyboard.press("Enter");
       await expect.poll(() => expanded.count()).toBe(1);
+      // A field in the panel that opened its own list on focus: the first Escape closes only that list.
+      const innerList = page.locator('[role="combobox"][aria-expanded="true"]');
+      if ((await innerList.count()) > 0) {
+        await page.keyboard.press("Escape");
+        await expect.poll(() => innerList.count()).toBe(0);
+        expect(await expanded.count(), "the dropdown stays after its list's Escape").toBe(1);
+      }
       await page.keyboard.press("Escape");
       await expect.poll(() => expanded.count()).toBe(0);
       await expect.poll(async () => (await state(page)).onOpener).toBe(true);
@@ -239,10 +264,11 @@ export async function walk(browser: Browser, walkCase: WalkCase, width: number, 
         await field.focus();
         await page.keyboard.type(walkCase.typed.text);
       }
-      if (walkCase.inner) {
-        await walkCase.inner.open(page, dialog);
+      const inner = walkCase.inner;
+      if (inner && (!inner.widths || inner.widths.includes(width))) {
+        await inner.open(page, dialog);
         await page.keyboard.press("Escape");
-        await expect.poll(() => walkCase.inner!.isOpen(page)).toBe(false);
+        await expect.poll(() => inner.isOpen(page)).toBe(false);
         const now = await state(page);
         expect(now.dialogs, "the dialog stays after the list's Escape").toBe(before + 1);
         expect(now.inTop).toBe(true);

@@ -344,6 +344,20 @@ export function Modal(props: ModalProps) {
   return createPortal(<DialogFrame {...props} />, document.body);
 }
 
+// Each open dialog box and the element it gives the focus back to. A dialog opened from inside another that
+// then left the page (a sheet swapped for a panel when the width changes) goes back to that one's opener.
+const openerOfDialog = new WeakMap<Element, HTMLElement | null>();
+
+function focusTargetOf(opener: HTMLElement | null): HTMLElement | null {
+  let target = opener;
+  for (let hops = 0; target && !target.isConnected && hops < 5; hops += 1) {
+    let owner: Element | null = target;
+    while (owner && !openerOfDialog.has(owner)) owner = owner.parentElement;
+    target = owner ? (openerOfDialog.get(owner) ?? null) : null;
+  }
+  return target?.isConnected ? target : null;
+}
+
 const focusedElement = () =>
   typeof document !== "undefined" && document.activeElement instanceof HTMLElement
     ? document.activeElement
@@ -422,9 +436,18 @@ function DialogFrame({
     const scrolled = scrolledRef.current;
     lockPageScroll(key);
     watchEscape();
+    const box = dialogRef.current;
+    if (box) openerOfDialog.set(box, opener);
     if (shouldFocusContent) dialogRef.current?.focus({ preventScroll: true });
 
     const onKeyDown = (event: KeyboardEvent) => {
+      // The focus fell out of every dialog (its control left the page): Tab brings it back into the top one.
+      const active = focusedElement();
+      if (event.key === "Tab" && openDialogs.at(-1) === key && (!active || active === document.body)) {
+        event.preventDefault();
+        dialogRef.current?.focus({ preventScroll: true });
+        return;
+      }
       if (event.key !== "Escape") return;
       // The dialog holding the focus answers; with the focus elsewhere, the one opened last.
       const owner = event.target instanceof Element ? event.target.closest('[aria-modal="true"]') : null;
@@ -443,7 +466,7 @@ function DialogFrame({
         element.scrollLeft = 0;
       }
       scrolled.clear();
-      const back = opener?.isConnected ? opener : returnFocusRef.current?.();
+      const back = focusTargetOf(opener) ?? returnFocusRef.current?.();
       back?.focus({ preventScroll: true });
     };
     // Focus moves in once, when the dialog opens.
