@@ -27,6 +27,8 @@ export interface WalkCase {
     isOpen: (page: Page) => Promise<boolean>;
     widths?: number[];
   };
+  /** The opener may leave the page while the dialog is open (a list that loads to its end). */
+  openerMayGo?: boolean;
   /** The opener is a dropdown's trigger, not a dialog's. */
   dropdown?: boolean;
 }
@@ -142,6 +144,7 @@ export const WALK_CASES: WalkCase[] = [
   {
     name: "request, its date dropdown",
     path: EVENT,
+    token: "demo-token-guest",
     opener: (page) => page.getByTestId("other-booking-options").getByRole("button").last(),
     inner: fieldDropdown("dropdown-input-request-date"),
   },
@@ -160,6 +163,7 @@ export const WALK_CASES: WalkCase[] = [
   {
     name: "reviews, their sort list",
     path: EVENT,
+    openerMayGo: true,
     opener: (page) => page.getByTestId("reviews-list").getByRole("button").last(),
     inner: selectList((dialog) => dialog.getByTestId("reviews-sort").getByRole("combobox")),
   },
@@ -183,6 +187,7 @@ const state = (page: Page) =>
       dialogs: dialogs.length,
       inTop: !!top && !!active && top.contains(active) && (active as HTMLElement).checkVisibility(),
       onOpener: !!active?.closest("[data-walk-opener]"),
+      onControl: !!active && active !== document.body && active.isConnected,
       what: active
         ? `${active.tagName} ${active.getAttribute("data-testid") ?? active.textContent?.slice(0, 30)}`
         : "",
@@ -212,11 +217,14 @@ export async function walk(browser: Browser, walkCase: WalkCase, width: number, 
     const opener = walkCase.opener(page);
     // The event page draws its lower sections as they come near: scroll until the opener is there.
     await expect
-      .poll(async () => {
-        if ((await opener.count()) > 0) return true;
-        await page.mouse.wheel(0, 600);
-        return false;
-      })
+      .poll(
+        async () => {
+          if ((await opener.count()) > 0) return true;
+          await page.mouse.wheel(0, 600);
+          return false;
+        },
+        { timeout: 15_000 },
+      )
       .toBe(true);
     await opener.scrollIntoViewIfNeeded();
     await opener.evaluate((element) => element.setAttribute("data-walk-opener", ""));
@@ -276,9 +284,20 @@ export async function walk(browser: Browser, walkCase: WalkCase, width: number, 
       if (walkCase.typed) {
         expect(await walkCase.typed.field(dialog).inputValue()).toBe(walkCase.typed.text);
       }
+      // The walk may end on a field that opens its list on focus: that Escape closes only the list.
+      const openList = dialog.locator('[role="combobox"][aria-expanded="true"]');
+      if ((await openList.count()) > 0) {
+        await page.keyboard.press("Escape");
+        await expect.poll(() => openList.count()).toBe(0);
+        expect((await state(page)).dialogs).toBe(before + 1);
+      }
       await page.keyboard.press("Escape");
       await expect.poll(async () => (await state(page)).dialogs).toBe(before);
-      await expect.poll(async () => (await state(page)).onOpener).toBe(true);
+      if (walkCase.openerMayGo && (await page.locator("[data-walk-opener]").count()) === 0) {
+        await expect.poll(async () => (await state(page)).onControl).toBe(true);
+      } else {
+        await expect.poll(async () => (await state(page)).onOpener).toBe(true);
+      }
     }
     expect(errors).toEqual([]);
     expect(consoleErrors.filter((text) => !EXPECTED_CONSOLE.some((pattern) => pattern.test(text)))).toEqual(
