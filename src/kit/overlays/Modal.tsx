@@ -473,22 +473,24 @@ function DialogFrame({
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [show]);
 
-  // Sent behind, the dialog keeps where its focus was (read as it draws: going inert drops the focus);
-  // brought to the front again, it takes the focus back.
-  const [drawnBehind, setDrawnBehind] = useState(behind);
-  const [focusBehind, setFocusBehind] = useState<HTMLElement | null>(null);
-  if (drawnBehind !== behind) {
-    setDrawnBehind(behind);
-    if (behind) {
-      const active = focusedElement();
-      setFocusBehind(active && dialogRef.current?.contains(active) ? active : dialogRef.current);
-    }
-  }
+  // Brought to the front again after another dialog was in front of it, the dialog takes the focus back
+  // to the control that last had it.
+  const lastFocusedRef = useRef<HTMLElement | null>(null);
+  const wasBehindRef = useRef(false);
+  const noteFocus = (event: SyntheticEvent) => {
+    if (event.target instanceof HTMLElement) lastFocusedRef.current = event.target;
+  };
   useEffect(() => {
-    if (!show || behind || !focusBehind) return;
-    setFocusBehind(null);
-    (focusBehind.isConnected ? focusBehind : dialogRef.current)?.focus({ preventScroll: true });
-  }, [behind, show, focusBehind]);
+    if (!show) return;
+    if (behind) {
+      wasBehindRef.current = true;
+      return;
+    }
+    if (!wasBehindRef.current) return;
+    wasBehindRef.current = false;
+    const last = lastFocusedRef.current;
+    (last?.isConnected ? last : dialogRef.current)?.focus({ preventScroll: true });
+  }, [behind, show]);
 
   // Tab and Shift+Tab cycle inside the dialog, so the keyboard never reaches the page underneath.
   const keepFocusInside = (event: ReactKeyboardEvent<HTMLDivElement>) => {
@@ -536,6 +538,7 @@ function DialogFrame({
           aria-label={!show || labelledBy || (!render && hasTitle) ? undefined : label}
           tabIndex={-1}
           onKeyDown={keepFocusInside}
+          onFocus={noteFocus}
           variant={variant}
           withSafeArea={withSafeArea}
           mobileFullScreen={mobileFullScreen}
