@@ -151,11 +151,14 @@ export const WALK_CASES: WalkCase[] = [
   {
     name: "gift card",
     path: EVENT,
+    // The page draws the gift and share tiles below the desktop width only.
+    widths: [390],
     opener: (page) => page.getByTestId("gift-tile"),
   },
   {
     name: "share, its dates dropdown",
     path: EVENT,
+    widths: [390],
     platform: "ios",
     opener: (page) => page.getByTestId("share-tile"),
     inner: fieldDropdown("dropdown-input-share-dates"),
