@@ -39,10 +39,10 @@ describe("the event page", () => {
     await page.getByRole("button", { name: "See all 5 photos" }).click();
     const counter = page.getByTestId("gallery-counter");
     await expect.poll(() => counter.textContent()).toBe("1 / 5");
-    expect(await page.evaluate(() => [document.body.style.overflow, document.body.style.position])).toEqual([
-      "hidden",
-      "fixed",
-    ]);
+    // The dialog stops the page scrolling once its first frame has painted.
+    await expect
+      .poll(() => page.evaluate(() => [document.body.style.overflow, document.body.style.position]))
+      .toEqual(["hidden", "fixed"]);
     await page.keyboard.press("ArrowLeft");
     await expect.poll(() => counter.textContent()).toBe("5 / 5");
     await page.keyboard.press("ArrowRight");

@@ -88,6 +88,16 @@ export function placeFieldStateReducer(
   return changes;
 }
 
+// Escape closes the list; with the list already closed the combobox would empty the field, and the Escape
+// belongs to the dialog around it, so the typed text stays.
+function keepTextOnEscape(reducer: OpenSearchInputStateReducer): NonNullable<OpenSearchInputStateReducer> {
+  return (state, action) => {
+    const changes = reducer ? reducer(state, action) : action.changes;
+    if (action.type !== useCombobox.stateChangeTypes.InputKeyDownEscape || state.isOpen) return changes;
+    return { ...changes, inputValue: state.inputValue };
+  };
+}
+
 export interface RenderTriggerArgs {
   inputProps: InputHTMLAttributes<HTMLInputElement> & { ref?: unknown };
   comboboxProps: Record<string, unknown>;
@@ -157,8 +167,7 @@ function Combobox({
       items,
       initialInputValue: value,
       selectedItem: null,
-      // An explicit undefined would replace the combobox's own reducer.
-      ...(stateReducer ? { stateReducer } : {}),
+      stateReducer: keepTextOnEscape(stateReducer),
       itemToString: (entry) => (entry && entry.item.type === "places" ? entry.item.title : ""),
       onInputValueChange: ({ inputValue }) => {
         const next = inputValue ?? "";

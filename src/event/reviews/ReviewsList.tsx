@@ -1,6 +1,6 @@
 // The first reviews in a carousel, the show-more button, and every review in a full-screen list that asks
 // the next page when its end comes into view.
-import { Fragment, useCallback, useState, type ReactNode } from "react";
+import { Fragment, useCallback, useRef, useState, type ReactNode } from "react";
 import { useTranslation } from "react-i18next";
 import styled from "styled-components";
 import {
@@ -39,6 +39,8 @@ export interface ReviewsModalProps {
   fetchNextPage: () => unknown;
   hasNextPage?: boolean;
   ModalHeader?: ReactNode;
+  /** Where the focus goes on closing when the button that opened the modal is gone. */
+  returnFocus?: () => HTMLElement | null | undefined;
 }
 
 export function ReviewsModal({
@@ -49,6 +51,7 @@ export function ReviewsModal({
   fetchNextPage,
   hasNextPage = false,
   ModalHeader,
+  returnFocus,
 }: ReviewsModalProps) {
   // A new function per loaded page, so that an end still in view after a page asks for the next one.
   const loaded = reviews.length;
@@ -57,7 +60,13 @@ export function ReviewsModal({
     void fetchNextPage();
   }, [fetchNextPage, loaded]);
   return (
-    <SwipeIsolatedMobileModal show={isVisible} onHide={onHide} Header={ModalHeader} withSafeArea>
+    <SwipeIsolatedMobileModal
+      show={isVisible}
+      onHide={onHide}
+      Header={ModalHeader}
+      withSafeArea
+      returnFocus={returnFocus}
+    >
       <div data-testid="reviews-modal-list">
         {reviews.map((review, index) => (
           <Fragment key={review?.id ?? index}>
@@ -96,6 +105,14 @@ export function ReviewsList({
     order,
   );
   const { hasNextPage, isFetchingNextPage, fetchNextPage } = reviewsQuery;
+  const listRef = useRef<HTMLDivElement>(null);
+  // A sort chosen in the modal reloads the list, and the show-more button that opened it is gone until the
+  // new order says there is more: the focus then goes to the first control of the reviews section.
+  const focusAfterModal = useCallback(() => {
+    const list = listRef.current;
+    const area = list?.closest("section") ?? list;
+    return area?.querySelector<HTMLElement>('[role="combobox"], button, a[href]') ?? null;
+  }, []);
   const card = (review: HostReview, styles: string) => (
     <ReviewCard
       review={review}
@@ -106,7 +123,7 @@ export function ReviewsList({
     />
   );
   return (
-    <Flex direction="column" gap="16px" data-testid="reviews-list">
+    <Flex ref={listRef} direction="column" gap="16px" data-testid="reviews-list">
       <SwipeIsolatedCarousel showArrowControls={false} showBottomControls>
         {reviews.slice(0, REVIEWS_CAROUSEL_COUNT).map((review, index) => (
           <Fragment key={review?.id ?? index}>{card(review, CARD_IN_SLIDE)}</Fragment>
@@ -130,6 +147,7 @@ export function ReviewsList({
         fetchNextPage={fetchNextPage}
         hasNextPage={hasNextPage}
         ModalHeader={ModalHeader}
+        returnFocus={focusAfterModal}
       />
     </Flex>
   );

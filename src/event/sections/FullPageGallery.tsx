@@ -4,7 +4,7 @@ import { useCallback, useEffect, useState } from "react";
 import styled from "styled-components";
 import type { FileRecord } from "../../data/records";
 import { getMediaImageUrl } from "../../discovery/cms/media";
-import { Image, SwipeIsolatedCarousel, type SlideChange } from "../../kit";
+import { Image, SwipeIsolatedCarousel, SwipeIsolatedModal, type SlideChange } from "../../kit";
 import { IconCross } from "../../kit/icons";
 import { wrapIndex } from "./files";
 
@@ -17,10 +17,21 @@ export interface GalleryProps {
 
 const SAFE_TOP = "env(safe-area-inset-top, 0px)";
 
+// The kit dialog's box, stretched over the whole screen at every width; the black layer fills it.
+const FULL_SCREEN = `
+  align-self: stretch;
+  width: 100%;
+  max-width: none;
+  height: 100%;
+  max-height: none;
+  border-radius: 0;
+  box-shadow: none;
+  overflow: hidden;
+`;
+
 const Layer = styled.div`
-  position: fixed;
+  position: absolute;
   inset: 0;
-  z-index: 100000;
   background: ${({ theme }) => theme.colors.black};
   padding-top: ${SAFE_TOP};
   overflow: hidden;
@@ -106,7 +117,7 @@ const Thumb = styled.button<{ $current: boolean }>`
 `;
 Thumb.displayName = "Gallery__Thumbnail";
 
-/** The gallery over the whole screen; the body stays still underneath while it is open. */
+/** The gallery over the whole screen, a dialog: the body stays still underneath while it is open. */
 export function FullPageGallery({ files, onClose, initialIndex = 0, imageAltComputed }: GalleryProps) {
   const count = files.length;
   const [current, setCurrent] = useState(initialIndex);
@@ -117,81 +128,86 @@ export function FullPageGallery({ files, onClose, initialIndex = 0, imageAltComp
     [imageAltComputed],
   );
 
+  // The dialog stops the page scrolling; a fixed body also keeps a phone's page from moving under it.
   useEffect(() => {
     const { style } = document.body;
-    style.overflow = "hidden";
     style.position = "fixed";
     return () => {
-      style.overflow = "";
       style.position = "";
     };
   }, []);
 
   useEffect(() => {
-    // The keys keep their screen meaning in every language.
+    // The keys keep their screen meaning in every language; Escape is the dialog's.
     const onKeyUp = (event: KeyboardEvent) => {
-      if (event.key === "Escape") onClose();
-      else if (event.key === "ArrowLeft") setCurrent(previous);
+      if (event.key === "ArrowLeft") setCurrent(previous);
       else if (event.key === "ArrowRight") setCurrent(next);
     };
     window.addEventListener("keyup", onKeyUp);
     return () => window.removeEventListener("keyup", onKeyUp);
-  }, [previous, next, onClose]);
+  }, [previous, next]);
 
   const onSlideChange = useCallback(({ currentSlide }: SlideChange) => setCurrent(currentSlide), []);
 
   return (
-    <Layer role="dialog" aria-modal="true" data-testid="gallery">
-      <Close type="button" aria-label="Close" onClick={onClose}>
-        <IconCross size="36px" />
-      </Close>
-      <Stage>
-        <Counter data-testid="gallery-counter">{`${count === 0 ? 0 : current + 1} / ${count}`}</Counter>
-        <SwipeIsolatedCarousel
-          loop
-          align="start"
-          startIndex={initialIndex}
-          indexToScroll={current}
-          onSlideChange={onSlideChange}
-          cellSpacing={0}
-        >
-          {files.map((file, index) => (
-            <Frame key={`${file.id}-${index}`}>
-              <Image
-                src={getMediaImageUrl(file)}
-                alt={altOf(file)}
-                width={1024}
-                height={632}
-                eager={index === current || index === previous || index === next}
-              />
-            </Frame>
-          ))}
-        </SwipeIsolatedCarousel>
-        <div style={{ marginTop: 16 }}>
-          <SwipeIsolatedCarousel
-            loop
-            startIndex={initialIndex}
-            indexToScroll={current}
-            showArrowControls={false}
-            slideWidth="160px"
-            slideHeight="100px"
-            cellSpacing={16}
-          >
-            {files.map((file, index) => (
-              <Thumb
-                key={`${file.id}-${index}`}
-                type="button"
-                $current={index === current}
-                aria-current={index === current || undefined}
-                onClick={() => setCurrent(index)}
+    <SwipeIsolatedModal
+      show
+      onHide={onClose}
+      styles={FULL_SCREEN}
+      render={() => (
+        <Layer data-testid="gallery">
+          <Close type="button" aria-label="Close" onClick={onClose}>
+            <IconCross size="36px" />
+          </Close>
+          <Stage>
+            <Counter data-testid="gallery-counter">{`${count === 0 ? 0 : current + 1} / ${count}`}</Counter>
+            <SwipeIsolatedCarousel
+              loop
+              align="start"
+              startIndex={initialIndex}
+              indexToScroll={current}
+              onSlideChange={onSlideChange}
+              cellSpacing={0}
+            >
+              {files.map((file, index) => (
+                <Frame key={`${file.id}-${index}`}>
+                  <Image
+                    src={getMediaImageUrl(file)}
+                    alt={altOf(file)}
+                    width={1024}
+                    height={632}
+                    eager={index === current || index === previous || index === next}
+                  />
+                </Frame>
+              ))}
+            </SwipeIsolatedCarousel>
+            <div style={{ marginTop: 16 }}>
+              <SwipeIsolatedCarousel
+                loop
+                startIndex={initialIndex}
+                indexToScroll={current}
+                showArrowControls={false}
+                slideWidth="160px"
+                slideHeight="100px"
+                cellSpacing={16}
               >
-                <Image src={getMediaImageUrl(file)} alt={altOf(file)} />
-              </Thumb>
-            ))}
-          </SwipeIsolatedCarousel>
-        </div>
-      </Stage>
-    </Layer>
+                {files.map((file, index) => (
+                  <Thumb
+                    key={`${file.id}-${index}`}
+                    type="button"
+                    $current={index === current}
+                    aria-current={index === current || undefined}
+                    onClick={() => setCurrent(index)}
+                  >
+                    <Image src={getMediaImageUrl(file)} alt={altOf(file)} />
+                  </Thumb>
+                ))}
+              </SwipeIsolatedCarousel>
+            </div>
+          </Stage>
+        </Layer>
+      )}
+    />
   );
 }
 

@@ -6,16 +6,23 @@ import { AuthModalsContext, type AuthModalsValue } from "./authModals";
 const LoginModal = lazy(() => import("./LoginModal").then((module) => ({ default: module.LoginModal })));
 const SignUpModal = lazy(() => import("./SignUpModal").then((module) => ({ default: module.SignUpModal })));
 
-function useToggle(initial = false) {
-  const [value, setValue] = useState(initial);
-  const on = useCallback(() => setValue(true), []);
+type AuthModalName = "login" | "register";
+
+// Opening asks for the modal to be in front: the two may be open together, the one asked last on top.
+function useToggle(name: AuthModalName, setFront: (name: AuthModalName) => void) {
+  const [value, setValue] = useState(false);
+  const on = useCallback(() => {
+    setValue(true);
+    setFront(name);
+  }, [name, setFront]);
   const off = useCallback(() => setValue(false), []);
   return useMemo(() => ({ value, handlers: { on, off } }), [value, on, off]);
 }
 
 export function AuthModalsProvider({ children }: { children?: ReactNode }) {
-  const login = useToggle();
-  const register = useToggle();
+  const [front, setFront] = useState<AuthModalName>("login");
+  const login = useToggle("login", setFront);
+  const register = useToggle("register", setFront);
   const [loginEmail, setLoginEmail] = useState("");
   const [loginUsed, setLoginUsed] = useState(false);
   const [registerUsed, setRegisterUsed] = useState(false);
@@ -30,8 +37,8 @@ export function AuthModalsProvider({ children }: { children?: ReactNode }) {
     [openLogin],
   );
   const value = useMemo<AuthModalsValue>(
-    () => ({ login, register, loginEmail, openLoginWithEmail }),
-    [login, register, loginEmail, openLoginWithEmail],
+    () => ({ login, register, loginEmail, openLoginWithEmail, front }),
+    [login, register, loginEmail, openLoginWithEmail, front],
   );
   return (
     <AuthModalsContext.Provider value={value}>

@@ -118,11 +118,12 @@ export function LoginForm({ handleLoginSuccess, gtmAppearance }: LoginFormProps)
 /** The app's one login modal, open while the login toggle is on. */
 export function LoginModal({ handleLoginSuccess }: { handleLoginSuccess?: () => void }) {
   const { t } = useTranslation();
-  const { login } = useAuthModals();
+  const { login, register, front } = useAuthModals();
   return (
     <SwipeIsolatedModal
       show={login.value}
       onHide={login.handlers.off}
+      behind={register.value && front === "register"}
       title={t("Account::Welcome back!")}
       withSafeArea
       mobileFullScreen

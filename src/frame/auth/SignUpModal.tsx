@@ -285,7 +285,7 @@ export function SignUpModal({ isVisible, onClose, handleRegisterSuccess }: SignU
   const { t } = useTranslation();
   const { locale } = useLocale();
   const { appCurrency } = useAppCurrency();
-  const { register, openLoginWithEmail } = useAuthModals();
+  const { register, login, front, openLoginWithEmail } = useAuthModals();
   const show = typeof isVisible === "boolean" ? isVisible : register.value;
   const amount = formatSignUpCampaignAmount(appCurrency, locale);
   const title = amount
@@ -314,6 +314,7 @@ export function SignUpModal({ isVisible, onClose, handleRegisterSuccess }: SignU
     <SwipeIsolatedModal
       show={show}
       onHide={() => close(false)}
+      behind={login.value && front === "login"}
       title={title}
       subtitle={subtitle}
       withSafeArea

@@ -13,6 +13,8 @@ export interface AuthModalsValue {
   loginEmail: string;
   /** Opens the login modal with this e-mail filled in. */
   openLoginWithEmail: (email: string) => void;
+  /** The modal asked for last, drawn in front when both are open. */
+  front: "login" | "register";
 }
 
 export const AuthModalsContext = createContext<AuthModalsValue | null>(null);

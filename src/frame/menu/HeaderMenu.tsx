@@ -51,6 +51,8 @@ export const NavOverlay = styled.div.withConfig(kitPart("HeaderMenu__NavOverlay"
   inset: 0;
   background: rgba(0, 0, 0, 0.5);
   z-index: ${NAV_OVERLAY_Z_INDEX};
+  /* From the tablet width the side panel is a dialog with its own overlay over the whole page. */
+  ${({ theme }) => theme.media.tablet`display: none;`}
 `;
 
 // The icon takes the button's colour, set by a data attribute: a colour prop would make a new class.

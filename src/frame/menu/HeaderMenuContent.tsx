@@ -4,24 +4,23 @@
 import { useMemo, type ReactNode } from "react";
 import { useTranslation } from "react-i18next";
 import styled from "styled-components";
-import { Box, Button, kitPart, SwipeIsolatedMobileModal, useMediaQuery } from "../../kit";
+import { Box, Button, kitPart, SwipeIsolatedMobileModal, SwipeIsolatedModal, useMediaQuery } from "../../kit";
 import { AUTH_STATUS, useAuth, useCurrentUser } from "../../session";
 import { LanguageCurrencySelectors } from "./LanguageCurrencySelectors";
-import { NAV_OVERLAY_Z_INDEX } from "./menuLayers";
 import { MenuShownContext } from "./menuShown";
 import { SidebarMenu } from "./SidebarMenu";
 
-const Panel = styled.aside.withConfig(kitPart("MenuSidePanel__Panel"))`
-  position: fixed;
-  top: 0;
-  bottom: 0;
-  right: 0;
-  z-index: ${NAV_OVERLAY_Z_INDEX + 1};
-  box-sizing: border-box;
+// The kit dialog's box, restyled into a full-height panel on the right (mirrored in Hebrew). As a dialog it
+// is drawn over the whole page, booking bar included, takes the focus, keeps Tab and closes on Escape.
+const SIDE_PANEL_STYLES = `
+  align-self: stretch;
+  margin-left: auto;
   width: 400px;
   max-width: 100%;
+  height: 100%;
+  max-height: none;
   padding: 0 24px 24px;
-  background: ${({ theme }) => theme.colors.white};
+  border-radius: 0;
   box-shadow: -4px 0 16px rgba(0, 0, 0, 0.12);
   overflow: hidden;
 `;
@@ -32,22 +31,32 @@ const PanelHeader = styled.div.withConfig(kitPart("MenuSidePanel__Header"))`
   height: 56px;
 `;
 
-/** The tablet side panel, drawn while `show` is set. */
+/** The tablet side panel, open while `show` is set. */
 export function MenuSidePanel({
   show,
+  onHide,
   header,
   children,
 }: {
   show: boolean;
+  onHide: () => void;
   header: ReactNode;
   children?: ReactNode;
 }) {
-  if (!show) return null;
+  const { t } = useTranslation();
   return (
-    <Panel role="dialog" aria-modal="true" data-testid="menu-side-panel">
-      <PanelHeader>{header}</PanelHeader>
-      {children}
-    </Panel>
+    <SwipeIsolatedModal
+      show={show}
+      onHide={onHide}
+      label={t("Header::Menu")}
+      styles={SIDE_PANEL_STYLES}
+      render={() => (
+        <div data-testid="menu-side-panel" style={{ height: "100%" }}>
+          <PanelHeader>{header}</PanelHeader>
+          {children}
+        </div>
+      )}
+    />
   );
 }
 
@@ -90,7 +99,11 @@ export function MenuContainer({ show, onHide, children, keepMounted }: MenuConta
   );
   if (tablet) {
     return (
-      <MenuSidePanel show={show} header={<LanguageCurrencySelectors toggleMenuVisibility={onHide} />}>
+      <MenuSidePanel
+        show={show}
+        onHide={onHide}
+        header={<LanguageCurrencySelectors toggleMenuVisibility={onHide} />}
+      >
         {body}
       </MenuSidePanel>
     );

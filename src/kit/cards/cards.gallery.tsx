@@ -130,6 +130,7 @@ function TabsDemo() {
 
 function ContentCards() {
   const [selected, setSelected] = useState(false);
+  const [edits, setEdits] = useState(0);
   return (
     <Flex direction="column" gap={5}>
       <Section background="dark" title="A dark section" subtitle="With a subtitle" data-testid="section-dark">
@@ -171,8 +172,14 @@ function ContentCards() {
         </SelectableCard>
       </Flex>
       <ItemsList items={[{ text: "Wine included" }, { text: "Vegetarian options" }]} textSize="s" />
-      <DashboardContainer title="Your profile" isComplete linkText="Edit" onLinkClick={() => {}}>
+      <DashboardContainer
+        title="Your profile"
+        isComplete
+        linkText="Edit"
+        onLinkClick={() => setEdits((count) => count + 1)}
+      >
         <Text>Everything is filled in.</Text>
+        <Text data-testid="dashboard-edits">{`Edits: ${edits}`}</Text>
       </DashboardContainer>
       <Flex gap={3}>
         <BadgeDate date="2025-03-09T23:30:00Z" />

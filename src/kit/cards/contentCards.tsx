@@ -395,7 +395,10 @@ export function DashboardContainer({
           tabIndex={0}
           onClick={onLinkClick}
           onKeyDown={(event) => {
-            if (event.key === "Enter") onLinkClick(event as unknown as MouseEvent<HTMLAnchorElement>);
+            if (event.key !== "Enter" && event.key !== " ") return;
+            // Space would otherwise scroll the page.
+            event.preventDefault();
+            onLinkClick(event as unknown as MouseEvent<HTMLAnchorElement>);
           }}
         >
           {linkText}

@@ -72,9 +72,14 @@ export type PhoneInputProps = FormFieldProps & {
   [widgetProp: string]: unknown;
 };
 
+let phoneFields = 0;
+
 /** A phone number with its country; reports each edit with its validity and country. */
 export class PhoneInput extends PureComponent<PhoneInputProps> {
   static displayName = "PhoneInput";
+
+  // The label names the field also when the caller gives it no id.
+  private readonly ownId = `kit-phone-input-${++phoneFields}`;
 
   render() {
     const {
@@ -88,7 +93,7 @@ export class PhoneInput extends PureComponent<PhoneInputProps> {
       ...widget
     } = this.props;
     const message = errorMessage(error);
-    const id = typeof widget.id === "string" ? widget.id : undefined;
+    const id = typeof widget.id === "string" && widget.id ? widget.id : this.ownId;
     return (
       <FieldContainer $extra={containerStyles}>
         {label && (
@@ -105,6 +110,7 @@ export class PhoneInput extends PureComponent<PhoneInputProps> {
             aria-invalid={hasError(error) || undefined}
             aria-required={isRequired || undefined}
             {...widget}
+            id={id}
           />
         </Suspense>
         {message && <FieldError>{message}</FieldError>}

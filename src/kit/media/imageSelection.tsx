@@ -1,6 +1,13 @@
 // Widgets for handling pictures. They only report gestures: the caller owns the files, the selection and
 // the loading state and hands them back as props.
-import { PureComponent, type DragEvent, type HTMLAttributes, type MouseEvent, type ReactNode } from "react";
+import {
+  PureComponent,
+  type DragEvent,
+  type HTMLAttributes,
+  type KeyboardEvent,
+  type MouseEvent,
+  type ReactNode,
+} from "react";
 import { rgba } from "../theme/colour";
 import styled from "styled-components";
 import { ButtonIconWrapper } from "../core/Button";
@@ -208,16 +215,23 @@ const SelectableFrame = styled(DeletableImage).withConfig(kitPart("SelectableIma
 
 export interface SelectableImageProps extends DeletableImageProps {
   isSelected?: boolean;
-  onSelect?: (event: MouseEvent<HTMLDivElement>) => void;
+  onSelect?: (event: MouseEvent<HTMLDivElement> | KeyboardEvent<HTMLDivElement>) => void;
   disabledText?: ReactNode;
 }
 
 /** A picture that can be selected; a disabled one says why it cannot. */
 export class SelectableImage extends PureComponent<SelectableImageProps> {
-  handleSelect = (event: MouseEvent<HTMLDivElement>) => {
+  handleSelect = (event: MouseEvent<HTMLDivElement> | KeyboardEvent<HTMLDivElement>) => {
     if (this.props.isDisabled) return;
     event.stopPropagation();
     this.props.onSelect?.(event);
+  };
+
+  // Enter and Space select as a press does; the keys of a control inside (the delete button) stay its own.
+  handleKey = (event: KeyboardEvent<HTMLDivElement>) => {
+    if (event.target !== event.currentTarget || (event.key !== "Enter" && event.key !== " ")) return;
+    event.preventDefault();
+    this.handleSelect(event);
   };
 
   render() {
@@ -229,7 +243,11 @@ export class SelectableImage extends PureComponent<SelectableImageProps> {
         $disabled={isDisabled}
         aria-disabled={isDisabled || undefined}
         data-selected={isSelected}
+        role="checkbox"
+        aria-checked={isSelected}
+        tabIndex={0}
         onClick={this.handleSelect}
+        onKeyDown={this.handleKey}
       >
         <Veil $shown={isSelected || isDisabled} $disabled={isDisabled}>
           {isDisabled && disabledText ? <p>{disabledText}</p> : null}

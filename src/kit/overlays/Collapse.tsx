@@ -1,6 +1,6 @@
 // A disclosure block: a trigger row that opens and closes the content under it by animating its height.
 // The open height follows the content also when a child grows or shrinks on its own.
-import { createRef, PureComponent, type ComponentProps, type ReactNode } from "react";
+import { createRef, PureComponent, type ComponentProps, type KeyboardEvent, type ReactNode } from "react";
 import styled from "styled-components";
 import { kitPart } from "../core/naming";
 import IconChevronDown from "../icons/IconChevronDown";
@@ -27,15 +27,29 @@ export interface CollapseProps {
 interface CollapseState {
   expanded: boolean;
   maxHeight: number;
+  /** The trigger holds a control of its own (a field), which then takes the keys instead of the row. */
+  triggerHasControl: boolean;
 }
 
 const noTrigger = () => null;
+
+const CONTROL = 'a[href], button, input, select, textarea, [tabindex]:not([tabindex="-1"])';
+
+let collapses = 0;
 
 /** A block that folds open and shut under its trigger row. */
 export class Collapse extends PureComponent<CollapseProps, CollapseState> {
   ref = createRef<HTMLDivElement>();
 
-  state: CollapseState = { expanded: Boolean(this.props.isExpanded), maxHeight: 0 };
+  private triggerRef = createRef<HTMLDivElement>();
+
+  private readonly contentId = `kit-collapse-${++collapses}`;
+
+  state: CollapseState = {
+    expanded: Boolean(this.props.isExpanded),
+    maxHeight: 0,
+    triggerHasControl: false,
+  };
 
   private observer: ResizeObserver | undefined;
 
@@ -48,7 +62,22 @@ export class Collapse extends PureComponent<CollapseProps, CollapseState> {
     );
   };
 
+  // A row drawn from a trigger of plain content is the button; a row whose trigger has its own control
+  // (or that is empty) is not one more tab stop.
+  private noteTriggerControl() {
+    const row = this.triggerRef.current;
+    const triggerHasControl = !!row?.querySelector(CONTROL);
+    if (triggerHasControl !== this.state.triggerHasControl) this.setState({ triggerHasControl });
+  }
+
+  handleKeyDown = (event: KeyboardEvent<HTMLDivElement>) => {
+    if (event.target !== event.currentTarget || (event.key !== "Enter" && event.key !== " ")) return;
+    event.preventDefault();
+    this.handleExpanded();
+  };
+
   componentDidMount() {
+    this.noteTriggerControl();
     if (this.props.isExpanded) this.setState({ maxHeight: this.fullHeight() });
     const content = this.ref.current?.firstElementChild;
     if (content && typeof ResizeObserver !== "undefined") {
@@ -58,6 +87,7 @@ export class Collapse extends PureComponent<CollapseProps, CollapseState> {
   }
 
   componentDidUpdate(previous: CollapseProps) {
+    this.noteTriggerControl();
     if (previous.isExpanded !== this.props.isExpanded) {
       const expanded = Boolean(this.props.isExpanded);
       this.setState({ expanded, maxHeight: expanded ? this.fullHeight() : 0 });
@@ -77,11 +107,26 @@ export class Collapse extends PureComponent<CollapseProps, CollapseState> {
 
   render() {
     const { renderTrigger = noTrigger, children } = this.props;
-    const { expanded, maxHeight } = this.state;
+    const { expanded, maxHeight, triggerHasControl } = this.state;
+    const trigger = renderTrigger(expanded);
+    const rowIsButton = !triggerHasControl && trigger !== null && trigger !== undefined && trigger !== false;
     return (
       <>
-        <TriggerRow onClick={this.handleExpanded}>{renderTrigger(expanded)}</TriggerRow>
-        <ContentContainer ref={this.ref} $maxHeight={maxHeight}>
+        <TriggerRow
+          ref={this.triggerRef}
+          onClick={this.handleExpanded}
+          {...(rowIsButton && {
+            role: "button",
+            tabIndex: 0,
+            "aria-expanded": expanded,
+            "aria-controls": this.contentId,
+            onKeyDown: this.handleKeyDown,
+          })}
+        >
+          {trigger}
+        </TriggerRow>
+        {/* Closed, its content is out of the tab order and the accessibility tree. */}
+        <ContentContainer ref={this.ref} id={this.contentId} $maxHeight={maxHeight} inert={!expanded}>
           <div>{children}</div>
         </ContentContainer>
       </>

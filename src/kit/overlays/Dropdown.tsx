@@ -16,6 +16,7 @@ import { Box } from "../core/Box";
 import { kitPart } from "../core/naming";
 import { styleOverride, type StyleOverride } from "../core/styleUtils";
 import IconCross from "../icons/IconCross";
+import { escapeUsedInside, watchEscape } from "./escape";
 
 export const DROPDOWN_Z_INDEX = 1003;
 
@@ -101,6 +102,8 @@ const CloseCross = styled.button.withConfig(kitPart("Dropdown__CloseButton"))`
 
 type PressEvent = SyntheticEvent | Event;
 
+const FOCUSABLE = 'button, input, select, textarea, a[href], [tabindex]:not([tabindex="-1"])';
+
 export interface DropdownProps {
   Trigger: ReactElement<{ onClick?: unknown }>;
   id: string;
@@ -181,14 +184,39 @@ function DropdownComponent({
     focusNext.current = false;
   }, [open]);
 
+  // The focus goes back to the trigger when the panel closes around it, or when a press outside left it
+  // nowhere; a press on another control keeps it there.
+  const giveFocusBack = useCallback(() => {
+    const active = document.activeElement;
+    if (active && active !== document.body && !panelRef.current?.contains(active)) return;
+    const trigger = wrapperRef.current?.querySelector<HTMLElement>(`[aria-controls="${CSS.escape(id)}"]`);
+    // A trigger that is no control itself (a read-only field in a box) gives the focus to the one inside.
+    const control = trigger?.matches(FOCUSABLE) ? trigger : trigger?.querySelector<HTMLElement>(FOCUSABLE);
+    control?.focus({ preventScroll: true });
+  }, [id]);
+
   useEffect(() => {
     if (!open) return;
+    watchEscape();
     const onPointerDown = (event: Event) => {
       if (event.target instanceof Node && wrapperRef.current?.contains(event.target)) return;
+      const hadFocus = !!wrapperRef.current?.contains(document.activeElement);
       handleDropdownHide(event);
+      // After the press has moved the focus where it goes.
+      if (hadFocus) setTimeout(giveFocusBack, 0);
     };
     const onKeyDown = (event: KeyboardEvent) => {
-      if (event.key === "Escape") handleDropdownHide(event);
+      if (event.key !== "Escape") return;
+      const target = event.target instanceof Element ? event.target : null;
+      // A dialog opened over the dropdown owns its Escape.
+      const dialog = target?.closest('[aria-modal="true"]');
+      if (dialog && wrapperRef.current && !dialog.contains(wrapperRef.current)) return;
+      if (!allowed || escapeUsedInside(event, panelRef.current)) return;
+      // Tells the dialog around that this Escape was used.
+      event.preventDefault();
+      const hadFocus = !target || target === document.body || !!wrapperRef.current?.contains(target);
+      handleDropdownHide(event);
+      if (hadFocus) giveFocusBack();
     };
     document.addEventListener("pointerdown", onPointerDown);
     document.addEventListener("keydown", onKeyDown);
@@ -196,7 +224,7 @@ function DropdownComponent({
       document.removeEventListener("pointerdown", onPointerDown);
       document.removeEventListener("keydown", onKeyDown);
     };
-  }, [open, handleDropdownHide]);
+  }, [open, allowed, handleDropdownHide, giveFocusBack]);
 
   const trigger = cloneElement(Trigger, {
     onClick: (event: SyntheticEvent) => (open ? handleDropdownHide(event) : handleOpen(event)),

@@ -40,6 +40,8 @@ export interface MobileModalProps {
   label?: string;
   /** Stays drawn, hidden and inert, while closed (see `Modal`). */
   keepMounted?: boolean;
+  /** Where the focus goes on closing when the opener has left the page (see `Modal`). */
+  returnFocus?: () => HTMLElement | null | undefined;
 }
 
 function CloseControl({
@@ -90,6 +92,7 @@ export function MobileModal({
   wrapperProps,
   label,
   keepMounted,
+  returnFocus,
 }: MobileModalProps) {
   const headerId = useId();
   const render = useCallback(
@@ -136,6 +139,7 @@ export function MobileModal({
       render={render}
       label={label}
       keepMounted={keepMounted}
+      returnFocus={returnFocus}
       labelledBy={Header ? headerId : undefined}
     />
   );

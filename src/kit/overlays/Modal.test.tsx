@@ -3,6 +3,8 @@ import userEvent from "@testing-library/user-event";
 import { useState } from "react";
 import { describe, expect, it, vi } from "vitest";
 import { renderWithKit } from "../core/testing";
+import { Select } from "../forms/Select";
+import { Dropdown } from "./Dropdown";
 import { MobileModal, MobileModalTitle } from "./MobileModal";
 import { Modal, useModalContext, type ModalHideHandler } from "./Modal";
 
@@ -190,6 +192,47 @@ describe("Modal", () => {
     expect(screen.getByRole("button", { name: "Save" })).toHaveFocus();
     await userEvent.tab();
     expect(within(dialog).getAllByRole("button", { name: "Close" })[0]).toHaveFocus();
+  });
+
+  it.each([
+    {
+      name: "a select's open list",
+      open: async () => {
+        await userEvent.click(screen.getByRole("combobox", { name: "City" }));
+        await userEvent.keyboard("{ArrowDown}");
+      },
+      isOpen: () => screen.queryByRole("listbox") !== null,
+      focusAfter: () => screen.getByRole("combobox", { name: "City" }),
+    },
+    {
+      name: "a dropdown's panel",
+      open: () => userEvent.click(screen.getByRole("button", { name: "Dates" })),
+      isOpen: () => screen.getByRole("button", { name: "Dates" }).getAttribute("aria-expanded") === "true",
+      focusAfter: () => screen.getByRole("button", { name: "Dates" }),
+    },
+  ])("an Escape that closes $name inside leaves the dialog and what was typed", async (list) => {
+    const onHide = vi.fn();
+    renderWithKit(
+      <Modal show onHide={onHide} title="Sign up">
+        <input aria-label="First name" />
+        <Select label="City" options={[{ value: "rome", label: "Rome" }]} />
+        <Dropdown id="dates" Trigger={<button type="button">Dates</button>}>
+          <button type="button">Today</button>
+        </Dropdown>
+      </Modal>,
+    );
+    await userEvent.type(screen.getByRole("textbox", { name: "First name" }), "Ada");
+    await list.open();
+    expect(list.isOpen()).toBe(true);
+
+    await userEvent.keyboard("{Escape}");
+    expect(list.isOpen()).toBe(false);
+    expect(onHide).not.toHaveBeenCalled();
+    expect(list.focusAfter()).toHaveFocus();
+    expect(screen.getByRole("textbox", { name: "First name" })).toHaveValue("Ada");
+
+    await userEvent.keyboard("{Escape}");
+    expect(onHide.mock.calls.map(([, info]) => info.trigger)).toEqual(["espacePress"]);
   });
 
   it("shows a spinner and blocks the confirm button while loading", () => {

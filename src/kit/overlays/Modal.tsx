@@ -25,6 +25,7 @@ import { kitPart } from "../core/naming";
 import { styleOverride, type StyleOverride } from "../core/styleUtils";
 import type { BreakpointName } from "../theme/theme";
 import IconCross from "../icons/IconCross";
+import { escapeUsedInside, watchEscape } from "./escape";
 
 /** Entrance variants of a dialog; the two directed ones matter on phones. */
 export const MODAL_VARIANTS = ["default", "bottomToTop", "topToBottom"] as const;
@@ -94,6 +95,19 @@ function unlockPageScroll(key: symbol) {
 
 const FOCUSABLE =
   'a[href], button:not([disabled]), input:not([disabled]), select:not([disabled]), textarea:not([disabled]), [tabindex]:not([tabindex="-1"])';
+
+// What Tab can reach: a control hidden by CSS (the close control of the other width) or inside an inert
+// part is skipped by the browser, so the cycle skips it too. jsdom lays nothing out: there all count.
+function reachable(element: HTMLElement): boolean {
+  if (element.closest("[inert]")) return false;
+  if (typeof element.checkVisibility !== "function") return true;
+  return element.checkVisibility({ checkVisibilityCSS: true, visibilityProperty: true });
+}
+
+/** The controls Tab walks through inside `root`, in document order. */
+export function tabbableInside(root: HTMLElement): HTMLElement[] {
+  return [...root.querySelectorAll<HTMLElement>(FOCUSABLE)].filter(reachable);
+}
 
 const fadeIn = keyframes`
   from { opacity: 0; }
@@ -315,12 +329,33 @@ export interface ModalProps {
    * behaves as a freshly opened dialog.
    */
   keepMounted?: boolean;
+  /**
+   * Another dialog of the caller is in front of this open one: this one is drawn under it and inert, and
+   * gets back the focus it had when it comes to the front again.
+   */
+  behind?: boolean;
+  /** Where the focus goes on closing when the opener has left the page. */
+  returnFocus?: () => HTMLElement | null | undefined;
 }
 
 /** A dialog over the page; open while `show` is true. */
 export function Modal(props: ModalProps) {
   if ((!props.show && !props.keepMounted) || typeof document === "undefined") return null;
   return createPortal(<DialogFrame {...props} />, document.body);
+}
+
+// Each open dialog box and the element it gives the focus back to. A dialog opened from inside another that
+// then left the page (a sheet swapped for a panel when the width changes) goes back to that one's opener.
+const openerOfDialog = new WeakMap<Element, HTMLElement | null>();
+
+function focusTargetOf(opener: HTMLElement | null): HTMLElement | null {
+  let target = opener;
+  for (let hops = 0; target && !target.isConnected && hops < 5; hops += 1) {
+    let owner: Element | null = target;
+    while (owner && !openerOfDialog.has(owner)) owner = owner.parentElement;
+    target = owner ? (openerOfDialog.get(owner) ?? null) : null;
+  }
+  return target?.isConnected ? target : null;
 }
 
 const focusedElement = () =>
@@ -354,12 +389,16 @@ function DialogFrame({
   label,
   labelledBy,
   keepMounted = false,
+  behind = false,
+  returnFocus,
 }: ModalProps) {
   const dialogRef = useRef<HTMLDivElement>(null);
   const keyRef = useRef<symbol>(Symbol("dialog"));
   const onHideRef = useRef(onHide);
+  const returnFocusRef = useRef(returnFocus);
   useEffect(() => {
     onHideRef.current = onHide;
+    returnFocusRef.current = returnFocus;
   });
   const titleId = useId();
   // Read as the dialog draws open: a field inside that focuses itself on mount does so before any effect of
@@ -396,34 +435,67 @@ function DialogFrame({
     const key = keyRef.current;
     const scrolled = scrolledRef.current;
     lockPageScroll(key);
+    watchEscape();
+    const box = dialogRef.current;
+    if (box) openerOfDialog.set(box, opener);
     if (shouldFocusContent) dialogRef.current?.focus({ preventScroll: true });
 
     const onKeyDown = (event: KeyboardEvent) => {
+      // The focus fell out of every dialog (its control left the page): Tab brings it back into the top one.
+      const active = focusedElement();
+      if (event.key === "Tab" && openDialogs.at(-1) === key && (!active || active === document.body)) {
+        event.preventDefault();
+        dialogRef.current?.focus({ preventScroll: true });
+        return;
+      }
       if (event.key !== "Escape") return;
       // The dialog holding the focus answers; with the focus elsewhere, the one opened last.
       const owner = event.target instanceof Element ? event.target.closest('[aria-modal="true"]') : null;
       if (owner ? owner !== dialogRef.current : openDialogs.at(-1) !== key) return;
+      // A list open inside closed on this key: the dialog stays.
+      if (escapeUsedInside(event, dialogRef.current)) return;
       hide(event, MODAL_HIDE_TRIGGERS.escapePress);
     };
-    document.addEventListener("keydown", onKeyDown);
+    // On the window, so that the lists inside (their own handlers, on the document and below) hear it first.
+    window.addEventListener("keydown", onKeyDown);
     return () => {
-      document.removeEventListener("keydown", onKeyDown);
+      window.removeEventListener("keydown", onKeyDown);
       unlockPageScroll(key);
       for (const element of scrolled) {
         element.scrollTop = 0;
         element.scrollLeft = 0;
       }
       scrolled.clear();
-      if (opener?.isConnected) opener.focus({ preventScroll: true });
+      const back = focusTargetOf(opener) ?? returnFocusRef.current?.();
+      back?.focus({ preventScroll: true });
     };
     // Focus moves in once, when the dialog opens.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [show]);
 
+  // Brought to the front again after another dialog was in front of it, the dialog takes the focus back
+  // to the control that last had it.
+  const lastFocusedRef = useRef<HTMLElement | null>(null);
+  const wasBehindRef = useRef(false);
+  const noteFocus = (event: SyntheticEvent) => {
+    if (event.target instanceof HTMLElement) lastFocusedRef.current = event.target;
+  };
+  useEffect(() => {
+    if (!show) return;
+    if (behind) {
+      wasBehindRef.current = true;
+      return;
+    }
+    if (!wasBehindRef.current) return;
+    wasBehindRef.current = false;
+    const last = lastFocusedRef.current;
+    (last?.isConnected ? last : dialogRef.current)?.focus({ preventScroll: true });
+  }, [behind, show]);
+
   // Tab and Shift+Tab cycle inside the dialog, so the keyboard never reaches the page underneath.
   const keepFocusInside = (event: ReactKeyboardEvent<HTMLDivElement>) => {
     if (event.key !== "Tab" || !dialogRef.current) return;
-    const focusable = [...dialogRef.current.querySelectorAll<HTMLElement>(FOCUSABLE)];
+    const focusable = tabbableInside(dialogRef.current);
     if (focusable.length === 0) {
       event.preventDefault();
       return;
@@ -448,7 +520,8 @@ function DialogFrame({
       <Wrapper
         {...wrapperProps}
         hidden={!show}
-        inert={!show}
+        inert={!show || behind}
+        style={behind ? { ...wrapperProps?.style, zIndex: MODAL_Z_INDEX - 1 } : wrapperProps?.style}
         data-kept={keepMounted || undefined}
         onScrollCapture={noteScroll}
       >
@@ -465,6 +538,7 @@ function DialogFrame({
           aria-label={!show || labelledBy || (!render && hasTitle) ? undefined : label}
           tabIndex={-1}
           onKeyDown={keepFocusInside}
+          onFocus={noteFocus}
           variant={variant}
           withSafeArea={withSafeArea}
           mobileFullScreen={mobileFullScreen}

@@ -1,6 +1,6 @@
 // A bubble shown while the pointer rests on an element or while it holds the keyboard focus. Showing is a
 // pure style rule: no timer and no state.
-import { useId, type ReactNode } from "react";
+import { useId, useLayoutEffect, useRef, useState, type ReactNode } from "react";
 import styled, { css } from "styled-components";
 import { kitPart } from "../core/naming";
 import { styleOverride, type StyleOverride } from "../core/styleUtils";
@@ -97,6 +97,8 @@ export interface TooltipProps {
   contentStyles?: StyleOverride;
 }
 
+const TIP_CONTROL = 'a[href], button, input, select, textarea, [tabindex]:not([tabindex="-1"])';
+
 function isEmpty(content: ReactNode): boolean {
   return content === undefined || content === null || content === false || content === "" || content === true;
 }
@@ -115,10 +117,34 @@ export function Tooltip({
   contentStyles,
 }: TooltipProps) {
   const bubbleId = useId();
-  if (isEmpty(renderContent())) return <div>{children}</div>;
+  const tipRef = useRef<HTMLSpanElement>(null);
+  // Around a control of its own (a button, a link) the tip is no second tab stop: the control takes the
+  // focus and is described by the bubble.
+  const [innerControl, setInnerControl] = useState(false);
+  const empty = isEmpty(renderContent());
+  useLayoutEffect(() => {
+    const tip = tipRef.current;
+    const control =
+      empty || !tip
+        ? undefined
+        : [...tip.querySelectorAll<HTMLElement>(TIP_CONTROL)].find(
+            (element) => !element.closest('[role="tooltip"]'),
+          );
+    setInnerControl(!!control);
+    if (!control || control.hasAttribute("aria-describedby")) return;
+    control.setAttribute("aria-describedby", bubbleId);
+    return () => control.removeAttribute("aria-describedby");
+  }, [empty, bubbleId, children]);
+  if (empty) return <div>{children}</div>;
   return (
     // Focusable so that keyboard users reach the explanation too.
-    <Tip className={className} $parentStyles={parentStyles} tabIndex={0} aria-describedby={bubbleId}>
+    <Tip
+      ref={tipRef}
+      className={className}
+      $parentStyles={parentStyles}
+      tabIndex={innerControl ? undefined : 0}
+      aria-describedby={innerControl ? undefined : bubbleId}
+    >
       {children}
       <Bubble
         id={bubbleId}

@@ -2,7 +2,10 @@ import { useState, type ReactNode } from "react";
 import { Button } from "../core/Button";
 import { Flex } from "../core/layout";
 import { Text } from "../core/Text";
+import { Input } from "../forms/Input";
+import { Select } from "../forms/Select";
 import type { GallerySection } from "../gallery/sections";
+import { Dropdown } from "./Dropdown";
 import { GalleryLog, useGalleryLog } from "./galleryLog";
 import { MobileModalTitle } from "./MobileModal";
 import type { ModalVariant } from "./Modal";
@@ -50,6 +53,7 @@ function ModalsGallery() {
         {opener("render", "Open a dialog of its own drawing")}
         {opener("sheet", "Open a sheet")}
         {opener("sheet-top", "Open a sheet from the top")}
+        {opener("form", "Open a form with lists")}
       </Flex>
       <GalleryLog testId="modals-log" entries={entries} />
       <SwipeIsolatedModal
@@ -90,6 +94,23 @@ function ModalsGallery() {
           </Flex>
         )}
       />
+      <SwipeIsolatedModal show={open === "form"} onHide={hide("form")} title="Your details">
+        <Input label="First name" data-testid="form-name" />
+        <Select
+          label="City"
+          inputId="form-city"
+          options={[
+            { value: "rome", label: "Rome" },
+            { value: "lyon", label: "Lyon" },
+          ]}
+        />
+        <Dropdown id="form-dates" Trigger={<Button data-testid="form-dates-trigger">Dates</Button>}>
+          <Flex p="16px" gap={2}>
+            <Button data-testid="form-dates-today">Today</Button>
+            <Button>Tomorrow</Button>
+          </Flex>
+        </Dropdown>
+      </SwipeIsolatedModal>
       {sheet("sheet")}
       {sheet("sheet-top", "topToBottom")}
     </Flex>

@@ -1,0 +1,122 @@
+// Which dialog is in front and where the focus goes: login and sign-up asked for in turn, the reviews modal
+// after a sort, and the tablet menu over the event page's booking bar.
+import type { Page } from "playwright-core";
+import { describe, expect, it } from "vitest";
+import { browserPerFile, EVENT_NOW, eventDay, openApp, resetApiEachTest } from "./support/app";
+
+const browser = browserPerFile();
+resetApiEachTest();
+
+async function open(path: string, width: number, token?: string) {
+  const consoleErrors: string[] = [];
+  const opened = await openApp(browser(), path, {
+    viewport: { width, height: 844 },
+    now: EVENT_NOW,
+    fakes: token ? { preferences: { token } } : {},
+    timeout: 20_000,
+    beforeNavigation: (page) =>
+      page.on("console", (message) => {
+        if (message.type() === "error") consoleErrors.push(message.text());
+      }),
+  });
+  return { ...opened, consoleErrors };
+}
+
+/** The dialog drawn on top at the centre of the screen, by its title. */
+const frontTitle = (page: Page) =>
+  page.evaluate(() => {
+    const top = document.elementFromPoint(innerWidth / 2, innerHeight / 2);
+    return top?.closest('[role="dialog"]')?.querySelector("h2")?.textContent ?? null;
+  });
+
+const isTopAtCentre = (page: Page, selector: string) =>
+  page.locator(selector).evaluate((element) => {
+    const box = element.getBoundingClientRect();
+    const top = document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2);
+    return !!top && (top === element || element.contains(top));
+  });
+
+describe("login and sign-up", () => {
+  it("the one asked for comes to the front, the other keeps what was typed", async () => {
+    const { context, page, errors, consoleErrors } = await open("/en/", 390);
+    await page.getByTestId("header-menu-button").click();
+    await page.getByTestId("auth-buttons").getByRole("button", { name: "Log in" }).click();
+    const login = page.getByRole("dialog", { name: "Welcome back!" });
+    await login.locator('input[type="email"]').fill("ada@example.com");
+
+    await login.getByRole("button", { name: "Sign up now!" }).click();
+    await expect.poll(() => frontTitle(page)).toBe("Create your account");
+    const signUp = page.getByRole("dialog", { name: "Create your account" });
+    await signUp.locator('input[name="firstname"]').fill("Ada");
+
+    await signUp.getByRole("button", { name: "Log in now" }).click();
+    await expect.poll(() => frontTitle(page)).toBe("Welcome back!");
+    await expect.poll(() => login.evaluate((dialog) => dialog.contains(document.activeElement))).toBe(true);
+    expect(await login.locator('input[type="email"]').inputValue()).toBe("ada@example.com");
+
+    await page.keyboard.press("Escape");
+    await expect.poll(() => frontTitle(page)).toBe("Create your account");
+    await expect.poll(() => signUp.evaluate((dialog) => dialog.contains(document.activeElement))).toBe(true);
+    expect(await signUp.locator('input[name="firstname"]').inputValue()).toBe("Ada");
+    expect(errors).toEqual([]);
+    expect(consoleErrors).toEqual([]);
+    await context.close();
+  });
+});
+
+describe("the reviews modal", () => {
+  it("after a sort, closing gives the focus to a control still on the page", async () => {
+    const { context, page, errors, consoleErrors } = await open(`/en/events/42?date=${eventDay(1)}`, 390);
+    const more = page.getByRole("button", { name: "Show more reviews" });
+    await expect
+      .poll(async () => {
+        if ((await more.count()) > 0) return true;
+        await page.mouse.wheel(0, 600);
+        return false;
+      })
+      .toBe(true);
+    await more.focus();
+    await page.keyboard.press("Enter");
+    const dialog = page.getByRole("dialog");
+    const sort = dialog.getByTestId("reviews-sort").getByRole("combobox");
+    await sort.focus();
+    await page.keyboard.press("ArrowDown");
+    await page.keyboard.press("ArrowDown");
+    await page.keyboard.press("Enter");
+    await page.keyboard.press("Escape");
+    await dialog.waitFor({ state: "detached" });
+    await expect
+      .poll(() =>
+        page.evaluate(() => {
+          const active = document.activeElement;
+          return !!active && active !== document.body && active.isConnected;
+        }),
+      )
+      .toBe(true);
+    expect(errors).toEqual([]);
+    expect(consoleErrors).toEqual([]);
+    await context.close();
+  });
+});
+
+describe("the tablet menu on the event page", () => {
+  it("is drawn over the booking bar: log-out can be pressed and Book cannot", async () => {
+    const { context, page, errors, consoleErrors } = await open(
+      `/en/events/42?date=${eventDay(1)}`,
+      1024,
+      "demo-token-guest",
+    );
+    const book = page.getByTestId("booking-bar");
+    await book.waitFor();
+    await page.getByTestId("header-menu-button").click();
+    const panel = page.getByTestId("menu-side-panel");
+    await panel.waitFor();
+    const logout = panel.locator("button").last();
+    await logout.evaluate((element) => element.setAttribute("data-probe", "logout"));
+    await expect.poll(() => isTopAtCentre(page, '[data-probe="logout"]')).toBe(true);
+    expect(await isTopAtCentre(page, '[data-testid="booking-bar"]')).toBe(false);
+    expect(errors).toEqual([]);
+    expect(consoleErrors).toEqual([]);
+    await context.close();
+  });
+});
