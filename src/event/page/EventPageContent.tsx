@@ -48,14 +48,14 @@ const PageGrid = styled.div`
   padding: 16px 16px 0;
   position: relative;
 
-  @media (min-width: ${({ theme }) => theme.breakpoints.tablet}px) {
+  ${({ theme }) => theme.media.tablet`
     border-radius: 0;
     margin: 0;
     padding: 0;
-  }
-  @media (min-width: ${({ theme }) => theme.breakpoints.desktop}px) {
+  `}
+  ${({ theme }) => theme.media.desktop`
     grid-template-columns: minmax(0, 1fr) 350px;
-  }
+  `}
 `;
 PageGrid.displayName = "EventPage__PageGrid";
 

@@ -73,9 +73,9 @@ const PhotoGrid = styled.div.withConfig(kitPart("ReviewCard__PhotoGrid"))`
   display: grid;
   grid-template-columns: repeat(4, minmax(50px, 1fr));
   grid-gap: 8px;
-  @media (min-width: ${({ theme }) => theme.breakpoints.tablet}px) {
+  ${({ theme }) => theme.media.tablet`
     grid-gap: 16px;
-  }
+  `}
 `;
 
 const PhotoCell = styled.button.withConfig(kitPart("ReviewCard__PhotoCell"))`
@@ -86,9 +86,9 @@ const PhotoCell = styled.button.withConfig(kitPart("ReviewCard__PhotoCell"))`
   border-radius: ${({ theme }) => theme.radii.md};
   overflow: hidden;
   cursor: pointer;
-  @media (min-width: ${({ theme }) => theme.breakpoints.tablet}px) {
+  ${({ theme }) => theme.media.tablet`
     height: 80px;
-  }
+  `}
 `;
 
 type ReportState = "idle" | "sending" | "reported" | "failed";
