@@ -296,7 +296,8 @@ export async function checkScreen(sweep: SweepPage, name: string, options: Check
     if (step > 0) {
       const moved = await page.evaluate(() => {
         const before = scrollY;
-        scrollBy(0, innerHeight * 0.8);
+        // Instant: the page may ask for smooth scrolling.
+        scrollBy({ top: innerHeight * 0.8, behavior: "instant" });
         return scrollY !== before;
       });
       if (!moved) break;

@@ -74,7 +74,7 @@ export const HOME_AND_SEARCH: SweepCase[] = [
   {
     name: "home, menu open",
     reach: async (sweep) => {
-      await sweep.page.evaluate(() => scrollTo(0, 0));
+      await sweep.page.evaluate(() => scrollTo({ top: 0, behavior: "instant" }));
       await openMenu(sweep);
     },
   },
@@ -181,7 +181,7 @@ export const EVENT_SCREENS: SweepCase[] = [
     // The tablet side panel is drawn inside the frame's header, under the booking bar, which stays live.
     knownFault: { widths: [768, 1024, 1280], reason: "menu panel drawn inside the frame header" },
     reach: async (sweep) => {
-      await sweep.page.evaluate(() => scrollTo(0, 0));
+      await sweep.page.evaluate(() => scrollTo({ top: 0, behavior: "instant" }));
       await openMenu(sweep);
     },
   },
