@@ -207,6 +207,9 @@ function coveredControls(): string[] {
     if (top.contains(control) && getComputedStyle(control).pointerEvents === "none") continue;
     // An open panel (a dropdown, a list) lies over what is under it by design.
     if (openPanels.some((panel) => panel.contains(top) && !panel.contains(control))) continue;
+    // A carousel's arrows lie over the slide that peeks at its edge; a press there brings that slide in.
+    const arrows = top.closest(".Carousel__ArrowButton-kit");
+    if (arrows && arrows.closest(".Carousel__Wrapper-kit")?.contains(control)) continue;
     // Markers of nearby places overlap on the map; zooming in parts them.
     if (
       control.closest(".maplibregl-marker") &&
@@ -253,6 +256,14 @@ function sidewaysOverflow(): string[] {
   const widest = [...document.querySelectorAll("body *")]
     .map((element) => ({ element, rect: element.getBoundingClientRect() }))
     .filter(({ rect }) => rect.right > root.clientWidth + 1 || rect.left < -1)
+    // What a box of its own clips (a carousel's track, a scrolling row) does not reach the page's sides.
+    .filter(({ element }) => {
+      for (let node = element.parentElement; node && node !== document.body; node = node.parentElement) {
+        if (getComputedStyle(node).overflowX !== "visible") return false;
+      }
+      return true;
+    })
+    .sort((one, other) => other.rect.right - one.rect.right)
     .slice(0, 3)
     .map(({ element, rect }) => {
       const test = element.closest("[data-testid]")?.getAttribute("data-testid");

@@ -66,6 +66,8 @@ export const HOME_AND_SEARCH: SweepCase[] = [
     name: "home",
     firstFrame: true,
     scrolls: 3,
+    // The video section's player script comes from the internet, which the tests do not reach.
+    expectedErrors: [/ERR_NAME_NOT_RESOLVED/],
     reach: async (sweep) => {
       await visit(sweep, "/");
       await sweep.page.getByTestId("home-hero").waitFor();

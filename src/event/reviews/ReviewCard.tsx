@@ -45,6 +45,9 @@ const StyledFlex = styled(Flex).withConfig(kitPart("ReviewCard___StyledFlex", ["
   gap: 12px;
   height: 100%;
   box-sizing: border-box;
+  /* The reviewer's name and words are the server's: an unbroken one wraps inside the card. */
+  min-width: 0;
+  overflow-wrap: anywhere;
   background: ${({ theme }) => theme.colors.white};
   border: 1px solid ${({ theme }) => theme.colors.lightGray};
   border-radius: ${({ theme }) => theme.radii.lg};
