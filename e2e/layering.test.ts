@@ -61,3 +61,33 @@ it("on a tablet the breadcrumbs are held just under the app header from the titl
   expect([...errors, ...consoleErrors]).toEqual([]);
   await close();
 });
+
+it.each([
+  { language: "en", width: 390 },
+  { language: "he", width: 390 },
+  { language: "en", width: 800 },
+])(
+  "the full list behind '& N more' opens inside the screen ($language, $width px)",
+  async ({ language, width }) => {
+    const { page, errors, close } = await openApp(browser(), `/${language}/events/42?date=${eventDay(1)}`, {
+      viewport: { width, height: 844 },
+      now: EVENT_NOW,
+      fakes: {},
+      timeout: 15_000,
+    });
+    const tips = page.locator("[data-testid=basic-info-item] [aria-describedby]");
+    await tips.first().waitFor();
+    for (let index = 0; index < (await tips.count()); index += 1) {
+      await tips.nth(index).scrollIntoViewIfNeeded();
+      await tips.nth(index).hover();
+      const bubble = await tips.nth(index).evaluate((tip) => {
+        const rect = document.getElementById(tip.getAttribute("aria-describedby")!)!.getBoundingClientRect();
+        return { left: Math.round(rect.left), right: Math.round(rect.right), screen: window.innerWidth };
+      });
+      expect(bubble.left).toBeGreaterThanOrEqual(0);
+      expect(bubble.right).toBeLessThanOrEqual(bubble.screen);
+    }
+    expect(errors).toEqual([]);
+    await close();
+  },
+);
