@@ -1,7 +1,8 @@
-import { Outlet, useParams } from "react-router";
+import { Outlet, ScrollRestoration, useParams } from "react-router";
 import { GlobalStyle, KitStyleRoot } from "../kit";
 import { useDirection } from "../session/useDirection";
 import { LazyRouteNotFound } from "./notFoundScreen";
+import { useScrollRestorationCatchUp } from "./scrollCatchUp";
 import { useAppStartup } from "./startup/hooks";
 import { resolveSupportedLanguage } from "./translations";
 
@@ -10,12 +11,15 @@ export function App() {
   const { direction } = useDirection();
   const { lang } = useParams();
   useAppStartup();
+  useScrollRestorationCatchUp();
   // A first segment that is not a language the app speaks ("/paris") is a path that matches nothing.
   const unknownPrefix = lang !== undefined && resolveSupportedLanguage(lang) !== lang;
   // The page-wide sheet is drawn inside the direction scope, so Hebrew mirrors its side rules too.
   return (
     <KitStyleRoot dir={direction}>
       <GlobalStyle />
+      {/* A new screen opens at its top; Back and Forward return to where the screen was left. */}
+      <ScrollRestoration />
       {unknownPrefix ? <LazyRouteNotFound /> : <Outlet />}
     </KitStyleRoot>
   );

@@ -1,5 +1,5 @@
 // The start-up hooks that App runs on every draw, always all twelve, in a fixed order.
-import { useEffect, useRef } from "react";
+import { useEffect, useLayoutEffect, useRef } from "react";
 import { appConfig } from "../../data/config";
 import { useNavigationBackContext } from "../../frame/navigation/NavigationBack";
 import { isPlatformHost, useAppNavigate } from "../../frame/routing/useAppNavigate";
@@ -99,7 +99,8 @@ export function useAppLinks(): void {
 
 /** 5: the page's language and direction follow the app's language (screen readers, hyphenation, fonts). */
 export function useDocumentLanguage(locale: string): void {
-  useEffect(() => {
+  // Before the browser paints: a first frame drawn left to right would flip (and shift) in the next one.
+  useLayoutEffect(() => {
     document.documentElement.lang = locale;
     document.documentElement.dir = locale === "he" ? "rtl" : "ltr";
   }, [locale]);

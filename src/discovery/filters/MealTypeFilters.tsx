@@ -65,13 +65,16 @@ export function MealTypeChip({ children, onClick, isSelected = false, ...rest }:
   );
 }
 
+// The search header gives the chips a row of its own and centres them in it: no margin of their own, which
+// would push their bottom out of that row.
 const Bar = styled(Flex)`
   justify-content: center;
   align-items: center;
   gap: 8px;
-  margin-top: 12px;
   max-width: 100%;
   min-width: 0;
+  padding-inline: 12px;
+  box-sizing: border-box;
 `;
 
 /** The chips of the meal types that have events for the search without its own meal types. */

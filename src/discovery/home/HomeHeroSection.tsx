@@ -72,7 +72,8 @@ export function HomeHeroSection({
         <HeroSection.Text>{text}</HeroSection.Text>
       </HeroSection.Content>
       {children ? (
-        <Box position="relative" zIndex={2} width="100%">
+        // No stacking level of its own: the search bar inside is held above the home header.
+        <Box position="relative" width="100%">
           {children}
         </Box>
       ) : null}

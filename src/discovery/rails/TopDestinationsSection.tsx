@@ -33,6 +33,8 @@ const playlistIdOf = (item: PlaylistItem): number | undefined => {
 const TriggerButton = styled.button.withConfig(kitPart("PlaylistDropdownTrigger"))`
   display: flex;
   align-items: center;
+  min-width: 0;
+  max-width: 100%;
   gap: 4px;
   padding: 0;
   border: none;
@@ -48,11 +50,14 @@ const TriggerButton = styled.button.withConfig(kitPart("PlaylistDropdownTrigger"
   }
 `;
 
+// The playlist's name comes from the server: an unbroken one wraps inside the row.
 const TriggerTitle = styled.span`
   display: flex;
   flex-direction: column;
   gap: 2px;
   line-height: 1.2;
+  min-width: 0;
+  overflow-wrap: anywhere;
 `;
 
 export interface PlaylistDropdownTriggerProps {

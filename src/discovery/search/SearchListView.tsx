@@ -16,6 +16,7 @@ import {
   type SlideChange,
 } from "../../kit";
 import { useStableIds, useValueAfterPaint } from "./afterPaint";
+import { useKeptListState } from "./keptListState";
 import { BasicSearchEventCard } from "./card/BasicSearchEventCard";
 import { EventList } from "./EventList";
 import { FRAME_BAR_HEIGHT, SEARCH_HEADER_HEIGHT } from "./layout";
@@ -92,10 +93,10 @@ export function SearchListView() {
   const carousel = following.events.length === 0 ? results : following;
   const carouselEvents = carousel.events;
 
-  const [isSheetOpen, setSheetOpen] = useState(false);
+  const sheetBody = useRef<HTMLDivElement>(null);
+  const [isSheetOpen, setSheetOpen] = useKeptListState(sheetBody, !isLoading && events.length > 0);
   const [visibleSlides, setVisibleSlides] = useState<number[]>([]);
   const [chosenEvent, setChosenEvent] = useState<SearchEvent | null>(null);
-  const sheetBody = useRef<HTMLDivElement>(null);
 
   // As many carousel skeletons as it held cards before: none on the very first load.
   const previousCount = useRef(0);
@@ -132,7 +133,7 @@ export function SearchListView() {
       : t("Search::{{count}} experience", { count: totalCount });
   const canOpen = !isLoading && !isError && totalCount > 0;
   const sheetOpen = isSheetOpen && canOpen;
-  const toggleSheet = useCallback(() => setSheetOpen((open) => !open), []);
+  const toggleSheet = useCallback(() => setSheetOpen((open) => !open), [setSheetOpen]);
   const scrollListToTop = useCallback(() => sheetBody.current?.scrollTo({ top: 0, behavior: "smooth" }), []);
 
   const header = (

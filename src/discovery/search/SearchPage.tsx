@@ -4,7 +4,7 @@ import { PageFrame } from "../../frame/pageFrame/PageFrame";
 import { MealTypeFilters } from "../filters/MealTypeFilters";
 import { AppHeader } from "./header/AppHeader";
 import { SearchListView } from "./SearchListView";
-import { FRAME_BAR_HEIGHT, HEADER_BLOCK_HEIGHT } from "./layout";
+import { FRAME_BAR_HEIGHT, HEADER_BLOCK_HEIGHT, HOLDS_OPEN_PANEL, OPEN_PANEL_Z_INDEX } from "./layout";
 
 export { SearchListView };
 
@@ -26,6 +26,9 @@ const HeaderBlock = styled.div`
   ${({ theme }) => theme.media.tablet`
     position: sticky;
   `}
+  &${HOLDS_OPEN_PANEL} {
+    z-index: ${OPEN_PANEL_Z_INDEX};
+  }
 `;
 
 // The chips row takes what the page header leaves; the chips' own outer padding may be clipped.

@@ -19,7 +19,7 @@ export function useCurrentUrl(): { read: () => QueryRecord; patch: (patch: Query
     // Replaces the entry, as `updateQuery` does.
     latest.current.navigate(
       { pathname: at.pathname, search: search ? `?${search}` : "", hash: at.hash },
-      { replace: true, state: at.state },
+      { replace: true, state: at.state, preventScrollReset: true },
     );
   }, []);
   return { read, patch };

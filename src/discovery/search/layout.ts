@@ -10,5 +10,12 @@ export const APP_HEADER_HEIGHT = 48;
 export const CHIPS_ROW_HEIGHT = SEARCH_HEADER_HEIGHT - FRAME_BAR_HEIGHT - APP_HEADER_HEIGHT;
 /** The header block under the frame bar: the page header and the chips. */
 export const HEADER_BLOCK_HEIGHT = SEARCH_HEADER_HEIGHT - FRAME_BAR_HEIGHT;
+/**
+ * The stacking level of a header while one of its panels (place suggestions, dates) is open: the panel hangs
+ * over the screen below and must be above every part of it (carousel, sheet, sticky bars).
+ */
+export const OPEN_PANEL_Z_INDEX = 1003;
+/** Matches a header that holds an open panel (appended to the header's own selector). */
+export const HOLDS_OPEN_PANEL = ':has([aria-expanded="true"][aria-controls])';
 /** Pixels of the closed sheet left visible. */
 export const LIST_SHEET_PEEK_HEIGHT = 85;

@@ -22,10 +22,13 @@ const HomeSearchFormStyledBox = styled.div.withConfig(kitPart("HomeSearchFormSty
   ${({ theme }) => theme.media.tablet`opacity: 1;`}
 `;
 
+// In the hero the bar sits over the hero's fade; held, it is above the home header (and the page).
 const Sticky = styled.div.withConfig(kitPart("HomeSearchForm__Sticky", ["$stuck"]))<{ $stuck: boolean }>`
+  position: relative;
+  z-index: 2;
   border-radius: ${({ theme }) => theme.radii.full};
   box-shadow: ${({ theme, $stuck }) => ($stuck ? theme.shadows.md : "none")};
-  ${({ theme }) => theme.media.phablet`z-index: 401;`}
+  ${({ theme }) => theme.media.phablet`&[data-stuck="true"] { z-index: 401; }`}
 `;
 
 interface Hold {

@@ -9,7 +9,15 @@ import {
 import { useState, type ComponentProps, type InputHTMLAttributes, type ReactNode } from "react";
 import { useTranslation } from "react-i18next";
 import styled from "styled-components";
-import { Box, kitPart, MobileModal, MobileModalTitle, styleOverride, type StyleOverride } from "../../kit";
+import {
+  Box,
+  breakpointQuery,
+  kitPart,
+  MobileModal,
+  MobileModalTitle,
+  styleOverride,
+  type StyleOverride,
+} from "../../kit";
 import { useAppNavigate } from "../../frame/routing/useAppNavigate";
 import { useDebouncedValue } from "../../frame/routing/useDebouncedValue";
 import { useAutocomplete, type AutocompleteEntry, type AutocompleteItem } from "./autocomplete";
@@ -67,7 +75,7 @@ const FloatingMenu = styled.ul.withConfig(
     box-shadow: ${theme.shadows.md};
     border-radius: ${theme.radii.md};
     z-index: 2;
-    @media (min-width: ${theme.breakpoints.tablet}) { max-width: ${$maxWidth}; }
+    @media ${breakpointQuery("tablet")} { max-width: ${$maxWidth}; }
   `
       : "display: block;"}
 `;

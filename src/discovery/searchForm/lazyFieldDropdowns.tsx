@@ -4,7 +4,7 @@
 // and a tap on it opens the field once it has loaded.
 import { lazy, Suspense, useEffect, useRef, type ReactElement, type ReactNode } from "react";
 import styled from "styled-components";
-import { kitPart, tavoltaTheme } from "../../kit";
+import { breakpointQuery, kitPart } from "../../kit";
 
 type Dropdowns = typeof import("./fieldDropdowns");
 type FieldName = "PlaceFieldDropdown" | "SearchDatesDropdown" | "GuestsDropdown";
@@ -22,7 +22,7 @@ function loadDropdowns() {
 if (
   typeof window !== "undefined" &&
   typeof window.matchMedia === "function" &&
-  window.matchMedia(`(min-width: ${tavoltaTheme.breakpoints.tablet})`).matches
+  window.matchMedia(breakpointQuery("tablet")).matches
 ) {
   loadDropdowns().catch(() => undefined);
 }

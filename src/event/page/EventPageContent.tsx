@@ -31,10 +31,12 @@ import { ReviewsSlot, TripAdvisorRankingSlot } from "../reviews/EventPageSlots";
 import { EventPageStateContext } from "./EventPageState";
 import { PageHeader } from "./PageHeader";
 
+// The headers above take their own room in the flow: on phones the hero starts right under them.
 const PageArea = styled.div`
   background: ${({ theme }) => theme.colors.white};
-  padding-top: 70px;
+  padding-top: 0;
   padding-bottom: 85px;
+  ${({ theme }) => theme.media.tablet`padding-top: 70px;`}
 `;
 
 /** Below tablet width the grid is a white card pulled up over the hero. */
@@ -47,15 +49,18 @@ const PageGrid = styled.div`
   margin: -24px -16px 0;
   padding: 16px 16px 0;
   position: relative;
+  /* Over the hero's own layers (its photo carousel), so the card's top is not shaded. */
+  z-index: 1;
 
-  @media (min-width: ${({ theme }) => theme.breakpoints.tablet}px) {
+  ${({ theme }) => theme.media.tablet`
     border-radius: 0;
     margin: 0;
     padding: 0;
-  }
-  @media (min-width: ${({ theme }) => theme.breakpoints.desktop}px) {
+    z-index: auto;
+  `}
+  ${({ theme }) => theme.media.desktop`
     grid-template-columns: minmax(0, 1fr) 350px;
-  }
+  `}
 `;
 PageGrid.displayName = "EventPage__PageGrid";
 

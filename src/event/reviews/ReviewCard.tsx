@@ -45,6 +45,9 @@ const StyledFlex = styled(Flex).withConfig(kitPart("ReviewCard___StyledFlex", ["
   gap: 12px;
   height: 100%;
   box-sizing: border-box;
+  /* The reviewer's name and words are the server's: an unbroken one wraps inside the card. */
+  min-width: 0;
+  overflow-wrap: anywhere;
   background: ${({ theme }) => theme.colors.white};
   border: 1px solid ${({ theme }) => theme.colors.lightGray};
   border-radius: ${({ theme }) => theme.radii.lg};
@@ -73,9 +76,9 @@ const PhotoGrid = styled.div.withConfig(kitPart("ReviewCard__PhotoGrid"))`
   display: grid;
   grid-template-columns: repeat(4, minmax(50px, 1fr));
   grid-gap: 8px;
-  @media (min-width: ${({ theme }) => theme.breakpoints.tablet}px) {
+  ${({ theme }) => theme.media.tablet`
     grid-gap: 16px;
-  }
+  `}
 `;
 
 const PhotoCell = styled.button.withConfig(kitPart("ReviewCard__PhotoCell"))`
@@ -86,9 +89,9 @@ const PhotoCell = styled.button.withConfig(kitPart("ReviewCard__PhotoCell"))`
   border-radius: ${({ theme }) => theme.radii.md};
   overflow: hidden;
   cursor: pointer;
-  @media (min-width: ${({ theme }) => theme.breakpoints.tablet}px) {
+  ${({ theme }) => theme.media.tablet`
     height: 80px;
-  }
+  `}
 `;
 
 type ReportState = "idle" | "sending" | "reported" | "failed";

@@ -37,13 +37,22 @@ export function ItemsWithMore({
       position="top"
       width={null}
       parentStyles="display: inline; font-weight: inherit;"
-      contentStyles="left: auto; right: 0; &::after { left: auto; right: 16px; margin-left: 0; }"
+      contentStyles={MORE_BUBBLE}
       renderContent={() => <MoreText>{full}</MoreText>}
     >
       {shown}
     </Tooltip>
   );
 }
+
+// Anchored at the text's end edge, except in the row's first cell, where a bubble that wide would leave the
+// screen at the start edge: there it opens from the text's start.
+const MORE_BUBBLE = `
+  left: auto; right: 0; max-width: calc(100vw - 32px);
+  &::after { left: auto; right: 16px; margin-left: 0; }
+  [data-testid="basic-info-item"]:first-child && { left: 0; right: auto; }
+  [data-testid="basic-info-item"]:first-child &&::after { left: 16px; right: auto; }
+`;
 
 const MoreText = styled.span`
   font-size: 12px;

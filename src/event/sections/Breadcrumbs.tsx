@@ -1,18 +1,24 @@
-// Place › meal type (› title while stuck). Below desktop the trail sticks to the top of the screen; a
-// sentinel just above it tells when it is stuck.
+// Place › meal type (› title while stuck). Below desktop the trail is held at the top of the screen, just
+// under the app header, once the page scrolls past it, for the rest of the page: a sentinel just above it
+// tells when, and a stand-in keeps its height in the flow so the page does not jump.
 import { useEffect, useRef, useState } from "react";
 import styled from "styled-components";
 import { ButtonLink } from "../../frame/shared/ButtonLink";
+import { MENU_HEADER_HEIGHT } from "../../frame/shared/menuStyles";
 import { HorizontalDirectionChevronIcon } from "../../discovery/search/DirectionIcons";
+import { APP_HEADER_HEIGHT } from "../../discovery/search/layout";
 import { getPlaceLocality, getPlaceSearchLocation } from "../../discovery/search/places";
 import { Text, useMediaQuery } from "../../kit";
 import type { EventRecord } from "../records/schemas";
 
-const Bar = styled.nav<{ $sticky: boolean; $stuck: boolean }>`
-  ${({ $sticky }) => ($sticky ? "position: sticky; top: 0; z-index: 402;" : "")}
+/** Where the held trail's top edge sits: under the frame bar and the page header. */
+const HELD_TOP = MENU_HEADER_HEIGHT + APP_HEADER_HEIGHT;
+
+const Bar = styled.nav<{ $stuck: boolean }>`
   ${({ $stuck, theme }) =>
     $stuck
-      ? `width: 100vw; margin-left: calc(50% - 50vw); background: ${theme.colors.white};
+      ? `position: fixed; top: calc(${HELD_TOP}px + env(safe-area-inset-top, 0px)); left: 0; right: 0;
+         z-index: 402; background: ${theme.colors.white};
          border-bottom: 1px solid ${theme.colors.lighterGray};`
       : ""}
 `;
@@ -51,7 +57,9 @@ const Separator = () => (
 export function Breadcrumbs({ event }: { event: EventRecord }) {
   const isDesktop = useMediaQuery("desktop");
   const sentinel = useRef<HTMLDivElement>(null);
+  const bar = useRef<HTMLElement>(null);
   const [stuck, setStuck] = useState(false);
+  const [inFlowHeight, setInFlowHeight] = useState(0);
   const place = event.place;
 
   useEffect(() => {
@@ -60,9 +68,14 @@ export function Breadcrumbs({ event }: { event: EventRecord }) {
       setStuck(false);
       return;
     }
-    // The sentinel leaves the top of the screen exactly when the bar sticks there.
-    const observer = new window.IntersectionObserver(([entry]) =>
-      setStuck(!entry.isIntersecting && entry.boundingClientRect.top < 0),
+    // The sentinel passes under the app header exactly when the bar reaches it.
+    const observer = new window.IntersectionObserver(
+      ([entry]) => {
+        const held = !entry.isIntersecting && entry.boundingClientRect.top < entry.rootBounds!.top;
+        if (held) setInFlowHeight(bar.current?.offsetHeight ?? 0);
+        setStuck(held);
+      },
+      { rootMargin: `-${HELD_TOP}px 0px 0px 0px` },
     );
     observer.observe(node);
     return () => observer.disconnect();
@@ -80,7 +93,8 @@ export function Breadcrumbs({ event }: { event: EventRecord }) {
   return (
     <>
       <div ref={sentinel} aria-hidden="true" />
-      <Bar $sticky={!isDesktop} $stuck={stuck} aria-label="Breadcrumb" data-stuck={stuck || undefined}>
+      {stuck && <div aria-hidden="true" style={{ height: inFlowHeight }} />}
+      <Bar ref={bar} $stuck={stuck} aria-label="Breadcrumb" data-stuck={stuck || undefined}>
         <Trail $stuck={stuck}>
           <li>
             <Crumb clear to={getPlaceSearchLocation(place)}>

@@ -1,5 +1,5 @@
 import { createContext, useCallback, useContext, useEffect, useMemo, useRef, type ReactNode } from "react";
-import { useLocation, useNavigate } from "react-router";
+import { useLocation, useNavigate, useNavigationType } from "react-router";
 import { useSwipeable } from "react-swipeable";
 
 export interface NavigationBackValue {
@@ -28,26 +28,55 @@ export function usePrevious<T>(value: T): T | undefined {
 // Horizontal distance (px) a touch must travel to count as a swipe.
 const SWIPE_DELTA = 50;
 
+interface StackEntry {
+  path: string;
+  /** Its place in the browser's history, when the app put it there. */
+  index?: number;
+}
+
+const historyIndex = () => (window.history.state as { idx?: number } | null)?.idx;
+
 /** Keeps the in-memory back stack of visited locations and the document-wide swipe to the right. */
 export function useNavigationBack(): NavigationBackValue {
   const location = useLocation();
   const navigate = useNavigate();
+  const navigationType = useNavigationType();
   // The app has no browser back button; the stack starts with the home page.
-  const stack = useRef<string[]>(["/"]);
-  const previous = usePrevious({ pathname: location.pathname, search: location.search });
+  const stack = useRef<StackEntry[]>([{ path: "/" }]);
+  const previous = usePrevious({
+    pathname: location.pathname,
+    search: location.search,
+    index: historyIndex(),
+  });
+  const goingBack = useRef(false);
 
   useEffect(() => {
     if (!previous || previous.pathname === location.pathname) return;
-    if ((location.state as NavigationBackState | null)?.isNavigateBack) return;
-    stack.current.push(`${previous.pathname}${previous.search}`);
+    if (goingBack.current || (location.state as NavigationBackState | null)?.isNavigateBack) {
+      goingBack.current = false;
+      return;
+    }
+    // The browser's own Back lands on the entry the stack holds on top: that one is left, not stacked again.
+    const here = `${location.pathname}${location.search}`;
+    if (navigationType === "POP" && stack.current.at(-1)?.path === here) {
+      stack.current.pop();
+      return;
+    }
+    stack.current.push({ path: `${previous.pathname}${previous.search}`, index: previous.index });
     // Runs once per change of path; the previous location is captured at that draw.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [location.pathname]);
 
   const handleNavigationBack = useCallback(() => {
     const target = stack.current.pop();
-    if (target !== undefined)
-      navigate(target, { state: { isNavigateBack: true } satisfies NavigationBackState });
+    if (target === undefined) return;
+    // Going back through the browser's history restores the screen as it was left (its scroll); a screen
+    // that is not behind this one there (a deep link's first screen) is opened anew.
+    const current = historyIndex();
+    if (target.index !== undefined && current !== undefined && target.index < current) {
+      goingBack.current = true;
+      navigate(target.index - current);
+    } else navigate(target.path, { state: { isNavigateBack: true } satisfies NavigationBackState });
   }, [navigate]);
 
   const { ref } = useSwipeable({

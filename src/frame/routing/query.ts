@@ -56,7 +56,8 @@ export function useQueryParams(): { query: QueryRecord; updateQuery: (patch: Que
       latest.current = search ? `?${search}` : "";
       navigate(
         { pathname: location.pathname, search: search ? `?${search}` : "", hash: location.hash },
-        { replace: true, state: location.state },
+        // The screen stays where it is: a query patch is no new screen to open at its top.
+        { replace: true, state: location.state, preventScrollReset: true },
       );
     },
     [navigate, location.pathname, location.hash, location.state],

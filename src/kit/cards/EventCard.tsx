@@ -19,8 +19,11 @@ type BoxProps = ComponentProps<typeof Box>;
 const isEmpty = (value: unknown) =>
   value === undefined || value === null || value === false || value === "" || value === 0;
 
+// A card holds the server's words (titles, host names): an unbroken one wraps inside the card.
 const Root = styled(Box).withConfig(kitPart("EventCard__Root"))`
   position: relative;
+  min-width: 0;
+  overflow-wrap: anywhere;
   border-radius: ${({ theme }) => theme.radii.lg};
   border: ${({ theme }) => `${theme.borders.sm} ${theme.colors.lightGray}`};
   background: ${({ theme }) => theme.colors.white};
@@ -100,9 +103,9 @@ const HeaderRow = styled(Flex).withConfig(kitPart("EventCard__Header"))`
 const Pill = styled.div.withConfig(kitPart("EventCard__Pill"))`
   display: grid;
   grid-auto-flow: column;
-  grid-auto-columns: 1fr;
+  /* Each half as wide as its words: a longer translation ("COMPLET") stays inside its half. */
+  grid-auto-columns: auto;
   margin-left: auto;
-  max-width: 140px;
   padding: 8px 0;
   border-radius: ${({ theme }) => theme.radii.lg};
   background: ${({ theme }) => theme.colors.white};
@@ -113,6 +116,8 @@ const Pill = styled.div.withConfig(kitPart("EventCard__Pill"))`
     flex-direction: column;
     justify-content: center;
     padding: 0 12px;
+    white-space: nowrap;
+    overflow-wrap: normal;
     color: ${({ theme }) => theme.colors.black};
     border-right: 1px solid ${({ theme }) => theme.colors.black};
   }

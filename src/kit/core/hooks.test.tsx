@@ -106,7 +106,7 @@ describe("useMediaQuery", () => {
   it.each([
     ["change events", false],
     ["the older listener methods", true],
-  ])("is false on the first drawing, measured right after mounting, and follows %s", (_case, legacy) => {
+  ])("answers the browser on the first drawing and follows %s", (_case, legacy) => {
     const media = stubMatchMedia(1024, legacy);
     const drawn: boolean[] = [];
     function Probe() {
@@ -114,7 +114,7 @@ describe("useMediaQuery", () => {
       return null;
     }
     const { unmount } = render(<Probe />);
-    expect(drawn).toEqual([false, true]);
+    expect(drawn).toEqual([true]);
     expect(media.queries).toEqual(["(min-width: 750px)"]);
     media.resize(749);
     expect(drawn.at(-1)).toBe(false);

@@ -1,36 +1,62 @@
-import { useEffect, useState, type ReactNode } from "react";
-import { tavoltaTheme, type BreakpointName } from "../theme/theme";
+import { useSyncExternalStore, type ReactNode } from "react";
+import { breakpointQuery, tavoltaTheme, type BreakpointName } from "../theme/theme";
 
-const QUERIES: Readonly<Record<string, string>> = Object.fromEntries(
-  (Object.keys(tavoltaTheme.media) as BreakpointName[]).map((name) => [
-    name,
-    `(min-width: ${tavoltaTheme.breakpoints[name]})`,
-  ]),
-);
+const isBreakpoint = (name: string): name is BreakpointName => Object.hasOwn(tavoltaTheme.media, name);
+
+// One media query list per breakpoint, shared by every caller (made afresh when `matchMedia` is replaced,
+// as tests do).
+const lists = new Map<BreakpointName, MediaQueryList>();
+let listsOf: typeof window.matchMedia | undefined;
+
+function listOf(name: BreakpointName): MediaQueryList | undefined {
+  if (typeof window === "undefined" || typeof window.matchMedia !== "function") return undefined;
+  if (listsOf !== window.matchMedia) {
+    lists.clear();
+    listsOf = window.matchMedia;
+  }
+  let list = lists.get(name);
+  if (!list) {
+    list = window.matchMedia(breakpointQuery(name));
+    lists.set(name, list);
+  }
+  return list;
+}
+
+function subscribeTo(name: BreakpointName, onChange: () => void): () => void {
+  const list = listOf(name);
+  if (!list) return () => undefined;
+  if (typeof list.addEventListener === "function") {
+    list.addEventListener("change", onChange);
+    return () => list.removeEventListener("change", onChange);
+  }
+  // Older web views only know the listener methods.
+  list.addListener(onChange);
+  return () => list.removeListener(onChange);
+}
+
+const noSubscription = () => () => undefined;
+const subscriptions = new Map<BreakpointName, (onChange: () => void) => () => void>();
+function subscriptionOf(name: BreakpointName) {
+  let subscribe = subscriptions.get(name);
+  if (!subscribe) {
+    subscribe = (onChange) => subscribeTo(name, onChange);
+    subscriptions.set(name, subscribe);
+  }
+  return subscribe;
+}
 
 /**
- * True while the view is at least as wide as the breakpoint. The first drawing gives `defaultMatches`; the
- * browser's answer follows right after mounting and on every change. An unknown name keeps `defaultMatches`.
+ * True while the view is at least as wide as the breakpoint. The browser is asked while drawing, so the very
+ * first frame already has the layout of its width; `defaultMatches` answers where there is no browser to ask
+ * and for a name that is not a breakpoint.
  */
 export function useMediaQuery(breakpoint: BreakpointName | string, defaultMatches = false): boolean {
-  const [matches, setMatches] = useState(defaultMatches);
-  const query = Object.hasOwn(QUERIES, breakpoint) ? QUERIES[breakpoint] : undefined;
-
-  useEffect(() => {
-    if (!query || typeof window === "undefined" || typeof window.matchMedia !== "function") return;
-    const list = window.matchMedia(query);
-    const update = () => setMatches(list.matches);
-    update();
-    if (typeof list.addEventListener === "function") {
-      list.addEventListener("change", update);
-      return () => list.removeEventListener("change", update);
-    }
-    // Older web views only know the listener methods.
-    list.addListener(update);
-    return () => list.removeListener(update);
-  }, [query]);
-
-  return matches;
+  const name = isBreakpoint(breakpoint) ? breakpoint : undefined;
+  return useSyncExternalStore(
+    name ? subscriptionOf(name) : noSubscription,
+    () => (name ? (listOf(name)?.matches ?? defaultMatches) : defaultMatches),
+    () => defaultMatches,
+  );
 }
 
 export interface MediaQueryProps {

@@ -1,4 +1,4 @@
-import { tavoltaTheme, type BreakpointName, type KitTheme } from "../theme/theme";
+import { breakpointQuery, tavoltaTheme, type BreakpointName, type KitTheme } from "../theme/theme";
 
 type ScaleName =
   | "space"
@@ -362,7 +362,7 @@ export function resolveStyleProps(props: Record<string, unknown>, theme?: Partia
     if (!Object.hasOwn(RULES, name)) continue;
     for (const { breakpoint, value } of entriesOf(props[name], kitTheme)) {
       const block = declarations(propRule.properties, resolveValue(value, propRule, kitTheme));
-      cssText += breakpoint ? `@media (min-width: ${breakpoint}){${block}}` : block;
+      cssText += breakpoint ? `@media ${breakpointQuery(breakpoint)}{${block}}` : block;
     }
   }
   return cssText;

@@ -130,12 +130,12 @@ const DELETE_BUTTON = partSelector("DeletableImage__DeleteButton");
 const DeletableFrame = styled.div.withConfig(kitPart("DeletableImage__Frame"))`
   position: relative;
 
-  @media (min-width: ${({ theme }) => theme.breakpoints.desktop}) {
+  ${({ theme }) => theme.media.desktop`
     &:hover ${DELETE_BUTTON}, ${DELETE_BUTTON}:focus-visible {
       transform: rotate(0) scale(1);
       transition: ${SPRING};
     }
-  }
+  `}
 `;
 
 const Picture = styled(Image).withConfig(kitPart("DeletableImage__Picture"))`

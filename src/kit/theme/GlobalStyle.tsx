@@ -190,10 +190,13 @@ export const GlobalStyle = createGlobalStyle`
     padding: 0.35em 0.625em 0.75em;
   }
 
+  /* Headings often hold the server's words (a CMS title, a host or playlist name): one unbroken word
+     wraps inside the heading's box rather than widening the page. */
   h1, h2, h3, h4, h5, h6 {
     font-weight: 500;
     line-height: 1.1;
     color: inherit;
+    overflow-wrap: anywhere;
   }
   h1 small, h2 small, h3 small, h4 small, h5 small, h6 small {
     font-weight: 400;

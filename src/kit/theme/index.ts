@@ -1,4 +1,4 @@
-export { tavoltaTheme } from "./theme";
+export { breakpointQuery, tavoltaTheme } from "./theme";
 export type { BreakpointName, Breakpoints, ColorName, KitTheme, MediaWrapper } from "./theme";
 export { GlobalStyle } from "./GlobalStyle";
 export { KitStyleRoot, loadRightToLeftStyles, loadStylesForLanguage } from "./KitStyleRoot";

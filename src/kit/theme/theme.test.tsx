@@ -3,7 +3,18 @@ import styled from "styled-components";
 import { describe, expect, it, vi } from "vitest";
 import { Box } from "../core/Box";
 import { KitProviders, renderWithKit, rulesOf } from "../core/testing";
-import { tavoltaTheme } from "./theme";
+import { breakpointQuery, tavoltaTheme } from "./theme";
+
+describe("breakpointQuery", () => {
+  it.each([
+    { name: "a breakpoint's name", given: "desktop", query: "(min-width: 1000px)" },
+    { name: "a width in px", given: "1000px", query: "(min-width: 1000px)" },
+  ])("writes the query of $name", ({ given, query }) => expect(breakpointQuery(given)).toBe(query));
+
+  it.each(["1000pxpx", "1000", "huge"])("refuses %s, which no browser would ever match", (given) => {
+    expect(() => breakpointQuery(given)).toThrow(/Not a breakpoint/);
+  });
+});
 
 describe("tavoltaTheme", () => {
   it("reaches every breakpoint by position and by name, in rising order", () => {

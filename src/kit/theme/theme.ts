@@ -14,6 +14,19 @@ const BREAKPOINT_WIDTHS = {
 
 export type BreakpointName = keyof typeof BREAKPOINT_WIDTHS;
 
+/**
+ * The media query text "(min-width: …)" of a breakpoint, or of a width that is already a CSS length. Every
+ * breakpoint query of the app is written here: widths end in "px" already, and a second unit makes a query
+ * the browser keeps but never matches.
+ */
+export function breakpointQuery(breakpoint: BreakpointName | string): string {
+  const width = Object.hasOwn(BREAKPOINT_WIDTHS, breakpoint)
+    ? BREAKPOINT_WIDTHS[breakpoint as BreakpointName]
+    : breakpoint;
+  if (!/^\d+(\.\d+)?px$/.test(width)) throw new Error(`Not a breakpoint or a px width: ${breakpoint}`);
+  return `(min-width: ${width})`;
+}
+
 /** The widths in rising order, each also reachable by its name. */
 export type Breakpoints = readonly string[] & { readonly [name in BreakpointName]: string };
 
@@ -86,7 +99,7 @@ export type MediaWrapper = <P extends object = object>(
   ...interpolations: Interpolation<P>[]
 ) => RuleSet<P>;
 
-function mediaWrapper(width: string): MediaWrapper {
+function mediaWrapper(query: string): MediaWrapper {
   return <P extends object>(first: TemplateStringsArray | Interpolation<P>, ...rest: Interpolation<P>[]) => {
     const block = isTemplate(first)
       ? css<P>(first, ...rest)
@@ -94,7 +107,7 @@ function mediaWrapper(width: string): MediaWrapper {
           ${first}
         `;
     return css<P>`
-      @media (min-width: ${width}) {
+      @media ${query} {
         ${block}
       }
     `;
@@ -106,7 +119,7 @@ function isTemplate(value: unknown): value is TemplateStringsArray {
 }
 
 const media = Object.fromEntries(
-  Object.entries(BREAKPOINT_WIDTHS).map(([name, width]) => [name, mediaWrapper(width)]),
+  Object.keys(BREAKPOINT_WIDTHS).map((name) => [name, mediaWrapper(breakpointQuery(name))]),
 ) as { readonly [name in BreakpointName]: MediaWrapper };
 
 export const tavoltaTheme = {

@@ -1,0 +1,89 @@
+// Arriving on a screen: a new screen opens at its top, Back returns to the screen as it was left (its scroll,
+// the results sheet open and scrolled), and the search screen's back arrow goes back, not forward.
+import type { Page } from "playwright-core";
+import { describe, expect, it } from "vitest";
+import { urls } from "./support/browser";
+import { browserPerFile, EVENT_NOW, openApp, resetApiEachTest } from "./support/app";
+
+const browser = browserPerFile();
+resetApiEachTest();
+
+async function open(path: string, width = 390) {
+  const opened = await openApp(browser(), path, {
+    viewport: { width, height: 844 },
+    now: EVENT_NOW,
+    fakes: {},
+    timeout: 15_000,
+  });
+  const consoleErrors: string[] = [];
+  opened.page.on("console", (message) => {
+    if (message.type() === "error") consoleErrors.push(message.text());
+  });
+  return { ...opened, consoleErrors };
+}
+
+const scrollY = (page: Page) => page.evaluate(() => Math.round(window.scrollY));
+const path = (page: Page) => page.url().slice(urls().app.length).split("?")[0];
+
+/** Scrolls the window, in steps, until `locator` shows, and answers the scroll it took. */
+async function scrollUntilVisible(page: Page, testId: string) {
+  const target = page.getByTestId(testId).first();
+  for (let step = 0; step < 30 && !(await target.isVisible()); step += 1) await page.mouse.wheel(0, 400);
+  await target.scrollIntoViewIfNeeded();
+  await expect.poll(() => scrollY(page)).toBeGreaterThan(300);
+  return target;
+}
+
+describe("arriving on a screen", () => {
+  it("opens an event from a scrolled home page at its top, and Back returns to the place left", async () => {
+    const { page, errors, consoleErrors, close } = await open("/en");
+    const card = await scrollUntilVisible(page, "search-event-card");
+    const left = await scrollY(page);
+    await card.click();
+    await page.getByTestId("booking-bar").waitFor();
+    await expect.poll(() => scrollY(page)).toBe(0);
+
+    await page.goBack();
+    await page.getByTestId("home-hero").waitFor();
+    await expect.poll(() => scrollY(page)).toBe(left);
+    // The home's video player script is on the internet, and the rail's first event has a host the demo
+    // API does not hold: nothing else may go wrong.
+    const unexpected = consoleErrors.filter((text) => !/ERR_NAME_NOT_RESOLVED|status of 404/.test(text));
+    expect([...errors, ...unexpected]).toEqual([]);
+    await close();
+  });
+
+  it("keeps the results sheet open and scrolled for Back from an event", async () => {
+    const { page, errors, consoleErrors, close } = await open("/en/search?q=Paris");
+    await page.getByTestId("search-sheet-header").click();
+    const list = page.getByTestId("search-sheet-body");
+    await list.getByTestId("search-event-card").nth(3).waitFor();
+    await list.evaluate((node) => node.scrollTo({ top: 600, behavior: "instant" }));
+    const card = list.getByTestId("search-event-card").nth(3);
+    await card.scrollIntoViewIfNeeded();
+    const left = await list.evaluate((node) => Math.round(node.scrollTop));
+    expect(left).toBeGreaterThan(300);
+    await card.click();
+    await page.getByTestId("booking-bar").waitFor();
+
+    await page.goBack();
+    await page.getByTestId("sort-by-trigger").waitFor();
+    await expect.poll(() => list.evaluate((node) => Math.round(node.scrollTop))).toBe(left);
+    expect([...errors, ...consoleErrors]).toEqual([]);
+    await close();
+  });
+
+  it("the search screen's back arrow goes back after the browser's Back from an event", async () => {
+    const { page, errors, consoleErrors, close } = await open("/en/search?q=Paris", 1024);
+    await page.getByTestId("search-event-card").first().click();
+    await page.getByTestId("booking-bar").waitFor();
+    await page.goBack();
+    await page.getByTestId("search-map").waitFor();
+    await expect.poll(() => path(page)).toBe("/en/search");
+
+    await page.getByTestId("app-header").getByRole("button", { name: "Back" }).click();
+    await expect.poll(() => path(page)).toMatch(/^\/(en\/?)?$/);
+    expect([...errors, ...consoleErrors]).toEqual([]);
+    await close();
+  });
+});

@@ -1,0 +1,34 @@
+// Back to a long screen: the router puts the scroll back at once, while sections below the first screen
+// (drawn once seen) are not there yet, so the page is too short and the browser stops short. The position
+// is asked again as the page grows, until it is reached, the person scrolls, or a second has passed.
+import { useContext, useEffect } from "react";
+import { UNSAFE_DataRouterStateContext, useLocation } from "react-router";
+
+const GIVE_UP_MS = 1000;
+
+/** Completes the router's scroll restoration on screens that grow after their first frame. */
+export function useScrollRestorationCatchUp(): void {
+  const wanted = useContext(UNSAFE_DataRouterStateContext)?.restoreScrollPosition;
+  const location = useLocation();
+  useEffect(() => {
+    if (typeof wanted !== "number" || wanted <= 0) return;
+    let frame = 0;
+    const started = performance.now();
+    const stop = () => {
+      cancelAnimationFrame(frame);
+      for (const type of ["wheel", "touchstart", "keydown"] as const) window.removeEventListener(type, stop);
+    };
+    const step = () => {
+      if (Math.abs(window.scrollY - wanted) < 1 || performance.now() - started > GIVE_UP_MS) return stop();
+      if (document.documentElement.scrollHeight - window.innerHeight >= wanted - 1) {
+        window.scrollTo({ top: wanted, behavior: "instant" });
+      }
+      frame = requestAnimationFrame(step);
+    };
+    for (const type of ["wheel", "touchstart", "keydown"] as const) {
+      window.addEventListener(type, stop, { passive: true });
+    }
+    frame = requestAnimationFrame(step);
+    return stop;
+  }, [wanted, location.key]);
+}
