@@ -1,0 +1,79 @@
+// What a guest sees when something fails: the error page of a failed start, a record the server refuses, no
+// network at all. Each test fails on a console or page error other than the exact lines it expects.
+import type { Page } from "playwright-core";
+import { describe, expect, it } from "vitest";
+import { urls } from "./support/browser";
+import { browserPerFile, resetApiEachTest } from "./support/app";
+
+const browser = browserPerFile();
+resetApiEachTest();
+
+const PHONE = { width: 390, height: 844 };
+
+/** Console errors and uncaught page errors of a page, from its first request. */
+function watchErrors(page: Page): string[] {
+  const seen: string[] = [];
+  page.on("console", (message) => {
+    if (message.type() === "error") seen.push(message.text());
+  });
+  page.on("pageerror", (failure) => seen.push(failure.message));
+  return seen;
+}
+
+/** The errors seen, less those that match one of the expected lines. */
+const unexpected = (seen: string[], expected: RegExp[] = []) =>
+  seen.filter((line) => !expected.some((pattern) => pattern.test(line)));
+
+interface OpenOptions {
+  /** Prepares the page before it navigates (routes, watchers). */
+  before?: (page: Page) => Promise<unknown>;
+}
+
+/** Opens a path at phone width in a fresh context, watching its errors from the first request. */
+async function open(path: string, { before }: OpenOptions = {}) {
+  const context = await browser().newContext({ viewport: PHONE });
+  const page = await context.newPage();
+  page.setDefaultTimeout(10_000);
+  const seen = watchErrors(page);
+  await before?.(page);
+  await page.goto(`${urls().app}${path}`);
+  return { context, page, seen, close: () => context.close() };
+}
+
+/** Serves the app page for `path` itself, as the native shell does for any path (the preview server refuses some). */
+async function serveAppPageFor(page: Page, path: string): Promise<void> {
+  await page.route(
+    (url) => url.pathname === path,
+    (route) => route.continue({ url: `${urls().app}/` }),
+  );
+}
+
+const CATALOGUE_CHUNK = /\/assets\/catalogue-en-[\w-]+\.js$/;
+
+describe("the error page of a failed start", { retry: 0 }, () => {
+  it.each([
+    { name: "/%2F%2Fevil.example", path: "/%2F%2Fevil.example" },
+    { name: "/%5Cevil", path: "/%5Cevil" },
+    { name: "/%25", path: "/%25" },
+    // The preview server answers 400 to a path it cannot decode; the app page is served for it here.
+    { name: "/%zz", path: "/%zz", before: (page: Page) => serveAppPageFor(page, "/%zz") },
+    {
+      name: "a start whose catalogue does not load",
+      path: "/en/",
+      before: (page: Page) => page.route(CATALOGUE_CHUNK, (route) => route.abort()),
+      expected: [/^Failed to load resource: net::ERR_FAILED$/],
+    },
+  ])("$name: the page draws once, quietly, with a menu that opens", async ({ path, before, expected }) => {
+    const { page, close, seen } = await open(path, { before });
+    const drawn = await page.getByTestId("error-page").elementHandle();
+    // The menu is drawn ahead once the page is idle: that draw must not bring the page down again.
+    await page.locator('[data-kept] [data-testid="sidebar-menu"]').waitFor({ state: "attached" });
+    await page.getByTestId("header-menu-button").click();
+    await page.getByRole("dialog").waitFor();
+    await page.waitForLoadState("networkidle");
+    // The page first drawn is the one still shown.
+    expect(await drawn?.evaluate((element) => element.isConnected)).toBe(true);
+    expect(unexpected(seen, expected)).toEqual([]);
+    await close();
+  });
+});
