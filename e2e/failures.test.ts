@@ -4,41 +4,12 @@ import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { urls } from "./support/browser";
 import { browserPerFile, resetApiEachTest } from "./support/app";
+import { openWatched, unexpectedErrors, type WatchedOptions } from "./support/watchedPage";
 
 const browser = browserPerFile();
 resetApiEachTest();
 
-const PHONE = { width: 390, height: 844 };
-
-/** Console errors and uncaught page errors of a page, from its first request. */
-function watchErrors(page: Page): string[] {
-  const seen: string[] = [];
-  page.on("console", (message) => {
-    if (message.type() === "error") seen.push(message.text());
-  });
-  page.on("pageerror", (failure) => seen.push(failure.message));
-  return seen;
-}
-
-/** The errors seen, less those that match one of the expected lines. */
-const unexpected = (seen: string[], expected: RegExp[] = []) =>
-  seen.filter((line) => !expected.some((pattern) => pattern.test(line)));
-
-interface OpenOptions {
-  /** Prepares the page before it navigates (routes, watchers). */
-  before?: (page: Page) => Promise<unknown>;
-}
-
-/** Opens a path at phone width in a fresh context, watching its errors from the first request. */
-async function open(path: string, { before }: OpenOptions = {}) {
-  const context = await browser().newContext({ viewport: PHONE });
-  const page = await context.newPage();
-  page.setDefaultTimeout(10_000);
-  const seen = watchErrors(page);
-  await before?.(page);
-  await page.goto(`${urls().app}${path}`);
-  return { context, page, seen, close: () => context.close() };
-}
+const open = (path: string, options?: WatchedOptions) => openWatched(browser(), path, options);
 
 /** Serves the app page for `path` itself, as the native shell does for any path (the preview server refuses some). */
 async function serveAppPageFor(page: Page, path: string): Promise<void> {
@@ -73,7 +44,7 @@ describe("the error page of a failed start", { retry: 0 }, () => {
     await page.waitForLoadState("networkidle");
     // The page first drawn is the one still shown.
     expect(await drawn?.evaluate((element) => element.isConnected)).toBe(true);
-    expect(unexpected(seen, expected)).toEqual([]);
+    expect(unexpectedErrors(seen, expected)).toEqual([]);
     await close();
   });
 });

@@ -47,7 +47,7 @@ export default function setup(project: TestProject) {
     NODE_ENV: "production",
     VITE_FAKE_PLATFORM: "true",
     // Hang tests wait seconds, not the shipped 15 s time limit.
-    VITE_REQUEST_TIMEOUT_MS: "6000",
+    VITE_REQUEST_TIMEOUT_MS: "8000",
     VITE_SCREEN_API_URL: `${origin}/api`,
     VITE_PROXY_API_URL: `${origin}/proxy`,
     VITE_FILE_URL: `${origin}/cdn/`,
