@@ -2,8 +2,8 @@
 // network at all. Each test fails on a console or page error other than the exact lines it expects.
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
-import { urls } from "./support/browser";
-import { browserPerFile, resetApiEachTest } from "./support/app";
+import { apiRequests, urls } from "./support/browser";
+import { browserPerFile, demoApi, resetApiEachTest } from "./support/app";
 import { openWatched, unexpectedErrors, type WatchedOptions } from "./support/watchedPage";
 
 const browser = browserPerFile();
@@ -45,6 +45,37 @@ describe("the error page of a failed start", { retry: 0 }, () => {
     // The page first drawn is the one still shown.
     expect(await drawn?.evaluate((element) => element.isConnected)).toBe(true);
     expect(unexpectedErrors(seen, expected)).toEqual([]);
+    await close();
+  });
+});
+
+// The screen's own record answers 500: each screen settles on its failure and sends that call no more than
+// its own reads do (a loader's read, the page reading the same cache entry).
+const REFUSED = [
+  { name: "the host profile", path: "/en/users/7", call: "/api/users/7", most: 1, shown: "error-page" },
+  {
+    name: "the host's events",
+    path: "/en/users/7",
+    call: "/api/users/7/events",
+    most: 1,
+    shown: "error-page",
+  },
+  { name: "the event page", path: "/en/events/42", call: "/api/events/42", most: 1, shown: "error-page" },
+  { name: "the search", path: "/en/search?q=Paris", call: "/api/search", most: 1, shown: "search-error" },
+  { name: "the home", path: "/en/", call: "/proxy/prismic", most: 1, shown: "error-page" },
+];
+
+describe("a record the server refuses", { retry: 0 }, () => {
+  it.each(REFUSED)("$name: $call is asked at most $most time(s)", async ({ path, call, most, shown }) => {
+    await demoApi("/__fail", "POST", { path: call, mode: "500" });
+    const { page, seen, close } = await open(path);
+    await page.getByTestId(shown).first().waitFor();
+    // A window to see whether the screen asks again by itself: a storm sends dozens meanwhile.
+    await page.waitForTimeout(1500);
+    const sent = (await apiRequests()).filter((request) => request.path === call);
+    expect(sent.length).toBeGreaterThan(0);
+    expect(sent.length).toBeLessThanOrEqual(most);
+    expect(unexpectedErrors(seen, [/status of 500/])).toEqual([]);
     await close();
   });
 });
