@@ -79,3 +79,101 @@ describe("a record the server refuses", { retry: 0 }, () => {
     await close();
   });
 });
+
+/** Goes to a path inside the running app, as a tapped link does. */
+const navigateInApp = (page: Page, path: string) =>
+  page.evaluate((to) => {
+    const router = (window as unknown as { __tavoltaRouter: { navigate(to: string): Promise<void> } })
+      .__tavoltaRouter;
+    void router.navigate(to);
+  }, path);
+
+const offlineLine = (page: Page) => page.locator('[data-testid="error-page"][data-offline="true"]');
+
+// Offline, a request fails without an answer and a chunk of code does not load; the lines below are what
+// the browser itself says about them.
+const OFFLINE_LINES = [/^Failed to load resource: net::ERR_INTERNET_DISCONNECTED$/, /Failed to fetch/];
+
+describe("offline", { retry: 0 }, () => {
+  // A first visit: no service worker has stored the app's code yet.
+  const firstVisit = { context: { serviceWorkers: "block" as const } };
+
+  it("an event asked for offline says so, with a retry that shows it once the network is back", async () => {
+    const { context, page, seen, close } = await open("/en/events/42", firstVisit);
+    await page.getByRole("heading", { level: 1, name: "Pasta night in Trastevere" }).waitFor();
+    await context.setOffline(true);
+    await navigateInApp(page, "/en/events/43");
+    await offlineLine(page).waitFor();
+    expect(await page.getByText(/could not find/i).count()).toBe(0);
+    await context.setOffline(false);
+    await page.getByTestId("error-page-retry").click();
+    await page.getByRole("heading", { level: 1, name: "Tiramisu class" }).waitFor();
+    expect(unexpectedErrors(seen, OFFLINE_LINES)).toEqual([]);
+    await close();
+  });
+
+  it("a host asked for offline says so, not that the host does not exist", async () => {
+    const { context, page, seen, close } = await open("/en/events/42", firstVisit);
+    await page.getByRole("heading", { level: 1, name: "Pasta night in Trastevere" }).waitFor();
+    await context.setOffline(true);
+    await navigateInApp(page, "/en/users/7");
+    await offlineLine(page).waitFor();
+    expect(await page.getByText(/could not find/i).count()).toBe(0);
+    expect(unexpectedErrors(seen, OFFLINE_LINES)).toEqual([]);
+    await close();
+  });
+
+  it("a screen whose code did not load says it is offline, then comes once the network is back", async () => {
+    const { context, page, seen, close } = await open("/en/", firstVisit);
+    await page.getByTestId("home-hero").waitFor();
+    await context.setOffline(true);
+    await navigateInApp(page, "/en/events/42");
+    await offlineLine(page).waitFor();
+    await context.setOffline(false);
+    await page.getByRole("heading", { level: 1, name: "Pasta night in Trastevere" }).waitFor();
+    expect(unexpectedErrors(seen, OFFLINE_LINES)).toEqual([]);
+    await close();
+  });
+});
+
+describe("signing in or up offline", { retry: 0 }, () => {
+  async function openAuth(page: Page, which: 0 | 1) {
+    await page.getByTestId("header-menu-button").click();
+    await page.getByTestId("auth-buttons").getByRole("button").nth(which).click();
+  }
+
+  it("a sign-in sent offline fails at once with the network error line, and does not go out later", async () => {
+    const { context, page, seen, close } = await open("/en/");
+    await openAuth(page, 0);
+    const dialog = page.getByRole("dialog", { name: "Welcome back!" });
+    await dialog.getByLabel("Your email").fill("guest@tavolta.example");
+    await dialog.getByLabel("Password").fill("demo-guest");
+    await context.setOffline(true);
+    await dialog.getByRole("button", { name: "Login", exact: true }).click();
+    await dialog.getByRole("alert").getByText("Network Error").waitFor();
+    await context.setOffline(false);
+    // Back online, nothing signs in by itself: the modal stays, with its line.
+    await page.evaluate(() => new Promise((resolve) => setTimeout(resolve, 1000)));
+    expect(await dialog.isVisible()).toBe(true);
+    expect((await apiRequests()).filter((request) => request.path === "/api/auth/login")).toEqual([]);
+    expect(unexpectedErrors(seen, OFFLINE_LINES)).toEqual([]);
+    await close();
+  });
+
+  it("a sign-up sent offline fails at once with the network error line", async () => {
+    const { context, page, seen, close } = await open("/en/");
+    await openAuth(page, 1);
+    const dialog = page.getByRole("dialog", { name: "Create your account" });
+    await dialog.getByLabel("First name").fill("Lea");
+    await dialog.getByLabel("Last name").fill("Lyon");
+    await dialog.getByLabel("Your city").fill("Lyo");
+    await dialog.getByRole("option", { name: "Lyon, France" }).click();
+    await dialog.getByLabel("Email address").fill("lea@tavolta.example");
+    await dialog.getByLabel("Password").fill("secret-1");
+    await context.setOffline(true);
+    await dialog.getByRole("button", { name: "Let's go!" }).click();
+    await dialog.getByText("Network Error").waitFor();
+    expect(unexpectedErrors(seen, OFFLINE_LINES)).toEqual([]);
+    await close();
+  });
+});

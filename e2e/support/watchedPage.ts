@@ -1,6 +1,6 @@
 // A page opened at phone width that records its console errors and uncaught errors from its first request,
 // for tests that allow only the exact lines they expect.
-import type { Browser, Page } from "playwright-core";
+import type { Browser, BrowserContextOptions, Page } from "playwright-core";
 import { EVENT_NOW } from "./app";
 import { urls } from "./browser";
 
@@ -11,15 +11,17 @@ export interface WatchedOptions {
   before?: (page: Page) => Promise<unknown>;
   /** The page's clock; the fixture events' "now" unless given. */
   now?: string;
+  /** Other settings of the fresh context. */
+  context?: BrowserContextOptions;
 }
 
 /** Opens a path in a fresh context; `seen` fills with every console error and page error. */
 export async function openWatched(
   browser: Browser,
   path: string,
-  { before, now = EVENT_NOW }: WatchedOptions = {},
+  { before, now = EVENT_NOW, context: settings }: WatchedOptions = {},
 ) {
-  const context = await browser.newContext({ viewport: PHONE });
+  const context = await browser.newContext({ viewport: PHONE, ...settings });
   await context.clock.setFixedTime(new Date(now));
   const page = await context.newPage();
   page.setDefaultTimeout(20_000);

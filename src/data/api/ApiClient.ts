@@ -70,6 +70,13 @@ export function isApiError(error: unknown): error is ApiError {
   return error instanceof ApiError;
 }
 
+/** A request that got no answer at all (no network, or the time limit): not a sign the record is missing. */
+export function isNoAnswer(error: unknown): boolean {
+  return (
+    isApiError(error) && !error.response && (error.code === "ERR_NETWORK" || error.code === "ECONNABORTED")
+  );
+}
+
 type OnFulfilled<V> = ((value: V) => V | Promise<V>) | undefined;
 type OnRejected = ((error: never) => unknown) | undefined;
 

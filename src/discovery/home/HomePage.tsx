@@ -1,13 +1,14 @@
 // The home route: the CMS home document drawn slice by slice, in the editors' order. The header, the hero
 // and its search form make the first screen; every later section mounts (and searches) once scrolled near.
 import { Fragment, lazy, Suspense, useEffect, useState, type ReactNode } from "react";
-import { NON_ESSENTIAL_WAIT_MS } from "../../data/api/ApiClient";
+import { isNoAnswer, NON_ESSENTIAL_WAIT_MS } from "../../data/api/ApiClient";
 import { GTM_TYPES } from "../../data/analytics";
 import { LAST_VIEWED_SEARCH_PARAMS } from "../../data/loadTime";
 import { PageFrame } from "../../frame/pageFrame/PageFrame";
 import { Box, Lazy, Loader } from "../../kit";
 import { getSlice, useHomePageDocument } from "../cms/documents";
 import { ErrorPage } from "../notFound/ErrorPage";
+import { OfflineQueriesPage } from "../notFound/OfflinePage";
 import {
   LazySearchEventsSection as SearchEventsSection,
   LazyTopDestinationsSection as TopDestinationsSection,
@@ -168,6 +169,7 @@ export function HomePage() {
   const waitedOut = useWaitedOut(document.isPending);
   const body = document.isSuccess ? document.data?.body : waitedOut ? DEFAULT_HOME_BODY : undefined;
   if (document.isError && !waitedOut) {
+    if (isNoAnswer(document.error)) return <OfflineQueriesPage />;
     return (
       <PageFrame>
         <ErrorPage shouldFetch={false} />

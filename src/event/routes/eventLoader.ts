@@ -2,7 +2,7 @@
 // under the keys the page reads, and redirects once to the corrected URL. It never throws.
 import type { QueryClient } from "@tanstack/react-query";
 import { redirect, type LoaderFunctionArgs } from "react-router";
-import { NON_ESSENTIAL_WAIT_MS } from "../../data/api/ApiClient";
+import { isNoAnswer, NON_ESSENTIAL_WAIT_MS } from "../../data/api/ApiClient";
 import { INITIAL_CURRENCY } from "../../data/loadTime";
 import { categoriesQueryOptions } from "../../discovery/filters/categories";
 import { localizePath } from "../../frame/routing/localize";
@@ -114,8 +114,9 @@ export function createEventRouteLoader(queryClient: QueryClient) {
         ...eventQueryOptions(eventId, dateParams, INITIAL_CURRENCY),
         ...LOADER_READ,
       });
-    } catch {
-      return { notFound: true };
+    } catch (failure) {
+      // Without any answer the event may well exist: the page tells it is offline, with a retry.
+      return isNoAnswer(failure) ? null : { notFound: true };
     }
 
     // The page draws without the category names and the pricing (the event carries its own price): a slow
