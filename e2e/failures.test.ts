@@ -177,3 +177,97 @@ describe("signing in or up offline", { retry: 0 }, () => {
     await close();
   });
 });
+
+describe("notifications ask nothing again by themselves", { retry: 0 }, () => {
+  const signedIn = {
+    before: (page: Page) =>
+      page.addInitScript(() => {
+        (window as unknown as { __tavoltaFakePlatform: unknown }).__tavoltaFakePlatform = {
+          preferences: { token: "demo-token-guest" },
+        };
+      }),
+  };
+
+  const pagesAsked = async () =>
+    (await apiRequests())
+      .filter((request) => request.method === "GET" && request.path === "/api/notifications")
+      .map((request) => (request as unknown as { query: { offset?: string } }).query.offset);
+
+  async function openList(page: Page) {
+    await page.getByTestId("header-menu-button").click();
+    await page.getByRole("button", { name: /^(Notifications|Notifications \(\d+\))$/ }).click();
+    return page.getByTestId("notifications-list");
+  }
+
+  async function scrollToEnd(page: Page, rounds: number) {
+    const rows = page.getByTestId("notifications-list").locator("button[data-read]");
+    // Away from the end and back each round, as a guest scrolling the list does.
+    for (let round = 0; round < rounds; round += 1) {
+      await rows.first().scrollIntoViewIfNeeded();
+      await page.waitForTimeout(150);
+      await rows.last().scrollIntoViewIfNeeded();
+      await page.waitForTimeout(300);
+    }
+  }
+
+  it("a first page that failed is asked once, however many parts read it", async () => {
+    await demoApi("/__fail", "POST", { path: "/api/notifications", method: "GET", mode: "500" });
+    const { page, seen, close } = await open("/en/", signedIn);
+    const list = await openList(page);
+    // Settled on the empty list (the guest reads French), not a spinner.
+    await expect.poll(() => list.getAttribute("aria-busy")).toBe("false");
+    await list.getByText("Vous n'avez pas de notification").waitFor();
+    // Opened a second time: a new reader of the failed query.
+    await page.keyboard.press("Escape");
+    await list.waitFor({ state: "detached" });
+    const entry = page.getByRole("button", { name: /^Notifications/ });
+    if (!(await entry.isVisible())) await page.getByTestId("header-menu-button").click();
+    await entry.click();
+    await list.waitFor();
+    await page.waitForTimeout(1000);
+    expect(await pagesAsked()).toEqual(["0"]);
+    expect(unexpectedErrors(seen, [/status of 500/])).toEqual([]);
+    await close();
+  });
+
+  it("a later page that failed is not asked again on each scroll to the end", async () => {
+    // The second page answers 500, whenever it is asked.
+    const secondPage: string[] = [];
+    const { page, seen, close } = await open("/en/", {
+      before: async (page) => {
+        await signedIn.before(page);
+        await page.route(/\/api\/notifications\?offset=10$/, async (route) => {
+          secondPage.push(route.request().url());
+          await route.fulfill({
+            status: 500,
+            headers: { "access-control-allow-origin": "*" },
+            body: '{"message":"refused"}',
+          });
+        });
+      },
+    });
+    const list = await openList(page);
+    await list.locator("button[data-read]").nth(9).waitFor();
+    await expect.poll(() => secondPage.length).toBe(1);
+    await scrollToEnd(page, 6);
+    expect(secondPage).toHaveLength(1);
+    expect(await pagesAsked()).toEqual(["0"]);
+    expect(unexpectedErrors(seen, [/status of 500/])).toEqual([]);
+    await close();
+  });
+
+  it("marking one read asks again for its page and the last one only", async () => {
+    const { page, seen, close } = await open("/en/", signedIn);
+    const list = await openList(page);
+    await list.locator("button[data-read]").first().waitFor();
+    await scrollToEnd(page, 6);
+    await expect.poll(() => list.locator("button[data-read]").count()).toBe(23);
+    expect(await pagesAsked()).toEqual(["0", "10", "20"]);
+    await list.locator("button[data-read=false]").first().click();
+    await expect.poll(async () => (await pagesAsked()).length).toBe(5);
+    await page.waitForTimeout(1000);
+    expect((await pagesAsked()).slice(3).sort()).toEqual(["0", "20"]);
+    expect(unexpectedErrors(seen)).toEqual([]);
+    await close();
+  });
+});
