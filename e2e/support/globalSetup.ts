@@ -46,6 +46,8 @@ export default function setup(project: TestProject) {
     // Vitest sets NODE_ENV=test, which would build React's development code: test what ships.
     NODE_ENV: "production",
     VITE_FAKE_PLATFORM: "true",
+    // Hang tests wait seconds, not the shipped 15 s time limit.
+    VITE_REQUEST_TIMEOUT_MS: "8000",
     VITE_SCREEN_API_URL: `${origin}/api`,
     VITE_PROXY_API_URL: `${origin}/proxy`,
     VITE_FILE_URL: `${origin}/cdn/`,

@@ -59,14 +59,14 @@ function DirectionScope({ children }: { children: ReactNode }) {
 }
 
 export function RootProviders({ queryClient }: { queryClient: QueryClient }) {
-  const [translations, { currencies, currencyIso3 }] = useLoaderData() as LanguageRouteData;
+  const [translations, { currencies, currencyIso3, later }] = useLoaderData() as LanguageRouteData;
   usePageViews();
   return (
     <>
       <RootPrelude />
       <QueryClientProvider client={queryClient}>
         <I18nextProvider i18n={translations}>
-          <AppCurrencyProvider currencies={currencies} currencyIso3={currencyIso3}>
+          <AppCurrencyProvider currencies={currencies} currencyIso3={currencyIso3} lateCurrencies={later}>
             <DirectionScope>
               <RootStateProvider>
                 <AuthProvider>

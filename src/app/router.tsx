@@ -1,5 +1,7 @@
 import type { QueryClient } from "@tanstack/react-query";
+import { useCallback, useEffect, useState, type ComponentType } from "react";
 import { createBrowserRouter, type LoaderFunction, type RouteObject } from "react-router";
+import { OfflinePage } from "../discovery/notFound/OfflinePage";
 import { HomePage } from "../discovery/home/HomePage";
 import { startupHeadersReady, waitForStartupHeaders } from "../event/routes/startupHeaders";
 import { ROUTE_PATHS } from "../frame/routing/routePaths";
@@ -10,10 +12,50 @@ import { RootProviders } from "./RootProviders";
 import { createLanguageRouteLoader, onStartupHeadersGate } from "./startup/languageRoute";
 import { keepingHash, watchRouterLocations } from "./startup/redirectHash";
 
+type Screen = ComponentType;
+
+/**
+ * Stands in for a screen whose code could not be fetched (offline): says so, and asks for the code again
+ * when the network comes back or the guest retries. The router keeps what a lazy route gave it, so the
+ * screen itself is swapped in here once it arrives.
+ */
+function offlineScreen(load: () => Promise<Screen>): Screen {
+  let loaded: Screen | null = null;
+  return function ScreenAfterOffline() {
+    const [Loaded, setLoaded] = useState<Screen | null>(() => loaded);
+    const retry = useCallback(() => {
+      load().then(
+        (screen) => {
+          loaded = screen;
+          setLoaded(() => screen);
+        },
+        () => undefined,
+      );
+    }, []);
+    useEffect(() => {
+      if (Loaded) return;
+      window.addEventListener("online", retry);
+      return () => window.removeEventListener("online", retry);
+    }, [Loaded, retry]);
+    return Loaded ? <Loaded /> : <OfflinePage onRetry={retry} />;
+  };
+}
+
+/** A screen in a chunk of its own; a chunk that fails to load gives the offline stand-in instead. */
+const lazyScreen = (load: () => Promise<Screen>) => async (): Promise<Screen> => {
+  try {
+    return await load();
+  } catch {
+    return offlineScreen(load);
+  }
+};
+
 // Screens other than home load in chunks of their own; a route's loader runs while its screen's chunk loads.
-const searchScreen = async () => (await import("../discovery/search/SearchPage")).SearchPage;
-const eventScreen = async () => (await import("../event/routes/EventPage")).EventPage;
-const userScreen = async () => (await import("../event/routes/PublicProfilePage")).PublicProfilePage;
+const searchScreen = lazyScreen(async () => (await import("../discovery/search/SearchPage")).SearchPage);
+const eventScreen = lazyScreen(async () => (await import("../event/routes/EventPage")).EventPage);
+const userScreen = lazyScreen(
+  async () => (await import("../event/routes/PublicProfilePage")).PublicProfilePage,
+);
 type RouteLoaders = typeof import("../event/routes/loaders");
 
 /**
@@ -33,7 +75,14 @@ function lazyLoader(make: (loaders: RouteLoaders) => LoaderFunction): LoaderFunc
     const load = loader;
     await gate;
     if (startupHeadersReady() !== gate) return null;
-    return (await load)(args, context);
+    let run: LoaderFunction;
+    try {
+      run = await load;
+    } catch {
+      // Offline: the screen reads its records itself and says it is offline when they do not come.
+      return null;
+    }
+    return run(args, context);
   };
 }
 

@@ -44,6 +44,8 @@ describe("readAppConfig", () => {
       { VITE_SOCIAL_NETWORK_URLS: '{"facebook":{"default":"http://fb.example"}}' },
     ],
     ["VITE_FAKE_PLATFORM", { VITE_FAKE_PLATFORM: "true" }],
+    ["VITE_REQUEST_TIMEOUT_MS", { VITE_REQUEST_TIMEOUT_MS: "5000" }],
+    ["VITE_REQUEST_TIMEOUT_MS", { VITE_ENV: "development", VITE_REQUEST_TIMEOUT_MS: "5s" }],
   ])("names %s when it is missing or wrong", (name, patch) => {
     expect(() => readAppConfig({ ...base, ...patch })).toThrow(ConfigError);
     expect(() => readAppConfig({ ...base, ...patch })).toThrow(name);
@@ -58,6 +60,10 @@ describe("readAppConfig", () => {
         '{"facebook":{"default":"https://fb.example/t","GB":"https://fb.example/uk"}}',
     });
     expect(config.useFakePlatform).toBe(true);
+    expect(config.requestTimeoutMs).toBeNull();
+    expect(
+      readAppConfig({ ...base, VITE_ENV: "test", VITE_REQUEST_TIMEOUT_MS: "6000" }).requestTimeoutMs,
+    ).toBe(6000);
     expect(config.socialNetworkUrls.facebook).toEqual({
       default: "https://fb.example/t",
       gb: "https://fb.example/uk",

@@ -44,6 +44,8 @@ export interface AppConfig {
   readonly socialNetworkUrls: Readonly<Record<SocialNetwork, Readonly<Record<string, string>>>>;
   /** Test builds only: the platform adapter uses its recording fakes. */
   readonly useFakePlatform: boolean;
+  /** Test builds only: the API clients' time limit in milliseconds (null: the client's own). */
+  readonly requestTimeoutMs: number | null;
 }
 
 const LOCAL_ENVIRONMENTS = ["development", "local", "test"];
@@ -141,6 +143,17 @@ function socialUrls(env: EnvSource): AppConfig["socialNetworkUrls"] {
   return Object.freeze(result);
 }
 
+function requestTimeout(env: EnvSource): number | null {
+  const value = text(env, "VITE_REQUEST_TIMEOUT_MS");
+  if (!value) return null;
+  if (!/^[1-9]\d*$/.test(value)) {
+    throw new ConfigError(
+      `Setting VITE_REQUEST_TIMEOUT_MS must be a whole number of milliseconds, got "${value}"`,
+    );
+  }
+  return Number(value);
+}
+
 function couponCode(env: EnvSource): string {
   const value = text(env, "VITE_COUPON_CODE");
   if (value && !/^[A-Z]{6}$/.test(value)) {
@@ -194,9 +207,13 @@ export function readAppConfig(env: EnvSource): AppConfig {
       : "",
     socialNetworkUrls: socialUrls(env),
     useFakePlatform: flag(env, "VITE_FAKE_PLATFORM"),
+    requestTimeoutMs: requestTimeout(env),
   };
   if (config.useFakePlatform && !isLocalEnvironment(config.env)) {
     throw new ConfigError(`Setting VITE_FAKE_PLATFORM is for test builds only, not for "${config.env}"`);
+  }
+  if (config.requestTimeoutMs !== null && !isLocalEnvironment(config.env)) {
+    throw new ConfigError(`Setting VITE_REQUEST_TIMEOUT_MS is for test builds only, not for "${config.env}"`);
   }
   return Object.freeze(config);
 }

@@ -10,7 +10,7 @@ import { currencyCode, findCurrency } from "../../data/localeValues";
 import { getToken, setPreference, syncPreferencesToCookies } from "../../data/preferences";
 import { DEFAULT_STALE_TIME, PROFILE_QUERY_KEY } from "../../data/queryKeys";
 import type { Currency, Profile } from "../../data/records";
-import { REQUEST_TIME_LIMIT_MS } from "../../data/api/ApiClient";
+import { NON_ESSENTIAL_WAIT_MS, REQUEST_TIME_LIMIT_MS } from "../../data/api/ApiClient";
 import { pushNotifications } from "../../session/push/PushNotificationService";
 import { TimeLimitError, withTimeLimit } from "../../session/timeLimit";
 import { getPlatformName, isNativePlatform } from "../../platform";
@@ -25,6 +25,8 @@ export const LOADER_QUERY_OPTIONS = Object.freeze({ staleTime: DEFAULT_STALE_TIM
 export interface CurrencyResult {
   currencies: Currency[];
   currencyIso3: string;
+  /** The list still on its way when the start stopped waiting for it. */
+  later?: Promise<Currency[]>;
 }
 
 /** The language route's data, in this order. */
@@ -198,15 +200,27 @@ async function loadLanguageRoute(
   }
 
   screenApi.setLanguageHeader(choice.language);
+  // Asked once the language header is set. The screens draw without the list (prices in the stored
+  // currency, nothing to choose from): a slow answer holds the start a short while, then comes in later.
+  const asked = fetchCurrencies();
+  let waitedOut = false;
+  const inTime = byDeadline(
+    asked,
+    Math.min(deadline, Date.now() + NON_ESSENTIAL_WAIT_MS),
+    null as Currency[] | null,
+    false,
+  ).then((list) => {
+    waitedOut = list === null;
+    return list ?? [];
+  });
   const currencyTask = resolveAppCurrency({
     c: upper(url.searchParams.get("c")),
     fco: upper(url.searchParams.get("fco")),
     currencyProfile: profile?.currency?.iso_3,
-    // Asked once the language header is set; whatever is left of the start-up's time.
-    currencies: byDeadline(fetchCurrencies(), deadline, []),
+    currencies: inTime,
   }).then((result) => {
     markHeadersReady();
-    return result;
+    return waitedOut ? { ...result, later: asked } : result;
   });
   const [translations, currency, cookies, native] = await Promise.all([
     // A catalogue that has not come by the deadline is the error page, not an endless loading bar.

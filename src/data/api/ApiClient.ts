@@ -12,8 +12,14 @@ export enum HttpStatus {
   Abort = 0,
 }
 
-/** A server that never answers must not hold a screen forever. */
-export const REQUEST_TIME_LIMIT_MS = 15_000;
+/** A server that never answers must not hold a screen forever; a test build may shorten the wait. */
+export const REQUEST_TIME_LIMIT_MS = appConfig.requestTimeoutMs ?? 15_000;
+
+/**
+ * How long a screen waits for a call it can draw without (names, a price, the currency list) before it draws
+ * with its fallback; it stays well below the time limit, also when a test build shortens that.
+ */
+export const NON_ESSENTIAL_WAIT_MS = Math.min(3_000, Math.round(REQUEST_TIME_LIMIT_MS / 2));
 
 export type HeaderMap = Record<string, string>;
 
@@ -62,6 +68,13 @@ export class ApiError<T = unknown> extends Error {
 
 export function isApiError(error: unknown): error is ApiError {
   return error instanceof ApiError;
+}
+
+/** A request that got no answer at all (no network, or the time limit): not a sign the record is missing. */
+export function isNoAnswer(error: unknown): boolean {
+  return (
+    isApiError(error) && !error.response && (error.code === "ERR_NETWORK" || error.code === "ECONNABORTED")
+  );
 }
 
 type OnFulfilled<V> = ((value: V) => V | Promise<V>) | undefined;

@@ -1,12 +1,14 @@
 // The home route: the CMS home document drawn slice by slice, in the editors' order. The header, the hero
 // and its search form make the first screen; every later section mounts (and searches) once scrolled near.
-import { Fragment, lazy, Suspense, useState, type ReactNode } from "react";
+import { Fragment, lazy, Suspense, useEffect, useState, type ReactNode } from "react";
+import { isNoAnswer, NON_ESSENTIAL_WAIT_MS } from "../../data/api/ApiClient";
 import { GTM_TYPES } from "../../data/analytics";
 import { LAST_VIEWED_SEARCH_PARAMS } from "../../data/loadTime";
 import { PageFrame } from "../../frame/pageFrame/PageFrame";
 import { Box, Lazy, Loader } from "../../kit";
 import { getSlice, useHomePageDocument } from "../cms/documents";
 import { ErrorPage } from "../notFound/ErrorPage";
+import { OfflineQueriesPage } from "../notFound/OfflinePage";
 import {
   LazySearchEventsSection as SearchEventsSection,
   LazyTopDestinationsSection as TopDestinationsSection,
@@ -29,6 +31,26 @@ const VideoSection = lazy(() =>
 const SocialMediaSection = lazy(() =>
   import("./SocialMediaSection").then((module) => ({ default: module.SocialMediaSection })),
 );
+
+/**
+ * What the home draws while the CMS is slow to answer: the hero with its search form and the built-in
+ * destinations. The document's own slices replace it when it comes.
+ */
+export const DEFAULT_HOME_BODY: readonly Record<string, unknown>[] = Object.freeze([
+  { slice_type: "hero_section", primary: {} },
+  { slice_type: "popular_destinations_section", primary: { display_default_contents: true } },
+]);
+
+/** True once `waiting` has lasted the short wait for a call the screen can draw without; it stays true. */
+function useWaitedOut(waiting: boolean): boolean {
+  const [waitedOut, setWaitedOut] = useState(false);
+  useEffect(() => {
+    if (!waiting || waitedOut) return;
+    const timer = setTimeout(() => setWaitedOut(true), NON_ESSENTIAL_WAIT_MS);
+    return () => clearTimeout(timer);
+  }, [waiting, waitedOut]);
+  return waitedOut;
+}
 
 const NEAR_YOU_GTM_TYPE = `${GTM_TYPES.HOME_IN_PERSON_EXPERIENCES}@@${GTM_TYPES.HOME_USER_IP_COUNTRY}`;
 
@@ -143,15 +165,18 @@ function renderSlice(slice: Record<string, unknown>, context: SliceContext): Rea
 export function HomePage() {
   const document = useHomePageDocument();
   const [shouldShowSearch, setShouldShowSearch] = useState(false);
-  if (document.isError) {
+  // Once the built-in contents are drawn, a document that fails after all leaves them standing.
+  const waitedOut = useWaitedOut(document.isPending);
+  const body = document.isSuccess ? document.data?.body : waitedOut ? DEFAULT_HOME_BODY : undefined;
+  if (document.isError && !waitedOut) {
+    if (isNoAnswer(document.error)) return <OfflineQueriesPage />;
     return (
       <PageFrame>
         <ErrorPage shouldFetch={false} />
       </PageFrame>
     );
   }
-  if (document.isPending) return <Loader isLoading />;
-  const body = document.data?.body;
+  if (document.isPending && !waitedOut) return <Loader isLoading />;
   if (!Array.isArray(body)) {
     return (
       <PageFrame>

@@ -1,10 +1,10 @@
 // The one page shown when something cannot be shown: it says so, offers the way back home and, to keep the
 // guest exploring, the home page's playlist section.
-import { Suspense, type ReactNode } from "react";
+import { Component, Suspense, type ReactNode } from "react";
 import { useTranslation } from "react-i18next";
 import styled from "styled-components";
 import { ButtonLink } from "../../frame/shared/ButtonLink";
-import { Heading } from "../../kit";
+import { Button, Heading } from "../../kit";
 import { getSlice, useHomePageDocument } from "../cms/documents";
 import { SectionContainer, SectionCurve } from "../home/sections";
 import { LazyTopDestinationsSection as TopDestinationsSection } from "../rails/lazyRails";
@@ -34,14 +34,35 @@ const Illustration = styled.img`
   aspect-ratio: 2;
 `;
 
+/**
+ * The playlist rail comes in a chunk of its own; when that chunk cannot load (offline), the page that says
+ * something failed still draws, without the rail.
+ */
+class WithoutRailOnFailure extends Component<{ children: ReactNode }, { failed: boolean }> {
+  state = { failed: false };
+  static getDerivedStateFromError() {
+    return { failed: true };
+  }
+  render() {
+    return this.state.failed ? null : this.props.children;
+  }
+}
+
 export interface ErrorPageProps {
   message?: string;
   children?: ReactNode;
   /** Whether the page may fetch the home document for its playlist section. */
   shouldFetch?: boolean;
+  /** Given when nothing answered (offline): the page offers to try again. */
+  onRetry?: () => void;
 }
 
-export function ErrorPage({ message = DEFAULT_ERROR_MESSAGE, children, shouldFetch = true }: ErrorPageProps) {
+export function ErrorPage({
+  message = DEFAULT_ERROR_MESSAGE,
+  children,
+  shouldFetch = true,
+  onRetry,
+}: ErrorPageProps) {
   const { t } = useTranslation();
   // A document already in the cache is still used when the page may not fetch.
   const document = useHomePageDocument({ enabled: shouldFetch });
@@ -51,12 +72,17 @@ export function ErrorPage({ message = DEFAULT_ERROR_MESSAGE, children, shouldFet
   const mealtypeFilters = getSlice("playlists__experience_type_filters", body).items;
   const hasChildren = children !== undefined && children !== null && children !== false;
   return (
-    <Column data-testid="error-page">
+    <Column data-testid="error-page" data-offline={onRetry ? "true" : undefined}>
       <Top>
         <Illustration src="/assets/images/404.png" width={220} height={110} alt="" />
         <Heading type="large" as="h1" m="0">
           {t(message || DEFAULT_ERROR_MESSAGE)}
         </Heading>
+        {onRetry ? (
+          <Button onClick={onRetry} large rounded data-testid="error-page-retry">
+            {t("Search::Try again")}
+          </Button>
+        ) : null}
         <ButtonLink to="/" large rounded>
           {t("Common::Go back to our home page")}
         </ButtonLink>
@@ -70,20 +96,24 @@ export function ErrorPage({ message = DEFAULT_ERROR_MESSAGE, children, shouldFet
           {playlists.items.length > 0 ? <SectionCurve /> : null}
         </>
       ) : null}
-      <Suspense fallback={null}>
-        <TopDestinationsSection
-          width="100%"
-          pt="24px"
-          pb="0"
-          isFetching={document.isFetching}
-          items={playlists.items}
-          title={stringOf(playlists.primary.playlist_selection_title)}
-          dateRangeFilters={playlists.primary.should_display_filters === true ? dateRangeFilters : undefined}
-          mealtypeFilters={
-            playlists.primary.should_display_experience_type === true ? mealtypeFilters : undefined
-          }
-        />
-      </Suspense>
+      <WithoutRailOnFailure>
+        <Suspense fallback={null}>
+          <TopDestinationsSection
+            width="100%"
+            pt="24px"
+            pb="0"
+            isFetching={document.isFetching}
+            items={playlists.items}
+            title={stringOf(playlists.primary.playlist_selection_title)}
+            dateRangeFilters={
+              playlists.primary.should_display_filters === true ? dateRangeFilters : undefined
+            }
+            mealtypeFilters={
+              playlists.primary.should_display_experience_type === true ? mealtypeFilters : undefined
+            }
+          />
+        </Suspense>
+      </WithoutRailOnFailure>
     </Column>
   );
 }

@@ -3,6 +3,8 @@
 import { useCallback, useEffect, useMemo } from "react";
 import { useTranslation } from "react-i18next";
 import { useLoaderData, useParams } from "react-router";
+import { isNoAnswer } from "../../data/api/ApiClient";
+import { OfflineQueriesPage } from "../../discovery/notFound/OfflinePage";
 import { GTM_TYPES, trackViewItemList } from "../../data/analytics";
 import type { FileRecord, User } from "../../data/records";
 import { isVideoPath } from "../../discovery/cms/media";
@@ -61,6 +63,8 @@ export function PublicProfilePage() {
     [files, slides, handleFullPageCarouselOpen],
   );
 
+  const unanswered = [user, eventsQuery].some((query) => query.isError && isNoAnswer(query.error));
+  if (!notFound && unanswered) return <OfflineQueriesPage />;
   if (notFound || user.isError) return <RouteNotFound />;
   const waiting = profileFiles.isLoading || (eventsQuery.isPlaceholderData && !eventsQuery.isError);
   if (waiting) return <Loader />;

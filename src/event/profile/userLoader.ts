@@ -2,6 +2,7 @@
 // user's events together, keyed as the page reads them, and never throws.
 import type { QueryClient } from "@tanstack/react-query";
 import type { LoaderFunctionArgs } from "react-router";
+import { isNoAnswer } from "../../data/api/ApiClient";
 import { INITIAL_CURRENCY } from "../../data/loadTime";
 import { parsePathId } from "../routes/routeId";
 import { userEventsQueryOptions, userQueryOptions } from "../records/api";
@@ -21,7 +22,8 @@ export function createUserRouteLoader(queryClient: QueryClient) {
       queryClient.prefetchQuery({ ...userQueryOptions(id), ...LOADER_READ }),
       queryClient.fetchQuery({ ...userEventsQueryOptions(id, {}, INITIAL_CURRENCY), ...LOADER_READ }),
     ]);
-    if (events.status === "rejected") return { notFound: true };
+    // Without any answer the host may well exist: the page tells it is offline, with a retry.
+    if (events.status === "rejected") return isNoAnswer(events.reason) ? null : { notFound: true };
     if (!Array.isArray(events.value) || events.value.length === 0) return { notFound: true };
     return null;
   };

@@ -1,4 +1,6 @@
 import { useLoaderData, useParams } from "react-router";
+import { isNoAnswer } from "../../data/api/ApiClient";
+import { OfflineQueriesPage } from "../../discovery/notFound/OfflinePage";
 import { firstValue, useQueryParams } from "../../frame/routing/query";
 import { parsePathId } from "./routeId";
 import { EventPageContent } from "../page/EventPageContent";
@@ -15,6 +17,7 @@ export function EventPage() {
   const eventId = parsePathId(useParams().eventId) ?? 0;
   const date = firstValue(useQueryParams().query.date);
   const event = useEvent(eventId, { date }, { enabled: !notFound && eventId > 0 });
+  if (!notFound && event.isError && isNoAnswer(event.error)) return <OfflineQueriesPage />;
   if (notFound || event.isError) return <RouteNotFound />;
   return (
     <EventPageContent

@@ -2,6 +2,7 @@
 // under the keys the page reads, and redirects once to the corrected URL. It never throws.
 import type { QueryClient } from "@tanstack/react-query";
 import { redirect, type LoaderFunctionArgs } from "react-router";
+import { isNoAnswer, NON_ESSENTIAL_WAIT_MS } from "../../data/api/ApiClient";
 import { INITIAL_CURRENCY } from "../../data/loadTime";
 import { categoriesQueryOptions } from "../../discovery/filters/categories";
 import { localizePath } from "../../frame/routing/localize";
@@ -68,6 +69,8 @@ async function checkedDate(queryClient: QueryClient, eventId: number, date: stri
   return fetchNextAvailableDate(queryClient, eventId);
 }
 
+const delay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
 // A date the loader removed must stay removed when the loader runs again on its own redirect, or the
 // next available date would come back in.
 const targetsWithoutDate = new Set<string>();
@@ -111,11 +114,14 @@ export function createEventRouteLoader(queryClient: QueryClient) {
         ...eventQueryOptions(eventId, dateParams, INITIAL_CURRENCY),
         ...LOADER_READ,
       });
-    } catch {
-      return { notFound: true };
+    } catch (failure) {
+      // Without any answer the event may well exist: the page tells it is offline, with a retry.
+      return isNoAnswer(failure) ? null : { notFound: true };
     }
 
-    await Promise.allSettled([
+    // The page draws without the category names and the pricing (the event carries its own price): a slow
+    // answer holds it a short while, then lands in the cache when it comes.
+    const extras = Promise.allSettled([
       queryClient.prefetchQuery({ ...categoriesQueryOptions(), ...LOADER_READ }),
       queryClient.prefetchQuery({
         ...pricingQueryOptions(eventId, dateParams, INITIAL_CURRENCY),
@@ -123,7 +129,12 @@ export function createEventRouteLoader(queryClient: QueryClient) {
       }),
     ]);
 
-    if (working.get("date") !== untouched.get("date") || working.get("token") !== untouched.get("token")) {
+    const redirecting =
+      working.get("date") !== untouched.get("date") || working.get("token") !== untouched.get("token");
+    // The redirect's own run waits for them.
+    if (!redirecting) await Promise.race([extras, delay(NON_ESSENTIAL_WAIT_MS)]);
+
+    if (redirecting) {
       // Only a supported language goes in front, so the target is always a path of this app.
       const target = joinPathAndQuery(localizePath(`/events/${eventId}`, params.lang), working.toString());
       if (untouched.get("date") && !working.get("date")) targetsWithoutDate.add(target);

@@ -134,7 +134,33 @@ function markReadInCache(queryClient: QueryClient, userId: number | undefined, i
   });
 }
 
-/** Marks one notification read; on success the cache shows it read at once and the list is refreshed. */
+/**
+ * Asks again for the loaded pages that hold notification `id` and for the last loaded page (whose counts the
+ * list shows), and puts the answers in their places; the other pages stay as they are.
+ */
+async function refreshPagesHolding(queryClient: QueryClient, userId: number | undefined, id: number) {
+  const key = notificationsQueryKey(userId);
+  const data = queryClient.getQueryData<InfiniteData<NotificationsPage, number>>(key);
+  if (!data || data.pages.length === 0) return;
+  const last = data.pages.length - 1;
+  const wanted = data.pages.flatMap((page, index) =>
+    index === last || page.notifications.some((item) => item.id === id) ? [index] : [],
+  );
+  const answers = await Promise.allSettled(
+    wanted.map((index) => fetchNotifications(data.pageParams[index] ?? 0)),
+  );
+  queryClient.setQueryData<InfiniteData<NotificationsPage, number>>(key, (current) => {
+    // Pages loaded or dropped meanwhile: the answers no longer fit in their places.
+    if (!current || current.pages.length !== data.pages.length) return current;
+    const pages = [...current.pages];
+    answers.forEach((answer, position) => {
+      if (answer.status === "fulfilled") pages[wanted[position]] = answer.value;
+    });
+    return { ...current, pages };
+  });
+}
+
+/** Marks one notification read; on success the cache shows it read at once and its pages are refreshed. */
 export function useMarkNotificationRead() {
   const queryClient = useQueryClient();
   const { data } = useCurrentUser();
@@ -143,7 +169,7 @@ export function useMarkNotificationRead() {
     mutationFn: markNotificationRead,
     onSuccess: (_answer, id) => {
       markReadInCache(queryClient, userId, id, new Date().toISOString());
-      void queryClient.invalidateQueries({ queryKey: notificationsQueryKey(userId) });
+      void refreshPagesHolding(queryClient, userId, id);
     },
   });
 }

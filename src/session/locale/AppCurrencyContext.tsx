@@ -1,5 +1,5 @@
 // The currency prices are shown in, and the list of currencies the server offers.
-import { createContext, useCallback, useContext, useMemo, useState, type ReactNode } from "react";
+import { createContext, useCallback, useContext, useEffect, useMemo, useState, type ReactNode } from "react";
 import { screenApi } from "../../data/api";
 import { COOKIE_KEYS } from "../../data/constants";
 import { currencyCode, pickAppCurrency } from "../../data/localeValues";
@@ -32,15 +32,41 @@ export interface AppCurrencyProviderProps {
   currencies: readonly Currency[];
   /** The code start-up chose. */
   currencyIso3: string;
+  /** The server's list when start-up drew the screens before it came; taken when `currencies` is empty. */
+  lateCurrencies?: Promise<readonly Currency[]>;
   children?: ReactNode;
 }
 
-export function AppCurrencyProvider({ currencies, currencyIso3, children }: AppCurrencyProviderProps) {
+export function AppCurrencyProvider({
+  currencies: startList,
+  currencyIso3,
+  lateCurrencies,
+  children,
+}: AppCurrencyProviderProps) {
+  const [lateList, setLateList] = useState<readonly Currency[] | null>(null);
+  const currencies = startList.length === 0 && lateList ? lateList : startList;
+
   const [appCurrency, setCurrency] = useState<Currency | undefined>(() => {
     const initial = pickAppCurrency(currencies, currencyIso3);
     announce(initial);
     return initial;
   });
+
+  useEffect(() => {
+    if (!lateCurrencies || startList.length > 0) return;
+    let current = true;
+    void lateCurrencies.then((list) => {
+      if (!current || list.length === 0) return;
+      // Nothing could be chosen from an empty list, so no choice of the user's is overridden here.
+      const chosen = pickAppCurrency(list, currencyIso3);
+      announce(chosen);
+      setLateList(list);
+      setCurrency(chosen);
+    });
+    return () => {
+      current = false;
+    };
+  }, [lateCurrencies, startList, currencyIso3]);
 
   const setAppCurrency = useCallback(
     (iso3: string) => {

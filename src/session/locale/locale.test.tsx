@@ -37,9 +37,9 @@ beforeEach(async () => {
 });
 afterEach(() => installLanguageSwitcher(null));
 
-function renderCurrency(currencies: Currency[], currencyIso3: string) {
+function renderCurrency(currencies: Currency[], currencyIso3: string, later?: Promise<Currency[]>) {
   const wrapper = ({ children }: { children: ReactNode }) => (
-    <AppCurrencyProvider currencies={currencies} currencyIso3={currencyIso3}>
+    <AppCurrencyProvider currencies={currencies} currencyIso3={currencyIso3} lateCurrencies={later}>
       {children}
     </AppCurrencyProvider>
   );
@@ -54,6 +54,20 @@ function renderLanguage() {
 }
 
 describe("app currency", () => {
+  it("takes the server's list when it comes after the screens drew without it", async () => {
+    let answer: (list: Currency[]) => void = () => {};
+    const later = new Promise<Currency[]>((resolve) => (answer = resolve));
+    const { result } = renderCurrency([], "JPY", later);
+    expect(result.current.currencies).toEqual([]);
+    expect(result.current.appCurrency).toBeUndefined();
+    await act(async () => answer(LISTED));
+    expect(result.current.currencies).toEqual(LISTED);
+    expect(result.current.appCurrency?.iso_3).toBe("JPY");
+    expect(screenApi.getHeader("X-Currency")).toBe("JPY");
+    act(() => result.current.setAppCurrency("USD"));
+    expect(result.current.appCurrency?.iso_3).toBe("USD");
+  });
+
   it.each([
     ["a listed code", LISTED, "JPY", "JPY"],
     ["an unlisted code, EUR listed", LISTED, "CHF", "EUR"],

@@ -1,0 +1,273 @@
+// What a guest sees when something fails: the error page of a failed start, a record the server refuses, no
+// network at all. Each test fails on a console or page error other than the exact lines it expects.
+import type { Page } from "playwright-core";
+import { describe, expect, it } from "vitest";
+import { apiRequests, urls } from "./support/browser";
+import { browserPerFile, demoApi, resetApiEachTest } from "./support/app";
+import { openWatched, unexpectedErrors, type WatchedOptions } from "./support/watchedPage";
+
+const browser = browserPerFile();
+resetApiEachTest();
+
+const open = (path: string, options?: WatchedOptions) => openWatched(browser(), path, options);
+
+/** Serves the app page for `path` itself, as the native shell does for any path (the preview server refuses some). */
+async function serveAppPageFor(page: Page, path: string): Promise<void> {
+  await page.route(
+    (url) => url.pathname === path,
+    (route) => route.continue({ url: `${urls().app}/` }),
+  );
+}
+
+const CATALOGUE_CHUNK = /\/assets\/catalogue-en-[\w-]+\.js$/;
+
+describe("the error page of a failed start", { retry: 0 }, () => {
+  it.each([
+    { name: "/%2F%2Fevil.example", path: "/%2F%2Fevil.example" },
+    { name: "/%5Cevil", path: "/%5Cevil" },
+    { name: "/%25", path: "/%25" },
+    // The preview server answers 400 to a path it cannot decode; the app page is served for it here.
+    { name: "/%zz", path: "/%zz", before: (page: Page) => serveAppPageFor(page, "/%zz") },
+    {
+      name: "a start whose catalogue does not load",
+      path: "/en/",
+      before: (page: Page) => page.route(CATALOGUE_CHUNK, (route) => route.abort()),
+      expected: [/^Failed to load resource: net::ERR_FAILED$/],
+    },
+  ])("$name: the page draws once, quietly, with a menu that opens", async ({ path, before, expected }) => {
+    const { page, close, seen } = await open(path, { before });
+    const drawn = await page.getByTestId("error-page").elementHandle();
+    // The menu is drawn ahead once the page is idle: that draw must not bring the page down again.
+    await page.locator('[data-kept] [data-testid="sidebar-menu"]').waitFor({ state: "attached" });
+    await page.getByTestId("header-menu-button").click();
+    await page.getByRole("dialog").waitFor();
+    await page.waitForLoadState("networkidle");
+    // The page first drawn is the one still shown.
+    expect(await drawn?.evaluate((element) => element.isConnected)).toBe(true);
+    expect(unexpectedErrors(seen, expected)).toEqual([]);
+    await close();
+  });
+});
+
+// The screen's own record answers 500: each screen settles on its failure and sends that call no more than
+// its own reads do (a loader's read, the page reading the same cache entry).
+const REFUSED = [
+  { name: "the host profile", path: "/en/users/7", call: "/api/users/7", most: 1, shown: "error-page" },
+  {
+    name: "the host's events",
+    path: "/en/users/7",
+    call: "/api/users/7/events",
+    most: 1,
+    shown: "error-page",
+  },
+  { name: "the event page", path: "/en/events/42", call: "/api/events/42", most: 1, shown: "error-page" },
+  { name: "the search", path: "/en/search?q=Paris", call: "/api/search", most: 1, shown: "search-error" },
+  { name: "the home", path: "/en/", call: "/proxy/prismic", most: 1, shown: "error-page" },
+];
+
+describe("a record the server refuses", { retry: 0 }, () => {
+  it.each(REFUSED)("$name: $call is asked at most $most time(s)", async ({ path, call, most, shown }) => {
+    await demoApi("/__fail", "POST", { path: call, mode: "500" });
+    const { page, seen, close } = await open(path);
+    await page.getByTestId(shown).first().waitFor();
+    // A window to see whether the screen asks again by itself: a storm sends dozens meanwhile.
+    await page.waitForTimeout(1500);
+    const sent = (await apiRequests()).filter((request) => request.path === call);
+    expect(sent.length).toBeGreaterThan(0);
+    expect(sent.length).toBeLessThanOrEqual(most);
+    expect(unexpectedErrors(seen, [/status of 500/])).toEqual([]);
+    await close();
+  });
+});
+
+/** Goes to a path inside the running app, as a tapped link does. */
+const navigateInApp = (page: Page, path: string) =>
+  page.evaluate((to) => {
+    const router = (window as unknown as { __tavoltaRouter: { navigate(to: string): Promise<void> } })
+      .__tavoltaRouter;
+    void router.navigate(to);
+  }, path);
+
+const offlineLine = (page: Page) => page.locator('[data-testid="error-page"][data-offline="true"]');
+
+// Offline, a request fails without an answer and a chunk of code does not load; the lines below are what
+// the browser itself says about them.
+const OFFLINE_LINES = [/^Failed to load resource: net::ERR_INTERNET_DISCONNECTED$/, /Failed to fetch/];
+
+describe("offline", { retry: 0 }, () => {
+  // A first visit: no service worker has stored the app's code yet.
+  const firstVisit = { context: { serviceWorkers: "block" as const } };
+
+  it("an event asked for offline says so, with a retry that shows it once the network is back", async () => {
+    const { context, page, seen, close } = await open("/en/events/42", firstVisit);
+    await page.getByRole("heading", { level: 1, name: "Pasta night in Trastevere" }).waitFor();
+    await context.setOffline(true);
+    await navigateInApp(page, "/en/events/43");
+    await offlineLine(page).waitFor();
+    expect(await page.getByText(/could not find/i).count()).toBe(0);
+    await context.setOffline(false);
+    await page.getByTestId("error-page-retry").click();
+    await page.getByRole("heading", { level: 1, name: "Tiramisu class" }).waitFor();
+    expect(unexpectedErrors(seen, OFFLINE_LINES)).toEqual([]);
+    await close();
+  });
+
+  it("a host asked for offline says so, not that the host does not exist", async () => {
+    const { context, page, seen, close } = await open("/en/events/42", firstVisit);
+    await page.getByRole("heading", { level: 1, name: "Pasta night in Trastevere" }).waitFor();
+    await context.setOffline(true);
+    await navigateInApp(page, "/en/users/7");
+    await offlineLine(page).waitFor();
+    expect(await page.getByText(/could not find/i).count()).toBe(0);
+    expect(unexpectedErrors(seen, OFFLINE_LINES)).toEqual([]);
+    await close();
+  });
+
+  it("a screen whose code did not load says it is offline, then comes once the network is back", async () => {
+    const { context, page, seen, close } = await open("/en/", firstVisit);
+    await page.getByTestId("home-hero").waitFor();
+    await context.setOffline(true);
+    await navigateInApp(page, "/en/events/42");
+    await offlineLine(page).waitFor();
+    await context.setOffline(false);
+    await page.getByRole("heading", { level: 1, name: "Pasta night in Trastevere" }).waitFor();
+    expect(unexpectedErrors(seen, OFFLINE_LINES)).toEqual([]);
+    await close();
+  });
+});
+
+describe("signing in or up offline", { retry: 0 }, () => {
+  async function openAuth(page: Page, which: 0 | 1) {
+    await page.getByTestId("header-menu-button").click();
+    await page.getByTestId("auth-buttons").getByRole("button").nth(which).click();
+  }
+
+  it("a sign-in sent offline fails at once with the network error line, and does not go out later", async () => {
+    const { context, page, seen, close } = await open("/en/");
+    await openAuth(page, 0);
+    const dialog = page.getByRole("dialog", { name: "Welcome back!" });
+    await dialog.getByLabel("Your email").fill("guest@tavolta.example");
+    await dialog.getByLabel("Password").fill("demo-guest");
+    await context.setOffline(true);
+    await dialog.getByRole("button", { name: "Login", exact: true }).click();
+    await dialog.getByRole("alert").getByText("Network Error").waitFor();
+    await context.setOffline(false);
+    // Back online, nothing signs in by itself: the modal stays, with its line.
+    await page.evaluate(() => new Promise((resolve) => setTimeout(resolve, 1000)));
+    expect(await dialog.isVisible()).toBe(true);
+    expect((await apiRequests()).filter((request) => request.path === "/api/auth/login")).toEqual([]);
+    expect(unexpectedErrors(seen, OFFLINE_LINES)).toEqual([]);
+    await close();
+  });
+
+  it("a sign-up sent offline fails at once with the network error line", async () => {
+    const { context, page, seen, close } = await open("/en/");
+    await openAuth(page, 1);
+    const dialog = page.getByRole("dialog", { name: "Create your account" });
+    await dialog.getByLabel("First name").fill("Lea");
+    await dialog.getByLabel("Last name").fill("Lyon");
+    await dialog.getByLabel("Your city").fill("Lyo");
+    await dialog.getByRole("option", { name: "Lyon, France" }).click();
+    await dialog.getByLabel("Email address").fill("lea@tavolta.example");
+    await dialog.getByLabel("Password").fill("secret-1");
+    await context.setOffline(true);
+    await dialog.getByRole("button", { name: "Let's go!" }).click();
+    await dialog.getByText("Network Error").waitFor();
+    expect(unexpectedErrors(seen, OFFLINE_LINES)).toEqual([]);
+    await close();
+  });
+});
+
+describe("notifications ask nothing again by themselves", { retry: 0 }, () => {
+  const signedIn = {
+    before: (page: Page) =>
+      page.addInitScript(() => {
+        (window as unknown as { __tavoltaFakePlatform: unknown }).__tavoltaFakePlatform = {
+          preferences: { token: "demo-token-guest" },
+        };
+      }),
+  };
+
+  const pagesAsked = async () =>
+    (await apiRequests())
+      .filter((request) => request.method === "GET" && request.path === "/api/notifications")
+      .map((request) => (request as unknown as { query: { offset?: string } }).query.offset);
+
+  async function openList(page: Page) {
+    await page.getByTestId("header-menu-button").click();
+    await page.getByRole("button", { name: /^(Notifications|Notifications \(\d+\))$/ }).click();
+    return page.getByTestId("notifications-list");
+  }
+
+  async function scrollToEnd(page: Page, rounds: number) {
+    const rows = page.getByTestId("notifications-list").locator("button[data-read]");
+    // Away from the end and back each round, as a guest scrolling the list does.
+    for (let round = 0; round < rounds; round += 1) {
+      await rows.first().scrollIntoViewIfNeeded();
+      await page.waitForTimeout(150);
+      await rows.last().scrollIntoViewIfNeeded();
+      await page.waitForTimeout(300);
+    }
+  }
+
+  it("a first page that failed is asked once, however many parts read it", async () => {
+    await demoApi("/__fail", "POST", { path: "/api/notifications", method: "GET", mode: "500" });
+    const { page, seen, close } = await open("/en/", signedIn);
+    const list = await openList(page);
+    // Settled on the empty list (the guest reads French), not a spinner.
+    await expect.poll(() => list.getAttribute("aria-busy")).toBe("false");
+    await list.getByText("Vous n'avez pas de notification").waitFor();
+    // Opened a second time: a new reader of the failed query.
+    await page.keyboard.press("Escape");
+    await list.waitFor({ state: "detached" });
+    const entry = page.getByRole("button", { name: /^Notifications/ });
+    if (!(await entry.isVisible())) await page.getByTestId("header-menu-button").click();
+    await entry.click();
+    await list.waitFor();
+    await page.waitForTimeout(1000);
+    expect(await pagesAsked()).toEqual(["0"]);
+    expect(unexpectedErrors(seen, [/status of 500/])).toEqual([]);
+    await close();
+  });
+
+  it("a later page that failed is not asked again on each scroll to the end", async () => {
+    // The second page answers 500, whenever it is asked.
+    const secondPage: string[] = [];
+    const { page, seen, close } = await open("/en/", {
+      before: async (page) => {
+        await signedIn.before(page);
+        await page.route(/\/api\/notifications\?offset=10$/, async (route) => {
+          secondPage.push(route.request().url());
+          await route.fulfill({
+            status: 500,
+            headers: { "access-control-allow-origin": "*" },
+            body: '{"message":"refused"}',
+          });
+        });
+      },
+    });
+    const list = await openList(page);
+    await list.locator("button[data-read]").nth(9).waitFor();
+    await expect.poll(() => secondPage.length).toBe(1);
+    await scrollToEnd(page, 6);
+    expect(secondPage).toHaveLength(1);
+    expect(await pagesAsked()).toEqual(["0"]);
+    expect(unexpectedErrors(seen, [/status of 500/])).toEqual([]);
+    await close();
+  });
+
+  it("marking one read asks again for its page and the last one only", async () => {
+    const { page, seen, close } = await open("/en/", signedIn);
+    const list = await openList(page);
+    await list.locator("button[data-read]").first().waitFor();
+    await scrollToEnd(page, 6);
+    await expect.poll(() => list.locator("button[data-read]").count()).toBe(23);
+    expect(await pagesAsked()).toEqual(["0", "10", "20"]);
+    await list.locator("button[data-read=false]").first().click();
+    await expect.poll(async () => (await pagesAsked()).length).toBe(5);
+    await page.waitForTimeout(1000);
+    expect((await pagesAsked()).slice(3).sort()).toEqual(["0", "20"]);
+    expect(unexpectedErrors(seen)).toEqual([]);
+    await close();
+  });
+});

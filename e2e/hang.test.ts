@@ -1,0 +1,88 @@
+// One call that never answers, screen by screen. A call the screen can draw without (category names,
+// pricing, the currency list, the CMS document) holds it a short while; the screen's own record ends in its
+// error or not-found page within one time limit. The test build's time limit is 8 s; the short wait is 3 s.
+import type { Page } from "playwright-core";
+import { describe, expect, it } from "vitest";
+import { browserPerFile, demoApi, resetApiEachTest } from "./support/app";
+import { FAILED_RESOURCE, openWatched, unexpectedErrors } from "./support/watchedPage";
+
+const browser = browserPerFile();
+resetApiEachTest();
+
+// The test build's time limit; a screen that waited for it would draw only after the hung call gave up.
+const TIME_LIMIT = 8_000;
+// Room for a loaded machine to draw once the record's call has given up.
+const DRAW_ROOM = 4_000;
+
+const SCREENS = {
+  // Without a date the loader redirects to the next date, so it runs twice.
+  event: "/en/events/42",
+  search: "/en/search?q=Paris",
+  home: "/en/",
+};
+
+type Screen = keyof typeof SCREENS;
+
+const MAIN: Record<string, (page: Page) => Promise<unknown>> = {
+  event: (page) => page.getByRole("heading", { level: 1, name: "Pasta night in Trastevere" }).waitFor(),
+  search: (page) => page.getByTestId("search-event-card").first().waitFor(),
+  home: (page) => page.getByTestId("home-hero").getByRole("button", { name: "Search" }).waitFor(),
+  eventMissing: (page) => page.getByTestId("error-page").waitFor(),
+  searchError: (page) => page.getByTestId("search-error").waitFor(),
+};
+
+// "fallback": drawn while the hung call is still waiting; "limit": the error or not-found page once the call
+// gives up at the time limit, with no second wait after it.
+const rows: { screen: Screen; call: string; main: keyof typeof MAIN; kind: "fallback" | "limit" }[] = [
+  { screen: "event", call: "/api/categories", main: "event", kind: "fallback" },
+  { screen: "event", call: "/api/events/42/pricing", main: "event", kind: "fallback" },
+  { screen: "event", call: "/api/currencies", main: "event", kind: "fallback" },
+  { screen: "search", call: "/api/currencies", main: "search", kind: "fallback" },
+  { screen: "home", call: "/api/currencies", main: "home", kind: "fallback" },
+  { screen: "home", call: "/proxy/prismic", main: "home", kind: "fallback" },
+  { screen: "event", call: "/api/events/42", main: "eventMissing", kind: "limit" },
+  { screen: "search", call: "/api/search", main: "searchError", kind: "limit" },
+];
+
+/** The hung call's requests: when the first was sent, how many were sent and how many gave up. */
+function watchCall(page: Page, call: string) {
+  const state = { firstSent: 0, sent: 0, ended: 0 };
+  const matches = (url: string) => new URL(url).pathname === call;
+  page.on("request", (request) => {
+    if (!matches(request.url())) return;
+    state.sent += 1;
+    state.firstSent ||= Date.now();
+  });
+  page.on("requestfailed", (request) => {
+    if (matches(request.url())) state.ended += 1;
+  });
+  page.on("requestfinished", (request) => {
+    if (matches(request.url())) state.ended += 1;
+  });
+  return state;
+}
+
+describe("one hanging call", { retry: 0 }, () => {
+  it.each(rows)("$screen with $call hanging: $kind", async (row) => {
+    expect((await demoApi("/__fail", "POST", { path: row.call, mode: "hang" })).ok).toBe(true);
+    let call = { firstSent: 0, sent: 0, ended: 0 };
+    const { page, seen, close } = await openWatched(browser(), SCREENS[row.screen], {
+      before: async (page) => {
+        call = watchCall(page, row.call);
+      },
+    });
+    await MAIN[row.main](page);
+    const drawnAt = Date.now();
+    expect(call.sent).toBeGreaterThan(0);
+    if (row.kind === "fallback") {
+      // Drawn before the call gave up: the screen did not wait for the time limit.
+      expect(call.ended).toBe(0);
+    } else {
+      expect(call.ended).toBeGreaterThan(0);
+      expect(drawnAt - call.firstSent).toBeLessThan(TIME_LIMIT + DRAW_ROOM);
+    }
+    // A request given up at the time limit is the browser's failed-resource line, nothing else.
+    expect(unexpectedErrors(seen, [FAILED_RESOURCE])).toEqual([]);
+    await close();
+  });
+});
