@@ -27,7 +27,7 @@ function prefetchCalendar() {
   calendarRequested = true;
   const load = () =>
     void import("../../kit/calendar/CalendarPicker").catch(() => (calendarRequested = false));
-  whenIdle(load, 3000, 1500);
+  whenIdle(load, 3000);
 }
 
 const Bar = styled.div`
