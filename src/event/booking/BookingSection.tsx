@@ -6,7 +6,7 @@ import { useTranslation } from "react-i18next";
 import styled from "styled-components";
 import { platformUrls } from "../../data/platformUrls";
 import { firstValue, useQueryParams } from "../../frame/routing/query";
-import { Box, Flex, MobileModalTitle, SwipeIsolatedMobileModal, Text, whenIdle } from "../../kit";
+import { Box, Flex, loadOnce, MobileModalTitle, SwipeIsolatedMobileModal, Text, whenIdle } from "../../kit";
 import IconPeople from "../../kit/icons/IconPeople";
 import { inAppBrowser, keepListener } from "../../platform";
 import { useBookingModes, usePrivateBookingMode } from "../planning/hooks";
@@ -21,13 +21,10 @@ import { isBookingConfirmationUrl } from "./rules";
 const WEB_ORIGIN = platformUrls.web.home();
 
 // The day-picker chunk is asked for once the page is idle, so the calendar opens without a wait.
-let calendarRequested = false;
+const loadCalendar = loadOnce(() => import("../../kit/calendar/CalendarPicker"));
 function prefetchCalendar() {
-  if (calendarRequested || typeof window === "undefined") return;
-  calendarRequested = true;
-  const load = () =>
-    void import("../../kit/calendar/CalendarPicker").catch(() => (calendarRequested = false));
-  whenIdle(load, 3000);
+  if (typeof window === "undefined" || loadCalendar.loaded()) return;
+  return whenIdle(() => void loadCalendar().catch(() => undefined), 3000);
 }
 
 const Bar = styled.div`

@@ -35,7 +35,8 @@ export function loadOnce<T>(load: () => Promise<T>, { retries = 0 } = {}): LoadO
   let value: { current: T } | undefined;
   const attempt = (left: number): Promise<T> =>
     load().catch((failure: unknown) => (left > 0 ? attempt(left - 1) : Promise.reject(failure)));
-  const start = () => {
+  // A failure stays only for a draw: one asked ahead (a prefetch) is simply forgotten.
+  const start = (forDraw: boolean) => {
     failed = false;
     const promise: Promise<T> = attempt(retries).then(
       (result) => {
@@ -43,7 +44,8 @@ export function loadOnce<T>(load: () => Promise<T>, { retries = 0 } = {}): LoadO
         return result;
       },
       (failure: unknown) => {
-        failed = true;
+        if (forDraw) failed = true;
+        else if (pending === promise) pending = undefined;
         throw new LoadError(failure instanceof LoadError ? failure.cause : failure, () => {
           if (pending === promise) pending = undefined;
         });
@@ -52,6 +54,6 @@ export function loadOnce<T>(load: () => Promise<T>, { retries = 0 } = {}): LoadO
     pending = promise;
     return promise;
   };
-  const get = () => (pending && !failed ? pending : start());
-  return Object.assign(get, { loaded: () => value?.current, current: () => pending ?? start() });
+  const get = () => (pending && !failed ? pending : start(false));
+  return Object.assign(get, { loaded: () => value?.current, current: () => pending ?? start(true) });
 }
