@@ -1,6 +1,6 @@
 // Where a piece's code could not load (a flaky network, a deploy that replaced the chunks), that piece alone
 // shows so, with a retry: the rest of the page stays. Other errors pass on to the boundaries above.
-import { Component, type ErrorInfo, type ReactNode } from "react";
+import { Component, type ReactNode } from "react";
 import styled from "styled-components";
 import { Button } from "../core/Button";
 import { kitPart } from "../core/naming";
@@ -38,7 +38,6 @@ export interface LoadBoundaryProps {
   children: ReactNode;
   /** What shows in place of the piece; the default is {@link LoadFailed}. */
   fallback?: (retry: () => void) => ReactNode;
-  onError?: (error: LoadError, info: ErrorInfo) => void;
 }
 
 /** Catches a piece's failed load below it and draws it again on retry, which loads again. */
@@ -47,10 +46,6 @@ export class LoadBoundary extends Component<LoadBoundaryProps, { error: unknown 
 
   static getDerivedStateFromError(error: unknown) {
     return { error };
-  }
-
-  componentDidCatch(error: unknown, info: ErrorInfo) {
-    if (error instanceof LoadError) this.props.onError?.(error, info);
   }
 
   retry = () => {
