@@ -1,10 +1,10 @@
 // The home route: the CMS home document drawn slice by slice, in the editors' order. The header, the hero
 // and its search form make the first screen; every later section mounts (and searches) once scrolled near.
-import { Fragment, lazy, Suspense, useState, type ReactNode } from "react";
+import { Fragment, Suspense, useState, type ReactNode } from "react";
 import { GTM_TYPES } from "../../data/analytics";
 import { LAST_VIEWED_SEARCH_PARAMS } from "../../data/loadTime";
 import { PageFrame } from "../../frame/pageFrame/PageFrame";
-import { Box, Lazy, Loader } from "../../kit";
+import { Box, Lazy, LoadBoundary, Loader, preloadable } from "../../kit";
 import { getSlice, useHomePageDocument } from "../cms/documents";
 import { ErrorPage } from "../notFound/ErrorPage";
 import {
@@ -17,17 +17,13 @@ import { HomeHeroSection } from "./HomeHeroSection";
 import { NEAR_YOU_SEARCH_PARAMS, pictureOf, textOf } from "./homeContent";
 import { SectionCurve } from "./sections";
 
-const AboutSection = lazy(() =>
-  import("./AboutSection").then((module) => ({ default: module.AboutSection })),
+const AboutSection = preloadable(() => import("./AboutSection").then((module) => module.AboutSection));
+const PopularDestinationsSection = preloadable(() =>
+  import("./PopularDestinationsSection").then((module) => module.PopularDestinationsSection),
 );
-const PopularDestinationsSection = lazy(() =>
-  import("./PopularDestinationsSection").then((module) => ({ default: module.PopularDestinationsSection })),
-);
-const VideoSection = lazy(() =>
-  import("./VideoSection").then((module) => ({ default: module.VideoSection })),
-);
-const SocialMediaSection = lazy(() =>
-  import("./SocialMediaSection").then((module) => ({ default: module.SocialMediaSection })),
+const VideoSection = preloadable(() => import("./VideoSection").then((module) => module.VideoSection));
+const SocialMediaSection = preloadable(() =>
+  import("./SocialMediaSection").then((module) => module.SocialMediaSection),
 );
 
 const NEAR_YOU_GTM_TYPE = `${GTM_TYPES.HOME_IN_PERSON_EXPERIENCES}@@${GTM_TYPES.HOME_USER_IP_COUNTRY}`;
@@ -37,7 +33,9 @@ function LateSection({ children, height = 320 }: { children: ReactNode; height?:
   const placeholder = <Box minHeight={`${height}px`} data-testid="late-section-placeholder" />;
   return (
     <Lazy placeholder={placeholder}>
-      <Suspense fallback={placeholder}>{children}</Suspense>
+      <LoadBoundary>
+        <Suspense fallback={placeholder}>{children}</Suspense>
+      </LoadBoundary>
     </Lazy>
   );
 }
