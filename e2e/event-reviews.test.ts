@@ -2,6 +2,7 @@
 // the badge, the widget and its list, the ranking banner, and the failures that remove them.
 import type { Page } from "playwright-core";
 import { beforeEach, describe, expect, it } from "vitest";
+import { HOSTILE_MARKUP, HOSTILE_TRAP } from "../demo-api/hostile";
 import { apiRequests, resetApi, urls } from "./support/browser";
 import { browserPerFile, fixClock, openApp } from "./support/app";
 
@@ -194,11 +195,13 @@ describe("the reviews section", () => {
 });
 
 describe("TripAdvisor on the event page", () => {
-  it("shows the badge's ranking text as written", async () => {
+  it("shows the badge's ranking text as written, markup included", async () => {
+    await fetch(`${urls().api}/__hostile`, { method: "POST", body: JSON.stringify({ on: true }) });
     const { context, page } = await open(EVENT());
     const section = await reachReviews(page);
     await section.getByTestId("tripadvisor-badge").hover();
-    await page.getByText("#5 of 50 <b>cooking classes</b> in Rome").first().waitFor();
+    await page.getByText(`#5 of 50 cooking classes in Rome ${HOSTILE_MARKUP}`).first().waitFor();
+    expect(await page.evaluate((trap) => (window as never)[trap], HOSTILE_TRAP)).toBeUndefined();
     await context.close();
   });
 

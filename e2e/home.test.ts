@@ -2,6 +2,7 @@
 // playlist section with its tabs, the fixed rails, the destination tiles, the social block and failures.
 import type { Page } from "playwright-core";
 import { afterAll, beforeEach, describe, expect, it } from "vitest";
+import { HOSTILE_MARKUP } from "../demo-api/hostile";
 import { urls } from "./support/browser";
 import { browserPerFile, demoApi, fixClock, openApp } from "./support/app";
 
@@ -241,9 +242,18 @@ describe("home page", () => {
     expect(opened).toMatch(/\/\/[^/]+\/l\/destinations\/paris$/);
     const instagram = page.getByTestId("instagram-grid").locator("a").first();
     expect(await instagram.getAttribute("href")).toBe("https://www.instagram.com/tavolta.es");
-    expect(await page.getByTestId("video-section-text").textContent()).toContain("<script>alert(1)</script>");
-    expect(await page.getByTestId("video-section").locator("script").count()).toBe(0);
+    expect(await page.getByTestId("video-section-text").textContent()).toContain("Cooking is sharing");
     await demoApi("/proxy/ipcountry", "PUT", { country: "FR" });
+    await close();
+  });
+
+  it("shows markup in the CMS texts as text", async () => {
+    await demoApi("/__hostile", "POST", { on: true });
+    const { page, close } = await open("/", { width: 1024 });
+    const hero = page.getByTestId("home-hero");
+    await expect.poll(() => hero.textContent()).toContain(HOSTILE_MARKUP);
+    expect(await hero.locator("script, [onerror]").count()).toBe(0);
+    await demoApi("/__hostile", "POST", { on: false });
     await close();
   });
 

@@ -1,5 +1,6 @@
 import type { Page } from "playwright-core";
 import { beforeEach, describe, expect, it } from "vitest";
+import { HOSTILE_MARKUP, HOSTILE_TRAP } from "../demo-api/hostile";
 import { apiRequests, resetApi, urls } from "./support/browser";
 import { browserPerFile, openApp } from "./support/app";
 
@@ -51,7 +52,7 @@ describe("search input", () => {
     const text = await panel.innerText();
     expect(text.indexOf("Explore")).toBeLessThan(text.indexOf("Hosts"));
     expect(text.indexOf("Hosts")).toBeLessThan(text.indexOf("Experiences"));
-    expect(text).toContain("<b>Paris</b> pastry class");
+    expect(text).toContain("Croissant workshop in Montmartre");
     expect(text).not.toContain("Summer offer");
     expect(await panel.locator("[data-tone=purple]").innerText()).toBe("Cooking classes");
     expect(await panel.locator("[data-tone=pink]").innerText()).toBe("Food walk");
@@ -72,7 +73,21 @@ describe("search input", () => {
     await input.press("ArrowUp");
     expect(await highlighted()).toBe(5);
     await input.press("Enter");
-    await page.waitForURL((url) => url.pathname === "/events/1003");
+    await page.waitForURL((url) => url.pathname === "/events/1025");
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it("draws the markup of a title from the server as text", async () => {
+    await fetch(`${urls().api}/__hostile`, { method: "POST", body: JSON.stringify({ on: true }) });
+    const { context, page, errors } = await start("/", 1024);
+    const input = await openPlace(page);
+    await input.pressSequentially("par", { delay: 30 });
+    const panel = page.locator("#place-dropdown");
+    await panel.locator("[data-testid=autocomplete-row]").nth(5).waitFor();
+    expect(await panel.innerText()).toContain(`Croissant workshop in Montmartre ${HOSTILE_MARKUP}`);
+    expect(await panel.locator("script, [onerror]").count()).toBe(0);
+    expect(await page.evaluate((trap) => (window as never)[trap], HOSTILE_TRAP)).toBeUndefined();
     expect(errors).toEqual([]);
     await context.close();
   });

@@ -107,7 +107,7 @@ const homeBody = (lang: string) => [
     anchor_id: "video",
     title: "Meet our hosts",
     video_url: { link_type: "Web", url: "https://www.youtube.com/watch?v=aqz-KE-bpKQ" },
-    text: [{ type: "paragraph", text: "Cooking is sharing. <script>alert(1)</script>", spans: [] }],
+    text: [{ type: "paragraph", text: "Cooking is sharing: a table, a host and new friends.", spans: [] }],
   }),
   socialMedia(lang === "he" ? "עקבו אחרינו" : "Follow us"),
   slice("date-filters", "playlists__date_range_filters", {}, [

@@ -3,9 +3,14 @@ import { error, json, notFound, routes, type RouteContext } from "../framework";
 
 const ID = /^[1-9]\d*$/;
 
+// Accounts that can sign in, then the hosts of the search events, who have a public profile only.
 function findUser(ctx: RouteContext) {
   if (!ID.test(ctx.params.id)) return null;
-  return ctx.fixtures.accounts.find((account) => account.profile.id === Number(ctx.params.id)) ?? null;
+  const id = Number(ctx.params.id);
+  const account = ctx.fixtures.accounts.find((entry) => entry.profile.id === id);
+  if (account) return account;
+  const host = ctx.fixtures.eventPages.hosts.find((entry) => entry.id === id);
+  return host ? { profile: host } : null;
 }
 
 export default routes((r) => {

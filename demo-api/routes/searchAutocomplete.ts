@@ -2,7 +2,7 @@
 // {type, localized_title, items}, only the groups asked (all three without categories).
 // - places: gazetteer cities (and Parma, known only here) whose name starts a word with q;
 // - users: hosts whose name starts with q, or who host in a matched city;
-// - events: titles with a word starting with q. "par" answers fixed events, one with markup in its title,
+// - events: titles with a word starting with q. "par" answers two fixed Paris events
 //   and an item of type "promo" that the app must leave out.
 import type { Fixtures } from "../fixtures";
 import { json, routes } from "../framework";
@@ -14,17 +14,18 @@ const LIMIT = 5;
 
 const EXTRA_PLACES = [{ formatted: "Parma, Italy", provider_id: "geo:Parma", locality: "Parma" }];
 
+// Two of the Paris events, as the suggestions of a place search would list them.
 const PAR_EVENTS = [
   {
-    id: 1002,
-    title: "<b>Paris</b> pastry class",
+    id: 1016,
+    title: "Croissant workshop in Montmartre",
     type: "events",
     subtitle: "Paris",
     localized_event_type: "Cooking classes",
   },
   {
-    id: 1003,
-    title: "Parisian food walk",
+    id: 1025,
+    title: "Street-food walk in Montmartre",
     type: "events",
     subtitle: "Paris",
     localized_event_type: "Food walk",

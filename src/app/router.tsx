@@ -9,6 +9,7 @@ import { RootErrorPage } from "./RootErrorPage";
 import { RootProviders } from "./RootProviders";
 import { RouteErrorPage } from "./RouteErrorPage";
 import { createLanguageRouteLoader, onStartupHeadersGate } from "./startup/languageRoute";
+import { keepingHash, watchRouterLocations } from "./startup/redirectHash";
 
 // Screens other than home load in chunks of their own (asked again once when a load fails); a route's loader
 // waits for its screen's chunk, which loads while the data does, so a chunk that cannot load lands on the
@@ -55,7 +56,7 @@ function lazyLoader(make: (loaders: RouteLoaders) => LoaderFunction): LoaderFunc
 
 export function createAppRoutes(queryClient: QueryClient): RouteObject[] {
   onStartupHeadersGate(waitForStartupHeaders);
-  const eventLoader = lazyLoader((loaders) => loaders.createEventRouteLoader(queryClient));
+  const eventLoader = keepingHash(lazyLoader((loaders) => loaders.createEventRouteLoader(queryClient)));
   const userLoader = lazyLoader((loaders) => loaders.createUserRouteLoader(queryClient));
   const screenError = <RouteErrorPage queryClient={queryClient} />;
   return [
@@ -105,5 +106,7 @@ export function createAppRoutes(queryClient: QueryClient): RouteObject[] {
 }
 
 export function createAppRouter(queryClient: QueryClient) {
-  return createBrowserRouter(createAppRoutes(queryClient));
+  const router = createBrowserRouter(createAppRoutes(queryClient));
+  watchRouterLocations(router);
+  return router;
 }

@@ -302,8 +302,8 @@ describe("lookup", () => {
     ],
     ["OpenSearchInput::{{count}} guest", "2 guest", { count: 2 }],
     // The tags' content, not the tags; a value's own tags stay text.
-    ["Header::<credit>(Credit : {{ credit }})</credit>", "(Credit : €12.00)", { credit: "€12.00" }],
-    ["Header::<credit>(Credit : {{ credit }})</credit>", "(Credit : <b>1</b>)", { credit: "<b>1</b>" }],
+    ["Menu::<credit>(Balance : {{ credit }})</credit>", "(Balance : €12.00)", { credit: "€12.00" }],
+    ["Menu::<credit>(Balance : {{ credit }})</credit>", "(Balance : <b>1</b>)", { credit: "<b>1</b>" }],
     ["Menu::First line<br/>second <em>line</em>", "First linesecond line"],
   ])("a key no catalogue holds: %s → %j", (key, text, values) => {
     expect(translations.t(key, values)).toBe(text);
@@ -313,14 +313,14 @@ describe("lookup", () => {
     render(
       createElement(Trans, {
         i18n: translations,
-        i18nKey: "Header::<credit>(Credit : {{ credit }})</credit>",
+        i18nKey: "Menu::<credit>(Balance : {{ credit }})</credit>",
         values: { credit: "€12.00" },
         components: { credit: createElement("span", { "data-testid": "credit" }) },
         parent: "p",
       }),
     );
-    expect(screen.getByTestId("credit")).toHaveTextContent("(Credit : €12.00)");
-    expect(screen.getByTestId("credit").closest("p")?.textContent).toBe("(Credit : €12.00)");
+    expect(screen.getByTestId("credit")).toHaveTextContent("(Balance : €12.00)");
+    expect(screen.getByTestId("credit").closest("p")?.textContent).toBe("(Balance : €12.00)");
   });
 
   it.each([

@@ -172,6 +172,8 @@ export async function changeLanguage(locale: string): Promise<i18n> {
   ]);
   if (initialising) await initialising;
   if (request !== latestRequest && translations.isInitialized) return translations;
+  // Before the switch: the screens drawn again for the new language format their dates in it.
+  dayjs.locale(dateLocale);
   if (!translations.isInitialized) {
     initialising ??= translations.use(initReactI18next).init({
       ...SETTINGS,
@@ -183,7 +185,6 @@ export async function changeLanguage(locale: string): Promise<i18n> {
     if (catalogue) translations.addResourceBundle(language, TRANSLATION_NAMESPACE, catalogue, true, true);
     await translations.changeLanguage(language);
   }
-  dayjs.locale(dateLocale);
   return translations;
 }
 

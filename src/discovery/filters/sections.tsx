@@ -222,6 +222,9 @@ export const EventTypeFilter = memo(function EventTypeFilter({ state, onChange }
               onChange={(event) => {
                 const on = event.target.checked;
                 if (name === "allowPublicBookings") onChange({ [name]: on ? undefined : false });
+                // Neither public nor private would find nothing: without private events, public ones count again.
+                else if (name === "allowPrivateBookings" && !on)
+                  onChange({ allowPrivateBookings: undefined, allowPublicBookings: undefined });
                 else onChange({ [name]: on ? true : undefined });
                 trackSearch(name, String(on));
               }}

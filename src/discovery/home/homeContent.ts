@@ -10,11 +10,12 @@ export const POPULAR_DESTINATIONS_DEFAULTS = Object.freeze({
   title: "PopularDestinationsSection::discover tavolta in 1,100 other destinations around the world!",
 });
 
-const destination = (alt: string, image: number, name: string, subtitle: string, slug: string) => ({
+// Title and subtitle are catalogue keys, spelt out whole so that the catalogue check finds them.
+const destination = (alt: string, image: number, title: string, subtitle: string, slug: string) => ({
   alt,
   image,
-  title: `PopularDestinationsSection::${name}`,
-  subtitle: `PopularDestinationsSection::${subtitle}`,
+  title,
+  subtitle,
   url: `/l/destinations/${slug}`,
 });
 
@@ -23,47 +24,59 @@ export const POPULAR_DESTINATIONS_DEFAULT_ITEMS = Object.freeze([
   destination(
     "View of Paris",
     1379325,
-    "Paris",
-    "Experience the 'art de vivre' in the City of Lights.",
+    "PopularDestinationsSection::Paris",
+    "PopularDestinationsSection::Experience the 'art de vivre' in the City of Lights.",
     "paris",
   ),
   destination(
     "View of New York",
     1379329,
-    "New York",
-    "Experience the City That Never Sleeps like a native New Yorker.",
+    "PopularDestinationsSection::New York",
+    "PopularDestinationsSection::Experience the City That Never Sleeps like a native New Yorker.",
     "new-york",
   ),
   destination(
     "View of London",
     1379326,
-    "London",
-    "Join unique pop-up events and supper clubs in this cool city.",
+    "PopularDestinationsSection::London",
+    "PopularDestinationsSection::Join unique pop-up events and supper clubs in this cool city.",
     "london",
   ),
   destination(
     "View of Rome",
     1379327,
-    "Rome",
-    "Enjoy a traditional Italian feast with a local Roman family.",
+    "PopularDestinationsSection::Rome",
+    "PopularDestinationsSection::Enjoy a traditional Italian feast with a local Roman family.",
     "rome",
   ),
   destination(
     "View of Athens",
     1379330,
-    "Athens",
-    "The ancient city has got your every craving covered.",
+    "PopularDestinationsSection::Athens",
+    "PopularDestinationsSection::The ancient city has got your every craving covered.",
     "athens",
   ),
   destination(
     "View of Barcelona",
     1379328,
-    "Barcelona",
-    "Find the best paella, tapas and sangria in town with our local hosts.",
+    "PopularDestinationsSection::Barcelona",
+    "PopularDestinationsSection::Find the best paella, tapas and sangria in town with our local hosts.",
     "barcelona",
   ),
-  destination("View of Berlin", 1379331, "Berlin", "Discover the true foodie scene in Berlin.", "berlin"),
-  destination("View of Tokyo", 1320642, "Tokyo", "Say konichiwa to delicious Japanese food.", "tokyo"),
+  destination(
+    "View of Berlin",
+    1379331,
+    "PopularDestinationsSection::Berlin",
+    "PopularDestinationsSection::Discover the true foodie scene in Berlin.",
+    "berlin",
+  ),
+  destination(
+    "View of Tokyo",
+    1320642,
+    "PopularDestinationsSection::Tokyo",
+    "PopularDestinationsSection::Say konichiwa to delicious Japanese food.",
+    "tokyo",
+  ),
 ]);
 
 /** A CMS text: a plain text, or the words of a rich-text field joined by line. */

@@ -1,6 +1,6 @@
 // The search sheet of phone widths: place, guests and a range calendar, with reset and search buttons.
 // It always opens from the defaults, not from the search on screen.
-import { useEffect, useMemo, useState } from "react";
+import { useEffect, useMemo, useRef, useState } from "react";
 import { useTranslation } from "react-i18next";
 import styled from "styled-components";
 import {
@@ -53,9 +53,14 @@ export function SearchFormModal({ isVisible, onHide }: SearchFormModalProps) {
   const { isRTL } = useDirection();
   const { state, handleChange, handleReset, handleSubmit } = useSearchForm();
   const [text, setText] = useState("");
+  const mounted = useRef(false);
 
+  // The sheet mounts on its first opening: that opening starts from the defaults too, not from the URL's
+  // search that the form's own state has just taken.
   useEffect(() => {
-    if (isVisible) return;
+    const firstDraw = !mounted.current;
+    mounted.current = true;
+    if (isVisible && !firstDraw) return;
     setText("");
     handleReset();
   }, [isVisible, handleReset]);

@@ -207,7 +207,7 @@ describe("suggestions", () => {
       ["events", 4],
       ["events", 5],
     ]);
-    expect(result.events[0].item).toMatchObject({ id: "1002", eventType: "Cooking classes", place: "Paris" });
+    expect(result.events[0].item).toMatchObject({ id: "1016", eventType: "Cooking classes", place: "Paris" });
   });
 
   it("answers only the groups asked", async () => {

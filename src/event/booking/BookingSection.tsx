@@ -16,7 +16,8 @@ import { PrivateEventIndicator } from "./badges";
 import { FormCard } from "./FormCard";
 import { PricePerGuest, SuggestExperiences } from "./formParts";
 import { DateIcon } from "./icons";
-import { isBookingConfirmationUrl } from "./rules";
+import { correctedSeats, isBookingConfirmationUrl } from "./rules";
+import { useSeatLimits } from "./seats";
 
 const WEB_ORIGIN = platformUrls.web.home();
 
@@ -102,6 +103,16 @@ export function BookingSection({
 
   useEffect(prefetchCalendar, []);
 
+  // The count the form settles on (an invitation keeps its own), so the bar never shows more than it books.
+  const limits = useSeatLimits(event, date);
+  const hasToken = !!firstValue(query.token);
+  const shownSeats =
+    typeof seats === "number" && Number.isFinite(seats)
+      ? hasToken
+        ? seats
+        : correctedSeats(seats, limits)
+      : undefined;
+
   const handleClose = useCallback(() => {
     if (isPrivateFromUrl) updateQuery({ booking_mode: undefined });
     toggleBookingModal();
@@ -150,10 +161,10 @@ export function BookingSection({
             <Cell align="center" gap="4px" data-testid="booking-bar-seats">
               <IconPeople size={20} aria-hidden />
               <Text as="span" m={0}>
-                {typeof seats === "number" && Number.isFinite(seats) ? seats : "--"}
+                {shownSeats ?? "--"}
               </Text>
             </Cell>
-            <BarButton>{t("EventPage::FormCard::Book")}</BarButton>
+            {event.id !== undefined ? <BarButton>{t("EventPage::FormCard::Book")}</BarButton> : <span />}
           </Cells>
         ) : (
           <Flex flex={1} align="center" gap="16px" maxWidth="1000px" mx="auto">

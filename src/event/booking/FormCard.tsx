@@ -41,9 +41,10 @@ import {
   UnavailableLayer,
 } from "./formParts";
 import { ReservedUserList } from "./guests";
+import { useOneAtATime } from "../page/oneAtATime";
 import { NextAvailableDates, type DateSelection } from "./NextAvailableDates";
 import { handOffQuery } from "./rules";
-import { SeatsSelect } from "./seats";
+import { SeatsSelect, useHasNoValidSeatCount } from "./seats";
 
 dayjs.extend(utc);
 dayjs.extend(localizedFormat);
@@ -108,7 +109,13 @@ const ChosenDayDetails = memo(function ChosenDayDetails({
   );
 });
 
-export function PublicEventForm({ event }: { event: EventRecord }) {
+export function PublicEventForm({
+  event,
+  isHandingOff = false,
+}: {
+  event: EventRecord;
+  isHandingOff?: boolean;
+}) {
   const { t } = useTranslation();
   const isDesktop = useMediaQuery("desktop");
   const { values, touched, errors, setFieldValue, setFieldTouched } = useFormikContext<BookingFormValues>();
@@ -119,6 +126,9 @@ export function PublicEventForm({ event }: { event: EventRecord }) {
   const isPrivateFromUrl = canBePrivatized && firstValue(query.booking_mode) === "private";
   const { nextOpenDates, updateNextOpenDatesRange } = useNextOpenDatesRange(values.date, event.id);
   const chooseDate = useDateChoice();
+  // No date, or a minimum above the seats left on it: nothing can be booked here.
+  const noSeatCount = useHasNoValidSeatCount(event);
+  const isUnavailable = !urlDate || noSeatCount;
 
   // The calendar draws its pick at once; the form's update and validation follow that paint.
   const onWidgetPick = useLatestCallback((day: Dayjs) => {
@@ -201,18 +211,26 @@ export function PublicEventForm({ event }: { event: EventRecord }) {
           )}
         </DropdownInput>
         <ChosenDayDetails event={event} date={chosenDay} />
-        {!urlDate && (
+        {isUnavailable && (
           <UnavailableLayer data-testid="unavailable-layer">
             <SuggestExperiences place={event.place} />
           </UnavailableLayer>
         )}
       </FormContentWrapper>
-      {urlDate && <FormFooter event={event} onSubmit={onBook} />}
+      {!isUnavailable && <FormFooter event={event} onSubmit={onBook} busy={isHandingOff} />}
     </>
   );
 }
 
-export function InviteEventForm({ event, invite }: { event: EventRecord; invite: Invite }) {
+export function InviteEventForm({
+  event,
+  invite,
+  isHandingOff = false,
+}: {
+  event: EventRecord;
+  invite: Invite;
+  isHandingOff?: boolean;
+}) {
   const { values } = useFormikContext<BookingFormValues>();
   return (
     <>
@@ -221,7 +239,7 @@ export function InviteEventForm({ event, invite }: { event: EventRecord; invite:
         <SeatsSelect event={event} />
         {values.date?.isValid() && <ReservedUserList event={event} date={values.date} />}
       </FormContentWrapper>
-      <FormFooter event={event} />
+      <FormFooter event={event} busy={isHandingOff} />
     </>
   );
 }
@@ -264,10 +282,17 @@ export function FormCard({ date, event, invite, seats = 0 }: FormCardProps) {
   const token = firstValue(query.token);
   const coupon = firstValue(query.coupon);
 
+  const handOff = useOneAtATime();
+  // One booking page per tap, however many taps reach the form before the button is drawn busy.
   const submit = (values: BookingFormValues) => {
     if (event.id === undefined) return;
     const url = platformUrls.web.events.book(event.id, handOffQuery(values, { token, coupon }), locale);
-    openInAppBrowser(url).catch((error: unknown) => console.error("The booking page did not open", error));
+    return handOff.run(() =>
+      openInAppBrowser(url).then(
+        () => true,
+        (error: unknown) => console.error("The booking page did not open", error),
+      ),
+    );
   };
 
   return (
@@ -281,9 +306,9 @@ export function FormCard({ date, event, invite, seats = 0 }: FormCardProps) {
       >
         <Form noValidate>
           {hasInvite && invite ? (
-            <InviteEventForm event={event} invite={invite} />
+            <InviteEventForm event={event} invite={invite} isHandingOff={handOff.busy} />
           ) : (
-            <PublicEventForm event={event} />
+            <PublicEventForm event={event} isHandingOff={handOff.busy} />
           )}
         </Form>
       </Formik>

@@ -3,7 +3,7 @@
 import { memo, type MouseEvent, type ReactNode } from "react";
 import { Trans, useTranslation } from "react-i18next";
 import styled from "styled-components";
-import { Box, Button, Flex, Text, useMediaQuery } from "../../kit";
+import { Box, ButtonWithLoader, Flex, Text, useMediaQuery } from "../../kit";
 import { formatDateTime } from "../../discovery/search/dates";
 import { FormattedPrice } from "../../discovery/search/card/price";
 import { getPlaceSearchLocation } from "../../discovery/search/places";
@@ -46,14 +46,26 @@ export interface BookButtonProps {
   width?: string;
   borderRadius?: string;
   margin?: string;
+  /** The booking page is being opened: the button shows it and takes no tap. */
+  busy?: boolean;
+  disabled?: boolean;
 }
 
-export function BookButton({ onSubmit, width, borderRadius, margin }: BookButtonProps) {
+export function BookButton({
+  onSubmit,
+  width,
+  borderRadius,
+  margin,
+  busy = false,
+  disabled = false,
+}: BookButtonProps) {
   const { t } = useTranslation();
   return (
-    <Button
+    <ButtonWithLoader
       type="submit"
       green
+      loading={busy}
+      disabled={disabled}
       onClick={onSubmit}
       width={width}
       minHeight="50px"
@@ -64,12 +76,14 @@ export function BookButton({ onSubmit, width, borderRadius, margin }: BookButton
       data-testid="book-button"
     >
       {t("EventPage::FormCard::Book")}
-    </Button>
+    </ButtonWithLoader>
   );
 }
 
-/** The price per guest: the event's own price, then "/ guest". */
-/** `wrap` lets "/ guest" go under the price where a long word would not fit beside it. */
+/**
+ * The price per guest on the chosen date (its override first, as the wide header shows it), then "/ guest".
+ * `wrap` lets "/ guest" go under the price where a long word would not fit beside it.
+ */
 export function PricePerGuest({
   event,
   large = false,
@@ -88,7 +102,7 @@ export function PricePerGuest({
       fontWeight="bold"
       style={{ whiteSpace: wrap ? "normal" : "nowrap" }}
     >
-      <FormattedPrice price={event.price} />
+      <FormattedPrice price={getOverriddenValue(event, "price") as number | undefined} />
       <Text as="span" size="s" fontWeight="normal" m={0}>
         {" "}
         <span style={{ whiteSpace: "nowrap" }}>
@@ -121,22 +135,26 @@ FixedBar.displayName = "FormFooter__FixedBar";
 export const FormFooter = memo(function FormFooter({
   event,
   onSubmit,
+  busy = false,
 }: {
   event: EventRecord;
   onSubmit?: (event: MouseEvent<HTMLButtonElement>) => void;
+  busy?: boolean;
 }) {
   const isDesktop = useMediaQuery("desktop");
+  // The placeholder of an event still loading has nothing to book.
+  const disabled = event.id === undefined;
   if (isDesktop) {
     return (
       <Flex justify="center" mt="16px" data-testid="form-footer">
-        <BookButton onSubmit={onSubmit} width="180px" />
+        <BookButton onSubmit={onSubmit} width="180px" busy={busy} disabled={disabled} />
       </Flex>
     );
   }
   return (
     <FixedBar data-testid="form-footer">
       <PricePerGuest event={event} large />
-      <BookButton onSubmit={onSubmit} width="100px" borderRadius="xl" />
+      <BookButton onSubmit={onSubmit} width="100px" borderRadius="xl" busy={busy} disabled={disabled} />
     </FixedBar>
   );
 });

@@ -8,6 +8,8 @@ import {
   formatDeadline,
   formatDurationInHours,
   handOffQuery,
+  correctedSeats,
+  hasNoValidSeatCount,
   isBookingConfirmationUrl,
   isNonRefundableDeadline,
   listGuests,
@@ -139,12 +141,106 @@ describe("the booking hand-off", () => {
     { url: "http://localhost:4010/events/12/book?step=confirmation", closes: true },
     { url: "http://localhost:4010/fr/events/12/book?x=1&step=confirmation", closes: true },
     { url: "http://localhost:4010/zh-CN/events/12/book?step=confirmation", closes: true },
+    { url: "http://localhost:4010/events/12/book/confirmation?step=confirmation", closes: true },
+    { url: "http://localhost:4010/events/12/booking?step=confirmation", closes: true },
+    { url: "http://www.localhost:4010/events/12/book?step=confirmation", closes: true },
     { url: "http://localhost:4010/events/12/book?step=payment", closes: false },
     { url: "http://localhost:4010/events/12/pay?step=confirmation", closes: false },
+    { url: "http://localhost:4010/step=confirmation/book", closes: false },
     { url: "https://elsewhere.example/events/12/book?step=confirmation", closes: false },
+    { url: "http://evillocalhost:4010/events/12/book?step=confirmation", closes: false },
+    { url: "http://localhost:4010.evil.example/events/12/book?step=confirmation", closes: false },
     { url: "http://localhost:4010/events/12/book?next=step%3Dconfirmation", closes: false },
+    { url: "javascript:alert('/book?step=confirmation')", closes: false },
+    { url: "", closes: false },
     { url: "not a url", closes: false },
   ])("$url closes: $closes", ({ url, closes }) => {
     expect(isBookingConfirmationUrl(url, "http://localhost:4010")).toBe(closes);
   });
+
+  it.each([
+    { url: "https://www.tavolta.example/fr/events/12/book?step=confirmation", closes: true },
+    { url: "https://tavolta.example/events/12/book?step=confirmation", closes: true },
+    { url: "http://www.tavolta.example/events/12/book?step=confirmation", closes: false },
+    { url: "https://tavolta.example.evil.example/events/12/book?step=confirmation", closes: false },
+  ])("on the secure web platform, $url closes: $closes", ({ url, closes }) => {
+    expect(isBookingConfirmationUrl(url, "https://tavolta.example")).toBe(closes);
+  });
+});
+
+describe("the seat count the form settles on", () => {
+  const privateOnly = { minimum: 6, onlyPrivate: true };
+  it.each([
+    {
+      name: "above the seats left: lowered",
+      seats: 50,
+      limits: { available: 10, minimum: 4, onlyPrivate: false },
+      want: 10,
+    },
+    {
+      name: "within the seats left: kept",
+      seats: 3,
+      limits: { available: 10, minimum: 4, onlyPrivate: false },
+      want: 3,
+    },
+    {
+      name: "public event below its minimum: kept",
+      seats: 1,
+      limits: { available: 10, minimum: 4, onlyPrivate: false },
+      want: 1,
+    },
+    {
+      name: "seats left unknown (0): not lowered",
+      seats: 8,
+      limits: { available: 0, minimum: 4, onlyPrivate: false },
+      want: 8,
+    },
+    {
+      name: "private-only below the minimum: raised",
+      seats: 2,
+      limits: { available: 12, ...privateOnly },
+      want: 6,
+    },
+    {
+      name: "private-only above the seats left: lowered",
+      seats: 20,
+      limits: { available: 12, ...privateOnly },
+      want: 12,
+    },
+    {
+      name: "minimum above the seats left: a low count stays",
+      seats: 2,
+      limits: { available: 4, ...privateOnly },
+      want: 2,
+    },
+    {
+      name: "minimum above the seats left: a high count stays",
+      seats: 8,
+      limits: { available: 4, ...privateOnly },
+      want: 8,
+    },
+    {
+      name: "minimum equal to the seats left: raised to both",
+      seats: 0,
+      limits: { available: 6, ...privateOnly },
+      want: 6,
+    },
+  ])("$name", ({ seats, limits, want }) => {
+    const once = correctedSeats(seats, limits);
+    expect(once).toBe(want);
+    // Settled: applying the rule again changes nothing, so the form never rewrites the URL in a loop.
+    expect(correctedSeats(once, limits)).toBe(once);
+  });
+
+  it.each([
+    { available: 4, minimum: 6, onlyPrivate: true, none: true },
+    { available: 0, minimum: 6, onlyPrivate: true, none: true },
+    { available: 6, minimum: 6, onlyPrivate: true, none: false },
+    { available: 4, minimum: 6, onlyPrivate: false, none: false },
+  ])(
+    "$available left, minimum $minimum, private only $onlyPrivate: no valid count $none",
+    ({ none, ...limits }) => {
+      expect(hasNoValidSeatCount(limits)).toBe(none);
+    },
+  );
 });

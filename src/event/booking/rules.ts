@@ -204,26 +204,53 @@ export function handOffQuery(
   return Object.fromEntries(entries.filter((entry): entry is [string, string] => !!entry[1]));
 }
 
-const BOOK_PATH = /^(?:\/[a-z]{2}(?:-[A-Za-z]{2})?)?\/events\/\d+\/book\/?$/;
-
 /**
- * Whether the in-app browser closed on the confirmation step of a booking page of the web platform: the
- * page's own origin, a booking path and `step=confirmation` in its query (a text search would accept any
- * host, or the step in another parameter's value).
+ * Whether the in-app browser closed on the confirmation step of a booking: a page of the web platform's
+ * domain or a sub-domain of it ("www."), whose address holds "/book" and, after it, "step=confirmation".
+ * Another domain, another scheme and an empty address never close anything.
  */
 export function isBookingConfirmationUrl(url: unknown, webOrigin: string): boolean {
-  if (typeof url !== "string") return false;
+  if (typeof url !== "string" || url === "") return false;
   let page: URL;
-  let origin: string;
+  let web: URL;
   try {
     page = new URL(url);
-    origin = new URL(webOrigin).origin;
+    web = new URL(webOrigin);
   } catch {
     return false;
   }
-  return (
-    page.origin === origin &&
-    BOOK_PATH.test(page.pathname) &&
-    page.searchParams.get("step") === "confirmation"
-  );
+  if (page.protocol !== "https:" && page.protocol !== web.protocol) return false;
+  const domain = web.host.toLowerCase();
+  const host = page.host.toLowerCase();
+  if (host !== domain && !host.endsWith(`.${domain}`)) return false;
+  const rest = `${page.pathname}${page.search}${page.hash}`;
+  const book = rest.indexOf("/book");
+  return book >= 0 && rest.indexOf("step=confirmation", book + "/book".length) >= 0;
+}
+
+// --- Seats ---------------------------------------------------------------------------------------------------
+
+export interface SeatLimits {
+  /** Seats left on the date; 0 while unknown. */
+  available: number;
+  /** Fewest guests of a private booking (0 when none). */
+  minimum: number;
+  /** The event takes only private bookings, so the minimum applies. */
+  onlyPrivate: boolean;
+}
+
+/** Whether a minimum above the seats left leaves no count to choose on the date. */
+export const hasNoValidSeatCount = ({ available, minimum, onlyPrivate }: SeatLimits): boolean =>
+  onlyPrivate && minimum > available;
+
+/**
+ * The count the booking form settles on: above the seats left it is lowered to them, below the minimum of a
+ * private-only event it is raised to it. When the minimum is above the seats left no count is valid, and the
+ * chosen one stays (lowering and raising would undo each other).
+ */
+export function correctedSeats(seats: number, limits: SeatLimits): number {
+  if (!Number.isFinite(seats) || hasNoValidSeatCount(limits)) return seats;
+  if (limits.available >= 1 && seats > limits.available) return limits.available;
+  if (limits.onlyPrivate && seats < limits.minimum) return limits.minimum;
+  return seats;
 }

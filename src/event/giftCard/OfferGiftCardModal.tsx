@@ -42,6 +42,7 @@ import { LocalizedCalendarPicker } from "../booking/EventCalendar";
 import { useSeatOptions } from "../booking/seats";
 import { answerOf } from "../requests/DateRequestModal";
 import type { EventRecord } from "../records/schemas";
+import { useOneAtATime } from "../page/oneAtATime";
 import { createGiftOrder } from "./api";
 import {
   amountLabel,
@@ -358,11 +359,16 @@ export function GiftCardForm({
     );
   }, [eventId]);
 
-  const submit = async (values: GiftCardFormValues) => {
-    setFailure(undefined);
+  // One order (one checkout session) per intent, however many taps reach the form before it is drawn busy.
+  const ordering = useOneAtATime();
+  const submit = (values: GiftCardFormValues) => ordering.run(() => order(values));
+  const order = async (values: GiftCardFormValues): Promise<boolean> => {
     const sent = Math.max(amount, minimumOnSubmit);
+    // No card is worth nothing: such an amount is never sent.
+    if (!(sent > 0)) return false;
+    setFailure(undefined);
     try {
-      const order = await createGiftOrder(
+      const answer = await createGiftOrder(
         giftOrderBody({
           values,
           amountInCents: sent,
@@ -374,15 +380,24 @@ export function GiftCardForm({
       );
       const label = amountLabel(sent, appCurrency);
       trackFormSent(FORM_ID, { chosen_amount: label });
-      const url = checkoutAddress(order?.url);
-      if (!url || typeof order.id !== "string") return;
+      const url = checkoutAddress(answer?.url);
+      if (!url || typeof answer.id !== "string") return false;
       trackGiftCard("proceeded to payment", label);
-      rememberCheckout(order.id);
-      if (IS_NATIVE_PLATFORM)
-        await inAppBrowser.open(url).catch((error) => reportPlatformError(error, "checkout"));
-      else window.location.assign(url);
+      rememberCheckout(answer.id);
+      if (IS_NATIVE_PLATFORM) {
+        return await inAppBrowser.open(url).then(
+          () => true,
+          (error) => {
+            reportPlatformError(error, "checkout");
+            return false;
+          },
+        );
+      }
+      window.location.assign(url);
+      return true;
     } catch (error) {
       setFailure(error);
+      return false;
     }
   };
 
@@ -405,8 +420,8 @@ export function GiftCardForm({
                 green
                 large
                 mobileFullWidth
-                loading={isSubmitting}
-                disabled={amount === 0 || isSubmitting}
+                loading={isSubmitting || ordering.busy}
+                disabled={!(amount > 0)}
               >
                 {t("EGiftCardPage::FormSection::Proceed to checkout")}
               </ButtonWithLoader>

@@ -25,6 +25,10 @@ describe("gift amounts", () => {
     { name: "no seats: one guest, no minimum", seats: undefined, price: 15, want: { seats: 1, amount: 15 } },
     { name: "seats that are no number", seats: "abc", price: 45, want: { seats: 1, amount: 45 } },
     { name: "zero seats", seats: "0", price: 45, want: { seats: 1, amount: 45 } },
+    { name: "negative seats", seats: "-3", price: 45, want: { seats: 1, amount: 45 } },
+    { name: "the custom option's value", seats: "-1", price: 45, want: { seats: 1, amount: 45 } },
+    { name: "a fraction of a guest", seats: "2.5", price: 45, want: { seats: 1, amount: 45 } },
+    { name: "a count in exponent form", seats: "1e1", price: 45, want: { seats: 1, amount: 45 } },
   ])("starts at $name", ({ seats, price, want }) => expect(initialGiftAmount(seats, price)).toEqual(want));
 
   it("applies the minimum when a count or the custom option is chosen", () => {

@@ -27,11 +27,15 @@ export interface GiftAmount {
 export const minimumAmountOf = (currency: CurrencyLike) =>
   formatPriceAsFloat(MINIMUM_GIFTCARD_AMOUNT, currency);
 
-/** The URL's guests (one when not a number or 0) at the price per guest, without the minimum. */
+/**
+ * The URL's guests at the price per guest, without the minimum. Only a whole number of at least 1 counts:
+ * anything else ("-3", "-1", "2.5", "abc", 0) is one guest, so it can neither open the custom amount nor
+ * make a negative amount.
+ */
 export function initialGiftAmount(seats: string | undefined, pricePerGuest: number): GiftAmount {
-  const count = Number(seats);
-  const guests =
-    seats !== undefined && seats.trim() !== "" && Number.isFinite(count) && count !== 0 ? count : 1;
+  const text = seats?.trim() ?? "";
+  const count = Number(text);
+  const guests = /^\d+$/.test(text) && Number.isSafeInteger(count) && count >= 1 ? count : 1;
   return { seats: guests, amount: guests * pricePerGuest };
 }
 

@@ -7,7 +7,7 @@ import { trackViewItem } from "../../data/analytics";
 import { addLastViewedExperience } from "../../data/loadTime";
 import { PageFrame } from "../../frame/pageFrame/PageFrame";
 import { firstValue, useQueryParams } from "../../frame/routing/query";
-import { parseRouteId } from "../../frame/routing/routePaths";
+import { parsePathId } from "../routes/routeId";
 import { Box, Container, Divider, Lazy, useMediaQuery } from "../../kit";
 import { useMonthPlanning } from "../planning/api";
 import { toDayText } from "../planning/dates";
@@ -76,7 +76,7 @@ export interface EventPageContentProps {
 
 export function EventPageContent({ event, eventIsAnswer = true }: EventPageContentProps) {
   const { query } = useQueryParams();
-  const eventId = parseRouteId(useParams().eventId) ?? 0;
+  const eventId = parsePathId(useParams().eventId) ?? 0;
   const urlDate = firstValue(query.date);
   const token = firstValue(query.token);
   const date = toDayText(urlDate);
@@ -147,6 +147,10 @@ export function EventPageContent({ event, eventIsAnswer = true }: EventPageConte
                 <InviteBannerSlot event={event} />
                 <TripAdvisorRankingSlot event={event} />
                 <MenuSection event={event} />
+                <OtherBookingOptions
+                  event={event}
+                  toggleBookingModal={isDesktop ? undefined : toggleBookingModal}
+                />
                 <ReviewsSlot event={event} openFullPageCarousel={gallery.handleFullPageCarouselOpen} />
                 <Lazy>
                   <PlaceSection place={event.place} />
@@ -155,10 +159,6 @@ export function EventPageContent({ event, eventIsAnswer = true }: EventPageConte
                 <Lazy>
                   <HostOtherExperiences hostId={event.user_id} selectedEventId={event.id} />
                 </Lazy>
-                <OtherBookingOptions
-                  event={event}
-                  toggleBookingModal={isDesktop ? undefined : toggleBookingModal}
-                />
                 <Divider color="lightGray" m={0} />
               </MainColumn>
               <Box data-testid="booking-column">

@@ -9,7 +9,7 @@ import { isVideoPath } from "../../discovery/cms/media";
 import { EventsSection } from "../../discovery/rails/EventsSection";
 import type { SearchEvent } from "../../discovery/search/searchApi";
 import { PageFrame } from "../../frame/pageFrame/PageFrame";
-import { parseRouteId } from "../../frame/routing/routePaths";
+import { parsePathId } from "../routes/routeId";
 import { Box, Container, Flex, Heading, Loader } from "../../kit";
 import { useAppCurrency } from "../../session/locale";
 import { useEventsFiles, useUser, useUserEvents } from "../records/api";
@@ -32,7 +32,7 @@ export function PublicProfilePage() {
   const { t } = useTranslation();
   const data = useLoaderData() as UserRouteData;
   const notFound = !!data?.notFound;
-  const userId = parseRouteId(useParams().userId) ?? 0;
+  const userId = parsePathId(useParams().userId) ?? 0;
   const { appCurrency } = useAppCurrency();
 
   const user = useUser(userId, {}, { enabled: !notFound && userId > 0 });

@@ -3,7 +3,7 @@
 import type { QueryClient } from "@tanstack/react-query";
 import type { LoaderFunctionArgs } from "react-router";
 import { INITIAL_CURRENCY } from "../../data/loadTime";
-import { parseRouteId } from "../../frame/routing/routePaths";
+import { parsePathId } from "../routes/routeId";
 import { userEventsQueryOptions, userQueryOptions } from "../records/api";
 import { startupHeadersReady } from "../routes/startupHeaders";
 
@@ -14,7 +14,7 @@ const LOADER_READ = { retry: false } as const;
 
 export function createUserRouteLoader(queryClient: QueryClient) {
   return async ({ params }: LoaderFunctionArgs): Promise<UserRouteData> => {
-    const id = parseRouteId(params.userId);
+    const id = parsePathId(params.userId);
     if (id === null) return { notFound: true };
     await startupHeadersReady();
     const [, events] = await Promise.allSettled([

@@ -136,11 +136,28 @@ function useCurrencyCode(): string | undefined {
   return useAppCurrency().appCurrency?.iso_3;
 }
 
-/** The event under the app currency; the previous key's event stays while another date or currency loads. */
+/** The record id a key was built for: the id member of its parameters, or the id itself. */
+function idOfKey(key: readonly unknown[] | undefined): string | undefined {
+  const part = key?.[1];
+  const id = part !== null && typeof part === "object" ? (part as { id?: unknown }).id : part;
+  return id === undefined || id === null ? undefined : String(id);
+}
+
+/**
+ * The placeholder of a query that keeps previous data: the last answer while the same record loads under
+ * another key (another date, another currency), never another record's answer (that one would be drawn,
+ * and acted on, under the new record's address).
+ */
+export function previousOfSameId<T>(id: Id, fallback: T) {
+  return (previous: T | undefined, previousQuery?: { queryKey: readonly unknown[] }): T =>
+    previous !== undefined && idOfKey(previousQuery?.queryKey) === String(id) ? previous : fallback;
+}
+
+/** The event under the app currency; the same event stays while another date or currency loads. */
 export function useEvent(id: Id, params: QueryParams = {}, options: Options<unknown, EventRecord> = {}) {
   return useQuery({
     ...eventQueryOptions(id, params, useCurrencyCode()),
-    placeholderData: (previous) => previous ?? DEFAULT_EVENT,
+    placeholderData: previousOfSameId<unknown>(id, DEFAULT_EVENT),
     select: normalizeEvent,
     ...options,
   });
@@ -149,7 +166,7 @@ export function useEvent(id: Id, params: QueryParams = {}, options: Options<unkn
 export function usePricing(id: Id, params: PricingParams = {}, options: Options<unknown, Pricing> = {}) {
   return useQuery({
     ...pricingQueryOptions(id, params, useCurrencyCode()),
-    placeholderData: (previous) => previous ?? DEFAULT_PRICING,
+    placeholderData: previousOfSameId<unknown>(id, DEFAULT_PRICING),
     select: normalizePricing,
     ...options,
   });
@@ -160,7 +177,7 @@ export function useEventPlace(id: number, options: Options<unknown, EventPlace> 
     queryKey: eventPlaceQueryKey(id),
     queryFn: () => fetchEventPlace(id),
     staleTime: DEFAULT_STALE_TIME,
-    placeholderData: (previous) => previous ?? DEFAULT_EVENT_PLACE,
+    placeholderData: previousOfSameId<unknown>(id, DEFAULT_EVENT_PLACE),
     select: castEventPlace,
     ...options,
   });

@@ -3,7 +3,16 @@ import { QueryClient, QueryClientProvider } from "@tanstack/react-query";
 import type { ReactNode } from "react";
 import { describe, expect, it } from "vitest";
 import { serveDemoApi } from "../../../demo-api/msw";
-import { combineEventsFiles, fetchPricing, useEventsFiles, useInvite } from "./api";
+import {
+  combineEventsFiles,
+  eventQueryKey,
+  eventPlaceQueryKey,
+  fetchPricing,
+  previousOfSameId,
+  pricingQueryKey,
+  useEventsFiles,
+  useInvite,
+} from "./api";
 import { getOverriddenValue, normalizeEvent, normalizePricing } from "./event";
 
 const demo = serveDemoApi();
@@ -96,6 +105,31 @@ describe("reads", () => {
     expect(result.current.fetchStatus).toBe("idle");
     expect(result.current.data).toMatchObject({ bookings: [], request: null });
     expect(demo.log).toEqual([]);
+  });
+});
+
+describe("previous data while another key loads", () => {
+  const previous = { id: 42, title: "Pasta night" };
+  const fallback = { title: "placeholder" };
+  it.each([
+    {
+      name: "another date of the same event",
+      key: eventQueryKey(42, { date: "2026-03-15" }, "EUR"),
+      kept: true,
+    },
+    { name: "another currency of the same event", key: eventQueryKey(42, {}, "USD"), kept: true },
+    {
+      name: "the same event's pricing for one seat",
+      key: pricingQueryKey(42, { seats: 1 }, "EUR"),
+      kept: true,
+    },
+    { name: "the same event's place", key: eventPlaceQueryKey(42), kept: true },
+    { name: "another event", key: eventQueryKey(43, {}, "EUR"), kept: false },
+    { name: "another event's place", key: eventPlaceQueryKey(43), kept: false },
+    { name: "no key before", key: undefined, kept: false },
+  ])("moving to event 42 from $name keeps the answer: $kept", ({ key, kept }) => {
+    const placeholder = previousOfSameId(42, fallback)(previous, key ? { queryKey: key } : undefined);
+    expect(placeholder).toBe(kept ? previous : fallback);
   });
 });
 

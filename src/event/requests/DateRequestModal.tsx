@@ -30,6 +30,7 @@ import { EventCalendar } from "../booking/EventCalendar";
 import { planningQueryKey } from "../planning/api";
 import type { Planning } from "../planning/schemas";
 import type { EventRecord } from "../records/schemas";
+import { useOneAtATime } from "../page/oneAtATime";
 import { createRequest, type CreatedRequest } from "./api";
 import { InsuranceInfoIcon } from "./icons";
 import { openInbox, REQUEST_MODAL } from "./inbox";
@@ -172,6 +173,7 @@ export function DateRequestModal({ event, show, onHide }: DateRequestModalProps)
       trackRequest(body.private ? REQUEST_TYPES.PE_REQUEST : REQUEST_TYPES.REQUEST_DATE, eventId, request.id);
     },
   });
+  const guard = useOneAtATime();
   const close = () => {
     sending.reset();
     onHide();
@@ -223,13 +225,16 @@ export function DateRequestModal({ event, show, onHide }: DateRequestModalProps)
     <Formik<DateRequestValues>
       initialValues={initialValues}
       validationSchema={dateRequestSchema}
-      onSubmit={async (values) => {
-        try {
-          await sending.mutateAsync(requestBody(values, eventId));
-        } catch {
-          // The failure is shown by the alert below; the values stay.
-        }
-      }}
+      onSubmit={(values) =>
+        // One request per intent, however many taps reach the form before it is drawn busy.
+        guard.run(async () => {
+          try {
+            await sending.mutateAsync(requestBody(values, eventId));
+          } catch {
+            // The failure is shown by the alert below; the values stay.
+          }
+        })
+      }
     >
       {(form) => (
         <SwipeIsolatedModal
@@ -243,8 +248,8 @@ export function DateRequestModal({ event, show, onHide }: DateRequestModalProps)
           onCancel={close}
           confirmLabel={t("EventPage::DateRequestModal::Send booking request")}
           onConfirm={() => void form.submitForm()}
-          loading={sending.isPending}
-          isConfirmDisabled={sending.isPending}
+          loading={sending.isPending || guard.busy}
+          isConfirmDisabled={sending.isPending || guard.busy}
         >
           <form
             data-testid="date-request-form"

@@ -1,6 +1,6 @@
 import { useLoaderData, useParams } from "react-router";
 import { firstValue, useQueryParams } from "../../frame/routing/query";
-import { parseRouteId } from "../../frame/routing/routePaths";
+import { parsePathId } from "./routeId";
 import { EventPageContent } from "../page/EventPageContent";
 import { DEFAULT_EVENT } from "../records/event";
 import { useEvent } from "../records/api";
@@ -12,7 +12,7 @@ import { RouteNotFound } from "./RouteNotFound";
 export function EventPage() {
   const data = useLoaderData() as EventRouteData;
   const notFound = !!data?.notFound;
-  const eventId = parseRouteId(useParams().eventId) ?? 0;
+  const eventId = parsePathId(useParams().eventId) ?? 0;
   const date = firstValue(useQueryParams().query.date);
   const event = useEvent(eventId, { date }, { enabled: !notFound && eventId > 0 });
   if (notFound || event.isError) return <RouteNotFound />;

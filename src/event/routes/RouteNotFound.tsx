@@ -10,6 +10,7 @@ import { PageFrame } from "../../frame/pageFrame/PageFrame";
 import { stripLanguagePrefix } from "../../frame/routing/localize";
 import { Heading } from "../../kit";
 import { useEventPlace, useUser } from "../records/api";
+import { parsePathId } from "./routeId";
 
 export const EVENT_PATH_REGEX = /^\/events\/(\d+)/;
 export const USER_PATH_REGEX = /^\/users\/(\d+)/;
@@ -17,13 +18,16 @@ export const USER_PATH_REGEX = /^\/users\/(\d+)/;
 export interface NotFoundSuggestionsProps {
   eventId?: number;
   userId?: number;
+  /** What the path names, when its id is too large to be read (no id, nothing asked). */
+  kind?: "event" | "user";
 }
 
 /** The not-found page of an event or a host, with experiences near its place when a search finds some. */
-export function NotFoundSuggestions({ eventId, userId }: NotFoundSuggestionsProps) {
+export function NotFoundSuggestions({ eventId, userId, kind }: NotFoundSuggestionsProps) {
   const { t } = useTranslation();
   const place = useEventPlace(eventId ?? 0, { enabled: eventId !== undefined });
   const user = useUser(userId ?? 0, {}, { enabled: userId !== undefined });
+  const isEvent = eventId !== undefined || (userId === undefined && kind !== "user");
   const locality =
     eventId !== undefined
       ? formatLocality(place.isPlaceholderData ? undefined : place.data)
@@ -32,10 +36,9 @@ export function NotFoundSuggestions({ eventId, userId }: NotFoundSuggestionsProp
   const options = { enabled: !!locality };
   const { selectData } = useSearch(payload, options);
   const events = selectData((result) => result.events);
-  const message =
-    eventId !== undefined
-      ? "Event::Sorry, we could not find the event you are looking for"
-      : "Event::Sorry, we could not find the user you are looking for";
+  const message = isEvent
+    ? "Event::Sorry, we could not find the event you are looking for"
+    : "Event::Sorry, we could not find the user you are looking for";
   return (
     <ErrorPage message={message}>
       {locality && events.length > 0 ? (
@@ -59,9 +62,9 @@ export function NotFoundSuggestions({ eventId, userId }: NotFoundSuggestionsProp
 export function matchNotFoundPath(pathname: string): NotFoundSuggestionsProps | null {
   const path = stripLanguagePrefix(pathname);
   const event = EVENT_PATH_REGEX.exec(path);
-  if (event) return { eventId: Number(event[1]) };
+  if (event) return { eventId: parsePathId(event[1]) ?? undefined, kind: "event" };
   const user = USER_PATH_REGEX.exec(path);
-  if (user) return { userId: Number(user[1]) };
+  if (user) return { userId: parsePathId(user[1]) ?? undefined, kind: "user" };
   return null;
 }
 

@@ -5,7 +5,7 @@ import { redirect, type LoaderFunctionArgs } from "react-router";
 import { INITIAL_CURRENCY } from "../../data/loadTime";
 import { categoriesQueryOptions } from "../../discovery/filters/categories";
 import { localizePath } from "../../frame/routing/localize";
-import { parseRouteId } from "../../frame/routing/routePaths";
+import { parsePathId } from "./routeId";
 import { dayPlanningQueryOptions, nextPlanningQueryOptions } from "../planning/api";
 import { toDayText, todayUtc } from "../planning/dates";
 import { isBookable, isSoldOut } from "../planning/rules";
@@ -79,7 +79,7 @@ export function createEventRouteLoader(queryClient: QueryClient) {
     const working = new URLSearchParams(url.search);
     const untouched = new URLSearchParams(url.search);
 
-    const eventId = parseRouteId(params.eventId);
+    const eventId = parsePathId(params.eventId);
     if (eventId === null) return { notFound: true };
     await startupHeadersReady();
 

@@ -39,8 +39,12 @@ export function ShareEventDatesFooter({
 }: ShareEventDatesFooterProps) {
   const { t } = useTranslation();
   const [sharing, setSharing] = useState(false);
+  // Taps that arrive before the button is drawn disabled (a burst in one frame) open no second sheet.
+  const underWay = useRef(false);
   const disabled = selectedDaysSize === 0 || !message?.trim();
   const share = async () => {
+    if (underWay.current) return;
+    underWay.current = true;
     setSharing(true);
     try {
       await pending;
@@ -50,6 +54,7 @@ export function ShareEventDatesFooter({
     } catch {
       // A cancelled or failed share changes nothing.
     } finally {
+      underWay.current = false;
       setSharing(false);
     }
   };
@@ -58,7 +63,12 @@ export function ShareEventDatesFooter({
       <Text type="attention" m={0} data-testid="share-dates-count">
         {t("Modal::ShareEventDates::{{datesCount}} dates selected", { datesCount: selectedDaysSize })}
       </Text>
-      <Button type="button" disabled={disabled || sharing} onClick={() => void share()}>
+      <Button
+        type="button"
+        disabled={disabled || sharing}
+        aria-busy={sharing || undefined}
+        onClick={() => void share()}
+      >
         {t("Modal::ShareEventDates::Share")}
       </Button>
     </Flex>
@@ -78,6 +88,8 @@ export function ShareEventDatesModal({ event, onHide }: ShareEventDatesModalProp
   const [selectedDays, setSelectedDays] = useState<Dayjs[]>([]);
   const [customMessage, setCustomMessage] = useState<string | undefined>(undefined);
   const [shortUrls, setShortUrls] = useState<Record<string, string>>({});
+  // The links as they arrive, ahead of the draw that shows them: sharing reads these once its wait ends.
+  const arrivedUrls = useRef<Record<string, string>>({});
   const requests = useRef(new Set<Promise<unknown>>());
   const [pendingCount, setPendingCount] = useState(0);
 
@@ -118,6 +130,7 @@ export function ShareEventDatesModal({ event, onHide }: ShareEventDatesModalProp
       request = createShareDateLink(linkInput(day)).then(
         (record) => {
           if (!record?.shortenUrl) return;
+          arrivedUrls.current = { ...arrivedUrls.current, [key]: record.shortenUrl };
           setShortUrls((links) => ({ ...links, [key]: record.shortenUrl }));
           trackFieldFilled(FORM_ID, { date: key, event: eventId, url: record.id });
         },
@@ -152,9 +165,11 @@ export function ShareEventDatesModal({ event, onHide }: ShareEventDatesModalProp
       },
     );
   const message = shareMessage({ selectedDays, customMessage, shortUrls, longUrls, compose });
-  // Sharing reads the message once the links on their way have arrived.
-  const latest = useRef({ message });
-  latest.current.message = message;
+  // Sharing builds the message again when the links on their way have arrived: the draw it was pressed on
+  // still held the long links.
+  const latest = useRef({ selectedDays, customMessage, longUrls, compose });
+  latest.current = { selectedDays, customMessage, longUrls, compose };
+  const latestMessage = () => shareMessage({ ...latest.current, shortUrls: arrivedUrls.current });
 
   return (
     <SwipeIsolatedModal
@@ -175,7 +190,7 @@ export function ShareEventDatesModal({ event, onHide }: ShareEventDatesModalProp
           message={message}
           event={event}
           pending={pendingCount > 0 ? Promise.all([...requests.current]) : undefined}
-          latestMessage={() => latest.current.message}
+          latestMessage={latestMessage}
           onTrack={(activityType) =>
             trackFieldFilled(FORM_ID, {
               event: eventId,

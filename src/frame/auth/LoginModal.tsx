@@ -1,7 +1,7 @@
 // The login modal: social buttons, then the e-mail form. The session signs in; this form collects the
 // credentials, shows the errors and closes itself once the session reports the user as signed in.
 import { useFormik } from "formik";
-import { useEffect } from "react";
+import { useEffect, useRef } from "react";
 import { useTranslation } from "react-i18next";
 import styled from "styled-components";
 import { object, string } from "yup";
@@ -53,13 +53,21 @@ export function LoginForm({ handleLoginSuccess, gtmAppearance }: LoginFormProps)
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [authenticated, closeLogin]);
 
+  // One sign-in per intent: a burst of taps can reach the form before the button is drawn busy.
+  const signingIn = useRef(false);
   const form = useFormik({
     initialValues: { ...loginSchema.cast({}), email: loginEmail },
     validationSchema: loginSchema,
     validateOnBlur: false,
     validateOnChange: true,
     onSubmit: async ({ email, password }) => {
-      await signInWithEmail({ email: email.trim(), password });
+      if (signingIn.current) return;
+      signingIn.current = true;
+      try {
+        await signInWithEmail({ email: email.trim(), password });
+      } finally {
+        signingIn.current = false;
+      }
     },
   });
   const fieldError = (name: "email" | "password") =>
@@ -85,7 +93,12 @@ export function LoginForm({ handleLoginSuccess, gtmAppearance }: LoginFormProps)
           {...requiredField(form, "password", fieldError("password"))}
         />
         <ErrorAlert error={error} />
-        <ButtonWithLoader type="submit" green fullWidth loading={status === AUTH_STATUS.LOADING}>
+        <ButtonWithLoader
+          type="submit"
+          green
+          fullWidth
+          loading={form.isSubmitting || status === AUTH_STATUS.LOADING}
+        >
           {t("Account::Login")}
         </ButtonWithLoader>
         <ButtonLink clearPrimary to={platformUrls.dashboard.forgottenPassword()} onClick={closeLogin}>
