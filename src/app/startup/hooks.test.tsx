@@ -248,7 +248,7 @@ describe("the error-reporting user", () => {
 
   it.each([
     [
-      "signed in, then another account, then signed out (deliberately, unlike only ever setting it: reports after a sign-out name nobody)",
+      "signed in, then another account, then signed out: reports after a sign-out name nobody",
       true,
       [guest, host, null],
     ],
@@ -289,7 +289,7 @@ describe("the social sign-in set-up", () => {
     ["answers", null, 0],
     ["fails", "plug-in missing", 1],
   ])(
-    "runs once for the run when the plug-in %s; a failure is reported (deliberately, unlike leaving it unhandled: no stray rejection)",
+    "runs once for the run when the plug-in %s; a failure is reported, with no stray rejection",
     async (_, failure, reports) => {
       const { SignInSetUp, platform, reporting } = await freshHooks();
       const initialize = vi.spyOn(platform.socialLogin, "initialize");

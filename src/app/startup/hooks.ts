@@ -1,4 +1,4 @@
-// The start-up hooks that App runs on every draw, always all twelve, in a fixed order.
+// The start-up hooks that App runs on every draw, always all of them, in a fixed order.
 import { useEffect, useRef } from "react";
 import { appConfig } from "../../data/config";
 import { useNavigationBackContext } from "../../frame/navigation/NavigationBack";
@@ -49,7 +49,7 @@ function useListener(subscribe: () => Promise<ListenerHandle>, deps: unknown[]):
   }, deps);
 }
 
-/** 2: a tap on a push notification opens the page it points to. */
+/** a tap on a push notification opens the page it points to. */
 export function useNotificationTap(): void {
   const navigate = useAppNavigate();
   const navigateRef = useRef<Navigate>(navigate);
@@ -67,7 +67,7 @@ export function useNotificationTap(): void {
   );
 }
 
-/** 3: the Android back button goes back one page, and leaves the app when there is nowhere to go back to. */
+/** the Android back button goes back one page, and leaves the app when there is nowhere to go back to. */
 export function useAndroidBackButton(): void {
   const back = useNavigationBackContext();
   const backRef = useRef(back);
@@ -82,7 +82,7 @@ export function useAndroidBackButton(): void {
   );
 }
 
-/** 4: a link of the platform's domain that opens the app shows its page. */
+/** a link of the platform's domain that opens the app shows its page. */
 export function useAppLinks(): void {
   const navigate = useAppNavigate();
   const navigateRef = useRef<Navigate>(navigate);
@@ -97,7 +97,7 @@ export function useAppLinks(): void {
   );
 }
 
-/** 5: the page's language and direction follow the app's language (screen readers, hyphenation, fonts). */
+/** the page's language and direction follow the app's language (screen readers, hyphenation, fonts). */
 export function useDocumentLanguage(locale: string): void {
   useEffect(() => {
     document.documentElement.lang = locale;
@@ -109,7 +109,7 @@ interface ConsentManager {
   init?: (options: unknown) => void;
 }
 
-/** 6: the page's consent manager is started once, when its switch is on and the page provides one. */
+/** the page's consent manager is started once, when its switch is on and the page provides one. */
 export function useConsentManager(): void {
   const options = useConsentInitOptions();
   const started = useRef(false);
@@ -126,13 +126,7 @@ export function useConsentManager(): void {
   }, [options]);
 }
 
-// The date locale follows the language inside the translation layer; these have nothing to do in this shell.
-function useStartupHook7(_locale: string): void {}
-function useStartupHook8(): void {}
-function useStartupHook9(): void {}
-function useStartupHook10(): void {}
-
-/** 11: the error reports name the signed-in user, and nobody once the user has signed out. */
+/** the error reports name the signed-in user, and nobody once the user has signed out. */
 export function useErrorReportingUser(): void {
   const { status } = useAuthContext();
   const { data, isSuccess } = useProfileQuery();
@@ -151,7 +145,7 @@ export function useErrorReportingUser(): void {
 
 let socialLoginStarted = false;
 
-/** 12: the native social sign-in is set up once; a failure is reported once, never thrown. */
+/** the native social sign-in is set up once; a failure is reported once, never thrown. */
 export function useSocialLoginInit(): void {
   useEffect(() => {
     if (socialLoginStarted) return;
@@ -169,6 +163,10 @@ export function useSocialLoginInit(): void {
   }, []);
 }
 
+/**
+ * What the app keeps in step from its first draw: the in-app browser's cookies, native events, the page's
+ * language, consent, error reporting's user and social sign-in.
+ */
 export function useAppStartup(): void {
   const { locale } = useLocale();
   useInAppBrowserSync();
@@ -177,10 +175,6 @@ export function useAppStartup(): void {
   useAppLinks();
   useDocumentLanguage(locale);
   useConsentManager();
-  useStartupHook7(locale);
-  useStartupHook8();
-  useStartupHook9();
-  useStartupHook10();
   useErrorReportingUser();
   useSocialLoginInit();
 }
