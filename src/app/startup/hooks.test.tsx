@@ -259,7 +259,9 @@ describe("the error-reporting user", () => {
     const view = render(draw(signedIn ? "authenticated" : "unauthenticated", queryClient));
     if (signedIn) {
       await settle();
-      act(() => queryClient.setQueryData(PROFILE_QUERY_KEY, host));
+      act(() => {
+        queryClient.setQueryData(PROFILE_QUERY_KEY, host);
+      });
       await settle();
       // Sign-out: the flag falls and the profile leaves the cache.
       act(() => queryClient.removeQueries({ queryKey: PROFILE_QUERY_KEY }));

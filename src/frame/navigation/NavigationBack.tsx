@@ -47,7 +47,7 @@ export function useNavigationBack(): NavigationBackValue {
   const handleNavigationBack = useCallback(() => {
     const target = stack.current.pop();
     if (target !== undefined)
-      navigate(target, { state: { isNavigateBack: true } satisfies NavigationBackState });
+      void navigate(target, { state: { isNavigateBack: true } satisfies NavigationBackState });
   }, [navigate]);
 
   const { ref } = useSwipeable({
