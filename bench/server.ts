@@ -37,33 +37,35 @@ async function fileIn(root: string, path: string): Promise<string | null> {
 
 export function startStaticServer(appDir: string, snapshotDir: string, port: number): Promise<StaticServer> {
   const gzipped = new Map<string, Buffer>();
-  const server: Server = createServer(async (req, res) => {
-    const url = new URL(req.url ?? "/", "http://localhost");
-    const path = decodeURIComponent(url.pathname);
-    let file: string | null;
-    if (path.startsWith("/__static/")) file = await fileIn(snapshotDir, path.slice("/__static/".length));
-    else file = await fileIn(appDir, path);
-    // Routes without a file are the app page, as a production host answers them.
-    if (!file && !extname(path)) file = join(appDir, "index.html");
-    if (!file) {
-      res.writeHead(404).end();
-      return;
-    }
-    const type = extname(file);
-    let body: Buffer = await readFile(file);
-    const headers: Record<string, string> = {
-      "content-type": TYPES[type] ?? "application/octet-stream",
-      "cache-control": path.startsWith("/assets/") ? "public, max-age=31536000, immutable" : "no-cache",
-    };
-    if (COMPRESSED.has(type) && /\bgzip\b/.test(String(req.headers["accept-encoding"] ?? ""))) {
-      let packed = gzipped.get(file);
-      if (!packed) gzipped.set(file, (packed = gzipSync(body, { level: 9 })));
-      body = packed;
-      headers["content-encoding"] = "gzip";
-      headers.vary = "Accept-Encoding";
-    }
-    headers["content-length"] = String(body.length);
-    res.writeHead(200, headers).end(body);
+  const server: Server = createServer((req, res) => {
+    void (async () => {
+      const url = new URL(req.url ?? "/", "http://localhost");
+      const path = decodeURIComponent(url.pathname);
+      let file: string | null;
+      if (path.startsWith("/__static/")) file = await fileIn(snapshotDir, path.slice("/__static/".length));
+      else file = await fileIn(appDir, path);
+      // Routes without a file are the app page, as a production host answers them.
+      if (!file && !extname(path)) file = join(appDir, "index.html");
+      if (!file) {
+        res.writeHead(404).end();
+        return;
+      }
+      const type = extname(file);
+      let body: Buffer = await readFile(file);
+      const headers: Record<string, string> = {
+        "content-type": TYPES[type] ?? "application/octet-stream",
+        "cache-control": path.startsWith("/assets/") ? "public, max-age=31536000, immutable" : "no-cache",
+      };
+      if (COMPRESSED.has(type) && /\bgzip\b/.test(String(req.headers["accept-encoding"] ?? ""))) {
+        let packed = gzipped.get(file);
+        if (!packed) gzipped.set(file, (packed = gzipSync(body, { level: 9 })));
+        body = packed;
+        headers["content-encoding"] = "gzip";
+        headers.vary = "Accept-Encoding";
+      }
+      headers["content-length"] = String(body.length);
+      res.writeHead(200, headers).end(body);
+    })();
   });
   return new Promise((resolve, reject) => {
     server.once("error", reject);

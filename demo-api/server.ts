@@ -82,20 +82,22 @@ export function startDemoApi(
   options: DemoApiOptions & { port?: number; host?: string } = {},
 ): Promise<DemoApiServer> {
   const state = createState(options);
-  const server: Server = createServer(async (req, res) => {
-    const cors = corsHeaders(req);
-    if (req.method === "OPTIONS") {
-      res.writeHead(204, cors);
-      res.end();
-      return;
-    }
-    try {
-      const response = await dispatch(state, toRequest(req, await readBody(req)));
-      send(res, response, cors);
-    } catch (failure) {
-      console.error("[demo-api]", failure);
-      send(res, { status: 500, body: { message: "Demo API error" } }, cors);
-    }
+  const server: Server = createServer((req, res) => {
+    void (async () => {
+      const cors = corsHeaders(req);
+      if (req.method === "OPTIONS") {
+        res.writeHead(204, cors);
+        res.end();
+        return;
+      }
+      try {
+        const response = await dispatch(state, toRequest(req, await readBody(req)));
+        send(res, response, cors);
+      } catch (failure) {
+        console.error("[demo-api]", failure);
+        send(res, { status: 500, body: { message: "Demo API error" } }, cors);
+      }
+    })();
   });
   return new Promise((resolve, reject) => {
     server.once("error", reject);

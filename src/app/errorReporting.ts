@@ -3,7 +3,7 @@
 // Tokens, coupons, cookies and Authorization never leave the device: events and breadcrumbs are scrubbed.
 import type { Breadcrumb, ErrorEvent } from "@sentry/react";
 import { appConfig } from "../data/config";
-import { whenIdle } from "../kit/core/idle";
+import { whenIdle } from "../kit/deferred/whenIdle";
 
 type Sentry = typeof import("./errorReportingSdk");
 
@@ -63,7 +63,7 @@ function apiOrigin(): string {
 /** Settles when the browser has a moment free (or after a short while when it never does). */
 function idle(): Promise<void> {
   return new Promise((resolve) => {
-    whenIdle(resolve, 2000, 200);
+    whenIdle(resolve, 2000);
   });
 }
 

@@ -2,7 +2,7 @@ import { StrictMode } from "react";
 import { createRoot } from "react-dom/client";
 import { RouterProvider } from "react-router";
 import { ThemeProvider } from "styled-components";
-import { KitStyleRoot, tavoltaTheme } from "../kit";
+import { KitStyleRoot, LoadError, tavoltaTheme } from "../kit";
 import { FAKE_PLATFORM, setPlatformErrorReporter } from "../platform";
 import { firstScreenDrawn, removeBootShell } from "./bootShell";
 import { initErrorReporting, reportError } from "./errorReporting";
@@ -25,7 +25,13 @@ export function startApp(): void {
   void firstScreen.then(() => removeBootShell());
   const element = document.getElementById("root");
   if (!element) return;
-  createRoot(element).render(
+  createRoot(element, {
+    // A chunk that did not arrive shows its piece's own retry: it is reported, not logged as a page fault.
+    onCaughtError: (error, info) => {
+      if (error instanceof LoadError) reportError(error, "chunk");
+      else console.error(error, info.componentStack);
+    },
+  }).render(
     <StrictMode>
       <ThemeProvider theme={tavoltaTheme}>
         {/* The page-wide sheet is drawn by the screen and the error page, in their text direction. */}

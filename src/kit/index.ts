@@ -1,6 +1,7 @@
 // The kit's public surface; each family adds its own export line.
 export * from "./theme";
 export * from "./core";
+export * from "./deferred";
 export * from "./overlays";
 export * from "./media";
 export * from "./calendar";

@@ -44,16 +44,18 @@ describe("push fake", () => {
     expect(await pushNotificationsPlugin.checkPermissions()).toEqual({ receive: "prompt" });
     expect(await pushNotificationsPlugin.requestPermissions()).toEqual({ receive: "granted" });
     expect(await pushNotificationsPlugin.checkPermissions()).toEqual({ receive: "granted" });
-    const token = new Promise((resolve) => pushNotificationsPlugin.addListener("registration", resolve));
+    const token = new Promise((resolve) => {
+      void pushNotificationsPlugin.addListener("registration", resolve);
+    });
     await pushNotificationsPlugin.register();
     expect(await token).toEqual({ value: "device-1" });
   });
 
   it("answers a registration error, and hands taps to listeners until they are removed", async () => {
     resetFakePlatform({ push: { registrationError: "no service" } });
-    const failed = new Promise((resolve) =>
-      pushNotificationsPlugin.addListener("registrationError", resolve),
-    );
+    const failed = new Promise((resolve) => {
+      void pushNotificationsPlugin.addListener("registrationError", resolve);
+    });
     await pushNotificationsPlugin.register();
     expect(await failed).toEqual({ error: "no service" });
     const taps: unknown[] = [];
@@ -72,10 +74,14 @@ describe("in-app browser", () => {
     resetFakePlatform({
       inAppBrowser: { closeOnOpen: { url: "https://tavolta.example/book?step=confirmation" } },
     });
-    const closed = new Promise((resolve) => inAppBrowser.addListener("closeEvent", resolve));
+    const closed = new Promise((resolve) => {
+      void inAppBrowser.addListener("closeEvent", resolve);
+    });
     await inAppBrowser.open("https://tavolta.example/events/12/book");
     expect(await closed).toEqual({ url: "https://tavolta.example/book?step=confirmation" });
-    const again = new Promise((resolve) => inAppBrowser.addListener("closeEvent", resolve));
+    const again = new Promise((resolve) => {
+      void inAppBrowser.addListener("closeEvent", resolve);
+    });
     fakeControl().closeInAppBrowser?.();
     expect(await again).toEqual({ url: "https://tavolta.example/events/12/book" });
   });

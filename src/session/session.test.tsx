@@ -178,7 +178,7 @@ describe("e-mail sign-in", () => {
     },
   );
 
-  it("shows the failure of the latest attempt and clears it when a new one starts (deliberately, unlike a fixed e-mail, Google, Facebook order: the form shows what just failed)", async () => {
+  it("shows the failure of the latest attempt, whichever way it signed in, and clears it when a new one starts", async () => {
     const app = await start();
     await act(() => app.probe.auth!.signInWithEmail({ email: "guest@tavolta.example", password: "wrong" }));
     expect(app.status()).toBe("unauthenticated");
@@ -204,7 +204,7 @@ describe("e-mail sign-in", () => {
     expect(app.status()).toBe("authenticated");
     expect(app.probe.auth!.error).toBeNull();
   });
-  it("keeps a newer sign-in when an older attempt fails after it (deliberately, unlike signing out on every failure: a late failure speaks for no session)", async () => {
+  it("keeps a newer sign-in when an older attempt fails after it", async () => {
     const app = await start();
     demo.failures.push({ path: "/api/auth/login", mode: "slow", delayMs: 100 });
     let stale: Promise<unknown> | undefined;
@@ -220,7 +220,7 @@ describe("e-mail sign-in", () => {
 });
 
 describe("sign-out", () => {
-  it("runs once for two parallel 401 answers, removing the device token with the header first (deliberately, unlike dropping the header before: the removal must name its user)", async () => {
+  it("runs once for two parallel 401 answers, removing the device token while the header still names its user", async () => {
     const app = await start({
       preferences: { token: "demo-token-guest" },
       platform: "android",
@@ -262,7 +262,7 @@ describe("sign-out", () => {
     expect(requests("GET", "/users/profile")).toHaveLength(1);
   });
 
-  it("ignores a late 401 of a request that carried an older session's token (deliberately, unlike signing out on every 401 while signed in: it is not about the session in force)", async () => {
+  it("ignores a late 401 of a request that carried an older session's token", async () => {
     const app = await start({ preferences: { token: "demo-token-guest" } });
     await waitFor(() => expect(app.probe.user?.email).toBe("guest@tavolta.example"));
     demo.failures.push({ path: "/api/currencies", mode: "401" });
@@ -305,7 +305,7 @@ describe("sign-out", () => {
 describe("in-app browser hand-back", () => {
   const DASHBOARD = "https://localhost:4010/fr/dashboard";
 
-  it("adopts a new token once the server knows it, and drops the previous user's data (deliberately, unlike taking any handed-back cookie: an unknown token signs nobody in)", async () => {
+  it("adopts a new token once the server knows it, and drops the previous user's data; an unknown token signs nobody in", async () => {
     const init = vi.fn();
     (window as { tqConsent?: unknown }).tqConsent = { init };
     const app = await start({

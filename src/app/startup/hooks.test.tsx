@@ -248,7 +248,7 @@ describe("the error-reporting user", () => {
 
   it.each([
     [
-      "signed in, then another account, then signed out (deliberately, unlike only ever setting it: reports after a sign-out name nobody)",
+      "signed in, then another account, then signed out: reports after a sign-out name nobody",
       true,
       [guest, host, null],
     ],
@@ -259,7 +259,9 @@ describe("the error-reporting user", () => {
     const view = render(draw(signedIn ? "authenticated" : "unauthenticated", queryClient));
     if (signedIn) {
       await settle();
-      act(() => queryClient.setQueryData(PROFILE_QUERY_KEY, host));
+      act(() => {
+        queryClient.setQueryData(PROFILE_QUERY_KEY, host);
+      });
       await settle();
       // Sign-out: the flag falls and the profile leaves the cache.
       act(() => queryClient.removeQueries({ queryKey: PROFILE_QUERY_KEY }));
@@ -289,7 +291,7 @@ describe("the social sign-in set-up", () => {
     ["answers", null, 0],
     ["fails", "plug-in missing", 1],
   ])(
-    "runs once for the run when the plug-in %s; a failure is reported (deliberately, unlike leaving it unhandled: no stray rejection)",
+    "runs once for the run when the plug-in %s; a failure is reported, with no stray rejection",
     async (_, failure, reports) => {
       const { SignInSetUp, platform, reporting } = await freshHooks();
       const initialize = vi.spyOn(platform.socialLogin, "initialize");

@@ -1,5 +1,5 @@
-// The start-up hooks that App runs on every draw, always all twelve, in a fixed order.
-import { useEffect, useLayoutEffect, useRef } from "react";
+// The start-up hooks that App runs on every draw, always all of them, in a fixed order.
+import { useEffect, useEffectEvent, useLayoutEffect, useRef } from "react";
 import { appConfig } from "../../data/config";
 import { useNavigationBackContext } from "../../frame/navigation/NavigationBack";
 import { isPlatformHost, useAppNavigate } from "../../frame/routing/useAppNavigate";
@@ -11,8 +11,6 @@ import { useProfileQuery } from "../../session/useCurrentUser";
 import { useConsentInitOptions, useInAppBrowserSync } from "../../session/useInAppBrowserSync";
 import { appEvents, socialLogin, type ListenerHandle } from "../../platform";
 import { reportError, setErrorReportingUser } from "../errorReporting";
-
-type Navigate = ReturnType<typeof useAppNavigate>;
 
 /** Where a link from outside (a notification, an opened app link) leads inside the app, if anywhere. */
 export function appLocationOf(link: unknown): string | null {
@@ -29,75 +27,67 @@ export function appLocationOf(link: unknown): string | null {
   return null;
 }
 
-/** Subscribes to a plug-in event for as long as the component lives, removing only its own listener. */
-function useListener(subscribe: () => Promise<ListenerHandle>, deps: unknown[]): void {
-  useEffect(() => {
-    let handle: ListenerHandle | null = null;
-    let gone = false;
-    subscribe().then(
-      (h) => {
-        if (gone) void h.remove();
-        else handle = h;
-      },
-      (failure) => reportError(failure, "listener"),
-    );
-    return () => {
-      gone = true;
-      void handle?.remove();
-    };
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, deps);
+/** Subscribes to a plug-in event; gives back the cancel, which removes only this listener. */
+function listen(subscribe: () => Promise<ListenerHandle>): () => void {
+  let handle: ListenerHandle | null = null;
+  let gone = false;
+  subscribe().then(
+    (h) => {
+      if (gone) void h.remove();
+      else handle = h;
+    },
+    (failure) => reportError(failure, "listener"),
+  );
+  return () => {
+    gone = true;
+    void handle?.remove();
+  };
 }
 
-/** 2: a tap on a push notification opens the page it points to. */
+/** A tap on a push notification opens the page it points to. */
 export function useNotificationTap(): void {
   const navigate = useAppNavigate();
-  const navigateRef = useRef<Navigate>(navigate);
-  navigateRef.current = navigate;
+  const open = useEffectEvent((to: string) => navigate(to));
   useEffect(
     () =>
       pushNotifications.on(NOTIFICATION_PERFORMED, (action) => {
         const data = (action?.notification?.data ?? {}) as Record<string, unknown>;
         const link = data.url ?? data.link ?? data.path;
         const local = appLocationOf(link);
-        if (local) navigateRef.current(local);
-        else if (typeof link === "string" && link.startsWith("https://")) navigateRef.current(link);
+        if (local) open(local);
+        else if (typeof link === "string" && link.startsWith("https://")) open(link);
       }),
     [],
   );
 }
 
-/** 3: the Android back button goes back one page, and leaves the app when there is nowhere to go back to. */
+/** The Android back button goes back one page, and leaves the app when there is nowhere to go back to. */
 export function useAndroidBackButton(): void {
   const back = useNavigationBackContext();
-  const backRef = useRef(back);
-  backRef.current = back;
-  useListener(
-    () =>
-      appEvents.addListener("backButton", () => {
-        if (backRef.current.canNavigateBack) backRef.current.handleNavigationBack();
-        else void appEvents.exitApp().catch(() => undefined);
-      }),
-    [],
-  );
+  const goBack = useEffectEvent(() => {
+    if (back.canNavigateBack) back.handleNavigationBack();
+    else void appEvents.exitApp().catch(() => undefined);
+  });
+  useEffect(() => listen(() => appEvents.addListener("backButton", () => goBack())), []);
 }
 
-/** 4: a link of the platform's domain that opens the app shows its page. */
+/** A link of the platform's domain that opens the app shows its page. */
 export function useAppLinks(): void {
   const navigate = useAppNavigate();
-  const navigateRef = useRef<Navigate>(navigate);
-  navigateRef.current = navigate;
-  useListener(
+  const open = useEffectEvent((to: string) => navigate(to));
+  useEffect(
     () =>
-      appEvents.addListener("appUrlOpen", ({ url }) => {
-        const local = appLocationOf(url);
-        if (local) navigateRef.current(local);
-      }),
+      listen(() =>
+        appEvents.addListener("appUrlOpen", ({ url }) => {
+          const local = appLocationOf(url);
+          if (local) open(local);
+        }),
+      ),
     [],
   );
 }
 
-/** 5: the page's language and direction follow the app's language (screen readers, hyphenation, fonts). */
+/** The page's language and direction follow the app's language (screen readers, hyphenation, fonts). */
 export function useDocumentLanguage(locale: string): void {
   // Before the browser paints: a first frame drawn left to right would flip (and shift) in the next one.
   useLayoutEffect(() => {
@@ -110,7 +100,7 @@ interface ConsentManager {
   init?: (options: unknown) => void;
 }
 
-/** 6: the page's consent manager is started once, when its switch is on and the page provides one. */
+/** The page's consent manager is started once, when its switch is on and the page provides one. */
 export function useConsentManager(): void {
   const options = useConsentInitOptions();
   const started = useRef(false);
@@ -127,13 +117,7 @@ export function useConsentManager(): void {
   }, [options]);
 }
 
-// The date locale follows the language inside the translation layer; these have nothing to do in this shell.
-function useStartupHook7(_locale: string): void {}
-function useStartupHook8(): void {}
-function useStartupHook9(): void {}
-function useStartupHook10(): void {}
-
-/** 11: the error reports name the signed-in user, and nobody once the user has signed out. */
+/** The error reports name the signed-in user, and nobody once the user has signed out. */
 export function useErrorReportingUser(): void {
   const { status } = useAuthContext();
   const { data, isSuccess } = useProfileQuery();
@@ -152,7 +136,7 @@ export function useErrorReportingUser(): void {
 
 let socialLoginStarted = false;
 
-/** 12: the native social sign-in is set up once; a failure is reported once, never thrown. */
+/** The native social sign-in is set up once; a failure is reported once, never thrown. */
 export function useSocialLoginInit(): void {
   useEffect(() => {
     if (socialLoginStarted) return;
@@ -170,6 +154,10 @@ export function useSocialLoginInit(): void {
   }, []);
 }
 
+/**
+ * What the app keeps in step from its first draw: the in-app browser's cookies, native events, the page's
+ * language, consent, error reporting's user and social sign-in.
+ */
 export function useAppStartup(): void {
   const { locale } = useLocale();
   useInAppBrowserSync();
@@ -178,10 +166,6 @@ export function useAppStartup(): void {
   useAppLinks();
   useDocumentLanguage(locale);
   useConsentManager();
-  useStartupHook7(locale);
-  useStartupHook8();
-  useStartupHook9();
-  useStartupHook10();
   useErrorReportingUser();
   useSocialLoginInit();
 }

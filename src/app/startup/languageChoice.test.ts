@@ -38,15 +38,12 @@ describe("chooseLanguage", () => {
   it.each([
     ["/xx/search?q=paris", "/en/search?q=paris"],
     ["/fr-FR/events/12?date=2026-05-01&token=abc", "/fr/events/12?date=2026-05-01&token=abc"],
-  ])(
-    "%s redirects to %s (deliberately, unlike dropping the query: a deep link's date and seats survive)",
-    (path, redirect) => {
-      expect(choose(path)).toEqual({ redirect });
-    },
-  );
+  ])("%s redirects to %s, keeping the deep link's query (date and seats)", (path, redirect) => {
+    expect(choose(path)).toEqual({ redirect });
+  });
 
   it.each(["paris", "events", "search", "%2Fevil.example"])(
-    "keeps the stored language when the first segment %j is not a language (deliberately, unlike taking any first segment: only a language-shaped prefix counts)",
+    "keeps the stored language when the first segment %j is not a language-shaped prefix",
     (prefix) => {
       const choice = chooseLanguage({
         pathname: `/${prefix}/1`,
@@ -60,7 +57,7 @@ describe("chooseLanguage", () => {
     },
   );
 
-  it("never builds a protocol-relative target (deliberately, unlike a plain text replacement: the redirect stays on the app)", () => {
+  it("never builds a protocol-relative target: the redirect stays on the app", () => {
     const choice = chooseLanguage({
       pathname: "/xx//evil.example/%2F",
       search: "",

@@ -1,11 +1,11 @@
 // The home route: the CMS home document drawn slice by slice, in the editors' order. The header, the hero
 // and its search form make the first screen; every later section mounts (and searches) once scrolled near.
-import { Fragment, lazy, Suspense, useEffect, useState, type ReactNode } from "react";
+import { Fragment, Suspense, useEffect, useState, type ReactNode } from "react";
 import { isNoAnswer, NON_ESSENTIAL_WAIT_MS } from "../../data/api/ApiClient";
 import { GTM_TYPES } from "../../data/analytics";
 import { LAST_VIEWED_SEARCH_PARAMS } from "../../data/loadTime";
 import { PageFrame } from "../../frame/pageFrame/PageFrame";
-import { Box, Lazy, Loader } from "../../kit";
+import { Box, Lazy, LoadBoundary, Loader, preloadable } from "../../kit";
 import { getSlice, useHomePageDocument } from "../cms/documents";
 import { ErrorPage } from "../notFound/ErrorPage";
 import { OfflineQueriesPage } from "../notFound/OfflinePage";
@@ -19,17 +19,13 @@ import { HomeHeroSection } from "./HomeHeroSection";
 import { NEAR_YOU_SEARCH_PARAMS, pictureOf, textOf } from "./homeContent";
 import { SectionCurve } from "./sections";
 
-const AboutSection = lazy(() =>
-  import("./AboutSection").then((module) => ({ default: module.AboutSection })),
+const AboutSection = preloadable(() => import("./AboutSection").then((module) => module.AboutSection));
+const PopularDestinationsSection = preloadable(() =>
+  import("./PopularDestinationsSection").then((module) => module.PopularDestinationsSection),
 );
-const PopularDestinationsSection = lazy(() =>
-  import("./PopularDestinationsSection").then((module) => ({ default: module.PopularDestinationsSection })),
-);
-const VideoSection = lazy(() =>
-  import("./VideoSection").then((module) => ({ default: module.VideoSection })),
-);
-const SocialMediaSection = lazy(() =>
-  import("./SocialMediaSection").then((module) => ({ default: module.SocialMediaSection })),
+const VideoSection = preloadable(() => import("./VideoSection").then((module) => module.VideoSection));
+const SocialMediaSection = preloadable(() =>
+  import("./SocialMediaSection").then((module) => module.SocialMediaSection),
 );
 
 /**
@@ -59,7 +55,9 @@ function LateSection({ children, height = 320 }: { children: ReactNode; height?:
   const placeholder = <Box minHeight={`${height}px`} data-testid="late-section-placeholder" />;
   return (
     <Lazy placeholder={placeholder}>
-      <Suspense fallback={placeholder}>{children}</Suspense>
+      <LoadBoundary>
+        <Suspense fallback={placeholder}>{children}</Suspense>
+      </LoadBoundary>
     </Lazy>
   );
 }

@@ -1,11 +1,11 @@
 // The rails load in a chunk of their own: the carousel engine and the cards are not needed to draw the
 // first screen of the home page.
-import { lazy } from "react";
+import { preloadable } from "../../kit";
 
-export const LazyTopDestinationsSection = lazy(() =>
-  import("./TopDestinationsSection").then((module) => ({ default: module.TopDestinationsSection })),
+export const LazyTopDestinationsSection = preloadable(() =>
+  import("./TopDestinationsSection").then((module) => module.TopDestinationsSection),
 );
 
-export const LazySearchEventsSection = lazy(() =>
-  import("./SearchEventsSection").then((module) => ({ default: module.SearchEventsSection })),
+export const LazySearchEventsSection = preloadable(() =>
+  import("./SearchEventsSection").then((module) => module.SearchEventsSection),
 );

@@ -1,6 +1,6 @@
 // The search results over a full-screen map: a carousel of small cards tied to the markers, and the sheet
 // with the count, the sort menu and the full list.
-import { useCallback, useMemo, useRef, useState } from "react";
+import { useCallback, useDeferredValue, useMemo, useRef, useState } from "react";
 import { useTranslation } from "react-i18next";
 import styled from "styled-components";
 import { GTM_TYPES } from "../../data/analytics";
@@ -15,8 +15,8 @@ import {
   Text,
   type SlideChange,
 } from "../../kit";
-import { useStableIds, useValueAfterPaint } from "./afterPaint";
 import { useKeptListState } from "./keptListState";
+import { useStableIds } from "./stableIds";
 import { BasicSearchEventCard } from "./card/BasicSearchEventCard";
 import { EventList } from "./EventList";
 import { FRAME_BAR_HEIGHT, SEARCH_HEADER_HEIGHT } from "./layout";
@@ -89,7 +89,7 @@ export function SearchListView() {
 
   // The carousel follows the list: a new page draws the list's cards first. A first answer draws both at once.
   const results = useMemo(() => ({ events, hasNextPage }), [events, hasNextPage]);
-  const following = useValueAfterPaint(results);
+  const following = useDeferredValue(results);
   const carousel = following.events.length === 0 ? results : following;
   const carouselEvents = carousel.events;
 

@@ -17,7 +17,7 @@ export function useCurrentUrl(): { read: () => QueryRecord; patch: (patch: Query
     const at = now();
     const search = patchQuery(at.search, changes);
     // Replaces the entry, as `updateQuery` does.
-    latest.current.navigate(
+    void latest.current.navigate(
       { pathname: at.pathname, search: search ? `?${search}` : "", hash: at.hash },
       { replace: true, state: at.state, preventScrollReset: true },
     );

@@ -1,6 +1,4 @@
-import { act, renderHook } from "@testing-library/react";
-import { afterEach, describe, expect, it, vi } from "vitest";
-import { useValueAfterPaint } from "./afterPaint";
+import { describe, expect, it } from "vitest";
 import { drawnCount } from "./EventList";
 import { normaliseSearchEvent, type SearchAnswer } from "./searchApi";
 import { mergeSearchPages } from "./useSearch";
@@ -30,27 +28,6 @@ describe("merging search pages", () => {
     const later = mergeSearchPages([first], otherDates).events;
     expect(later[0]).not.toBe(before[0]);
     expect(later[0]).toEqual(normaliseSearchEvent(first.events![0], otherDates));
-  });
-});
-
-describe("a value that follows after the paint", () => {
-  afterEach(() => vi.useRealTimers());
-
-  it("shows the old value first, then the newest one, without losing a change made meanwhile", () => {
-    vi.useFakeTimers({
-      toFake: ["setTimeout", "clearTimeout", "requestAnimationFrame", "cancelAnimationFrame"],
-    });
-    const { result, rerender } = renderHook(({ value }) => useValueAfterPaint(value), {
-      initialProps: { value: "a" },
-    });
-    expect(result.current).toBe("a");
-    rerender({ value: "b" });
-    expect(result.current).toBe("a");
-    rerender({ value: "c" });
-    act(() => vi.advanceTimersByTime(50));
-    expect(result.current).toBe("c");
-    act(() => vi.advanceTimersByTime(50));
-    expect(result.current).toBe("c");
   });
 });
 

@@ -259,12 +259,13 @@ export function NearbyExperiences() {
           loading={isLoading || city.isFetching}
           disabled={isDenied}
           onMouseDown={(event) => event.preventDefault()}
-          onClick={async () => {
-            const next = await setCurrentCoords();
-            // The same position again after a failed look-up: ask once more.
-            if (next && city.isError && next.lat === coords.lat && next.lng === coords.lng)
-              void city.refetch();
-          }}
+          onClick={() =>
+            void setCurrentCoords().then((next) => {
+              // The same position again after a failed look-up: ask once more.
+              if (next && city.isError && next.lat === coords.lat && next.lng === coords.lng)
+                void city.refetch();
+            })
+          }
         >
           <IconSearch size={16} style={{ marginInlineEnd: 8 }} />
           {t(label)}

@@ -31,6 +31,8 @@ export interface SearchDatesDropdownProps extends DayPair {
   Trigger: ReactElement<{ onClick?: unknown }>;
   dropdownStyles?: StyleOverride;
   dropdownPosition?: DropdownPosition;
+  /** Drawn open (the summary was tapped while this code loaded). */
+  initiallyOpen?: boolean;
 }
 
 const Picks = styled.div.withConfig(kitPart("SearchDatesDropdown__QuickPicks"))`
@@ -72,12 +74,13 @@ export function SearchDatesDropdown({
   Trigger,
   dropdownStyles,
   dropdownPosition,
+  initiallyOpen,
 }: SearchDatesDropdownProps) {
   const { t } = useTranslation();
   const { locale } = useLocale();
   const { isRTL } = useDirection();
   const [month, setMonth] = useState(() => monthOf(dayjs.utc()));
-  const [opened, setOpened] = useState(false);
+  const [opened, setOpened] = useState(initiallyOpen ?? false);
   const current = useRef<DayPair>({ from, to });
   current.current = { from, to };
   const atOpening = useRef<DayPair>({ from, to });
@@ -98,6 +101,7 @@ export function SearchDatesDropdown({
     <Dropdown
       id="date-dropdown"
       Trigger={Trigger}
+      isOpen={initiallyOpen}
       position={dropdownPosition}
       dropdownStyles={dropdownStyles}
       shouldFocus={false}

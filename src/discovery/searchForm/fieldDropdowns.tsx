@@ -1,22 +1,12 @@
 // The search bar's fields as dropdowns, drawn from the tablet width only: their code (the dropdown, the
 // dates' quick picks and calendar, the guests stepper) stays off the first screen of a phone.
-import {
-  lazy,
-  Suspense,
-  useCallback,
-  useEffect,
-  useRef,
-  useState,
-  type ComponentType,
-  type ReactElement,
-} from "react";
+import { Suspense, useCallback, useEffect, useRef, useState, type ReactElement } from "react";
 import { useTranslation } from "react-i18next";
 import styled from "styled-components";
-import { Dropdown, Flex, kitPart, Text } from "../../kit";
+import { Dropdown, Flex, kitPart, LoadBoundary, preloadable, Text, whenIdle } from "../../kit";
 import { IconMinus, IconPlus, IconSearch } from "../../kit/icons";
 import type { AutocompleteItem } from "./autocomplete";
 import type { OpenSearchInputProps, RenderTriggerArgs } from "./OpenSearchInput";
-import { prefetchWhenIdle } from "./LazySearchFormModal";
 import type { SearchFormField, SearchFormState } from "./useSearchForm";
 
 export { SearchDatesDropdown } from "./SearchDatesDropdown";
@@ -78,41 +68,38 @@ function placeInput({ inputProps }: RenderTriggerArgs) {
 // The place field's combobox (with its autocomplete) loads on the first opening of the field, or when the page
 // is idle after the first screen: the first screen only draws the field's summary.
 type PlaceInputProps = Omit<OpenSearchInputProps, "stateReducer">;
-let placeInputModule: Promise<ComponentType<PlaceInputProps>> | undefined;
-let loadedPlaceInput: ComponentType<PlaceInputProps> | undefined;
-function loadPlaceInput() {
-  placeInputModule ??= import("./OpenSearchInput").then(
+const PlaceInput = preloadable(() =>
+  import("./OpenSearchInput").then(
     ({ OpenSearchInput, placeFieldStateReducer }) =>
-      (loadedPlaceInput = function PlaceSearchInput(props: PlaceInputProps) {
+      function PlaceSearchInput(props: PlaceInputProps) {
         return <OpenSearchInput {...props} stateReducer={placeFieldStateReducer} />;
-      }),
-    (error: unknown) => {
-      placeInputModule = undefined;
-      throw error;
-    },
-  );
-  return placeInputModule;
-}
-const SuspendedPlaceInput = lazy(() => loadPlaceInput().then((component) => ({ default: component })));
+      },
+  ),
+);
 
 /** The place field from the tablet width: its summary opens a panel with the place search. */
 export function PlaceFieldDropdown({
   trigger,
   onChange,
+  initiallyOpen,
 }: {
   trigger: ReactElement<{ onClick?: unknown }>;
   onChange: FieldChange;
+  /** Drawn open (the summary was tapped while this code loaded). */
+  initiallyOpen?: boolean;
 }) {
   const { t } = useTranslation();
-  const [open, setOpen] = useState(false);
+  const [open, setOpen] = useState(initiallyOpen ?? false);
   const [text, setText] = useState("");
   const inputRef = useRef<HTMLInputElement>(null);
-  // Chosen at each opening, so that the input is never swapped (and refocused) while the panel is open.
-  const [PlaceInput, setPlaceInput] = useState<ComponentType<PlaceInputProps>>(() => SuspendedPlaceInput);
-  useEffect(() => prefetchWhenIdle(loadPlaceInput), []);
+  useEffect(() => {
+    if (initiallyOpen) inputRef.current?.focus({ preventScroll: true });
+    // Only the first drawing: later, each opening focuses the field itself.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+  useEffect(() => whenIdle(() => void PlaceInput.preload().catch(() => undefined), 5000), []);
   const handleOpen = useCallback(() => {
     setText("");
-    setPlaceInput(() => loadedPlaceInput ?? SuspendedPlaceInput);
     setOpen(true);
     // The panel's content mounts with this opening: focus once it is drawn.
     requestAnimationFrame(() => inputRef.current?.focus({ preventScroll: true }));
@@ -122,6 +109,7 @@ export function PlaceFieldDropdown({
     <Dropdown
       id="place-dropdown"
       Trigger={trigger}
+      isOpen={initiallyOpen}
       position="center"
       shouldFocus={false}
       onOpen={handleOpen}
@@ -131,31 +119,33 @@ export function PlaceFieldDropdown({
       {({ handleDropdownHide }) =>
         open && (
           <PanelBox>
-            <Suspense
-              fallback={placeInput({
-                inputProps: { placeholder: t("SearchForm::Where ?"), readOnly: true },
-                comboboxProps: {},
-              })}
-            >
-              <PlaceInput
-                value={text}
-                onChange={setText}
-                placeholder={t("SearchForm::Where ?")}
-                showRecentSearches
-                showNearbyExperiences
-                width="300px"
-                zIndex={5}
-                name="search"
-                isDropdown={false}
-                renderTrigger={placeInput}
-                inputRef={inputRef}
-                autoFocus
-                onPlaceSelect={(item: AutocompleteItem) => {
-                  onChange("searchQuery", { q: item.title, pid: item.id || undefined });
-                  handleDropdownHide();
-                }}
-              />
-            </Suspense>
+            <LoadBoundary>
+              <Suspense
+                fallback={placeInput({
+                  inputProps: { placeholder: t("SearchForm::Where ?"), readOnly: true },
+                  comboboxProps: {},
+                })}
+              >
+                <PlaceInput
+                  value={text}
+                  onChange={setText}
+                  placeholder={t("SearchForm::Where ?")}
+                  showRecentSearches
+                  showNearbyExperiences
+                  width="300px"
+                  zIndex={5}
+                  name="search"
+                  isDropdown={false}
+                  renderTrigger={placeInput}
+                  inputRef={inputRef}
+                  autoFocus
+                  onPlaceSelect={(item: AutocompleteItem) => {
+                    onChange("searchQuery", { q: item.title, pid: item.id || undefined });
+                    handleDropdownHide();
+                  }}
+                />
+              </Suspense>
+            </LoadBoundary>
           </PanelBox>
         )
       }
@@ -188,6 +178,8 @@ export interface GuestsDropdownProps {
   minSeats: number;
   maxSeats: number;
   onSeatsChange: (seats: number) => void;
+  /** Drawn open (the summary was tapped while this code loaded). */
+  initiallyOpen?: boolean;
 }
 
 /** The guests field from the tablet width: its summary opens a minus/plus stepper. */
@@ -198,9 +190,16 @@ export function GuestsDropdown({
   minSeats,
   maxSeats,
   onSeatsChange,
+  initiallyOpen,
 }: GuestsDropdownProps) {
   return (
-    <Dropdown id="guests-dropdown" Trigger={trigger} position="center" shouldFocus={false}>
+    <Dropdown
+      id="guests-dropdown"
+      Trigger={trigger}
+      isOpen={initiallyOpen}
+      position="center"
+      shouldFocus={false}
+    >
       <Flex align="center" gap="16px" p="16px" justify="space-between" minWidth="200px">
         <Step
           type="button"

@@ -1,7 +1,7 @@
 // The booking bar fixed to the bottom of the event page and the booking modal it opens. The modal closes
 // by itself when the in-app browser is closed on the booking's confirmation step.
 import type { Dayjs } from "dayjs";
-import { lazy, Suspense, useCallback, useEffect, useRef } from "react";
+import { Suspense, useCallback, useEffect, useRef } from "react";
 import { useTranslation } from "react-i18next";
 import styled from "styled-components";
 import { platformUrls } from "../../data/platformUrls";
@@ -10,7 +10,10 @@ import {
   afterNextPaint,
   Box,
   Flex,
+  LoadBoundary,
+  loadOnce,
   MobileModalTitle,
+  preloadable,
   SwipeIsolatedMobileModal,
   Text,
   whenIdle,
@@ -31,23 +34,13 @@ const WEB_ORIGIN = platformUrls.web.home();
 
 // The booking form (its calendar, form library and select box) is not part of the page's first draw: it is
 // asked for once the event's own answer is painted, and the day picker once the page is idle after that, so
-// that the form and its calendar open without a wait. A failed load is asked for again by the next mount.
-let formCard: Promise<typeof import("./FormCard")> | undefined;
-const loadFormCard = () =>
-  (formCard ??= import("./FormCard").catch((failure: unknown) => {
-    formCard = undefined;
-    throw failure;
-  }));
-const FormCard = lazy(async () => ({ default: (await loadFormCard()).FormCard }));
-
-let calendarRequested = false;
-function prefetchBookingForm() {
-  void loadFormCard().catch(() => undefined);
-  if (calendarRequested || typeof window === "undefined") return;
-  calendarRequested = true;
-  const load = () =>
-    void import("../../kit/calendar/CalendarPicker").catch(() => (calendarRequested = false));
-  whenIdle(load, 3000, 1500);
+// that the form and its calendar open without a wait.
+const FormCard = preloadable(() => import("./FormCard").then((module) => module.FormCard));
+const loadCalendar = loadOnce(() => import("../../kit/calendar/CalendarPicker"));
+function prefetchBookingForm(): (() => void) | undefined {
+  void FormCard.preload().catch(() => undefined);
+  if (typeof window === "undefined" || loadCalendar.loaded()) return;
+  return whenIdle(() => void loadCalendar().catch(() => undefined), 3000);
 }
 
 const Bar = styled.div`
@@ -125,7 +118,15 @@ export function BookingSection({
 
   // The placeholder stands until the event's answer.
   const answered = event !== DEFAULT_EVENT;
-  useEffect(() => (answered ? afterNextPaint(prefetchBookingForm) : undefined), [answered]);
+  useEffect(() => {
+    if (!answered) return;
+    let cancelIdle: (() => void) | undefined;
+    const cancelPaint = afterNextPaint(() => (cancelIdle = prefetchBookingForm()));
+    return () => {
+      cancelPaint();
+      cancelIdle?.();
+    };
+  }, [answered]);
 
   // The count the form settles on (an invitation keeps its own), so the bar never shows more than it books.
   const limits = useSeatLimits(event, date);
@@ -211,9 +212,11 @@ export function BookingSection({
         }
         styledContentProps={{ bg: "lighterGray", pb: "93px" }}
       >
-        <Suspense fallback={null}>
-          <FormCard date={date} event={event} invite={invite} seats={seats ?? 0} />
-        </Suspense>
+        <LoadBoundary>
+          <Suspense fallback={null}>
+            <FormCard date={date} event={event} invite={invite} seats={seats ?? 0} />
+          </Suspense>
+        </LoadBoundary>
       </SwipeIsolatedMobileModal>
     </>
   );

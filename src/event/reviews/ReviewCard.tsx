@@ -135,7 +135,7 @@ export function ReviewReportingButton({ reviewId }: { reviewId: number | string 
     }
   };
   return (
-    <ReportButton type="button" onClick={report} disabled={state === "sending"}>
+    <ReportButton type="button" onClick={(event) => void report(event)} disabled={state === "sending"}>
       <IconFlag size={14} />
       <span>{t("EventPage::ReviewsSection::Report")}</span>
     </ReportButton>

@@ -1,10 +1,11 @@
 // Holds the login and sign-up toggles for every screen and mounts the two modals once. Each modal's code
 // loads the first time it opens.
-import { lazy, Suspense, useCallback, useMemo, useState, type ReactNode } from "react";
+import { Suspense, useCallback, useMemo, useState, type ReactNode } from "react";
+import { LoadBoundary, preloadable } from "../../kit";
 import { AuthModalsContext, type AuthModalsValue } from "./authModals";
 
-const LoginModal = lazy(() => import("./LoginModal").then((module) => ({ default: module.LoginModal })));
-const SignUpModal = lazy(() => import("./SignUpModal").then((module) => ({ default: module.SignUpModal })));
+const LoginModal = preloadable(() => import("./LoginModal").then((module) => module.LoginModal));
+const SignUpModal = preloadable(() => import("./SignUpModal").then((module) => module.SignUpModal));
 
 type AuthModalName = "login" | "register";
 
@@ -43,10 +44,13 @@ export function AuthModalsProvider({ children }: { children?: ReactNode }) {
   return (
     <AuthModalsContext.Provider value={value}>
       {children}
-      <Suspense fallback={null}>
-        {loginUsed && <LoginModal />}
-        {registerUsed && <SignUpModal />}
-      </Suspense>
+      {/* A modal whose code cannot load shows its own retry. */}
+      <LoadBoundary>
+        <Suspense fallback={null}>
+          {loginUsed && <LoginModal />}
+          {registerUsed && <SignUpModal />}
+        </Suspense>
+      </LoadBoundary>
     </AuthModalsContext.Provider>
   );
 }

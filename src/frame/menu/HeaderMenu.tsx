@@ -1,46 +1,17 @@
 // The header's menu button with its unread dot and the dimmed layer under the open menu. The menu itself
 // (HeaderMenuContent) loads on its first open, or earlier when the page is idle after the first screen.
-import {
-  lazy,
-  startTransition,
-  Suspense,
-  useEffect,
-  useState,
-  type ComponentProps,
-  type ComponentType,
-} from "react";
+import { startTransition, Suspense, useEffect, useState } from "react";
 import { useTranslation } from "react-i18next";
 import styled, { css } from "styled-components";
-import { ButtonIconWrapper, kitPart, whenIdle } from "../../kit";
+import { ButtonIconWrapper, kitPart, LoadBoundary, LoadFailed, preloadable, whenIdle } from "../../kit";
 import IconMenuMobile from "../../kit/icons/IconMenuMobile";
 import { useNotifications } from "../notifications/api";
 import { pulsingDotCss } from "../shared/menuStyles";
 import { NAV_OVERLAY_Z_INDEX } from "./menuLayers";
 
-type MenuContentModule = typeof import("./HeaderMenuContent");
-let menuContent: Promise<MenuContentModule> | undefined;
-let loadedMenuContent: MenuContentModule | undefined;
-/** Loads the menu's code once; a failed load is tried again on the next call. */
-export function loadHeaderMenuContent() {
-  menuContent ??= import("./HeaderMenuContent").then(
-    (module) => (loadedMenuContent = module),
-    (error: unknown) => {
-      menuContent = undefined;
-      throw error;
-    },
-  );
-  return menuContent;
-}
-
-const LazyHeaderMenuContent = lazy(() =>
-  loadHeaderMenuContent().then((module) => ({ default: module.HeaderMenuContent })),
+const HeaderMenuContent = preloadable(() =>
+  import("./HeaderMenuContent").then((module) => module.HeaderMenuContent),
 );
-
-// Idle after the first screen, so that a first open paints at once; a page without idle callbacks waits a
-// little instead.
-function prefetchWhenIdle(loaded: (module: MenuContentModule) => void): () => void {
-  return whenIdle(() => void loadHeaderMenuContent().then(loaded, () => undefined), 5000);
-}
 
 // Drawn from the start and hidden while the menu is closed, so that opening adds no style rule to the page.
 export const NavOverlay = styled.div.withConfig(kitPart("HeaderMenu__NavOverlay"))`
@@ -54,6 +25,24 @@ export const NavOverlay = styled.div.withConfig(kitPart("HeaderMenu__NavOverlay"
   /* From the tablet width the side panel is a dialog with its own overlay over the whole page. */
   ${({ theme }) => theme.media.tablet`display: none;`}
 `;
+
+// Where the menu's code could not load, its place says so, with a retry.
+const MenuFailedPanel = styled.div.withConfig(kitPart("HeaderMenu__LoadFailed"))`
+  position: fixed;
+  top: 0;
+  right: 0;
+  width: min(360px, 100vw);
+  z-index: ${NAV_OVERLAY_Z_INDEX + 1};
+  background: ${({ theme }) => theme.colors.white};
+`;
+
+function MenuLoadFailed({ onRetry, label }: { onRetry: () => void; label: string }) {
+  return (
+    <MenuFailedPanel role="dialog" aria-modal="true" aria-label={label} data-testid="sidebar-menu-failed">
+      <LoadFailed onRetry={onRetry} />
+    </MenuFailedPanel>
+  );
+}
 
 // The icon takes the button's colour, set by a data attribute: a colour prop would make a new class.
 const MenuButton = styled(ButtonIconWrapper).withConfig(kitPart("HeaderMenu__NavMenuWrapper", ["$unread"]))<{
@@ -77,8 +66,6 @@ const MenuButton = styled(ButtonIconWrapper).withConfig(kitPart("HeaderMenu__Nav
 // Unchanged by any state, so that a toggle draws the button alone.
 const MENU_ICON = <IconMenuMobile size={24} color="inherit" />;
 
-type MenuContent = ComponentType<ComponentProps<MenuContentModule["HeaderMenuContent"]>>;
-
 export interface HeaderMenuProps {
   showMenu: boolean;
   onMenuToggle: () => void;
@@ -98,15 +85,18 @@ export function HeaderMenu({
   const { t } = useTranslation();
   // Once its code is loaded (idle after the first screen), the menu is drawn ahead, hidden and inert, in a
   // render that gives way to input; an open then only reveals it. Opened before that, it draws on the tap.
-  // The choice is made once, so that the menu is never remounted.
-  const [Content, setContent] = useState<MenuContent | null>(null);
-  if (showMenu && !Content) setContent(() => loadedMenuContent?.HeaderMenuContent ?? LazyHeaderMenuContent);
+  // Once drawn it stays, so that the menu is never remounted.
+  const [drawn, setDrawn] = useState(false);
+  if (showMenu && !drawn) setDrawn(true);
   useEffect(
     () =>
-      prefetchWhenIdle((module) =>
-        startTransition(() =>
-          setContent((current: MenuContent | null) => current ?? module.HeaderMenuContent),
-        ),
+      whenIdle(
+        () =>
+          void HeaderMenuContent.preload().then(
+            () => startTransition(() => setDrawn(true)),
+            () => undefined,
+          ),
+        5000,
       ),
     [],
   );
@@ -133,17 +123,24 @@ export function HeaderMenu({
       >
         {MENU_ICON}
       </MenuButton>
-      <Suspense fallback={null}>
-        {Content && (
-          <Content
-            show={showMenu}
-            keepMounted
-            onHide={onMenuToggle}
-            hideAllNavItems={hideAllNavItems}
-            hideResumeApplication={hideResumeApplication}
-          />
-        )}
-      </Suspense>
+      {drawn && (
+        // A menu whose code cannot load shows its own retry while it is open; the header stays.
+        <LoadBoundary
+          fallback={(retry) =>
+            showMenu ? <MenuLoadFailed onRetry={retry} label={t("Header::Menu")} /> : null
+          }
+        >
+          <Suspense fallback={null}>
+            <HeaderMenuContent
+              show={showMenu}
+              keepMounted
+              onHide={onMenuToggle}
+              hideAllNavItems={hideAllNavItems}
+              hideResumeApplication={hideResumeApplication}
+            />
+          </Suspense>
+        </LoadBoundary>
+      )}
     </>
   );
 }

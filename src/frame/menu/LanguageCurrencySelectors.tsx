@@ -71,7 +71,7 @@ export function LanguageCurrencySelectors({
     // Saved only once the new texts show: a catalogue that fails to load keeps the old language everywhere.
     void setAppLanguage(locale).then((shown) => {
       if (!shown) return;
-      updateProfile({ language: locale });
+      void updateProfile({ language: locale });
       // The prefix wins over the stored language at the next start, so the address must speak the new one.
       // In place (the language route does not load again) and replacing the entry, as going back to the old
       // prefix would not bring the old language back.
@@ -83,7 +83,7 @@ export function LanguageCurrencySelectors({
     const code = (option as SelectOption | null)?.value;
     if (typeof code !== "string" || code === appCurrency?.iso_3) return;
     setAppCurrency(code);
-    updateProfile({ currency_iso3: code });
+    void updateProfile({ currency_iso3: code });
   };
 
   return (

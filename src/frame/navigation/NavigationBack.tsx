@@ -75,8 +75,8 @@ export function useNavigationBack(): NavigationBackValue {
     const current = historyIndex();
     if (target.index !== undefined && current !== undefined && target.index < current) {
       goingBack.current = true;
-      navigate(target.index - current);
-    } else navigate(target.path, { state: { isNavigateBack: true } satisfies NavigationBackState });
+      void navigate(target.index - current);
+    } else void navigate(target.path, { state: { isNavigateBack: true } satisfies NavigationBackState });
   }, [navigate]);
 
   const { ref } = useSwipeable({

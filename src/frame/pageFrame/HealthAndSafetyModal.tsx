@@ -52,7 +52,7 @@ export function HealthAndSafetyModal() {
       confirmLabel={t("HealthAndSafetyModal::I have read and agree")}
       isConfirmDisabled={!form.values.hygieneGuidelines}
       loading={form.isSubmitting}
-      onConfirm={() => form.submitForm()}
+      onConfirm={() => void form.submitForm()}
     >
       <Text size="s" mb="16px">
         <Trans

@@ -1,12 +1,12 @@
 // The frame around every route screen: its background, the header bar, and the three overlays that a deep
 // link or the signed-in state can bring up on any screen.
-import { lazy, Suspense, useCallback, useState, type ReactNode } from "react";
+import { Suspense, useCallback, useState, type ReactNode } from "react";
 import { useTranslation } from "react-i18next";
 import styled from "styled-components";
 import { appConfig } from "../../data/config";
 import { DEFAULT_CURRENCY } from "../../data/constants";
 import { IS_ADMIN_SESSION } from "../../data/loadTime";
-import { Box } from "../../kit";
+import { Box, LoadBoundary, preloadable } from "../../kit";
 import { HeaderMenu } from "../menu/HeaderMenu";
 import { LocalizedLink } from "../routing/LocalizedLink";
 import { firstValue, useQueryParams } from "../routing/query";
@@ -15,16 +15,14 @@ import type { Coupon } from "./CouponBanner";
 import { mustAcceptGuidelines } from "./guidelines";
 
 // The coupon bar covers the top of the screen (it takes no room), and only a link's flag brings it up.
-const CouponBanner = lazy(() =>
-  import("./CouponBanner").then((module) => ({ default: module.CouponBanner })),
-);
+const CouponBanner = preloadable(() => import("./CouponBanner").then((module) => module.CouponBanner));
 
 // The two modals carry the form code; it loads only when one of them has to show.
-const HealthAndSafetyModal = lazy(() =>
-  import("./HealthAndSafetyModal").then((module) => ({ default: module.HealthAndSafetyModal })),
+const HealthAndSafetyModal = preloadable(() =>
+  import("./HealthAndSafetyModal").then((module) => module.HealthAndSafetyModal),
 );
-const NewsletterSubscriptionModal = lazy(() =>
-  import("./NewsletterSubscriptionModal").then((module) => ({ default: module.NewsletterSubscriptionModal })),
+const NewsletterSubscriptionModal = preloadable(() =>
+  import("./NewsletterSubscriptionModal").then((module) => module.NewsletterSubscriptionModal),
 );
 
 const Header = styled.header`
@@ -84,9 +82,11 @@ export function PageFrame({
   return (
     <Box bg={bg} minHeight="100dvh">
       {showCoupon && (
-        <Suspense fallback={null}>
-          <CouponBanner coupon={FRAME_COUPON} show />
-        </Suspense>
+        <LoadBoundary fallback={() => null}>
+          <Suspense fallback={null}>
+            <CouponBanner coupon={FRAME_COUPON} show />
+          </Suspense>
+        </LoadBoundary>
       )}
       {withHeader && (
         <Header>
@@ -95,21 +95,24 @@ export function PageFrame({
         </Header>
       )}
       <main>{children}</main>
-      <Suspense fallback={null}>
-        {newsletterMounted && (
-          <NewsletterSubscriptionModal
-            show={showNewsletter}
-            handleClose={() => updateQuery({ [NEWSLETTER_FLAG]: undefined })}
-            title={t(
-              "NewsletterSubscriptionModal::Sign up to our newsletter for the latest news from Tavolta",
-            )}
-            subtitle={t(
-              "NewsletterSubscriptionModal::We'll share special offers, unforgettable culinary experiences & exciting updates you won't want to miss!",
-            )}
-          />
-        )}
-      </Suspense>
-      <Suspense fallback={null}>{guidelinesMounted && <HealthAndSafetyModal />}</Suspense>
+      {/* A modal whose code cannot load shows its own retry. */}
+      <LoadBoundary>
+        <Suspense fallback={null}>
+          {newsletterMounted && (
+            <NewsletterSubscriptionModal
+              show={showNewsletter}
+              handleClose={() => updateQuery({ [NEWSLETTER_FLAG]: undefined })}
+              title={t(
+                "NewsletterSubscriptionModal::Sign up to our newsletter for the latest news from Tavolta",
+              )}
+              subtitle={t(
+                "NewsletterSubscriptionModal::We'll share special offers, unforgettable culinary experiences & exciting updates you won't want to miss!",
+              )}
+            />
+          )}
+        </Suspense>
+        <Suspense fallback={null}>{guidelinesMounted && <HealthAndSafetyModal />}</Suspense>
+      </LoadBoundary>
     </Box>
   );
 }

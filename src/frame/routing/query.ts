@@ -54,7 +54,7 @@ export function useQueryParams(): { query: QueryRecord; updateQuery: (patch: Que
     (patch: QueryPatch) => {
       const search = patchQuery(latest.current, patch);
       latest.current = search ? `?${search}` : "";
-      navigate(
+      void navigate(
         { pathname: location.pathname, search: search ? `?${search}` : "", hash: location.hash },
         // The screen stays where it is: a query patch is no new screen to open at its top.
         { replace: true, state: location.state, preventScrollReset: true },

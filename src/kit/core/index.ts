@@ -18,8 +18,6 @@ export { use100dvh, useMarks, useSafeState, useToggle } from "./hooks";
 export type { Marks, ToggleHandlers } from "./hooks";
 export { MediaQuery, useMediaQuery } from "./mediaQuery";
 export type { MediaQueryProps } from "./mediaQuery";
-export { afterNextPaint } from "./afterPaint";
-export { whenIdle } from "./idle";
 export { InfiniteScroll, IntersectionObserver, Lazy, LoadMoreTrigger } from "./visibility";
 export type { InfiniteScrollProps, IntersectionObserverProps, LazyProps } from "./visibility";
 export { Button, ButtonGroup, ButtonIconWrapper, ButtonWithLoader, IconWrapper } from "./Button";

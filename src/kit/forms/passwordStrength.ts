@@ -1,6 +1,8 @@
 // Password strength: the words shown for a score, and the estimator, which is large and is loaded on first
 // use in a chunk of its own.
 
+import { loadOnce } from "../deferred/loadOnce";
+
 /** A whole number from 0 (weakest) to 4 (strongest). */
 export type StrengthScore = 0 | 1 | 2 | 3 | 4;
 
@@ -19,26 +21,19 @@ export const isBlankPassword = (password: string | null | undefined): boolean =>
 
 export type Estimate = (password: string) => StrengthScore;
 
-let loading: Promise<Estimate> | undefined;
-let loaded: Estimate | undefined;
+const load = loadOnce(() => import("./strengthEstimator").then((module): Estimate => module.estimate));
 
 /** The estimator once its chunk has arrived, else nothing. */
-export const loadedEstimator = (): Estimate | undefined => loaded;
+export const loadedEstimator = (): Estimate | undefined => load.loaded();
 
 /** Starts loading the estimator (once); a failed load may be tried again later. */
-export function loadStrengthEstimator(): Promise<Estimate> {
-  loading ??= import("./strengthEstimator").then(
-    (module) => (loaded = module.estimate),
-    (failure: unknown) => {
-      loading = undefined;
-      throw failure;
-    },
-  );
-  return loading;
-}
+export const loadStrengthEstimator = (): Promise<Estimate> => load();
 
 /** The score of a password, or nothing for a blank one or while the estimator is not there. */
-export function scoreOf(password: string | null | undefined, estimate = loaded): StrengthScore | undefined {
+export function scoreOf(
+  password: string | null | undefined,
+  estimate = load.loaded(),
+): StrengthScore | undefined {
   if (isBlankPassword(password) || !estimate) return undefined;
   return estimate(password as string);
 }

@@ -17,7 +17,7 @@ import {
 } from "react";
 import { createPortal } from "react-dom";
 import styled, { css, keyframes } from "styled-components";
-import { afterNextPaint } from "../core/afterPaint";
+import { afterNextPaint } from "../deferred/afterNextPaint";
 import { Box } from "../core/Box";
 import { ButtonIconWrapper, ButtonWithLoader, Button } from "../core/Button";
 import { Heading } from "../core/Heading";

@@ -141,20 +141,28 @@ describe("Banner", () => {
       </Banner>
     );
     const { rerender, unmount } = renderWithKit(draw(true));
-    act(() => vi.advanceTimersByTime(1999));
+    act(() => {
+      vi.advanceTimersByTime(1999);
+    });
     expect(screen.queryByText("Coupon")).toBeNull();
     rerender(draw(false));
-    act(() => vi.advanceTimersByTime(5000));
+    act(() => {
+      vi.advanceTimersByTime(5000);
+    });
     expect(screen.queryByText("Coupon")).toBeNull();
 
     rerender(draw(true));
-    act(() => vi.advanceTimersByTime(2000));
+    act(() => {
+      vi.advanceTimersByTime(2000);
+    });
     expect(screen.getByText("Coupon")).toBeInTheDocument();
     act(() => screen.getByRole("button", { name: "Close" }).click());
     expect(onClose).toHaveBeenCalledOnce();
     expect(screen.queryByText("Coupon")).toBeNull();
     rerender(draw(true));
-    act(() => vi.advanceTimersByTime(5000));
+    act(() => {
+      vi.advanceTimersByTime(5000);
+    });
     expect(screen.queryByText("Coupon")).toBeNull();
 
     // A pending timer goes with the banner.

@@ -2,29 +2,24 @@ import isPropValid from "@emotion/is-prop-valid";
 import { use, type ReactNode } from "react";
 import { StyleSheetManager } from "styled-components";
 import type { Middleware } from "stylis";
+import { loadOnce } from "../deferred/loadOnce";
 
 export type TextDirection = "ltr" | "rtl";
 
 const NO_PLUGINS: Middleware[] = [];
 let rtlPlugins: Middleware[] | undefined;
-let rtlLoading: Promise<void> | undefined;
+const rtlLoad = loadOnce(() =>
+  import("./rtlStyles").then((module) => {
+    rtlPlugins = module.RTL_PLUGINS;
+  }),
+);
 
 /**
  * Loads the right-to-left style plug-in (its own chunk: only Hebrew needs it). Load it with the language's
  * catalogue, so that the first right-to-left draw is mirrored without waiting; a failed load may be retried.
  */
 export function loadRightToLeftStyles(): Promise<void> {
-  if (rtlPlugins) return Promise.resolve();
-  rtlLoading ??= import("./rtlStyles").then(
-    (module) => {
-      rtlPlugins = module.RTL_PLUGINS;
-    },
-    (failure: unknown) => {
-      rtlLoading = undefined;
-      throw failure;
-    },
-  );
-  return rtlLoading;
+  return rtlPlugins ? Promise.resolve() : rtlLoad();
 }
 
 /** Loads the plug-in when `language` is written right to left; nothing to wait for otherwise. */
@@ -43,7 +38,7 @@ export function provideRightToLeftPlugins(plugins: Middleware[]): void {
  */
 function useStylisPlugins(dir: TextDirection): Middleware[] {
   if (dir !== "rtl") return NO_PLUGINS;
-  if (!rtlPlugins) use(loadRightToLeftStyles());
+  if (!rtlPlugins) use(rtlLoad.current());
   return rtlPlugins ?? NO_PLUGINS;
 }
 

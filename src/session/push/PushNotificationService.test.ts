@@ -105,7 +105,7 @@ describe("PushNotificationService.initialize", () => {
     ["falls back to the stored token", "stored", ["stored", "late"]],
     ["goes on without a token", undefined, ["late"]],
   ])(
-    "when the platform does not answer in time: %s, then takes the late answer (deliberately, unlike waiting for the answer: the first screen never waits for good)",
+    "when the platform does not answer in time: %s without waiting, then takes the late answer",
     async (_name, stored, changes) => {
       const control = resetFakePlatform({
         platform: "android",

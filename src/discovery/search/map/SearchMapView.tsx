@@ -1,13 +1,12 @@
 // The search screen's map: the results as markers, fitted to the searched place (or the URL's bounds), and
 // every move of the user written back into the URL as a search of the visible area.
-import { memo, useCallback, useEffect, useMemo, useRef, useState } from "react";
+import { memo, useCallback, useDeferredValue, useEffect, useMemo, useRef, useState } from "react";
 import styled from "styled-components";
 import { platformUrls } from "../../../data/platformUrls";
 import { firstValue, useQueryParams } from "../../../frame/routing/query";
 import { useDebouncedValue } from "../../../frame/routing/useDebouncedValue";
 import { afterNextPaint, Map, type MapBounds, type MapPadding, type MapViewport } from "../../../kit";
 import { useStopSwipePropagation } from "../../../kit/gestures/useStopSwipePropagation";
-import { useValueAfterPaint } from "../afterPaint";
 import { VIEW_MAP } from "../constants";
 import { useCurrentUrl } from "../currentUrl";
 import type { SearchEvent } from "../searchApi";
@@ -88,7 +87,7 @@ function SearchMapViewComponent({
     });
   const { data, isLoading } = searchQueryResult;
   // The markers of a new page follow the list's cards; a first answer draws them at once.
-  const followingEvents = useValueAfterPaint(data.events);
+  const followingEvents = useDeferredValue(data.events);
   const markerEvents = followingEvents.length === 0 ? data.events : followingEvents;
   const swipeHandlers = useStopSwipePropagation();
   const showSkeleton = useDebouncedValue(isLoading, MAP_SKELETON_DELAY);

@@ -18,7 +18,7 @@ import {
   type ReactNode,
 } from "react";
 import { IconArrowLeft, IconArrowRight } from "../../icons";
-import { whenIdle } from "../../core/idle";
+import { whenIdle } from "../../deferred/whenIdle";
 import type { StyleOverride } from "../../core/styleUtils";
 import {
   Button,
@@ -204,7 +204,7 @@ function useStartWhenShown(start: (element: HTMLElement) => void) {
       { rootMargin: "50%" },
     );
     observer.observe(element);
-    cancelIdle = whenIdle(startOnce, undefined, 1);
+    cancelIdle = whenIdle(startOnce);
     return stop;
   }, [element, start]);
   return setElement;

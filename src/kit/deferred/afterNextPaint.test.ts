@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { afterNextPaint } from "./afterPaint";
+import { afterNextPaint } from "./afterNextPaint";
 
 describe("afterNextPaint", () => {
   afterEach(() => vi.restoreAllMocks());

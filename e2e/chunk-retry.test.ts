@@ -1,0 +1,89 @@
+// A chunk that fails to arrive (a flaky first visit, a deploy that replaced the files) never ends on the root
+// error page: the piece shows its own retry, a screen asks again once and then shows its error page inside
+// the frame, and the retry loads it once the network answers again.
+import type { BrowserContext } from "playwright-core";
+import { describe, expect, it } from "vitest";
+import { browserPerFile, EVENT_NOW, openApp, resetApiEachTest } from "./support/app";
+
+const browser = browserPerFile();
+resetApiEachTest();
+
+/** Fails every request for the chunk until `release`; counts the failed requests. */
+async function blockChunk(context: BrowserContext, name: string) {
+  const state = { blocked: true, failed: 0 };
+  await context.route(new RegExp(`/assets/${name}-[^/]+\\.js$`), (route) => {
+    if (!state.blocked) return route.continue();
+    state.failed += 1;
+    return route.abort("internetdisconnected");
+  });
+  return state;
+}
+
+// The browser reports each failed request on the console; those are the ones this file provokes.
+const failedChunkLoad = (text: string) => /Failed to load resource|net::ERR_INTERNET_DISCONNECTED/.test(text);
+
+describe("a chunk that does not arrive", () => {
+  it("leaves the menu with its own retry, which opens it once the chunk comes", async () => {
+    const consoleErrors: string[] = [];
+    const app = await openApp(browser(), "/en/", {
+      viewport: { width: 390, height: 800 },
+      timeout: 10_000,
+      now: EVENT_NOW,
+      beforeNavigation: (page) =>
+        page.on("console", (message) => {
+          if (message.type() === "error" && !failedChunkLoad(message.text()))
+            consoleErrors.push(message.text());
+        }),
+    });
+    const { page } = app;
+    const block = await blockChunk(app.context, "HeaderMenuContent");
+    await page.getByTestId("header-menu-button").click();
+    const failed = page.getByTestId("sidebar-menu-failed");
+    await failed.waitFor();
+    expect(await page.getByTestId("header-menu-button").isVisible()).toBe(true);
+    expect(await page.getByTestId("error-page").count()).toBe(0);
+    expect(block.failed).toBeGreaterThan(0);
+
+    block.blocked = false;
+    await failed.getByTestId("load-retry").click();
+    await page.getByTestId("sidebar-menu").waitFor();
+    expect(app.errors).toEqual([]);
+    expect(consoleErrors).toEqual([]);
+    await app.close();
+  });
+
+  it("asks again once for a screen, then shows its error page inside the frame, whose retry loads it", async () => {
+    const consoleErrors: string[] = [];
+    const app = await openApp(browser(), "/en/", {
+      viewport: { width: 1024, height: 800 },
+      timeout: 10_000,
+      now: EVENT_NOW,
+      beforeNavigation: (page) =>
+        page.on("console", (message) => {
+          if (message.type() === "error" && !failedChunkLoad(message.text()))
+            consoleErrors.push(message.text());
+        }),
+    });
+    const { page } = app;
+    await page.getByTestId("place-field").waitFor();
+    const block = await blockChunk(app.context, "SearchPage");
+    await page.evaluate(() =>
+      (
+        window as unknown as { __tavoltaRouter: { navigate(to: string): Promise<void> } }
+      ).__tavoltaRouter.navigate("/en/search?q=Paris"),
+    );
+    const errorPage = page.getByTestId("error-page");
+    await errorPage.waitFor();
+    expect(block.failed).toBe(2);
+    // Inside the frame: the app's header is still there.
+    expect(await page.getByTestId("header-menu-button").isVisible()).toBe(true);
+
+    block.blocked = false;
+    await errorPage.getByTestId("load-retry").click();
+    await expect.poll(() => errorPage.count()).toBe(0);
+    await page.getByTestId("search-event-card").first().waitFor({ state: "attached" });
+    expect(app.errors).toEqual([]);
+    expect(consoleErrors).toEqual([]);
+    await app.close();
+  });
+});

@@ -1,0 +1,62 @@
+// Where a piece's code could not load (a flaky network, a deploy that replaced the chunks), that piece alone
+// shows so, with a retry: the rest of the page stays. Other errors pass on to the boundaries above.
+import { Component, type ReactNode } from "react";
+import styled from "styled-components";
+import { Button } from "../core/Button";
+import { kitPart } from "../core/naming";
+import { LoadError } from "./loadOnce";
+
+const Box = styled.div.withConfig(kitPart("LoadBoundary__Failed"))`
+  display: flex;
+  flex-direction: column;
+  align-items: center;
+  gap: 12px;
+  padding: 16px;
+  text-align: center;
+`;
+
+export interface LoadFailedProps {
+  onRetry: () => void;
+  /** The kit has no catalogue: callers pass the texts in the guest's language, else they show in English. */
+  message?: string;
+  retryLabel?: string;
+}
+
+/** The small "could not load, try again" of one piece. */
+export function LoadFailed({ onRetry, message, retryLabel }: LoadFailedProps) {
+  return (
+    <Box role="alert" data-testid="load-failed">
+      <span>{message ?? "This part of the page could not load."}</span>
+      <Button secondary onClick={onRetry} data-testid="load-retry">
+        {retryLabel ?? "Try again"}
+      </Button>
+    </Box>
+  );
+}
+
+export interface LoadBoundaryProps {
+  children: ReactNode;
+  /** What shows in place of the piece; the default is {@link LoadFailed}. */
+  fallback?: (retry: () => void) => ReactNode;
+}
+
+/** Catches a piece's failed load below it and draws it again on retry, which loads again. */
+export class LoadBoundary extends Component<LoadBoundaryProps, { error: unknown }> {
+  state: { error: unknown } = { error: null };
+
+  static getDerivedStateFromError(error: unknown) {
+    return { error };
+  }
+
+  retry = () => {
+    if (this.state.error instanceof LoadError) this.state.error.retry();
+    this.setState({ error: null });
+  };
+
+  render() {
+    const { error } = this.state;
+    if (error === null) return this.props.children;
+    if (!(error instanceof LoadError)) throw error;
+    return this.props.fallback ? this.props.fallback(this.retry) : <LoadFailed onRetry={this.retry} />;
+  }
+}

@@ -1,0 +1,87 @@
+import { act, render, screen } from "@testing-library/react";
+import userEvent from "@testing-library/user-event";
+import { Suspense } from "react";
+import { describe, expect, it, vi } from "vitest";
+import { renderWithKit } from "../core/testing";
+import { LoadBoundary } from "./LoadBoundary";
+import { LoadError, loadOnce } from "./loadOnce";
+import { preloadable } from "./preloadable";
+
+const failure = () => Promise.reject(new TypeError("Failed to fetch dynamically imported module"));
+
+describe("loadOnce", () => {
+  it("shares one load, and after a failure loads again on the next call", async () => {
+    const load = vi.fn().mockImplementationOnce(failure).mockResolvedValue("code");
+    const get = loadOnce(load);
+    const first = get();
+    expect(get()).toBe(first);
+    await expect(first).rejects.toBeInstanceOf(LoadError);
+    expect(get.loaded()).toBeUndefined();
+    await expect(get()).resolves.toBe("code");
+    expect(get.loaded()).toBe("code");
+    await get();
+    expect(load).toHaveBeenCalledTimes(2);
+  });
+
+  it("asks again at once as many times as told before it fails", async () => {
+    const load = vi.fn().mockImplementationOnce(failure).mockResolvedValue("code");
+    await expect(loadOnce(load, { retries: 1 })()).resolves.toBe("code");
+    const never = vi.fn(failure);
+    await expect(loadOnce(never, { retries: 1 })()).rejects.toBeInstanceOf(LoadError);
+    expect(never).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe("preloadable", () => {
+  it("draws once its code is in, shows its own retry after a failed load, and the retry loads again", async () => {
+    const load = vi
+      .fn()
+      .mockImplementationOnce(failure)
+      .mockResolvedValue(({ name }: { name: string }) => <p>Hello {name}</p>);
+    const Piece = preloadable<{ name: string }>(load);
+    vi.spyOn(console, "error").mockImplementation(() => undefined);
+    // Rendered in an awaited act: a suspended draw is settled inside it.
+    await act(async () => {
+      renderWithKit(
+        <>
+          <p>Around</p>
+          <LoadBoundary>
+            <Suspense fallback={<p>Loading</p>}>
+              <Piece name="Ana" />
+            </Suspense>
+          </LoadBoundary>
+        </>,
+      );
+    });
+    await screen.findByTestId("load-failed");
+    expect(screen.getByText("Around")).toBeInTheDocument();
+    await act(() => userEvent.click(screen.getByRole("button", { name: "Try again" })));
+    expect(await screen.findByText("Hello Ana")).toBeInTheDocument();
+    expect(load).toHaveBeenCalledTimes(2);
+  });
+
+  it("draws at once, without suspending, once preloaded", async () => {
+    const Piece = preloadable(() => Promise.resolve(() => <p>Ready</p>));
+    await act(() => Piece.preload());
+    render(
+      <Suspense fallback={<p>Loading</p>}>
+        <Piece />
+      </Suspense>,
+    );
+    expect(screen.getByText("Ready")).toBeInTheDocument();
+  });
+
+  it("lets other errors pass to the boundaries above", () => {
+    vi.spyOn(console, "error").mockImplementation(() => undefined);
+    const Broken = () => {
+      throw new Error("a bug");
+    };
+    expect(() =>
+      render(
+        <LoadBoundary>
+          <Broken />
+        </LoadBoundary>,
+      ),
+    ).toThrow("a bug");
+  });
+});

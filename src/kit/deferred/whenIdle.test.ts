@@ -1,0 +1,79 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+
+// The queue is module state: each test takes a fresh copy.
+const fresh = async () => (await import("./whenIdle")).whenIdle;
+
+describe("whenIdle", () => {
+  beforeEach(() => vi.resetModules());
+  afterEach(() => {
+    vi.unstubAllGlobals();
+    vi.useRealTimers();
+  });
+
+  it("waits for an idle callback, with the time limit asked, and can be cancelled", async () => {
+    const whenIdle = await fresh();
+    const request = vi.fn((_run: () => void, _options?: { timeout: number }) => 7);
+    const cancel = vi.fn();
+    vi.stubGlobal("requestIdleCallback", request);
+    vi.stubGlobal("cancelIdleCallback", cancel);
+    const run = vi.fn();
+    whenIdle(run, 3000)();
+    expect(request).toHaveBeenCalledWith(expect.any(Function), { timeout: 3000 });
+    expect(cancel).toHaveBeenCalledWith(7);
+    whenIdle(run);
+    expect(request).toHaveBeenLastCalledWith(expect.any(Function), undefined);
+    request.mock.calls[1][0]();
+    expect(run).toHaveBeenCalledOnce();
+  });
+
+  describe("without idle callbacks", () => {
+    beforeEach(() => {
+      vi.stubGlobal("requestIdleCallback", undefined);
+      vi.useFakeTimers();
+    });
+
+    it("runs the pieces one per turn, never together, in the order asked", async () => {
+      const whenIdle = await fresh();
+      const ran: string[] = [];
+      for (const name of ["a", "b", "c"]) whenIdle(() => ran.push(name));
+      expect(ran).toEqual([]);
+      const seen: string[][] = [];
+      for (let frame = 0; frame < 40; frame += 1) {
+        vi.advanceTimersByTime(16);
+        seen.push([...ran]);
+      }
+      expect(ran).toEqual(["a", "b", "c"]);
+      // No frame saw two pieces start.
+      const growth = seen.map((now, index) => now.length - (seen[index - 1]?.length ?? 0));
+      expect(Math.max(...growth)).toBe(1);
+    });
+
+    it("waits while the page is busy, unless the piece's time limit has passed", async () => {
+      const whenIdle = await fresh();
+      // A busy main thread: the page's clock runs twice as fast as the timers, so every timer comes back late.
+      const clock = performance.now.bind(performance);
+      const now = vi.spyOn(performance, "now").mockImplementation(() => clock() * 2);
+      const relaxed = vi.fn();
+      const urgent = vi.fn();
+      whenIdle(relaxed);
+      whenIdle(urgent, 1000);
+      vi.advanceTimersByTime(200);
+      expect(relaxed).not.toHaveBeenCalled();
+      expect(urgent).not.toHaveBeenCalled();
+      for (let step = 0; step < 20 && !urgent.mock.calls.length; step += 1) vi.advanceTimersByTime(50);
+      expect(urgent).toHaveBeenCalledOnce();
+      expect(relaxed).not.toHaveBeenCalled();
+      now.mockRestore();
+      vi.advanceTimersByTime(500);
+      expect(relaxed).toHaveBeenCalledOnce();
+    });
+
+    it("drops a cancelled piece", async () => {
+      const whenIdle = await fresh();
+      const cancelled = vi.fn();
+      whenIdle(cancelled)();
+      vi.advanceTimersByTime(5000);
+      expect(cancelled).not.toHaveBeenCalled();
+    });
+  });
+});

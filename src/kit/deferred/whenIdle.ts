@@ -1,0 +1,85 @@
+// Work that waits until the browser has a moment free: prefetching chunks, drawing hidden parts ahead, starting
+// what the first screen can do without.
+import { afterNextPaint } from "./afterNextPaint";
+
+/** Each piece of idle work leaves this user-timing mark when it runs, so a profile shows when it ran. */
+export const IDLE_MARK = "deferred:idle";
+
+// Without idle callbacks (WebKit) the queue runs itself: once the page has loaded and painted, one piece per
+// turn, each turn after a gap; a gap whose timer comes back late means the main thread is busy, so the piece
+// waits another gap, unless its own time limit has passed.
+const GAP_MS = 50;
+const BUSY_LATENESS_MS = 20;
+
+interface Piece {
+  run: () => void;
+  /** When it runs even if the page stays busy. */
+  due: number;
+}
+
+const queue: Piece[] = [];
+let turn: (() => void) | undefined;
+let ready = false;
+
+function runPiece(piece: Piece) {
+  performance.mark?.(IDLE_MARK);
+  piece.run();
+}
+
+function nextTurn() {
+  if (!ready || turn || queue.length === 0) return;
+  const planned = performance.now() + GAP_MS;
+  const timer = setTimeout(() => {
+    turn = undefined;
+    const now = performance.now();
+    const overdue = queue.findIndex((piece) => piece.due <= now);
+    if (overdue < 0 && now - planned > BUSY_LATENESS_MS) {
+      nextTurn();
+      return;
+    }
+    const [piece] = queue.splice(overdue < 0 ? 0 : overdue, 1);
+    // The piece's own work is painted before the next one starts.
+    turn = afterNextPaint(() => {
+      turn = undefined;
+      nextTurn();
+    });
+    runPiece(piece);
+  }, GAP_MS);
+  turn = () => clearTimeout(timer);
+}
+
+let started = false;
+function startQueue() {
+  if (started) return;
+  started = true;
+  const begin = () =>
+    afterNextPaint(() => {
+      ready = true;
+      nextTurn();
+    });
+  if (document.readyState === "complete") begin();
+  else window.addEventListener("load", begin, { once: true });
+}
+
+/**
+ * Runs `run` once the page is idle, at the latest after about `timeout` ms when given. Where the browser has no
+ * idle callbacks (WebKit), pieces run one at a time once the page has loaded, never together. Gives back its
+ * cancel.
+ */
+export function whenIdle(run: () => void, timeout?: number): () => void {
+  if (typeof window.requestIdleCallback === "function") {
+    const handle = window.requestIdleCallback(
+      () => runPiece({ run, due: 0 }),
+      timeout === undefined ? undefined : { timeout },
+    );
+    return () => window.cancelIdleCallback(handle);
+  }
+  const piece: Piece = { run, due: timeout === undefined ? Infinity : performance.now() + timeout };
+  queue.push(piece);
+  startQueue();
+  nextTurn();
+  return () => {
+    const index = queue.indexOf(piece);
+    if (index >= 0) queue.splice(index, 1);
+  };
+}
