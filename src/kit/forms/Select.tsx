@@ -19,7 +19,16 @@ import { kitPart } from "../core/naming";
 import { themeColor } from "../core/styleProps";
 import { styleOverride, type StyleOverride } from "../core/styleUtils";
 import IconChevronDown from "../icons/IconChevronDown";
-import { describedBy, Description, errorMessage, FieldContainer, FieldError, hasError, Label } from "./field";
+import {
+  describedBy,
+  Description,
+  errorMessage,
+  FieldContainer,
+  FieldError,
+  fieldLook,
+  hasError,
+  Label,
+} from "./field";
 import type { FieldErrorValue } from "./field";
 import { selectedOptions, type SelectOption, type SelectValue } from "./selectValue";
 
@@ -44,15 +53,7 @@ const Control = styled.div.withConfig(kitPart("Select__Control", ["$error", "$ex
   position: relative;
   display: flex;
   align-items: center;
-  box-sizing: border-box;
-  width: 100%;
-  min-height: 45px;
-  border: 1px solid ${({ theme, $error }) => themeColor(theme, $error ? "error" : "border")};
-  border-radius: ${({ theme }) => theme.radii.lg};
-  background: ${({ theme, $error }) => themeColor(theme, $error ? "paleRed" : "white")};
-  font-family: ${({ theme }) => theme.fonts.text};
-  font-size: 16px;
-  color: ${({ theme }) => themeColor(theme, "title")};
+  ${fieldLook}
   cursor: pointer;
   outline: none;
 
