@@ -1,5 +1,6 @@
 // Property-based checks of the URL readers against random and hostile text: they never throw, their results
 // stay inside their documented domains, and a path they build never leaves the app's origin.
+import { parsePathId } from "../event/routes/routeId";
 import fc from "fast-check";
 import { describe, expect, it } from "vitest";
 import { LANGUAGES } from "../data/constants";
@@ -24,7 +25,6 @@ import { shareDateLongLink } from "../event/sharing/links";
 import { clampDateToToday, getSearchParam } from "../event/routes/eventLoader";
 import { localizeLocation, localizePath } from "../frame/routing/localize";
 import { parseQuery } from "../frame/routing/query";
-import { parseRouteId } from "../frame/routing/routePaths";
 import { chooseLanguage } from "./startup/languageChoice";
 import { resolveSupportedLanguage } from "./translations";
 import { DEEP_LINK_QUERY_KEYS, hostileText } from "./fixtures/hostileInput";
@@ -121,13 +121,14 @@ describe("search URL readers with hostile queries", () => {
 });
 
 describe("event and user URL readers with hostile text", () => {
-  it("read an id only as a whole positive number written as such", () => {
+  it("read an id only as a whole positive number of decimal digits", () => {
     fc.assert(
       fc.property(fc.oneof(hostile, fc.bigInt().map(String)), (text) => {
-        const id = parseRouteId(text);
+        const id = parsePathId(text);
         if (id !== null) {
           expect(Number.isSafeInteger(id) && id > 0).toBe(true);
-          expect(String(id)).toBe(text);
+          expect(text).toMatch(/^\d+$/);
+          expect(BigInt(text)).toBe(BigInt(id));
         }
       }),
       RUNS,
