@@ -4,6 +4,7 @@ import { loadEnv, type PluginOption, type UserConfig } from "vite";
 import react from "@vitejs/plugin-react";
 import { VitePWA } from "vite-plugin-pwa";
 import { readAppConfig } from "./src/data/configReader.ts";
+import { cataloguePreloadScript } from "./src/app/startup/cataloguePreload.ts";
 
 const THEME_COLOUR = "#FF6339";
 
@@ -38,11 +39,7 @@ function cataloguePreload(): PluginOption {
           const language = /^assets\/catalogue-(.+)-[\w-]{8}\.js$/.exec(file)?.[1];
           if (language) files[language] = `/${file}`;
         }
-        const script =
-          "(function(m){var l=/^\\/([A-Za-z-]+)(?:\\/|$)/.exec(location.pathname);var f=l&&m[l[1]];" +
-          "if(!f)return;var k=document.createElement('link');k.rel='modulepreload';k.href=f;" +
-          `document.head.appendChild(k)})(${JSON.stringify(files)})`;
-        return [{ tag: "script", children: script, injectTo: "head" }];
+        return [{ tag: "script", children: cataloguePreloadScript(files), injectTo: "head" }];
       },
     },
   };

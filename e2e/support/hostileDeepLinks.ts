@@ -44,11 +44,24 @@ const LINKS_PER_ROUTE = 56;
 const BATCH = 14;
 const PARALLEL = 4;
 
+// Names of Object.prototype as segments and query keys, which a table looked up by outside text must not
+// find; they follow each route's generated links.
+const PROTOTYPE_LINKS: Record<Route, readonly string[]> = {
+  home: ["/?constructor=x&__proto__=y&toString=z", "/fr?hasOwnProperty=1&c=constructor&lang=valueOf"],
+  search: [
+    "/search?constructor=x&toString=y&q=constructor",
+    "/search?__proto__=x&__proto__=y&sort_by=valueOf",
+  ],
+  event: ["/events/constructor", "/en/events/__proto__?date=toString", "/events/42?hasOwnProperty=1"],
+  user: ["/users/toString", "/he/users/constructor?valueOf=1"],
+  "not found": ["/constructor/x", "/toString/x", "/hasOwnProperty/x", "/__proto__/x", "/en/valueOf"],
+};
+
 function links(route: Route, seed: number): string[] {
   const link = fc
     .tuple(ROUTES[route], query, fc.option(text.map(encodeURIComponent)))
     .map(([path, search, hash]) => `${path}?${search}${hash === null ? "" : `#${hash}`}`);
-  return fc.sample(link, { seed, numRuns: LINKS_PER_ROUTE });
+  return [...fc.sample(link, { seed, numRuns: LINKS_PER_ROUTE }), ...PROTOTYPE_LINKS[route]];
 }
 
 interface Visit {

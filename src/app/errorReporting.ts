@@ -27,11 +27,13 @@ export function scrubValue(value: unknown, depth = 0): unknown {
   if (typeof value === "string") return scrubUrl(value.replace(/\bJWT\s+\S+/g, `JWT ${FILTERED}`));
   if (depth > 8 || value === null || typeof value !== "object") return value;
   if (Array.isArray(value)) return value.map((item) => scrubValue(item, depth + 1));
-  const copy: Record<string, unknown> = {};
-  for (const [key, item] of Object.entries(value)) {
-    copy[key] = SECRET_KEY.test(key) ? FILTERED : scrubValue(item, depth + 1);
-  }
-  return copy;
+  // Built as own entries: a "__proto__" key of outside data stays a key instead of becoming the prototype.
+  return Object.fromEntries(
+    Object.entries(value).map(([key, item]) => [
+      key,
+      SECRET_KEY.test(key) ? FILTERED : scrubValue(item, depth + 1),
+    ]),
+  );
 }
 
 export function scrubEvent(event: ErrorEvent): ErrorEvent {

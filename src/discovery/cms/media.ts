@@ -55,7 +55,10 @@ export function getMediaImageUrl(
   size: string = "1024x632",
 ): string {
   const video = isVideoPath(file.path ?? "");
-  const poster = file.id != null ? VIDEO_POSTER_FILE_IDS[file.id] : undefined;
+  const poster =
+    file.id != null && Object.hasOwn(VIDEO_POSTER_FILE_IDS, file.id)
+      ? VIDEO_POSTER_FILE_IDS[file.id]
+      : undefined;
   if (video && poster === undefined) return TRANSPARENT_PIXEL;
   const id = video ? poster : (file.id ?? undefined);
   return crop ? buildImageUrl({ fileId: id, size }) : buildPreviewImageUrl(id ?? undefined, size);

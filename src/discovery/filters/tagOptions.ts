@@ -34,9 +34,11 @@ export function buildTagOptions<P = unknown>(
     picto: (item.picto ?? item.metadata?.picto) as P | undefined,
   }));
   if (!facets) return options;
+  // The titles come from the server: only the facets' own names count ("constructor" is no facet).
+  const facet = (name: string | undefined) =>
+    name !== undefined && Object.hasOwn(facets, name) ? facets[name] : undefined;
   const countOf = (option: TagOption<P>) => {
-    const value =
-      (option.originalTitle !== undefined ? facets[option.originalTitle] : undefined) ?? facets[option.title];
+    const value = facet(option.originalTitle) ?? facet(option.title);
     return typeof value === "number" && Number.isFinite(value) ? value : 0;
   };
   return options

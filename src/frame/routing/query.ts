@@ -6,9 +6,12 @@ export type QueryRecord = Record<string, QueryValue>;
 /** A key given without a value (undefined, null or "") is removed from the URL. */
 export type QueryPatch = Record<string, QueryValue | number | boolean | null | undefined>;
 
-/** Reads a query text: a key seen once gives a text, a repeated key a list of texts. */
+/**
+ * Reads a query text: a key seen once gives a text, a repeated key a list of texts. The record has no
+ * prototype, so keys such as "constructor" or "__proto__" are plain keys like any other.
+ */
 export function parseQuery(search: string): QueryRecord {
-  const query: QueryRecord = {};
+  const query: QueryRecord = Object.create(null) as QueryRecord;
   for (const [key, value] of new URLSearchParams(search)) {
     const current = query[key];
     if (current === undefined) query[key] = value;
