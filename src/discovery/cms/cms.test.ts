@@ -1,6 +1,8 @@
+import { renderHook } from "@testing-library/react";
 import { describe, expect, it } from "vitest";
 import { getSlice, mergeTranslatedDocument, type PrismicDocument } from "./documents";
 import { getMediaImageUrl, resolveImageSource, safeCmsLink, TRANSPARENT_PIXEL } from "./media";
+import { DEFAULT_INSTAGRAM_FILE_IDS, useSocialMediaImages } from "./useSocialMediaImages";
 
 const slice = (id: string, slice_type: string) => ({ id, slice_type, primary: { id }, items: [] });
 
@@ -102,5 +104,39 @@ describe("media addresses", () => {
     ["http://plain.example", null],
   ])("a CMS link %s is used as %s", (link, expected) => {
     expect(safeCmsLink(link)).toBe(expected);
+  });
+});
+
+describe("useSocialMediaImages", () => {
+  type Pictures = Parameters<typeof useSocialMediaImages>[0]["instagramImages"];
+  const grid = (instagramImages: Pictures) =>
+    renderHook(({ pictures }) => useSocialMediaImages({ instagramImages: pictures }), {
+      initialProps: { pictures: instagramImages },
+    });
+
+  it("skips blank pictures and tops the grid up to nine with the defaults, in order", () => {
+    const { result } = grid([null, "https://img.example/a.jpg", "", 7, undefined]);
+    expect(result.current.instagramImages).toEqual([
+      "https://img.example/a.jpg",
+      resolveImageSource(7, "200x200"),
+      ...DEFAULT_INSTAGRAM_FILE_IDS.slice(0, 7).map((id) => resolveImageSource(id, "200x200")),
+    ]);
+  });
+
+  it("keeps its grid for a new list of the same pictures, and makes a new one when they change", () => {
+    const { result, rerender } = grid([1, 2, null]);
+    const first = result.current.instagramImages;
+    rerender({ pictures: [1, 2, null] });
+    expect(result.current.instagramImages).toBe(first);
+    rerender({ pictures: [1, 3, null] });
+    expect(result.current.instagramImages).not.toBe(first);
+    expect(result.current.instagramImages[1]).toBe(resolveImageSource(3, "200x200"));
+  });
+
+  it("takes a list that is not one as no pictures", () => {
+    const { result } = grid({ 0: 5 } as unknown as Pictures);
+    expect(result.current.instagramImages).toEqual(
+      DEFAULT_INSTAGRAM_FILE_IDS.map((id) => resolveImageSource(id, "200x200")),
+    );
   });
 });

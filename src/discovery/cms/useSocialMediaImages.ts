@@ -19,16 +19,15 @@ export function useSocialMediaImages({
   instagramImages?: Picture[];
   blogImage?: Picture;
 }) {
-  const instagram = useMemo(
-    () =>
-      [...(Array.isArray(instagramImages) ? instagramImages : []), ...DEFAULT_INSTAGRAM_FILE_IDS]
-        .filter(isGiven)
-        .slice(0, 9)
-        .map((entry) => resolveImageSource(entry, "200x200")),
-    // The CMS list is compared by its entries: a new array with the same pictures is the same input.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-    [JSON.stringify(instagramImages)],
-  );
+  // The CMS list is compared by its entries: a new array with the same pictures is the same input.
+  const entries = JSON.stringify(instagramImages);
+  const instagram = useMemo(() => {
+    const given: unknown = JSON.parse(entries);
+    return [...(Array.isArray(given) ? (given as Picture[]) : []), ...DEFAULT_INSTAGRAM_FILE_IDS]
+      .filter(isGiven)
+      .slice(0, 9)
+      .map((entry) => resolveImageSource(entry, "200x200"));
+  }, [entries]);
   const blogSectionImage = useMemo(
     () => (isGiven(blogImage) ? resolveImageSource(blogImage, "500x500") : undefined),
     [blogImage],

@@ -1,5 +1,5 @@
 // The sections of the filters modal. Each reads the pending state and reports a patch of it.
-import { createContext, memo, useContext, useEffect, useMemo, useRef, type ChangeEvent } from "react";
+import { createContext, memo, useContext, useEffect, useEffectEvent, useRef, type ChangeEvent } from "react";
 import { useTranslation } from "react-i18next";
 import styled from "styled-components";
 import { trackSearch } from "../../data/analytics";
@@ -11,7 +11,7 @@ import { usePriceFormatter } from "../search/card/price";
 import type { SearchResult } from "../search/searchApi";
 import { AmenityIcon } from "./AmenityIcon";
 import { useAmenityTags, useDietTags, useFoodTags } from "./categories";
-import { debounce } from "./debounce";
+import { debounce, type Debounced } from "./debounce";
 import { ExpandableList } from "./ExpandableList";
 import {
   PRICE_FILTER_MAX,
@@ -97,27 +97,20 @@ export const PriceFilter = memo(function PriceFilter({ state, onChange }: Sectio
   const { appCurrency } = useAppCurrency();
   const { isRTL } = useDirection();
   const reports = useContext(PendingReports);
-  const onChangeRef = useRef(onChange);
-  useEffect(() => {
-    onChangeRef.current = onChange;
-  });
-  const report = useMemo(
-    () =>
-      debounce(200, (lower: number, upper: number) =>
-        onChangeRef.current({
-          priceMin: lower,
-          priceMax: upper >= PRICE_FILTER_MAX ? PRICE_FILTER_NO_LIMIT : upper,
-        }),
-      ),
-    [],
+  const send = useEffectEvent((lower: number, upper: number) =>
+    onChange({ priceMin: lower, priceMax: upper >= PRICE_FILTER_MAX ? PRICE_FILTER_NO_LIMIT : upper }),
   );
+  // The slider only reports a drag, which comes after the commit that made this.
+  const report = useRef<Debounced<[number, number]>>(undefined);
   useEffect(() => {
-    reports?.add(report.flush);
+    const debounced = debounce(200, (lower: number, upper: number) => send(lower, upper));
+    report.current = debounced;
+    reports?.add(debounced.flush);
     return () => {
-      reports?.delete(report.flush);
-      report.cancel();
+      reports?.delete(debounced.flush);
+      debounced.cancel();
     };
-  }, [report, reports]);
+  }, [reports]);
 
   const label = (value: number) => {
     const shown = Math.min(value, PRICE_FILTER_MAX);
@@ -137,7 +130,7 @@ export const PriceFilter = memo(function PriceFilter({ state, onChange }: Sectio
           limitMax={PRICE_FILTER_MAX}
           minValue={Math.max(PRICE_FILTER_MIN, Math.min(min, PRICE_FILTER_MAX))}
           maxValue={Math.max(PRICE_FILTER_MIN, Math.min(max, PRICE_FILTER_MAX))}
-          onSlide={(lower, upper) => report(lower, upper)}
+          onSlide={(lower, upper) => report.current?.(lower, upper)}
           renderMinValueInfo={label}
           renderMaxValueInfo={label}
           rtl={isRTL}

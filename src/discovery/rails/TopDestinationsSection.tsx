@@ -144,7 +144,8 @@ export function TopDestinationsSection({
   const entries = items
     .map((item) => ({ id: playlistIdOf(item), item }))
     .filter((entry): entry is { id: number; item: PlaylistItem } => entry.id !== undefined);
-  const idsKey = entries.map((entry) => entry.id).join(",");
+  // The ids joined by commas, built with String(): the compiler cannot tell a join gives a string.
+  const idsKey = String(entries.map((entry) => entry.id));
   const ids = useMemo(() => (idsKey ? idsKey.split(",").map(Number) : []), [idsKey]);
   const titles = new Map(
     entries.map(({ id, item }) => [id, typeof item.playlist_title === "string" ? item.playlist_title : ""]),

@@ -1,5 +1,5 @@
 // A grid of result cards with skeletons while loading and the next page at its end.
-import { startTransition, useEffect, useRef, useState, type ReactNode } from "react";
+import { startTransition, useEffect, useState, type ReactNode } from "react";
 import { useTranslation } from "react-i18next";
 import { GTM_TYPES, trackButtonClick, trackSearchResults, trackViewItemList } from "../../data/analytics";
 import { afterNextPaint, Box, ButtonWithLoader, Grid, InfiniteScroll } from "../../kit";
@@ -54,11 +54,8 @@ export function EventList({
   const { t } = useTranslation();
   const { appCurrency } = useAppCurrency();
   // As many skeletons as the list held before: none on the very first load.
-  const previousCount = useRef(0);
-  const skeletonCount = previousCount.current;
-  useEffect(() => {
-    previousCount.current = events.length;
-  });
+  const [skeletonCount, setSkeletonCount] = useState(0);
+  if (!isLoading && skeletonCount !== events.length) setSkeletonCount(events.length);
 
   useEffect(() => {
     if (events.length === 0) return;

@@ -99,9 +99,8 @@ export function SearchListView() {
   const [chosenEvent, setChosenEvent] = useState<SearchEvent | null>(null);
 
   // As many carousel skeletons as it held cards before: none on the very first load.
-  const previousCount = useRef(0);
-  const skeletonCount = previousCount.current;
-  previousCount.current = isLoading ? previousCount.current : events.length;
+  const [skeletonCount, setSkeletonCount] = useState(0);
+  if (!isLoading && skeletonCount !== events.length) setSkeletonCount(events.length);
 
   const handleSlideChange = useCallback(({ visibleSlides: slides }: SlideChange) => {
     setVisibleSlides((current) =>

@@ -1,7 +1,7 @@
 // The home page's search bar: from the phablet width it is held 10px under the top of the screen once the
 // page has scrolled past it, and takes a shadow while it is held. The box keeps the bar's height meanwhile,
 // so the page does not jump.
-import { useEffect, useRef, useState, type CSSProperties } from "react";
+import { useEffect, useEffectEvent, useRef, useState, type CSSProperties } from "react";
 import styled from "styled-components";
 import { kitPart, useMediaQuery } from "../../kit";
 import { SearchForm } from "./SearchForm";
@@ -48,15 +48,13 @@ export function HomeSearchForm({ shouldDisplaySearchIcon = false, onStickyChange
   const bar = useRef<HTMLDivElement>(null);
   const active = useMediaQuery("phablet");
   const [hold, setHold] = useState<Hold | null>(null);
-  const report = useRef(onStickyChange);
-  report.current = onStickyChange;
+  // Below the phablet width the bar is never held.
+  if (!active && hold !== null) setHold(null);
   const stuck = hold !== null;
+  const report = useEffectEvent((held: boolean) => onStickyChange?.(held));
 
   useEffect(() => {
-    if (!active) {
-      setHold(null);
-      return;
-    }
+    if (!active) return;
     let frame = 0;
     const measure = () => {
       frame = 0;
@@ -85,7 +83,7 @@ export function HomeSearchForm({ shouldDisplaySearchIcon = false, onStickyChange
   }, [active]);
 
   useEffect(() => {
-    report.current?.(stuck);
+    report(stuck);
   }, [stuck]);
 
   const held: CSSProperties | undefined = hold

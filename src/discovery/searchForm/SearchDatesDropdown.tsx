@@ -3,7 +3,7 @@
 import type { Dayjs } from "dayjs";
 import dayjs from "dayjs";
 import utc from "dayjs/plugin/utc";
-import { useCallback, useRef, useState, type ReactElement } from "react";
+import { useCallback, useLayoutEffect, useRef, useState, type ReactElement } from "react";
 import { useTranslation } from "react-i18next";
 import styled from "styled-components";
 import {
@@ -81,8 +81,11 @@ export function SearchDatesDropdown({
   const { isRTL } = useDirection();
   const [month, setMonth] = useState(() => monthOf(dayjs.utc()));
   const [opened, setOpened] = useState(initiallyOpen ?? false);
+  // The dates of the last commit: the dropdown's listeners may still hold the handlers of an earlier one.
   const current = useRef<DayPair>({ from, to });
-  current.current = { from, to };
+  useLayoutEffect(() => {
+    current.current = { from, to };
+  });
   const atOpening = useRef<DayPair>({ from, to });
 
   const handleOpen = useCallback(() => {

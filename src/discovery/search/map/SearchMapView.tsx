@@ -1,6 +1,15 @@
 // The search screen's map: the results as markers, fitted to the searched place (or the URL's bounds), and
 // every move of the user written back into the URL as a search of the visible area.
-import { memo, useCallback, useDeferredValue, useEffect, useMemo, useRef, useState } from "react";
+import {
+  memo,
+  useCallback,
+  useDeferredValue,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+} from "react";
 import styled from "styled-components";
 import { platformUrls } from "../../../data/platformUrls";
 import { firstValue, useQueryParams } from "../../../frame/routing/query";
@@ -110,9 +119,12 @@ function SearchMapViewComponent({
     fallbackPoints: hasResultsFromFallback ? groupEventsByPlace(data.events) : undefined,
   });
   const key = viewportKey(nextViewport);
-  const viewportRef = useRef<{ key: string; viewport: MapViewport | undefined }>(undefined);
-  if (viewportRef.current?.key !== key) viewportRef.current = { key, viewport: nextViewport };
-  const mapViewport = viewportRef.current.viewport;
+  const [fitted, setFitted] = useState<{ key: string; viewport: MapViewport | undefined }>(() => ({
+    key,
+    viewport: nextViewport,
+  }));
+  if (fitted.key !== key) setFitted({ key, viewport: nextViewport });
+  const mapViewport = fitted.key === key ? fitted.viewport : nextViewport;
 
   const { top, bottom, left, right } = { ...SEARCH_MAP_PADDING, ...paddings };
   const padding = useMemo(() => ({ top, bottom, left, right }), [top, bottom, left, right]);
@@ -131,7 +143,10 @@ function SearchMapViewComponent({
   const timer = useRef<ReturnType<typeof setTimeout>>(undefined);
   useEffect(() => () => clearTimeout(timer.current), []);
   const latest = useRef({ patchUrl, onViewportChange });
-  latest.current = { patchUrl, onViewportChange };
+  // The write happens later, in a timer: it takes the callbacks of the last commit.
+  useLayoutEffect(() => {
+    latest.current = { patchUrl, onViewportChange };
+  });
   const handleViewportChange = useCallback((_view: unknown, bounds: MapBounds) => {
     clearTimeout(timer.current);
     timer.current = setTimeout(() => {
@@ -152,7 +167,7 @@ function SearchMapViewComponent({
     if (isMapView) window.scrollTo({ top: 0 });
   }, [isMapView]);
 
-  const mapStyle = useMemo(mapStyleUrl, []);
+  const mapStyle = useMemo(() => mapStyleUrl(), []);
 
   return (
     <Frame {...swipeHandlers} data-testid="search-map">
