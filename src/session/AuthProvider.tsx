@@ -6,6 +6,7 @@ import {
   useCallback,
   useContext,
   useEffect,
+  useEffectEvent,
   useLayoutEffect,
   useMemo,
   useRef,
@@ -105,26 +106,6 @@ async function profileForToken(token: string): Promise<Profile | null> {
   }
 }
 
-// Only the latest attempt's failure counts: starting one clears the previous failure, and an older attempt
-// that fails late neither shows its error nor signs out a session a newer attempt has started.
-function latestFailureOnly<V>(
-  request: (variables: V) => Promise<SignInAnswer>,
-  latest: { current: number },
-  onLatestFailure: (error: AuthError) => void,
-  clearError: () => void,
-) {
-  return async (variables: V): Promise<SignInAnswer> => {
-    const id = ++latest.current;
-    clearError();
-    try {
-      return await request(variables);
-    } catch (failure) {
-      if (id === latest.current) onLatestFailure(toAuthError(failure));
-      throw failure;
-    }
-  };
-}
-
 /** Set by the mounted provider: ends the session a refused request carried (its Authorization header). */
 let sessionRefused: ((sentAuthorization: string | undefined) => void) | null = null;
 
@@ -197,18 +178,33 @@ export function AuthProvider({ children }: { children?: ReactNode }) {
     },
     [setIsAuthenticated],
   );
-  const clearError = useCallback(() => setError(null), []);
+
+  // Only the latest attempt's failure counts: starting one clears the previous failure, and an older attempt
+  // that fails late neither shows its error nor signs out a session a newer attempt has started.
+  const attempt = useCallback(
+    async <V,>(request: (variables: V) => Promise<SignInAnswer>, variables: V): Promise<SignInAnswer> => {
+      const id = ++latestAttempt.current;
+      setError(null);
+      try {
+        return await request(variables);
+      } catch (failure) {
+        if (id === latestAttempt.current) failed(toAuthError(failure));
+        throw failure;
+      }
+    },
+    [failed],
+  );
 
   const email = useMutation<SignInAnswer, unknown, EmailCredentials>({
-    mutationFn: latestFailureOnly(authApi.signInWithEmail, latestAttempt, failed, clearError),
+    mutationFn: (credentials) => attempt(authApi.signInWithEmail, credentials),
     onSuccess: (answer) => succeed("email", answer),
   });
   const google = useMutation<SignInAnswer, unknown, unknown>({
-    mutationFn: latestFailureOnly(authApi.signInWithGoogle, latestAttempt, failed, clearError),
+    mutationFn: (result) => attempt(authApi.signInWithGoogle, result),
     onSuccess: (answer) => succeed("google", answer),
   });
   const facebook = useMutation<SignInAnswer, unknown, unknown>({
-    mutationFn: latestFailureOnly(authApi.signInWithFacebook, latestAttempt, failed, clearError),
+    mutationFn: (result) => attempt(authApi.signInWithFacebook, result),
     onSuccess: (answer) => succeed("facebook", answer),
   });
 
@@ -235,20 +231,17 @@ export function AuthProvider({ children }: { children?: ReactNode }) {
     }
   }, [queryClient, setIsAuthenticated]);
 
-  const signOutRef = useRef(signOut);
-  useEffect(() => {
-    signOutRef.current = signOut;
-  }, [signOut]);
+  const refused = useEffectEvent((sentAuthorization: string | undefined) => {
+    // Only the session the failing request spoke for ends: after a switch or a new sign-in, an older
+    // request's late 401 is not about the session now in force.
+    if (!flagRef.current || !sentAuthorization) return;
+    if (sentAuthorization !== screenApi.getHeader("Authorization")) return;
+    quietly(signOut());
+  });
 
   // The 401 rule is in force from the first draw on, before any child sends a request (see below).
   useLayoutEffect(() => {
-    const handler = (sentAuthorization: string | undefined) => {
-      // Only the session the failing request spoke for ends: after a switch or a new sign-in, an older
-      // request's late 401 is not about the session now in force.
-      if (!flagRef.current || !sentAuthorization) return;
-      if (sentAuthorization !== screenApi.getHeader("Authorization")) return;
-      quietly(signOutRef.current());
-    };
+    const handler = (sentAuthorization: string | undefined) => refused(sentAuthorization);
     sessionRefused = handler;
     return () => {
       if (sessionRefused === handler) sessionRefused = null;

@@ -1,7 +1,7 @@
 // The booking bar fixed to the bottom of the event page and the booking modal it opens. The modal closes
 // by itself when the in-app browser is closed on the booking's confirmation step.
 import type { Dayjs } from "dayjs";
-import { Suspense, useCallback, useEffect, useRef } from "react";
+import { Suspense, useCallback, useEffect, useEffectEvent } from "react";
 import { useTranslation } from "react-i18next";
 import styled from "styled-components";
 import { platformUrls } from "../../data/platformUrls";
@@ -144,15 +144,14 @@ export function BookingSection({
   }, [isPrivateFromUrl, updateQuery, toggleBookingModal]);
 
   // Only the open modal closes on confirmation: a closed one must not be opened by the toggle.
-  const onConfirmation = useRef(() => {});
-  onConfirmation.current = () => {
+  const onConfirmation = useEffectEvent(() => {
     if (isBookingModalVisible) handleClose();
     else if (isPrivateFromUrl) updateQuery({ booking_mode: undefined });
-  };
+  });
   useEffect(() => {
     return keepListener(
       inAppBrowser.addListener("closeEvent", ({ url }) => {
-        if (isBookingConfirmationUrl(url, WEB_ORIGIN)) onConfirmation.current();
+        if (isBookingConfirmationUrl(url, WEB_ORIGIN)) onConfirmation();
       }),
     );
   }, []);

@@ -9,6 +9,7 @@ import {
   startTransition,
   useCallback,
   useDeferredValue,
+  useEffect,
   useLayoutEffect,
   useMemo,
   useRef,
@@ -55,10 +56,10 @@ export function useNextOpenDatesRange(
   eventId: number | undefined,
 ) {
   const [start, setStart] = useState<string | undefined>(undefined);
-  const seeded = useRef(false);
+  const [seeded, setSeeded] = useState(false);
   const selected = toDayText(selectedDate ?? undefined);
-  if (!seeded.current && selected) {
-    seeded.current = true;
+  if (!seeded && selected) {
+    setSeeded(true);
     if (start === undefined) setStart(selected);
   }
   const nextOpenDates = useNextOpenDates(eventId, start, 3);
@@ -66,18 +67,32 @@ export function useNextOpenDatesRange(
   return { nextOpenDates, updateNextOpenDatesRange };
 }
 
+/** Runs work after the next paint; a newer call, or the unmount, cancels the one still waiting. */
+export function useAfterNextPaint(): (run: () => void) => void {
+  const pending = useRef<(() => void) | null>(null);
+  useEffect(() => () => pending.current?.(), []);
+  return useCallback((run: () => void) => {
+    pending.current?.();
+    pending.current = afterNextPaint(() => {
+      pending.current = null;
+      run();
+    });
+  }, []);
+}
+
 function useDateChoice() {
   const { setFieldValue, setFieldTouched } = useFormikContext<BookingFormValues>();
   const { updateQuery } = useQueryParams();
+  const deferUrlWrite = useAfterNextPaint();
   return useCallback(
     (day: Dayjs) => {
       void setFieldValue("date", day);
       void setFieldTouched("date", true, false);
       // The address change reloads the page's data and draws the page again: the pick is drawn first.
       const date = day.format("YYYY-MM-DD");
-      afterNextPaint(() => startTransition(() => updateQuery({ date })));
+      deferUrlWrite(() => startTransition(() => updateQuery({ date })));
     },
-    [setFieldValue, setFieldTouched, updateQuery],
+    [setFieldValue, setFieldTouched, updateQuery, deferUrlWrite],
   );
 }
 
@@ -131,11 +146,12 @@ export function PublicEventForm({
   const isUnavailable = !urlDate || noSeatCount;
 
   // The calendar draws its pick at once; the form's update and validation follow that paint.
+  const deferPick = useAfterNextPaint();
   const onWidgetPick = useLatestCallback((day: Dayjs) => {
     const first = nextOpenDates[0]?.date;
     const last = nextOpenDates[nextOpenDates.length - 1]?.date;
     const text = day.format("YYYY-MM-DD");
-    afterNextPaint(() =>
+    deferPick(() =>
       startTransition(() => {
         chooseDate(day);
         if (first && last && (text < first || text > last)) updateNextOpenDatesRange(day);

@@ -3,7 +3,16 @@
 import dayjs from "dayjs";
 import utc from "dayjs/plugin/utc";
 import { Form, Formik, useFormikContext } from "formik";
-import { useEffect, useId, useMemo, useRef, useState, type FocusEvent, type KeyboardEvent } from "react";
+import {
+  useEffect,
+  useEffectEvent,
+  useId,
+  useMemo,
+  useRef,
+  useState,
+  type FocusEvent,
+  type KeyboardEvent,
+} from "react";
 import { Trans, useTranslation } from "react-i18next";
 import styled from "styled-components";
 import {
@@ -326,8 +335,7 @@ export function GiftCardForm({
   const initialValues = useMemo(() => initialGiftCardValues(initialMessage), [initialMessage]);
 
   // The outcome of a return from the checkout: only the session the guest left for counts, once.
-  const settle = useRef((_returned: QueryRecord) => {});
-  settle.current = (returned) => {
+  const settle = useEffectEvent((returned: QueryRecord) => {
     const code = firstValue(returned.currency);
     const currency =
       (code && currencies.find((entry) => entry.iso_3?.toLowerCase() === code.toLowerCase())) || appCurrency;
@@ -338,11 +346,12 @@ export function GiftCardForm({
       trackGiftCard("purchased", label);
       setShowSuccess(true);
     }
-  };
+  });
   const paymentSuccess = firstValue(query.payment_success);
   useEffect(() => {
     if (!paymentSuccess) return;
-    settle.current(query);
+    // eslint-disable-next-line react-hooks/set-state-in-effect -- the outcome uses up the stored checkout session, a side effect
+    settle(query);
     updateQuery(Object.fromEntries(RETURN_KEYS.map((key) => [key, undefined])));
     // Runs again only when the outcome keys or the currencies change.
     // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -354,7 +363,7 @@ export function GiftCardForm({
     return keepListener(
       inAppBrowser.addListener("closeEvent", ({ url }) => {
         const returned = returnQueryOf(url, eventId);
-        if (returned && firstValue(returned.payment_success)) settle.current(returned);
+        if (returned && firstValue(returned.payment_success)) settle(returned);
       }),
     );
   }, [eventId]);

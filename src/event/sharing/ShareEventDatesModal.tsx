@@ -2,7 +2,7 @@
 // share sheet. Loaded as its own chunk.
 import dayjs, { type Dayjs } from "dayjs";
 import utc from "dayjs/plugin/utc";
-import { useEffect, useMemo, useRef, useState } from "react";
+import { useEffect, useLayoutEffect, useMemo, useRef, useState } from "react";
 import { useTranslation } from "react-i18next";
 import { FORM_IDS, trackFieldFilled, trackFormAborted, trackFormInitiated } from "../../data/analytics";
 import { Button, Flex, SwipeIsolatedModal, Text, TextArea } from "../../kit";
@@ -90,8 +90,8 @@ export function ShareEventDatesModal({ event, onHide }: ShareEventDatesModalProp
   const [shortUrls, setShortUrls] = useState<Record<string, string>>({});
   // The links as they arrive, ahead of the draw that shows them: sharing reads these once its wait ends.
   const arrivedUrls = useRef<Record<string, string>>({});
-  const requests = useRef(new Set<Promise<unknown>>());
-  const [pendingCount, setPendingCount] = useState(0);
+  const [requests, setRequests] = useState<readonly Promise<unknown>[]>([]);
+  const pending = useMemo(() => (requests.length > 0 ? Promise.all(requests) : undefined), [requests]);
 
   useEffect(() => {
     trackFormInitiated(FORM_ID, { event: eventId });
@@ -139,12 +139,8 @@ export function ShareEventDatesModal({ event, onHide }: ShareEventDatesModalProp
     } catch {
       return;
     }
-    requests.current.add(request);
-    setPendingCount((count) => count + 1);
-    void request.finally(() => {
-      requests.current.delete(request);
-      setPendingCount((count) => count - 1);
-    });
+    setRequests((list) => [...list, request]);
+    void request.finally(() => setRequests((list) => list.filter((other) => other !== request)));
   };
 
   const onPick = (day: Dayjs) => {
@@ -168,7 +164,9 @@ export function ShareEventDatesModal({ event, onHide }: ShareEventDatesModalProp
   // Sharing builds the message again when the links on their way have arrived: the draw it was pressed on
   // still held the long links.
   const latest = useRef({ selectedDays, customMessage, longUrls, compose });
-  latest.current = { selectedDays, customMessage, longUrls, compose };
+  useLayoutEffect(() => {
+    latest.current = { selectedDays, customMessage, longUrls, compose };
+  });
   const latestMessage = () => shareMessage({ ...latest.current, shortUrls: arrivedUrls.current });
 
   return (
@@ -189,7 +187,7 @@ export function ShareEventDatesModal({ event, onHide }: ShareEventDatesModalProp
           selectedDaysSize={selectedDays.length}
           message={message}
           event={event}
-          pending={pendingCount > 0 ? Promise.all([...requests.current]) : undefined}
+          pending={pending}
           latestMessage={latestMessage}
           onTrack={(activityType) =>
             trackFieldFilled(FORM_ID, {

@@ -1,6 +1,6 @@
 // The language and currency selects at the top of the side menu. A signed-in user's choice is also sent to
 // the profile, since the profile's language and currency win at the next start.
-import { useMemo, useRef } from "react";
+import { useLayoutEffect, useMemo, useRef } from "react";
 import { useTranslation } from "react-i18next";
 import { useLocation, useNavigate } from "react-router";
 import { useTheme } from "styled-components";
@@ -48,7 +48,9 @@ export function LanguageCurrencySelectors({
   // The address when the new texts show, which may be a later one than when the language was chosen.
   const here = useLocation();
   const latest = useRef(here);
-  latest.current = here;
+  useLayoutEffect(() => {
+    latest.current = here;
+  });
   const styles = useMemo(() => compactStyles(theme), [theme]);
 
   const languageOptions = useMemo(

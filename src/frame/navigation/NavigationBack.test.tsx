@@ -6,6 +6,7 @@ import {
   useNavigate,
   type NavigateFunction,
 } from "react-router";
+import { useEffect } from "react";
 import { describe, expect, it } from "vitest";
 import { useStopSwipePropagation } from "../../kit/gestures/useStopSwipePropagation";
 import { NavigationBackProvider, useNavigationBackContext, type NavigationBackValue } from "./NavigationBack";
@@ -25,13 +26,17 @@ function swipeRight(target: EventTarget = document.body) {
   });
 }
 
-let navigate: NavigateFunction;
-let back: NavigationBackValue;
+// What the test drives and reads, handed out by the probe once it is drawn.
+const probe: { navigate?: NavigateFunction; back?: NavigationBackValue } = {};
 
 function Probe() {
   const location = useLocation();
-  navigate = useNavigate();
-  back = useNavigationBackContext();
+  const navigate = useNavigate();
+  const back = useNavigationBackContext();
+  useEffect(() => {
+    probe.navigate = navigate;
+    probe.back = back;
+  });
   const stop = useStopSwipePropagation();
   return (
     <>
@@ -64,16 +69,17 @@ function renderAt(path: string) {
 }
 
 const where = () => screen.getByTestId("where").textContent;
-const go = (to: string) => act(() => void navigate(to));
+const go = (to: string) => act(() => void probe.navigate?.(to));
+const canNavigateBack = () => probe.back?.canNavigateBack;
 
 describe("back navigation", () => {
   it("opens deep: the stack holds home alone, then empties", () => {
     renderAt("/events/5");
-    expect(back.canNavigateBack).toBe(true);
+    expect(canNavigateBack()).toBe(true);
     swipeRight();
     expect(where()).toBe("/");
     expect(screen.getByTestId("where").dataset.back).toBe("true");
-    expect(back.canNavigateBack).toBe(false);
+    expect(canNavigateBack()).toBe(false);
     swipeRight();
     expect(where()).toBe("/");
   });
@@ -89,7 +95,7 @@ describe("back navigation", () => {
       visited.push(where());
     }
     expect(visited).toEqual(["/search?q=b", "/", "/", "/"]);
-    expect(back.canNavigateBack).toBe(false);
+    expect(canNavigateBack()).toBe(false);
   });
 
   it("pushes a page reached by going back once it is left forward", () => {

@@ -16,15 +16,6 @@ const noBack: NavigationBackValue = { handleNavigationBack: () => {}, canNavigat
 
 export const NavigationBackContext = createContext<NavigationBackValue>(noBack);
 
-export function usePrevious<T>(value: T): T | undefined {
-  const ref = useRef<{ value: T } | undefined>(undefined);
-  const previous = ref.current?.value;
-  useEffect(() => {
-    ref.current = { value };
-  });
-  return previous;
-}
-
 // Horizontal distance (px) a touch must travel to count as a swipe.
 const SWIPE_DELTA = 50;
 
@@ -36,6 +27,12 @@ interface StackEntry {
 
 const historyIndex = () => (window.history.state as { idx?: number } | null)?.idx;
 
+interface Seen {
+  pathname: string;
+  search: string;
+  index: number | undefined;
+}
+
 /** Keeps the in-memory back stack of visited locations and the document-wide swipe to the right. */
 export function useNavigationBack(): NavigationBackValue {
   const location = useLocation();
@@ -43,14 +40,13 @@ export function useNavigationBack(): NavigationBackValue {
   const navigationType = useNavigationType();
   // The app has no browser back button; the stack starts with the home page.
   const stack = useRef<StackEntry[]>([{ path: "/" }]);
-  const previous = usePrevious({
-    pathname: location.pathname,
-    search: location.search,
-    index: historyIndex(),
-  });
+  // The location of the draw before this one, as it was then (its history index read at that draw).
+  const lastSeen = useRef<Seen | undefined>(undefined);
+  const index = historyIndex();
   const goingBack = useRef(false);
 
   useEffect(() => {
+    const previous = lastSeen.current;
     if (!previous || previous.pathname === location.pathname) return;
     if (goingBack.current || (location.state as NavigationBackState | null)?.isNavigateBack) {
       goingBack.current = false;
@@ -63,9 +59,13 @@ export function useNavigationBack(): NavigationBackValue {
       return;
     }
     stack.current.push({ path: `${previous.pathname}${previous.search}`, index: previous.index });
-    // Runs once per change of path; the previous location is captured at that draw.
+    // Runs once per change of path; the previous location is the one seen at the draw before.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [location.pathname]);
+  // After the effect above, which reads the draw before.
+  useEffect(() => {
+    lastSeen.current = { pathname: location.pathname, search: location.search, index };
+  });
 
   const handleNavigationBack = useCallback(() => {
     const target = stack.current.pop();

@@ -1,4 +1,4 @@
-import { useCallback, useMemo, useRef } from "react";
+import { useCallback, useLayoutEffect, useMemo, useRef } from "react";
 import { useLocation, useNavigate } from "react-router";
 
 export type QueryValue = string | string[];
@@ -52,7 +52,9 @@ export function useQueryParams(): { query: QueryRecord; updateQuery: (patch: Que
   const query = useMemo(() => parseQuery(location.search), [location.search]);
   // The query as last written, so that two patches in one event both land.
   const latest = useRef(location.search);
-  latest.current = location.search;
+  useLayoutEffect(() => {
+    latest.current = location.search;
+  });
   const updateQuery = useCallback(
     (patch: QueryPatch) => {
       const search = patchQuery(latest.current, patch);

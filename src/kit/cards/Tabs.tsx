@@ -147,8 +147,8 @@ function isGivenId(id: TabId | undefined | null): id is TabId {
 
 function TabsRoot({ children, variant, initialId, onClick }: TabsProps) {
   const [panes, setPanes] = useState<PaneRecord[]>([]);
-  // A given first tab shows in the first render: waiting for the effect below leaves the panel empty for a
-  // frame or more on a slow phone, and the content under it jumps down when it fills.
+  // A given first tab shows in the first render: waiting for the panes to register leaves the panel empty
+  // for a frame or more on a slow phone, and the content under it jumps down when it fills.
   const [selectedId, setSelectedId] = useState<TabId | undefined>(() =>
     isGivenId(initialId) ? initialId : undefined,
   );
@@ -159,10 +159,13 @@ function TabsRoot({ children, variant, initialId, onClick }: TabsProps) {
     setPanes((current) => (current.some((known) => known.id === pane.id) ? current : [...current, pane]));
   }, []);
 
-  useEffect(() => {
+  // A new first tab or a new pane list selects again: the given tab, else the first pane.
+  const [seen, setSeen] = useState({ initialId, panes });
+  if (seen.initialId !== initialId || seen.panes !== panes) {
+    setSeen({ initialId, panes });
     if (isGivenId(initialId)) setSelectedId(initialId);
     else if (panes.length > 0) setSelectedId(panes[0].id);
-  }, [initialId, panes]);
+  }
 
   const context = useMemo(() => ({ register, selectedId }), [register, selectedId]);
   const tabId = (id: TabId) => `${prefix}-tab-${String(id)}`;

@@ -58,6 +58,8 @@ export function Loader({ isLoading, isRTL = false, progressStep = 200, interval 
   const [offset, setOffset] = useState(LOADER_DASH);
   const [shown, setShown] = useState(false);
   const offsetRef = useRef(LOADER_DASH);
+  // Any load shows the line; only the finish timer below hides it again.
+  if (isLoading !== false && !shown) setShown(true);
 
   useEffect(() => {
     let stepTimer: ReturnType<typeof setTimeout> | undefined;
@@ -82,7 +84,6 @@ export function Loader({ isLoading, isRTL = false, progressStep = 200, interval 
         moveTo(LOADER_DASH);
       }, LOADER_FINISH_DELAY);
     } else {
-      setShown(true);
       step();
       if (isLoading === undefined) {
         finishTimer = setTimeout(() => {

@@ -1,6 +1,6 @@
 // A number field between a minus and a plus button. It reports whole steps inside its bounds; what was
 // typed outside them is brought back inside when the field loses focus.
-import { useEffect, useState, type ReactNode } from "react";
+import { useState, type ReactNode } from "react";
 import styled, { css } from "styled-components";
 import { rgba } from "../theme/colour";
 import { Flex } from "../core/layout";
@@ -102,7 +102,12 @@ export function NumericInput({
   ...field
 }: NumericInputProps) {
   const [text, setText] = useState(String(value));
-  useEffect(() => setText(String(value)), [value]);
+  // A new value from the caller replaces what is typed.
+  const [shownValue, setShownValue] = useState(value);
+  if (!Object.is(value, shownValue)) {
+    setShownValue(value);
+    setText(String(value));
+  }
 
   const report = (next: number) => {
     const clamped = clampNumber(next, min, max);

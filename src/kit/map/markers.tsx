@@ -154,6 +154,12 @@ export interface MarkerWithPopupProps extends Omit<StandardMarkerProps, "onClick
   children: ReactNode;
 }
 
+/** Gives the element to the caller's ref, a callback or an object alike. */
+function handToRef<T>(ref: Ref<T> | undefined, element: T | null): void {
+  if (typeof ref === "function") ref(element);
+  else if (ref) ref.current = element;
+}
+
 /** A disc that opens a popup above itself; map clicks leave the popup open. */
 export const MarkerWithPopup = memo(function MarkerWithPopup({
   latitude,
@@ -170,8 +176,7 @@ export const MarkerWithPopup = memo(function MarkerWithPopup({
   const recordDisc = useCallback(
     (element: HTMLDivElement | null) => {
       if (element) setDiscWidth(element.offsetWidth);
-      if (typeof markerRef === "function") markerRef(element);
-      else if (markerRef) markerRef.current = element;
+      handToRef(markerRef, element);
     },
     [markerRef],
   );

@@ -179,6 +179,7 @@ export function Video(props: VideoProps) {
   const { width, height, className } = props;
   return (
     <Suspense fallback={<VideoPlaceholder width={width} height={height} className={className} />}>
+      {/* eslint-disable-next-line react-hooks/static-components -- the provider's player, not made during render */}
       <Player {...props} />
     </Suspense>
   );

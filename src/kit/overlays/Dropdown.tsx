@@ -148,7 +148,8 @@ function DropdownComponent({
   const [open, setOpen] = useState(isOpen);
   const wrapperRef = useRef<HTMLDivElement>(null);
   const panelRef = useRef<HTMLDivElement>(null);
-  const focusNext = useRef(false);
+  // Whether the opening asked for the focus to move into the panel.
+  const [focusOnOpen, setFocusOnOpen] = useState(false);
   const allowed = !isDisabled && isCloseable;
 
   const stop = useCallback(
@@ -164,7 +165,7 @@ function DropdownComponent({
       stop(event);
       setOpen(true);
       onOpen?.();
-      focusNext.current = shouldFocus;
+      setFocusOnOpen(shouldFocus);
     },
     [allowed, stop, onOpen, shouldFocus],
   );
@@ -180,9 +181,8 @@ function DropdownComponent({
   );
 
   useEffect(() => {
-    if (open && focusNext.current) panelRef.current?.focus({ preventScroll: true });
-    focusNext.current = false;
-  }, [open]);
+    if (open && focusOnOpen) panelRef.current?.focus({ preventScroll: true });
+  }, [open, focusOnOpen]);
 
   // The focus goes back to the trigger when the panel closes around it, or when a press outside left it
   // nowhere; a press on another control keeps it there.

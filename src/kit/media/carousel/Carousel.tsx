@@ -10,9 +10,9 @@ import {
   useCallback,
   useContext,
   useEffect,
+  useEffectEvent,
   useLayoutEffect,
   useMemo,
-  useRef,
   useState,
   type MouseEvent,
   type ReactNode,
@@ -247,29 +247,26 @@ function CarouselRoot(props: CarouselProps) {
   const engineOptions = engineOptionsOf(options, slideCount);
 
   // One plug-in for the life of the carousel: a new one on every draw would restart the timer.
-  const autoplayPlugin = useRef<ReturnType<typeof Autoplay>>(undefined);
-  autoplayPlugin.current ??= Autoplay({
-    playOnInit: autoplay,
-    active: autoplay,
-    delay: autoplayDelay,
-    stopOnMouseEnter: true,
-    stopOnInteraction: true,
-  });
-  const plugins = useMemo(() => [autoplayPlugin.current!], []);
+  const [plugins] = useState(() => [
+    Autoplay({
+      playOnInit: autoplay,
+      active: autoplay,
+      delay: autoplayDelay,
+      stopOnMouseEnter: true,
+      stopOnInteraction: true,
+    }),
+  ]);
 
   const [viewportRef, api] = useEmblaCarousel(engineOptions, plugins);
   const containerRef = useStartWhenShown(viewportRef);
   const [state, setState] = useState<EngineState>(INITIAL_STATE);
 
-  const onSlideChangeRef = useRef(onSlideChange);
-  onSlideChangeRef.current = onSlideChange;
-
-  const notify = useCallback((engineApi: EmblaCarouselType) => {
-    onSlideChangeRef.current?.({
+  const notify = useEffectEvent((engineApi: EmblaCarouselType) => {
+    onSlideChange?.({
       currentSlide: engineApi.selectedScrollSnap(),
       visibleSlides: engineApi.slidesInView(),
     });
-  }, []);
+  });
 
   useEffect(() => {
     if (!api) return;
@@ -293,11 +290,11 @@ function CarouselRoot(props: CarouselProps) {
       api.off("select", sync).off("reInit", sync).off("slidesInView", sync);
       window.removeEventListener("resize", sync);
     };
-  }, [api, slideCount, notify]);
+  }, [api, slideCount]);
 
   useEffect(() => {
     if (api && onSlideChange) notify(api);
-  }, [api, onSlideChange, notify]);
+  }, [api, onSlideChange]);
 
   useEffect(() => {
     if (api && typeof indexToScroll === "number") api.scrollTo(indexToScroll);
