@@ -20,15 +20,9 @@ export default tseslint.config(
     },
     rules: {
       "react-hooks/exhaustive-deps": "warn",
-      // Still off: their findings (refs read or written during render, effects that set state, manual memos
-      // the compiler cannot keep, module variables written by components) are not all mended yet.
+      // Still off until the drawn-ahead dialogs move to Activity: they read refs while drawing.
       "react-hooks/refs": "off",
-      "react-hooks/set-state-in-effect": "off",
-      "react-hooks/use-memo": "off",
       "react-hooks/preserve-manual-memoization": "off",
-      "react-hooks/globals": "off",
-      "react-hooks/immutability": "off",
-      "react-hooks/static-components": "off",
       "@typescript-eslint/no-floating-promises": "error",
       "@typescript-eslint/no-misused-promises": "error",
       "@typescript-eslint/no-unused-vars": ["error", { argsIgnorePattern: "^_", varsIgnorePattern: "^_" }],
