@@ -3,7 +3,7 @@
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { urls } from "./support/browser";
-import { browserPerFile, EVENT_NOW, openApp, resetApiEachTest } from "./support/app";
+import { browserPerFile, EVENT_NOW, eventDay, idleDone, openApp, resetApiEachTest } from "./support/app";
 import { expectedEverywhere } from "./support/pageErrors";
 
 const browser = browserPerFile();
@@ -48,6 +48,26 @@ describe("arriving on a screen", () => {
     await page.goBack();
     await page.getByTestId("home-hero").waitFor();
     await expect.poll(() => scrollY(page)).toBe(left);
+    expect([...errors, ...consoleErrors]).toEqual([]);
+    await close();
+  });
+
+  it("opens a page loaded afresh in the tab at its top, though the tab's page before was left scrolled", async () => {
+    const { page, errors, consoleErrors, close } = await open(`/en/events/42?date=${eventDay(1)}`);
+    await page.getByTestId("booking-bar").waitFor();
+    await page.mouse.wheel(0, 1200);
+    await expect.poll(() => scrollY(page)).toBeGreaterThan(600);
+    const left = await scrollY(page);
+
+    // A link from outside or a typed address: a new document, not a step back through the tab's history.
+    await page.goto(`${urls().app}/en`);
+    await page.getByTestId("home-hero").waitFor();
+    await idleDone(page);
+    // Long enough to have been put back where the page before was left.
+    expect(await page.evaluate(() => document.documentElement.scrollHeight - innerHeight)).toBeGreaterThan(
+      left,
+    );
+    expect(await scrollY(page)).toBe(0);
     expect([...errors, ...consoleErrors]).toEqual([]);
     await close();
   });
