@@ -3,7 +3,8 @@
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { urls } from "./support/browser";
-import { browserPerFile, EVENT_NOW, openApp, resetApiEachTest } from "./support/app";
+import { browserPerFile, EVENT_NOW, eventDay, idleDone, openApp, resetApiEachTest } from "./support/app";
+import { expectedEverywhere } from "./support/pageErrors";
 
 const browser = browserPerFile();
 resetApiEachTest();
@@ -17,7 +18,7 @@ async function open(path: string, width = 390) {
   });
   const consoleErrors: string[] = [];
   opened.page.on("console", (message) => {
-    if (message.type() === "error") consoleErrors.push(message.text());
+    if (message.type() === "error" && !expectedEverywhere(message)) consoleErrors.push(message.text());
   });
   return { ...opened, consoleErrors };
 }
@@ -29,7 +30,8 @@ const path = (page: Page) => page.url().slice(urls().app.length).split("?")[0];
 async function scrollUntilVisible(page: Page, testId: string) {
   const target = page.getByTestId(testId).first();
   for (let step = 0; step < 30 && !(await target.isVisible()); step += 1) await page.mouse.wheel(0, 400);
-  await target.scrollIntoViewIfNeeded();
+  // Mid-screen, where no bar held at an edge covers it: a click there scrolls nothing before it lands.
+  await target.evaluate((element) => element.scrollIntoView({ block: "center", behavior: "instant" }));
   await expect.poll(() => scrollY(page)).toBeGreaterThan(300);
   return target;
 }
@@ -46,10 +48,27 @@ describe("arriving on a screen", () => {
     await page.goBack();
     await page.getByTestId("home-hero").waitFor();
     await expect.poll(() => scrollY(page)).toBe(left);
-    // The home's video player script is on the internet, and the rail's first event has a host the demo
-    // API does not hold: nothing else may go wrong.
-    const unexpected = consoleErrors.filter((text) => !/ERR_NAME_NOT_RESOLVED|status of 404/.test(text));
-    expect([...errors, ...unexpected]).toEqual([]);
+    expect([...errors, ...consoleErrors]).toEqual([]);
+    await close();
+  });
+
+  it("opens a page loaded afresh in the tab at its top, though the tab's page before was left scrolled", async () => {
+    const { page, errors, consoleErrors, close } = await open(`/en/events/42?date=${eventDay(1)}`);
+    await page.getByTestId("booking-bar").waitFor();
+    await page.mouse.wheel(0, 1200);
+    await expect.poll(() => scrollY(page)).toBeGreaterThan(600);
+    const left = await scrollY(page);
+
+    // A link from outside or a typed address: a new document, not a step back through the tab's history.
+    await page.goto(`${urls().app}/en`);
+    await page.getByTestId("home-hero").waitFor();
+    await idleDone(page);
+    // Long enough to have been put back where the page before was left.
+    expect(await page.evaluate(() => document.documentElement.scrollHeight - innerHeight)).toBeGreaterThan(
+      left,
+    );
+    expect(await scrollY(page)).toBe(0);
+    expect([...errors, ...consoleErrors]).toEqual([]);
     await close();
   });
 

@@ -3,6 +3,7 @@
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { browserPerFile, EVENT_NOW, openApp, resetApiEachTest } from "./support/app";
+import { expectedEverywhere } from "./support/pageErrors";
 
 const browser = browserPerFile();
 resetApiEachTest();
@@ -16,9 +17,8 @@ async function open(path: string) {
   });
   const consoleErrors: string[] = [];
   opened.page.on("console", (message) => {
-    // The home's video and social embeds live on other sites, which the test machine cannot reach.
-    if (message.type() === "error" && !message.text().includes("net::ERR_NAME_NOT_RESOLVED"))
-      consoleErrors.push(message.text());
+    // The home's video player script lives on another site, refused as offline for every page.
+    if (message.type() === "error" && !expectedEverywhere(message)) consoleErrors.push(message.text());
   });
   return { ...opened, failures: () => [...opened.errors, ...consoleErrors] };
 }

@@ -50,6 +50,9 @@ function lineOf(message: ConsoleMessage): string {
   return text.startsWith("Failed to load resource") ? `${text}: ${pathOf(message.location().url)}` : text;
 }
 
+/** Whether a console message is the line every page is expected to leave (the refused video host). */
+export const expectedEverywhere = (message: ConsoleMessage) => EVERYWHERE.has(lineOf(message));
+
 function record(page: Page | null, line: string): void {
   if (EVERYWHERE.has(line) || expectedInTest.has(line) || (page && expectedOf.get(page)?.has(line))) return;
   const where = page ? page.url().replace(/^https?:\/\/[^/]+/, "") : "?";

@@ -4,6 +4,7 @@ import { mkdirSync } from "node:fs";
 import { resolve } from "node:path";
 import type { Browser, Page } from "playwright-core";
 import { urls } from "./browser";
+import { expectedEverywhere } from "./pageErrors";
 
 export const SWEEP_WIDTHS = [
   { width: 390, height: 844 },
@@ -89,7 +90,8 @@ export async function openSweepPage(
   page.setDefaultTimeout(15_000);
   const errors: string[] = [];
   page.on("console", (message) => {
-    if (message.type() === "error") errors.push(message.text());
+    // The refused video host may log during whichever case is running: it is expected of every page.
+    if (message.type() === "error" && !expectedEverywhere(message)) errors.push(message.text());
   });
   page.on("pageerror", (failure) => errors.push(failure.message));
   return { page, errors, width, language, close: () => context.close() };

@@ -2,8 +2,9 @@
 // both languages. A case brings the sweep page to its state from wherever the previous case left it.
 import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { browserPerFile, fixClock } from "./app";
+import { browserPerFile, fixClock, missingPageLoads } from "./app";
 import { resetApi } from "./browser";
+import { expectErrorsInTest, failedLoad } from "./pageErrors";
 import {
   checkScreen,
   openSweepPage,
@@ -66,8 +67,6 @@ export const HOME_AND_SEARCH: SweepCase[] = [
     name: "home",
     firstFrame: true,
     scrolls: 3,
-    // The video section's player script comes from the internet, which the tests do not reach.
-    expectedErrors: [/ERR_NAME_NOT_RESOLVED/],
     reach: async (sweep) => {
       await visit(sweep, "/");
       await sweep.page.getByTestId("home-hero").waitFor();
@@ -162,7 +161,10 @@ export const HOME_AND_SEARCH: SweepCase[] = [
     firstFrame: true,
     expectedErrors: [/status of 404/],
     reach: async (sweep) => {
-      await visit(sweep, "/events/999999");
+      // The event and its next dates answer 404, and so does its place, asked for suggestions nearby.
+      const path = "/events/999999";
+      expectErrorsInTest(...missingPageLoads(path), failedLoad(404, `/api${path}/place`));
+      await visit(sweep, path);
       await sweep.page.getByRole("heading", { level: 1 }).first().waitFor();
     },
   },
@@ -180,8 +182,6 @@ export const EVENT_SCREENS: SweepCase[] = [
   },
   {
     name: "event page, menu open",
-    // The tablet side panel is drawn inside the frame's header, under the booking bar, which stays live.
-    knownFault: { widths: [768, 1024, 1280], reason: "menu panel drawn inside the frame header" },
     reach: async (sweep) => {
       await sweep.page.evaluate(() => scrollTo({ top: 0, behavior: "instant" }));
       await openMenu(sweep);

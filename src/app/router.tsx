@@ -8,6 +8,7 @@ import { RouteNotFound } from "./notFoundScreen";
 import { RootErrorPage } from "./RootErrorPage";
 import { RootProviders } from "./RootProviders";
 import { RouteErrorPage } from "./RouteErrorPage";
+import { keyFirstHistoryEntry } from "./scrollCatchUp";
 import { createLanguageRouteLoader, onStartupHeadersGate } from "./startup/languageRoute";
 import { keepingHash, watchRouterLocations } from "./startup/redirectHash";
 
@@ -106,6 +107,7 @@ export function createAppRoutes(queryClient: QueryClient): RouteObject[] {
 }
 
 export function createAppRouter(queryClient: QueryClient) {
+  keyFirstHistoryEntry();
   const router = createBrowserRouter(createAppRoutes(queryClient));
   watchRouterLocations(router);
   return router;

@@ -6,6 +6,19 @@ import { UNSAFE_DataRouterStateContext, useLocation } from "react-router";
 
 const GIVE_UP_MS = 1000;
 
+/**
+ * Gives the document's first history entry a key of its own. Without one the router names it "default" in
+ * every document of the tab, so a page opened afresh (a link from outside, a typed address) would take the
+ * scroll saved for the previous document's first entry. The key lives in the entry, so a reload or a
+ * return from another site still finds that entry's own position.
+ */
+export function keyFirstHistoryEntry(history: History = window.history): void {
+  const state: unknown = history.state;
+  const entry = state !== null && typeof state === "object" ? (state as { key?: unknown }) : {};
+  if (entry.key) return;
+  history.replaceState({ ...entry, key: Math.random().toString(36).slice(2, 10) }, "");
+}
+
 /** Completes the router's scroll restoration on screens that grow after their first frame. */
 export function useScrollRestorationCatchUp(): void {
   const wanted = useContext(UNSAFE_DataRouterStateContext)?.restoreScrollPosition;
