@@ -134,16 +134,19 @@ function countRequests(page: Page, ...paths: string[]) {
   return counts;
 }
 
+// Long enough for the work a page puts off to idle time, or a field's debounced query, to have sent its
+// requests.
+const QUIET_MS = 700;
+
 /**
- * Opens a path on a first visit (no service worker has stored the app's code yet); `settled` waits until the
- * page has had nothing in flight for a while, so that what it loads by itself is in before a test goes
- * offline.
+ * Opens a path; `settled` waits until the page has had nothing in flight for a while, so that what it loads
+ * by itself is in before a test goes offline.
  */
-async function openFirstVisit(path: string) {
+async function openSettling(path: string, options: AppOptions = {}) {
   const inFlight = new Set<Request>();
   let changedAt = Date.now();
   const opened = await open(path, {
-    serviceWorkers: "block",
+    ...options,
     beforeNavigation: (page) => {
       const ended = (request: Request) => {
         inFlight.delete(request);
@@ -164,12 +167,12 @@ async function openFirstVisit(path: string) {
   return { ...opened, settled };
 }
 
-// Long enough for the work a page puts off to idle time to have sent its requests.
-const QUIET_MS = 700;
+// A first visit: no service worker has stored the app's code yet.
+const FIRST_VISIT = { serviceWorkers: "block" } as const;
 
 describe("offline", { retry: 0 }, () => {
   it("an event asked for offline says so, with a retry that shows it once the network is back", async () => {
-    const { context, page, close, settled } = await openFirstVisit("/en/events/42");
+    const { context, page, close, settled } = await openSettling("/en/events/42", FIRST_VISIT);
     await page.getByRole("heading", { level: 1, name: "Pasta night in Trastevere" }).waitFor();
     await settled();
     const asked = countRequests(page, "/api/events/43");
@@ -187,7 +190,7 @@ describe("offline", { retry: 0 }, () => {
 
   it("a host asked for offline says so, not that the host does not exist", async () => {
     // Another host's profile first: the screen's code is in, the host's record is what gets no answer.
-    const { page, close, settled } = await openFirstVisit("/en/users/9");
+    const { page, close, settled } = await openSettling("/en/users/9", FIRST_VISIT);
     await page.getByTestId("profile-experiences").waitFor();
     await settled();
     const asked = countRequests(page, "/api/users/7", "/api/users/7/events");
@@ -200,7 +203,7 @@ describe("offline", { retry: 0 }, () => {
   });
 
   it("a screen whose code did not load says it could not load, then comes once the network is back", async () => {
-    const { context, page, close, settled } = await openFirstVisit("/en/");
+    const { context, page, close, settled } = await openSettling("/en/", FIRST_VISIT);
     await page.getByTestId("home-hero").waitFor();
     await settled();
     await goOffline(page, ...ERROR_PAGE_FILES);
@@ -226,13 +229,14 @@ describe("signing in or up offline", { retry: 0 }, () => {
   }
 
   it("a sign-in sent offline fails at once with the network error line, and does not go out later", async () => {
-    const { context, page, close } = await open("/en/", {
+    const { context, page, close, settled } = await openSettling("/en/", {
       expectErrors: [disconnected("/api/auth/login")],
     });
     await openAuth(page, 0);
     const dialog = page.getByRole("dialog", { name: "Welcome back!" });
     await dialog.getByLabel("Your email").fill("guest@tavolta.example");
     await dialog.getByLabel("Password").fill("demo-guest");
+    await settled();
     await context.setOffline(true);
     await dialog.getByRole("button", { name: "Login", exact: true }).click();
     await dialog.getByRole("alert").getByText("Network Error").waitFor();
@@ -245,7 +249,7 @@ describe("signing in or up offline", { retry: 0 }, () => {
   });
 
   it("a sign-up sent offline fails at once with the network error line", async () => {
-    const { context, page, close } = await open("/en/", {
+    const { context, page, close, settled } = await openSettling("/en/", {
       expectErrors: [disconnected("/api/auth/register")],
     });
     await openAuth(page, 1);
@@ -256,6 +260,8 @@ describe("signing in or up offline", { retry: 0 }, () => {
     await dialog.getByRole("option", { name: "Lyon, France" }).click();
     await dialog.getByLabel("Email address").fill("lea@tavolta.example");
     await dialog.getByLabel("Password").fill("secret-1");
+    // The city field may still ask for the picked place's suggestions.
+    await settled();
     await context.setOffline(true);
     await dialog.getByRole("button", { name: "Let's go!" }).click();
     await dialog.getByText("Network Error").waitFor();
