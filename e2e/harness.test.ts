@@ -2,7 +2,14 @@
 import { describe, expect, it } from "vitest";
 import { openPage, urls } from "./support/browser";
 import { browserPerFile } from "./support/app";
-import { expectErrors, expectErrorsInTest, failedLoad, takeUnexpected } from "./support/pageErrors";
+import {
+  expectCodeFailures,
+  expectErrors,
+  expectErrorsInTest,
+  failedLoad,
+  failedNetwork,
+  takeUnexpected,
+} from "./support/pageErrors";
 
 const browser = browserPerFile();
 
@@ -56,6 +63,32 @@ describe("the error watch", () => {
     );
     expect(statuses).toEqual([404, 404, 404]);
     await expectReported([`[/en/nothing] ${failedLoad(404, "/api/events/998")}`]);
+    await close();
+  });
+
+  it("passes the failed loads of the build's code files once declared for the page, and no other file", async () => {
+    // A still file, not the app: nothing of its own is in flight when the page goes offline.
+    const { page, close } = await openPage(browser(), `${urls().app}/favicon.svg`);
+    expectCodeFailures(page, "ERR_INTERNET_DISCONNECTED");
+    await page.context().setOffline(true);
+    const failed = await page.evaluate(
+      (origin) =>
+        Promise.all(
+          ["/assets/late-part-AbC123.js", "/assets/images/late.png", "/api/late"].map((path) =>
+            fetch(`${origin}${path}`).then(
+              () => "answered",
+              () => "failed",
+            ),
+          ),
+        ),
+      urls().app,
+    );
+    expect(failed).toEqual(["failed", "failed", "failed"]);
+    await expectReported(
+      ["/assets/images/late.png", "/api/late"].map(
+        (path) => `[/favicon.svg] ${failedNetwork("ERR_INTERNET_DISCONNECTED", path)}`,
+      ),
+    );
     await close();
   });
 });

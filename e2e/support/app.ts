@@ -31,8 +31,8 @@ export interface AppOptions extends BrowserContextOptions {
   fakes?: unknown;
   /** The page's default timeout, set before it navigates. */
   timeout?: number;
-  /** Called with the page before it navigates, to watch it from its first request. */
-  beforeNavigation?: (page: Page) => void;
+  /** Called with the page before it navigates (and awaited), to watch or route it from its first request. */
+  beforeNavigation?: (page: Page) => unknown;
   /** Error lines the page is expected to log (exact text, see `failedLoad`); any other fails the test. */
   expectErrors?: string[];
 }
@@ -60,7 +60,7 @@ export async function openApp(browser: Browser, path: string, options: AppOption
   if (timeout !== undefined) page.setDefaultTimeout(timeout);
   const errors: string[] = [];
   page.on("pageerror", (failure) => errors.push(failure.message));
-  beforeNavigation?.(page);
+  await beforeNavigation?.(page);
   await page.goto(`${urls().app}${path}`);
   return { context, page, errors, close: () => context.close() };
 }

@@ -14,6 +14,17 @@ let unexpected: string[] = [];
 const VIDEO_HOST = /^https:\/\/(www\.)?youtube(-nocookie)?\.com\//;
 const EVERYWHERE = new Set(["Failed to load resource: net::ERR_INTERNET_DISCONNECTED: /iframe_api"]);
 
+// The build's code files, whose names carry a hash.
+const BUILT_CODE = /^\/assets\/[\w.-]+\.js$/;
+
+const pathOf = (url: string) => {
+  try {
+    return new URL(url).pathname;
+  } catch {
+    return url;
+  }
+};
+
 /**
  * The line a failed load leaves, as the watcher records it: Chromium's own text, then the resource's path (no
  * origin or query, so a line reads the same for every test file's ports).
@@ -31,18 +42,22 @@ export function expectErrors(page: Page, ...lines: string[]): void {
   expectedOf.set(page, expected);
 }
 
+/**
+ * Declares, as the page asks for them, the failure line (`code` as in `failedNetwork`) of each of its requests
+ * for the build's code (`/assets/…js`, whose names the build makes up): for a test that takes the page
+ * offline before all its code has come. Other requests are declared one by one.
+ */
+export function expectCodeFailures(page: Page, code: string): void {
+  page.on("request", (request) => {
+    const path = pathOf(request.url());
+    if (BUILT_CODE.test(path)) expectErrors(page, failedNetwork(code, path));
+  });
+}
+
 /** Declares lines any page may log as errors during the running test (for failures set off before a page opens). */
 export function expectErrorsInTest(...lines: string[]): void {
   for (const line of lines) expectedInTest.add(line);
 }
-
-const pathOf = (url: string) => {
-  try {
-    return new URL(url).pathname;
-  } catch {
-    return url;
-  }
-};
 
 function lineOf(message: ConsoleMessage): string {
   const text = message.text();

@@ -14,7 +14,7 @@ import { PageFrame } from "../../frame/pageFrame/PageFrame";
 import { parsePathId } from "../routes/routeId";
 import { Box, Container, Flex, Heading, Loader } from "../../kit";
 import { useAppCurrency } from "../../session/locale";
-import { useEventsFiles, useUser, useUserEvents } from "../records/api";
+import { unlessFailed, useEventsFiles, useUser, useUserEvents } from "../records/api";
 import { RouteNotFound } from "../routes/RouteNotFound";
 import { ExperienceCard, type ExperienceEvent } from "../sections/ExperienceCard";
 import { Gallery } from "../sections/Gallery";
@@ -37,8 +37,9 @@ export function PublicProfilePage() {
   const userId = parsePathId(useParams().userId) ?? 0;
   const { appCurrency } = useAppCurrency();
 
-  const user = useUser(userId, {}, { enabled: !notFound && userId > 0 });
-  const eventsQuery = useUserEvents<ProfileEvent>(userId, {}, { enabled: !notFound && userId > 0 });
+  const enabled = unlessFailed(!notFound && userId > 0);
+  const user = useUser(userId, {}, { enabled });
+  const eventsQuery = useUserEvents<ProfileEvent>(userId, {}, { enabled });
   const eventsReady = eventsQuery.isSuccess && !eventsQuery.isPlaceholderData;
   const events = eventsReady && Array.isArray(eventsQuery.data) ? eventsQuery.data : NO_EVENTS;
   const profileFiles = useEventsFiles(events, { enabled: eventsReady });

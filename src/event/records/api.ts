@@ -128,6 +128,15 @@ export const userEventsQueryOptions = (id: Id, params: QueryParams = {}, currenc
     staleTime: DEFAULT_STALE_TIME,
   });
 
+/**
+ * The `enabled` of a screen's own record: its loader has just read it, so an entry that failed there is not
+ * asked again when the page moves to it from another record; only a retry, which resets it, asks again.
+ */
+export const unlessFailed =
+  (enabled: boolean) =>
+  (query: { state: { status: string } }): boolean =>
+    enabled && query.state.status !== "error";
+
 // --- Hooks -----------------------------------------------------------------------------------------------
 
 type Options<T, S = T> = Partial<Omit<UseQueryOptions<T, Error, S, unknown[]>, "queryKey" | "queryFn">>;

@@ -5,7 +5,7 @@ import { firstValue, useQueryParams } from "../../frame/routing/query";
 import { parsePathId } from "./routeId";
 import { EventPageContent } from "../page/EventPageContent";
 import { DEFAULT_EVENT } from "../records/event";
-import { useEvent } from "../records/api";
+import { unlessFailed, useEvent } from "../records/api";
 import type { EventRecord } from "../records/schemas";
 import type { EventRouteData } from "./eventLoader";
 import { RouteNotFound } from "./RouteNotFound";
@@ -16,7 +16,7 @@ export function EventPage() {
   const notFound = !!data?.notFound;
   const eventId = parsePathId(useParams().eventId) ?? 0;
   const date = firstValue(useQueryParams().query.date);
-  const event = useEvent(eventId, { date }, { enabled: !notFound && eventId > 0 });
+  const event = useEvent(eventId, { date }, { enabled: unlessFailed(!notFound && eventId > 0) });
   if (!notFound && event.isError && isNoAnswer(event.error)) return <OfflineQueriesPage />;
   if (notFound || event.isError) return <RouteNotFound />;
   return (

@@ -1,6 +1,6 @@
 // The event route's loader against the demo API's event fixtures through msw.
 import { QueryClient } from "@tanstack/react-query";
-import { beforeEach, describe, expect, it } from "vitest";
+import { beforeEach, describe, expect, it, vi } from "vitest";
 import { serveDemoApi } from "../../../demo-api/msw";
 import { eventQueryKey, pricingQueryKey } from "../records/api";
 import { clampDateToToday, createEventRouteLoader } from "./eventLoader";
@@ -107,6 +107,32 @@ describe("createEventRouteLoader", () => {
     expect(await load("/events/999")).toEqual({ notFound: true });
     demo.failures.push({ path: "/api/events/42", mode: "500" });
     expect(await load(`/events/42?date=${D(0)}`)).toEqual({ notFound: true });
+  });
+
+  it("redirects to the corrected date when the event gets no answer, and its redirect's run asks nothing", async () => {
+    // The event's own read goes unanswered, as offline; its planning answers.
+    const realFetch = globalThis.fetch;
+    const unanswered = vi
+      .spyOn(globalThis, "fetch")
+      .mockImplementation((input, init) =>
+        /\/api\/events\/42(\?|$)/.test(String(input instanceof Request ? input.url : input))
+          ? Promise.reject(new TypeError("Failed to fetch"))
+          : realFetch(input, init),
+      );
+    try {
+      expect(await load("/events/42")).toEqual({ redirect: `/events/42?date=${D(0)}` });
+      const asked = demo.log.length;
+      expect(await load(`/events/42?date=${D(0)}`)).toBeNull();
+      expect(demo.log).toHaveLength(asked);
+      // The page reads the failed entry, under the URL's date, and says it is offline.
+      expect(queryClient.getQueryState(eventQueryKey(42, { date: D(0) }, "EUR"))?.status).toBe("error");
+      // Only once: the next visit of that URL reads the event again.
+      unanswered.mockRestore();
+      expect(await load(`/events/42?date=${D(0)}`)).toBeNull();
+      expect(queryClient.getQueryData(eventQueryKey(42, { date: D(0) }, "EUR"))).toMatchObject({ id: 42 });
+    } finally {
+      unanswered.mockRestore();
+    }
   });
 
   it("fills the cache under the keys the page reads, by the currency stored at start", async () => {

@@ -74,11 +74,15 @@ const delay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve,
 // A date the loader removed must stay removed when the loader runs again on its own redirect, or the
 // next available date would come back in.
 const targetsWithoutDate = new Set<string>();
+// The event got no answer before the redirect: its own run must not wait for it a second time, the page
+// reads the failed entry.
+const targetsUnanswered = new Set<string>();
 
 export function createEventRouteLoader(queryClient: QueryClient) {
   return async ({ params, request }: LoaderFunctionArgs): Promise<EventRouteData | Response> => {
     const url = new URL(request.url);
     const keepsNoDate = targetsWithoutDate.delete(`${url.pathname}${url.search}`);
+    if (targetsUnanswered.delete(`${url.pathname}${url.search}`)) return null;
     const working = new URLSearchParams(url.search);
     const untouched = new URLSearchParams(url.search);
 
@@ -109,35 +113,40 @@ export function createEventRouteLoader(queryClient: QueryClient) {
     else if (!keepsNoDate) setDate(await fetchNextAvailableDate(queryClient, eventId));
 
     const dateParams = working.get("date") ? { date: working.get("date") as string } : {};
+    let unanswered = false;
     try {
       await queryClient.fetchQuery({
         ...eventQueryOptions(eventId, dateParams, INITIAL_CURRENCY),
         ...LOADER_READ,
       });
     } catch (failure) {
-      // Without any answer the event may well exist: the page tells it is offline, with a retry.
-      return isNoAnswer(failure) ? null : { notFound: true };
+      // Without any answer the event may well exist: the page tells it is offline, with a retry. The page
+      // reads this entry under the corrected date, so a redirect still goes ahead.
+      if (!isNoAnswer(failure)) return { notFound: true };
+      unanswered = true;
     }
-
-    // The page draws without the category names and the pricing (the event carries its own price): a slow
-    // answer holds it a short while, then lands in the cache when it comes.
-    const extras = Promise.allSettled([
-      queryClient.prefetchQuery({ ...categoriesQueryOptions(), ...LOADER_READ }),
-      queryClient.prefetchQuery({
-        ...pricingQueryOptions(eventId, dateParams, INITIAL_CURRENCY),
-        ...LOADER_READ,
-      }),
-    ]);
 
     const redirecting =
       working.get("date") !== untouched.get("date") || working.get("token") !== untouched.get("token");
-    // The redirect's own run waits for them.
-    if (!redirecting) await Promise.race([extras, delay(NON_ESSENTIAL_WAIT_MS)]);
+    if (!unanswered) {
+      // The page draws without the category names and the pricing (the event carries its own price): a
+      // slow answer holds it a short while, then lands in the cache when it comes.
+      const extras = Promise.allSettled([
+        queryClient.prefetchQuery({ ...categoriesQueryOptions(), ...LOADER_READ }),
+        queryClient.prefetchQuery({
+          ...pricingQueryOptions(eventId, dateParams, INITIAL_CURRENCY),
+          ...LOADER_READ,
+        }),
+      ]);
+      // The redirect's own run waits for them.
+      if (!redirecting) await Promise.race([extras, delay(NON_ESSENTIAL_WAIT_MS)]);
+    }
 
     if (redirecting) {
       // Only a supported language goes in front, so the target is always a path of this app.
       const target = joinPathAndQuery(localizePath(`/events/${eventId}`, params.lang), working.toString());
       if (untouched.get("date") && !working.get("date")) targetsWithoutDate.add(target);
+      if (unanswered) targetsUnanswered.add(target);
       return redirect(target);
     }
     return null;
