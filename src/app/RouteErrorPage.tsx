@@ -4,7 +4,7 @@
 import type { QueryClient } from "@tanstack/react-query";
 import { useEffect } from "react";
 import { useRevalidator, useRouteError } from "react-router";
-import { ErrorPage } from "../discovery/notFound/ErrorPage";
+import { LazyErrorPage as ErrorPage } from "../discovery/notFound/LazyErrorPage";
 import { PageFrame } from "../frame/pageFrame/PageFrame";
 import { LoadError, LoadFailed } from "../kit";
 import { reportError } from "./errorReporting";
