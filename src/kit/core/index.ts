@@ -18,8 +18,10 @@ export { use100dvh, useMarks, useSafeState, useToggle } from "./hooks";
 export type { Marks, ToggleHandlers } from "./hooks";
 export { MediaQuery, useMediaQuery } from "./mediaQuery";
 export type { MediaQueryProps } from "./mediaQuery";
-export { InfiniteScroll, IntersectionObserver, Lazy, LoadMoreTrigger } from "./visibility";
-export type { InfiniteScrollProps, IntersectionObserverProps, LazyProps } from "./visibility";
+export { IntersectionObserver, Lazy } from "./visibility";
+export type { IntersectionObserverProps, LazyProps } from "./visibility";
+export { InfiniteScroll, LoadMoreTrigger } from "./infiniteScroll";
+export type { InfiniteScrollProps } from "./infiniteScroll";
 export { Button, ButtonGroup, ButtonIconWrapper, ButtonWithLoader, IconWrapper } from "./Button";
 export type {
   ButtonFlags,
