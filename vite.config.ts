@@ -102,7 +102,7 @@ function firstScreenChunks(): PluginOption {
   return {
     name: "first-screen-chunks",
     apply: "build",
-    buildEnd() {
+    async buildEnd() {
       firstScreenParts.clear();
       const info = (id: string) => this.getModuleInfo(id);
       const isBarrel = (id: string) => /\/src\/.*\/index\.tsx?$|\/node_modules\/.*\/index\.m?js$/.test(id);
@@ -136,6 +136,16 @@ function firstScreenChunks(): PluginOption {
         }
         return /\/node_modules\//.test(barrel) && module?.exports.includes(name) ? barrel : undefined;
       };
+      // The modules a module imports whole, by a namespace import ("import * as React from 'react'"): that
+      // leads to all they hold, not to all the importer's other imports.
+      const namespaceImports = async (id: string, code: string) => {
+        const whole = new Set<string>();
+        for (const match of code.matchAll(/\bimport\s*\*\s*as\s+[\w$]+\s+from\s*["']([^"']+)["']/g)) {
+          const resolved = await this.resolve(match[1], id);
+          if (resolved) whole.add(resolved.id);
+        }
+        return whole;
+      };
       const ids = [...this.getModuleIds()];
       for (const part of Object.keys(FIRST_SCREEN_STARTS) as FirstScreenPart[]) {
         const start = ids.find((id) => FIRST_SCREEN_STARTS[part].test(id));
@@ -149,9 +159,11 @@ function firstScreenChunks(): PluginOption {
           if (!module) continue;
           const names = module.code ? importedNames(module.code) : new Set<string>();
           // A barrel reached whole (by a namespace import, or a package's CommonJS index) leads to all it holds.
-          const whole = isBarrel(id) || /\bimport\s*\*\s*as\b/.test(module.code ?? "");
+          const whole = isBarrel(id);
+          const namespaces = module.code ? await namespaceImports(id, module.code) : new Set<string>();
           for (const next of module.importedIds) {
-            if (whole || !isBarrel(next) || info(next)?.inputFormat === "cjs") queue.push(next);
+            if (whole || namespaces.has(next) || !isBarrel(next) || info(next)?.inputFormat === "cjs")
+              queue.push(next);
             else
               for (const name of names) {
                 // A package's index may hold code of its own besides re-exports.

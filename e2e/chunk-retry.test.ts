@@ -4,16 +4,19 @@
 import type { BrowserContext } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { browserPerFile, EVENT_NOW, openApp, resetApiEachTest } from "./support/app";
+import { expectErrorsInTest, failedNetwork } from "./support/pageErrors";
 
 const browser = browserPerFile();
 resetApiEachTest();
 
 /** Fails every request for the chunk until `release`; counts the failed requests. */
-async function blockChunk(context: BrowserContext, name: string) {
+async function blockChunk(context: Pick<BrowserContext, "route">, name: string) {
   const state = { blocked: true, failed: 0 };
   await context.route(new RegExp(`/assets/${name}-[^/]+\\.js$`), (route) => {
     if (!state.blocked) return route.continue();
     state.failed += 1;
+    // The failed request's console line is declared, as the watch on every page asks.
+    expectErrorsInTest(failedNetwork("ERR_INTERNET_DISCONNECTED", new URL(route.request().url()).pathname));
     return route.abort("internetdisconnected");
   });
   return state;
@@ -47,6 +50,38 @@ describe("a chunk that does not arrive", () => {
     block.blocked = false;
     await failed.getByTestId("load-retry").click();
     await page.getByTestId("sidebar-menu").waitFor();
+    expect(app.errors).toEqual([]);
+    expect(consoleErrors).toEqual([]);
+    await app.close();
+  });
+
+  it("opens the search sheet bare with its own retry, which brings the sheet once the chunk comes", async () => {
+    const consoleErrors: string[] = [];
+    let blocking: ReturnType<typeof blockChunk> | undefined;
+    const app = await openApp(browser(), "/en/", {
+      viewport: { width: 390, height: 800 },
+      timeout: 10_000,
+      now: EVENT_NOW,
+      // Blocked from the start: the sheet's code is asked for ahead at idle time too.
+      beforeNavigation: (page) => {
+        blocking = blockChunk(page, "SearchFormModal");
+        page.on("console", (message) => {
+          if (message.type() === "error" && !failedChunkLoad(message.text()))
+            consoleErrors.push(message.text());
+        });
+      },
+    });
+    const { page } = app;
+    const block = await blocking!;
+    await page.getByTestId("place-field").click();
+    const retry = page.getByRole("dialog").getByTestId("load-retry");
+    await retry.waitFor();
+    expect(await page.getByTestId("search-form-modal").count()).toBe(0);
+    expect(block.failed).toBeGreaterThan(0);
+
+    block.blocked = false;
+    await retry.click();
+    await page.getByTestId("search-form-modal").waitFor();
     expect(app.errors).toEqual([]);
     expect(consoleErrors).toEqual([]);
     await app.close();

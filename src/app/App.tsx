@@ -1,4 +1,6 @@
+import { useEffect } from "react";
 import { Outlet, ScrollRestoration, useParams } from "react-router";
+import { preloadErrorPageWhenIdle } from "../discovery/notFound/LazyErrorPage";
 import { GlobalStyle, KitStyleRoot } from "../kit";
 import { useDirection } from "../session/useDirection";
 import { LazyRouteNotFound } from "./notFoundScreen";
@@ -12,6 +14,7 @@ export function App() {
   const { lang } = useParams();
   useAppStartup();
   useScrollRestorationCatchUp();
+  useEffect(preloadErrorPageWhenIdle, []);
   // A first segment that is not a language the app speaks ("/paris") is a path that matches nothing.
   const unknownPrefix = lang !== undefined && resolveSupportedLanguage(lang) !== lang;
   // The page-wide sheet is drawn inside the direction scope, so Hebrew mirrors its side rules too.

@@ -3,7 +3,7 @@ import { useEffect, type ReactNode } from "react";
 import { I18nextProvider } from "react-i18next";
 import { useRouteError } from "react-router";
 import { INITIAL_CURRENCY } from "../data/loadTime";
-import { ErrorPage } from "../discovery/notFound/ErrorPage";
+import { LazyErrorPage as ErrorPage } from "../discovery/notFound/LazyErrorPage";
 import { AuthModalsProvider } from "../frame/auth/AuthModals";
 import { NavigationBackProvider } from "../frame/navigation/NavigationBack";
 import { PageFrame } from "../frame/pageFrame/PageFrame";

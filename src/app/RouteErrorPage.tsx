@@ -5,8 +5,8 @@
 import type { QueryClient } from "@tanstack/react-query";
 import { useEffect } from "react";
 import { useRevalidator, useRouteError } from "react-router";
-import { ErrorPage } from "../discovery/notFound/ErrorPage";
-import { GENERIC_ERROR_KEY } from "../frame/auth/ErrorAlert";
+import { LazyErrorPage as ErrorPage } from "../discovery/notFound/LazyErrorPage";
+import { GENERIC_ERROR_KEY } from "../frame/auth/errorText";
 import { PageFrame } from "../frame/pageFrame/PageFrame";
 import { LoadError, LoadFailed } from "../kit";
 import { reportError } from "./errorReporting";

@@ -13,7 +13,8 @@ import {
   SEARCH_PAGE_SIZE,
   SORT_VALUES,
 } from "../discovery/search/constants";
-import { buildSearchParams, readBounds, readGuests } from "../discovery/search/searchParams";
+import { readGuests } from "../discovery/search/searchParams";
+import { buildSearchParams, readBounds } from "../discovery/search/searchRequest";
 import {
   mergeRecentSearch,
   RECENT_SEARCH_KEYS,

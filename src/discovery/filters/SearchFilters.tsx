@@ -23,7 +23,7 @@ import {
   whenIdle,
 } from "../../kit";
 import { useCurrentUrl } from "../search/currentUrl";
-import { buildSearchParams } from "../search/searchParams";
+import { buildSearchParams } from "../search/searchRequest";
 import { useSearch } from "../search/useSearch";
 import {
   EMPTY_FILTER_STATE,

@@ -7,7 +7,7 @@ import { LAST_VIEWED_SEARCH_PARAMS } from "../../data/loadTime";
 import { PageFrame } from "../../frame/pageFrame/PageFrame";
 import { Box, Lazy, LoadBoundary, Loader, preloadable } from "../../kit";
 import { getSlice, useHomePageDocument } from "../cms/documents";
-import { ErrorPage } from "../notFound/ErrorPage";
+import { LazyErrorPage as ErrorPage } from "../notFound/LazyErrorPage";
 import { OfflineQueriesPage } from "../notFound/OfflinePage";
 import {
   LazySearchEventsSection as SearchEventsSection,

@@ -15,13 +15,8 @@ import {
   sectionBackground,
   type SectionContainerProps,
 } from "./sections";
-import {
-  linkOf,
-  pictureOf,
-  POPULAR_DESTINATIONS_DEFAULT_ITEMS,
-  POPULAR_DESTINATIONS_DEFAULTS,
-  textOf,
-} from "./homeContent";
+import { linkOf, pictureOf, textOf } from "./homeContent";
+import { POPULAR_DESTINATIONS_DEFAULT_ITEMS, POPULAR_DESTINATIONS_DEFAULTS } from "./popularDestinations";
 
 const PopularDestinationLink = styled.a.withConfig(kitPart("PopularDestinationLink"))`
   display: block;

@@ -2,9 +2,9 @@
 // line with a way to try again, never the "could not be found" of a record the server does not have.
 import { useQueryClient } from "@tanstack/react-query";
 import { useCallback } from "react";
-import { GENERIC_ERROR_KEY } from "../../frame/auth/ErrorAlert";
+import { GENERIC_ERROR_KEY } from "../../frame/auth/errorText";
 import { PageFrame } from "../../frame/pageFrame/PageFrame";
-import { ErrorPage } from "./ErrorPage";
+import { LazyErrorPage as ErrorPage } from "./LazyErrorPage";
 
 /** Sends every failed query that a screen part reads again (the cache sends nothing again by itself). */
 export function useRetryFailedQueries(): () => void {

@@ -23,7 +23,7 @@ import { FRAME_BAR_HEIGHT, SEARCH_HEADER_HEIGHT } from "./layout";
 import { ListSheet, SheetHeaderRow, SheetToggle } from "./ListSheet";
 import { SearchMapView, SEARCH_MAP_PADDING } from "./map/SearchMapView";
 import type { SearchEvent } from "./searchApi";
-import { buildSearchParams } from "./searchParams";
+import { buildSearchParams } from "./searchRequest";
 import { SortBy } from "./SortBy";
 import { useSearchWithFallback } from "./useSearch";
 

@@ -1,5 +1,6 @@
 export * from "./constants";
 export * from "./searchParams";
+export * from "./searchRequest";
 export * from "./searchApi";
 export * from "./useSearch";
 export * from "./places";

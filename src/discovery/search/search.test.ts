@@ -3,7 +3,7 @@ import { pickNextEventDate } from "./dates";
 import { findPlatformLinks, isPlatformLink } from "./links";
 import { combineBounds, getPlaceViewport } from "./places";
 import { buildSearchBody, normaliseSearchEvent } from "./searchApi";
-import { buildSearchParams } from "./searchParams";
+import { buildSearchParams } from "./searchRequest";
 import { nextPageParam } from "./useSearch";
 import { eventImages, seatsNotice } from "./card/BasicSearchEventCard";
 import { getTagFlags } from "./card/tags";

@@ -6,7 +6,8 @@ import { buildQueryKey, DEFAULT_STALE_TIME } from "../../data/queryKeys";
 import { DEFAULT_PLACE } from "../../data/records";
 import { pickNextEventDate } from "./dates";
 import type { Bounds, SearchPlace } from "./places";
-import { hasBoundsParams, type SearchParams } from "./searchParams";
+import type { SearchParams } from "./searchParams";
+import { hasBoundsParams } from "./searchRequest";
 
 dayjs.extend(utc);
 

@@ -1,5 +1,6 @@
-// The search route's URL query → the parameters of the server's search. The URL is outside input: every
-// value is checked, and a value that does not read is left out rather than sent half-read.
+// The search URL's readers that the search form needs too: the filters, the guests and the default dates
+// (searchRequest.ts reads the whole query into the server's search). The URL is outside input: every value
+// is checked, and a value that does not read is left out rather than sent half-read.
 import dayjs from "dayjs";
 import utc from "dayjs/plugin/utc";
 import type { QueryRecord, QueryValue } from "../../frame/routing/query";
@@ -12,10 +13,6 @@ import {
   MAX_SEATS,
   PRICE_FILTER_KEYS,
   SEARCH_FILTER_KEYS,
-  SEARCH_MAP_PAGE_SIZE,
-  SEARCH_PAGE_SIZE,
-  SORT_VALUES,
-  VIEW_MAP,
 } from "./constants";
 
 dayjs.extend(utc);
@@ -55,14 +52,15 @@ export interface SearchParams {
   [field: string]: unknown;
 }
 
-type QueryLike = Record<string, QueryValue | number | boolean | null | undefined>;
+export type QueryLike = Record<string, QueryValue | number | boolean | null | undefined>;
 
 /** "price_max" → "priceMax", "user-name" → "userName". */
 export function toCamelCase(key: string): string {
   return key.replace(/[_-]([a-z])/gi, (_, letter: string) => letter.toUpperCase());
 }
 
-function first(value: unknown): string | undefined {
+/** The first text of a URL value (a list gives its first), else undefined. */
+export function firstText(value: unknown): string | undefined {
   const text = Array.isArray(value) ? value[0] : value;
   if (text === undefined || text === null) return undefined;
   return String(text);
@@ -77,7 +75,8 @@ function texts(value: QueryValue): string[] {
 
 const NUMBER = /^-?\d+(\.\d+)?$/;
 
-function readNumber(text: string | undefined): number | undefined {
+/** A plain decimal number text as a finite number, else undefined. */
+export function readNumber(text: string | undefined): number | undefined {
   if (text === undefined || !NUMBER.test(text.trim())) return undefined;
   const value = Number(text);
   return Number.isFinite(value) ? value : undefined;
@@ -90,7 +89,7 @@ export function toSearchFilter(key: string, value: QueryValue): [string, SearchF
     const list = texts(value);
     return [name, list.length ? list : undefined];
   }
-  const text = first(value);
+  const text = firstText(value);
   if (text === undefined || text === "") return [name, undefined];
   if ((PRICE_FILTER_KEYS as readonly string[]).includes(key)) {
     const price = readNumber(text);
@@ -121,40 +120,6 @@ export function hasSearchFilters(query: QueryRecord): boolean {
   return SEARCH_FILTER_KEYS.some((key) => key in query);
 }
 
-const BOUND_KEYS = ["nelat", "nelng", "swlat", "swlng"] as const;
-
-function boundValue(key: (typeof BOUND_KEYS)[number], value: unknown): number | undefined {
-  const number = typeof value === "number" ? value : readNumber(first(value));
-  if (number === undefined || !Number.isFinite(number)) return undefined;
-  const limit = key.endsWith("lat") ? 90 : 180;
-  return Math.abs(number) <= limit ? number : undefined;
-}
-
-/** The four corners as numbers when all four read and lie on the globe; a box of four zeros is none. */
-export function readBounds(
-  source: QueryLike | SearchParams,
-): { nelat: number; nelng: number; swlat: number; swlng: number } | undefined {
-  const values = BOUND_KEYS.map((key) => boundValue(key, source[key]));
-  if (values.some((value) => value === undefined)) return undefined;
-  if (values.every((value) => value === 0)) return undefined;
-  const [nelat, nelng, swlat, swlng] = values as number[];
-  return { nelat, nelng, swlat, swlng };
-}
-
-/** True when the four corners of a map box are given (URL texts or numbers). */
-export function hasBoundsParams(source: QueryLike | SearchParams | null | undefined): boolean {
-  return !!source && readBounds(source) !== undefined;
-}
-
-const DAY = /^\d{4}-\d{2}-\d{2}$/;
-
-/** A "YYYY-MM-DD" text of a real calendar date, else undefined. */
-function readDay(text: string | undefined): string | undefined {
-  if (!text || !DAY.test(text)) return undefined;
-  const day = dayjs.utc(text);
-  return day.isValid() && day.format("YYYY-MM-DD") === text ? text : undefined;
-}
-
 export function getDefaultSearchDates(now: Date = new Date()): { start: string; end: string } {
   const today = dayjs.utc(now).startOf("day");
   // dayjs keeps the day within the next month (31 January gives 28 February).
@@ -169,46 +134,5 @@ function readSeats(text: string | undefined): number {
 
 /** The seats of the URL's "nbguests": a whole number from 1 to 100, else the default 2. */
 export function readGuests(value: QueryValue | undefined): number {
-  return readSeats(first(value));
-}
-
-export interface BuildSearchParamsOptions {
-  includeFilters?: boolean;
-  /** The current time (tests). */
-  now?: Date;
-}
-
-export function buildSearchParams(
-  query: QueryRecord,
-  { includeFilters = true, now }: BuildSearchParamsOptions = {},
-): SearchParams {
-  const params: SearchParams = {};
-  const q = first(query.q);
-  if (q) params.q = q;
-  const pid = first(query.pid);
-  if (pid) params.pid = pid;
-
-  const defaults = getDefaultSearchDates(now);
-  const from = readDay(first(query.datefrom));
-  const start = from && from >= defaults.start ? from : defaults.start;
-  const to = readDay(first(query.dateto));
-  params.start = start;
-  if (to && to >= start) params.end = to;
-  else if (from && start === from) params.end = start;
-  else params.end = defaults.end >= start ? defaults.end : start;
-
-  params.seats = readSeats(first(query.nbguests));
-  const playlist = first(query.playlist);
-  if (playlist && /^[1-9]\d*$/.test(playlist) && Number.isSafeInteger(Number(playlist)))
-    params.playlist = Number(playlist);
-
-  const bounds = readBounds(query);
-  if (bounds) Object.assign(params, bounds);
-
-  params.size = first(query.view) === VIEW_MAP ? SEARCH_MAP_PAGE_SIZE : SEARCH_PAGE_SIZE;
-  const sortBy = first(query.sort_by);
-  if (sortBy && (SORT_VALUES as readonly string[]).includes(sortBy)) params.sortBy = sortBy;
-
-  if (includeFilters) Object.assign(params, getSearchFilters(query));
-  return params;
+  return readSeats(firstText(value));
 }

@@ -23,7 +23,8 @@ import {
   type SearchEvent,
   type SearchResult,
 } from "./searchApi";
-import { hasBoundsParams, type SearchParams } from "./searchParams";
+import type { SearchParams } from "./searchParams";
+import { hasBoundsParams } from "./searchRequest";
 
 export interface UseSearchOptions {
   allowPublicBookings?: boolean;

@@ -1,26 +1,74 @@
 // The search sheet loads on its first open (it brings the drop-down list and the range calendar), or earlier
 // when the page is idle after the first screen, so that opening it stays quick.
 import { Suspense, useEffect, useState } from "react";
-import { LoadBoundary, LoadFailed, MobileModal, preloadable, whenIdle } from "../../kit";
+import styled from "styled-components";
+import { Button, kitPart, LoadBoundary, LoadFailed, MODAL_Z_INDEX, preloadable, whenIdle } from "../../kit";
 import type { SearchFormModalProps } from "./SearchFormModal";
 
 const SearchFormModal = preloadable(() =>
   import("./SearchFormModal").then((module) => module.SearchFormModal),
 );
 
+const SearchSheetLoadFailed = preloadable(() =>
+  import("./SearchSheetLoadFailed").then((module) => module.SearchSheetLoadFailed),
+);
+
+// Where not even the bare sheet's code can come, a plain panel over the page keeps the retry.
+const FailedPanel = styled.div.withConfig(kitPart("LazySearchFormModal__LoadFailed"))`
+  position: fixed;
+  top: 0;
+  left: 0;
+  right: 0;
+  z-index: ${MODAL_Z_INDEX};
+  display: flex;
+  flex-direction: column;
+  align-items: center;
+  padding-bottom: 16px;
+  background: ${({ theme }) => theme.colors.white};
+`;
+
 /** The search sheet with the same props; it mounts on its first opening and then stays, as it always did. */
 export function LazySearchFormModal(props: SearchFormModalProps) {
   const [mounted, setMounted] = useState(false);
   if (props.isVisible && !mounted) setMounted(true);
-  useEffect(() => whenIdle(() => void SearchFormModal.preload().catch(() => undefined), 5000), []);
+  useEffect(
+    () =>
+      whenIdle(
+        () =>
+          // Should the sheet's code not come now, the sheet that says so is at hand for the tap.
+          void SearchFormModal.preload()
+            .catch(() => SearchSheetLoadFailed.preload())
+            .catch(() => undefined),
+        5000,
+      ),
+    [],
+  );
   if (!mounted) return null;
   return (
     // A sheet whose code cannot load opens as a bare sheet with the retry.
     <LoadBoundary
       fallback={(retry) => (
-        <MobileModal show={props.isVisible} onHide={props.onHide} Header={null}>
-          <LoadFailed onRetry={retry} />
-        </MobileModal>
+        <LoadBoundary
+          fallback={(retryBare) =>
+            props.isVisible ? (
+              <FailedPanel role="dialog" aria-modal="true" data-testid="search-sheet-failed">
+                <LoadFailed
+                  onRetry={() => {
+                    retryBare();
+                    retry();
+                  }}
+                />
+                <Button secondary onClick={props.onHide}>
+                  Close
+                </Button>
+              </FailedPanel>
+            ) : null
+          }
+        >
+          <Suspense fallback={null}>
+            <SearchSheetLoadFailed show={props.isVisible} onHide={props.onHide} onRetry={retry} />
+          </Suspense>
+        </LoadBoundary>
       )}
     >
       <Suspense fallback={null}>

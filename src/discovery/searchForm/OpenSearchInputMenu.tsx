@@ -9,7 +9,7 @@ import localizedFormat from "dayjs/plugin/localizedFormat";
 import { Alert, Box, ButtonWithLoader, Flex, kitPart, SmallSpinner, Text } from "../../kit";
 import { IconSearch } from "../../kit/icons";
 import { useAppNavigate } from "../../frame/routing/useAppNavigate";
-import { GENERIC_ERROR_KEY } from "../../frame/auth/ErrorAlert";
+import { GENERIC_ERROR_KEY } from "../../frame/auth/errorText";
 import { MEAL_TYPE_ENTRIES } from "../search/card/mealTypes";
 import type { AutocompleteEntry, AutocompleteResult } from "./autocomplete";
 import { highlightMatches } from "./highlightMatches";

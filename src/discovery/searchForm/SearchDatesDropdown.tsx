@@ -16,7 +16,7 @@ import {
 } from "../../kit";
 import { useLocale } from "../../session/locale";
 import { useDirection } from "../../session/useDirection";
-import { firstSearchDay, isValidSearchDate, quickPicks } from "./dates";
+import { firstSearchDay, isValidSearchDate, quickPicks } from "./searchDays";
 
 dayjs.extend(utc);
 

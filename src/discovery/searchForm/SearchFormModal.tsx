@@ -16,7 +16,8 @@ import {
 import { useLocale } from "../../session/locale";
 import { useDirection } from "../../session/useDirection";
 import { MAX_SEATS } from "../search/constants";
-import { firstSearchDay, isValidSearchDate, toDayText, toUtcMoment } from "./dates";
+import { toDayText, toUtcMoment } from "./dates";
+import { firstSearchDay, isValidSearchDate } from "./searchDays";
 import { OpenSearchInput } from "./OpenSearchInput";
 import { useSearchForm } from "./useSearchForm";
 

@@ -1,5 +1,6 @@
 export * from "./autocomplete";
 export * from "./dates";
+export * from "./searchDays";
 export * from "./highlightMatches";
 export * from "./recentSearches";
 export * from "./nearMe";

@@ -28,7 +28,7 @@ import { RegistrationError, registerUser, useAuth } from "../../session";
 import { useAppCurrency, useLocale } from "../../session/locale";
 import { AddressAutoCompleteInput } from "./AddressAutoCompleteInput";
 import { useAuthModals } from "./authModals";
-import { GENERIC_ERROR_KEY } from "./ErrorAlert";
+import { GENERIC_ERROR_KEY } from "./errorText";
 import { SwitchLine, requiredField } from "./formParts";
 import { SociaLoginButtons } from "./SociaLoginButtons";
 import { formatSignUpCampaignAmount } from "./signUpCampaign";

@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { pageForCountry } from "../social/useSocialLinks";
-import { errorText } from "./ErrorAlert";
+import { errorText } from "./errorText";
 import { registrationRequest, signUpSchema } from "./SignUpModal";
 import { formatSignUpCampaignAmount } from "./signUpCampaign";
 

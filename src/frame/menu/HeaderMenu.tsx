@@ -5,12 +5,16 @@ import { useTranslation } from "react-i18next";
 import styled, { css } from "styled-components";
 import { ButtonIconWrapper, kitPart, LoadBoundary, LoadFailed, preloadable, whenIdle } from "../../kit";
 import IconMenuMobile from "../../kit/icons/IconMenuMobile";
-import { useNotifications } from "../notifications/api";
+import { useCurrentUser } from "../../session";
 import { pulsingDotCss } from "../shared/menuStyles";
 import { NAV_OVERLAY_Z_INDEX } from "./menuLayers";
 
 const HeaderMenuContent = preloadable(() =>
   import("./HeaderMenuContent").then((module) => module.HeaderMenuContent),
+);
+
+const UnreadWatch = preloadable(() =>
+  import("../notifications/UnreadWatch").then((module) => module.UnreadWatch),
 );
 
 // Drawn from the start and hidden while the menu is closed, so that opening adds no style rule to the page.
@@ -100,10 +104,11 @@ export function HeaderMenu({
       ),
     [],
   );
-  const { selectData } = useNotifications();
-  const unread = selectData(
-    (page) => (page.metadata.unread_count ?? 0) > 0 || (page.metadata.unread_replies_count ?? 0) > 0,
-  );
+  // Only a signed-in user has notifications: for a visitor their code is not even asked for.
+  const signedIn = !!useCurrentUser().data.user.id;
+  const [unread, setUnread] = useState(false);
+  // Signed out, the last user's dot goes at once.
+  if (!signedIn && unread) setUnread(false);
   return (
     <>
       <NavOverlay
@@ -123,6 +128,14 @@ export function HeaderMenu({
       >
         {MENU_ICON}
       </MenuButton>
+      {signedIn && (
+        // Without its code there is no dot.
+        <LoadBoundary fallback={() => null}>
+          <Suspense fallback={null}>
+            <UnreadWatch onChange={setUnread} />
+          </Suspense>
+        </LoadBoundary>
+      )}
       {drawn && (
         // A menu whose code cannot load shows its own retry while it is open; the header stays.
         <LoadBoundary

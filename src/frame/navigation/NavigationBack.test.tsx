@@ -8,8 +8,14 @@ import {
 } from "react-router";
 import { useEffect } from "react";
 import { describe, expect, it } from "vitest";
+import { afterNextPaint } from "../../kit";
 import { useStopSwipePropagation } from "../../kit/gestures/useStopSwipePropagation";
-import { NavigationBackProvider, useNavigationBackContext, type NavigationBackValue } from "./NavigationBack";
+import {
+  NavigationBackProvider,
+  loadSwipeBack,
+  useNavigationBackContext,
+  type NavigationBackValue,
+} from "./NavigationBack";
 
 function touch(target: EventTarget, type: string, x: number) {
   const event = new Event(type, { bubbles: true, cancelable: true });
@@ -51,7 +57,7 @@ function Probe() {
   );
 }
 
-function renderAt(path: string) {
+async function renderAt(path: string) {
   const router = createMemoryRouter(
     [
       {
@@ -66,6 +72,11 @@ function renderAt(path: string) {
     { initialEntries: [path] },
   );
   render(<RouterProvider router={router} />);
+  // The swipe is drawn once the first screen is painted, from a chunk of its own.
+  await act(() => new Promise<void>((resolve) => afterNextPaint(resolve)));
+  await act(async () => {
+    await loadSwipeBack();
+  });
 }
 
 const where = () => screen.getByTestId("where").textContent;
@@ -73,8 +84,8 @@ const go = (to: string) => act(() => void probe.navigate?.(to));
 const canNavigateBack = () => probe.back?.canNavigateBack;
 
 describe("back navigation", () => {
-  it("opens deep: the stack holds home alone, then empties", () => {
-    renderAt("/events/5");
+  it("opens deep: the stack holds home alone, then empties", async () => {
+    await renderAt("/events/5");
     expect(canNavigateBack()).toBe(true);
     swipeRight();
     expect(where()).toBe("/");
@@ -84,8 +95,8 @@ describe("back navigation", () => {
     expect(where()).toBe("/");
   });
 
-  it("walks back through the visited paths, a query change alone pushing nothing", () => {
-    renderAt("/");
+  it("walks back through the visited paths, a query change alone pushing nothing", async () => {
+    await renderAt("/");
     go("/search?q=a");
     go("/search?q=b");
     go("/events/5");
@@ -98,8 +109,8 @@ describe("back navigation", () => {
     expect(canNavigateBack()).toBe(false);
   });
 
-  it("pushes a page reached by going back once it is left forward", () => {
-    renderAt("/search?q=a");
+  it("pushes a page reached by going back once it is left forward", async () => {
+    await renderAt("/search?q=a");
     go("/events/5");
     swipeRight();
     expect(where()).toBe("/search?q=a");
@@ -108,8 +119,8 @@ describe("back navigation", () => {
     expect(where()).toBe("/search?q=a");
   });
 
-  it("ignores swipes stopped by an element that takes its own swipes", () => {
-    renderAt("/events/5");
+  it("ignores swipes stopped by an element that takes its own swipes", async () => {
+    await renderAt("/events/5");
     swipeRight(screen.getByTestId("carousel"));
     expect(where()).toBe("/events/5");
   });

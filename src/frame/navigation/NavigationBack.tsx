@@ -1,6 +1,21 @@
-import { createContext, useCallback, useContext, useEffect, useMemo, useRef, type ReactNode } from "react";
+import {
+  createContext,
+  Suspense,
+  useCallback,
+  useContext,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  type ReactNode,
+} from "react";
 import { useLocation, useNavigate, useNavigationType } from "react-router";
-import { useSwipeable } from "react-swipeable";
+import { afterNextPaint, LoadBoundary, preloadable } from "../../kit";
+
+const SwipeBack = preloadable(() => import("./SwipeBack").then((module) => module.SwipeBack));
+
+/** Loads the swipe's code (tests wait for it). */
+export const loadSwipeBack = () => SwipeBack.preload();
 
 export interface NavigationBackValue {
   handleNavigationBack: () => void;
@@ -16,9 +31,6 @@ const noBack: NavigationBackValue = { handleNavigationBack: () => {}, canNavigat
 
 export const NavigationBackContext = createContext<NavigationBackValue>(noBack);
 
-// Horizontal distance (px) a touch must travel to count as a swipe.
-const SWIPE_DELTA = 50;
-
 interface StackEntry {
   path: string;
   /** Its place in the browser's history, when the app put it there. */
@@ -33,7 +45,7 @@ interface Seen {
   index: number | undefined;
 }
 
-/** Keeps the in-memory back stack of visited locations and the document-wide swipe to the right. */
+/** Keeps the in-memory back stack of visited locations. */
 export function useNavigationBack(): NavigationBackValue {
   const location = useLocation();
   const navigate = useNavigate();
@@ -79,18 +91,6 @@ export function useNavigationBack(): NavigationBackValue {
     } else void navigate(target.path, { state: { isNavigateBack: true } satisfies NavigationBackState });
   }, [navigate]);
 
-  const { ref } = useSwipeable({
-    onSwipedRight: () => handleNavigationBack(),
-    delta: SWIPE_DELTA,
-    trackTouch: true,
-    trackMouse: false,
-  });
-
-  useEffect(() => {
-    (ref as (node: Document | null) => void)(document);
-    return () => (ref as (node: Document | null) => void)(null);
-  }, [ref]);
-
   return useMemo(
     () => ({
       handleNavigationBack,
@@ -102,9 +102,25 @@ export function useNavigationBack(): NavigationBackValue {
   );
 }
 
+/** The back stack for the screens below, and the document-wide swipe to the right that goes back. */
 export function NavigationBackProvider({ children }: { children: ReactNode }) {
   const value = useNavigationBack();
-  return <NavigationBackContext.Provider value={value}>{children}</NavigationBackContext.Provider>;
+  // No first screen waits for the gesture's code: it is asked for once that screen is painted.
+  const [swipes, setSwipes] = useState(false);
+  useEffect(() => afterNextPaint(() => setSwipes(true)), []);
+  return (
+    <NavigationBackContext.Provider value={value}>
+      {children}
+      {swipes && (
+        // Where its code cannot come, there is no swipe; the screens' back buttons still go back.
+        <LoadBoundary fallback={() => null}>
+          <Suspense fallback={null}>
+            <SwipeBack onSwiped={value.handleNavigationBack} />
+          </Suspense>
+        </LoadBoundary>
+      )}
+    </NavigationBackContext.Provider>
+  );
 }
 
 export function useNavigationBackContext(): NavigationBackValue {

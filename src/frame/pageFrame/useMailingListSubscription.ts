@@ -4,7 +4,7 @@ import { useMutation } from "@tanstack/react-query";
 import { useTranslation } from "react-i18next";
 import { ApiClient, isApiError } from "../../data/api";
 import { appConfig } from "../../data/config";
-import { errorText, GENERIC_ERROR_KEY } from "../auth/ErrorAlert";
+import { errorText, GENERIC_ERROR_KEY } from "../auth/errorText";
 
 /** The audience's interest ids, by the names the forms use. */
 export const MAILING_LIST_INTERESTS = Object.freeze({

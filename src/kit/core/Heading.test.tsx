@@ -1,7 +1,7 @@
 import { screen } from "@testing-library/react";
 import { describe, expect, it } from "vitest";
 import { Heading } from "./Heading";
-import { useMarks } from "./hooks";
+import { useMarks } from "./marks";
 import { partSelector } from "./naming";
 import { renderWithKit, rulesOf } from "./testing";
 

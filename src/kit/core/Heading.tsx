@@ -1,7 +1,7 @@
 import type { ComponentProps, ReactNode } from "react";
 import styled from "styled-components";
 import { Box } from "./Box";
-import { useMarks } from "./hooks";
+import { useMarks } from "./marks";
 import { kitPart } from "./naming";
 import { styleOverride, type StyleOverride } from "./styleUtils";
 

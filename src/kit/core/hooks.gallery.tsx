@@ -6,7 +6,8 @@ import { use100dvh, useToggle } from "./hooks";
 import { Flex } from "./layout";
 import { MediaQuery, useMediaQuery } from "./mediaQuery";
 import { Text } from "./Text";
-import { InfiniteScroll, Lazy } from "./visibility";
+import { InfiniteScroll } from "./infiniteScroll";
+import { Lazy } from "./visibility";
 
 const PAGE = 8;
 

@@ -14,12 +14,16 @@ export { Divider } from "./Divider";
 export type { DividerProps } from "./Divider";
 export { Heading, HEADING_TYPES } from "./Heading";
 export type { HeadingProps, HeadingType } from "./Heading";
-export { use100dvh, useMarks, useSafeState, useToggle } from "./hooks";
-export type { Marks, ToggleHandlers } from "./hooks";
+export { use100dvh, useSafeState, useToggle } from "./hooks";
+export type { ToggleHandlers } from "./hooks";
+export { useMarks } from "./marks";
+export type { Marks } from "./marks";
 export { MediaQuery, useMediaQuery } from "./mediaQuery";
 export type { MediaQueryProps } from "./mediaQuery";
-export { InfiniteScroll, IntersectionObserver, Lazy, LoadMoreTrigger } from "./visibility";
-export type { InfiniteScrollProps, IntersectionObserverProps, LazyProps } from "./visibility";
+export { IntersectionObserver, Lazy } from "./visibility";
+export type { IntersectionObserverProps, LazyProps } from "./visibility";
+export { InfiniteScroll, LoadMoreTrigger } from "./infiniteScroll";
+export type { InfiniteScrollProps } from "./infiniteScroll";
 export { Button, ButtonGroup, ButtonIconWrapper, ButtonWithLoader, IconWrapper } from "./Button";
 export type {
   ButtonFlags,

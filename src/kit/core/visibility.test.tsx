@@ -1,7 +1,8 @@
 import { act, screen } from "@testing-library/react";
 import { mockAllIsIntersecting, setupIntersectionMocking } from "react-intersection-observer/test-utils";
 import { beforeEach, describe, expect, it, vi } from "vitest";
-import { InfiniteScroll, IntersectionObserver, Lazy } from "./visibility";
+import { InfiniteScroll } from "./infiniteScroll";
+import { IntersectionObserver, Lazy } from "./visibility";
 import { renderWithKit } from "./testing";
 
 beforeEach(() => {

@@ -3,8 +3,6 @@ import {
   isValidElement,
   memo,
   useCallback,
-  useEffect,
-  useRef,
   useState,
   type ReactElement,
   type ReactNode,
@@ -12,10 +10,7 @@ import {
 } from "react";
 import { useInView } from "react-intersection-observer";
 import styled from "styled-components";
-import { Box } from "./Box";
 import { kitPart } from "./naming";
-import { SmallSpinner } from "./SmallSpinner";
-import { styleOverride, type StyleOverride } from "./styleUtils";
 
 export interface IntersectionObserverProps {
   /** Returns the one element to watch. */
@@ -116,54 +111,3 @@ export const Lazy = memo(function Lazy({
     </IntersectionObserver>
   );
 });
-
-const Placeholder = styled(Box).withConfig(kitPart("InfiniteScroll__Placeholder"))<{
-  $styles?: StyleOverride;
-}>`
-  display: flex;
-  margin: 0 auto;
-  padding: 4px 0;
-  width: fit-content;
-  ${({ $styles }) => styleOverride($styles)}
-`;
-
-/** Asks for the next page once when mounted, and again only when handed another `onLoadMore`. */
-export function LoadMoreTrigger({ onLoadMore, Spinner }: { onLoadMore: () => void; Spinner?: ReactNode }) {
-  // Keeps a development double effect from asking twice for the same page.
-  const asked = useRef<() => void>(undefined);
-  useEffect(() => {
-    if (asked.current === onLoadMore) return;
-    asked.current = onLoadMore;
-    onLoadMore();
-  }, [onLoadMore]);
-  return <>{Spinner ?? <SmallSpinner />}</>;
-}
-
-export interface InfiniteScrollProps {
-  onLoadMore: () => void;
-  canLoadMore?: boolean;
-  onlyOnce?: boolean;
-  /** Shown while the next page loads; a `SmallSpinner` by default. */
-  Spinner?: ReactNode;
-  placeholderStyles?: StyleOverride;
-}
-
-/** Asks for the next page each time the end of a list comes into view, while there is one. */
-export function InfiniteScroll({
-  onLoadMore,
-  canLoadMore = false,
-  onlyOnce = false,
-  Spinner,
-  placeholderStyles,
-}: InfiniteScrollProps) {
-  if (!canLoadMore) return null;
-  return (
-    <IntersectionObserver threshold={0} onlyOnce={onlyOnce}>
-      {({ isIntersecting }) => (
-        <Placeholder data-testid="placeholder" $styles={placeholderStyles}>
-          {isIntersecting && <LoadMoreTrigger onLoadMore={onLoadMore} Spinner={Spinner} />}
-        </Placeholder>
-      )}
-    </IntersectionObserver>
-  );
-}

@@ -26,6 +26,7 @@ import { styleOverride, type StyleOverride } from "../core/styleUtils";
 import type { BreakpointName } from "../theme/theme";
 import IconCross from "../icons/IconCross";
 import { escapeUsedInside, watchEscape } from "./escape";
+import { MODAL_Z_INDEX } from "./modalLayer";
 
 /** Entrance variants of a dialog; the two directed ones matter on phones. */
 export const MODAL_VARIANTS = ["default", "bottomToTop", "topToBottom"] as const;
@@ -51,8 +52,6 @@ export type ModalHideHandler = (
 
 /** Closes the dialog from inside it; MobileModal's own close controls report `closeButton`. */
 export type HandleModalHide = (event?: SyntheticEvent | Event, trigger?: ModalHideTrigger) => void;
-
-export const MODAL_Z_INDEX = 1050;
 
 const ModalContext = createContext<{ handleModalHide: HandleModalHide } | null>(null);
 

@@ -1,13 +1,7 @@
 export { Loading, LOADING_Z_INDEX } from "./Loading";
 export type { LoadingProps } from "./Loading";
-export {
-  Modal,
-  MODAL_HIDE_TRIGGERS,
-  MODAL_VARIANTS,
-  MODAL_Z_INDEX,
-  StyledModal,
-  useModalContext,
-} from "./Modal";
+export { Modal, MODAL_HIDE_TRIGGERS, MODAL_VARIANTS, StyledModal, useModalContext } from "./Modal";
+export { MODAL_Z_INDEX } from "./modalLayer";
 export type {
   HandleModalHide,
   ModalHideHandler,

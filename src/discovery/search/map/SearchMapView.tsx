@@ -19,7 +19,7 @@ import { useStopSwipePropagation } from "../../../kit/gestures/useStopSwipePropa
 import { VIEW_MAP } from "../constants";
 import { useCurrentUrl } from "../currentUrl";
 import type { SearchEvent } from "../searchApi";
-import { buildSearchParams, hasBoundsParams } from "../searchParams";
+import { buildSearchParams, hasBoundsParams } from "../searchRequest";
 import { useSearchWithFallback } from "../useSearch";
 import { getSearchMapViewport, groupEventsByPlace, viewportKey } from "./getPlaceKey";
 import { MapEvents } from "./MapEvents";

@@ -3,7 +3,7 @@
 import type { BoxViewport, MapViewport } from "../../../kit/map/viewport";
 import { getPlaceViewport, isValidBounds, type Bounds, type SearchPlace } from "../places";
 import type { QueryRecord } from "../../../frame/routing/query";
-import { readBounds } from "../searchParams";
+import { readBounds } from "../searchRequest";
 import type { SearchEvent } from "../searchApi";
 
 export const SAME_PLACE_MARKER_RADIUS = 15;

@@ -1,0 +1,92 @@
+// The search route's URL query → the parameters of the server's search. Apart from the readers the search
+// form shares (searchParams.ts), so that it comes with the search screen rather than with the first screen.
+import dayjs from "dayjs";
+import utc from "dayjs/plugin/utc";
+import type { QueryRecord } from "../../frame/routing/query";
+import { SEARCH_MAP_PAGE_SIZE, SEARCH_PAGE_SIZE, SORT_VALUES, VIEW_MAP } from "./constants";
+import {
+  firstText,
+  getDefaultSearchDates,
+  getSearchFilters,
+  readGuests,
+  readNumber,
+  type QueryLike,
+  type SearchParams,
+} from "./searchParams";
+
+dayjs.extend(utc);
+
+const BOUND_KEYS = ["nelat", "nelng", "swlat", "swlng"] as const;
+
+function boundValue(key: (typeof BOUND_KEYS)[number], value: unknown): number | undefined {
+  const number = typeof value === "number" ? value : readNumber(firstText(value));
+  if (number === undefined || !Number.isFinite(number)) return undefined;
+  const limit = key.endsWith("lat") ? 90 : 180;
+  return Math.abs(number) <= limit ? number : undefined;
+}
+
+/** The four corners as numbers when all four read and lie on the globe; a box of four zeros is none. */
+export function readBounds(
+  source: QueryLike | SearchParams,
+): { nelat: number; nelng: number; swlat: number; swlng: number } | undefined {
+  const values = BOUND_KEYS.map((key) => boundValue(key, source[key]));
+  if (values.some((value) => value === undefined)) return undefined;
+  if (values.every((value) => value === 0)) return undefined;
+  const [nelat, nelng, swlat, swlng] = values as number[];
+  return { nelat, nelng, swlat, swlng };
+}
+
+/** True when the four corners of a map box are given (URL texts or numbers). */
+export function hasBoundsParams(source: QueryLike | SearchParams | null | undefined): boolean {
+  return !!source && readBounds(source) !== undefined;
+}
+
+const DAY = /^\d{4}-\d{2}-\d{2}$/;
+
+/** A "YYYY-MM-DD" text of a real calendar date, else undefined. */
+function readDay(text: string | undefined): string | undefined {
+  if (!text || !DAY.test(text)) return undefined;
+  const day = dayjs.utc(text);
+  return day.isValid() && day.format("YYYY-MM-DD") === text ? text : undefined;
+}
+
+export interface BuildSearchParamsOptions {
+  includeFilters?: boolean;
+  /** The current time (tests). */
+  now?: Date;
+}
+
+export function buildSearchParams(
+  query: QueryRecord,
+  { includeFilters = true, now }: BuildSearchParamsOptions = {},
+): SearchParams {
+  const params: SearchParams = {};
+  const q = firstText(query.q);
+  if (q) params.q = q;
+  const pid = firstText(query.pid);
+  if (pid) params.pid = pid;
+
+  const defaults = getDefaultSearchDates(now);
+  const from = readDay(firstText(query.datefrom));
+  const start = from && from >= defaults.start ? from : defaults.start;
+  const to = readDay(firstText(query.dateto));
+  params.start = start;
+  if (to && to >= start) params.end = to;
+  else if (from && start === from) params.end = start;
+  else params.end = defaults.end >= start ? defaults.end : start;
+
+  params.seats = readGuests(query.nbguests);
+  const playlist = firstText(query.playlist);
+  if (playlist && /^[1-9]\d*$/.test(playlist) && Number.isSafeInteger(Number(playlist)))
+    params.playlist = Number(playlist);
+
+  const bounds = readBounds(query);
+  if (bounds) Object.assign(params, bounds);
+
+  params.size = firstText(query.view) === VIEW_MAP ? SEARCH_MAP_PAGE_SIZE : SEARCH_PAGE_SIZE;
+  const sortBy = firstText(query.sort_by);
+  if (sortBy && (SORT_VALUES as readonly string[]).includes(sortBy)) params.sortBy = sortBy;
+
+  if (includeFilters) Object.assign(params, getSearchFilters(query));
+  return params;
+}

@@ -1,0 +1,19 @@
+// The bare search sheet that says its content could not load, with the retry. A chunk of its own: the sheet
+// it is built on (the kit's modal) is no part of the first screen.
+import { LoadFailed, MobileModal } from "../../kit";
+
+export function SearchSheetLoadFailed({
+  show,
+  onHide,
+  onRetry,
+}: {
+  show: boolean;
+  onHide: () => void;
+  onRetry: () => void;
+}) {
+  return (
+    <MobileModal show={show} onHide={onHide} Header={null}>
+      <LoadFailed onRetry={onRetry} />
+    </MobileModal>
+  );
+}
