@@ -4,37 +4,33 @@
 import type { BrowserContext } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { browserPerFile, EVENT_NOW, openApp, resetApiEachTest } from "./support/app";
+import { expectErrorsInTest, failedNetwork } from "./support/pageErrors";
 
 const browser = browserPerFile();
 resetApiEachTest();
 
-/** Fails every request for the chunk until `release`; counts the failed requests. */
+/**
+ * Fails every request for the chunk while `blocked`; counts the failed requests. A chunk asked for again comes
+ * with a query, as the browser keeps a failed address failed.
+ */
 async function blockChunk(context: BrowserContext, name: string) {
   const state = { blocked: true, failed: 0 };
-  await context.route(new RegExp(`/assets/${name}-[^/]+\\.js$`), (route) => {
+  await context.route(new RegExp(`/assets/${name}-[^/?]+\\.js(\\?[^/]*)?$`), (route) => {
     if (!state.blocked) return route.continue();
     state.failed += 1;
+    // The line the browser logs for each failed request: the ones this file provokes.
+    expectErrorsInTest(failedNetwork("ERR_INTERNET_DISCONNECTED", new URL(route.request().url()).pathname));
     return route.abort("internetdisconnected");
   });
   return state;
 }
 
-// The browser reports each failed request on the console; those are the ones this file provokes.
-const failedChunkLoad = (text: string) => /Failed to load resource|net::ERR_INTERNET_DISCONNECTED/.test(text);
+// A first visit: no service worker holds the app's code yet, so the chunks come from the network.
+const firstVisit = { serviceWorkers: "block" as const, timeout: 10_000, now: EVENT_NOW };
 
 describe("a chunk that does not arrive", () => {
   it("leaves the menu with its own retry, which opens it once the chunk comes", async () => {
-    const consoleErrors: string[] = [];
-    const app = await openApp(browser(), "/en/", {
-      viewport: { width: 390, height: 800 },
-      timeout: 10_000,
-      now: EVENT_NOW,
-      beforeNavigation: (page) =>
-        page.on("console", (message) => {
-          if (message.type() === "error" && !failedChunkLoad(message.text()))
-            consoleErrors.push(message.text());
-        }),
-    });
+    const app = await openApp(browser(), "/en/", { ...firstVisit, viewport: { width: 390, height: 800 } });
     const { page } = app;
     const block = await blockChunk(app.context, "HeaderMenuContent");
     await page.getByTestId("header-menu-button").click();
@@ -48,22 +44,11 @@ describe("a chunk that does not arrive", () => {
     await failed.getByTestId("load-retry").click();
     await page.getByTestId("sidebar-menu").waitFor();
     expect(app.errors).toEqual([]);
-    expect(consoleErrors).toEqual([]);
     await app.close();
   });
 
   it("asks again once for a screen, then shows its error page inside the frame, whose retry loads it", async () => {
-    const consoleErrors: string[] = [];
-    const app = await openApp(browser(), "/en/", {
-      viewport: { width: 1024, height: 800 },
-      timeout: 10_000,
-      now: EVENT_NOW,
-      beforeNavigation: (page) =>
-        page.on("console", (message) => {
-          if (message.type() === "error" && !failedChunkLoad(message.text()))
-            consoleErrors.push(message.text());
-        }),
-    });
+    const app = await openApp(browser(), "/en/", { ...firstVisit, viewport: { width: 1024, height: 800 } });
     const { page } = app;
     await page.getByTestId("place-field").waitFor();
     const block = await blockChunk(app.context, "SearchPage");
@@ -83,7 +68,6 @@ describe("a chunk that does not arrive", () => {
     await expect.poll(() => errorPage.count()).toBe(0);
     await page.getByTestId("search-event-card").first().waitFor({ state: "attached" });
     expect(app.errors).toEqual([]);
-    expect(consoleErrors).toEqual([]);
     await app.close();
   });
 });
