@@ -45,6 +45,33 @@ function cataloguePreload(): PluginOption {
   };
 }
 
+// A browser keeps a chunk that failed to load as failed for the page's whole life: importing it again never asks
+// the network, so a retry could never load it. Each chunk import goes through the page's own loader, which asks
+// for a fresh address (a query) for a chunk that failed before.
+const CHUNK_IMPORT = /(?<![.\w$])import\((["'`])(\.{1,2}\/[^"'`$\\]+?\.js)\1\)/g;
+const CHUNK_LOADER =
+  "(function(){var failed={};window.__tavoltaImport=function(path,base){var url=new URL(path,base).href;" +
+  "var tries=failed[url]||0;return import(tries?url+'?retry='+tries:url).catch(function(error){" +
+  "failed[url]=tries+1;throw error})}})()";
+
+function retryableChunkImports(): PluginOption {
+  return {
+    name: "retryable-chunk-imports",
+    apply: "build",
+    generateBundle: {
+      // After the build's own pass, which reads the imports to list what each one preloads.
+      order: "post",
+      handler(_options, bundle) {
+        for (const output of Object.values(bundle)) {
+          if (output.type !== "chunk") continue;
+          output.code = output.code.replace(CHUNK_IMPORT, "__tavoltaImport($1$2$1,import.meta.url)");
+        }
+      },
+    },
+    transformIndexHtml: () => [{ tag: "script", children: CHUNK_LOADER, injectTo: "head-prepend" }],
+  };
+}
+
 // The entry only sends the first requests and then imports the app; the page preloads the app's chunks
 // itself, so that they download alongside the entry instead of after it ran.
 function appChunksPreload(): PluginOption {
@@ -357,6 +384,7 @@ export function baseConfig(mode: string, options: { serviceWorker: boolean }): U
     plugins: [
       react(),
       preferencesWebInline(),
+      retryableChunkImports(),
       cataloguePreload(),
       appChunksPreload(),
       firstScreenChunks(),

@@ -9,35 +9,28 @@ import { expectErrorsInTest, failedNetwork } from "./support/pageErrors";
 const browser = browserPerFile();
 resetApiEachTest();
 
-/** Fails every request for the chunk until `release`; counts the failed requests. */
+/**
+ * Fails every request for the chunk while `blocked`; counts the failed requests. A chunk asked for again comes
+ * with a query, as the browser keeps a failed address failed.
+ */
 async function blockChunk(context: Pick<BrowserContext, "route">, name: string) {
   const state = { blocked: true, failed: 0 };
-  await context.route(new RegExp(`/assets/${name}-[^/]+\\.js$`), (route) => {
+  await context.route(new RegExp(`/assets/${name}-[^/?]+\\.js(\\?[^/]*)?$`), (route) => {
     if (!state.blocked) return route.continue();
     state.failed += 1;
-    // The failed request's console line is declared, as the watch on every page asks.
+    // The line the browser logs for each failed request: the ones this file provokes.
     expectErrorsInTest(failedNetwork("ERR_INTERNET_DISCONNECTED", new URL(route.request().url()).pathname));
     return route.abort("internetdisconnected");
   });
   return state;
 }
 
-// The browser reports each failed request on the console; those are the ones this file provokes.
-const failedChunkLoad = (text: string) => /Failed to load resource|net::ERR_INTERNET_DISCONNECTED/.test(text);
+// A first visit: no service worker holds the app's code yet, so the chunks come from the network.
+const firstVisit = { serviceWorkers: "block" as const, timeout: 10_000, now: EVENT_NOW };
 
 describe("a chunk that does not arrive", () => {
   it("leaves the menu with its own retry, which opens it once the chunk comes", async () => {
-    const consoleErrors: string[] = [];
-    const app = await openApp(browser(), "/en/", {
-      viewport: { width: 390, height: 800 },
-      timeout: 10_000,
-      now: EVENT_NOW,
-      beforeNavigation: (page) =>
-        page.on("console", (message) => {
-          if (message.type() === "error" && !failedChunkLoad(message.text()))
-            consoleErrors.push(message.text());
-        }),
-    });
+    const app = await openApp(browser(), "/en/", { ...firstVisit, viewport: { width: 390, height: 800 } });
     const { page } = app;
     const block = await blockChunk(app.context, "HeaderMenuContent");
     await page.getByTestId("header-menu-button").click();
@@ -51,24 +44,17 @@ describe("a chunk that does not arrive", () => {
     await failed.getByTestId("load-retry").click();
     await page.getByTestId("sidebar-menu").waitFor();
     expect(app.errors).toEqual([]);
-    expect(consoleErrors).toEqual([]);
     await app.close();
   });
 
   it("opens the search sheet bare with its own retry, which brings the sheet once the chunk comes", async () => {
-    const consoleErrors: string[] = [];
     let blocking: ReturnType<typeof blockChunk> | undefined;
     const app = await openApp(browser(), "/en/", {
+      ...firstVisit,
       viewport: { width: 390, height: 800 },
-      timeout: 10_000,
-      now: EVENT_NOW,
       // Blocked from the start: the sheet's code is asked for ahead at idle time too.
       beforeNavigation: (page) => {
         blocking = blockChunk(page, "SearchFormModal");
-        page.on("console", (message) => {
-          if (message.type() === "error" && !failedChunkLoad(message.text()))
-            consoleErrors.push(message.text());
-        });
       },
     });
     const { page } = app;
@@ -83,22 +69,11 @@ describe("a chunk that does not arrive", () => {
     await retry.click();
     await page.getByTestId("search-form-modal").waitFor();
     expect(app.errors).toEqual([]);
-    expect(consoleErrors).toEqual([]);
     await app.close();
   });
 
   it("asks again once for a screen, then shows its error page inside the frame, whose retry loads it", async () => {
-    const consoleErrors: string[] = [];
-    const app = await openApp(browser(), "/en/", {
-      viewport: { width: 1024, height: 800 },
-      timeout: 10_000,
-      now: EVENT_NOW,
-      beforeNavigation: (page) =>
-        page.on("console", (message) => {
-          if (message.type() === "error" && !failedChunkLoad(message.text()))
-            consoleErrors.push(message.text());
-        }),
-    });
+    const app = await openApp(browser(), "/en/", { ...firstVisit, viewport: { width: 1024, height: 800 } });
     const { page } = app;
     await page.getByTestId("place-field").waitFor();
     const block = await blockChunk(app.context, "SearchPage");
@@ -118,7 +93,6 @@ describe("a chunk that does not arrive", () => {
     await expect.poll(() => errorPage.count()).toBe(0);
     await page.getByTestId("search-event-card").first().waitFor({ state: "attached" });
     expect(app.errors).toEqual([]);
-    expect(consoleErrors).toEqual([]);
     await app.close();
   });
 });

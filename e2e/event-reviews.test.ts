@@ -135,6 +135,9 @@ describe("the reviews section", () => {
     await page.getByRole("button", { name: "Show more reviews" }).click();
     const list = page.getByTestId("reviews-modal-list");
     await expect.poll(() => list.getByTestId("review-author").count()).toBeGreaterThanOrEqual(3);
+    // The fourth comes with the next page, asked for once the list's end is scrolled into view: the three
+    // cards of the first page fill the dialog.
+    await list.getByTestId("placeholder").scrollIntoViewIfNeeded();
     await expect.poll(() => list.getByTestId("review-author").count()).toBeGreaterThanOrEqual(4);
     const authors = await list.getByTestId("review-author").allTextContents();
     expect(authors.slice(0, 4)).toEqual([

@@ -219,7 +219,12 @@ describe("the main road in WebKit", () => {
     const handOff = new URL(opened);
     expect(handOff.origin).toBe(urls().api);
     expect(handOff.pathname).toBe(`/events/${eventId}/book`);
-    expect(Object.fromEntries(handOff.searchParams)).toMatchObject({ seats: "3", date });
+    // The booking page's query in its order: the day and seats chosen, the public table.
+    expect([...handOff.searchParams]).toEqual([
+      ["seats", "3"],
+      ["booking_mode", "public"],
+      ["date", date],
+    ]);
 
     await b.keys("Escape");
     await tap('[data-testid="header-menu-button"]');

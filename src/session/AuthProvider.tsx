@@ -108,6 +108,8 @@ async function profileForToken(token: string): Promise<Profile | null> {
 
 /** Set by the mounted provider: ends the session a refused request carried (its Authorization header). */
 let sessionRefused: ((sentAuthorization: string | undefined) => void) | null = null;
+// A refusal answered before the provider is drawn (the start-up's profile read) waits for it.
+let refusedBeforeDraw: string | undefined;
 
 function sentAuthorization(failure: ApiError): string | undefined {
   return failure.config.headers.authorization;
@@ -122,7 +124,8 @@ screenApi.interceptors.response.use(undefined, (failure: unknown) => {
     failure.response?.status === HttpStatus.NotAuthorized &&
     !failure.config?.keepSessionOn401
   ) {
-    sessionRefused?.(sentAuthorization(failure));
+    if (sessionRefused) sessionRefused(sentAuthorization(failure));
+    else refusedBeforeDraw = sentAuthorization(failure);
   }
   return Promise.reject(failure);
 });
@@ -246,6 +249,13 @@ export function AuthProvider({ children }: { children?: ReactNode }) {
     return () => {
       if (sessionRefused === handler) sessionRefused = null;
     };
+  }, []);
+  // After the children's effects, so that the screen's profile query has taken the start-up's failure as it
+  // is, rather than asking again without the token once it is gone.
+  useEffect(() => {
+    const early = refusedBeforeDraw;
+    refusedBeforeDraw = undefined;
+    if (early) sessionRefused?.(early);
   }, []);
 
   const adoptToken = useCallback(

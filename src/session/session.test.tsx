@@ -31,10 +31,22 @@ interface StartOptions {
   pushToken?: string;
   /** Replaces the social sign-in's log-out. */
   socialLogout?: () => Promise<void>;
+  /** Runs once the modules are loaded, before the first draw (as the start-up's route loader does). */
+  beforeDraw?: (loaded: {
+    api: typeof import("../data/api");
+    queryClient: QueryClient;
+    queryKeys: typeof import("../data/queryKeys");
+  }) => Promise<unknown>;
 }
 
 /** A fresh start: the adapter's fakes seeded, the modules loaded anew (so load-time reads see them). */
-async function start({ preferences = {}, platform = "web", pushToken, socialLogout }: StartOptions = {}) {
+async function start({
+  preferences = {},
+  platform = "web",
+  pushToken,
+  socialLogout,
+  beforeDraw,
+}: StartOptions = {}) {
   const fake = resetFakePlatform({
     preferences: { ...preferences },
     platform,
@@ -56,6 +68,7 @@ async function start({ preferences = {}, platform = "web", pushToken, socialLogo
   const i18n = createInstance();
   await i18n.init({ lng: "en", resources: {}, initImmediate: false } as never);
   const queryClient = new QueryClient({ defaultOptions: { queries: { retry: false, staleTime: Infinity } } });
+  await beforeDraw?.({ api, queryClient, queryKeys });
   const statuses: string[] = [];
   const probe: {
     auth?: ReturnType<typeof session.useAuth>;
@@ -256,6 +269,23 @@ describe("sign-out", () => {
   it("signs out at start when the stored token is refused, with no request after the first ones", async () => {
     const app = await start({ preferences: { token: "expired-token" } });
     expect(app.statuses[0]).toBe("authenticated");
+    await waitFor(() => expect(app.status()).toBe("unauthenticated"));
+    await waitFor(() => expect(app.fake.preferences.token).toBeUndefined());
+    expect(app.api.screenApi.getHeader("Authorization")).toBeUndefined();
+    expect(requests("GET", "/users/profile")).toHaveLength(1);
+  });
+
+  it("signs out once drawn when the stored token was refused before, by the start-up's profile read", async () => {
+    const app = await start({
+      preferences: { token: "expired-token" },
+      beforeDraw: ({ api, queryClient, queryKeys }) => {
+        // As in the app: the read's failure stays, the screen's query does not send it again on mount.
+        queryClient.setQueryDefaults(queryKeys.PROFILE_QUERY_KEY, { retryOnMount: false });
+        return queryClient
+          .fetchQuery({ queryKey: queryKeys.PROFILE_QUERY_KEY, queryFn: api.getProfile })
+          .catch(() => undefined);
+      },
+    });
     await waitFor(() => expect(app.status()).toBe("unauthenticated"));
     await waitFor(() => expect(app.fake.preferences.token).toBeUndefined());
     expect(app.api.screenApi.getHeader("Authorization")).toBeUndefined();

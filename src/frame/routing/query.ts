@@ -1,5 +1,5 @@
-import { useCallback, useLayoutEffect, useMemo, useRef } from "react";
-import { useLocation, useNavigate } from "react-router";
+import { useCallback, useContext, useLayoutEffect, useMemo, useRef } from "react";
+import { UNSAFE_DataRouterContext, useLocation, useNavigate } from "react-router";
 
 export type QueryValue = string | string[];
 export type QueryRecord = Record<string, QueryValue>;
@@ -49,15 +49,24 @@ export function patchQuery(search: string, patch: QueryPatch): string {
 export function useQueryParams(): { query: QueryRecord; updateQuery: (patch: QueryPatch) => void } {
   const location = useLocation();
   const navigate = useNavigate();
+  const router = useContext(UNSAFE_DataRouterContext)?.router;
   const query = useMemo(() => parseQuery(location.search), [location.search]);
   // The query as last written, so that two patches in one event both land.
   const latest = useRef(location.search);
   useLayoutEffect(() => {
     latest.current = location.search;
   });
+  // The router's own query, where the page is going or else where it is: the render trails the router (its
+  // updates are transitions), and a patch on the last render's query would undo a change written meanwhile
+  // by another part of the page (a seat count taking back the day just chosen).
+  const base = useCallback(() => {
+    if (!router) return latest.current;
+    const { navigation, location: current } = router.state;
+    return navigation.location?.pathname === current.pathname ? navigation.location.search : current.search;
+  }, [router]);
   const updateQuery = useCallback(
     (patch: QueryPatch) => {
-      const search = patchQuery(latest.current, patch);
+      const search = patchQuery(base(), patch);
       latest.current = search ? `?${search}` : "";
       void navigate(
         { pathname: location.pathname, search: search ? `?${search}` : "", hash: location.hash },
@@ -65,7 +74,7 @@ export function useQueryParams(): { query: QueryRecord; updateQuery: (patch: Que
         { replace: true, state: location.state, preventScrollReset: true },
       );
     },
-    [navigate, location.pathname, location.hash, location.state],
+    [navigate, base, location.pathname, location.hash, location.state],
   );
   return { query, updateQuery };
 }

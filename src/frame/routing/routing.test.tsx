@@ -36,6 +36,42 @@ describe("query records", () => {
     expect(screen.getByTestId("url").textContent).toBe("/fr/search?q=paris&view=map#list");
     expect(api.query).toEqual({ q: "paris", view: "map" });
   });
+
+  it("patches the router's query, not a render that trails it, so a change made elsewhere stays", async () => {
+    // Two parts of the page, each with its own hook; the second has not drawn the first one's change yet.
+    const apis: ReturnType<typeof useQueryParams>[] = [];
+    function Part({ index }: { index: number }) {
+      apis[index] = useQueryParams();
+      return null;
+    }
+    let release = () => {};
+    const router = createMemoryRouter(
+      [
+        {
+          id: "event",
+          path: "/en/events/:id",
+          element: (
+            <>
+              <Part index={0} />
+              <Part index={1} />
+            </>
+          ),
+          // A new date reloads the page's data: the change is on its way while the loader runs.
+          loader: () => new Promise<null>((resolve) => (release = () => resolve(null))),
+          shouldRevalidate: ({ currentUrl, nextUrl }) =>
+            currentUrl.searchParams.get("date") !== nextUrl.searchParams.get("date"),
+        },
+      ],
+      { initialEntries: ["/en/events/42?date=2026-03-15"], hydrationData: { loaderData: { event: null } } },
+    );
+    render(<RouterProvider router={router} />);
+    const [dates, seats] = apis;
+    dates.updateQuery({ date: "2026-03-20" });
+    await vi.waitFor(() => expect(router.state.navigation.state).toBe("loading"));
+    seats.updateQuery({ seats: 3 });
+    await act(async () => release());
+    await vi.waitFor(() => expect(router.state.location.search).toBe("?date=2026-03-20&seats=3"));
+  });
 });
 
 describe("localized paths", () => {

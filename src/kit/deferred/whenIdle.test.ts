@@ -68,12 +68,20 @@ describe("whenIdle", () => {
       expect(relaxed).toHaveBeenCalledOnce();
     });
 
-    it("drops a cancelled piece", async () => {
+    it("drops a cancelled piece, also one cancelled once its turn is planned", async () => {
       const whenIdle = await fresh();
       const cancelled = vi.fn();
       whenIdle(cancelled)();
       vi.advanceTimersByTime(5000);
       expect(cancelled).not.toHaveBeenCalled();
+      // The queue runs by now: asking plans a turn at once, which then finds nothing left to run.
+      whenIdle(cancelled)();
+      expect(() => vi.advanceTimersByTime(5000)).not.toThrow();
+      const next = vi.fn();
+      whenIdle(next);
+      vi.advanceTimersByTime(5000);
+      expect(cancelled).not.toHaveBeenCalled();
+      expect(next).toHaveBeenCalledOnce();
     });
   });
 });

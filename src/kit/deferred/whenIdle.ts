@@ -31,6 +31,8 @@ function nextTurn() {
   const planned = performance.now() + GAP_MS;
   const timer = setTimeout(() => {
     turn = undefined;
+    // The pieces asked may all have been cancelled since the turn was planned.
+    if (queue.length === 0) return;
     const now = performance.now();
     const overdue = queue.findIndex((piece) => piece.due <= now);
     if (overdue < 0 && now - planned > BUSY_LATENESS_MS) {
