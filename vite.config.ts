@@ -1,4 +1,5 @@
 import { fileURLToPath } from "node:url";
+import path from "node:path";
 import { defineConfig } from "vitest/config";
 import { loadEnv, type PluginOption, type UserConfig } from "vite";
 import react from "@vitejs/plugin-react";
@@ -50,21 +51,31 @@ function cataloguePreload(): PluginOption {
 // for a fresh address (a query) for a chunk that failed before.
 const CHUNK_IMPORT = /(?<![.\w$])import\((["'`])(\.{1,2}\/[^"'`$\\]+?\.js)\1\)/g;
 const CHUNK_LOADER =
-  "(function(){var failed={};window.__tavoltaImport=function(path,base){var url=new URL(path,base).href;" +
+  "(function(){var failed={};window.__chunk=function(path){var url=new URL(path,location.href).href;" +
   "var tries=failed[url]||0;return import(tries?url+'?retry='+tries:url).catch(function(error){" +
   "failed[url]=tries+1;throw error})}})()";
 
 function retryableChunkImports(): PluginOption {
+  let base = "/";
   return {
     name: "retryable-chunk-imports",
     apply: "build",
+    configResolved(config) {
+      base = config.base;
+    },
     generateBundle: {
       // After the build's own pass, which reads the imports to list what each one preloads.
       order: "post",
       handler(_options, bundle) {
         for (const output of Object.values(bundle)) {
           if (output.type !== "chunk") continue;
-          output.code = output.code.replace(CHUNK_IMPORT, "__tavoltaImport($1$2$1,import.meta.url)");
+          // The chunk's address from the site's root, known here, so the call need not carry its own.
+          const folder = path.posix.dirname(output.fileName);
+          output.code = output.code.replace(CHUNK_IMPORT, (_all, quote: string, file: string) =>
+            base.startsWith("/")
+              ? `__chunk(${quote}${base}${path.posix.join(folder, file)}${quote})`
+              : `__chunk(new URL(${quote}${file}${quote},import.meta.url).href)`,
+          );
         }
       },
     },
