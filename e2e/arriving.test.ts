@@ -40,8 +40,20 @@ describe("arriving on a screen", () => {
   it("opens an event from a scrolled home page at its top, and Back returns to the place left", async () => {
     const { page, errors, consoleErrors, close } = await open("/en");
     const card = await scrollUntilVisible(page, "search-event-card");
-    const left = await scrollY(page);
+    // The place left is the scroll at the tap itself: late sections may still move the page before it.
+    await page.evaluate(() =>
+      window.addEventListener(
+        "click",
+        () => (document.body.dataset.leftAt = String(Math.round(window.scrollY))),
+        {
+          capture: true,
+          once: true,
+        },
+      ),
+    );
     await card.click();
+    const left = Number(await page.evaluate(() => document.body.dataset.leftAt));
+    expect(left).toBeGreaterThan(300);
     await page.getByTestId("booking-bar").waitFor();
     await expect.poll(() => scrollY(page)).toBe(0);
 
