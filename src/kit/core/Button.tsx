@@ -30,7 +30,12 @@ export const Button = styled.button.withConfig(kitPart("Button", [...BUTTON_FLAG
   border: 1px solid transparent;
   box-sizing: border-box;
   cursor: pointer;
-  transition: all 0.2s;
+  // Colours only: an inherited visibility must not lag behind its panel (a Tab at once would skip the button).
+  transition:
+    background-color 0.2s,
+    color 0.2s,
+    border-color 0.2s,
+    opacity 0.2s;
   ${(props) => {
     const metrics = buttonMetrics(props);
     return css`
