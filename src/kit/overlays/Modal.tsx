@@ -454,6 +454,9 @@ function DialogFrame({
         return;
       }
       if (event.key !== "Escape") return;
+      // A control gone from the page since the key went down went with the dialog that closed on this key
+      // (a dialog becomes one, and stops being one, in effects, so the control's place no longer says so).
+      if (event.target instanceof Node && !event.target.isConnected) return;
       // The dialog holding the focus answers; with the focus elsewhere, the one opened last.
       const owner = event.target instanceof Element ? event.target.closest('[aria-modal="true"]') : null;
       if (owner ? owner !== dialogRef.current : openDialogs.at(-1) !== key) return;
