@@ -136,6 +136,24 @@ describe("Modal", () => {
     expect(onEscape).toHaveBeenCalledTimes(2);
   });
 
+  it("keeps the focus when a part inside stops taking it: the part's first control gets it", async () => {
+    renderWithKit(
+      <Modal show title="Filters" onHide={() => {}}>
+        <div tabIndex={0} data-testid="area">
+          <input aria-label="Seats" />
+        </div>
+      </Modal>,
+    );
+    const area = screen.getByTestId("area");
+    act(() => area.focus());
+    // As the browser does when a scroll area gets fields of its own: the focus falls to the page's body.
+    act(() => area.blur());
+    await waitFor(() => expect(screen.getByLabelText("Seats")).toHaveFocus());
+    // A move to another control is the user's own.
+    await userEvent.tab();
+    expect(screen.getByRole("button", { name: "Close" })).toHaveFocus();
+  });
+
   it("without onHide stays open and draws no close control", async () => {
     renderWithKit(
       <Modal show title="Guidelines">

@@ -13,6 +13,7 @@ import {
   useMemo,
   useRef,
   useState,
+  type FocusEvent as ReactFocusEvent,
   type HTMLAttributes,
   type KeyboardEvent as ReactKeyboardEvent,
   type MouseEvent as ReactMouseEvent,
@@ -494,6 +495,19 @@ function DialogFrame({
     (last?.isConnected ? last : dialogRef.current)?.focus({ preventScroll: true });
   }, [behind]);
 
+  // A control inside that stops taking the focus (a scroll area that gets fields of its own, and so is no
+  // longer a stop of its own) leaves the focus on the page's body: it comes back to that part's first control.
+  const keepFocusOnLoss = (event: ReactFocusEvent<HTMLDivElement>) => {
+    if (event.relatedTarget || openDialogs.at(-1) !== keyRef.current) return;
+    const lost = event.target;
+    queueMicrotask(() => {
+      const box = dialogRef.current;
+      if (!box?.isConnected || focusedElement() !== document.body) return;
+      const next = (lost.isConnected && box.contains(lost) && tabbableInside(lost)[0]) || box;
+      next.focus({ preventScroll: true });
+    });
+  };
+
   // Tab and Shift+Tab cycle inside the dialog, so the keyboard never reaches the page underneath.
   const keepFocusInside = (event: ReactKeyboardEvent<HTMLDivElement>) => {
     if (event.key !== "Tab" || !dialogRef.current) return;
@@ -537,6 +551,7 @@ function DialogFrame({
           tabIndex={-1}
           onKeyDown={keepFocusInside}
           onFocus={noteFocus}
+          onBlur={keepFocusOnLoss}
           variant={variant}
           withSafeArea={withSafeArea}
           mobileFullScreen={mobileFullScreen}
