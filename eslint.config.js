@@ -20,9 +20,6 @@ export default tseslint.config(
     },
     rules: {
       "react-hooks/exhaustive-deps": "warn",
-      // Still off until the drawn-ahead dialogs move to Activity: they read refs while drawing.
-      "react-hooks/refs": "off",
-      "react-hooks/preserve-manual-memoization": "off",
       "@typescript-eslint/no-floating-promises": "error",
       "@typescript-eslint/no-misused-promises": "error",
       "@typescript-eslint/no-unused-vars": ["error", { argsIgnorePattern: "^_", varsIgnorePattern: "^_" }],

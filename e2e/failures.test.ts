@@ -58,7 +58,7 @@ describe("the error page of a failed start", { retry: 0 }, () => {
     const { page, close } = await open(path, { beforeNavigation: before });
     const drawn = await page.getByTestId("error-page").elementHandle();
     // The menu is drawn ahead once the page is idle: that draw must not bring the page down again.
-    await page.locator('[data-kept] [data-testid="sidebar-menu"]').waitFor({ state: "attached" });
+    await page.getByTestId("sidebar-menu").waitFor({ state: "attached" });
     await page.getByTestId("header-menu-button").click();
     await page.getByRole("dialog").waitFor();
     await page.waitForLoadState("networkidle");

@@ -15,7 +15,8 @@ describe("the menu drawn ahead", () => {
     });
     const button = page.getByTestId("header-menu-button");
     // Drawn ahead once the page is idle: hidden, so no dialog and no overlay yet.
-    await page.locator('[data-kept] [data-testid="sidebar-menu"]').waitFor({ state: "attached" });
+    await page.getByTestId("sidebar-menu").waitFor({ state: "attached" });
+    expect(await page.getByTestId("sidebar-menu").isVisible()).toBe(false);
     expect(await page.getByTestId("nav-overlay").count()).toBe(0);
     expect(await page.getByRole("dialog").count()).toBe(0);
 

@@ -81,10 +81,11 @@ describe("the type of event filters", () => {
     "take the first tap on Public event, again after Reset, and write it on confirm (touch: $touch, drawn ahead: $drawnAhead)",
     async ({ touch, drawnAhead }) => {
       const { page, failures, close } = await open("/search?q=Paris", 390, touch);
-      // Once the page is idle the dialog is drawn ahead, hidden; its first showing is then a kept one.
+      // Once the page is idle the dialog is drawn ahead, hidden (its footer with it); its first showing then
+      // only reveals it.
       if (drawnAhead)
         await expect
-          .poll(() => page.locator("[data-kept]", { hasText: "Filters" }).count(), { timeout: 15_000 })
+          .poll(() => page.getByTestId("filters-search-button").count(), { timeout: 15_000 })
           .toBe(1);
       await openFilters(page);
       const publicEvent = box(page, "Public event");

@@ -1,10 +1,9 @@
 // The filters modal: it edits a pending copy of the URL's filters and writes them only on confirm.
 import {
   memo,
-  startTransition,
   useCallback,
   useDeferredValue,
-  useEffect,
+  useLayoutEffect,
   useMemo,
   useRef,
   useState,
@@ -14,13 +13,13 @@ import { useTranslation } from "react-i18next";
 import styled, { type DefaultTheme } from "styled-components";
 import { useQueryParams, type QueryRecord } from "../../frame/routing/query";
 import {
+  DrawnAhead,
   Heading,
   MODAL_HIDE_TRIGGERS,
   SwipeIsolatedModal,
   useModalContext,
   type ModalHideHandler,
   type StyleOverride,
-  whenIdle,
 } from "../../kit";
 import { useCurrentUrl } from "../search/currentUrl";
 import { buildSearchParams } from "../search/searchRequest";
@@ -81,18 +80,21 @@ const Footer = styled.div`
 function usePendingFilters(query: QueryRecord) {
   const drawnKey = JSON.stringify(filterStateOf(query));
   const [seenKey, setSeenKey] = useState(drawnKey);
-  const baseKey = useRef(drawnKey);
+  const [baseKey, setBaseKey] = useState(drawnKey);
   const [pending, setPending] = useState(() => filterStateOf(query));
-  const latest = useRef(pending);
   if (seenKey !== drawnKey) {
     setSeenKey(drawnKey);
-    if (baseKey.current !== drawnKey) {
-      baseKey.current = drawnKey;
-      const fresh = filterStateOf(query);
-      latest.current = fresh;
-      setPending(fresh);
+    if (baseKey !== drawnKey) {
+      setBaseKey(drawnKey);
+      setPending(filterStateOf(query));
     }
   }
+  // What the handlers build on and the confirm writes: changes made in one event (a late price report
+  // flushed just before the confirm) are there before any render.
+  const latest = useRef(pending);
+  useLayoutEffect(() => {
+    latest.current = pending;
+  }, [pending]);
   const merge = useCallback((patch: FilterPatch) => {
     latest.current = { ...latest.current, ...patch };
     setPending(latest.current);
@@ -103,11 +105,12 @@ function usePendingFilters(query: QueryRecord) {
   }, []);
   const resetFrom = useCallback((current: QueryRecord) => {
     const fresh = filterStateOf(current);
-    baseKey.current = JSON.stringify(fresh);
+    setBaseKey(JSON.stringify(fresh));
     latest.current = fresh;
     setPending(fresh);
   }, []);
-  return { pending, latest, merge, replace, resetFrom };
+  const read = useCallback(() => latest.current, []);
+  return { pending, read, merge, replace, resetFrom };
 }
 
 export interface FiltersSearchButtonProps {
@@ -188,21 +191,16 @@ export const SearchFilters = memo(function SearchFilters({ renderButton }: Searc
     allowPublicBookings: true,
     keepPreviousData: true,
   });
-  const { pending, latest, merge, replace, resetFrom } = usePendingFilters(query);
+  const { pending, read, merge, replace, resetFrom } = usePendingFilters(query);
   const [isOpen, setOpen] = useState(false);
-  // Once the page is idle the dialog's frame is drawn ahead, hidden and inert, so that its styles (media
-  // rules restyle the whole page when first added) are in place before the tap. Its sections and its count
-  // are drawn only while it shows, so that it asks for nothing while hidden.
-  const [drawAhead, setDrawAhead] = useState(false);
-  useEffect(() => whenIdle(() => startTransition(() => setDrawAhead(true)), 5000), []);
   const reports = useMemo(() => new Set<() => void>(), []);
   const trackOpen = useTrackButtonClickOnce({ buttonId: "filtersModal", buttonCta: "Show filters" });
 
   const flushReports = useCallback(() => reports.forEach((flush) => flush()), [reports]);
   const apply = useCallback(() => {
     flushReports();
-    patchUrl(filterStateToQuery(latest.current));
-  }, [flushReports, patchUrl, latest]);
+    patchUrl(filterStateToQuery(read()));
+  }, [flushReports, patchUrl, read]);
   const onHide = useCallback<ModalHideHandler>(
     (_event, { trigger }) => {
       // A dismissal drops the pending changes, a late price report included.
@@ -227,45 +225,41 @@ export const SearchFilters = memo(function SearchFilters({ renderButton }: Searc
   return (
     <>
       {renderButton({ onClick, isLoading })}
-      {!isLoading && (
-        <PendingReports.Provider value={reports}>
-          <SwipeIsolatedModal
-            show={isOpen}
-            keepMounted={drawAhead}
-            onHide={onHide}
-            mobileFullScreen
-            withSafeArea
-            isStickyHeader
-            isContentScrollable
-            fixedFooter
-            styles={MODAL_STYLES}
-            title={
-              <Heading as="h2" fontSize="20px" fontWeight="bold" lineHeight="28px" m={0}>
-                {t("Filters")}
-              </Heading>
-            }
-            customFooter={
-              <Footer>
-                {isOpen && (
-                  <>
-                    <FiltersSearchButton searchParams={pending} onClick={apply} />
-                    <StyledButton
-                      type="button"
-                      clearPrimary
-                      large
-                      onClick={() => replace(EMPTY_FILTER_STATE)}
-                    >
-                      {t("Forms::Reset")}
-                    </StyledButton>
-                  </>
-                )}
-              </Footer>
-            }
-          >
-            {isOpen && <DeferredFiltersBody facets={facets} state={pending} onChange={merge} />}
-          </SwipeIsolatedModal>
-        </PendingReports.Provider>
-      )}
+      {/* Once the page is idle the dialog is drawn ahead, hidden, so that its styles (media rules restyle the
+          whole page when first added) are in place before the tap. Hidden, it asks for nothing: its count's
+          query runs no effect until it shows. */}
+      <DrawnAhead shown={isOpen}>
+        {!isLoading && (
+          <PendingReports.Provider value={reports}>
+            <SwipeIsolatedModal
+              show
+              onHide={onHide}
+              mobileFullScreen
+              withSafeArea
+              isStickyHeader
+              isContentScrollable
+              fixedFooter
+              styles={MODAL_STYLES}
+              title={
+                <Heading as="h2" fontSize="20px" fontWeight="bold" lineHeight="28px" m={0}>
+                  {t("Filters")}
+                </Heading>
+              }
+              customFooter={
+                <Footer>
+                  <FiltersSearchButton searchParams={pending} onClick={apply} />
+                  <StyledButton type="button" clearPrimary large onClick={() => replace(EMPTY_FILTER_STATE)}>
+                    {t("Forms::Reset")}
+                  </StyledButton>
+                </Footer>
+              }
+            >
+              {/* The heavy part, drawn afresh at each opening once the tap has painted the frame. */}
+              {isOpen && <DeferredFiltersBody facets={facets} state={pending} onChange={merge} />}
+            </SwipeIsolatedModal>
+          </PendingReports.Provider>
+        )}
+      </DrawnAhead>
     </>
   );
 });

@@ -1,9 +1,10 @@
 // The header's menu button with its unread dot and the dimmed layer under the open menu. The menu itself
-// (HeaderMenuContent) loads on its first open, or earlier when the page is idle after the first screen.
-import { startTransition, Suspense, useEffect, useState } from "react";
+// (HeaderMenuContent) loads on its first open, or earlier when the page is idle after the first screen, and is
+// then drawn ahead, hidden.
+import { Suspense, useMemo, useState } from "react";
 import { useTranslation } from "react-i18next";
 import styled, { css } from "styled-components";
-import { ButtonIconWrapper, kitPart, LoadBoundary, LoadFailed, preloadable, whenIdle } from "../../kit";
+import { ButtonIconWrapper, DrawnAhead, kitPart, LoadBoundary, LoadFailed, preloadable } from "../../kit";
 import IconMenuMobile from "../../kit/icons/IconMenuMobile";
 import { useCurrentUser } from "../../session";
 import { pulsingDotCss } from "../shared/menuStyles";
@@ -87,22 +88,22 @@ export function HeaderMenu({
   isTransparent,
 }: HeaderMenuProps) {
   const { t } = useTranslation();
-  // Once its code is loaded (idle after the first screen), the menu is drawn ahead, hidden and inert, in a
-  // render that gives way to input; an open then only reveals it. Opened before that, it draws on the tap.
-  // Once drawn it stays, so that the menu is never remounted.
-  const [drawn, setDrawn] = useState(false);
-  if (showMenu && !drawn) setDrawn(true);
-  useEffect(
-    () =>
-      whenIdle(
-        () =>
-          void HeaderMenuContent.preload().then(
-            () => startTransition(() => setDrawn(true)),
-            () => undefined,
-          ),
-        5000,
-      ),
-    [],
+  const label = t("Header::Menu");
+  // Unchanged by a toggle, so that opening or closing the menu draws none of it again.
+  const menu = useMemo(
+    () => (
+      // A menu whose code cannot load shows its own retry; the header stays.
+      <LoadBoundary fallback={(retry) => <MenuLoadFailed onRetry={retry} label={label} />}>
+        <Suspense fallback={null}>
+          <HeaderMenuContent
+            onHide={onMenuToggle}
+            hideAllNavItems={hideAllNavItems}
+            hideResumeApplication={hideResumeApplication}
+          />
+        </Suspense>
+      </LoadBoundary>
+    ),
+    [label, onMenuToggle, hideAllNavItems, hideResumeApplication],
   );
   // Only a signed-in user has notifications: for a visitor their code is not even asked for.
   const signedIn = !!useCurrentUser().data.user.id;
@@ -121,7 +122,7 @@ export function HeaderMenu({
         $unread={unread}
         data-unread={unread}
         data-transparent={!!isTransparent}
-        aria-label={t("Header::Menu")}
+        aria-label={label}
         aria-expanded={showMenu}
         onClick={onMenuToggle}
         data-testid="header-menu-button"
@@ -136,24 +137,10 @@ export function HeaderMenu({
           </Suspense>
         </LoadBoundary>
       )}
-      {drawn && (
-        // A menu whose code cannot load shows its own retry while it is open; the header stays.
-        <LoadBoundary
-          fallback={(retry) =>
-            showMenu ? <MenuLoadFailed onRetry={retry} label={t("Header::Menu")} /> : null
-          }
-        >
-          <Suspense fallback={null}>
-            <HeaderMenuContent
-              show={showMenu}
-              keepMounted
-              onHide={onMenuToggle}
-              hideAllNavItems={hideAllNavItems}
-              hideResumeApplication={hideResumeApplication}
-            />
-          </Suspense>
-        </LoadBoundary>
-      )}
+      {/* Drawn ahead, hidden, once its code is in (idle after the first screen): an open only reveals it. */}
+      <DrawnAhead shown={showMenu} prepare={HeaderMenuContent.preload}>
+        {menu}
+      </DrawnAhead>
     </>
   );
 }

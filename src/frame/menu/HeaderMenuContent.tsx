@@ -7,7 +7,6 @@ import styled from "styled-components";
 import { Box, Button, kitPart, SwipeIsolatedMobileModal, SwipeIsolatedModal, useMediaQuery } from "../../kit";
 import { AUTH_STATUS, useAuth, useCurrentUser } from "../../session";
 import { LanguageCurrencySelectors } from "./LanguageCurrencySelectors";
-import { MenuShownContext } from "./menuShown";
 import { SidebarMenu } from "./SidebarMenu";
 
 // The kit dialog's box, restyled into a full-height panel on the right (mirrored in Hebrew). As a dialog it
@@ -75,18 +74,16 @@ function LogoutButton() {
 }
 
 export interface MenuContainerProps {
-  show: boolean;
   onHide: () => void;
   children?: ReactNode;
-  /** Keeps the phone sheet drawn, hidden, while closed, so that opening only reveals it. */
-  keepMounted?: boolean;
 }
 
 const SHEET_CONTENT_PROPS = { p: 0, pb: "24px" };
 
-export function MenuContainer({ show, onHide, children, keepMounted }: MenuContainerProps) {
+/** The open menu around its entries; its caller shows and hides it (drawn ahead, in a hidden Activity). */
+export function MenuContainer({ onHide, children }: MenuContainerProps) {
   const tablet = useMediaQuery("tablet");
-  // The same elements at every showing, so that revealing a kept sheet draws none of its content again.
+  // The same elements whenever the container draws again, so that its content is not drawn again.
   const sheetHeader = useMemo(() => <LanguageCurrencySelectors showCloseIcon={false} />, []);
   const body = useMemo(
     () => (
@@ -100,7 +97,7 @@ export function MenuContainer({ show, onHide, children, keepMounted }: MenuConta
   if (tablet) {
     return (
       <MenuSidePanel
-        show={show}
+        show
         onHide={onHide}
         header={<LanguageCurrencySelectors toggleMenuVisibility={onHide} />}
       >
@@ -109,37 +106,28 @@ export function MenuContainer({ show, onHide, children, keepMounted }: MenuConta
     );
   }
   return (
-    <MenuShownContext value={show}>
-      <SwipeIsolatedMobileModal
-        show={show}
-        onHide={onHide}
-        variant="default"
-        withSafeArea
-        keepMounted={keepMounted}
-        Header={sheetHeader}
-        styledContentProps={SHEET_CONTENT_PROPS}
-      >
-        {body}
-      </SwipeIsolatedMobileModal>
-    </MenuShownContext>
+    <SwipeIsolatedMobileModal
+      show
+      onHide={onHide}
+      variant="default"
+      withSafeArea
+      Header={sheetHeader}
+      styledContentProps={SHEET_CONTENT_PROPS}
+    >
+      {body}
+    </SwipeIsolatedMobileModal>
   );
 }
 
 /** The menu's content, as the header's button opens it. */
 export function HeaderMenuContent({
-  show,
   onHide,
   hideAllNavItems,
   hideResumeApplication,
-  keepMounted,
 }: Omit<MenuContainerProps, "children"> & { hideAllNavItems?: boolean; hideResumeApplication?: boolean }) {
   const menu = useMemo(
     () => <SidebarMenu hideAllNavItems={hideAllNavItems} hideResumeApplication={hideResumeApplication} />,
     [hideAllNavItems, hideResumeApplication],
   );
-  return (
-    <MenuContainer show={show} onHide={onHide} keepMounted={keepMounted}>
-      {menu}
-    </MenuContainer>
-  );
+  return <MenuContainer onHide={onHide}>{menu}</MenuContainer>;
 }

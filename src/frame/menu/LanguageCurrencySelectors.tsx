@@ -1,8 +1,8 @@
 // The language and currency selects at the top of the side menu. A signed-in user's choice is also sent to
 // the profile, since the profile's language and currency win at the next start.
-import { useLayoutEffect, useMemo, useRef } from "react";
+import { useContext, useMemo } from "react";
 import { useTranslation } from "react-i18next";
-import { useLocation, useNavigate } from "react-router";
+import { UNSAFE_DataRouterContext, useLocation, useNavigate } from "react-router";
 import { useTheme } from "styled-components";
 import {
   ButtonIconWrapper,
@@ -45,12 +45,10 @@ export function LanguageCurrencySelectors({
   const { currencies, appCurrency, setAppCurrency } = useAppCurrency();
   const updateProfile = useUpdateProfile();
   const navigate = useNavigate();
-  // The address when the new texts show, which may be a later one than when the language was chosen.
+  // The address when the new texts show, which may be a later one than when the language was chosen: the
+  // router's own, read then (the menu may be hidden by then, and a hidden part notes nothing in effects).
+  const router = useContext(UNSAFE_DataRouterContext)?.router;
   const here = useLocation();
-  const latest = useRef(here);
-  useLayoutEffect(() => {
-    latest.current = here;
-  });
   const styles = useMemo(() => compactStyles(theme), [theme]);
 
   const languageOptions = useMemo(
@@ -77,7 +75,8 @@ export function LanguageCurrencySelectors({
       // The prefix wins over the stored language at the next start, so the address must speak the new one.
       // In place (the language route does not load again) and replacing the entry, as going back to the old
       // prefix would not bring the old language back.
-      void navigate(relocalizeAddress(latest.current, locale), { replace: true, preventScrollReset: true });
+      const at = router?.state.location ?? here;
+      void navigate(relocalizeAddress(at, locale), { replace: true, preventScrollReset: true });
     });
   };
 

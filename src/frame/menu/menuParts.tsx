@@ -16,7 +16,6 @@ import { LocalizedLink, type LocalizedLinkProps } from "../routing/LocalizedLink
 import { useAppNavigate } from "../routing/useAppNavigate";
 import { menuItemTextCss, MenuItem, MenuItemsList } from "../shared/menuStyles";
 import { useSocialLinks } from "../social/useSocialLinks";
-import { useMenuShown } from "./menuShown";
 import { supportHoursText } from "./supportHours";
 
 /** Hands a tap to the app's navigation, which opens web addresses in the in-app or system browser. */
@@ -151,17 +150,17 @@ function SocialIconLinkList() {
 }
 
 export function SocialIconLinks() {
-  // The links depend on the country look-up, which runs only while the menu shows. They follow the frame
-  // that opens the menu: their icons' first style rules would otherwise restyle the page in that frame.
-  const shown = useMenuShown();
+  // The links follow the first frame that shows them: their icons' first style rules would otherwise restyle
+  // the page in that frame. Drawn ahead in a hidden menu, the effect waits for the menu's first showing, and
+  // so does the country look-up the links depend on.
   const [listed, setListed] = useState(false);
   useEffect(() => {
-    if (!shown || listed) return;
+    if (listed) return;
     return afterNextPaint(() => setListed(true));
-  }, [shown, listed]);
+  }, [listed]);
   return (
     <Flex gap="16px" wrap="wrap" align="center" data-testid="social-links">
-      {shown && listed && <SocialIconLinkList />}
+      {listed && <SocialIconLinkList />}
     </Flex>
   );
 }

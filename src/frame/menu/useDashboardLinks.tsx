@@ -8,7 +8,6 @@ import { AUTH_STATUS, useCurrentUser } from "../../session";
 import { useLocale } from "../../session/locale";
 import { useNotifications, useReferralWallet } from "../notifications/api";
 import { pulsingDotCss } from "../shared/menuStyles";
-import { useMenuShown } from "./menuShown";
 
 export interface DashboardLink {
   href: string;
@@ -32,9 +31,8 @@ const Credit = styled.small.withConfig(kitPart("DashboardLinks__Credit"))`
 /** The referral credit after "Refer a friend", once the wallet has loaded with an amount above 0. */
 function ReferralCredit({ userId }: { userId: number | undefined }) {
   const { locale } = useLocale();
-  // Asked for only while the menu shows, as when it was drawn only then.
-  const shown = useMenuShown();
-  const wallet = useReferralWallet(userId, { enabled: shown });
+  // Drawn ahead in a hidden menu, its query runs no effect, so the wallet is asked for once the menu shows.
+  const wallet = useReferralWallet(userId);
   const amount = !wallet.isPlaceholderData && wallet.data ? Number(wallet.data.amount) : 0;
   if (!(amount > 0)) return null;
   const credit = formatIntegerPrice(amount, locale, wallet.data?.currency);

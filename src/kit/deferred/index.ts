@@ -1,10 +1,12 @@
-// Deferred UI: what runs after the next paint, when idle, or when a piece's code arrives. Nothing else in the
-// app schedules work or caches a chunk by hand.
+// Deferred UI: what runs after the next paint, when idle, or when a piece's code arrives, and what is drawn
+// ahead, hidden. Nothing else in the app schedules work or caches a chunk by hand.
 export { afterNextPaint } from "./afterNextPaint";
 export { IDLE_MARK, whenIdle } from "./whenIdle";
 export { LoadError, loadOnce } from "./loadOnce";
 export type { LoadOnce } from "./loadOnce";
 export { preloadable } from "./preloadable";
 export type { Preloadable } from "./preloadable";
+export { DrawnAhead } from "./DrawnAhead";
+export type { DrawnAheadProps } from "./DrawnAhead";
 export { LoadBoundary, LoadFailed } from "./LoadBoundary";
 export type { LoadBoundaryProps, LoadFailedProps } from "./LoadBoundary";

@@ -38,8 +38,6 @@ export interface MobileModalProps {
   wrapperProps?: HTMLAttributes<HTMLDivElement>;
   /** Names the sheet when its header row holds no title. */
   label?: string;
-  /** Stays drawn, hidden and inert, while closed (see `Modal`). */
-  keepMounted?: boolean;
   /** Where the focus goes on closing when the opener has left the page (see `Modal`). */
   returnFocus?: () => HTMLElement | null | undefined;
 }
@@ -91,7 +89,6 @@ export function MobileModal({
   withSafeArea = false,
   wrapperProps,
   label,
-  keepMounted,
   returnFocus,
 }: MobileModalProps) {
   const headerId = useId();
@@ -138,7 +135,6 @@ export function MobileModal({
       mobileFullScreen
       render={render}
       label={label}
-      keepMounted={keepMounted}
       returnFocus={returnFocus}
       labelledBy={Header ? headerId : undefined}
     />

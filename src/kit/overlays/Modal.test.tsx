@@ -1,6 +1,6 @@
 import { act, screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
-import { useState } from "react";
+import { Activity, useState } from "react";
 import { describe, expect, it, vi } from "vitest";
 import { renderWithKit } from "../core/testing";
 import { Select } from "../forms/Select";
@@ -87,34 +87,35 @@ describe("Modal", () => {
     expect(screen.getByRole("button", { name: "Open" })).toHaveFocus();
   });
 
-  it("kept mounted, is no dialog while hidden and opens as a fresh one from the opener of each showing", async () => {
+  it("drawn ahead in a hidden Activity, is no dialog until it shows, and opens afresh from each showing's opener", async () => {
     const onEscape = vi.fn();
-    function Kept() {
+    function Ahead() {
       const [show, setShow] = useState(false);
       return (
         <>
           <button onClick={() => setShow(true)}>First</button>
           <button onClick={() => setShow(true)}>Second</button>
-          <Modal
-            keepMounted
-            show={show}
-            title="Menu"
-            onHide={(_event, info) => {
-              if (info.trigger === "espacePress") onEscape();
-              setShow(false);
-            }}
-          >
-            <input aria-label="Name" />
-          </Modal>
+          <Activity mode={show ? "visible" : "hidden"}>
+            <Modal
+              show
+              title="Menu"
+              onHide={(_event, info) => {
+                if (info.trigger === "espacePress") onEscape();
+                setShow(false);
+              }}
+            >
+              <input aria-label="Name" />
+            </Modal>
+          </Activity>
         </>
       );
     }
-    renderWithKit(<Kept />);
-    const field = screen.getByLabelText("Name");
-    const frame = field.closest("[hidden]");
-    expect(frame).not.toBeNull();
-    expect(frame).toHaveAttribute("inert");
-    expect(document.querySelector('[role="dialog"], [aria-modal]')).toBeNull();
+    renderWithKit(<Ahead />);
+    const field = await screen.findByLabelText("Name");
+    expect(field).not.toBeVisible();
+    expect(document.querySelector('[role="dialog"], [aria-modal], [data-testid="modal-overlay"]')).toBeNull();
+    expect(screen.queryByRole("button", { name: "Close" })).toBeNull();
+    await new Promise((done) => setTimeout(done, 50));
     expect(document.body.style.overflow).toBe("");
     await userEvent.keyboard("{Escape}");
     expect(onEscape).not.toHaveBeenCalled();
@@ -124,6 +125,7 @@ describe("Modal", () => {
       const dialog = screen.getByRole("dialog", { name: "Menu" });
       expect(dialog).toHaveFocus();
       expect(dialog).toHaveAttribute("aria-modal", "true");
+      expect(screen.getByTestId("modal-overlay")).toBeInTheDocument();
       await waitFor(() => expect(document.body.style.overflow).toBe("hidden"));
       await userEvent.keyboard("{Escape}");
       expect(screen.queryByRole("dialog")).toBeNull();
@@ -132,6 +134,24 @@ describe("Modal", () => {
       expect(document.body.style.overflow).toBe("");
     }
     expect(onEscape).toHaveBeenCalledTimes(2);
+  });
+
+  it("keeps the focus when a part inside stops taking it: the part's first control gets it", async () => {
+    renderWithKit(
+      <Modal show title="Filters" onHide={() => {}}>
+        <div tabIndex={0} data-testid="area">
+          <input aria-label="Seats" />
+        </div>
+      </Modal>,
+    );
+    const area = screen.getByTestId("area");
+    act(() => area.focus());
+    // As the browser does when a scroll area gets fields of its own: the focus falls to the page's body.
+    act(() => area.blur());
+    await waitFor(() => expect(screen.getByLabelText("Seats")).toHaveFocus());
+    // A move to another control is the user's own.
+    await userEvent.tab();
+    expect(screen.getByRole("button", { name: "Close" })).toHaveFocus();
   });
 
   it("without onHide stays open and draws no close control", async () => {

@@ -1,14 +1,19 @@
 // The kit's dialog: portalled into the page body, it takes the focus while open, gives it back to its opener
-// when it closes, keeps the page under it from scrolling and tells its caller how the user closed it.
+// when it closes, keeps the page under it from scrolling and tells its caller how the user closed it. All of
+// that, its dialog role included, happens in effects: drawn ahead in a hidden Activity (`DrawnAhead`), it is
+// no dialog until it shows, and each showing opens it afresh.
 import {
   createContext,
+  memo,
   useCallback,
   useContext,
   useEffect,
   useId,
+  useLayoutEffect,
   useMemo,
   useRef,
   useState,
+  type FocusEvent as ReactFocusEvent,
   type HTMLAttributes,
   type KeyboardEvent as ReactKeyboardEvent,
   type MouseEvent as ReactMouseEvent,
@@ -128,21 +133,6 @@ const Wrapper = styled.div.withConfig(kitPart("Modal__Wrapper"))`
   display: flex;
   align-items: center;
   justify-content: center;
-  &[hidden] {
-    display: none;
-  }
-  /* A kept dialog stays laid out while hidden, so that showing it lays nothing out again. */
-  &[hidden][data-kept] {
-    display: flex;
-    visibility: hidden;
-  }
-`;
-
-// A kept dialog's entrance animations start when it shows, not when it is drawn ahead.
-const keptHiddenCss = css`
-  [hidden][data-kept] > & {
-    animation: none;
-  }
 `;
 
 const Overlay = styled.div.withConfig(kitPart("Modal__Overlay"))`
@@ -150,7 +140,6 @@ const Overlay = styled.div.withConfig(kitPart("Modal__Overlay"))`
   inset: 0;
   background: rgba(0, 0, 0, 0.5);
   animation: ${fadeIn} 0.2s ease-out;
-  ${keptHiddenCss}
 `;
 
 export interface StyledModalProps {
@@ -255,7 +244,6 @@ export const StyledModal = styled.div.withConfig(
     }
     ${mobileFullScreen ? "height: auto;" : ""}
   `}
-  ${keptHiddenCss}
   ${({ styles }) => styleOverride(styles)}
 `;
 
@@ -324,11 +312,6 @@ export interface ModalProps {
   /** The id of the element that names the dialog, when `render` draws its title. */
   labelledBy?: string;
   /**
-   * Stays drawn while closed, hidden and inert and not a dialog, so that opening only reveals it. Shown, it
-   * behaves as a freshly opened dialog.
-   */
-  keepMounted?: boolean;
-  /**
    * Another dialog of the caller is in front of this open one: this one is drawn under it and inert, and
    * gets back the focus it had when it comes to the front again.
    */
@@ -339,7 +322,7 @@ export interface ModalProps {
 
 /** A dialog over the page; open while `show` is true. */
 export function Modal(props: ModalProps) {
-  if ((!props.show && !props.keepMounted) || typeof document === "undefined") return null;
+  if (!props.show || typeof document === "undefined") return null;
   return createPortal(<DialogFrame {...props} />, document.body);
 }
 
@@ -362,8 +345,18 @@ const focusedElement = () =>
     ? document.activeElement
     : null;
 
+// The inside that `render` draws, drawn again only when `render` changes: a frame drawn again (a dialog sent
+// behind another and back) leaves it as it is.
+const RenderedInside = memo(function RenderedInside({
+  render,
+}: {
+  render: NonNullable<ModalProps["render"]>;
+}) {
+  const { handleModalHide } = useModalContext();
+  return render({ handleModalHide });
+});
+
 function DialogFrame({
-  show,
   onHide,
   title,
   subtitle,
@@ -387,11 +380,11 @@ function DialogFrame({
   wrapperProps,
   label,
   labelledBy,
-  keepMounted = false,
   behind = false,
   returnFocus,
 }: ModalProps) {
   const dialogRef = useRef<HTMLDivElement>(null);
+  const overlayRef = useRef<HTMLDivElement>(null);
   const keyRef = useRef<symbol>(Symbol("dialog"));
   const onHideRef = useRef(onHide);
   const returnFocusRef = useRef(returnFocus);
@@ -400,23 +393,17 @@ function DialogFrame({
     returnFocusRef.current = returnFocus;
   });
   const titleId = useId();
-  // Read as the dialog draws open: a field inside that focuses itself on mount does so before any effect of
-  // the dialog runs, and would otherwise be taken for the opener. A kept dialog reads it at each showing.
-  const [opener, setOpener] = useState(() => (show ? focusedElement() : null));
-  const [drawnOpen, setDrawnOpen] = useState(show);
-  if (drawnOpen !== show) {
-    setDrawnOpen(show);
-    setOpener(show ? focusedElement() : null);
-  }
+  // Read as the dialog first draws: a field inside that focuses itself on mount does so before any effect of
+  // the dialog runs, and would otherwise be taken for the opener.
+  const [focusedAtDraw] = useState(focusedElement);
+  const openerRef = useRef<HTMLElement | null>(null);
 
-  // A kept dialog keeps its boxes while hidden, and with them their scroll offsets: the ones scrolled while
-  // it showed go back to the top when it closes, as a fresh dialog would open.
+  // A dialog kept in a hidden Activity keeps its boxes, and with them their scroll offsets: the ones scrolled
+  // while it showed go back to the top at its next showing, as a fresh dialog would open.
   const scrolledRef = useRef(new Set<Element>());
-  const noteScroll = keepMounted
-    ? (event: SyntheticEvent) => {
-        if (event.target instanceof Element) scrolledRef.current.add(event.target);
-      }
-    : undefined;
+  const noteScroll = (event: SyntheticEvent) => {
+    if (event.target instanceof Element) scrolledRef.current.add(event.target);
+  };
 
   const hide = useCallback((event: SyntheticEvent | Event | undefined, trigger: ModalHideTrigger) => {
     onHideRef.current?.(event, { trigger });
@@ -426,13 +413,32 @@ function DialogFrame({
     [hide],
   );
   const context = useMemo(() => ({ handleModalHide }), [handleModalHide]);
-  // The same inside while `render` stays the same: showing a kept dialog draws only its frame again.
-  const rendered = useMemo(() => render?.({ handleModalHide }), [render, handleModalHide]);
+
+  // Each showing, before it paints (a hidden Activity runs no effect, so a dialog drawn ahead gets here only
+  // when it shows): it becomes a dialog, notes its opener and opens at the top.
+  useLayoutEffect(() => {
+    const box = dialogRef.current;
+    const overlay = overlayRef.current;
+    const active = focusedElement();
+    openerRef.current = active && box?.contains(active) ? focusedAtDraw : active;
+    for (const element of scrolledRef.current) {
+      element.scrollTop = 0;
+      element.scrollLeft = 0;
+    }
+    scrolledRef.current.clear();
+    box?.setAttribute("role", "dialog");
+    box?.setAttribute("aria-modal", "true");
+    overlay?.setAttribute("data-testid", "modal-overlay");
+    return () => {
+      box?.removeAttribute("role");
+      box?.removeAttribute("aria-modal");
+      overlay?.removeAttribute("data-testid");
+    };
+  }, [focusedAtDraw]);
 
   useEffect(() => {
-    if (!show) return;
     const key = keyRef.current;
-    const scrolled = scrolledRef.current;
+    const opener = openerRef.current;
     lockPageScroll(key);
     watchEscape();
     const box = dialogRef.current;
@@ -448,6 +454,9 @@ function DialogFrame({
         return;
       }
       if (event.key !== "Escape") return;
+      // A control gone from the page since the key went down went with the dialog that closed on this key
+      // (a dialog becomes one, and stops being one, in effects, so the control's place no longer says so).
+      if (event.target instanceof Node && !event.target.isConnected) return;
       // The dialog holding the focus answers; with the focus elsewhere, the one opened last.
       const owner = event.target instanceof Element ? event.target.closest('[aria-modal="true"]') : null;
       if (owner ? owner !== dialogRef.current : openDialogs.at(-1) !== key) return;
@@ -460,17 +469,12 @@ function DialogFrame({
     return () => {
       window.removeEventListener("keydown", onKeyDown);
       unlockPageScroll(key);
-      for (const element of scrolled) {
-        element.scrollTop = 0;
-        element.scrollLeft = 0;
-      }
-      scrolled.clear();
       const back = focusTargetOf(opener) ?? returnFocusRef.current?.();
       back?.focus({ preventScroll: true });
     };
     // Focus moves in once, when the dialog opens.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [show]);
+  }, []);
 
   // Brought to the front again after another dialog was in front of it, the dialog takes the focus back
   // to the control that last had it.
@@ -480,7 +484,6 @@ function DialogFrame({
     if (event.target instanceof HTMLElement) lastFocusedRef.current = event.target;
   };
   useEffect(() => {
-    if (!show) return;
     if (behind) {
       wasBehindRef.current = true;
       return;
@@ -489,7 +492,20 @@ function DialogFrame({
     wasBehindRef.current = false;
     const last = lastFocusedRef.current;
     (last?.isConnected ? last : dialogRef.current)?.focus({ preventScroll: true });
-  }, [behind, show]);
+  }, [behind]);
+
+  // A control inside that stops taking the focus (a scroll area that gets fields of its own, and so is no
+  // longer a stop of its own) leaves the focus on the page's body: it comes back to that part's first control.
+  const keepFocusOnLoss = (event: ReactFocusEvent<HTMLDivElement>) => {
+    if (event.relatedTarget || openDialogs.at(-1) !== keyRef.current) return;
+    const lost = event.target;
+    queueMicrotask(() => {
+      const box = dialogRef.current;
+      if (!box?.isConnected || focusedElement() !== document.body) return;
+      const next = (lost.isConnected && box.contains(lost) && tabbableInside(lost)[0]) || box;
+      next.focus({ preventScroll: true });
+    });
+  };
 
   // Tab and Shift+Tab cycle inside the dialog, so the keyboard never reaches the page underneath.
   const keepFocusInside = (event: ReactKeyboardEvent<HTMLDivElement>) => {
@@ -518,26 +534,23 @@ function DialogFrame({
     <ModalContext.Provider value={context}>
       <Wrapper
         {...wrapperProps}
-        hidden={!show}
-        inert={!show || behind}
+        inert={behind}
         style={behind ? { ...wrapperProps?.style, zIndex: MODAL_Z_INDEX - 1 } : wrapperProps?.style}
-        data-kept={keepMounted || undefined}
         onScrollCapture={noteScroll}
       >
+        {/* Its role, and the overlay's test id, come with the showing (see the layout effect above). */}
         <Overlay
-          // A dialog kept in the page while hidden is no dialog, so its overlay is not one to find either.
-          data-testid={show ? "modal-overlay" : undefined}
+          ref={overlayRef}
           onClick={onHide ? (event) => hide(event, MODAL_HIDE_TRIGGERS.overlay) : undefined}
         />
         <StyledModal
           ref={dialogRef}
-          role={show ? "dialog" : undefined}
-          aria-modal={show ? "true" : undefined}
-          aria-labelledby={show ? (labelledBy ?? (!render && hasTitle ? titleId : undefined)) : undefined}
-          aria-label={!show || labelledBy || (!render && hasTitle) ? undefined : label}
+          aria-labelledby={labelledBy ?? (!render && hasTitle ? titleId : undefined)}
+          aria-label={labelledBy || (!render && hasTitle) ? undefined : label}
           tabIndex={-1}
           onKeyDown={keepFocusInside}
           onFocus={noteFocus}
+          onBlur={keepFocusOnLoss}
           variant={variant}
           withSafeArea={withSafeArea}
           mobileFullScreen={mobileFullScreen}
@@ -545,7 +558,7 @@ function DialogFrame({
           styles={styles}
         >
           {render ? (
-            rendered
+            <RenderedInside render={render} />
           ) : (
             <>
               {onHide && (

@@ -1,0 +1,83 @@
+import { act, cleanup, render, screen } from "@testing-library/react";
+import { useEffect } from "react";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { DrawnAhead } from "./DrawnAhead";
+
+const log: string[] = [];
+
+function Part() {
+  useEffect(() => {
+    log.push("shown");
+    return () => void log.push("hidden");
+  }, []);
+  return <p>Part</p>;
+}
+
+describe("DrawnAhead", () => {
+  let idle: (() => void) | undefined;
+  beforeEach(() => {
+    log.length = 0;
+    idle = undefined;
+    vi.stubGlobal("requestIdleCallback", (run: () => void) => {
+      idle = run;
+      return 1;
+    });
+    vi.stubGlobal("cancelIdleCallback", () => undefined);
+  });
+  afterEach(() => {
+    // Unmounted while the idle stub is still there: the unmount cancels its idle callback.
+    cleanup();
+    vi.unstubAllGlobals();
+  });
+
+  it("draws its part when idle, hidden and with no effect run; each showing reveals the same part", async () => {
+    const prepare = vi.fn(() => Promise.resolve());
+    const { rerender } = render(
+      <DrawnAhead shown={false} prepare={prepare}>
+        <Part />
+      </DrawnAhead>,
+    );
+    expect(screen.queryByText("Part")).toBeNull();
+    await act(async () => idle?.());
+    expect(prepare).toHaveBeenCalledOnce();
+    const part = screen.getByText("Part");
+    expect(part).not.toBeVisible();
+    expect(log).toEqual([]);
+
+    for (const shown of [true, false, true]) {
+      rerender(
+        <DrawnAhead shown={shown} prepare={prepare}>
+          <Part />
+        </DrawnAhead>,
+      );
+      expect(screen.getByText("Part")).toBe(part);
+      if (shown) expect(part).toBeVisible();
+      else expect(part).not.toBeVisible();
+    }
+    expect(log).toEqual(["shown", "hidden", "shown"]);
+  });
+
+  it.each([
+    { name: "shown before the page is idle", shownAtFirst: true, prepare: undefined },
+    {
+      name: "whose preparing failed",
+      shownAtFirst: false,
+      prepare: () => Promise.reject(new Error("offline")),
+    },
+  ])("$name, draws its part at its first showing", async ({ shownAtFirst, prepare }) => {
+    const { rerender } = render(
+      <DrawnAhead shown={shownAtFirst} prepare={prepare}>
+        <Part />
+      </DrawnAhead>,
+    );
+    await act(async () => idle?.());
+    expect(screen.queryByText("Part") !== null).toBe(shownAtFirst);
+    rerender(
+      <DrawnAhead shown prepare={prepare}>
+        <Part />
+      </DrawnAhead>,
+    );
+    expect(screen.getByText("Part")).toBeVisible();
+    expect(log).toEqual(["shown"]);
+  });
+});
