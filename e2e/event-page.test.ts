@@ -78,15 +78,16 @@ describe("the event page", () => {
       await header.getByTestId("app-header-search").locator("form, input, button").count(),
     ).toBeGreaterThan(0);
     // It stays in view under the frame's header once the page has scrolled.
-    await page.mouse.wheel(0, 1500);
+    // Scrolled again while the page below the title is still growing too short for it.
     await expect
-      .poll(() =>
-        header.getByRole("button", { name: "Back" }).evaluate((button) => {
+      .poll(async () => {
+        if (await page.evaluate(() => window.scrollY <= 500)) await page.mouse.wheel(0, 1500);
+        return header.getByRole("button", { name: "Back" }).evaluate((button) => {
           const box = button.getBoundingClientRect();
           const hit = document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2);
           return { scrolled: window.scrollY > 500, seen: !!hit && button.contains(hit) };
-        }),
-      )
+        });
+      })
       .toEqual({ scrolled: true, seen: true });
     await header.getByRole("button", { name: "Back" }).click();
     await expect.poll(() => new URL(page.url()).pathname).toBe("/en/users/7");

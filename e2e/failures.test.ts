@@ -257,10 +257,17 @@ describe("signing in or up offline", { retry: 0 }, () => {
     await dialog.getByLabel("First name").fill("Lea");
     await dialog.getByLabel("Last name").fill("Lyon");
     await dialog.getByLabel("Your city").fill("Lyo");
+    // The city field then asks for the picked place's own suggestions, after its debounce: that answer comes
+    // before the network goes.
+    const pickedAsked = page.waitForResponse(
+      (response) =>
+        response.url().includes("/geo/autocomplete") &&
+        new URL(response.url()).searchParams.get("q") === "Lyon, France",
+    );
     await dialog.getByRole("option", { name: "Lyon, France" }).click();
     await dialog.getByLabel("Email address").fill("lea@tavolta.example");
     await dialog.getByLabel("Password").fill("secret-1");
-    // The city field may still ask for the picked place's suggestions.
+    await pickedAsked;
     await settled();
     await context.setOffline(true);
     await dialog.getByRole("button", { name: "Let's go!" }).click();

@@ -126,12 +126,23 @@ describe("search screen", { timeout: 60_000 }, () => {
     await demoApi("/__reset");
     const entries = await page.evaluate(() => window.history.length);
     const before = await centre(page, (await carouselIds(page))[0]);
+    // Read in the page, on its own clock, 250 ms after the drag ends: the bounds wait for the map to rest.
+    await page.evaluate(() =>
+      window.addEventListener(
+        "pointerup",
+        () =>
+          setTimeout(
+            () => (document.body.dataset.earlyBounds = String(location.search.includes("nelat"))),
+            250,
+          ),
+        { once: true, capture: true },
+      ),
+    );
     await page.mouse.move(200, 300);
     await page.mouse.down();
     for (let step = 1; step <= 10; step++) await page.mouse.move(200 + step * 8, 300 + step * 4);
     await page.mouse.up();
-    await page.waitForTimeout(300); // A sleep that proves nothing happens: the bounds wait for the map to rest.
-    expect(page.url()).not.toContain("nelat");
+    await expect.poll(() => page.evaluate(() => document.body.dataset.earlyBounds)).toBe("false");
     await page.waitForURL(/nelat=/);
     const query = new URL(page.url()).searchParams;
     for (const key of ["nelat", "nelng", "swlat", "swlng"]) expect(Number(query.get(key))).not.toBeNaN();
