@@ -189,11 +189,13 @@ export const EVENT_SCREENS: SweepCase[] = [
   },
   {
     name: "booking calendar",
-    reach: async ({ page }) => {
+    reach: async ({ page, language }) => {
       await closeDialogs(page);
       await page.getByTestId("booking-bar").click();
       await page.getByTestId("dropdown-input-date").click();
       await page.getByTestId("select-date-widget").locator(".rdp-day").first().waitFor();
+      // No guests chosen yet: the seat count's placeholder is in the page's language too.
+      if (language === "he") await page.getByText("בחירה...", { exact: true }).first().waitFor();
     },
   },
   {

@@ -101,6 +101,7 @@ export function SeatsSelect({ event }: { event: EventRecord }) {
   return (
     <SeatsField
       label={t("EventPage::RequestPE::Number of guests")}
+      placeholder={t("FormField::Select...")}
       options={options}
       seats={seats}
       error={error}
@@ -112,12 +113,14 @@ export function SeatsSelect({ event }: { event: EventRecord }) {
 // The select itself is drawn again only when what it shows changes, not on every change of the form.
 const SeatsField = memo(function SeatsField({
   label,
+  placeholder,
   options,
   seats,
   error,
   onChoose,
 }: {
   label: string;
+  placeholder: string;
   options: SeatOption[];
   seats: BookingFormValues["seats"];
   error: string | undefined;
@@ -128,6 +131,7 @@ const SeatsField = memo(function SeatsField({
       name="seats"
       inputId="seats"
       label={label}
+      placeholder={placeholder}
       isSearchable={false}
       options={options}
       value={seats}

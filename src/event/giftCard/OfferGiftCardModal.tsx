@@ -527,6 +527,7 @@ export function OfferGiftCardModal({ event, onHide }: OfferGiftCardModalProps) {
           <Select
             name="seats"
             inputId="gift-seats"
+            placeholder={t("FormField::Select...")}
             isSearchable={false}
             options={options}
             value={gift.seats}

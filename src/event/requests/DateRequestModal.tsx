@@ -114,6 +114,7 @@ export function DateRequestFormFields({ event }: { event: EventRecord }) {
       <Select
         name="seats"
         inputId="request-seats"
+        placeholder={t("FormField::Select...")}
         label={t("EventPage::DateRequestModal::Number of guests")}
         isSearchable={false}
         options={guestOptions}
