@@ -1,3 +1,4 @@
+import { Suspense } from "react";
 import { useLoaderData, useParams } from "react-router";
 import { isNoAnswer } from "../../data/api/ApiClient";
 import { OfflineQueriesPage } from "../../discovery/notFound/OfflinePage";
@@ -8,7 +9,22 @@ import { DEFAULT_EVENT } from "../records/event";
 import { unlessFailed, useEvent } from "../records/api";
 import type { EventRecord } from "../records/schemas";
 import type { EventRouteData } from "./eventLoader";
-import { RouteNotFound } from "./RouteNotFound";
+import { LoadBoundary, Loader, preloadable } from "../../kit";
+
+// The not-found page brings a search and its carousel: an event that is there never loads them.
+const RouteNotFound = preloadable(() => import("./RouteNotFound").then((module) => module.RouteNotFound), {
+  retries: 1,
+});
+
+function NotFound() {
+  return (
+    <LoadBoundary>
+      <Suspense fallback={<Loader />}>
+        <RouteNotFound />
+      </Suspense>
+    </LoadBoundary>
+  );
+}
 
 /** The event route's element; it never waits: the event's placeholder stands until the answer. */
 export function EventPage() {
@@ -18,7 +34,7 @@ export function EventPage() {
   const date = firstValue(useQueryParams().query.date);
   const event = useEvent(eventId, { date }, { enabled: unlessFailed(!notFound && eventId > 0) });
   if (!notFound && event.isError && isNoAnswer(event.error)) return <OfflineQueriesPage />;
-  if (notFound || event.isError) return <RouteNotFound />;
+  if (notFound || event.isError) return <NotFound />;
   return (
     <EventPageContent
       event={event.data ?? (DEFAULT_EVENT as EventRecord)}
