@@ -1,4 +1,3 @@
-import { Suspense } from "react";
 import { useLoaderData, useParams } from "react-router";
 import { isNoAnswer } from "../../data/api/ApiClient";
 import { OfflineQueriesPage } from "../../discovery/notFound/OfflinePage";
@@ -9,22 +8,7 @@ import { DEFAULT_EVENT } from "../records/event";
 import { unlessFailed, useEvent } from "../records/api";
 import type { EventRecord } from "../records/schemas";
 import type { EventRouteData } from "./eventLoader";
-import { LoadBoundary, Loader, preloadable } from "../../kit";
-
-// The not-found page brings a search and its carousel: an event that is there never loads them.
-const RouteNotFound = preloadable(() => import("./RouteNotFound").then((module) => module.RouteNotFound), {
-  retries: 1,
-});
-
-function NotFound() {
-  return (
-    <LoadBoundary>
-      <Suspense fallback={<Loader />}>
-        <RouteNotFound />
-      </Suspense>
-    </LoadBoundary>
-  );
-}
+import { NotFound } from "./lazyNotFound";
 
 /** The event route's element; it never waits: the event's placeholder stands until the answer. */
 export function EventPage() {

@@ -11,12 +11,18 @@ import { dayPlanningQueryOptions, nextPlanningQueryOptions } from "../planning/a
 import { toDayText, todayUtc } from "../planning/dates";
 import { isBookable, isSoldOut } from "../planning/rules";
 import { eventQueryOptions, inviteQueryOptions, pricingQueryOptions } from "../records/api";
+import { preloadNotFound } from "./lazyNotFound";
 import { startupHeadersReady } from "./startupHeaders";
 
 /** Spread into every read of the loader: a failure is final. */
 const LOADER_READ = { retry: false } as const;
 
 export type EventRouteData = { notFound: true } | null;
+
+async function notFound(): Promise<EventRouteData> {
+  await preloadNotFound();
+  return { notFound: true };
+}
 
 /** "YYYY-MM-DD": today's UTC day for a day before it, else the day itself; nothing for an unreadable date. */
 export function clampDateToToday(date: string, today: string = todayUtc()): string | undefined {
@@ -91,7 +97,7 @@ export function createEventRouteLoader(queryClient: QueryClient) {
     const untouched = new URLSearchParams(url.search);
 
     const eventId = parsePathId(params.eventId);
-    if (eventId === null) return { notFound: true };
+    if (eventId === null) return notFound();
     await startupHeadersReady();
     // The category names depend on nothing here: they travel with the planning's request.
     const categories = queryClient.prefetchQuery({ ...categoriesQueryOptions(), ...LOADER_READ });
@@ -121,11 +127,14 @@ export function createEventRouteLoader(queryClient: QueryClient) {
     else if (!keepsNoDate) setDate(await fetchNextAvailableDate(queryClient, eventId));
 
     const dateParams = working.get("date") ? { date: working.get("date") as string } : {};
-    // The pricing goes with the event's own request rather than after its answer.
-    const pricing = queryClient.prefetchQuery({
-      ...pricingQueryOptions(eventId, dateParams, INITIAL_CURRENCY),
-      ...LOADER_READ,
-    });
+    const prefetchPricing = () =>
+      queryClient.prefetchQuery({
+        ...pricingQueryOptions(eventId, dateParams, INITIAL_CURRENCY),
+        ...LOADER_READ,
+      });
+    // A date the planning vouched for is a date of an event that exists: its pricing goes with the event's
+    // own request rather than after its answer.
+    const pricing = dateParams.date ? prefetchPricing() : undefined;
     let unanswered = false;
     try {
       await queryClient.fetchQuery({
@@ -135,7 +144,7 @@ export function createEventRouteLoader(queryClient: QueryClient) {
     } catch (failure) {
       // Without any answer the event may well exist: the page tells it is offline, with a retry. The page
       // reads this entry under the corrected date, so a redirect still goes ahead.
-      if (!isNoAnswer(failure)) return { notFound: true };
+      if (!isNoAnswer(failure)) return notFound();
       unanswered = true;
       // Without a network it fails as fast; settled, it sends nothing after the loader is done.
       await pricing;
@@ -146,7 +155,7 @@ export function createEventRouteLoader(queryClient: QueryClient) {
     if (!unanswered) {
       // The page draws without the category names and the pricing (the event carries its own price): a
       // slow answer holds it a short while, then lands in the cache when it comes.
-      const extras = Promise.allSettled([categories, pricing]);
+      const extras = Promise.allSettled([categories, pricing ?? prefetchPricing()]);
       // The redirect's own run waits for them.
       if (!redirecting) await Promise.race([extras, delay(NON_ESSENTIAL_WAIT_MS)]);
     }
