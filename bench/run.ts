@@ -275,8 +275,10 @@ async function measure(context: BrowserContext, url: string, main: string[]): Pr
   await throttle(context, page);
   await page.goto(url, { waitUntil: "load", timeout: 60_000 });
   await page.waitForLoadState("networkidle", { timeout: 15_000 }).catch(() => {});
-  // A screen that is still a placeholder never draws its element: once the network is quiet, stop waiting.
-  await page.waitForFunction(() => window.__bench.main !== null, null, { timeout: 3_000 }).catch(() => {});
+  // The network goes quiet while the slowed CPU still runs the screen's code (the event page draws its title
+  // seconds after its last answer), so the wait is for the element, up to a limit after the quiet: only a
+  // screen that stays a placeholder runs into it.
+  await page.waitForFunction(() => window.__bench.main !== null, null, { timeout: 15_000 }).catch(() => {});
   await page.waitForTimeout(500);
   const sample = await page.evaluate(() => {
     const bench = (window as unknown as { __bench: Record<string, number | null> }).__bench;

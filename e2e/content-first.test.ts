@@ -1,5 +1,6 @@
 // A shared link draws its content before the heavy parts of its screen are even asked for: the search's
-// result cards before the map engine, the event's title before the booking form's calendar.
+// result cards before the map engine, the event's title before the booking form's calendar and before the
+// sections below it.
 import type { Page } from "playwright-core";
 import { afterAll, beforeEach, describe, expect, it } from "vitest";
 import { urls } from "./support/browser";
@@ -78,6 +79,23 @@ describe("content first", () => {
       expect(opened.sentAtDraw).toEqual([]);
       expect(await opened.page.locator("h1").textContent()).not.toBe("");
       await expect.poll(() => opened.sent.length > 0).toBe(true);
+      expect(opened.errors).toEqual([]);
+    } finally {
+      await opened.close();
+    }
+  });
+
+  it("an event link asks for its reviews, TripAdvisor, map, place and the host's other events after its title", async () => {
+    const opened = await firstDraw(
+      "/en/events/42",
+      "h1",
+      /\/(reviews\/|tar\/location|users\/\d+\/events|events\/\d+\/place)|\/assets\/(maplibre-gl|Map|LaterSections)-/,
+    );
+    try {
+      expect(opened.sentAtDraw).toEqual([]);
+      // The sections below the title come once it is drawn, the host's TripAdvisor ranking among them.
+      await expect.poll(() => opened.sent.some((path) => path.includes("/assets/LaterSections-"))).toBe(true);
+      await expect.poll(() => opened.sent.some((path) => path.endsWith("/tar/location"))).toBe(true);
       expect(opened.errors).toEqual([]);
     } finally {
       await opened.close();

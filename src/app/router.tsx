@@ -33,7 +33,10 @@ type RouteLoaders = typeof import("../event/routes/loaders");
 /** The screen's code and the loader's data, together. */
 function withScreen(screen: Preloadable<object>, data?: LoaderFunction): LoaderFunction {
   return async (args, context) => {
-    const [, result] = await Promise.all([screen.preload(), data ? data(args, context) : null]);
+    // The data first: its loader's chunk is small and its requests are what the screen waits for longest, so
+    // they must not queue behind the screen's many chunks.
+    const loading = data ? data(args, context) : null;
+    const [, result] = await Promise.all([screen.preload(), loading]);
     return result;
   };
 }

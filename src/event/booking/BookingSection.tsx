@@ -28,7 +28,7 @@ import { PrivateEventIndicator } from "./badges";
 import { PricePerGuest, SuggestExperiences } from "./formParts";
 import { DateIcon } from "./icons";
 import { correctedSeats, isBookingConfirmationUrl } from "./rules";
-import { useSeatLimits } from "./seats";
+import { useSeatLimits } from "./seatLimits";
 
 const WEB_ORIGIN = platformUrls.web.home();
 

@@ -45,7 +45,8 @@ import { ReservedUserList } from "./guests";
 import { useOneAtATime } from "../page/oneAtATime";
 import { NextAvailableDates, type DateSelection } from "./NextAvailableDates";
 import { handOffQuery } from "./rules";
-import { SeatsSelect, useHasNoValidSeatCount } from "./seats";
+import { useHasNoValidSeatCount } from "./seatLimits";
+import { SeatsSelect } from "./seats";
 
 dayjs.extend(utc);
 dayjs.extend(localizedFormat);

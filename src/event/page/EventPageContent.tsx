@@ -1,6 +1,7 @@
-// The event page body: the page grid with the main column and the booking column. The sections take their
-// places here as they are built; the title stands as the page heading meanwhile.
-import { useCallback, useEffect, useMemo, useState } from "react";
+// The event page body: the page grid with the main column and the booking column. The first draw is the hero,
+// the title and the booking bar, from the event's answer alone; the sections below the title follow in a
+// chunk of their own once that draw is on screen, into room kept for them.
+import { Suspense, useCallback, useEffect, useMemo, useState } from "react";
 import { useParams } from "react-router";
 import styled from "styled-components";
 import { trackViewItem } from "../../data/analytics";
@@ -8,26 +9,17 @@ import { addLastViewedExperience } from "../../data/loadTime";
 import { PageFrame } from "../../frame/pageFrame/PageFrame";
 import { firstValue, useQueryParams } from "../../frame/routing/query";
 import { parsePathId } from "../routes/routeId";
-import { Box, Container, Divider, Lazy, useMediaQuery } from "../../kit";
+import { afterNextPaint, Box, Container, LoadBoundary, preloadable, useMediaQuery } from "../../kit";
 import { useMonthPlanning } from "../planning/api";
 import { toDayText } from "../planning/dates";
 import { useImageAlt, useInvite, usePricing } from "../records/api";
 import type { EventRecord } from "../records/schemas";
-import { BookingSlot, InviteBannerSlot } from "../booking/BookingSlot";
-import {
-  AmenitiesSection,
-  EventAndHostSections,
-  EventHeroSection,
-  Gallery,
-  HostOtherExperiences,
-  MenuSection,
-  PlaceSection,
-  Title,
-  useFullPageCarousel,
-} from "../sections";
-import { GiftAndShareTiles } from "../giftCard/GiftAndShareTiles";
-import { OtherBookingOptions } from "../requests/OtherBookingOptions";
-import { ReviewsSlot, TripAdvisorRankingSlot } from "../reviews/EventPageSlots";
+import { BookingSlot } from "../booking/BookingSlot";
+// Straight from their files: the sections' index would bring every section into the first draw.
+import { EventHeroSection } from "../sections/EventHeroSection";
+import { Gallery } from "../sections/Gallery";
+import { Title } from "../sections/Title";
+import { useFullPageCarousel } from "../sections/useFullPageCarousel";
 import { EventPageStateContext } from "./EventPageState";
 import { PageHeader } from "./PageHeader";
 
@@ -72,6 +64,19 @@ const MainColumn = styled.div`
   word-break: break-word;
 `;
 MainColumn.displayName = "EventPage___StyledGrid";
+
+// The sections' room while their chunk is on its way: what follows them starts below the screen, so that
+// their arrival moves nothing in view.
+const Later = styled.div<{ $keepRoom: boolean }>`
+  display: grid;
+  grid-template-columns: minmax(0, 1fr);
+  grid-gap: 16px;
+  min-height: ${({ $keepRoom }) => ($keepRoom ? "100vh" : "0")};
+`;
+
+const LaterSections = preloadable(() => import("./LaterSections").then((module) => module.LaterSections), {
+  retries: 1,
+});
 
 export interface EventPageContentProps {
   event: EventRecord;
@@ -121,7 +126,15 @@ export function EventPageContent({ event, eventIsAnswer = true }: EventPageConte
   );
   const showHost = useCallback(() => setActiveTab("host"), []);
   const isDesktop = useMediaQuery("desktop");
-  const tiles = useMemo(() => <GiftAndShareTiles event={event} />, [event]);
+
+  // Asked for after the frame that shows the event's own answer; once in, it stays.
+  const [laterDue, setLaterDue] = useState(false);
+  const [laterDrawn, setLaterDrawn] = useState(false);
+  useEffect(() => {
+    if (laterDue || !eventIsAnswer) return;
+    return afterNextPaint(() => setLaterDue(true));
+  }, [laterDue, eventIsAnswer]);
+  const onLaterDrawn = useCallback(() => setLaterDrawn(true), []);
 
   return (
     <EventPageStateContext.Provider value={state}>
@@ -143,28 +156,22 @@ export function EventPageContent({ event, eventIsAnswer = true }: EventPageConte
             <PageGrid>
               <MainColumn>
                 <Title event={event} onClickOnHostName={showHost} />
-                <EventAndHostSections
-                  event={event}
-                  activeTab={activeTab}
-                  onTabChange={setActiveTab}
-                  tiles={tiles}
-                />
-                <InviteBannerSlot event={event} />
-                <TripAdvisorRankingSlot event={event} />
-                <MenuSection event={event} />
-                <OtherBookingOptions
-                  event={event}
-                  toggleBookingModal={isDesktop ? undefined : toggleBookingModal}
-                />
-                <ReviewsSlot event={event} openFullPageCarousel={gallery.handleFullPageCarouselOpen} />
-                <Lazy>
-                  <PlaceSection place={event.place} />
-                  <AmenitiesSection place={event.place} />
-                </Lazy>
-                <Lazy>
-                  <HostOtherExperiences hostId={event.user_id} selectedEventId={event.id} />
-                </Lazy>
-                <Divider color="lightGray" m={0} />
+                <Later $keepRoom={!laterDrawn}>
+                  {laterDue && (
+                    <LoadBoundary>
+                      <Suspense fallback={null}>
+                        <LaterSections
+                          event={event}
+                          activeTab={activeTab}
+                          onTabChange={setActiveTab}
+                          toggleBookingModal={isDesktop ? undefined : toggleBookingModal}
+                          openFullPageCarousel={gallery.handleFullPageCarouselOpen}
+                          onDrawn={onLaterDrawn}
+                        />
+                      </Suspense>
+                    </LoadBoundary>
+                  )}
+                </Later>
               </MainColumn>
               <Box data-testid="booking-column">
                 <BookingSlot event={event} />

@@ -8,7 +8,7 @@ import { DEFAULT_EVENT } from "../records/event";
 import { unlessFailed, useEvent } from "../records/api";
 import type { EventRecord } from "../records/schemas";
 import type { EventRouteData } from "./eventLoader";
-import { RouteNotFound } from "./RouteNotFound";
+import { NotFound } from "./lazyNotFound";
 
 /** The event route's element; it never waits: the event's placeholder stands until the answer. */
 export function EventPage() {
@@ -18,7 +18,7 @@ export function EventPage() {
   const date = firstValue(useQueryParams().query.date);
   const event = useEvent(eventId, { date }, { enabled: unlessFailed(!notFound && eventId > 0) });
   if (!notFound && event.isError && isNoAnswer(event.error)) return <OfflineQueriesPage />;
-  if (notFound || event.isError) return <RouteNotFound />;
+  if (notFound || event.isError) return <NotFound />;
   return (
     <EventPageContent
       event={event.data ?? (DEFAULT_EVENT as EventRecord)}

@@ -82,6 +82,24 @@ describe("createEventRouteLoader", () => {
     expect(await load(url())).toBeNull();
   });
 
+  it.each([
+    { name: "the next available date", url: () => "/events/42" },
+    { name: "an invitation's date", url: () => `/events/42?token=inv-abc&date=${D(0)}` },
+  ])(
+    "lets the redirect's own run to $name read the event without asking the planning again",
+    async ({ url }) => {
+      const { redirect } = (await load(url())) as { redirect: string };
+      const planningAsked = () => demo.log.filter((entry) => entry.path.includes("/planning")).length;
+      const asked = planningAsked();
+      expect(await load(redirect)).toBeNull();
+      expect(planningAsked()).toBe(asked);
+      // Once: a later visit of the same URL checks its date again (a day the first run read is in the cache).
+      queryClient.clear();
+      expect(await load(redirect)).toBeNull();
+      expect(planningAsked()).toBeGreaterThan(asked);
+    },
+  );
+
   it("reads the event without a date when it has none", async () => {
     await load("/events/50");
     expect(requested("/api/events/50").map((entry) => entry.query)).toEqual([{}]);

@@ -11,12 +11,18 @@ import { dayPlanningQueryOptions, nextPlanningQueryOptions } from "../planning/a
 import { toDayText, todayUtc } from "../planning/dates";
 import { isBookable, isSoldOut } from "../planning/rules";
 import { eventQueryOptions, inviteQueryOptions, pricingQueryOptions } from "../records/api";
+import { preloadNotFound } from "./lazyNotFound";
 import { startupHeadersReady } from "./startupHeaders";
 
 /** Spread into every read of the loader: a failure is final. */
 const LOADER_READ = { retry: false } as const;
 
 export type EventRouteData = { notFound: true } | null;
+
+async function notFound(): Promise<EventRouteData> {
+  await preloadNotFound();
+  return { notFound: true };
+}
 
 /** "YYYY-MM-DD": today's UTC day for a day before it, else the day itself; nothing for an unreadable date. */
 export function clampDateToToday(date: string, today: string = todayUtc()): string | undefined {
@@ -77,18 +83,24 @@ const targetsWithoutDate = new Set<string>();
 // The event got no answer before the redirect: its own run must not wait for it a second time, the page
 // reads the failed entry.
 const targetsUnanswered = new Set<string>();
+// The redirect's URL carries what the loader has just corrected (the invitation read, the date checked): its
+// own run reads the event without asking the planning again.
+const targetsCorrected = new Set<string>();
 
 export function createEventRouteLoader(queryClient: QueryClient) {
   return async ({ params, request }: LoaderFunctionArgs): Promise<EventRouteData | Response> => {
     const url = new URL(request.url);
     const keepsNoDate = targetsWithoutDate.delete(`${url.pathname}${url.search}`);
+    const corrected = targetsCorrected.delete(`${url.pathname}${url.search}`);
     if (targetsUnanswered.delete(`${url.pathname}${url.search}`)) return null;
     const working = new URLSearchParams(url.search);
     const untouched = new URLSearchParams(url.search);
 
     const eventId = parsePathId(params.eventId);
-    if (eventId === null) return { notFound: true };
+    if (eventId === null) return notFound();
     await startupHeadersReady();
+    // The category names depend on nothing here: they travel with the planning's request.
+    const categories = queryClient.prefetchQuery({ ...categoriesQueryOptions(), ...LOADER_READ });
 
     const setDate = (date: string | null | undefined) => {
       if (date) working.set("date", date);
@@ -98,7 +110,7 @@ export function createEventRouteLoader(queryClient: QueryClient) {
     if (working.get("date")) setDate(clampDateToToday(working.get("date") as string));
 
     const token = working.get("token");
-    if (token) {
+    if (token && !corrected) {
       try {
         const invite = await queryClient.fetchQuery({ ...inviteQueryOptions(token), ...LOADER_READ });
         const inviteDate = toDayText(invite?.date);
@@ -109,10 +121,20 @@ export function createEventRouteLoader(queryClient: QueryClient) {
     }
 
     const date = working.get("date");
-    if (date) setDate(await checkedDate(queryClient, eventId, date));
+    if (corrected) {
+      // Already checked on the way here.
+    } else if (date) setDate(await checkedDate(queryClient, eventId, date));
     else if (!keepsNoDate) setDate(await fetchNextAvailableDate(queryClient, eventId));
 
     const dateParams = working.get("date") ? { date: working.get("date") as string } : {};
+    const prefetchPricing = () =>
+      queryClient.prefetchQuery({
+        ...pricingQueryOptions(eventId, dateParams, INITIAL_CURRENCY),
+        ...LOADER_READ,
+      });
+    // A date the planning vouched for is a date of an event that exists: its pricing goes with the event's
+    // own request rather than after its answer.
+    const pricing = dateParams.date ? prefetchPricing() : undefined;
     let unanswered = false;
     try {
       await queryClient.fetchQuery({
@@ -122,8 +144,10 @@ export function createEventRouteLoader(queryClient: QueryClient) {
     } catch (failure) {
       // Without any answer the event may well exist: the page tells it is offline, with a retry. The page
       // reads this entry under the corrected date, so a redirect still goes ahead.
-      if (!isNoAnswer(failure)) return { notFound: true };
+      if (!isNoAnswer(failure)) return notFound();
       unanswered = true;
+      // Without a network it fails as fast; settled, it sends nothing after the loader is done.
+      await pricing;
     }
 
     const redirecting =
@@ -131,13 +155,7 @@ export function createEventRouteLoader(queryClient: QueryClient) {
     if (!unanswered) {
       // The page draws without the category names and the pricing (the event carries its own price): a
       // slow answer holds it a short while, then lands in the cache when it comes.
-      const extras = Promise.allSettled([
-        queryClient.prefetchQuery({ ...categoriesQueryOptions(), ...LOADER_READ }),
-        queryClient.prefetchQuery({
-          ...pricingQueryOptions(eventId, dateParams, INITIAL_CURRENCY),
-          ...LOADER_READ,
-        }),
-      ]);
+      const extras = Promise.allSettled([categories, pricing ?? prefetchPricing()]);
       // The redirect's own run waits for them.
       if (!redirecting) await Promise.race([extras, delay(NON_ESSENTIAL_WAIT_MS)]);
     }
@@ -147,6 +165,7 @@ export function createEventRouteLoader(queryClient: QueryClient) {
       const target = joinPathAndQuery(localizePath(`/events/${eventId}`, params.lang), working.toString());
       if (untouched.get("date") && !working.get("date")) targetsWithoutDate.add(target);
       if (unanswered) targetsUnanswered.add(target);
+      else targetsCorrected.add(target);
       return redirect(target);
     }
     return null;
