@@ -1,10 +1,11 @@
 import { QueryClientProvider, type QueryClient } from "@tanstack/react-query";
-import { useEffect, useRef, type ReactNode } from "react";
-import { I18nextProvider } from "react-i18next";
+import { useEffect, useMemo, useRef, type ReactNode } from "react";
+import { I18nextProvider, useTranslation } from "react-i18next";
 import { useLoaderData, useLocation, useNavigation } from "react-router";
 import { trackPageView } from "../data/analytics/dataLayer";
-import { KitStyleRoot, Loader, loadStylesForLanguage } from "../kit";
+import { KitStyleRoot, LoadFailedTextsProvider, Loader, loadStylesForLanguage } from "../kit";
 import { AuthModalsProvider } from "../frame/auth/AuthModals";
+import { GENERIC_ERROR_KEY } from "../frame/auth/errorText";
 import { NavigationBackProvider } from "../frame/navigation/NavigationBack";
 import { AuthProvider } from "../session/AuthProvider";
 import { AppCurrencyProvider, installLanguageSwitcher } from "../session/locale";
@@ -58,6 +59,13 @@ function DirectionScope({ children }: { children: ReactNode }) {
   return <KitStyleRoot dir={direction}>{children}</KitStyleRoot>;
 }
 
+/** A piece whose code could not load says so in the guest's language. */
+function LoadFailedTexts({ children }: { children: ReactNode }) {
+  const { t } = useTranslation();
+  const texts = useMemo(() => ({ message: t(GENERIC_ERROR_KEY), retryLabel: t("Search::Try again") }), [t]);
+  return <LoadFailedTextsProvider value={texts}>{children}</LoadFailedTextsProvider>;
+}
+
 export function RootProviders({ queryClient }: { queryClient: QueryClient }) {
   const [translations, { currencies, currencyIso3, later }] = useLoaderData() as LanguageRouteData;
   usePageViews();
@@ -68,15 +76,17 @@ export function RootProviders({ queryClient }: { queryClient: QueryClient }) {
         <I18nextProvider i18n={translations}>
           <AppCurrencyProvider currencies={currencies} currencyIso3={currencyIso3} lateCurrencies={later}>
             <DirectionScope>
-              <RootStateProvider>
-                <AuthProvider>
-                  <AuthModalsProvider>
-                    <NavigationBackProvider>
-                      <App />
-                    </NavigationBackProvider>
-                  </AuthModalsProvider>
-                </AuthProvider>
-              </RootStateProvider>
+              <LoadFailedTexts>
+                <RootStateProvider>
+                  <AuthProvider>
+                    <AuthModalsProvider>
+                      <NavigationBackProvider>
+                        <App />
+                      </NavigationBackProvider>
+                    </AuthModalsProvider>
+                  </AuthProvider>
+                </RootStateProvider>
+              </LoadFailedTexts>
             </DirectionScope>
           </AppCurrencyProvider>
         </I18nextProvider>

@@ -1,6 +1,6 @@
 // Where a piece's code could not load (a flaky network, a deploy that replaced the chunks), that piece alone
 // shows so, with a retry: the rest of the page stays. Other errors pass on to the boundaries above.
-import { Component, type ReactNode } from "react";
+import { Component, createContext, useContext, type ReactNode } from "react";
 import styled from "styled-components";
 import { Button } from "../core/Button";
 import { kitPart } from "../core/naming";
@@ -15,20 +15,30 @@ const Box = styled.div.withConfig(kitPart("LoadBoundary__Failed"))`
   text-align: center;
 `;
 
-export interface LoadFailedProps {
+export interface LoadFailedTexts {
+  message: string;
+  retryLabel: string;
+}
+
+// The kit has no catalogue: the app gives these texts in the guest's language once, for every piece.
+const LoadFailedTextsContext = createContext<LoadFailedTexts>({
+  message: "This part of the page could not load.",
+  retryLabel: "Try again",
+});
+export const LoadFailedTextsProvider = LoadFailedTextsContext.Provider;
+
+export interface LoadFailedProps extends Partial<LoadFailedTexts> {
   onRetry: () => void;
-  /** The kit has no catalogue: callers pass the texts in the guest's language, else they show in English. */
-  message?: string;
-  retryLabel?: string;
 }
 
 /** The small "could not load, try again" of one piece. */
 export function LoadFailed({ onRetry, message, retryLabel }: LoadFailedProps) {
+  const texts = useContext(LoadFailedTextsContext);
   return (
     <Box role="alert" data-testid="load-failed">
-      <span>{message ?? "This part of the page could not load."}</span>
+      <span>{message ?? texts.message}</span>
       <Button secondary onClick={onRetry} data-testid="load-retry">
-        {retryLabel ?? "Try again"}
+        {retryLabel ?? texts.retryLabel}
       </Button>
     </Box>
   );

@@ -8,5 +8,5 @@ export { preloadable } from "./preloadable";
 export type { Preloadable } from "./preloadable";
 export { DrawnAhead } from "./DrawnAhead";
 export type { DrawnAheadProps } from "./DrawnAhead";
-export { LoadBoundary, LoadFailed } from "./LoadBoundary";
-export type { LoadBoundaryProps, LoadFailedProps } from "./LoadBoundary";
+export { LoadBoundary, LoadFailed, LoadFailedTextsProvider } from "./LoadBoundary";
+export type { LoadBoundaryProps, LoadFailedProps, LoadFailedTexts } from "./LoadBoundary";
