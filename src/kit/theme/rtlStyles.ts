@@ -41,10 +41,11 @@ const TRANSLATE_X = lazy(() => `(transform\\s*:[^;}]*)(translateX\\s*\\(\\s*)${S
 const TRANSLATE = lazy(
   () => `(transform\\s*:[^;}]*)(translate\\s*\\(\\s*)${SIGNED}((?:\\s*,\\s*${SIGNED}){0,2}\\s*\\))`,
 );
-const FOUR_QUANT = lazy(
-  () =>
-    `((?:margin|padding|border-width)\\s*:\\s*)${SIGNED_CALC}(\\s+)${SIGNED_CALC}(\\s+)${SIGNED_CALC}(\\s+)${SIGNED_CALC}${SUFFIX}`,
-);
+const fourQuant = (value: string) =>
+  `((?:margin|padding|border-width)\\s*:\\s*)${value}(\\s+)${value}(\\s+)${value}(\\s+)${value}${SUFFIX}`;
+// The one with calc() costs several times as much to compile: asked for only where a calc() is.
+const FOUR_QUANT = lazy(() => fourQuant(SIGNED));
+const FOUR_QUANT_CALC = lazy(() => fourQuant(SIGNED_CALC));
 const FOUR_COLOR = lazy(
   () => `((?:-color|border-style)\\s*:\\s*)${COLOR}(\\s+)${COLOR}(\\s+)${COLOR}(\\s+)${COLOR}${SUFFIX}`,
 );
@@ -109,7 +110,9 @@ export function flipDeclaration(text: string): string {
     css = css.replace(TEXT_SHADOW_3(), shadow);
   }
   if (css.includes("transform")) css = css.replace(TRANSLATE_X(), translate).replace(TRANSLATE(), translate);
-  if (/margin|padding|border-width/.test(css)) css = css.replace(FOUR_QUANT(), "$1$2$3$8$5$6$7$4$9");
+  if (/margin|padding|border-width/.test(css)) {
+    css = css.replace(css.includes("calc(") ? FOUR_QUANT_CALC() : FOUR_QUANT(), "$1$2$3$8$5$6$7$4$9");
+  }
   if (/-color|border-style/.test(css)) css = css.replace(FOUR_COLOR(), "$1$2$3$8$5$6$7$4$9");
   if (css.includes("background")) {
     css = css.replace(BACKGROUND(), newBackgroundPosition).replace(BACKGROUND_X(), newBackgroundPosition);
