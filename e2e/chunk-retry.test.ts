@@ -29,23 +29,34 @@ async function blockChunk(context: Pick<BrowserContext, "route">, name: string) 
 const firstVisit = { serviceWorkers: "block" as const, timeout: 10_000, now: EVENT_NOW };
 
 describe("a chunk that does not arrive", () => {
-  it("leaves the menu with its own retry, which opens it once the chunk comes", async () => {
-    const app = await openApp(browser(), "/en/", { ...firstVisit, viewport: { width: 390, height: 800 } });
-    const { page } = app;
-    const block = await blockChunk(app.context, "HeaderMenuContent");
-    await page.getByTestId("header-menu-button").click();
-    const failed = page.getByTestId("sidebar-menu-failed");
-    await failed.waitFor();
-    expect(await page.getByTestId("header-menu-button").isVisible()).toBe(true);
-    expect(await page.getByTestId("error-page").count()).toBe(0);
-    expect(block.failed).toBeGreaterThan(0);
+  it.each([
+    { language: "en", retryLabel: "Try again" },
+    { language: "he", retryLabel: "לנסות שוב" },
+  ])(
+    "leaves the menu with its own retry in $language, which opens it once the chunk comes",
+    async ({ language, retryLabel }) => {
+      const app = await openApp(browser(), `/${language}/`, {
+        ...firstVisit,
+        viewport: { width: 390, height: 800 },
+      });
+      const { page } = app;
+      const block = await blockChunk(app.context, "HeaderMenuContent");
+      await page.getByTestId("header-menu-button").click();
+      const failed = page.getByTestId("sidebar-menu-failed");
+      await failed.waitFor();
+      expect(await page.getByTestId("header-menu-button").isVisible()).toBe(true);
+      expect(await page.getByTestId("error-page").count()).toBe(0);
+      expect(block.failed).toBeGreaterThan(0);
 
-    block.blocked = false;
-    await failed.getByTestId("load-retry").click();
-    await page.getByTestId("sidebar-menu").waitFor();
-    expect(app.errors).toEqual([]);
-    await app.close();
-  });
+      expect(await failed.getByTestId("load-retry").textContent()).toBe(retryLabel);
+
+      block.blocked = false;
+      await failed.getByTestId("load-retry").click();
+      await page.getByTestId("sidebar-menu").waitFor();
+      expect(app.errors).toEqual([]);
+      await app.close();
+    },
+  );
 
   it("opens the search sheet bare with its own retry, which brings the sheet once the chunk comes", async () => {
     let blocking: ReturnType<typeof blockChunk> | undefined;
