@@ -4,7 +4,9 @@
 import { createScreenApi, type ApiClient, type ApiResponse } from "../../data/api/ApiClient";
 import { COOKIE_KEYS, DEFAULT_CURRENCY, LANGUAGES } from "../../data/constants";
 import { currencyCode } from "../../data/localeValues";
+import { formatIntegerPrice } from "../../data/prices";
 import { parseQuery } from "../../frame/routing/query";
+import { whenIdle } from "../../kit/deferred/whenIdle";
 import { SEARCH_PAGE_SIZE } from "./constants";
 import { buildSearchBody, buildSearchParams } from "./searchRequest";
 
@@ -97,4 +99,10 @@ export function sendEarlySearch(location: { pathname: string; search: string }, 
   // Until the screen takes it, a failure belongs to nobody; the screen then sees it as its own.
   answer.catch(() => undefined);
   early = { key: searchRequestKey(request.client, request.body), answer };
+  // The first price format of a language is slow to make (its data loads then): made while the page waits
+  // for the screen's code, not when the first cards are drawn.
+  const { "x-language": language, "x-currency": currency } = request.client.config.headers;
+  whenIdle(() => {
+    formatIntegerPrice(100, language, { ...DEFAULT_CURRENCY, iso_3: currency });
+  });
 }
