@@ -61,6 +61,25 @@ describe("the early search request", () => {
     const requests = searchRequests();
     expect(requests).toHaveLength(1);
     expect(requests[0]).toEqual(screenRequest);
+    // Handed out once: a later read of the same search sends its own.
+    const later = readAsTheScreen(app, "?q=Paris&nbguests=3");
+    await waitFor(() => expect(later.current.searchQueryResult.isSuccess).toBe(true));
+    expect(searchRequests()).toHaveLength(2);
+  });
+
+  it("is left for the screen's read when the filters' unfiltered search reads first", async () => {
+    const app = await fresh();
+    const search = "?q=Paris&diets=vegan";
+    await app.sendEarlySearchRequest({ pathname: "/en/search", search }, "");
+    await waitFor(() => expect(searchRequests()).toHaveLength(1));
+    const facets = readAsTheScreen(app, "?q=Paris");
+    await waitFor(() => expect(facets.current.searchQueryResult.isSuccess).toBe(true));
+    const result = readAsTheScreen(app, search);
+    await waitFor(() => expect(result.current.searchQueryResult.isSuccess).toBe(true));
+    // The filtered search left once, early; the unfiltered one (and any fallback) on their own.
+    const diets = searchRequests().map((request) => (request.body as Record<string, unknown>).diets);
+    expect(diets.filter(Boolean)).toEqual([["vegan"]]);
+    expect(diets.length).toBeGreaterThan(1);
   });
 
   it("is left unused when the start-up sets other headers, and the screen asks itself", async () => {
@@ -69,10 +88,16 @@ describe("the early search request", () => {
     const result = readAsTheScreen(app, "?q=Paris", { language: "en", currency: "USD" });
     await waitFor(() => expect(result.current.searchQueryResult.isSuccess).toBe(true));
     expect(searchRequests().map((request) => request.headers["x-currency"])).toEqual(["EUR", "USD"]);
-    // Handed out once: a later read of the same search sends its own.
-    const later = readAsTheScreen(app, "?q=Paris");
-    await waitFor(() => expect(later.current.searchQueryResult.isSuccess).toBe(true));
-    expect(searchRequests()).toHaveLength(3);
+  });
+
+  it("is not handed out once older than the searches' stale time", async () => {
+    const app = await fresh();
+    const now = Date.now();
+    await app.sendEarlySearchRequest({ pathname: "/en/search", search: "?q=Paris" }, "");
+    vi.spyOn(Date, "now").mockReturnValue(now + 301_000);
+    const result = readAsTheScreen(app, "?q=Paris");
+    await waitFor(() => expect(result.current.searchQueryResult.isSuccess).toBe(true));
+    expect(searchRequests()).toHaveLength(2);
   });
 
   it("hands its failure to the screen's read, never as an unhandled rejection", async () => {

@@ -4,6 +4,7 @@
 import { createScreenApi, type ApiClient, type ApiResponse } from "../../data/api/ApiClient";
 import { COOKIE_KEYS, DEFAULT_CURRENCY, LANGUAGES } from "../../data/constants";
 import { currencyCode } from "../../data/localeValues";
+import { DEFAULT_STALE_TIME } from "../../data/queryKeys";
 import { formatIntegerPrice } from "../../data/prices";
 import { parseQuery } from "../../frame/routing/query";
 import { whenIdle } from "../../kit/deferred/whenIdle";
@@ -26,22 +27,24 @@ export function searchRequestKey(client: ApiClient, body: Record<string, unknown
   return JSON.stringify([client.baseURL, SEARCH_ENDPOINT, canonical(client.config.headers), canonical(body)]);
 }
 
-let early: { key: string; answer: Promise<ApiResponse> } | undefined;
+let early: { key: string; answer: Promise<ApiResponse>; sentAt: number } | undefined;
 // Once the screen has read, an early request would come too late to be taken: it is not sent.
 let searchRead = false;
 
 /**
- * The early answer for the first search read, when that read sends the same request; handed out once,
- * and dropped by the first read either way, so a later search never gets it.
+ * The early answer for a read that sends the same request, handed out once. Another search read first (the
+ * filters' unfiltered counts) leaves it for the screen's; an answer older than the searches' stale time is
+ * one the cache would not have served either, and is dropped.
  */
 export function takeEarlySearch<T>(
   client: ApiClient,
   body: Record<string, unknown>,
 ): Promise<ApiResponse<T>> | undefined {
-  const sent = early;
-  early = undefined;
   searchRead = true;
-  return sent && sent.key === searchRequestKey(client, body)
+  const sent = early;
+  if (!sent || sent.key !== searchRequestKey(client, body)) return undefined;
+  early = undefined;
+  return Date.now() - sent.sentAt <= DEFAULT_STALE_TIME
     ? (sent.answer as Promise<ApiResponse<T>>)
     : undefined;
 }
@@ -98,7 +101,7 @@ export function sendEarlySearch(location: { pathname: string; search: string }, 
   const answer = request.client.post(SEARCH_ENDPOINT, request.body);
   // Until the screen takes it, a failure belongs to nobody; the screen then sees it as its own.
   answer.catch(() => undefined);
-  early = { key: searchRequestKey(request.client, request.body), answer };
+  early = { key: searchRequestKey(request.client, request.body), answer, sentAt: Date.now() };
   // The first price format of a language is slow to make (its data loads then): made while the page waits
   // for the screen's code, not when the first cards are drawn.
   const { "x-language": language, "x-currency": currency } = request.client.config.headers;
