@@ -1,6 +1,7 @@
-// The search link's first request, sent by the page's first module while the app is still downloaded and
-// parsed. The screen's first search read takes its answer only when it would send the very same request
-// (address, body and headers); otherwise the answer is dropped and the screen asks itself.
+// A search link's first request. The page's first module asks for this chunk, which runs once the app's first
+// chunk has (it shares the search readers with the search form): the request leaves while the screen's code
+// is still on its way. A read takes its answer only when it would send the very same request (address, body
+// and headers); any other read sends its own.
 import { createScreenApi, type ApiClient, type ApiResponse } from "../../data/api/ApiClient";
 import { COOKIE_KEYS, DEFAULT_CURRENCY, LANGUAGES } from "../../data/constants";
 import { currencyCode } from "../../data/localeValues";
