@@ -31,8 +31,6 @@ import { useSearchWithFallback } from "./useSearch";
 const LIST_CARD_HEIGHT = "280px";
 // About the whole list card: its photo and its footer.
 const LIST_ITEM_HEIGHT = "335px";
-// More of the carousel's 175-pixel slides than a tablet held sideways shows.
-const FIRST_CAROUSEL_CARDS = 8;
 const FALLBACK_MAP_PADDING = Object.freeze({ ...SEARCH_MAP_PADDING, bottom: 20 });
 
 // Under the frame bar on phones (the page header floats over the map); under the whole header from the
@@ -135,16 +133,14 @@ export function SearchListView() {
       : t("Search::{{count}} experience", { count: totalCount });
   const canOpen = !isLoading && !isError && totalCount > 0;
   const sheetOpen = isSheetOpen && canOpen;
-  // The first answer draws the cards the screen shows first; the carousel's others, out of view at its end,
-  // and the list's, in the closed sheet below the screen's edge, follow once those are painted. Each card costs,
-  // and the list's have a photo carousel each.
-  const [restDrawn, setRestDrawn] = useState(false);
+  // The list's cards wait in the closed sheet, below the screen's edge, until the carousel's are painted:
+  // they are many, each with a photo carousel of its own, and drawn with them they hold the first card back.
+  const [listDrawn, setListDrawn] = useState(false);
   const hasCards = !isLoading && events.length > 0;
   useEffect(() => {
-    if (restDrawn || !hasCards) return;
-    return afterNextPaint(() => startTransition(() => setRestDrawn(true)));
-  }, [restDrawn, hasCards]);
-  const drawnCarouselEvents = restDrawn ? carouselEvents : carouselEvents.slice(0, FIRST_CAROUSEL_CARDS);
+    if (listDrawn || !hasCards) return;
+    return afterNextPaint(() => startTransition(() => setListDrawn(true)));
+  }, [listDrawn, hasCards]);
   const toggleSheet = useCallback(() => setSheetOpen((open) => !open), [setSheetOpen]);
   const scrollListToTop = useCallback(() => sheetBody.current?.scrollTo({ top: 0, behavior: "smooth" }), []);
 
@@ -202,7 +198,7 @@ export function SearchListView() {
                 ? Array.from({ length: skeletonCount }, (_, index) => (
                     <EventCardSkeleton key={`skeleton-${index}`} variant="small" />
                   ))
-                : drawnCarouselEvents.map((event) => (
+                : carouselEvents.map((event) => (
                     <BasicSearchEventCard
                       key={event.id}
                       event={event}
@@ -212,7 +208,7 @@ export function SearchListView() {
                       isSelected={event.id === chosenEvent?.id}
                     />
                   ))}
-              {!isLoading && restDrawn && carousel.hasNextPage && (
+              {!isLoading && carousel.hasNextPage && (
                 <InfiniteScroll
                   canLoadMore
                   onLoadMore={fetchNextPage}
@@ -225,7 +221,7 @@ export function SearchListView() {
         )
       )}
       <ListSheet ref={sheetBody} isOpen={sheetOpen} canOpen={canOpen} onToggle={toggleSheet} header={header}>
-        {(restDrawn || sheetOpen) && (
+        {(listDrawn || sheetOpen) && (
           <EventList
             events={events}
             totalCount={totalCount}
