@@ -69,6 +69,43 @@ describe("content first", () => {
     }
   });
 
+  it("a search link's request leaves without waiting for the screen's code, and the screen takes its answer", async () => {
+    const context = await browser().newContext({ viewport: { width: 390, height: 800 } });
+    try {
+      const page = await context.newPage();
+      await page.clock.setFixedTime(new Date(NOW));
+      const errors: string[] = [];
+      page.on("console", (message) => {
+        if (message.type() === "error") errors.push(message.text());
+      });
+      page.on("pageerror", (failure) => errors.push(failure.message));
+      const searches: string[] = [];
+      let searchSent: () => void = () => {};
+      const sent = new Promise<void>((resolve) => (searchSent = resolve));
+      page.on("request", (request) => {
+        if (new URL(request.url()).pathname !== "/api/search") return;
+        searches.push(request.method());
+        searchSent();
+      });
+      // The screen's chunk comes only once the search has left: a search sent by the screen never would.
+      await page.route(
+        (url) => /^\/assets\/SearchPage-[\w-]+\.js$/.test(url.pathname),
+        async (route) => {
+          await sent;
+          await route.continue();
+        },
+      );
+      await page.goto(`${urls().app}/en/search?q=Paris`);
+      await expect.poll(() => page.locator("[data-result-card]").count()).toBeGreaterThan(0);
+      await page.waitForLoadState("networkidle");
+      // Had the screen's read not taken the early answer, it would have sent its own.
+      expect(searches).toEqual(["POST"]);
+      expect(errors).toEqual([]);
+    } finally {
+      await context.close();
+    }
+  });
+
   it("an event link draws its title before the calendar's chunk is requested, which follows", async () => {
     const opened = await firstDraw(
       "/en/events/42",

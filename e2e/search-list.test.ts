@@ -123,7 +123,8 @@ describe("search list", () => {
   it("repeats a text search that finds nothing with a radius", async () => {
     const { page, close } = await open("/search?q=Vaugneray");
     await page.getByText("8 experiences near Vaugneray").waitFor();
-    expect(await cards(page).count()).toBe(8);
+    // The closed sheet's list is drawn in the frame after the count.
+    await expect.poll(() => cards(page).count()).toBe(8);
     const sent = await searches();
     expect(sent).toHaveLength(2);
     expect(sent[1].body).toEqual({

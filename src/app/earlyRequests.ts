@@ -1,6 +1,7 @@
-// The page's first module sends the first screen's requests that depend on nothing the start-up reads (no
-// token, language or currency header): today the home page's CMS document. They leave while the rest of the
-// app is still being downloaded and parsed, and the app's own read of the same data takes their answer.
+// The page's first module sends the first screen's requests while the rest of the app is still being
+// downloaded and parsed, and the app's own read of the same data takes their answer: the home page's CMS
+// document (no start-up header), and a search link's first page of results (its headers as the start-up will
+// set them, the screen's read checking that they are).
 import { createProxyApi } from "../data/api/ApiClient";
 import { HOME_DOCUMENT_QUERY, sendEarlyDocumentRequest } from "../discovery/cms/documentRequest";
 import { preloadHeroPicture } from "../discovery/cms/heroImage";
@@ -12,7 +13,32 @@ export function isHomePath(pathname: string): boolean {
   return !!match && (match[1] === undefined || looksLikeLanguage(match[1]));
 }
 
-export function sendEarlyRequests(location: Pick<Location, "pathname"> = window.location): void {
+type PageLocation = Pick<Location, "pathname"> & Partial<Pick<Location, "search">>;
+
+/** A search screen's address: a language-shaped prefix, then "search" ("/en/search", "/fr/search/"). */
+export function isSearchPath(pathname: string): boolean {
+  const match = /^\/([^/\\%]+)\/search\/?$/.exec(pathname);
+  return !!match && looksLikeLanguage(match[1]);
+}
+
+/**
+ * A search link's first page of results. Its code comes in a chunk of its own, so that the home page's first
+ * download does not carry it; the search module decides whether the request's headers can be known now.
+ */
+export function sendEarlySearchRequest(
+  { pathname, search = "" }: PageLocation,
+  cookies = typeof document === "undefined" ? "" : document.cookie,
+): Promise<void> {
+  if (!isSearchPath(pathname)) return Promise.resolve();
+  return import("../discovery/search/earlySearch")
+    .then(({ sendEarlySearch }) => sendEarlySearch({ pathname, search }, cookies))
+    .catch(() => {
+      // Nothing was handed over: the screen sends its own request.
+    });
+}
+
+export function sendEarlyRequests(location: PageLocation = window.location): void {
+  void sendEarlySearchRequest(location);
   try {
     // The same client settings as the app's proxy client, so the request is the one the screen would send.
     if (!isHomePath(location.pathname)) return;

@@ -27,6 +27,27 @@ export function formatPriceAsInt(value: number | string, currency: CurrencyLike 
   return Math.round(Number(`${mantissa}e${Number(exponent) + decimalPoint(currency)}`)) + 0;
 }
 
+// A format is slow to make and a results screen prices every card: each is made once.
+const currencyFormats = new Map<string, Intl.NumberFormat>();
+
+function currencyFormat(locale: string, code: string, minimumFractionDigits: number): Intl.NumberFormat {
+  const key = JSON.stringify([locale, code, minimumFractionDigits]);
+  let format = currencyFormats.get(key);
+  if (!format) {
+    const usual = new Intl.NumberFormat(locale, { style: "currency", currency: code }).resolvedOptions();
+    // A record may give more digits than the currency usually has (JPY has none): show them all.
+    const maximumFractionDigits = Math.max(usual.maximumFractionDigits ?? 0, minimumFractionDigits);
+    format = new Intl.NumberFormat(locale, {
+      style: "currency",
+      currency: code,
+      minimumFractionDigits,
+      maximumFractionDigits,
+    });
+    currencyFormats.set(key, format);
+  }
+  return format;
+}
+
 function plainNumber(amount: number, locale: string, digits: number): string {
   try {
     return new Intl.NumberFormat(locale, {

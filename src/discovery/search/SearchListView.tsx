@@ -1,11 +1,12 @@
 // The search results over a full-screen map: a carousel of small cards tied to the markers, and the sheet
 // with the count, the sort menu and the full list.
-import { useCallback, useDeferredValue, useMemo, useRef, useState } from "react";
+import { startTransition, useCallback, useDeferredValue, useEffect, useMemo, useRef, useState } from "react";
 import { useTranslation } from "react-i18next";
 import styled from "styled-components";
 import { GTM_TYPES } from "../../data/analytics";
 import { useQueryParams } from "../../frame/routing/query";
 import {
+  afterNextPaint,
   Button,
   EventCardSkeleton,
   Heading,
@@ -132,6 +133,14 @@ export function SearchListView() {
       : t("Search::{{count}} experience", { count: totalCount });
   const canOpen = !isLoading && !isError && totalCount > 0;
   const sheetOpen = isSheetOpen && canOpen;
+  // The list's cards wait in the closed sheet, below the screen's edge, until the carousel's are painted:
+  // they are many, each with a photo carousel of its own, and drawn with them they hold the first card back.
+  const [listDrawn, setListDrawn] = useState(false);
+  const hasCards = !isLoading && events.length > 0;
+  useEffect(() => {
+    if (listDrawn || !hasCards) return;
+    return afterNextPaint(() => startTransition(() => setListDrawn(true)));
+  }, [listDrawn, hasCards]);
   const toggleSheet = useCallback(() => setSheetOpen((open) => !open), [setSheetOpen]);
   const scrollListToTop = useCallback(() => sheetBody.current?.scrollTo({ top: 0, behavior: "smooth" }), []);
 
@@ -212,27 +221,31 @@ export function SearchListView() {
         )
       )}
       <ListSheet ref={sheetBody} isOpen={sheetOpen} canOpen={canOpen} onToggle={toggleSheet} header={header}>
-        <EventList
-          events={events}
-          totalCount={totalCount}
-          isLoading={isLoading}
-          loadingMore={isLoading}
-          hasLoadMore={hasNextPage}
-          onLoadMore={fetchNextPage}
-          infiniteScroll
-          templateColumns="1fr"
-          itemHeight={LIST_ITEM_HEIGHT}
-          renderSkeleton={(index) => <EventCardSkeleton key={index} height={LIST_CARD_HEIGHT} width="100%" />}
-          loadMoreSpinner={<SmallSpinner size={24} color="mediumGray" />}
-          render={(event, index) => (
-            <BasicSearchEventCard
-              event={event}
-              height={LIST_CARD_HEIGHT}
-              position={index}
-              gtmType={GTM_TYPES.SEARCH}
-            />
-          )}
-        />
+        {(listDrawn || sheetOpen) && (
+          <EventList
+            events={events}
+            totalCount={totalCount}
+            isLoading={isLoading}
+            loadingMore={isLoading}
+            hasLoadMore={hasNextPage}
+            onLoadMore={fetchNextPage}
+            infiniteScroll
+            templateColumns="1fr"
+            itemHeight={LIST_ITEM_HEIGHT}
+            renderSkeleton={(index) => (
+              <EventCardSkeleton key={index} height={LIST_CARD_HEIGHT} width="100%" />
+            )}
+            loadMoreSpinner={<SmallSpinner size={24} color="mediumGray" />}
+            render={(event, index) => (
+              <BasicSearchEventCard
+                event={event}
+                height={LIST_CARD_HEIGHT}
+                position={index}
+                gtmType={GTM_TYPES.SEARCH}
+              />
+            )}
+          />
+        )}
       </ListSheet>
     </Screen>
   );

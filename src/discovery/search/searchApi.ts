@@ -7,7 +7,10 @@ import { DEFAULT_PLACE } from "../../data/records";
 import { pickNextEventDate } from "./dates";
 import type { Bounds, SearchPlace } from "./places";
 import type { SearchParams } from "./searchParams";
-import { hasBoundsParams } from "./searchRequest";
+import { buildSearchBody, type PostSearchOptions } from "./searchRequest";
+import { SEARCH_ENDPOINT, takeEarlySearch } from "./earlySearch";
+
+export { buildSearchBody, type PostSearchOptions };
 
 dayjs.extend(utc);
 
@@ -113,36 +116,15 @@ export interface Playlist {
   search: Record<string, unknown>;
 }
 
-export interface PostSearchOptions {
-  allowPublicBookings?: boolean;
-  canUseBounds?: boolean;
-}
-
-/** The POST body: the bounds defaults when the search has no text and no map box, then the parameters. */
-export function buildSearchBody(
-  params: SearchParams,
-  { allowPublicBookings, canUseBounds = true }: PostSearchOptions = {},
-): Record<string, unknown> {
-  const body: Record<string, unknown> = {};
-  if (hasBoundsParams(params)) body.type = "map";
-  else if (canUseBounds && !params.q && !params.type) {
-    body.type = "bounds";
-    body.useGeoLeveling = false;
-    body.sortBy = "host_relevance";
-  }
-  for (const [field, value] of Object.entries(params)) {
-    if (value !== undefined && value !== null) body[field] = value;
-  }
-  const publicBookings = params.allowPublicBookings ?? allowPublicBookings;
-  if (publicBookings !== undefined) body.allowPublicBookings = publicBookings;
-  return body;
-}
-
 export async function postSearch(
   params: SearchParams,
   options: PostSearchOptions = {},
 ): Promise<SearchAnswer> {
-  const { data: answer } = await screenApi.post<SearchAnswer>("/search", buildSearchBody(params, options));
+  const body = buildSearchBody(params, options);
+  // A search link's first read may find its request already sent by the page's first module.
+  const sent =
+    takeEarlySearch<SearchAnswer>(screenApi, body) ?? screenApi.post<SearchAnswer>(SEARCH_ENDPOINT, body);
+  const { data: answer } = await sent;
   return answer && typeof answer === "object" ? answer : {};
 }
 

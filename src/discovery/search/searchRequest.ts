@@ -90,3 +90,28 @@ export function buildSearchParams(
   if (includeFilters) Object.assign(params, getSearchFilters(query));
   return params;
 }
+
+export interface PostSearchOptions {
+  allowPublicBookings?: boolean;
+  canUseBounds?: boolean;
+}
+
+/** The POST body: the bounds defaults when the search has no text and no map box, then the parameters. */
+export function buildSearchBody(
+  params: SearchParams,
+  { allowPublicBookings, canUseBounds = true }: PostSearchOptions = {},
+): Record<string, unknown> {
+  const body: Record<string, unknown> = {};
+  if (hasBoundsParams(params)) body.type = "map";
+  else if (canUseBounds && !params.q && !params.type) {
+    body.type = "bounds";
+    body.useGeoLeveling = false;
+    body.sortBy = "host_relevance";
+  }
+  for (const [field, value] of Object.entries(params)) {
+    if (value !== undefined && value !== null) body[field] = value;
+  }
+  const publicBookings = params.allowPublicBookings ?? allowPublicBookings;
+  if (publicBookings !== undefined) body.allowPublicBookings = publicBookings;
+  return body;
+}

@@ -1,0 +1,146 @@
+// A search link's first request sent by the page's first module, and the screen's read that takes it.
+import { QueryClient, QueryClientProvider } from "@tanstack/react-query";
+import { renderHook, waitFor } from "@testing-library/react";
+import { createElement, type ReactNode } from "react";
+import { beforeEach, describe, expect, it, vi } from "vitest";
+import { serveDemoApi } from "../../demo-api/msw";
+
+const demo = serveDemoApi();
+beforeEach(() => {
+  demo.log = [];
+  demo.failures = [];
+});
+
+async function fresh() {
+  vi.resetModules();
+  const [early, search, request, query, api] = await Promise.all([
+    import("./earlyRequests"),
+    import("../discovery/search/useSearch"),
+    import("../discovery/search/searchRequest"),
+    import("../frame/routing/query"),
+    import("../data/api"),
+  ]);
+  return { ...early, ...search, ...request, ...query, ...api };
+}
+
+type App = Awaited<ReturnType<typeof fresh>>;
+
+/** The start-up's headers, then the screen's read of `search` as the results screen makes it. */
+function readAsTheScreen(app: App, search: string, headers = { language: "en", currency: "EUR" }) {
+  app.screenApi.setLanguageHeader(headers.language);
+  app.screenApi.setCurrencyHeader(headers.currency);
+  const client = new QueryClient({ defaultOptions: { queries: { retry: false } } });
+  const wrapper = ({ children }: { children: ReactNode }) =>
+    createElement(QueryClientProvider, { client }, children);
+  const params = app.buildSearchParams(app.parseQuery(search));
+  return renderHook(
+    () => app.useSearchWithFallback(params, { allowPublicBookings: true, keepPreviousData: true }),
+    { wrapper },
+  ).result;
+}
+
+const searchRequests = () =>
+  demo.log
+    .filter((entry) => entry.path === "/api/search")
+    .map(({ method, query, headers, body }) => ({ method, query, headers, body }));
+
+describe("the early search request", () => {
+  it("is the request the screen would send, and the screen's read takes its answer", async () => {
+    const alone = await fresh();
+    const own = readAsTheScreen(alone, "?q=Paris&nbguests=3");
+    await waitFor(() => expect(own.current.searchQueryResult.isSuccess).toBe(true));
+    const [screenRequest] = searchRequests();
+    demo.log = [];
+
+    const app = await fresh();
+    await app.sendEarlySearchRequest({ pathname: "/en/search", search: "?q=Paris&nbguests=3" }, "");
+    await waitFor(() => expect(searchRequests()).toHaveLength(1));
+    const result = readAsTheScreen(app, "?q=Paris&nbguests=3");
+    await waitFor(() => expect(result.current.searchQueryResult.isSuccess).toBe(true));
+    expect(result.current.searchQueryResult.data.events.length).toBeGreaterThan(0);
+    const requests = searchRequests();
+    expect(requests).toHaveLength(1);
+    expect(requests[0]).toEqual(screenRequest);
+    // Handed out once: a later read of the same search sends its own.
+    const later = readAsTheScreen(app, "?q=Paris&nbguests=3");
+    await waitFor(() => expect(later.current.searchQueryResult.isSuccess).toBe(true));
+    expect(searchRequests()).toHaveLength(2);
+  });
+
+  it("is left for the screen's read when the filters' unfiltered search reads first", async () => {
+    const app = await fresh();
+    const search = "?q=Paris&diets=vegan";
+    await app.sendEarlySearchRequest({ pathname: "/en/search", search }, "");
+    await waitFor(() => expect(searchRequests()).toHaveLength(1));
+    const facets = readAsTheScreen(app, "?q=Paris");
+    await waitFor(() => expect(facets.current.searchQueryResult.isSuccess).toBe(true));
+    const result = readAsTheScreen(app, search);
+    await waitFor(() => expect(result.current.searchQueryResult.isSuccess).toBe(true));
+    // The filtered search left once, early; the unfiltered one (and any fallback) on their own.
+    const diets = searchRequests().map((request) => (request.body as Record<string, unknown>).diets);
+    expect(diets.filter(Boolean)).toEqual([["vegan"]]);
+    expect(diets.length).toBeGreaterThan(1);
+  });
+
+  it("is left unused when the start-up sets other headers, and the screen asks itself", async () => {
+    const app = await fresh();
+    await app.sendEarlySearchRequest({ pathname: "/en/search", search: "?q=Paris" }, "");
+    const result = readAsTheScreen(app, "?q=Paris", { language: "en", currency: "USD" });
+    await waitFor(() => expect(result.current.searchQueryResult.isSuccess).toBe(true));
+    expect(searchRequests().map((request) => request.headers["x-currency"])).toEqual(["EUR", "USD"]);
+  });
+
+  it("is not handed out once older than the searches' stale time", async () => {
+    const app = await fresh();
+    const now = Date.now();
+    await app.sendEarlySearchRequest({ pathname: "/en/search", search: "?q=Paris" }, "");
+    vi.spyOn(Date, "now").mockReturnValue(now + 301_000);
+    const result = readAsTheScreen(app, "?q=Paris");
+    await waitFor(() => expect(result.current.searchQueryResult.isSuccess).toBe(true));
+    expect(searchRequests()).toHaveLength(2);
+  });
+
+  it("hands its failure to the screen's read, never as an unhandled rejection", async () => {
+    const unhandled = vi.fn();
+    process.on("unhandledRejection", unhandled);
+    demo.failures.push({ path: "/api/search", mode: "500", times: 1 });
+    const app = await fresh();
+    await app.sendEarlySearchRequest({ pathname: "/en/search", search: "?q=Paris" }, "");
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    const result = readAsTheScreen(app, "?q=Paris");
+    await waitFor(() => expect(result.current.searchQueryResult.isError).toBe(true));
+    expect(searchRequests()).toHaveLength(1);
+    process.off("unhandledRejection", unhandled);
+    expect(unhandled).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ["/en/search", "?q=Paris", "", "en/EUR"],
+    ["/fr/search/", "", "", "fr/EUR"],
+    ["/zh-TW/search", "?datefrom=2030-01-02", "", "zh-TW/EUR"],
+    ["/en/search", "?q=Paris", "TQ_CURRENCY=usd; other=1", "en/USD"],
+    ["/en/search", "?q=Paris", "TQ_CURRENCY=%E2%82%AC", "en/EUR"],
+    // The language comes from storage, a redirect, or the profile of a signed-in visitor.
+    ["/search", "?q=Paris", "", null],
+    ["/EN/search", "", "", null],
+    ["/xx/search", "", "", null],
+    ["/en/search", "?q=Paris", "token=abc", null],
+    // A URL currency is checked against the server's list; a playlist's saved search comes first.
+    ["/en/search", "?c=USD", "", null],
+    ["/en/search", "?fco=usd", "", null],
+    ["/en/search", "?playlist=3", "", null],
+    // Not the search screen.
+    ["/en/searchx", "", "", null],
+    ["/en/search/x", "", "", null],
+    ["/en/events/42", "", "", null],
+    ["/%2Fevil/search", "", "", null],
+    ["//evil/search", "", "", null],
+  ])("%s%s with cookies %j: %s", async (pathname, search, cookies, sent) => {
+    const { earlySearchRequest } = await import("../discovery/search/earlySearch");
+    const { isSearchPath } = await import("./earlyRequests");
+    const request = isSearchPath(pathname) ? earlySearchRequest({ pathname, search }, cookies) : undefined;
+    const headers = request?.client.config.headers;
+    expect(headers ? `${headers["x-language"]}/${headers["x-currency"]}` : null).toBe(sent);
+    if (headers) expect(headers.authorization).toBeUndefined();
+  });
+});
