@@ -59,27 +59,6 @@ function plainNumber(amount: number, locale: string, digits: number): string {
   }
 }
 
-// Making a format costs far more than using one, and a page formats the same few prices many times.
-const currencyFormats = new Map<string, Intl.NumberFormat>();
-
-function currencyFormat(locale: string, code: string, minimumFractionDigits: number): Intl.NumberFormat {
-  const key = `${locale}|${code}|${minimumFractionDigits}`;
-  let format = currencyFormats.get(key);
-  if (!format) {
-    const usual = new Intl.NumberFormat(locale, { style: "currency", currency: code }).resolvedOptions();
-    // A record may give more digits than the currency usually has (JPY has none): show them all.
-    const maximumFractionDigits = Math.max(usual.maximumFractionDigits ?? 0, minimumFractionDigits);
-    format = new Intl.NumberFormat(locale, {
-      style: "currency",
-      currency: code,
-      minimumFractionDigits,
-      maximumFractionDigits,
-    });
-    currencyFormats.set(key, format);
-  }
-  return format;
-}
-
 /**
  * Minor units as the locale's currency text: no decimals for a whole amount ("€20"), all of the currency's
  * digits otherwise ("€20.50"). Never throws: a code or locale the platform cannot format gives the plain
