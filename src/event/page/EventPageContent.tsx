@@ -9,7 +9,15 @@ import { addLastViewedExperience } from "../../data/loadTime";
 import { PageFrame } from "../../frame/pageFrame/PageFrame";
 import { firstValue, useQueryParams } from "../../frame/routing/query";
 import { parsePathId } from "../routes/routeId";
-import { afterNextPaint, Box, Container, LoadBoundary, preloadable, useMediaQuery } from "../../kit";
+import {
+  afterNextPaint,
+  Box,
+  Container,
+  LoadBoundary,
+  preloadable,
+  SmallSpinner,
+  useMediaQuery,
+} from "../../kit";
 import { useMonthPlanning } from "../planning/api";
 import { toDayText } from "../planning/dates";
 import { useImageAlt, useInvite, usePricing } from "../records/api";
@@ -159,7 +167,13 @@ export function EventPageContent({ event, eventIsAnswer = true }: EventPageConte
                 <Later $keepRoom={!laterDrawn}>
                   {laterDue && (
                     <LoadBoundary>
-                      <Suspense fallback={null}>
+                      <Suspense
+                        fallback={
+                          <Box display="flex" justifyContent="center" pt="32px">
+                            <SmallSpinner size={24} color="mediumGray" />
+                          </Box>
+                        }
+                      >
                         <LaterSections
                           event={event}
                           activeTab={activeTab}
