@@ -1,18 +1,24 @@
 // The search bar's dropdown fields: their code (the dropdown, the dates' quick picks and calendar, the
-// guests stepper) is only fetched where the bar is drawn from the tablet width, and there once the page is
-// idle after the screen that shows the bar, so it stays off every first screen. Until it is in, each field
-// draws its summary in the dropdown's own box, so nothing moves, and a tap on it opens the field once it has
-// loaded.
-import { Suspense, useEffect, useState, type ReactElement } from "react";
+// guests stepper) is only fetched where the bar is drawn from the tablet width, so it stays off a phone's
+// first screen. Until it is in, each field draws its summary in the dropdown's own box, so nothing moves,
+// and a tap on it opens the field once it has loaded.
+import { Suspense, useState, type ReactElement } from "react";
 import styled from "styled-components";
-import { kitPart, LoadBoundary, loadOnce, preloadable, whenIdle } from "../../kit";
+import { breakpointQuery, kitPart, LoadBoundary, loadOnce, preloadable } from "../../kit";
 
 type Dropdowns = typeof import("./fieldDropdowns");
 type FieldName = "PlaceFieldDropdown" | "SearchDatesDropdown" | "GuestsDropdown";
 
 const loadDropdowns = loadOnce(() => import("./fieldDropdowns"));
-// At the latest this long after the bar is drawn, busy or not.
-const IDLE_LOAD_MS = 2000;
+
+// A wide screen draws the dropdowns on its first screen: fetch them with the app, not after it drew.
+if (
+  typeof window !== "undefined" &&
+  typeof window.matchMedia === "function" &&
+  window.matchMedia(breakpointQuery("tablet")).matches
+) {
+  loadDropdowns().catch(() => undefined);
+}
 
 /** The dropdown's box around its trigger (its panel hangs out of the flow). */
 export const TriggerPlace = styled.div.withConfig(kitPart("SearchForm__TriggerPlace"))`
@@ -33,7 +39,6 @@ function field<K extends FieldName>(name: K) {
     const { trigger, Trigger } = props as TriggerProps;
     // A tap on the summary while the code loads opens the field once it is in.
     const [tapped, setTapped] = useState(false);
-    useEffect(() => whenIdle(() => void loadDropdowns().catch(() => undefined), IDLE_LOAD_MS), []);
     const summary = (onClick?: () => void) => (
       <TriggerPlace onClick={onClick}>{trigger ?? Trigger}</TriggerPlace>
     );
