@@ -20,8 +20,8 @@ beforeEach(async () => {
  * Opens `path` and reports, at the first frame that shows `selector` with a size and a text, which of the
  * requests matching `watched` had already been sent.
  */
-async function firstDraw(path: string, selector: string, watched: RegExp) {
-  const context = await browser().newContext({ viewport: { width: 390, height: 800 } });
+async function firstDraw(path: string, selector: string, watched: RegExp, width = 390) {
+  const context = await browser().newContext({ viewport: { width, height: 800 } });
   const page: Page = await context.newPage();
   await page.clock.setFixedTime(new Date(NOW));
   const errors: string[] = [];
@@ -138,4 +138,37 @@ describe("content first", () => {
       await opened.close();
     }
   });
+
+  // The header's bar is drawn with the title; the search route's filters, the search sheet and the place
+  // suggestions it opens are not part of that frame.
+  it.each([390, 1024])(
+    "an event link draws its title and the header's search bar before any search code is asked for, at %i px",
+    async (width) => {
+      const opened = await firstDraw(
+        "/en/events/42",
+        "h1",
+        /\/assets\/(SearchPage|AppHeader|SearchFilters|SearchFormModal|OpenSearchInput|placeAutocomplete)-/,
+        width,
+      );
+      try {
+        expect(opened.sentAtDraw).toEqual([]);
+        await expect(
+          opened.page.getByTestId("app-header-search").getByTestId("place-field").isVisible(),
+        ).resolves.toBe(true);
+        // The sheet's code follows once the page is idle, for the bar's first tap.
+        if (width < 1024)
+          await expect
+            .poll(() => opened.sent.some((path) => path.includes("/assets/SearchFormModal-")), {
+              timeout: 10_000,
+            })
+            .toBe(true);
+        expect(opened.sent.some((path) => /\/assets\/(SearchPage|AppHeader|SearchFilters)-/.test(path))).toBe(
+          false,
+        );
+        expect(opened.errors).toEqual([]);
+      } finally {
+        await opened.close();
+      }
+    },
+  );
 });

@@ -1,8 +1,17 @@
 // The search sheet loads on its first open (it brings the drop-down list and the range calendar), or earlier
-// when the page is idle after the first screen, so that opening it stays quick.
+// when the page is idle once the first screen is painted, so that opening it stays quick.
 import { Suspense, useEffect, useState } from "react";
 import styled from "styled-components";
-import { Button, kitPart, LoadBoundary, LoadFailed, MODAL_Z_INDEX, preloadable, whenIdle } from "../../kit";
+import {
+  afterNextPaint,
+  Button,
+  kitPart,
+  LoadBoundary,
+  LoadFailed,
+  MODAL_Z_INDEX,
+  preloadable,
+  whenIdle,
+} from "../../kit";
 import type { SearchFormModalProps } from "./SearchFormModal";
 
 const SearchFormModal = preloadable(() =>
@@ -31,18 +40,25 @@ const FailedPanel = styled.div.withConfig(kitPart("LazySearchFormModal__LoadFail
 export function LazySearchFormModal(props: SearchFormModalProps) {
   const [mounted, setMounted] = useState(false);
   if (props.isVisible && !mounted) setMounted(true);
-  useEffect(
-    () =>
-      whenIdle(
-        () =>
-          // Should the sheet's code not come now, the sheet that says so is at hand for the tap.
-          void SearchFormModal.preload()
-            .catch(() => SearchSheetLoadFailed.preload())
-            .catch(() => undefined),
-        5000,
-      ),
-    [],
-  );
+  useEffect(() => {
+    // The idle moment right after a commit can come before the frame that shows it: wait for that frame.
+    let cancelIdle: (() => void) | undefined;
+    const cancelPaint = afterNextPaint(
+      () =>
+        (cancelIdle = whenIdle(
+          () =>
+            // Should the sheet's code not come now, the sheet that says so is at hand for the tap.
+            void SearchFormModal.preload()
+              .catch(() => SearchSheetLoadFailed.preload())
+              .catch(() => undefined),
+          5000,
+        )),
+    );
+    return () => {
+      cancelPaint();
+      cancelIdle?.();
+    };
+  }, []);
   if (!mounted) return null;
   return (
     // A sheet whose code cannot load opens as a bare sheet with the retry.

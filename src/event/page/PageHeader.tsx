@@ -1,11 +1,13 @@
 // The event and host pages' header: the search form and back button, held just under the frame's own header
-// as the page scrolls (at the very top it would slide under that header and be lost).
+// as the page scrolls (at the very top it would slide under that header and be lost). The row without the
+// search route's filters, whose code these pages never use.
 import styled from "styled-components";
-import { AppHeader } from "../../discovery/search/header/AppHeader";
+import { HeaderBar } from "../../discovery/search/header/HeaderBar";
 import { HOLDS_OPEN_PANEL, OPEN_PANEL_Z_INDEX } from "../../discovery/search/layout";
+import { SearchForm } from "../../discovery/searchForm/SearchForm";
 import { MENU_HEADER_HEIGHT } from "../../frame/shared/menuStyles";
 
-const StickyHeader = styled(AppHeader)`
+const StickyHeader = styled(HeaderBar)`
   && {
     top: calc(${MENU_HEADER_HEIGHT}px + env(safe-area-inset-top, 0px));
     z-index: 9;
@@ -16,5 +18,5 @@ const StickyHeader = styled(AppHeader)`
 `;
 
 export function PageHeader() {
-  return <StickyHeader showSearch showBackButton isFixed />;
+  return <StickyHeader search={<SearchForm withFilters={false} />} showBackButton isFixed />;
 }
