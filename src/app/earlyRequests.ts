@@ -12,8 +12,22 @@ export function isHomePath(pathname: string): boolean {
   return !!match && (match[1] === undefined || looksLikeLanguage(match[1]));
 }
 
-export function sendEarlyRequests(location: Pick<Location, "pathname"> = window.location): void {
+/** An event address's first reads; their module comes only for such an address. */
+export function sendEarlyEventRequest(
+  location: Pick<Location, "pathname" | "search">,
+  cookies: string,
+): void {
+  if (!/^\/[^/]+\/events\/\d+\/?$/.test(location.pathname)) return;
+  void import("../event/routes/earlyEvent")
+    .then(({ sendEarlyEventReads }) => sendEarlyEventReads(location, cookies))
+    .catch(() => undefined);
+}
+
+export function sendEarlyRequests(
+  location: Pick<Location, "pathname"> & Partial<Pick<Location, "search">> = window.location,
+): void {
   try {
+    sendEarlyEventRequest({ pathname: location.pathname, search: location.search ?? "" }, document.cookie);
     // The same client settings as the app's proxy client, so the request is the one the screen would send.
     if (!isHomePath(location.pathname)) return;
     const documents = sendEarlyDocumentRequest(createProxyApi(), HOME_DOCUMENT_QUERY);
