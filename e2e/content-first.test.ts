@@ -171,4 +171,48 @@ describe("content first", () => {
       }
     },
   );
+
+  it("an event link's planning leaves from the page's first module while the app's code is still coming, once", async () => {
+    const context = await browser().newContext({ viewport: { width: 390, height: 800 } });
+    const page = await context.newPage();
+    await page.clock.setFixedTime(new Date(NOW));
+    // A phone's network, so that the app's code takes the time it takes there and the order is the real one.
+    const cdp = await context.newCDPSession(page);
+    await cdp.send("Network.enable");
+    await cdp.send("Network.emulateNetworkConditions", {
+      offline: false,
+      latency: 100,
+      downloadThroughput: 9e6 / 8,
+      uploadThroughput: 3e6 / 8,
+    });
+    const errors: string[] = [];
+    page.on("console", (message) => {
+      if (message.type() === "error") errors.push(message.text());
+    });
+    page.on("pageerror", (failure) => errors.push(failure.message));
+    // In order: the event's requests as they leave, and the app's main chunk once it has come.
+    const seen: string[] = [];
+    page.on("request", (request) => {
+      const { pathname } = new URL(request.url());
+      if (/^\/api\/events\/42(\/|$)/.test(pathname)) seen.push(pathname);
+    });
+    page.on("requestfinished", (request) => {
+      if (/\/assets\/first-app-[\w-]+\.js$/.test(new URL(request.url()).pathname)) seen.push("first-app");
+    });
+    try {
+      await page.goto(`${urls().app}/en/events/42`);
+      await expect.poll(async () => (await page.locator("h1").textContent())?.trim() ?? "").not.toBe("");
+      await expect.poll(() => new URL(page.url()).searchParams.get("date")).not.toBeNull();
+      const sent = (path: string) => seen.filter((entry) => entry === path);
+      expect(seen.find((entry) => entry.includes("/planning/"))).toBe("/api/events/42/planning/next");
+      expect(seen.indexOf("/api/events/42/planning/next")).toBeLessThan(seen.indexOf("first-app"));
+      // Each read of the route once: the loader took the early answers.
+      expect(sent("/api/events/42/planning/next")).toHaveLength(1);
+      expect(sent("/api/events/42")).toHaveLength(1);
+      expect(sent("/api/events/42/pricing")).toHaveLength(1);
+      expect(errors).toEqual([]);
+    } finally {
+      await context.close();
+    }
+  });
 });

@@ -1,7 +1,7 @@
 // The page's first module sends the first screen's requests while the rest of the app is still being
 // downloaded and parsed, and the app's own read of the same data takes their answer: the home page's CMS
-// document (no start-up header), and a search link's first page of results (its headers as the start-up will
-// set them, the screen's read checking that they are).
+// document (no start-up header), and a search or event link's first reads (their headers as the start-up will
+// set them, the screen's reads checking that they are).
 import { createProxyApi } from "../data/api/ApiClient";
 import { HOME_DOCUMENT_QUERY, sendEarlyDocumentRequest } from "../discovery/cms/documentRequest";
 import { preloadHeroPicture } from "../discovery/cms/heroImage";
@@ -37,9 +37,21 @@ export function sendEarlySearchRequest(
     });
 }
 
+/** An event address's first reads; their module comes only for such an address. */
+export function sendEarlyEventRequest(
+  location: Pick<Location, "pathname" | "search">,
+  cookies: string,
+): void {
+  if (!/^\/[^/]+\/events\/\d+\/?$/.test(location.pathname)) return;
+  void import("../event/routes/earlyEvent")
+    .then(({ sendEarlyEventReads }) => sendEarlyEventReads(location, cookies))
+    .catch(() => undefined);
+}
+
 export function sendEarlyRequests(location: PageLocation = window.location): void {
   void sendEarlySearchRequest(location);
   try {
+    sendEarlyEventRequest({ pathname: location.pathname, search: location.search ?? "" }, document.cookie);
     // The same client settings as the app's proxy client, so the request is the one the screen would send.
     if (!isHomePath(location.pathname)) return;
     const documents = sendEarlyDocumentRequest(createProxyApi(), HOME_DOCUMENT_QUERY);

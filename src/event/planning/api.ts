@@ -3,23 +3,27 @@
 import { queryOptions, useQuery, type UseQueryOptions } from "@tanstack/react-query";
 import { screenApi } from "../../data/api";
 import { DEFAULT_STALE_TIME } from "../../data/queryKeys";
+import { takeEarlyAnswer } from "../routes/earlyEvent";
+import { dayPlanningPath, nextPlanningPath, planningPath } from "../routes/eventRequests";
 import { toMonthText } from "./dates";
 import { EMPTY_PLANNING, type Planning } from "./schemas";
 
 type Id = number | string;
 
-const planningPath = (eventId: Id) => `/events/${encodeURIComponent(String(eventId))}/planning`;
-
 async function getPlanning(path: string): Promise<Planning> {
-  return (await screenApi.get<{ planning: Planning }>(path)).data?.planning;
+  // The page's first module may have sent this very request already.
+  const answer =
+    takeEarlyAnswer<{ planning: Planning }>(screenApi, path, undefined, DEFAULT_STALE_TIME) ??
+    screenApi.get(path);
+  return (await answer).data?.planning;
 }
 
-export const fetchNextPlanning = (eventId: Id) => getPlanning(`${planningPath(eventId)}/next`);
+export const fetchNextPlanning = (eventId: Id) => getPlanning(nextPlanningPath(eventId));
 
 export const fetchPlanningRange = (eventId: Id, month: string, endMonth?: string) =>
   getPlanning(`${planningPath(eventId)}/${month}${endMonth ? `/${endMonth}` : ""}`);
 
-export const fetchDayPlanning = (eventId: Id, day: string) => getPlanning(`${planningPath(eventId)}/${day}`);
+export const fetchDayPlanning = (eventId: Id, day: string) => getPlanning(dayPlanningPath(eventId, day));
 
 export const nextPlanningQueryKey = (eventId: Id) => ["planning", String(eventId), "next"];
 export const planningQueryKey = (eventId: Id, month: string, endMonth?: string) =>

@@ -16,40 +16,38 @@ import {
   normalizeEvent,
   normalizePricing,
 } from "./event";
+import { takeEarlyAnswer } from "../routes/earlyEvent";
+import {
+  eventPath,
+  pricingPath,
+  pricingQuery,
+  withoutEmpty,
+  type PricingParams,
+} from "../routes/eventRequests";
 import { DEFAULT_INVITE, type Invite } from "./invite";
 import type { EventPlace, EventRecord, Pricing } from "./schemas";
 
-export type { QueryParams };
+export type { PricingParams, QueryParams };
+export { withoutEmpty };
 type Id = number | string;
-
-/** Leaves out members without a value, so that a key and a request agree on what was asked. */
-export function withoutEmpty(params: QueryParams = {}): QueryParams {
-  return Object.fromEntries(
-    Object.entries(params).filter(([, value]) => value !== undefined && value !== null && value !== ""),
-  );
-}
-
-const eventPath = (id: Id) => `/events/${encodeURIComponent(String(id))}`;
 
 // --- Fetches ---------------------------------------------------------------------------------------------
 
 export async function fetchEvent(id: Id, params: QueryParams = {}): Promise<unknown> {
-  const response = await screenApi.get<{ event: unknown }>(eventPath(id), { params: withoutEmpty(params) });
-  return response.data?.event;
+  const query = withoutEmpty(params);
+  // The page's first module may have sent this very request already.
+  const answer =
+    takeEarlyAnswer<{ event: unknown }>(screenApi, eventPath(id), query, DEFAULT_STALE_TIME) ??
+    screenApi.get<{ event: unknown }>(eventPath(id), { params: query });
+  return (await answer).data?.event;
 }
 
-export interface PricingParams extends QueryParams {
-  seats?: number | string;
-  promoCode?: string | null;
-  date?: string | null;
-}
-
-export async function fetchPricing(
-  id: Id,
-  { seats = 1, promoCode, date, ...rest }: PricingParams = {},
-): Promise<unknown> {
-  const params = withoutEmpty({ seats, date, promo_code: promoCode, ...rest });
-  return (await screenApi.get(`${eventPath(id)}/pricing`, { params })).data;
+export async function fetchPricing(id: Id, pricing: PricingParams = {}): Promise<unknown> {
+  const params = pricingQuery(pricing);
+  const answer =
+    takeEarlyAnswer(screenApi, pricingPath(id), params, DEFAULT_STALE_TIME) ??
+    screenApi.get(pricingPath(id), { params });
+  return (await answer).data;
 }
 
 export async function fetchEventPlace(id: Id): Promise<unknown> {

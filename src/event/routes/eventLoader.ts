@@ -8,14 +8,17 @@ import { categoriesQueryOptions } from "../../discovery/filters/categories";
 import { localizePath } from "../../frame/routing/localize";
 import { parsePathId } from "./routeId";
 import { dayPlanningQueryOptions, nextPlanningQueryOptions } from "../planning/api";
-import { toDayText, todayUtc } from "../planning/dates";
-import { isBookable, isSoldOut } from "../planning/rules";
+import { toDayText } from "../planning/dates";
 import { eventQueryOptions, inviteQueryOptions, pricingQueryOptions } from "../records/api";
+import { dayPlanningVerdict, NEXT_DATE, nextDateOf } from "./dateVerdicts";
+import { clampDateToToday } from "./eventDates";
 import { preloadNotFound } from "./lazyNotFound";
 import { startupHeadersReady } from "./startupHeaders";
 
 /** Spread into every read of the loader: a failure is final. */
 const LOADER_READ = { retry: false } as const;
+
+export { clampDateToToday };
 
 export type EventRouteData = { notFound: true } | null;
 
@@ -24,23 +27,13 @@ async function notFound(): Promise<EventRouteData> {
   return { notFound: true };
 }
 
-/** "YYYY-MM-DD": today's UTC day for a day before it, else the day itself; nothing for an unreadable date. */
-export function clampDateToToday(date: string, today: string = todayUtc()): string | undefined {
-  const day = toDayText(date);
-  if (!day) return undefined;
-  // Days compare as texts: a local date would put the boundary a day off east of UTC.
-  return day < today ? today : day;
-}
-
 /** The first day of the event's next planning, or null (any failure and an empty schedule included). */
 export async function fetchNextAvailableDate(
   queryClient: QueryClient,
   eventId: number,
 ): Promise<string | null> {
   try {
-    const planning = await queryClient.fetchQuery({ ...nextPlanningQueryOptions(eventId), ...LOADER_READ });
-    const date = planning?.schedule?.[0]?.date;
-    return typeof date === "string" && date !== "" ? date : null;
+    return nextDateOf(await queryClient.fetchQuery({ ...nextPlanningQueryOptions(eventId), ...LOADER_READ }));
   } catch {
     return null;
   }
@@ -67,12 +60,8 @@ async function checkedDate(queryClient: QueryClient, eventId: number, date: stri
   } catch {
     return null;
   }
-  if (!Array.isArray(planning?.events) || !Array.isArray(planning?.schedule)) return null;
-  const day = planning.schedule[0];
-  const event = planning.events[0];
-  if (isBookable(day, eventId) || (event && isSoldOut(day, { ...event, id: eventId }))) return date;
-  if (!event) return null;
-  return fetchNextAvailableDate(queryClient, eventId);
+  const verdict = dayPlanningVerdict(planning, eventId, date);
+  return verdict === NEXT_DATE ? fetchNextAvailableDate(queryClient, eventId) : verdict;
 }
 
 const delay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));

@@ -1,0 +1,162 @@
+// The event address's reads sent by the page's first module, and the route loader that takes their answers.
+import { QueryClient } from "@tanstack/react-query";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { serveDemoApi } from "../../../demo-api/msw";
+import { DEFAULT_STALE_TIME } from "../../data/queryKeys";
+import { screenApi } from "../../data/loadTime";
+import { earlyEventPlan, forgetEarlyAnswers, sendEarlyEventReads } from "./earlyEvent";
+import { createEventRouteLoader } from "./eventLoader";
+
+const demo = serveDemoApi();
+const D = (offset: number) => demo.fixtures.day(offset);
+
+beforeEach(() => {
+  demo.failures = [];
+  demo.log = [];
+  forgetEarlyAnswers();
+  // As the start-up sets them for "/en/…" without a session.
+  screenApi.setLanguageHeader("en");
+  screenApi.setCurrencyHeader("EUR");
+});
+afterEach(() => {
+  screenApi.removeHeader("X-Language");
+  screenApi.removeHeader("X-Currency");
+});
+
+describe("earlyEventPlan", () => {
+  it.each([
+    ["/en/events/42", "", "", { eventId: 42, language: "en", currency: "EUR" }],
+    ["/zh-TW/events/0042/", "?seats=2", "", { eventId: 42, language: "zh-TW", currency: "EUR" }],
+    [
+      "/he/events/42",
+      "?date=2020-01-01",
+      "",
+      { eventId: 42, language: "he", currency: "EUR", urlDate: "2020-01-01" },
+    ],
+    ["/fr/events/42", "?date=", "", { eventId: 42, language: "fr", currency: "EUR" }],
+    ["/en/events/42", "", "a=1; TQ_CURRENCY=USD; token=", { eventId: 42, language: "en", currency: "USD" }],
+    // A stored value the app would still read, or not: the start-up's own reading.
+    ["/en/events/42", "", "TQ_CURRENCY=usd", null],
+    ["/en/events/42", "", "TQ_CURRENCY=dollars", null],
+    // What the start-up decides itself: the stored language, a language redirect, a session, an invitation,
+    // a campaign currency; and what is no event address.
+    ["/events/42", "", "", null],
+    ["/EN/events/42", "", "", null],
+    ["/pt/events/42", "", "", null],
+    ["/en/events/42", "?token=inv-abc", "", null],
+    ["/en/events/42", "?c=USD", "", null],
+    ["/en/events/42", "?fco=usd", "", null],
+    ["/en/events/42", "", "TQ_CURRENCY=USD; token=abc", null],
+    ["/en/events/0", "", "", null],
+    ["/en/events/4a", "", "", null],
+    ["/en/events/42/x", "", "", null],
+    ["/en/search", "", "", null],
+  ])("%s%s with cookies %j", (pathname, search, cookies, expected) => {
+    expect(earlyEventPlan({ pathname, search }, cookies)).toEqual(expected);
+  });
+});
+
+type Logged = { method: string; path: string; query: unknown; headers: Record<string, string> };
+const requests = (): Logged[] =>
+  demo.log
+    .filter((entry) => entry.path.startsWith("/api/"))
+    .map(({ method, path, query, headers }) => ({ method, path, query, headers }) as Logged);
+const sorted = (list: Logged[]) => list.map((entry) => JSON.stringify(entry)).sort();
+
+/** The loader's run, and its redirect's run as the router follows it (the loader keeps a note for that run). */
+async function load(path: string): Promise<unknown> {
+  const queryClient = new QueryClient({ defaultOptions: { queries: { retry: false } } });
+  const first = await loadOnce(queryClient, path);
+  const target = (first as { redirect?: string } | null)?.redirect;
+  return target ? { redirect: target, then: await loadOnce(queryClient, target) } : first;
+}
+
+async function loadOnce(queryClient: QueryClient, path: string) {
+  const url = new URL(path, "http://app.test");
+  const [, lang, eventId] = /^\/([^/]+)\/events\/([^/?]+)/.exec(url.pathname) ?? [];
+  const answer = await createEventRouteLoader(queryClient)({
+    params: { lang, eventId },
+    request: new Request(url),
+    context: {},
+  } as never);
+  return answer instanceof Response ? { redirect: answer.headers.get("Location") } : answer;
+}
+
+/** The loader's answer and requests alone, then with the early reads sent first. */
+async function bothWays(path: string, failures: typeof demo.failures = []) {
+  const [pathname, search = ""] = path.split(/(?=\?)/);
+  demo.failures = failures.map((failure) => ({ ...failure }));
+  const alone = { answer: await load(path), requests: requests() };
+  demo.log = [];
+  demo.failures = failures.map((failure) => ({ ...failure }));
+  await sendEarlyEventReads({ pathname, search }, "");
+  const early = { answer: await load(path), requests: requests() };
+  return { alone, early };
+}
+
+describe("the early event reads", () => {
+  it.each([
+    { name: "no date: the next planning, then the event and pricing on its day", url: () => "/en/events/42" },
+    { name: "a past date: today's planning", url: () => "/en/events/42?date=2020-01-01" },
+    { name: "an unreadable date: the next planning", url: () => "/en/events/42?date=2026-02-31" },
+    { name: "a closed date: its planning, then the next one", url: () => `/en/events/42?date=${D(5)}` },
+    { name: "a sold-out date", url: () => `/en/events/42?date=${D(2)}` },
+    { name: "an event without dates", url: () => `/en/events/50?date=${D(1)}` },
+    { name: "a missing event", url: () => "/en/events/999" },
+  ])("are the loader's own requests, each sent once: $name", async ({ url }) => {
+    const { alone, early } = await bothWays(url());
+    expect(early.answer).toEqual(alone.answer);
+    expect(sorted(early.requests)).toEqual(sorted(alone.requests));
+    expect(alone.requests.some((entry) => entry.path.includes("/planning"))).toBe(true);
+  });
+
+  it.each([
+    { name: "the next planning fails", failures: [{ path: "/api/events/42/planning/next", mode: "500" }] },
+    { name: "the event fails", failures: [{ path: "/api/events/42", mode: "500" }] },
+    {
+      name: "the day planning is refused",
+      failures: [{ path: `/api/events/42/planning/${D(1)}`, mode: "401" }],
+    },
+  ] as const)(
+    "hand their failure to the loader as its own, sending nothing again: $name",
+    async ({ name, failures }) => {
+      const path = name.includes("day planning") ? `/en/events/42?date=${D(1)}` : "/en/events/42";
+      const { alone, early } = await bothWays(
+        path,
+        failures.map((failure) => ({ ...failure, times: 1 })),
+      );
+      expect(early.answer).toEqual(alone.answer);
+      expect(sorted(early.requests)).toEqual(sorted(alone.requests));
+    },
+  );
+
+  it("are left alone when the start-up's headers differ: the loader sends its own", async () => {
+    screenApi.setCurrencyHeader("USD");
+    const { alone, early } = await bothWays("/en/events/42");
+    expect(early.answer).toEqual(alone.answer);
+    const own = early.requests.filter((entry) => entry.headers["x-currency"] === "USD");
+    expect(sorted(own)).toEqual(sorted(alone.requests));
+    expect(early.requests.filter((entry) => entry.headers["x-currency"] === "EUR")).toHaveLength(
+      early.requests.length - own.length,
+    );
+  });
+
+  it("are dropped once older than the stale time", async () => {
+    await sendEarlyEventReads({ pathname: "/en/events/42", search: "" }, "");
+    await vi.waitFor(() => expect(requests()).toHaveLength(3));
+    const now = Date.now();
+    const later = vi.spyOn(Date, "now").mockReturnValue(now + DEFAULT_STALE_TIME + 1);
+    try {
+      await load("/en/events/42");
+    } finally {
+      later.mockRestore();
+    }
+    expect(requests().filter((entry) => entry.path === "/api/events/42/planning/next")).toHaveLength(2);
+  });
+
+  it("are not sent with a stored session", async () => {
+    await sendEarlyEventReads({ pathname: "/en/events/42", search: "" }, "token=abc");
+    await new Promise((resolve) => setTimeout(resolve, 30));
+    expect(requests()).toEqual([]);
+  });
+});
