@@ -3,9 +3,12 @@
 import { Suspense } from "react";
 import { LoadBoundary, Loader, preloadable } from "../../kit";
 
-const RouteNotFound = preloadable(() => import("./RouteNotFound").then((module) => module.RouteNotFound), {
-  retries: 1,
-});
+export const RouteNotFound = preloadable(
+  () => import("./RouteNotFound").then((module) => module.RouteNotFound),
+  {
+    retries: 1,
+  },
+);
 
 export function preloadNotFound(): Promise<unknown> {
   return RouteNotFound.preload().catch(() => undefined);
