@@ -87,6 +87,8 @@ async function bothWays(path: string, failures: typeof demo.failures = []) {
   const [pathname, search = ""] = path.split(/(?=\?)/);
   demo.failures = failures.map((failure) => ({ ...failure }));
   const alone = { answer: await load(path), requests: requests() };
+  // A fresh page: the loader's own reads above are no reads of this one.
+  forgetEarlyAnswers();
   demo.log = [];
   demo.failures = failures.map((failure) => ({ ...failure }));
   await sendEarlyEventReads({ pathname, search }, "");
@@ -152,6 +154,18 @@ describe("the early event reads", () => {
       later.mockRestore();
     }
     expect(requests().filter((entry) => entry.path === "/api/events/42/planning/next")).toHaveLength(2);
+  });
+
+  it.each([
+    { name: "no date", path: "/en/events/42" },
+    { name: "a date, whose clamp comes in a chunk of its own", path: `/en/events/42?date=${D(1)}` },
+  ])("are not sent once the loader has read without them, $name", async ({ path }) => {
+    const [pathname, search = ""] = path.split(/(?=\?)/);
+    await load(path);
+    const sent = requests().length;
+    await sendEarlyEventReads({ pathname, search }, "");
+    await new Promise((resolve) => setTimeout(resolve, 30));
+    expect(requests()).toHaveLength(sent);
   });
 
   it("are not sent with a stored session", async () => {

@@ -26,6 +26,8 @@ interface EarlyAnswer {
 }
 
 const answers = new Map<string, EarlyAnswer>();
+// Once a read found no early answer it sent its own: an early read sent after it would ask a second time.
+let readWithoutEarly = false;
 
 /** A request as the server receives it: the client's address and headers, the path and the query. */
 export function requestKey(client: ApiClient, path: string, params: Params = {}): string {
@@ -36,6 +38,7 @@ export function requestKey(client: ApiClient, path: string, params: Params = {})
 }
 
 function sendEarly(client: ApiClient, path: string, params?: Params): Promise<ApiResponse> {
+  if (readWithoutEarly) return Promise.reject(new Error("The screen reads on its own"));
   const key = requestKey(client, path, params);
   const answer = client.get(path, params ? { params } : {});
   // Until a read takes it, a failure belongs to nobody; the read then sees it as its own.
@@ -55,18 +58,19 @@ export function takeEarlyAnswer<T = unknown>(
   params: Params | undefined,
   staleTime: number,
 ): Promise<ApiResponse<T>> | undefined {
-  if (answers.size === 0) return undefined;
-  const key = requestKey(client, path, params);
-  const early = answers.get(key);
-  if (!early) return undefined;
-  answers.delete(key);
-  if (Date.now() - early.sentAt > staleTime) return undefined;
+  const early = answers.size === 0 ? undefined : answers.get(requestKey(client, path, params));
+  if (early) answers.delete(early.key);
+  if (!early || Date.now() - early.sentAt > staleTime) {
+    readWithoutEarly = true;
+    return undefined;
+  }
   return client.interceptors.response.run(early.answer) as Promise<ApiResponse<T>>;
 }
 
 /** Forgets every early answer (tests). */
 export function forgetEarlyAnswers(): void {
   answers.clear();
+  readWithoutEarly = false;
 }
 
 export interface EarlyEventPlan {
@@ -142,7 +146,7 @@ export async function sendEarlyEventReads(
   cookies: string,
   makeClient: () => ApiClient = () => createScreenApi(null),
 ): Promise<void> {
-  const plan = earlyEventPlan(location, cookies);
+  const plan = readWithoutEarly ? null : earlyEventPlan(location, cookies);
   if (!plan) return;
   const client = makeClient();
   client.setLanguageHeader(plan.language);
