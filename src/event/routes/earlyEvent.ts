@@ -37,8 +37,9 @@ export function requestKey(client: ApiClient, path: string, params: Params = {})
   return JSON.stringify([client.baseURL, path, headers, Object.entries(params)]);
 }
 
-function sendEarly(client: ApiClient, path: string, params?: Params): Promise<ApiResponse> {
-  if (readWithoutEarly) return Promise.reject(new Error("The screen reads on its own"));
+/** Sends one early read; nothing once the screen reads on its own. */
+function sendEarly(client: ApiClient, path: string, params?: Params): Promise<ApiResponse> | undefined {
+  if (readWithoutEarly) return undefined;
   const key = requestKey(client, path, params);
   const answer = client.get(path, params ? { params } : {});
   // Until a read takes it, a failure belongs to nobody; the read then sees it as its own.
@@ -133,7 +134,7 @@ function sendEventReads(client: ApiClient, eventId: number, date: string | null)
 }
 
 function afterNextPlanning(client: ApiClient, eventId: number): void {
-  void sendEarly(client, nextPlanningPath(eventId)).then(
+  void sendEarly(client, nextPlanningPath(eventId))?.then(
     (answer) => sendEventReads(client, eventId, nextDateOf(planningOf(answer))),
     // A failed planning is the loader's to handle.
     () => undefined,
@@ -158,7 +159,7 @@ export async function sendEarlyEventReads(
     afterNextPlanning(client, eventId);
     return;
   }
-  void sendEarly(client, dayPlanningPath(eventId, date)).then(
+  void sendEarly(client, dayPlanningPath(eventId, date))?.then(
     (answer) => {
       const verdict = dayPlanningVerdict(planningOf(answer), eventId, date);
       if (verdict === NEXT_DATE) afterNextPlanning(client, eventId);
