@@ -2,7 +2,8 @@
 import { QueryClient, QueryClientProvider } from "@tanstack/react-query";
 import { act, render, waitFor } from "@testing-library/react";
 import { createInstance } from "i18next";
-import type { ReactNode } from "react";
+import { useSyncExternalStore, type ReactNode } from "react";
+import { flushSync } from "react-dom";
 import { I18nextProvider } from "react-i18next";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { serveDemoApi } from "../../demo-api/msw";
@@ -78,6 +79,7 @@ async function start({
   } = {};
 
   function Probe() {
+    useSyncExternalStore(outsideStore.subscribe, outsideStore.read);
     const current = session.useCurrentUser();
     probe.auth = session.useAuth();
     probe.update = session.useUpdateProfile();
@@ -106,6 +108,23 @@ async function start({
   const status = () => view.getByTestId("status").textContent;
   return { fake, view, status, statuses, probe, queryClient, i18n, api, session, queryKeys };
 }
+
+// A store outside React: its change draws the probe again, with the session's state as it stands.
+const outsideStore = (() => {
+  let value = 0;
+  const listeners = new Set<() => void>();
+  return {
+    subscribe(listener: () => void) {
+      listeners.add(listener);
+      return () => listeners.delete(listener);
+    },
+    read: () => value,
+    bump() {
+      value += 1;
+      listeners.forEach((listener) => listener());
+    },
+  };
+})();
 
 const requests = (method: string, path: string) =>
   demo.log.filter((entry) => entry.method === method && entry.path === `/api${path}`);
@@ -303,6 +322,19 @@ describe("sign-out", () => {
     await settle();
     expect(app.status()).toBe("authenticated");
     expect(app.fake.preferences.token).toBe("demo-token-guest");
+  });
+
+  it("asks for no profile once the session's header is gone, even from a draw that still says signed in", async () => {
+    const app = await start({ preferences: { token: "demo-token-guest" } });
+    await waitFor(() => expect(app.probe.user?.email).toBe("guest@tavolta.example"));
+    demo.log = [];
+    // A sign-out's first steps, before its state is drawn: the header and the cached profile go.
+    app.api.screenApi.removeHeader("Authorization");
+    app.queryClient.removeQueries({ queryKey: app.queryKeys.PROFILE_QUERY_KEY });
+    flushSync(() => outsideStore.bump());
+    await settle();
+    expect(app.status()).toBe("authenticated");
+    expect(requests("GET", "/users/profile")).toEqual([]);
   });
 
   it("does nothing more than fail the request for a 401 while signed out", async () => {

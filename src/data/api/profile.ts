@@ -14,7 +14,20 @@ function userOf(data: UserAnswer | undefined): Profile {
   return user;
 }
 
+/** The profile read of a session that has ended (its header removed): nothing was asked. */
+class NoSessionError extends Error {
+  constructor() {
+    super("No session to read the profile of");
+    this.name = "NoSessionError";
+  }
+}
+
+/**
+ * The session's profile. Not asked once the session's header is gone: a sign-out removes it before its state
+ * is drawn, and a read started in between could only be refused.
+ */
 export async function getProfile(): Promise<Profile> {
+  if (!screenApi.getHeader("Authorization")) throw new NoSessionError();
   return userOf((await screenApi.get<UserAnswer>("/users/profile")).data);
 }
 
