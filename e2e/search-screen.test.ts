@@ -289,6 +289,14 @@ describe("search screen", { timeout: 60_000 }, () => {
     expect(Math.round(second!.x - first!.x - first!.width)).toBe(8);
     const area = (await carousel(page).boundingBox())!;
     expect(Math.round(HEIGHT - (area.y + area.height))).toBe(100);
+    // A title cut to two lines keeps room for both: a squeezed box ends it after its first line.
+    const titles = await carousel(page)
+      .locator("footer p")
+      .evaluateAll((boxes) =>
+        boxes.map((box) => box.clientHeight / parseFloat(getComputedStyle(box).lineHeight)),
+      );
+    expect(titles.length).toBeGreaterThan(0);
+    expect(titles.filter((lines) => lines < 1.99)).toEqual([]);
 
     await demoApi("/__reset");
     await marker(page, ids[23]).click();

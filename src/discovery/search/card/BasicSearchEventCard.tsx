@@ -194,7 +194,8 @@ function BasicSearchEventCardView({
           {...(isSmall ? { height: "78px", gap: "8px", py: "4px" } : {})}
         >
           {isSmall && (
-            <CardDescription color="black" fontWeight="bold">
+            /* Two lines of the title fit above the rating row in the footer's fixed height. */
+            <CardDescription color="black" fontWeight="bold" lineHeight={1.15}>
               {event.title}
             </CardDescription>
           )}
