@@ -35,11 +35,21 @@ const FALLBACK_MAP_PADDING = Object.freeze({ ...SEARCH_MAP_PADDING, bottom: 20 }
 
 // Under the frame bar on phones (the page header floats over the map); under the whole header from the
 // tablet up, where that header takes its own room.
-const Screen = styled.section`
+// What lies over the map's foot: the sheet, with the carousel (its top 323 px above the screen's foot) or the
+// error line above it. The map's own controls (zoom, attribution; shown from "medium" up) sit above it.
+const CAROUSEL_FOOT = 331;
+const ERROR_LINE_FOOT = 174;
+
+const Screen = styled.section<{ $mapFoot: number }>`
   position: relative;
   display: flex;
   height: calc(100dvh - ${FRAME_BAR_HEIGHT}px - env(safe-area-inset-top));
   overflow: hidden;
+
+  .maplibregl-ctrl-bottom-left,
+  .maplibregl-ctrl-bottom-right {
+    bottom: ${({ $mapFoot }) => $mapFoot}px;
+  }
 
   ${({ theme }) => theme.media.tablet`
     height: calc(100dvh - ${SEARCH_HEADER_HEIGHT}px - env(safe-area-inset-top));
@@ -166,7 +176,7 @@ export function SearchListView() {
   );
 
   return (
-    <Screen>
+    <Screen $mapFoot={isError || hasResultsFromFallback ? ERROR_LINE_FOOT : CAROUSEL_FOOT}>
       <SearchMapView
         shouldDisplayEventCard={false}
         onMarkerClick={handleMarkerClick}

@@ -6,6 +6,8 @@ export const SEARCH_HEADER_HEIGHT = 150;
 export const FRAME_BAR_HEIGHT = 56;
 /** The page header row (back button, search form, filters). */
 export const APP_HEADER_HEIGHT = 48;
+/** The height of what a page holds at the top below its header (the event's trail), set while it is held. */
+export const HELD_BELOW_HEADER = "--held-below-header";
 /** What is left under the page header for the meal-type chips. */
 export const CHIPS_ROW_HEIGHT = SEARCH_HEADER_HEIGHT - FRAME_BAR_HEIGHT - APP_HEADER_HEIGHT;
 /** The header block under the frame bar: the page header and the chips. */

@@ -3,7 +3,7 @@
 import type { Dayjs } from "dayjs";
 import { Suspense, useCallback, useEffect, useEffectEvent } from "react";
 import { useTranslation } from "react-i18next";
-import styled from "styled-components";
+import styled, { createGlobalStyle } from "styled-components";
 import { platformUrls } from "../../data/platformUrls";
 import { firstValue, useQueryParams } from "../../frame/routing/query";
 import {
@@ -58,6 +58,13 @@ const Bar = styled.div`
   cursor: pointer;
 `;
 Bar.displayName = "BookingSection__Bar";
+
+// A control the keyboard moves to is scrolled clear of the bar, not left under it.
+const ClearOfBar = createGlobalStyle`
+  html {
+    scroll-padding-bottom: 93px;
+  }
+`;
 
 const Cells = styled.div`
   flex: 1;
@@ -159,6 +166,7 @@ export function BookingSection({
   const shownDate = date?.isValid() ? date.format("DD MMM") : "--";
   return (
     <>
+      <ClearOfBar />
       <Bar
         role="button"
         tabIndex={0}

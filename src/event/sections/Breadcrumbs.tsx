@@ -6,7 +6,7 @@ import styled from "styled-components";
 import { ButtonLink } from "../../frame/shared/ButtonLink";
 import { MENU_HEADER_HEIGHT } from "../../frame/shared/menuStyles";
 import { HorizontalDirectionChevronIcon } from "../../discovery/search/DirectionIcons";
-import { APP_HEADER_HEIGHT } from "../../discovery/search/layout";
+import { APP_HEADER_HEIGHT, HELD_BELOW_HEADER } from "../../discovery/search/layout";
 import { getPlaceLocality, getPlaceSearchLocation } from "../../discovery/search/places";
 import { Text, useMediaQuery } from "../../kit";
 import type { EventRecord } from "../records/schemas";
@@ -80,6 +80,15 @@ export function Breadcrumbs({ event }: { event: EventRecord }) {
     observer.observe(node);
     return () => observer.disconnect();
   }, [isDesktop]);
+
+  useEffect(() => {
+    const root = document.documentElement;
+    if (!stuck || !bar.current) return;
+    root.style.setProperty(HELD_BELOW_HEADER, `${bar.current.offsetHeight}px`);
+    return () => {
+      root.style.removeProperty(HELD_BELOW_HEADER);
+    };
+  }, [stuck]);
 
   const typeSearch = {
     pathname: "/search",

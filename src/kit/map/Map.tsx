@@ -52,9 +52,10 @@ export interface MapProps extends Omit<
 const Frame = styled.div.withConfig(kitPart("Map__Frame"))`
   position: relative;
   overflow: hidden;
-  /* The navigation control sits 8 px from the left and the bottom. */
+  /* The navigation control sits 8 px from the left and the bottom (the same margin both sides, so that it
+     reads the same once the right-to-left styles are mirrored: the renderer keeps it on the left). */
   .maplibregl-ctrl-bottom-left .maplibregl-ctrl {
-    margin: 0 0 8px 8px;
+    margin: 0 8px 8px;
   }
 `;
 

@@ -90,9 +90,11 @@ export function StandardMarker({
   style,
   ...rest
 }: StandardMarkerProps) {
+  // Under the pointer or holding the focus, a disc comes above its neighbours (markers of nearby places overlap).
   const [hovered, setHovered] = useState(false);
+  const [focused, setFocused] = useState(false);
   if (!isDrawableCoordinate(latitude, longitude)) return null;
-  const zIndex = hovered ? 2 : isSelected || isHighlighted ? 1 : 0;
+  const zIndex = hovered || focused ? 2 : isSelected || isHighlighted ? 1 : 0;
   return (
     <Marker
       latitude={latitude}
@@ -101,7 +103,12 @@ export function StandardMarker({
       style={{ ...style, zIndex } as CSSProperties}
       {...rest}
     >
-      <div onMouseEnter={() => setHovered(true)} onMouseLeave={() => setHovered(false)}>
+      <div
+        onMouseEnter={() => setHovered(true)}
+        onMouseLeave={() => setHovered(false)}
+        onFocus={() => setFocused(true)}
+        onBlur={() => setFocused(false)}
+      >
         {Pin ?? (
           <Circle
             ref={markerRef}
