@@ -1,10 +1,11 @@
 // The language route's currency and profile steps, against the demo API's routes through msw.
 import { QueryClient } from "@tanstack/react-query";
+import type { LoaderFunctionArgs } from "react-router";
 import { beforeEach, describe, expect, it } from "vitest";
 import { serveDemoApi } from "../../../demo-api/msw";
 import { fakeControl, resetFakePlatform } from "../../platform/fakes";
 import { screenApi } from "../../data/loadTime";
-import { prefetchProfile, resolveAppCurrency } from "./languageRoute";
+import { createLanguageRouteLoader, prefetchProfile, resolveAppCurrency } from "./languageRoute";
 
 const demo = serveDemoApi();
 beforeEach(() => {
@@ -55,5 +56,26 @@ describe("prefetchProfile", () => {
     expect(client.getQueryData(["profile"])).toEqual(profile);
     demo.failures.push({ path: "/api/users/profile", mode: "401" });
     expect(await prefetchProfile(new QueryClient())).toBeNull();
+  });
+});
+
+describe("the language route's loader", () => {
+  const args = (lang: string, path: string) =>
+    ({
+      params: { lang },
+      request: new Request(`http://localhost/${lang}${path}`),
+    }) as unknown as LoaderFunctionArgs;
+  const currencyRequests = () => demo.log.filter((entry) => entry.path === "/api/currencies").length;
+
+  it("runs once for a screen's redirect within the start-up, and again for another language or currency", async () => {
+    demo.log = [];
+    const loader = createLanguageRouteLoader(new QueryClient());
+    const first = await loader(args("en", "/events/42"));
+    // The event loader's redirect to the link with its date: the router asks the language route again.
+    expect(await loader(args("en", "/events/42?date=2026-03-15"))).toBe(first);
+    expect(currencyRequests()).toBe(1);
+    expect(await loader(args("en", "/events/42?c=USD"))).not.toBe(first);
+    expect(await loader(args("fr", "/events/42"))).not.toBe(first);
+    expect(currencyRequests()).toBe(3);
   });
 });

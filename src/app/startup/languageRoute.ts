@@ -160,15 +160,31 @@ function upper(value: string | null): string | null {
   return value ? value.toUpperCase() : null;
 }
 
+/** What a run of the loader depends on besides the stored values: the language prefix and the URL's currency. */
+function runKey({ params, request }: LoaderFunctionArgs): string {
+  const query = new URL(request.url).searchParams;
+  return JSON.stringify([params.lang ?? null, upper(query.get("c")), upper(query.get("fco"))]);
+}
+
 export function createLanguageRouteLoader(queryClient: QueryClient) {
-  return async function languageRouteLoader(args: LoaderFunctionArgs): Promise<LanguageRouteData | Response> {
-    try {
-      return await loadLanguageRoute(queryClient, args);
-    } catch (failure) {
+  // The router runs this loader again when a screen's loader redirects before the first navigation has
+  // finished (an event link given its date): that run takes the first one's answer rather than asking for
+  // the currencies and running the start-up's steps a second time. A failed run or a redirect is not kept.
+  let kept: { key: string; run: Promise<LanguageRouteData | Response> } | undefined;
+  return function languageRouteLoader(args: LoaderFunctionArgs): Promise<LanguageRouteData | Response> {
+    const key = runKey(args);
+    if (kept?.key === key) return kept.run;
+    const run = loadLanguageRoute(queryClient, args).catch((failure: unknown) => {
       // The screens' loaders must not wait for headers that will never come.
       markHeadersReady();
       throw failure;
-    }
+    });
+    kept = { key, run };
+    const forget = () => {
+      if (kept?.run === run) kept = undefined;
+    };
+    run.then((answer) => answer instanceof Response && forget(), forget);
+    return run;
   };
 }
 
