@@ -18,6 +18,8 @@ it("on a tablet the breadcrumbs are held just under the app header from the titl
     if (message.type() === "error") consoleErrors.push(message.text());
   });
   await page.getByTestId("booking-bar").waitFor();
+  // The sections below the title come in their own chunk; until then the page is only a screen taller.
+  await page.getByTestId("event-and-host-sections").waitFor();
   const seen = [];
   for (let top = 0; ; top += 150) {
     const step = await page.evaluate((y) => {

@@ -76,4 +76,29 @@ describe("not-found pages", () => {
     expect(await page.getByRole("heading", { level: 2 }).first().textContent()).toMatch(/Paris, France/);
     await close();
   });
+  it("keeps the playlist rail in place when the CMS document comes late", async () => {
+    const { page, errors, close } = await openApp(browser(), "/nope", {
+      viewport: { width: 768, height: 1024 },
+      now: NOW,
+      beforeNavigation: async (page) => {
+        await page.addInitScript(() => {
+          const seen: number[] = [];
+          (window as unknown as { __shifts: number[] }).__shifts = seen;
+          new PerformanceObserver((list) => {
+            for (const entry of list.getEntries()) seen.push((entry as unknown as { value: number }).value);
+          }).observe({ type: "layout-shift", buffered: true });
+        });
+        // The section draws its loading rail first; the document's title then joins the row above it.
+        await page.route(/\/proxy\/prismic/, async (route) => {
+          await new Promise((resolve) => setTimeout(resolve, 800));
+          await route.continue();
+        });
+      },
+    });
+    await page.getByTestId("playlist-rail").waitFor();
+    const shifts = await page.evaluate(() => (window as unknown as { __shifts: number[] }).__shifts);
+    expect(shifts.filter((value) => value >= 0.001)).toEqual([]);
+    expect(errors).toEqual([]);
+    await close();
+  });
 });

@@ -174,7 +174,14 @@ export function TopDestinationsSection({
   return (
     <SectionContainer hasCarousel data-testid="top-destinations-section" {...rest}>
       <Flex align="center" gap="8px" minHeight="41px" mb="24px" wrap="wrap">
-        {title ? <SectionTitle mb="0">{title}</SectionTitle> : null}
+        {title ? (
+          <SectionTitle mb="0">{title}</SectionTitle>
+        ) : isFetching ? (
+          // The title comes with the CMS document: its line is kept so that the rail does not move down.
+          <SectionTitle mb="0" aria-hidden="true" data-testid="section-title-placeholder">
+            {"\u00a0"}
+          </SectionTitle>
+        ) : null}
         <OffScreen>{selected?.playlist.title}</OffScreen>
         <Dropdown
           id="top-destinations-dropdown"
