@@ -199,6 +199,12 @@ describe("content first", () => {
     page.on("requestfinished", (request) => {
       if (/\/assets\/first-app-[\w-]+\.js$/.test(new URL(request.url()).pathname)) seen.push("first-app");
     });
+    // The main chunk comes a second late, so that a busy machine's slow start of the first module cannot
+    // change the order; a planning that waited for the main chunk would still leave after it.
+    await page.route(/\/assets\/first-app-[\w-]+\.js$/, async (route) => {
+      await new Promise((resolve) => setTimeout(resolve, 1_000));
+      await route.continue();
+    });
     try {
       await page.goto(`${urls().app}/en/events/42`);
       await expect.poll(async () => (await page.locator("h1").textContent())?.trim() ?? "").not.toBe("");
