@@ -88,6 +88,8 @@ const CellText = styled(Text)`
   font-weight: bold;
   line-height: 1.3;
   font-size: 12px;
+  /* Five cells share a phone's width: a long word is split with a hyphen where the browser knows how. */
+  hyphens: auto;
   color: ${({ theme }) => theme.colors.title};
   ${({ theme }) => theme.media.tablet`font-size: 14px;`}
 `;
