@@ -178,7 +178,7 @@ export function TopDestinationsSection({
           <SectionTitle mb="0">{title}</SectionTitle>
         ) : isFetching ? (
           // The title comes with the CMS document: its line is kept so that the rail does not move down.
-          <SectionTitle mb="0" aria-hidden="true" data-testid="section-title-placeholder">
+          <SectionTitle mb="0" aria-hidden="true">
             {"\u00a0"}
           </SectionTitle>
         ) : null}
