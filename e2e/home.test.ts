@@ -173,6 +173,35 @@ describe("home page", () => {
     await close();
   });
 
+  it.each(["en", "he"])(
+    "brings each playlist tab the keyboard reaches wholly into its strip (%s, 390 px)",
+    async (language) => {
+      const { page, errors, close } = await open(`/${language}/`);
+      const strip = page.getByTestId("playlist-filter-tabs");
+      const tabs = strip.getByRole("button");
+      await tabs.first().waitFor();
+      await tabs.first().focus();
+      const seen: string[] = [];
+      for (let index = 0; index < (await tabs.count()); index += 1) {
+        if (index > 0) await page.keyboard.press("Tab");
+        // The strip is scrolled by the focus itself: two frames show where it has come to.
+        await nextFrames(page);
+        seen.push(
+          await page.evaluate(() => {
+            const tab = document.activeElement!;
+            const box = tab.parentElement!.getBoundingClientRect();
+            const item = tab.getBoundingClientRect();
+            const whole = item.left >= box.left - 1 && item.right <= box.right + 1;
+            return `${tab.textContent}${whole ? "" : ` cut off (${Math.round(item.left)}–${Math.round(item.right)})`}`;
+          }),
+        );
+      }
+      expect(seen).toEqual(await tabs.allTextContents());
+      expect(errors).toEqual([]);
+      await close();
+    },
+  );
+
   it("keeps a lone playlist closed when the others fail", async () => {
     expectErrorsInTest(failedLoad(500, "/api/playlists/5"), failedLoad(500, "/api/playlists/9"));
     await demoApi("/__fail", "POST", [

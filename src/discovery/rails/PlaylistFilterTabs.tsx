@@ -3,7 +3,7 @@
 import { useState, type KeyboardEvent } from "react";
 import { useTranslation } from "react-i18next";
 import styled from "styled-components";
-import { kitPart } from "../../kit";
+import { kitPart, revealFocusedInStrip } from "../../kit";
 import type { SearchParams } from "../search/searchParams";
 import type { QuickFilter } from "./quickFilters";
 
@@ -88,7 +88,7 @@ export function PlaylistFilterTabs({ filters, onChange }: PlaylistFilterTabsProp
     choose(tab);
   };
   return (
-    <Strip data-testid="playlist-filter-tabs">
+    <Strip data-testid="playlist-filter-tabs" onFocus={revealFocusedInStrip}>
       {tabs.map((tab) => (
         <PlaylistTab
           key={tab.key}

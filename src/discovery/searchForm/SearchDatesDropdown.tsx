@@ -11,6 +11,7 @@ import {
   Dropdown,
   kitPart,
   MultiDayPicker,
+  revealFocusedInStrip,
   type DropdownPosition,
   type StyleOverride,
 } from "../../kit";
@@ -111,7 +112,7 @@ export function SearchDatesDropdown({
       onOpen={handleOpen}
       onClose={handleClose}
     >
-      <Picks>
+      <Picks onFocus={revealFocusedInStrip}>
         {quickPicks().map((pick) => (
           <Pick
             key={pick.key}

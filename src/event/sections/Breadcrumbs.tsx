@@ -8,7 +8,7 @@ import { MENU_HEADER_HEIGHT } from "../../frame/shared/menuStyles";
 import { HorizontalDirectionChevronIcon } from "../../discovery/search/DirectionIcons";
 import { APP_HEADER_HEIGHT, HELD_BELOW_HEADER } from "../../discovery/search/layout";
 import { getPlaceLocality, getPlaceSearchLocation } from "../../discovery/search/places";
-import { Text, useMediaQuery } from "../../kit";
+import { revealFocusedInStrip, Text, useMediaQuery } from "../../kit";
 import type { EventRecord } from "../records/schemas";
 
 /** Where the held trail's top edge sits: under the frame bar and the page header. */
@@ -104,7 +104,7 @@ export function Breadcrumbs({ event }: { event: EventRecord }) {
       <div ref={sentinel} aria-hidden="true" />
       {stuck && <div aria-hidden="true" style={{ height: inFlowHeight }} />}
       <Bar ref={bar} $stuck={stuck} aria-label="Breadcrumb" data-stuck={stuck || undefined}>
-        <Trail $stuck={stuck}>
+        <Trail $stuck={stuck} onFocus={revealFocusedInStrip}>
           <li>
             <Crumb clear to={getPlaceSearchLocation(place)}>
               {getPlaceLocality(place)}

@@ -38,4 +38,5 @@ export type { LoaderProps } from "./Loader";
 export { SmallSpinner } from "./SmallSpinner";
 export type { SmallSpinnerProps } from "./SmallSpinner";
 export { Container } from "./Container";
+export { revealFocusedInStrip } from "./strip";
 export type { ContainerProps } from "./Container";

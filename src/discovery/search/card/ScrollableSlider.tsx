@@ -1,6 +1,6 @@
 import type { ComponentProps, TouchEvent } from "react";
 import styled from "styled-components";
-import { Flex } from "../../../kit";
+import { Flex, revealFocusedInStrip } from "../../../kit";
 
 const Row = styled(Flex)`
   flex-wrap: nowrap;
@@ -17,5 +17,7 @@ const stop = (touch: TouchEvent) => touch.stopPropagation();
 
 /** A row that scrolls sideways by itself; its swipes do not go back a page. */
 export function ScrollableSlider(props: ComponentProps<typeof Flex>) {
-  return <Row onTouchStart={stop} onTouchMove={stop} onTouchEnd={stop} {...props} />;
+  return (
+    <Row onTouchStart={stop} onTouchMove={stop} onTouchEnd={stop} onFocus={revealFocusedInStrip} {...props} />
+  );
 }
