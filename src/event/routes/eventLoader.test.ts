@@ -105,12 +105,40 @@ describe("createEventRouteLoader", () => {
     expect(requested("/api/events/50").map((entry) => entry.query)).toEqual([{}]);
   });
 
-  it("removes the date when its day planning fails", async () => {
-    demo.failures.push({ path: `/api/events/42/planning/${D(1)}`, mode: "500" });
+  it("removes the date when its day planning answers without a day", async () => {
+    demo.failures.push({ path: `/api/events/42/planning/${D(1)}`, mode: "malformed" });
     expect(await load(`/events/42?date=${D(1)}`)).toEqual({ redirect: "/events/42" });
     // Its own redirect does not bring the next available date back, once.
     expect(await load("/events/42")).toBeNull();
     expect(await load("/events/42")).toEqual({ redirect: `/events/42?date=${D(0)}` });
+  });
+
+  it.each([
+    {
+      name: "a server error",
+      fail: () => void demo.failures.push({ path: `/api/events/42/planning/2027-01-02`, mode: "500" }),
+    },
+    {
+      name: "no answer",
+      fail: () => {
+        const realFetch = globalThis.fetch;
+        return vi
+          .spyOn(globalThis, "fetch")
+          .mockImplementation((input, init) =>
+            String(input instanceof Request ? input.url : input).includes("/planning/2027-01-02")
+              ? Promise.reject(new TypeError("Failed to fetch"))
+              : realFetch(input, init),
+          );
+      },
+    },
+  ])("keeps the date when its day planning gets $name", async ({ fail }) => {
+    const spy = fail();
+    try {
+      expect(await load("/events/42?date=2027-01-02&seats=3")).toBeNull();
+      expect(requested("/api/events/42").map((entry) => entry.query)).toEqual([{ date: "2027-01-02" }]);
+    } finally {
+      spy?.mockRestore();
+    }
   });
 
   it.each(["abc", "12abc", "1e3", "0x1A", "0"])(

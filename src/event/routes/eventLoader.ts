@@ -2,7 +2,7 @@
 // under the keys the page reads, and redirects once to the corrected URL. It never throws.
 import type { QueryClient } from "@tanstack/react-query";
 import { redirect, type LoaderFunctionArgs } from "react-router";
-import { isNoAnswer, NON_ESSENTIAL_WAIT_MS } from "../../data/api/ApiClient";
+import { isApiError, isNoAnswer, NON_ESSENTIAL_WAIT_MS } from "../../data/api/ApiClient";
 import { INITIAL_CURRENCY } from "../../data/loadTime";
 import { categoriesQueryOptions } from "../../discovery/filters/categories";
 import { localizePath } from "../../frame/routing/localize";
@@ -57,12 +57,18 @@ async function checkedDate(queryClient: QueryClient, eventId: number, date: stri
   let planning;
   try {
     planning = await queryClient.fetchQuery({ ...dayPlanningQueryOptions(eventId, date), ...LOADER_READ });
-  } catch {
-    return null;
+  } catch (failure) {
+    // No answer, or the server's own fault, says nothing about the date: the guest keeps it, and the page
+    // shows the failure with its retry. Only the planning's answer removes a date.
+    return isUnsettledRead(failure) ? date : null;
   }
   const verdict = dayPlanningVerdict(planning, eventId, date);
   return verdict === NEXT_DATE ? fetchNextAvailableDate(queryClient, eventId) : verdict;
 }
+
+/** A read that got no answer, or a server error: the record may well be there. */
+const isUnsettledRead = (failure: unknown) =>
+  isNoAnswer(failure) || (isApiError(failure) && (failure.response?.status ?? 0) >= 500);
 
 const delay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
