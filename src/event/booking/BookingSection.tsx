@@ -27,7 +27,7 @@ import type { EventRecord } from "../records/schemas";
 import { PrivateEventIndicator } from "./badges";
 import { PricePerGuest, SuggestExperiences } from "./formParts";
 import { DateIcon } from "./icons";
-import { correctedSeats, isBookingConfirmationUrl } from "./rules";
+import { correctedSeats, hasNoValidSeatCount, inviteStartSeats, isBookingConfirmationUrl } from "./rules";
 import { useSeatLimits } from "./seatLimits";
 
 const WEB_ORIGIN = platformUrls.web.home();
@@ -138,12 +138,13 @@ export function BookingSection({
   // The count the form settles on (an invitation keeps its own), so the bar never shows more than it books.
   const limits = useSeatLimits(event, date);
   const hasToken = !!firstValue(query.token);
-  const shownSeats =
-    typeof seats === "number" && Number.isFinite(seats)
-      ? hasToken
-        ? seats
-        : correctedSeats(seats, limits)
+  const shownSeats = hasToken
+    ? inviteStartSeats(seats)
+    : typeof seats === "number" && Number.isFinite(seats)
+      ? correctedSeats(seats, limits)
       : undefined;
+  // As in the form: a date that leaves no count to book shows the notice, not a Book cell.
+  const isUnavailable = !urlDate || (!hasToken && limits.isKnown && hasNoValidSeatCount(limits));
 
   const handleClose = useCallback(() => {
     if (isPrivateFromUrl) updateQuery({ booking_mode: undefined });
@@ -179,7 +180,7 @@ export function BookingSection({
         }}
         data-testid="booking-bar"
       >
-        {urlDate ? (
+        {!isUnavailable ? (
           <Cells>
             <Cell>
               <PricePerGuest event={event} wrap />

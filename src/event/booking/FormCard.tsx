@@ -34,6 +34,7 @@ import { EventCancellationPolicy } from "./CancellationPolicy";
 import { DropdownInput } from "./DropdownInput";
 import { SelectDateWidget } from "./EventCalendar";
 import {
+  FailedLine,
   FormCardHeader,
   FormContentWrapper,
   FormFooter,
@@ -44,8 +45,8 @@ import {
 import { ReservedUserList } from "./guests";
 import { useOneAtATime } from "../page/oneAtATime";
 import { NextAvailableDates, type DateSelection } from "./NextAvailableDates";
-import { handOffQuery } from "./rules";
-import { useHasNoValidSeatCount } from "./seatLimits";
+import { correctedSeats, handOffQuery, hasNoValidSeatCount, inviteStartSeats } from "./rules";
+import { useSeatLimits, type KnownSeatLimits } from "./seatLimits";
 import { SeatsSelect } from "./seats";
 
 dayjs.extend(utc);
@@ -142,9 +143,9 @@ export function PublicEventForm({
   const isPrivateFromUrl = canBePrivatized && firstValue(query.booking_mode) === "private";
   const { nextOpenDates, updateNextOpenDatesRange } = useNextOpenDatesRange(values.date, event.id);
   const chooseDate = useDateChoice();
-  // No date, or a minimum above the seats left on it: nothing can be booked here.
-  const noSeatCount = useHasNoValidSeatCount(event);
-  const isUnavailable = !urlDate || noSeatCount;
+  // No date, no seat left on it, or a minimum above the seats left: nothing can be booked here.
+  const limits = useSeatLimits(event);
+  const isUnavailable = !urlDate || (limits.isKnown && hasNoValidSeatCount(limits));
 
   // The calendar draws its pick at once; the form's update and validation follow that paint.
   const deferPick = useAfterNextPaint();
@@ -228,13 +229,22 @@ export function PublicEventForm({
           )}
         </DropdownInput>
         <ChosenDayDetails event={event} date={chosenDay} />
-        {isUnavailable && (
+        {isUnavailable ? (
           <UnavailableLayer data-testid="unavailable-layer">
             <SuggestExperiences place={event.place} />
           </UnavailableLayer>
+        ) : (
+          <SeatsFailed limits={limits} />
         )}
       </FormContentWrapper>
-      {!isUnavailable && <FormFooter event={event} onSubmit={onBook} busy={isHandingOff} />}
+      {!isUnavailable && (
+        <FormFooter
+          event={event}
+          onSubmit={onBook}
+          busy={isHandingOff || isWaitingForSeats(limits)}
+          disabled={limits.isFailed}
+        />
+      )}
     </>
   );
 }
@@ -249,16 +259,27 @@ export function InviteEventForm({
   isHandingOff?: boolean;
 }) {
   const { values } = useFormikContext<BookingFormValues>();
+  const limits = useSeatLimits(event);
   return (
     <>
       <FormContentWrapper>
         <InviteOrganizerBanner event={event} invite={invite} />
         <SeatsSelect event={event} />
         {values.date?.isValid() && <ReservedUserList event={event} date={values.date} />}
+        <SeatsFailed limits={limits} />
       </FormContentWrapper>
-      <FormFooter event={event} busy={isHandingOff} />
+      <FormFooter event={event} busy={isHandingOff || isWaitingForSeats(limits)} disabled={limits.isFailed} />
     </>
   );
+}
+
+/** Book waits while the date's seats are on their way: what it would send may not be bookable. */
+const isWaitingForSeats = (limits: KnownSeatLimits) => !limits.isKnown && !limits.isFailed;
+
+/** The error line of a planning that could not be read, with its retry. */
+function SeatsFailed({ limits }: { limits: KnownSeatLimits }) {
+  if (!limits.isFailed) return null;
+  return <FailedLine onRetry={limits.retry} data-testid="seats-failed" />;
 }
 
 const Card = styled.div`
@@ -287,7 +308,7 @@ export function FormCard({ date, event, invite, seats = 0 }: FormCardProps) {
   const inviteDay = hasInvite ? toDayText(invite?.date) : undefined;
   const dateDay = date?.isValid() ? date.format("YYYY-MM-DD") : undefined;
   const startDay = hasInvite ? inviteDay : dateDay;
-  const startSeats = hasInvite ? 1 : (seats ?? 0);
+  const startSeats = hasInvite ? inviteStartSeats(seats) : (seats ?? 0);
   const initialValues = useMemo<BookingFormValues>(
     () => ({
       date: startDay ? dayjs.utc(startDay) : undefined,
@@ -298,12 +319,21 @@ export function FormCard({ date, event, invite, seats = 0 }: FormCardProps) {
   );
   const token = firstValue(query.token);
   const coupon = firstValue(query.coupon);
+  const limits = useSeatLimits(event, date);
 
   const handOff = useOneAtATime();
   // One booking page per tap, however many taps reach the form before the button is drawn busy.
   const submit = (values: BookingFormValues) => {
-    if (event.id === undefined) return;
-    const url = platformUrls.web.events.book(event.id, handOffQuery(values, { token, coupon }), locale);
+    if (event.id === undefined || !limits.isKnown) return;
+    // Never a count the date cannot take (an invitation keeps its own).
+    if (!hasInvite && hasNoValidSeatCount(limits)) return;
+    const seatsSent =
+      hasInvite || typeof values.seats !== "number" ? values.seats : correctedSeats(values.seats, limits);
+    const url = platformUrls.web.events.book(
+      event.id,
+      handOffQuery({ ...values, seats: seatsSent }, { token, coupon }),
+      locale,
+    );
     return handOff.run(() =>
       openInAppBrowser(url).then(
         () => true,

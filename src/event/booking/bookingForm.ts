@@ -14,7 +14,7 @@ const REQUIRED = "FormField::Required field";
 
 export const bookingFormSchema = object({
   date: mixed<Dayjs>().test("valid-date", REQUIRED, (value) => dayjs.isDayjs(value) && value.isValid()),
-  // 0 counts as given: the web page asks again.
-  seats: number().typeError(REQUIRED).required(REQUIRED),
+  // No count chosen yet ("Select..."): the guest chooses one before the hand-off.
+  seats: number().typeError(REQUIRED).required(REQUIRED).min(1, REQUIRED),
   bookingMode: string().oneOf(["public", "private"]).required(REQUIRED),
 });

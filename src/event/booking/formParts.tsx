@@ -3,10 +3,11 @@
 import { memo, type MouseEvent, type ReactNode } from "react";
 import { Trans, useTranslation } from "react-i18next";
 import styled from "styled-components";
-import { Box, ButtonWithLoader, Flex, Text, useMediaQuery } from "../../kit";
+import { Box, Button, ButtonWithLoader, Flex, Text, useMediaQuery } from "../../kit";
 import { formatDateTime } from "../../discovery/search/dates";
 import { FormattedPrice } from "../../discovery/search/card/price";
 import { getPlaceSearchLocation } from "../../discovery/search/places";
+import { GENERIC_ERROR_KEY } from "../../frame/auth/errorText";
 import { ButtonLink } from "../../frame/shared/ButtonLink";
 import { getOverriddenValue } from "../records/event";
 import type { Invite } from "../records/invite";
@@ -136,14 +137,16 @@ export const FormFooter = memo(function FormFooter({
   event,
   onSubmit,
   busy = false,
+  disabled: isDisabled = false,
 }: {
   event: EventRecord;
   onSubmit?: (event: MouseEvent<HTMLButtonElement>) => void;
   busy?: boolean;
+  disabled?: boolean;
 }) {
   const isDesktop = useMediaQuery("desktop");
   // The placeholder of an event still loading has nothing to book.
-  const disabled = event.id === undefined;
+  const disabled = isDisabled || event.id === undefined;
   if (isDesktop) {
     return (
       <Flex justify="center" mt="16px" data-testid="form-footer">
@@ -242,5 +245,20 @@ export function InviteBanner({ event, invite }: { event: EventRecord; invite: In
         {useOrganizerText(event, invite)}
       </Text>
     </Box>
+  );
+}
+
+/** The error line of a read the form needs (the date's seats, the price), with its retry. */
+export function FailedLine({ onRetry, ...rest }: { onRetry: () => void; "data-testid"?: string }) {
+  const { t } = useTranslation();
+  return (
+    <Flex role="alert" align="center" justify="space-between" gap="12px" wrap="wrap" {...rest}>
+      <Text as="span" m={0}>
+        {t(GENERIC_ERROR_KEY)}
+      </Text>
+      <Button secondary type="button" onClick={onRetry}>
+        {t("Search::Try again")}
+      </Button>
+    </Flex>
   );
 }

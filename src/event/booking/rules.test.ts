@@ -2,6 +2,7 @@ import dayjs from "dayjs";
 import utc from "dayjs/plugin/utc";
 import { describe, expect, it } from "vitest";
 import type { Planning, PlanningDay } from "../planning/schemas";
+import { bookingFormSchema } from "./bookingForm";
 import {
   calendarMarks,
   cancellationDeadlineText,
@@ -10,6 +11,7 @@ import {
   handOffQuery,
   correctedSeats,
   hasNoValidSeatCount,
+  inviteStartSeats,
   isBookingConfirmationUrl,
   isNonRefundableDeadline,
   listGuests,
@@ -237,10 +239,30 @@ describe("the seat count the form settles on", () => {
     { available: 0, minimum: 6, onlyPrivate: true, none: true },
     { available: 6, minimum: 6, onlyPrivate: true, none: false },
     { available: 4, minimum: 6, onlyPrivate: false, none: false },
+    { available: 0, minimum: 4, onlyPrivate: false, none: true },
+    { available: 1, minimum: 0, onlyPrivate: false, none: false },
   ])(
     "$available left, minimum $minimum, private only $onlyPrivate: no valid count $none",
     ({ none, ...limits }) => {
       expect(hasNoValidSeatCount(limits)).toBe(none);
     },
   );
+
+  it.each([
+    { seats: 4, want: 4 },
+    { seats: undefined, want: 1 },
+    { seats: 0, want: 1 },
+    { seats: Number.NaN, want: 1 },
+  ])("an invitation's form starts $seats at $want", ({ seats, want }) => {
+    expect(inviteStartSeats(seats)).toBe(want);
+  });
+
+  it.each([
+    { seats: 0, valid: false },
+    { seats: undefined, valid: false },
+    { seats: 1, valid: true },
+  ])("the form takes $seats guests: $valid", async ({ seats, valid }) => {
+    const values = { date: dayjs.utc("2026-03-15"), seats, bookingMode: "public" };
+    expect(await bookingFormSchema.isValid(values)).toBe(valid);
+  });
 });

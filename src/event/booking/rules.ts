@@ -239,9 +239,9 @@ export interface SeatLimits {
   onlyPrivate: boolean;
 }
 
-/** Whether a minimum above the seats left leaves no count to choose on the date. */
+/** Whether the date leaves no count to choose: no seat left, or a minimum above the seats left. */
 export const hasNoValidSeatCount = ({ available, minimum, onlyPrivate }: SeatLimits): boolean =>
-  onlyPrivate && minimum > available;
+  available < 1 || (onlyPrivate && minimum > available);
 
 /**
  * The count the booking form settles on: above the seats left it is lowered to them, below the minimum of a
@@ -254,3 +254,7 @@ export function correctedSeats(seats: number, limits: SeatLimits): number {
   if (limits.onlyPrivate && seats < limits.minimum) return limits.minimum;
   return seats;
 }
+
+/** The count an invitation's form starts at: the page's seats when they are a count, else one guest. */
+export const inviteStartSeats = (seats: number | null | undefined): number =>
+  typeof seats === "number" && Number.isSafeInteger(seats) && seats >= 1 ? seats : 1;

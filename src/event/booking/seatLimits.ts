@@ -7,11 +7,20 @@ import { getOverriddenValue } from "../records/event";
 import type { EventRecord } from "../records/schemas";
 import { hasNoValidSeatCount, type SeatLimits } from "./rules";
 
+export interface KnownSeatLimits extends SeatLimits {
+  /** The date's planning has arrived. */
+  isKnown: boolean;
+  /** The date's planning could not be read. */
+  isFailed: boolean;
+  /** Asks for the date's planning again. */
+  retry: () => void;
+}
+
 /**
  * The seats left on the date (the URL's when none is given), the event's minimum and whether only private
- * bookings are taken; `isKnown` once the date's planning has arrived.
+ * bookings are taken; `isKnown` once the date's planning has arrived, `isFailed` when it could not be read.
  */
-export function useSeatLimits(event: EventRecord, date?: unknown): SeatLimits & { isKnown: boolean } {
+export function useSeatLimits(event: EventRecord, date?: unknown): KnownSeatLimits {
   const day = useSelectedDate(date);
   const select = useAvailableSeatsSelector(event, day);
   const planning = useMonthPlanning(event.id, day, { select });
@@ -19,13 +28,22 @@ export function useSeatLimits(event: EventRecord, date?: unknown): SeatLimits & 
   const minimum = Number(getOverriddenValue(event, "min_seats")) || 0;
   const available = planning.data ?? 0;
   const isKnown = !!day && planning.isSuccess && !planning.isPlaceholderData;
+  const isFailed = !!day && planning.isError;
+  const { refetch } = planning;
   return useMemo(
-    () => ({ available, minimum, onlyPrivate: isPrivate, isKnown }),
-    [available, minimum, isPrivate, isKnown],
+    () => ({
+      available,
+      minimum,
+      onlyPrivate: isPrivate,
+      isKnown,
+      isFailed,
+      retry: () => void refetch(),
+    }),
+    [available, minimum, isPrivate, isKnown, isFailed, refetch],
   );
 }
 
-/** True once the date's planning shows that the event's minimum is above the seats left. */
+/** True once the date's planning shows that no count can be booked: no seat left, or a minimum above them. */
 export function useHasNoValidSeatCount(event: EventRecord, date?: unknown): boolean {
   const limits = useSeatLimits(event, date);
   return limits.isKnown && hasNoValidSeatCount(limits);
