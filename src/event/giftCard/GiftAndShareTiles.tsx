@@ -1,5 +1,6 @@
 // The two tiles under the event's tabs: offer the event as a gift card, and (in the native shell) share
-// dates with friends. Each modal's code loads when it first opens.
+// dates with friends. The gift modal belongs to the page (it outlives the tiles when the width changes);
+// the share modal's code loads when it first opens.
 import { lazy, Suspense, type ComponentProps } from "react";
 import { useTranslation } from "react-i18next";
 import styled from "styled-components";
@@ -7,11 +8,9 @@ import { RoundedIconWrapper } from "../../frame/shared/RoundedIconWrapper";
 import { Flex, Text, useToggle } from "../../kit";
 import IconGiftCard from "../../kit/icons/IconGiftCard";
 import { IS_NATIVE_PLATFORM } from "../../platform";
+import { useEventPageState } from "../page/EventPageState";
 import type { EventRecord } from "../records/schemas";
 
-const OfferGiftCardModal = lazy(() =>
-  import("./OfferGiftCardModal").then((module) => ({ default: module.OfferGiftCardModal })),
-);
 const ShareEventDatesModal = lazy(() =>
   import("../sharing/ShareEventDatesModal").then((module) => ({ default: module.ShareEventDatesModal })),
 );
@@ -44,12 +43,12 @@ export function TileButton(props: ComponentProps<typeof Flex>) {
 
 export function GiftAndShareTiles({ event }: { event: EventRecord }) {
   const { t } = useTranslation();
-  const [isGiftOpen, gift] = useToggle(false);
+  const { toggleGiftModal } = useEventPageState();
   const [isShareOpen, share] = useToggle(false);
   return (
     <>
       <Tiles data-testid="gift-and-share-tiles">
-        <TileButton bg="paleGreen" color="darkGreenVariant" onClick={gift.toggle} data-testid="gift-tile">
+        <TileButton bg="paleGreen" color="darkGreenVariant" onClick={toggleGiftModal} data-testid="gift-tile">
           <RoundedIconWrapper width="42px" height="42px">
             <IconGiftCard size="24px" color="darkGreenVariant" />
           </RoundedIconWrapper>
@@ -75,7 +74,6 @@ export function GiftAndShareTiles({ event }: { event: EventRecord }) {
       </Tiles>
       <Suspense fallback={null}>
         {isShareOpen && <ShareEventDatesModal event={event} onHide={share.toggle} />}
-        {isGiftOpen && <OfferGiftCardModal event={event} onHide={gift.toggle} />}
       </Suspense>
     </>
   );

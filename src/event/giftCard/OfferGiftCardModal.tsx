@@ -1,5 +1,6 @@
 // The gift-card modal: the amount, who the card is for, and the order that leads to the provider's hosted
-// checkout. The checkout's return is read here, when the modal is open. Loaded as its own chunk.
+// checkout. The page reads the checkout's return in the address; the in-app browser's is read here. Loaded
+// as its own chunk.
 import dayjs from "dayjs";
 import utc from "dayjs/plugin/utc";
 import { Form, Formik, useFormikContext } from "formik";
@@ -15,13 +16,7 @@ import {
 } from "react";
 import { Trans, useTranslation } from "react-i18next";
 import styled from "styled-components";
-import {
-  FORM_IDS,
-  trackFieldFilled,
-  trackFormAborted,
-  trackFormSent,
-  trackGiftCard,
-} from "../../data/analytics";
+import { FORM_IDS, trackFieldFilled, trackFormSent, trackGiftCard } from "../../data/analytics";
 import { appConfig } from "../../data/config";
 import { MINIMUM_GIFTCARD_AMOUNT } from "../../data/constants";
 import { STORED_AFFILIATION } from "../../data/loadTime";
@@ -48,6 +43,8 @@ import { useAppCurrency, useLocale } from "../../session/locale";
 import { useCurrentUser } from "../../session/useCurrentUser";
 import { DropdownInput } from "../booking/DropdownInput";
 import { LocalizedCalendarPicker } from "../booking/EventCalendar";
+import { FailedLine } from "../booking/formParts";
+import { useSeatLimits } from "../booking/seatLimits";
 import { useSeatOptions } from "../booking/seats";
 import { answerOf } from "../requests/DateRequestModal";
 import type { EventRecord } from "../records/schemas";
@@ -56,7 +53,6 @@ import { createGiftOrder } from "./api";
 import {
   amountLabel,
   checkoutAddress,
-  checkoutOutcome,
   CUSTOM_AMOUNT,
   FILLED_MARKER,
   giftCardFormSchema,
@@ -67,6 +63,7 @@ import {
   RETURN_KEYS,
   type GiftCardFormValues,
 } from "./rules";
+import { useCheckoutOutcome } from "./checkoutReturn";
 import { useGiftCardAmount } from "./useGiftCardAmount";
 
 dayjs.extend(utc);
@@ -148,6 +145,10 @@ export interface GiftCardFormProps {
   containerStyles?: string;
   eventId: number;
   formDomId?: string;
+  /** The amount is not settled yet (the price or the offered counts are on their way): nothing is sent. */
+  waiting?: boolean;
+  /** The amount cannot be settled (the price could not be read): nothing is sent. */
+  failed?: boolean;
 }
 
 function useFieldTracking(amount: number) {
@@ -324,38 +325,18 @@ export function GiftCardForm({
   containerStyles,
   eventId,
   formDomId,
+  waiting = false,
+  failed = false,
 }: GiftCardFormProps) {
   const { t } = useTranslation();
   const { locale } = useLocale();
-  const { appCurrency, currencies } = useAppCurrency();
-  const { query, updateQuery } = useQueryParams();
+  const { appCurrency } = useAppCurrency();
+  const { query } = useQueryParams();
   const { user } = useCurrentUser().data;
   const [failure, setFailure] = useState<unknown>(undefined);
-  const [showSuccess, setShowSuccess] = useState(false);
   const initialValues = useMemo(() => initialGiftCardValues(initialMessage), [initialMessage]);
-
-  // The outcome of a return from the checkout: only the session the guest left for counts, once.
-  const settle = useEffectEvent((returned: QueryRecord) => {
-    const code = firstValue(returned.currency);
-    const currency =
-      (code && currencies.find((entry) => entry.iso_3?.toLowerCase() === code.toLowerCase())) || appCurrency;
-    const label = amountLabel(firstValue(returned.amount) ?? 0, currency);
-    const outcome = checkoutOutcome(firstValue(returned.payment_success), firstValue(returned.session_id));
-    if (outcome === "aborted") trackFormAborted(FORM_ID, { chosen_amount: label });
-    if (outcome === "purchased") {
-      trackGiftCard("purchased", label);
-      setShowSuccess(true);
-    }
-  });
-  const paymentSuccess = firstValue(query.payment_success);
-  useEffect(() => {
-    if (!paymentSuccess) return;
-    // eslint-disable-next-line react-hooks/set-state-in-effect -- the outcome uses up the stored checkout session, a side effect
-    settle(query);
-    updateQuery(Object.fromEntries(RETURN_KEYS.map((key) => [key, undefined])));
-    // Runs again only when the outcome keys or the currencies change.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [paymentSuccess, query.amount, query.currency, query.session_id, currencies, appCurrency]);
+  const { settle, modal: successModal } = useCheckoutOutcome();
+  const settleClosed = useEffectEvent((returned: QueryRecord) => settle(returned));
 
   // In the native shell the checkout runs in the in-app browser; its last page brings the outcome.
   useEffect(() => {
@@ -363,7 +344,7 @@ export function GiftCardForm({
     return keepListener(
       inAppBrowser.addListener("closeEvent", ({ url }) => {
         const returned = returnQueryOf(url, eventId);
-        if (returned && firstValue(returned.payment_success)) settle(returned);
+        if (returned && firstValue(returned.payment_success)) settleClosed(returned);
       }),
     );
   }, [eventId]);
@@ -373,8 +354,8 @@ export function GiftCardForm({
   const submit = (values: GiftCardFormValues) => ordering.run(() => order(values));
   const order = async (values: GiftCardFormValues): Promise<boolean> => {
     const sent = Math.max(amount, minimumOnSubmit);
-    // No card is worth nothing: such an amount is never sent.
-    if (!(sent > 0)) return false;
+    // No card is worth nothing, and none is worth an amount the select does not show yet.
+    if (!(sent > 0) || waiting || failed) return false;
     setFailure(undefined);
     try {
       const answer = await createGiftOrder(
@@ -390,7 +371,11 @@ export function GiftCardForm({
       const label = amountLabel(sent, appCurrency);
       trackFormSent(FORM_ID, { chosen_amount: label });
       const url = checkoutAddress(answer?.url);
-      if (!url || typeof answer.id !== "string") return false;
+      if (!url || typeof answer.id !== "string") {
+        // No checkout to go to: the guest is told, and can try again.
+        setFailure(new Error("The gift order has no checkout address"));
+        return false;
+      }
       trackGiftCard("proceeded to payment", label);
       rememberCheckout(answer.id);
       if (IS_NATIVE_PLATFORM) {
@@ -398,6 +383,7 @@ export function GiftCardForm({
           () => true,
           (error) => {
             reportPlatformError(error, "checkout");
+            setFailure(error instanceof Error ? error : new Error("The checkout did not open"));
             return false;
           },
         );
@@ -429,8 +415,8 @@ export function GiftCardForm({
                 green
                 large
                 mobileFullWidth
-                loading={isSubmitting || ordering.busy}
-                disabled={!(amount > 0)}
+                loading={isSubmitting || ordering.busy || waiting}
+                disabled={!(amount > 0) || failed}
               >
                 {t("EGiftCardPage::FormSection::Proceed to checkout")}
               </ButtonWithLoader>
@@ -454,16 +440,12 @@ export function GiftCardForm({
           </Form>
         )}
       </Formik>
-      <SwipeIsolatedModal
-        show={showSuccess}
-        withSafeArea
-        onHide={() => setShowSuccess(false)}
-        title={t("GiftCard::Payment success")}
-        subtitle={t("GiftCard::Your gift purchase has succeeded and it has been sent to your email")}
-      />
+      {successModal}
     </FormBox>
   );
 }
+
+const NO_COUNTS: readonly number[] = Object.freeze([]);
 
 export interface OfferGiftCardModalProps {
   event: EventRecord;
@@ -475,25 +457,38 @@ export function OfferGiftCardModal({ event, onHide }: OfferGiftCardModalProps) {
   const format = usePriceFormatter();
   const formDomId = useId();
   const eventId = Number(event.id) || 0;
-  const gift = useGiftCardAmount(eventId);
-  const { priceInCentsPerGuest } = gift;
-  const formatLabelOption = useMemo(
-    () => (count: number) =>
-      t("EventPage::OfferGiftCard::{{amount}} for {{count}} guest", {
-        count,
-        amount: format({ price: priceInCentsPerGuest * count }),
-      }),
-    [t, format, priceInCentsPerGuest],
-  );
-  const seatOptions = useSeatOptions({ event, formatLabelOption });
+  const hasDate = !!firstValue(useQueryParams().query.date);
+  const limits = useSeatLimits(event);
+  const seatOptions = useSeatOptions({ event });
+  const offeredCounts = useMemo(() => seatOptions.map((option) => option.value), [seatOptions]);
+  // The counts are known once the date's planning is (without a date none is offered).
+  const offered = !hasDate ? NO_COUNTS : limits.isKnown ? offeredCounts : undefined;
+  const gift = useGiftCardAmount(eventId, offered);
+  const { priceInCentsPerGuest, isPriceKnown } = gift;
   const options = useMemo(
     () => [
-      ...seatOptions,
+      // Without a price the options name only the guests: no "Free" that would be charged otherwise.
+      ...seatOptions.map(({ value, label }) => ({
+        value,
+        label: isPriceKnown
+          ? t("EventPage::OfferGiftCard::{{amount}} for {{count}} guest", {
+              count: value,
+              amount: format({ price: priceInCentsPerGuest * value }),
+            })
+          : label,
+      })),
       { value: CUSTOM_AMOUNT, label: t("EventPage::OfferGiftCard::Choose a custom amount") },
     ],
-    [seatOptions, t],
+    [seatOptions, t, format, priceInCentsPerGuest, isPriceKnown],
   );
   const isCustom = gift.seats === CUSTOM_AMOUNT;
+  // A custom amount needs neither the price nor the date's seats.
+  const failed = !isCustom && (gift.isPriceFailed || (hasDate && limits.isFailed));
+  const waiting = !isCustom && !failed && (!isPriceKnown || offered === undefined);
+  const retry = () => {
+    if (gift.isPriceFailed) void gift.retryPrice();
+    if (limits.isFailed) limits.retry();
+  };
   const customInput = useRef<HTMLInputElement>(null);
   useEffect(() => {
     if (isCustom) customInput.current?.focus();
@@ -552,7 +547,14 @@ export function OfferGiftCardModal({ event, onHide }: OfferGiftCardModalProps) {
             />
           )}
         </TwoColumns>
+        {failed && (
+          <Box mt="12px">
+            <FailedLine onRetry={retry} data-testid="gift-amount-failed" />
+          </Box>
+        )}
         <GiftCardForm
+          waiting={waiting}
+          failed={failed}
           amount={gift.amountInCents}
           minimumOnSubmit={isCustom ? MINIMUM_GIFTCARD_AMOUNT : 0}
           initialMessage={t("EventPage::OfferGiftCard::I want to offer you {{title}}", {

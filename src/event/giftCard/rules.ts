@@ -32,10 +32,21 @@ export const minimumAmountOf = (currency: CurrencyLike) =>
  * anything else ("-3", "-1", "2.5", "abc", 0) is one guest, so it can neither open the custom amount nor
  * make a negative amount.
  */
-export function initialGiftAmount(seats: string | undefined, pricePerGuest: number): GiftAmount {
+export function initialGiftAmount(
+  seats: string | undefined,
+  pricePerGuest: number,
+  { offered, minimum = 0 }: { offered?: readonly number[]; minimum?: number } = {},
+): GiftAmount {
   const text = seats?.trim() ?? "";
   const count = Number(text);
-  const guests = /^\d+$/.test(text) && Number.isSafeInteger(count) && count >= 1 ? count : 1;
+  let guests = /^\d+$/.test(text) && Number.isSafeInteger(count) && count >= 1 ? count : 1;
+  if (offered) {
+    // The select shows what is sent: the count is brought within the counts it offers, or, with none
+    // offered (no seat left, no date), the custom amount.
+    if (offered.length === 0) return { seats: CUSTOM_AMOUNT, amount: minimum };
+    guests = Math.min(Math.max(guests, Math.min(...offered)), Math.max(...offered));
+    if (!offered.includes(guests)) guests = offered.find((value) => value >= guests) ?? offered[0];
+  }
   return { seats: guests, amount: guests * pricePerGuest };
 }
 

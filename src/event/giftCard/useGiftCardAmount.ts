@@ -14,25 +14,33 @@ import {
   type GiftAmount,
 } from "./rules";
 
-export function useGiftCardAmount(eventId: number | undefined) {
+/**
+ * `offered`: the guest counts the amount select offers, once they are known; the first count is brought
+ * within them.
+ */
+export function useGiftCardAmount(eventId: number | undefined, offered?: readonly number[]) {
   const { appCurrency } = useAppCurrency();
   const { query } = useQueryParams();
   const date = toDayText(firstValue(query.date));
   const seatsText = firstValue(query.seats);
   const minimumAmount = useMemo(() => minimumAmountOf(appCurrency), [appCurrency]);
   const pricing = usePricing(eventId ?? 0, { seats: 1, date }, { enabled: !!eventId });
-  const priceInCentsPerGuest = Number(pricing.data?.payer?.total_paid) || 0;
+  const paid = Number(pricing.data?.payer?.total_paid);
+  // Only the date's own answer gives a price: the placeholder's 0 would read as "Free".
+  const isPriceKnown = pricing.isSuccess && !pricing.isPlaceholderData && Number.isFinite(paid);
+  const priceInCentsPerGuest = isPriceKnown ? paid : 0;
   const pricePerGuest = formatPriceAsFloat(priceInCentsPerGuest, appCurrency) || 0;
+  const isPriceFailed = pricing.isError || (pricing.isSuccess && !pricing.isPlaceholderData && !isPriceKnown);
 
-  // Back to the first value whenever the price or the URL's seats change (a late pricing answer too).
-  const resetKey = `${pricePerGuest}|${seatsText ?? ""}`;
-  const [state, setState] = useState<GiftAmount & { key: string }>(() => ({
-    ...initialGiftAmount(seatsText, pricePerGuest),
-    key: resetKey,
-  }));
+  // Back to the first value whenever the price, the URL's seats or the offered counts change (a late
+  // pricing or planning answer too).
+  const offeredKey = offered ? offered.join(",") : "?";
+  const resetKey = `${pricePerGuest}|${seatsText ?? ""}|${offeredKey}`;
+  const first = () => initialGiftAmount(seatsText, pricePerGuest, { offered, minimum: minimumAmount });
+  const [state, setState] = useState<GiftAmount & { key: string }>(() => ({ ...first(), key: resetKey }));
   let current = state;
   if (state.key !== resetKey) {
-    current = { ...initialGiftAmount(seatsText, pricePerGuest), key: resetKey };
+    current = { ...first(), key: resetKey };
     setState(current);
   }
 
@@ -58,6 +66,9 @@ export function useGiftCardAmount(eventId: number | undefined) {
     amount: current.amount,
     minimumAmount,
     priceInCentsPerGuest,
+    isPriceKnown,
+    isPriceFailed,
+    retryPrice: pricing.refetch,
     amountInCents: amountInCentsOf(current.amount, minimumAmount, appCurrency),
     handleSeatsChange,
     handleCustomAmountChange,

@@ -23,6 +23,7 @@ import { toDayText } from "../planning/dates";
 import { useImageAlt, useInvite, usePricing } from "../records/api";
 import type { EventRecord } from "../records/schemas";
 import { BookingSlot } from "../booking/BookingSlot";
+import { GiftSlot } from "../giftCard/GiftSlot";
 // Straight from their files: the sections' index would bring every section into the first draw.
 import { EventHeroSection } from "../sections/EventHeroSection";
 import { Gallery } from "../sections/Gallery";
@@ -120,10 +121,19 @@ export function EventPageContent({ event, eventIsAnswer = true }: EventPageConte
 
   const [isBookingModalOpen, setBookingModalOpen] = useState(false);
   const toggleBookingModal = useCallback(() => setBookingModalOpen((open) => !open), []);
+  const [isGiftModalOpen, setGiftModalOpen] = useState(false);
+  const toggleGiftModal = useCallback(() => setGiftModalOpen((open) => !open), []);
   const [activeTab, setActiveTab] = useState<string | undefined>(undefined);
   const state = useMemo(
-    () => ({ isBookingModalOpen, toggleBookingModal, activeTab, setActiveTab }),
-    [isBookingModalOpen, toggleBookingModal, activeTab],
+    () => ({
+      isBookingModalOpen,
+      toggleBookingModal,
+      isGiftModalOpen,
+      toggleGiftModal,
+      activeTab,
+      setActiveTab,
+    }),
+    [isBookingModalOpen, toggleBookingModal, isGiftModalOpen, toggleGiftModal, activeTab],
   );
 
   const gallery = useFullPageCarousel(event.files);
@@ -193,6 +203,7 @@ export function EventPageContent({ event, eventIsAnswer = true }: EventPageConte
             </PageGrid>
           </Container>
         </PageArea>
+        <GiftSlot event={event} />
       </PageFrame>
     </EventPageStateContext.Provider>
   );

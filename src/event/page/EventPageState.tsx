@@ -1,10 +1,12 @@
-// The page-wide state of one event page: the booking modal and the active tab of the experience and host
-// sections. Sections read it from here rather than through every layer in between.
+// The page-wide state of one event page: the booking modal, the gift modal and the active tab of the
+// experience and host sections. Sections read it from here rather than through every layer in between.
 import { createContext, useContext } from "react";
 
 export interface EventPageState {
   isBookingModalOpen: boolean;
   toggleBookingModal: () => void;
+  isGiftModalOpen: boolean;
+  toggleGiftModal: () => void;
   activeTab: string | undefined;
   setActiveTab: (tab: string | undefined) => void;
 }
@@ -12,6 +14,8 @@ export interface EventPageState {
 export const EventPageStateContext = createContext<EventPageState>({
   isBookingModalOpen: false,
   toggleBookingModal: () => {},
+  isGiftModalOpen: false,
+  toggleGiftModal: () => {},
   activeTab: undefined,
   setActiveTab: () => {},
 });

@@ -1,0 +1,57 @@
+// The outcome of a return from the gift card's checkout: reported, shown when paid, and its keys taken out
+// of the address. The event page reads it on arrival at every width, whether or not the gift modal is open.
+import { useCallback, useEffect, useState } from "react";
+import { useTranslation } from "react-i18next";
+import { FORM_IDS, trackFormAborted, trackGiftCard } from "../../data/analytics";
+import { firstValue, useQueryParams, type QueryRecord } from "../../frame/routing/query";
+import { SwipeIsolatedModal } from "../../kit";
+import { useAppCurrency } from "../../session/locale";
+import { amountLabel, checkoutOutcome, RETURN_KEYS } from "./rules";
+
+/** `settle` reports a returned query (only the session the guest left for counts, once); `modal` shows a payment. */
+export function useCheckoutOutcome() {
+  const { t } = useTranslation();
+  const { appCurrency, currencies } = useAppCurrency();
+  const [showSuccess, setShowSuccess] = useState(false);
+  const settle = useCallback(
+    (returned: QueryRecord) => {
+      const code = firstValue(returned.currency);
+      const currency =
+        (code && currencies.find((entry) => entry.iso_3?.toLowerCase() === code.toLowerCase())) ||
+        appCurrency;
+      const label = amountLabel(firstValue(returned.amount) ?? 0, currency);
+      const outcome = checkoutOutcome(firstValue(returned.payment_success), firstValue(returned.session_id));
+      if (outcome === "aborted") trackFormAborted(FORM_IDS.GIFT_CARD, { chosen_amount: label });
+      if (outcome === "purchased") {
+        trackGiftCard("purchased", label);
+        setShowSuccess(true);
+      }
+    },
+    [currencies, appCurrency],
+  );
+  const modal = (
+    <SwipeIsolatedModal
+      show={showSuccess}
+      withSafeArea
+      onHide={() => setShowSuccess(false)}
+      title={t("GiftCard::Payment success")}
+      subtitle={t("GiftCard::Your gift purchase has succeeded and it has been sent to your email")}
+    />
+  );
+  return { settle, modal };
+}
+
+/** Settles the address's return keys whenever they come, then removes them. */
+export function GiftCheckoutReturn() {
+  const { query, updateQuery } = useQueryParams();
+  const { settle, modal } = useCheckoutOutcome();
+  const paymentSuccess = firstValue(query.payment_success);
+  useEffect(() => {
+    if (!paymentSuccess) return;
+    settle(query);
+    updateQuery(Object.fromEntries(RETURN_KEYS.map((key) => [key, undefined])));
+    // Runs again only when the outcome keys or the currencies change.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [paymentSuccess, query.amount, query.currency, query.session_id, settle]);
+  return modal;
+}
