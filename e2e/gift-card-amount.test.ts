@@ -1,0 +1,127 @@
+// The gift card's amount in Chromium: the select shows what the order sends (seats left, a private
+// minimum, a failed price), an order answered without a checkout says so, and the modal and the checkout's
+// outcome belong to the page at every width.
+import type { Page } from "playwright-core";
+import { describe, expect, it } from "vitest";
+import { apiRequests } from "./support/browser";
+import { browserPerFile, demoApi, EVENT_NOW, eventDay, openApp, resetApiEachTest } from "./support/app";
+import { expectErrorsInTest, failedLoad } from "./support/pageErrors";
+
+const D = eventDay;
+const PHONE = { width: 390, height: 844 };
+const TABLET = { width: 768, height: 1024 };
+
+const browser = browserPerFile();
+resetApiEachTest();
+
+async function open(path: string, viewport = PHONE) {
+  const app = await openApp(browser(), path, { viewport, now: EVENT_NOW, fakes: { platform: "web" } });
+  await app.page.getByTestId("gift-tile").waitFor({ timeout: 15_000 });
+  return app;
+}
+
+const modal = (page: Page) => page.getByTestId("offer-gift-card-modal");
+
+async function openGift(page: Page) {
+  await page.getByTestId("gift-tile").click();
+  await modal(page).waitFor();
+}
+
+async function fillForMe(page: Page) {
+  await page.locator("#gift-senderName").fill("Ana");
+  await page.locator("#gift-recipientName").fill("Bea");
+  await page.locator("#gift-senderEmail").fill("ana@example.com");
+}
+
+const lastOrder = async () =>
+  (
+    (await apiRequests()).filter((entry) => entry.path === "/api/gifts").at(-1) as {
+      body?: { amount?: number };
+    }
+  )?.body?.amount;
+
+const proceed = (page: Page) => page.getByRole("button", { name: "Proceed to checkout" });
+
+describe("the amount the select shows is the amount sent", () => {
+  it.each([
+    {
+      name: "more guests than seats left",
+      path: `/en/events/42?date=${D(1)}&seats=9`,
+      shown: "€315 for 7 guests",
+      sent: 31500,
+    },
+    {
+      name: "fewer guests than a private minimum",
+      path: `/en/events/60?date=${D(1)}&seats=2`,
+      shown: "€360 for 6 guests",
+      sent: 36000,
+    },
+  ])("with $name", async ({ path, shown, sent }) => {
+    const { page, close } = await open(path);
+    await openGift(page);
+    await expect.poll(() => modal(page).textContent()).toContain(shown);
+    expect(await modal(page).textContent()).not.toContain("Select...");
+    await fillForMe(page);
+    await proceed(page).click();
+    await expect.poll(lastOrder).toBe(sent);
+    await page.waitForURL(/\/checkout\//);
+    await close();
+  });
+
+  it("waits for a real price: no Free, an error line with a retry, then the priced amount", async () => {
+    expectErrorsInTest(failedLoad(500, "/api/events/42/pricing"));
+    await demoApi("/__fail", "POST", { path: "/api/events/42/pricing", mode: "500" });
+    const { page, close } = await open(`/en/events/42?date=${D(1)}&seats=2`);
+    await openGift(page);
+    const failed = page.getByTestId("gift-amount-failed");
+    await failed.waitFor();
+    expect(await modal(page).textContent()).not.toContain("Free");
+    expect(await proceed(page).isDisabled()).toBe(true);
+    await demoApi("/__fail", "DELETE");
+    await failed.getByRole("button", { name: "Try again" }).click();
+    await expect.poll(() => modal(page).textContent()).toContain("€90 for 2 guests");
+    await fillForMe(page);
+    await proceed(page).click();
+    await expect.poll(lastOrder).toBe(9000);
+    await close();
+  });
+
+  it("tells the guest when the order's answer has no checkout to go to", async () => {
+    const { page, close } = await open(`/en/events/42?date=${D(1)}&seats=2`);
+    await page.route("**/api/gifts", (route) =>
+      route.fulfill({ status: 200, contentType: "application/json", body: JSON.stringify({ id: "cs_1" }) }),
+    );
+    await openGift(page);
+    await expect.poll(() => modal(page).textContent()).toContain("€90 for 2 guests");
+    await fillForMe(page);
+    await proceed(page).click();
+    await page.getByTestId("gift-card-form").getByRole("alert").waitFor();
+    expect(new URL(page.url()).pathname).toBe("/en/events/42");
+    await close();
+  });
+});
+
+describe("the gift modal belongs to the page", () => {
+  it("keeps the open modal and what was typed when a tablet turns, and shows a paid return on arrival wide", async () => {
+    const { page, close } = await open(`/en/events/42?date=${D(1)}&seats=2`, TABLET);
+    await openGift(page);
+    await expect.poll(() => modal(page).textContent()).toContain("€90 for 2 guests");
+    await fillForMe(page);
+    await page.setViewportSize({ width: 1024, height: 768 });
+    await expect.poll(() => page.getByTestId("gift-tile").count()).toBe(0);
+    expect(await page.locator("#gift-senderName").inputValue()).toBe("Ana");
+    expect(await page.locator("#gift-senderEmail").inputValue()).toBe("ana@example.com");
+
+    await proceed(page).click();
+    await page.waitForURL(/\/checkout\//);
+    await page.setViewportSize({ width: 1200, height: 800 });
+    await page.getByRole("link", { name: "Pay" }).click();
+    await page.waitForURL(/\/en\/events\/42/);
+    // No tile at this width, and no modal opened by hand: the outcome shows on arrival.
+    await page.getByText("Payment success").waitFor({ timeout: 15_000 });
+    expect(await page.getByTestId("gift-tile").count()).toBe(0);
+    await expect.poll(() => new URL(page.url()).searchParams.has("payment_success")).toBe(false);
+    expect(Object.fromEntries(new URL(page.url()).searchParams)).toEqual({ date: D(1), seats: "2" });
+    await close();
+  }, 60_000);
+});
