@@ -127,10 +127,14 @@ describe("moving to another event", () => {
     expect(under43.filter(([, text, bar]) => text !== "Tiramisu class" && bar.includes("Book"))).toEqual([]);
 
     await openBookingModal(page);
+    // A count first: Book hands off none without one.
+    await page.locator("#seats").focus();
+    await page.keyboard.press("ArrowDown");
+    await page.getByRole("option", { name: "2 guests" }).click();
     await page.getByTestId("book-button").click();
     await expect
       .poll(async () => (await opens(page)).map((call) => String(call.args[0])))
-      .toEqual([expect.stringContaining("/events/43/book?")]);
+      .toEqual([expect.stringContaining("/events/43/book?seats=2")]);
     expect(errors()).toEqual([]);
     await close();
   }, 60_000);

@@ -83,12 +83,16 @@ describe("the event route's loader", () => {
     await context.close();
   });
 
-  it("drops a date whose day planning fails", async () => {
-    await fail(`/api/events/42/planning/${D(1)}`);
-    expectErrorsInTest(failedLoad(500, `/api/events/42/planning/${D(1)}`));
+  it("drops a date whose day planning answers without its day, and keeps one whose read failed", async () => {
+    await fail(`/api/events/42/planning/${D(1)}`, "malformed");
     const { context, page } = await open(`/en/events/42?date=${D(1)}`);
     await eventTitle(page);
     expect(pathOf(page)).toBe("/en/events/42");
+    await fail(`/api/events/42/planning/${D(2)}`);
+    expectErrorsInTest(failedLoad(500, `/api/events/42/planning/${D(2)}`));
+    await page.goto(`${urls().app}/en/events/42?date=${D(2)}`);
+    await eventTitle(page);
+    expect(pathOf(page)).toBe(`/en/events/42?date=${D(2)}`);
     await context.close();
   });
 

@@ -93,12 +93,11 @@ describe("the order and the return", () => {
     });
 
     await page.getByRole("link", { name: "Pay" }).click();
-    await page.getByTestId("gift-tile").waitFor({ timeout: 15_000 });
-    expect(new URL(page.url()).searchParams.get("payment_success")).toBe("true");
-    await openGift(page);
-    await page.getByText("Payment success").waitFor();
-    const query = Object.fromEntries(new URL(page.url()).searchParams);
-    expect(query).toEqual({ date: D(1), seats: "2" });
+    // The outcome shows on arrival, without opening the gift modal, and its keys leave the address.
+    await page.getByText("Payment success").waitFor({ timeout: 15_000 });
+    await expect
+      .poll(() => Object.fromEntries(new URL(page.url()).searchParams))
+      .toEqual({ date: D(1), seats: "2" });
     const purchased = (await gaPushes(page)).filter((entry) => entry.eventAction === "purchased");
     expect(purchased.map((entry) => entry.eventLabel)).toEqual(["chosen_amount: 90EUR"]);
     await context.close();
