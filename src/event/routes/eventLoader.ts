@@ -3,7 +3,7 @@
 import type { QueryClient } from "@tanstack/react-query";
 import { redirect, type LoaderFunctionArgs } from "react-router";
 import { isNoAnswer, NON_ESSENTIAL_WAIT_MS } from "../../data/api/ApiClient";
-import { INITIAL_CURRENCY } from "../../data/loadTime";
+import { INITIAL_CURRENCY, screenApi } from "../../data/loadTime";
 import { categoriesQueryOptions } from "../../discovery/filters/categories";
 import { localizePath } from "../../frame/routing/localize";
 import { parsePathId } from "./routeId";
@@ -22,6 +22,18 @@ export { clampDateToToday };
 
 export type EventRouteData = { notFound: true } | null;
 
+const delay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+const UNSETTLED = Symbol("unsettled");
+
+/** A planning read's answer, or UNSETTLED after the short wait: the page draws without its verdict. */
+function inShortWait<T>(read: Promise<T>): Promise<T | typeof UNSETTLED> {
+  return Promise.race([read, delay(NON_ESSENTIAL_WAIT_MS).then((): typeof UNSETTLED => UNSETTLED)]);
+}
+
+/** The currency the start-up settled on: the page reads the event under it, so the loader fills that entry. */
+const startupCurrency = () => screenApi.config.headers["x-currency"] || INITIAL_CURRENCY;
+
 async function notFound(): Promise<EventRouteData> {
   await preloadNotFound();
   return { notFound: true };
@@ -33,7 +45,10 @@ export async function fetchNextAvailableDate(
   eventId: number,
 ): Promise<string | null> {
   try {
-    return nextDateOf(await queryClient.fetchQuery({ ...nextPlanningQueryOptions(eventId), ...LOADER_READ }));
+    const planning = await inShortWait(
+      queryClient.fetchQuery({ ...nextPlanningQueryOptions(eventId), ...LOADER_READ }),
+    );
+    return planning === UNSETTLED ? null : nextDateOf(planning);
   } catch {
     return null;
   }
@@ -56,15 +71,17 @@ export function joinPathAndQuery(path: string, query: string): string {
 async function checkedDate(queryClient: QueryClient, eventId: number, date: string): Promise<string | null> {
   let planning;
   try {
-    planning = await queryClient.fetchQuery({ ...dayPlanningQueryOptions(eventId, date), ...LOADER_READ });
+    planning = await inShortWait(
+      queryClient.fetchQuery({ ...dayPlanningQueryOptions(eventId, date), ...LOADER_READ }),
+    );
   } catch {
     return null;
   }
+  // No verdict in time: the page draws as for a link without a date.
+  if (planning === UNSETTLED) return null;
   const verdict = dayPlanningVerdict(planning, eventId, date);
   return verdict === NEXT_DATE ? fetchNextAvailableDate(queryClient, eventId) : verdict;
 }
-
-const delay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 // A date the loader removed must stay removed when the loader runs again on its own redirect, or the
 // next available date would come back in.
@@ -118,7 +135,7 @@ export function createEventRouteLoader(queryClient: QueryClient) {
     const dateParams = working.get("date") ? { date: working.get("date") as string } : {};
     const prefetchPricing = () =>
       queryClient.prefetchQuery({
-        ...pricingQueryOptions(eventId, dateParams, INITIAL_CURRENCY),
+        ...pricingQueryOptions(eventId, dateParams, startupCurrency()),
         ...LOADER_READ,
       });
     // A date the planning vouched for is a date of an event that exists: its pricing goes with the event's
@@ -127,7 +144,7 @@ export function createEventRouteLoader(queryClient: QueryClient) {
     let unanswered = false;
     try {
       await queryClient.fetchQuery({
-        ...eventQueryOptions(eventId, dateParams, INITIAL_CURRENCY),
+        ...eventQueryOptions(eventId, dateParams, startupCurrency()),
         ...LOADER_READ,
       });
     } catch (failure) {
