@@ -9,7 +9,7 @@ import { localizePath } from "../../frame/routing/localize";
 import { parsePathId } from "./routeId";
 import { dayPlanningQueryOptions, nextPlanningQueryOptions } from "../planning/api";
 import { toDayText } from "../planning/dates";
-import { eventQueryOptions, inviteQueryOptions, pricingQueryOptions } from "../records/api";
+import { eventQueryKey, eventQueryOptions, inviteQueryOptions, pricingQueryOptions } from "../records/api";
 import { dayPlanningVerdict, NEXT_DATE, nextDateOf } from "./dateVerdicts";
 import { clampDateToToday } from "./eventDates";
 import { preloadNotFound } from "./lazyNotFound";
@@ -31,8 +31,19 @@ function inShortWait<T>(read: Promise<T>): Promise<T | typeof UNSETTLED> {
   return Promise.race([read, delay(NON_ESSENTIAL_WAIT_MS).then((): typeof UNSETTLED => UNSETTLED)]);
 }
 
-/** The currency the start-up settled on: the page reads the event under it, so the loader fills that entry. */
-const startupCurrency = () => screenApi.config.headers["x-currency"] || INITIAL_CURRENCY;
+/**
+ * An event read that got no answer under the stored currency fails the page's own entry too when the app
+ * currency is another (a link's "c"): the page shows it offline at once rather than waiting a second time.
+ */
+function failAlsoUnderAppCurrency(queryClient: QueryClient, eventId: number, params: { date?: string }) {
+  const appCurrency = screenApi.config.headers["x-currency"];
+  if (!appCurrency || appCurrency === INITIAL_CURRENCY) return;
+  const cache = queryClient.getQueryCache();
+  const failed = cache.find({ queryKey: eventQueryKey(eventId, params, INITIAL_CURRENCY), exact: true });
+  const queryKey = eventQueryKey(eventId, params, appCurrency);
+  if (failed?.state.status !== "error" || cache.find({ queryKey, exact: true })) return;
+  cache.build(queryClient, { queryKey }, failed.state);
+}
 
 async function notFound(): Promise<EventRouteData> {
   await preloadNotFound();
@@ -135,7 +146,7 @@ export function createEventRouteLoader(queryClient: QueryClient) {
     const dateParams = working.get("date") ? { date: working.get("date") as string } : {};
     const prefetchPricing = () =>
       queryClient.prefetchQuery({
-        ...pricingQueryOptions(eventId, dateParams, startupCurrency()),
+        ...pricingQueryOptions(eventId, dateParams, INITIAL_CURRENCY),
         ...LOADER_READ,
       });
     // A date the planning vouched for is a date of an event that exists: its pricing goes with the event's
@@ -144,7 +155,7 @@ export function createEventRouteLoader(queryClient: QueryClient) {
     let unanswered = false;
     try {
       await queryClient.fetchQuery({
-        ...eventQueryOptions(eventId, dateParams, startupCurrency()),
+        ...eventQueryOptions(eventId, dateParams, INITIAL_CURRENCY),
         ...LOADER_READ,
       });
     } catch (failure) {
@@ -152,6 +163,7 @@ export function createEventRouteLoader(queryClient: QueryClient) {
       // reads this entry under the corrected date, so a redirect still goes ahead.
       if (!isNoAnswer(failure)) return notFound();
       unanswered = true;
+      failAlsoUnderAppCurrency(queryClient, eventId, dateParams);
       // Without a network it fails as fast; settled, it sends nothing after the loader is done.
       await pricing;
     }
