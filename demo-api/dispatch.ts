@@ -13,8 +13,11 @@ import {
 } from "./framework";
 import { hostileBody } from "./hostile";
 import { allRoutes } from "./routes";
+import { wrongTypedBody } from "./wrongTyped";
 
-export type FailureMode = "500" | "401" | "hang" | "malformed" | "slow";
+export type FailureMode = "500" | "401" | "hang" | "malformed" | "slow" | "wrongTyped";
+
+const FAILURE_MODES: readonly FailureMode[] = ["500", "401", "hang", "malformed", "slow", "wrongTyped"];
 
 export interface FailureSwitch {
   /** Only this method; any method when absent. */
@@ -24,6 +27,8 @@ export interface FailureSwitch {
   mode: FailureMode;
   /** Delay for "slow", in ms (default 2000). */
   delayMs?: number;
+  /** For "wrongTyped": the keys whose texts become objects (display texts when absent). */
+  fields?: string[];
   /** How many requests it applies to; every request when absent. */
   times?: number;
 }
@@ -104,9 +109,11 @@ function controls(state: DemoApiState, req: DemoRequest): DemoResponse | null {
       if (
         !item ||
         typeof item.path !== "string" ||
-        !["500", "401", "hang", "malformed", "slow"].includes(item.mode)
+        !FAILURE_MODES.includes(item.mode) ||
+        (item.fields !== undefined &&
+          !(Array.isArray(item.fields) && item.fields.every((field) => typeof field === "string")))
       ) {
-        return error(400, "Expected {path, mode, method?, delayMs?, times?}");
+        return error(400, "Expected {path, mode, method?, delayMs?, times?, fields?}");
       }
     }
     state.failures.push(...list);
@@ -125,7 +132,10 @@ function controls(state: DemoApiState, req: DemoRequest): DemoResponse | null {
   return error(404, "Unknown control");
 }
 
-async function applyFailure(state: DemoApiState, req: DemoRequest): Promise<DemoResponse | null> {
+/** The failure's own answer, a change to make to the route's answer, or nothing. */
+type Applied = DemoResponse | { change: (body: unknown) => unknown } | null;
+
+async function applyFailure(state: DemoApiState, req: DemoRequest): Promise<Applied> {
   const index = state.failures.findIndex(
     (f) => (!f.method || f.method.toUpperCase() === req.method) && matchesPath(f.path, req.path),
   );
@@ -147,6 +157,8 @@ async function applyFailure(state: DemoApiState, req: DemoRequest): Promise<Demo
     case "slow":
       await new Promise((resolve) => setTimeout(resolve, failure.delayMs ?? 2000));
       return null;
+    case "wrongTyped":
+      return { change: (body) => wrongTypedBody(body, failure.fields) };
   }
 }
 
@@ -165,9 +177,11 @@ export async function dispatch(state: DemoApiState, req: DemoRequest): Promise<D
     });
   }
 
+  let change: ((body: unknown) => unknown) | undefined;
   if (state.testMode) {
     const failed = await applyFailure(state, req);
-    if (failed) return failed;
+    if (failed && "change" in failed) change = failed.change;
+    else if (failed) return failed;
   }
 
   for (const route of state.routes) {
@@ -180,7 +194,8 @@ export async function dispatch(state: DemoApiState, req: DemoRequest): Promise<D
       fixtures: state.fixtures,
       token: tokenOf(req.headers),
     });
-    return state.hostile ? { ...response, body: hostileBody(response.body) } : response;
+    const body = change ? change(response.body) : response.body;
+    return state.hostile ? { ...response, body: hostileBody(body) } : { ...response, body };
   }
 
   if (req.method === "GET" && req.path.startsWith("/cdn/files/")) return placeholderImage(req.path);

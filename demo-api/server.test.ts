@@ -68,6 +68,17 @@ describe("demo API framework", () => {
     expect(hang).toBe("hung");
   });
 
+  it("answers with objects in place of the chosen texts on demand, the fixtures untouched", async () => {
+    const user = async () => (await (await fetch(`${api().url}/api/users/7`)).json()).user;
+    const { firstname, lastname } = await user();
+    await post("/__fail", { path: "/api/users/:id", mode: "wrongTyped", times: 1 });
+    expect(await user()).toMatchObject({ firstname: { text: firstname }, lastname: { text: lastname } });
+    await post("/__fail", { path: "/api/users/:id", mode: "wrongTyped", fields: ["lastname"], times: 1 });
+    expect(await user()).toMatchObject({ firstname, lastname: { text: lastname } });
+    expect(await user()).toMatchObject({ firstname, lastname });
+    expect((await post("/__fail", { path: "/api/x", mode: "wrongTyped", fields: "title" })).status).toBe(400);
+  });
+
   it("generates placeholder images of the asked size", async () => {
     const response = await fetch(
       `${api().url}/cdn/files/123/-/scale_crop/350x200/smart/center/-/format/webp/`,

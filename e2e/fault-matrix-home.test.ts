@@ -7,4 +7,6 @@ faultMatrix({
     ["/api/search", ALL],
     ["/api/playlists/:id", [...ALL, "hang"]],
   ],
+  // The start reads the signed-in user's profile; the home draws without it.
+  signedInHome: [["/api/users/profile", ["hang"], "short"]],
 });

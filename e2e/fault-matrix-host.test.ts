@@ -3,8 +3,9 @@ import { ALL, faultMatrix } from "./support/faultMatrix";
 
 faultMatrix({
   host: [
-    ["/api/users/7", [...ALL, "hang"]],
+    ["/api/users/7", [...ALL, "hang"], "limit"],
     ["/api/users/7/events", ALL],
+    ["/api/events/:id/files", ["hang"], "short"],
     ["/api/reviews/users/7", [...ALL, "hang"]],
   ],
 });

@@ -3,7 +3,7 @@ import { ALL, faultMatrix } from "./support/faultMatrix";
 
 faultMatrix({
   search: [
-    ["/api/search", [...ALL, "hang"]],
+    ["/api/search", [...ALL, "hang"], "limit"],
     ["/api/categories", ALL],
     ["/api/languages", ALL],
   ],

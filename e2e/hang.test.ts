@@ -1,9 +1,10 @@
 // One call that never answers, screen by screen. A call the screen can draw without (category names,
-// pricing, the currency list, the CMS document) holds it a short while; the screen's own record ends in its
-// error or not-found page within one time limit. The test build's time limit is 8 s; the short wait is 3 s.
+// pricing, the currency list, the CMS document, the signed-in profile, the day planning, the host's photos)
+// holds it a short while; the screen's own record ends in its error or not-found page within one time limit.
+// The test build's time limit is 8 s; the short wait is 3 s.
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
-import { browserPerFile, demoApi, EVENT_NOW, openApp, resetApiEachTest } from "./support/app";
+import { browserPerFile, demoApi, EVENT_NOW, eventDay, openApp, resetApiEachTest } from "./support/app";
 
 const browser = browserPerFile();
 resetApiEachTest();
@@ -16,8 +17,13 @@ const DRAW_ROOM = 4_000;
 const SCREENS = {
   // Without a date the loader redirects to the next date, so it runs twice.
   event: "/en/events/42",
+  eventOnDay: `/en/events/42?date=${eventDay(1)}`,
+  // Another language and a currency in the URL: the start-up and the event's loader each run their course.
+  eventFrench: "/fr/events/42?c=USD",
   search: "/en/search?q=Paris",
   home: "/en/",
+  signedInHome: "/en/",
+  host: "/en/users/7",
 };
 
 type Screen = keyof typeof SCREENS;
@@ -26,7 +32,9 @@ const MAIN: Record<string, (page: Page) => Promise<unknown>> = {
   event: (page) => page.getByRole("heading", { level: 1, name: "Pasta night in Trastevere" }).waitFor(),
   search: (page) => page.getByTestId("search-event-card").first().waitFor(),
   home: (page) => page.getByTestId("home-hero").getByRole("button", { name: "Search" }).waitFor(),
+  host: (page) => page.getByTestId("host-section").waitFor(),
   eventMissing: (page) => page.getByTestId("error-page").waitFor(),
+  hostMissing: (page) => page.getByTestId("error-page").waitFor(),
   searchError: (page) => page.getByTestId("search-error").waitFor(),
 };
 
@@ -39,14 +47,25 @@ const rows: { screen: Screen; call: string; main: keyof typeof MAIN; kind: "fall
   { screen: "search", call: "/api/currencies", main: "search", kind: "fallback" },
   { screen: "home", call: "/api/currencies", main: "home", kind: "fallback" },
   { screen: "home", call: "/proxy/prismic", main: "home", kind: "fallback" },
+  { screen: "signedInHome", call: "/api/users/profile", main: "home", kind: "fallback" },
+  { screen: "eventOnDay", call: "/api/events/42/planning/:when", main: "event", kind: "fallback" },
+  { screen: "event", call: "/api/events/42/planning/next", main: "event", kind: "fallback" },
+  { screen: "host", call: "/api/events/:id/files", main: "host", kind: "fallback" },
   { screen: "event", call: "/api/events/42", main: "eventMissing", kind: "limit" },
+  { screen: "eventFrench", call: "/api/events/42", main: "eventMissing", kind: "limit" },
   { screen: "search", call: "/api/search", main: "searchError", kind: "limit" },
+  { screen: "host", call: "/api/users/7", main: "hostMissing", kind: "limit" },
 ];
+
+// The row's call as a path pattern: ":id" stands for one segment.
+const callPattern = (call: string) =>
+  new RegExp(`^${call.replace(/[.*+?^${}()|[\]\\]/g, "\\$&").replace(/:\w+/g, "[^/]+")}$`);
 
 /** The hung call's requests: when the first was sent, how many were sent and how many gave up. */
 function watchCall(page: Page, call: string) {
   const state = { firstSent: 0, sent: 0, ended: 0 };
-  const matches = (url: string) => new URL(url).pathname === call;
+  const pattern = callPattern(call);
+  const matches = (url: string) => pattern.test(new URL(url).pathname);
   page.on("request", (request) => {
     if (!matches(request.url())) return;
     state.sent += 1;
@@ -69,6 +88,7 @@ describe("one hanging call", { retry: 0 }, () => {
       viewport: { width: 390, height: 844 },
       now: EVENT_NOW,
       timeout: 20_000,
+      fakes: row.screen === "signedInHome" ? { preferences: { token: "demo-token-guest" } } : undefined,
       beforeNavigation: (page) => {
         call = watchCall(page, row.call);
       },

@@ -11,14 +11,39 @@ const DATE = "2026-03-15";
 const TOKEN = "demo-token-guest";
 // A hung call ends when the client's time limit aborts it (15 s, less in a test build that sets it lower).
 const HANG_SETTLE = 30_000;
+// The test build's time limit, and room for a loaded machine to draw once a call has given up.
+const TIME_LIMIT = 8_000;
+const DRAW_ROOM = 4_000;
 
 export type Mode = "500" | "401" | "malformed" | "slow" | "hang";
-export type Screen = "home" | "search" | "event" | "missing" | "host" | "notifications" | "menu";
+export type Screen =
+  | "home"
+  | "signedInHome"
+  | "search"
+  | "event"
+  | "eventWithoutDate"
+  | "eventFrench"
+  | "missing"
+  | "host"
+  | "notifications"
+  | "menu";
+
+/**
+ * What a hanging call may cost its screen: "short", drawn while the call still waits (the screen draws
+ * without it); "limit", the screen's error or not-found page within one time limit of the call's first
+ * request, never two.
+ */
+export type Bound = "short" | "limit";
 
 const SCREENS: Record<Screen, string> = {
   home: "/en/",
   search: "/en/search?q=Paris",
+  signedInHome: "/en/",
   event: `/en/events/42?date=${DATE}`,
+  // Without a date the loader asks for the next one.
+  eventWithoutDate: "/en/events/42",
+  // Another language and a currency of the URL's own: the page reads the event under that currency.
+  eventFrench: "/fr/events/42?c=USD",
   // An event the API does not have: its not-found page reads the event's public place.
   missing: "/en/events/999",
   host: "/en/users/7",
@@ -30,12 +55,14 @@ interface Row {
   screen: Screen;
   call: string;
   mode: Mode;
+  bound?: Bound;
 }
 
 /** The modes every call is failed with; a hang costs the time limit, so only some calls hang. */
 export const ALL: Mode[] = ["500", "401", "malformed", "slow"];
 
-const signedIn = (row: Row) => row.mode === "401" || row.screen === "notifications";
+const signedIn = (row: Row) =>
+  row.mode === "401" || row.screen === "notifications" || row.screen === "signedInHome";
 
 // The row's call as a path pattern: ":id" stands for one segment.
 const callPattern = (call: string) =>
@@ -127,7 +154,7 @@ interface Watched {
   errors: string[];
   close(): Promise<void>;
   /** The row's own requests: whether one was sent, one was cut off (the time limit), how many are under way. */
-  calls(): { sent: boolean; cutOff: boolean; pending: number };
+  calls(): { sent: boolean; cutOff: boolean; pending: number; firstSent: number };
 }
 
 async function open(browser: Browser, row: Row): Promise<Watched> {
@@ -137,6 +164,7 @@ async function open(browser: Browser, row: Row): Promise<Watched> {
   const inFlight = new Set<Request>();
   let sent = false;
   let cutOff = false;
+  let firstSent = 0;
   const opened = await openApp(browser, SCREENS[row.screen], {
     viewport: { width: 390, height: 900 },
     now: NOW,
@@ -151,6 +179,7 @@ async function open(browser: Browser, row: Row): Promise<Watched> {
         const path = new URL(request.url()).pathname;
         if (!pattern.test(path)) return;
         sent = true;
+        firstSent ||= Date.now();
         inFlight.add(request);
         // The failure the row asked for is logged by the browser: expected, for this call only.
         if (row.mode === "500" || row.mode === "401") expectErrors(page, failedLoad(Number(row.mode), path));
@@ -166,7 +195,7 @@ async function open(browser: Browser, row: Row): Promise<Watched> {
   else if (row.screen === "menu") await openMenu(opened.page);
   else await scrollThrough(opened.page);
   if (row.call.endsWith("/files")) await hoverCards(opened.page);
-  return { ...opened, calls: () => ({ sent, cutOff, pending: inFlight.size }) };
+  return { ...opened, calls: () => ({ sent, cutOff, pending: inFlight.size, firstSent }) };
 }
 
 async function settle(page: Page, row: Row, timeout: number, calls: Watched["calls"]) {
@@ -184,6 +213,39 @@ async function settle(page: Page, row: Row, timeout: number, calls: Watched["cal
     .toEqual({ header: true, something: true, spinning: false, done: true });
 }
 
+/** Checks the bound a hanging call may cost: the screen is drawn in time, before or after the call gave up. */
+async function checkBound(page: Page, row: Row, calls: Watched["calls"]) {
+  const drawn = { header: true, something: true, spinning: false };
+  if (row.bound === "short") {
+    await expect.poll(() => shown(page, scopeOf(row)), { timeout: TIME_LIMIT, interval: 100 }).toEqual(drawn);
+    // Drawn while the call still waits: the screen did not wait for the time limit.
+    expect(calls().cutOff).toBe(false);
+  } else if (row.bound === "limit") {
+    // The error page with its retry, or the not-found page.
+    const failed = () =>
+      page
+        .getByTestId("error-page")
+        .or(page.getByTestId("search-error"))
+        .or(page.getByText(/could not find the (event|user)/i))
+        .first()
+        .isVisible();
+    await expect
+      .poll(
+        async () => ({
+          ...(await shown(page, scopeOf(row))),
+          failed: await failed(),
+          cutOff: calls().cutOff,
+        }),
+        {
+          timeout: HANG_SETTLE,
+          interval: 100,
+        },
+      )
+      .toEqual({ ...drawn, failed: true, cutOff: true });
+    expect(Date.now() - calls().firstSent).toBeLessThan(TIME_LIMIT + DRAW_ROOM);
+  }
+}
+
 async function fail(row: Row) {
   await fixClock(NOW);
   const body =
@@ -193,15 +255,27 @@ async function fail(row: Row) {
   expect((await demoApi("/__fail", "POST", [body])).ok).toBe(true);
 }
 
-/** The fault matrix of a test file's screens: each call with the modes it is failed with. */
-export function faultMatrix(screens: Partial<Record<Screen, [call: string, modes: Mode[]][]>>): void {
+/**
+ * The fault matrix of a test file's screens: each call with the modes it is failed with, and for a hanging
+ * call the bound it may cost.
+ */
+export function faultMatrix(
+  screens: Partial<Record<Screen, [call: string, modes: Mode[], bound?: Bound][]>>,
+): void {
   const browser = browserPerFile();
   afterAll(async () => {
     await fixClock(null);
   });
 
   const rows: Row[] = Object.entries(screens).flatMap(([screen, calls]) =>
-    calls.flatMap(([call, modes]) => modes.map((mode) => ({ screen: screen as Screen, call, mode }))),
+    calls.flatMap(([call, modes, bound]) =>
+      modes.map((mode) => ({
+        screen: screen as Screen,
+        call,
+        mode,
+        bound: mode === "hang" ? bound : undefined,
+      })),
+    ),
   );
   describe(`fault matrix, ${Object.keys(screens).join(" and ")}`, () => {
     // A hang waits for the time limit, and each row fails its call alone: another screen's hang would stall
@@ -209,6 +283,7 @@ export function faultMatrix(screens: Partial<Record<Screen, [call: string, modes
     it.each(rows)("$screen, $call, $mode", { timeout: HANG_SETTLE + 30_000 }, async (row) => {
       await fail(row);
       const { page, errors, close, calls: watched } = await open(browser(), row);
+      await checkBound(page, row, watched);
       await settle(page, row, row.mode === "hang" ? HANG_SETTLE : 10_000, watched);
       // Still drawn a moment later: no late blank, and no loader left (a sign-out's refetch may show one briefly).
       await page.waitForTimeout(300); // A sleep that proves nothing happens: the state holds.

@@ -199,7 +199,14 @@ async function loadLanguageRoute(
     markHeadersReady();
     throw new Response("Not Found", { status: 404 });
   }
-  const profile = await byDeadline(prefetchProfile(queryClient), deadline, null, false);
+  // The screens draw without the profile (in the stored language and currency): a slow answer holds the start
+  // a short while, then lands in the cache for the screens when it comes.
+  const profile = await byDeadline(
+    prefetchProfile(queryClient),
+    Math.min(deadline, Date.now() + NON_ESSENTIAL_WAIT_MS),
+    null,
+    false,
+  );
   const choice = chooseLanguage({
     pathname: url.pathname,
     search: url.search,

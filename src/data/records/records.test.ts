@@ -38,6 +38,26 @@ describe("castSchema", () => {
     expect(castSchema(schema, value)).toMatchObject(expected);
   });
 
+  it.each([
+    ["an object for a text", UserSchema, { firstname: { en: "Ana" } }, { firstname: "" }],
+    ["a list for a text", UserSchema, { lastname: ["Lima"] }, { lastname: "" }],
+    ["an object for a nullable text", UserSchema, { description: { html: "<p>" } }, { description: null }],
+    ["a text for a number", UserSchema, { published_review_count: "many" }, { published_review_count: 0 }],
+    ["a text for a record", UserSchema, { currency: "EUR" }, { currency: { decimal_point: 2 } }],
+    ["a record for a list", UserSchema, { languages: { id: 1 } }, { languages: [] }],
+    [
+      "a wrong type deep down",
+      UserSchema,
+      { languages: [{ id: 1, title: { fr: "Français" }, locale: "fr" }] },
+      { languages: [{ id: 1, locale: "fr" }] },
+    ],
+  ])("turns a wrong-typed field into its default: %s", (_, schema, value, expected) => {
+    const cast = castSchema(schema, value) as Record<string, unknown>;
+    expect(cast).toMatchObject(expected);
+    // A field without a default is left out, as when it is missing.
+    expect(JSON.stringify(cast)).not.toMatch(/Ana|Lima|<p>|many|EUR|Français/);
+  });
+
   it("leaves fields without a default missing", () => {
     const currency = castSchema(CurrencySchema, { iso_3: "USD" });
     expect(Object.keys(currency).sort()).toEqual(["decimal_point", "iso_3"]);

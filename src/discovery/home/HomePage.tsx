@@ -1,11 +1,12 @@
 // The home route: the CMS home document drawn slice by slice, in the editors' order. The header, the hero
 // and its search form make the first screen; every later section mounts (and searches) once scrolled near.
-import { Fragment, Suspense, useEffect, useState, type ReactNode } from "react";
-import { isNoAnswer, NON_ESSENTIAL_WAIT_MS } from "../../data/api/ApiClient";
+import { Fragment, Suspense, useState, type ReactNode } from "react";
+import { isNoAnswer } from "../../data/api/ApiClient";
 import { GTM_TYPES } from "../../data/analytics";
 import { LAST_VIEWED_SEARCH_PARAMS } from "../../data/loadTime";
 import { PageFrame } from "../../frame/pageFrame/PageFrame";
 import { Box, Lazy, LoadBoundary, Loader, preloadable } from "../../kit";
+import { useWaitedOut } from "../../session/useWaitedOut";
 import { getSlice, useHomePageDocument } from "../cms/documents";
 import { LazyErrorPage as ErrorPage } from "../notFound/LazyErrorPage";
 import { OfflineQueriesPage } from "../notFound/OfflinePage";
@@ -36,17 +37,6 @@ export const DEFAULT_HOME_BODY: readonly Record<string, unknown>[] = Object.free
   { slice_type: "hero_section", primary: {} },
   { slice_type: "popular_destinations_section", primary: { display_default_contents: true } },
 ]);
-
-/** True once `waiting` has lasted the short wait for a call the screen can draw without; it stays true. */
-function useWaitedOut(waiting: boolean): boolean {
-  const [waitedOut, setWaitedOut] = useState(false);
-  useEffect(() => {
-    if (!waiting || waitedOut) return;
-    const timer = setTimeout(() => setWaitedOut(true), NON_ESSENTIAL_WAIT_MS);
-    return () => clearTimeout(timer);
-  }, [waiting, waitedOut]);
-  return waitedOut;
-}
 
 const NEAR_YOU_GTM_TYPE = `${GTM_TYPES.HOME_IN_PERSON_EXPERIENCES}@@${GTM_TYPES.HOME_USER_IP_COUNTRY}`;
 

@@ -1,7 +1,7 @@
 // The server's search: the request body, the answer's events as the screens read them, and playlists.
 import dayjs from "dayjs";
 import utc from "dayjs/plugin/utc";
-import { screenApi } from "../../data/api";
+import { ApiError, screenApi } from "../../data/api";
 import { buildQueryKey, DEFAULT_STALE_TIME } from "../../data/queryKeys";
 import { DEFAULT_PLACE } from "../../data/records";
 import { pickNextEventDate } from "./dates";
@@ -124,17 +124,46 @@ export async function postSearch(
   // A search link's first read may find its request already sent by the page's first module.
   const sent =
     takeEarlySearch<SearchAnswer>(screenApi, body) ?? screenApi.post<SearchAnswer>(SEARCH_ENDPOINT, body);
-  const { data: answer } = await sent;
-  return answer && typeof answer === "object" ? answer : {};
+  const response = await sent;
+  const answer = response.data;
+  // An answer that is no record (JSON cut short, a proxy's page) is a failed search, not an empty one.
+  if (!answer || typeof answer !== "object" || Array.isArray(answer)) {
+    throw new ApiError("The search answer is not a record", "ERR_BAD_RESPONSE", response.config, response);
+  }
+  return answer;
 }
+
+/** The record with each of `keys` that holds something other than a text set to null, as if it were empty. */
+function withTexts<T extends object>(record: T, keys: readonly string[]): T {
+  const fields = record as Record<string, unknown>;
+  const wrong = keys.filter(
+    (key) => fields[key] !== undefined && fields[key] !== null && typeof fields[key] !== "string",
+  );
+  if (wrong.length === 0) return record;
+  return { ...record, ...Object.fromEntries(wrong.map((key) => [key, null])) };
+}
+
+const EVENT_TEXTS = ["title", "type", "cover_url"];
+const USER_TEXTS = ["firstname", "lastname", "avatar_url"];
+const PLACE_TEXTS = [
+  "locality",
+  "administrative_area_level_1",
+  "administrative_area_level_2",
+  "country",
+  "formatted",
+  "title",
+];
 
 /** One event of an answer as the screens read it; an event without a range or a place does not break it. */
 export function normaliseSearchEvent(
   event: RawSearchEvent,
   { from, to, now }: { from?: string; to?: string; now?: Date } = {},
 ): SearchEvent {
-  const { range, certification_items: _items, cover_url, user, ...rest } = event;
-  const { avatar_url, ...host }: SearchUser = user ?? {};
+  const { range, certification_items: _items, cover_url, user, ...rest } = withTexts(event, EVENT_TEXTS);
+  const { avatar_url, ...host }: SearchUser = withTexts(
+    user && typeof user === "object" ? user : {},
+    USER_TEXTS,
+  );
   const nextDate: NextDate = {};
   if (range && typeof range === "object") {
     nextDate.date = dayjs
@@ -146,7 +175,7 @@ export function normaliseSearchEvent(
   }
   return {
     ...(rest as SearchEventFields),
-    place: event.place,
+    place: event.place && typeof event.place === "object" ? withTexts(event.place, PLACE_TEXTS) : event.place,
     user: { ...host, avatar: { id: host.avatar_id, path: avatar_url } },
     cover: { id: event.cover_id, path: cover_url },
     next_date: nextDate,
@@ -156,6 +185,7 @@ export function normaliseSearchEvent(
 /** The answer's place, its top-level geometry moved into its coordinates. */
 export function normaliseSearchPlace(place: SearchPlace | null | undefined): SearchPlace {
   if (!place || typeof place !== "object") return EMPTY_SEARCH_RESULT.place;
+  place = withTexts(place, PLACE_TEXTS);
   const geometry = place.geometry ?? place.coordinates?.geometry;
   return { ...place, coordinates: { ...(place.coordinates ?? {}), ...(geometry ? { geometry } : {}) } };
 }

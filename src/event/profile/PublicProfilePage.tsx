@@ -14,6 +14,7 @@ import { PageFrame } from "../../frame/pageFrame/PageFrame";
 import { parsePathId } from "../routes/routeId";
 import { Box, Container, Flex, Heading, Loader } from "../../kit";
 import { useAppCurrency } from "../../session/locale";
+import { useWaitedOut } from "../../session/useWaitedOut";
 import { unlessFailed, useEventsFiles, useUser, useUserEvents } from "../records/api";
 import { RouteNotFound } from "../routes/RouteNotFound";
 import { ExperienceCard, type ExperienceEvent } from "../sections/ExperienceCard";
@@ -64,10 +65,13 @@ export function PublicProfilePage() {
     [files, slides, handleFullPageCarouselOpen],
   );
 
+  // The page draws without the photos: slow ones hold it a short while, then come in when they come.
+  const photosWaitedOut = useWaitedOut(profileFiles.isLoading);
+  const waiting =
+    (profileFiles.isLoading && !photosWaitedOut) || (eventsQuery.isPlaceholderData && !eventsQuery.isError);
   const unanswered = [user, eventsQuery].some((query) => query.isError && isNoAnswer(query.error));
   if (!notFound && unanswered) return <OfflineQueriesPage />;
   if (notFound || user.isError) return <RouteNotFound />;
-  const waiting = profileFiles.isLoading || (eventsQuery.isPlaceholderData && !eventsQuery.isError);
   if (waiting) return <Loader />;
 
   const host = (user.data ?? {}) as User;

@@ -4,7 +4,7 @@ import { queryOptions, useQueries, useQuery, type UseQueryOptions } from "@tanst
 import { useCallback } from "react";
 import { screenApi } from "../../data/api";
 import { buildQueryKey, DEFAULT_STALE_TIME } from "../../data/queryKeys";
-import { DEFAULT_USER, type FileRecord, type User } from "../../data/records";
+import { castSchema, DEFAULT_USER, UserSchema, type FileRecord, type User } from "../../data/records";
 import { getUser, getUserEvents, type QueryParams } from "../../session/userApi";
 import { useAppCurrency } from "../../session/locale";
 import {
@@ -112,10 +112,18 @@ export const inviteQueryOptions = (token: string, params: QueryParams = {}) =>
     staleTime: DEFAULT_STALE_TIME,
   });
 
+/** The user record cast, so that a field of the wrong type reads as its default; no record stays none. */
+async function fetchUser(id: Id, params: QueryParams): Promise<User> {
+  const user: unknown = await getUser(id, params);
+  return user && typeof user === "object" && !Array.isArray(user)
+    ? (castSchema(UserSchema, user) as User)
+    : (user as User);
+}
+
 export const userQueryOptions = (id: Id, params: QueryParams = {}) =>
   queryOptions({
     queryKey: userQueryKey(id, params),
-    queryFn: () => getUser(id, params),
+    queryFn: () => fetchUser(id, params),
     staleTime: DEFAULT_STALE_TIME,
   });
 

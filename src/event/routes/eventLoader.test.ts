@@ -2,6 +2,7 @@
 import { QueryClient } from "@tanstack/react-query";
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { serveDemoApi } from "../../../demo-api/msw";
+import { screenApi } from "../../data/loadTime";
 import { eventQueryKey, pricingQueryKey } from "../records/api";
 import { clampDateToToday, createEventRouteLoader } from "./eventLoader";
 
@@ -178,6 +179,26 @@ describe("createEventRouteLoader", () => {
       expect(queryClient.getQueryData(eventQueryKey(42, { date: D(0) }, "EUR"))).toMatchObject({ id: 42 });
     } finally {
       unanswered.mockRestore();
+    }
+  });
+
+  it("fails the page's entry of a link's other currency too when the event gets no answer", async () => {
+    const realFetch = globalThis.fetch;
+    const unanswered = vi
+      .spyOn(globalThis, "fetch")
+      .mockImplementation((input, init) =>
+        /\/api\/events\/42(\?|$)/.test(String(input instanceof Request ? input.url : input))
+          ? Promise.reject(new TypeError("Failed to fetch"))
+          : realFetch(input, init),
+      );
+    screenApi.setCurrencyHeader("USD");
+    try {
+      expect(await load(`/events/42?date=${D(0)}&c=USD`)).toBeNull();
+      // The page, reading under the app currency, finds the failure rather than asking a second time.
+      expect(queryClient.getQueryState(eventQueryKey(42, { date: D(0) }, "USD"))?.status).toBe("error");
+    } finally {
+      unanswered.mockRestore();
+      screenApi.setCurrencyHeader("EUR");
     }
   });
 

@@ -3,13 +3,13 @@
 import type { QueryClient } from "@tanstack/react-query";
 import { redirect, type LoaderFunctionArgs } from "react-router";
 import { isApiError, isNoAnswer, NON_ESSENTIAL_WAIT_MS } from "../../data/api/ApiClient";
-import { INITIAL_CURRENCY } from "../../data/loadTime";
+import { INITIAL_CURRENCY, screenApi } from "../../data/loadTime";
 import { categoriesQueryOptions } from "../../discovery/filters/categories";
 import { localizePath } from "../../frame/routing/localize";
 import { parsePathId } from "./routeId";
 import { dayPlanningQueryOptions, nextPlanningQueryOptions } from "../planning/api";
 import { toDayText } from "../planning/dates";
-import { eventQueryOptions, inviteQueryOptions, pricingQueryOptions } from "../records/api";
+import { eventQueryKey, eventQueryOptions, inviteQueryOptions, pricingQueryOptions } from "../records/api";
 import { dayPlanningVerdict, NEXT_DATE, nextDateOf } from "./dateVerdicts";
 import { clampDateToToday } from "./eventDates";
 import { preloadNotFound } from "./lazyNotFound";
@@ -22,6 +22,29 @@ export { clampDateToToday };
 
 export type EventRouteData = { notFound: true } | null;
 
+const delay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+const UNSETTLED = Symbol("unsettled");
+
+/** A planning read's answer, or UNSETTLED after the short wait: the page draws without its verdict. */
+function inShortWait<T>(read: Promise<T>): Promise<T | typeof UNSETTLED> {
+  return Promise.race([read, delay(NON_ESSENTIAL_WAIT_MS).then((): typeof UNSETTLED => UNSETTLED)]);
+}
+
+/**
+ * An event read that got no answer under the stored currency fails the page's own entry too when the app
+ * currency is another (a link's "c"): the page shows it offline at once rather than waiting a second time.
+ */
+function failAlsoUnderAppCurrency(queryClient: QueryClient, eventId: number, params: { date?: string }) {
+  const appCurrency = screenApi.config.headers["x-currency"];
+  if (!appCurrency || appCurrency === INITIAL_CURRENCY) return;
+  const cache = queryClient.getQueryCache();
+  const failed = cache.find({ queryKey: eventQueryKey(eventId, params, INITIAL_CURRENCY), exact: true });
+  const queryKey = eventQueryKey(eventId, params, appCurrency);
+  if (failed?.state.status !== "error" || cache.find({ queryKey, exact: true })) return;
+  cache.build(queryClient, { queryKey }, failed.state);
+}
+
 async function notFound(): Promise<EventRouteData> {
   await preloadNotFound();
   return { notFound: true };
@@ -33,7 +56,10 @@ export async function fetchNextAvailableDate(
   eventId: number,
 ): Promise<string | null> {
   try {
-    return nextDateOf(await queryClient.fetchQuery({ ...nextPlanningQueryOptions(eventId), ...LOADER_READ }));
+    const planning = await inShortWait(
+      queryClient.fetchQuery({ ...nextPlanningQueryOptions(eventId), ...LOADER_READ }),
+    );
+    return planning === UNSETTLED ? null : nextDateOf(planning);
   } catch {
     return null;
   }
@@ -56,12 +82,17 @@ export function joinPathAndQuery(path: string, query: string): string {
 async function checkedDate(queryClient: QueryClient, eventId: number, date: string): Promise<string | null> {
   let planning;
   try {
-    planning = await queryClient.fetchQuery({ ...dayPlanningQueryOptions(eventId, date), ...LOADER_READ });
+    planning = await inShortWait(
+      queryClient.fetchQuery({ ...dayPlanningQueryOptions(eventId, date), ...LOADER_READ }),
+    );
   } catch (failure) {
     // No answer, or the server's own fault, says nothing about the date: the guest keeps it, and the page
     // shows the failure with its retry. Only the planning's answer removes a date.
     return isUnsettledRead(failure) ? date : null;
   }
+  // No verdict in time: the page draws without it and keeps the guest's date; the booking form waits for
+  // the day's seats, which land in the cache when they come.
+  if (planning === UNSETTLED) return date;
   const verdict = dayPlanningVerdict(planning, eventId, date);
   return verdict === NEXT_DATE ? fetchNextAvailableDate(queryClient, eventId) : verdict;
 }
@@ -69,8 +100,6 @@ async function checkedDate(queryClient: QueryClient, eventId: number, date: stri
 /** A read that got no answer, or a server error: the record may well be there. */
 const isUnsettledRead = (failure: unknown) =>
   isNoAnswer(failure) || (isApiError(failure) && (failure.response?.status ?? 0) >= 500);
-
-const delay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 // A date the loader removed must stay removed when the loader runs again on its own redirect, or the
 // next available date would come back in.
@@ -141,6 +170,7 @@ export function createEventRouteLoader(queryClient: QueryClient) {
       // reads this entry under the corrected date, so a redirect still goes ahead.
       if (!isNoAnswer(failure)) return notFound();
       unanswered = true;
+      failAlsoUnderAppCurrency(queryClient, eventId, dateParams);
       // Without a network it fails as fast; settled, it sends nothing after the loader is done.
       await pricing;
     }

@@ -22,6 +22,7 @@ import {
   SwipeIsolatedModal,
   Text,
   kitPart,
+  useOneAtATime,
 } from "../../kit";
 import { getPlatformName } from "../../platform";
 import { RegistrationError, registerUser, useAuth } from "../../session";
@@ -111,14 +112,16 @@ export function RegisterForm({
 }: RegisterFormProps) {
   const { t } = useTranslation();
   const { locale } = useLocale();
+  // One registration per intent: a burst of taps can reach the form before the button is drawn busy.
+  const registering = useOneAtATime();
   const form = useFormik<SignUpValues>({
     initialValues: signUpSchema(showPlace).cast({}),
     enableReinitialize: true,
     validationSchema: signUpSchema(showPlace),
     validateOnBlur: false,
-    onSubmit: async (values) => {
+    onSubmit: (values) => {
       if (isFormDisabled) return;
-      await handleSubmit(signUpSchema(showPlace).cast(values) as SignUpValues);
+      return registering.run(() => handleSubmit(signUpSchema(showPlace).cast(values) as SignUpValues));
     },
   });
   const shown = form.submitCount > 0;
@@ -186,7 +189,13 @@ export function RegisterForm({
         )}
       />
       {errorMessages}
-      <ButtonWithLoader type="submit" green fullWidth disabled={isFormDisabled} loading={form.isSubmitting}>
+      <ButtonWithLoader
+        type="submit"
+        green
+        fullWidth
+        disabled={isFormDisabled}
+        loading={form.isSubmitting || registering.busy}
+      >
         {t("SignUp::Sign me up!")}
       </ButtonWithLoader>
       <Text size="xs" type="secondary">

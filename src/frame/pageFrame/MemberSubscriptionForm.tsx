@@ -7,7 +7,7 @@ import { object, string } from "yup";
 import { appConfig } from "../../data/config";
 import { COOKIE_KEYS } from "../../data/constants";
 import { setPreference } from "../../data/preferences";
-import { Input, Text, kitPart } from "../../kit";
+import { Input, Text, kitPart, useOneAtATime } from "../../kit";
 import { useLocale } from "../../session/locale";
 import { useMailingListSubscription } from "./useMailingListSubscription";
 
@@ -37,25 +37,29 @@ export function MemberSubscriptionForm({
   const { error, subscriptionSucceeded, subscribeMember, INTERESTS } = useMailingListSubscription(
     String(appConfig.mailchimpAudienceId),
   );
+  // One subscription per intent: a second tap or Enter before the answer would subscribe the address again.
+  const subscribing = useOneAtATime();
   const form = useFormik({
     initialValues: newsletterSchema.cast({}),
     validationSchema: newsletterSchema,
     onSubmit: ({ email }) => {
       const address = email.trim();
-      subscribeMember(address, {
-        merge_fields: {
-          USER_TYPE: "guest",
-          USER_LANG: locale,
-          C_SOURCE: collectionType,
-          U_COUNTRY: undefined,
-          EMAIL: address,
-        },
-        interests: {
-          [INTERESTS.PLATFORM_SOURCE_TAVOLTA]: true,
-          [INTERESTS.NOTIFICATION_PREFERENCES_GLOBAL_NEWSLETTER]: true,
-          [INTERESTS.NOTIFICATION_PREFERENCES_MONTHLY_HOST_NEWSLETTER]: true,
-        },
-      });
+      return subscribing.run(() =>
+        subscribeMember(address, {
+          merge_fields: {
+            USER_TYPE: "guest",
+            USER_LANG: locale,
+            C_SOURCE: collectionType,
+            U_COUNTRY: undefined,
+            EMAIL: address,
+          },
+          interests: {
+            [INTERESTS.PLATFORM_SOURCE_TAVOLTA]: true,
+            [INTERESTS.NOTIFICATION_PREFERENCES_GLOBAL_NEWSLETTER]: true,
+            [INTERESTS.NOTIFICATION_PREFERENCES_MONTHLY_HOST_NEWSLETTER]: true,
+          },
+        }),
+      );
     },
   });
 

@@ -1,3 +1,4 @@
+import { useId } from "react";
 import { Trans, useTranslation } from "react-i18next";
 import styled from "styled-components";
 import { appConfig } from "../../data/config";
@@ -46,15 +47,17 @@ export function NewsletterSubscriptionModal({
   subtitle,
 }: NewsletterSubscriptionModalProps) {
   const { t } = useTranslation();
+  const titleId = useId();
   return (
     <SwipeIsolatedModal
       show={show}
       onHide={handleClose}
       withSafeArea
+      labelledBy={titleId}
       render={({ handleModalHide }) => (
         <>
           <Box p="48px 24px 24px">
-            <Heading type="large" as="h2">
+            <Heading type="large" as="h2" id={titleId}>
               {title}
             </Heading>
             <Text mb="24px">{subtitle}</Text>

@@ -42,9 +42,14 @@ export function useMailingListSubscription(audienceId: string) {
   const error = failure
     ? ((isApiError(failure) && failure.response ? errorText(failure.response) : null) ?? t(GENERIC_ERROR_KEY))
     : null;
-  const { mutate, reset } = mutation;
+  const { mutateAsync, reset } = mutation;
   return {
-    subscribeMember: (email: string, member: MemberData) => mutate({ email, member }),
+    /** Settles when the answer has come; a failure is shown through `error`, not thrown. */
+    subscribeMember: (email: string, member: MemberData): Promise<void> =>
+      mutateAsync({ email, member }).then(
+        () => undefined,
+        () => undefined,
+      ),
     subscriptionSucceeded: mutation.isSuccess,
     isSubscribing: mutation.isPending,
     error,

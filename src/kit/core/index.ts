@@ -17,6 +17,7 @@ export type { HeadingProps, HeadingType } from "./Heading";
 export { use100dvh, useSafeState, useToggle } from "./hooks";
 export type { ToggleHandlers } from "./hooks";
 export { useMarks } from "./marks";
+export { HAND_OFF_HOLD_MS, useOneAtATime } from "./oneAtATime";
 export type { Marks } from "./marks";
 export { MediaQuery, useMediaQuery } from "./mediaQuery";
 export type { MediaQueryProps } from "./mediaQuery";
