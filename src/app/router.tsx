@@ -3,7 +3,7 @@ import { createBrowserRouter, type LoaderFunction, type RouteObject } from "reac
 import { HomePage } from "../discovery/home/HomePage";
 import { startupHeadersReady, waitForStartupHeaders } from "../event/routes/startupHeaders";
 import { ROUTE_PATHS } from "../frame/routing/routePaths";
-import { Loader, loadOnce, preloadable, type Preloadable } from "../kit";
+import { isBuildReplaced, Loader, loadNewBuild, loadOnce, preloadable, type Preloadable } from "../kit";
 import { RouteNotFound } from "./notFoundScreen";
 import { RootErrorPage } from "./RootErrorPage";
 import { RootProviders } from "./RootProviders";
@@ -113,5 +113,13 @@ export function createAppRouter(queryClient: QueryClient) {
   keyFirstHistoryEntry();
   const router = createBrowserRouter(createAppRoutes(queryClient));
   watchRouterLocations(router);
+  // Once a failed load found a new build out, the next navigation loads the page at its address: the new
+  // build's, rather than the running one's chunks that are gone.
+  let shown = router.state.location;
+  router.subscribe(({ navigation, location }) => {
+    const next = navigation.state === "loading" ? navigation.location : location !== shown ? location : null;
+    shown = location;
+    if (next && isBuildReplaced()) loadNewBuild(router.createHref(next));
+  });
   return router;
 }

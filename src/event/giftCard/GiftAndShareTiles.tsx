@@ -1,19 +1,20 @@
 // The two tiles under the event's tabs: offer the event as a gift card, and (in the native shell) share
-// dates with friends. Each modal's code loads when it first opens.
-import { lazy, Suspense, type ComponentProps } from "react";
+// dates with friends. Each modal's code loads when it first opens; code that does not arrive leaves a retry
+// under the tiles, and the page as it was.
+import { Suspense, type ComponentProps } from "react";
 import { useTranslation } from "react-i18next";
 import styled from "styled-components";
 import { RoundedIconWrapper } from "../../frame/shared/RoundedIconWrapper";
-import { Flex, Text, useToggle } from "../../kit";
+import { Flex, LoadBoundary, preloadable, Text, useToggle } from "../../kit";
 import IconGiftCard from "../../kit/icons/IconGiftCard";
 import { IS_NATIVE_PLATFORM } from "../../platform";
 import type { EventRecord } from "../records/schemas";
 
-const OfferGiftCardModal = lazy(() =>
-  import("./OfferGiftCardModal").then((module) => ({ default: module.OfferGiftCardModal })),
+const OfferGiftCardModal = preloadable(() =>
+  import("./OfferGiftCardModal").then((module) => module.OfferGiftCardModal),
 );
-const ShareEventDatesModal = lazy(() =>
-  import("../sharing/ShareEventDatesModal").then((module) => ({ default: module.ShareEventDatesModal })),
+const ShareEventDatesModal = preloadable(() =>
+  import("../sharing/ShareEventDatesModal").then((module) => module.ShareEventDatesModal),
 );
 
 const Tiles = styled.div`
@@ -73,10 +74,20 @@ export function GiftAndShareTiles({ event }: { event: EventRecord }) {
           </TileButton>
         )}
       </Tiles>
-      <Suspense fallback={null}>
-        {isShareOpen && <ShareEventDatesModal event={event} onHide={share.toggle} />}
-        {isGiftOpen && <OfferGiftCardModal event={event} onHide={gift.toggle} />}
-      </Suspense>
+      {isShareOpen && (
+        <LoadBoundary>
+          <Suspense fallback={null}>
+            <ShareEventDatesModal event={event} onHide={share.toggle} />
+          </Suspense>
+        </LoadBoundary>
+      )}
+      {isGiftOpen && (
+        <LoadBoundary>
+          <Suspense fallback={null}>
+            <OfferGiftCardModal event={event} onHide={gift.toggle} />
+          </Suspense>
+        </LoadBoundary>
+      )}
     </>
   );
 }

@@ -2,7 +2,6 @@
 // time a video is drawn; a page (the kit gallery, a test) can hand in a player of its own instead.
 import {
   createContext,
-  lazy,
   Suspense,
   useContext,
   useEffect,
@@ -14,6 +13,8 @@ import {
 } from "react";
 import styled from "styled-components";
 import { kitPart } from "../core/naming";
+import { LoadBoundary, LoadFailed } from "../deferred/LoadBoundary";
+import { preloadable } from "../deferred/preloadable";
 import { isHttpsUrl } from "./cssUrl";
 
 /** What a ready player lets its owner do. */
@@ -128,7 +129,7 @@ function VideoPlaceholder({
   );
 }
 
-const LibraryPlayer = lazy(async () => {
+const LibraryPlayer = preloadable(async () => {
   const { default: ReactPlayer } = await import("react-player");
   function LibraryVideo({ url, onReady, onProgress, onEnded, config, ...rest }: VideoProps) {
     const element = useRef<HTMLVideoElement>(null);
@@ -164,8 +165,16 @@ const LibraryPlayer = lazy(async () => {
       />
     );
   }
-  return { default: LibraryVideo };
+  return LibraryVideo;
 });
+
+const FailedBox = styled.div.withConfig(kitPart("Video__Failed"))`
+  display: flex;
+  align-items: center;
+  justify-content: center;
+  max-width: 100%;
+  background: ${({ theme }) => theme.colors.lightGray};
+`;
 
 const VideoPlayerContext = createContext<VideoPlayerComponent | null>(null);
 
@@ -178,9 +187,17 @@ export function Video(props: VideoProps) {
   if (!isHttpsUrl(props.url)) return null;
   const { width, height, className } = props;
   return (
-    <Suspense fallback={<VideoPlaceholder width={width} height={height} className={className} />}>
-      {/* eslint-disable-next-line react-hooks/static-components -- the provider's player, not made during render */}
-      <Player {...props} />
-    </Suspense>
+    <LoadBoundary
+      fallback={(retry) => (
+        <FailedBox className={className} style={{ width, height }}>
+          <LoadFailed onRetry={retry} />
+        </FailedBox>
+      )}
+    >
+      <Suspense fallback={<VideoPlaceholder width={width} height={height} className={className} />}>
+        {/* eslint-disable-next-line react-hooks/static-components -- the provider's player, not made during render */}
+        <Player {...props} />
+      </Suspense>
+    </LoadBoundary>
   );
 }
