@@ -16,7 +16,8 @@ function runningEntry(): string | null {
 /** Called after a chunk failed to load: asks the server's page (once at a time) whether a new build is out. */
 export function checkForNewBuild(): Promise<boolean> {
   const entry = runningEntry();
-  if (replaced || checking || !entry || typeof fetch !== "function") return checking ?? Promise.resolve(replaced);
+  if (replaced || checking || !entry || typeof fetch !== "function")
+    return checking ?? Promise.resolve(replaced);
   // A query of its own, so that neither the browser's cache nor the offline copy answers for the server.
   const url = new URL("/", window.location.href);
   url.searchParams.set("build", String(Date.now()));

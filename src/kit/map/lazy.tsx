@@ -10,8 +10,9 @@ import { preloadable } from "../deferred/preloadable";
 
 // The markers come with the map, so that one retry (the map's) stands for both.
 const loadMapCode = loadOnce(() => Promise.all([import("./Map"), import("./markers")]));
-const fromMapCode = <P extends object>(pick: (code: Awaited<ReturnType<typeof loadMapCode>>) => ComponentType<P>) =>
-  preloadable(() => loadMapCode().then(pick));
+const fromMapCode = <P extends object>(
+  pick: (code: Awaited<ReturnType<typeof loadMapCode>>) => ComponentType<P>,
+) => preloadable(() => loadMapCode().then(pick));
 
 const LoadedMap = fromMapCode(([map]) => map.Map);
 const LoadedCircleMarker = fromMapCode(([map]) => map.CircleMarker);

@@ -68,7 +68,9 @@ const VideoFrame = styled(Box).withConfig(kitPart("HeroSection__VideoFrame"))`
 // The player comes with the first hero that has a video; the frame holds the video's place meanwhile. A
 // player that cannot load leaves the hero's picture: a background has no place for a retry, the next hero
 // asks again.
-const BackgroundVideo = preloadable(() => import("./BackgroundVideo").then((module) => module.BackgroundVideo));
+const BackgroundVideo = preloadable(() =>
+  import("./BackgroundVideo").then((module) => module.BackgroundVideo),
+);
 function RetryLater({ retry }: { retry: () => void }) {
   useEffect(() => retry, [retry]);
   return null;
