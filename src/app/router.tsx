@@ -112,21 +112,14 @@ export function createAppRoutes(queryClient: QueryClient): RouteObject[] {
 // The URL parser drops tabs and line breaks: a decoded path whose first segment is one ("/%0A" matches as
 // "/\n/") reads as "//", an address without a host, which it refuses. Such a path is parsed with them encoded
 // again, as the browser's own address holds them, and the screen is the not-found page.
-const CONTROLS = /[\t\n\r]/;
-const encodeControls = (path: string) =>
-  path.replace(/[\t\n\r]/g, (char) => `%${char.charCodeAt(0).toString(16).toUpperCase().padStart(2, "0")}`);
-
-/** Makes the router's parsing of a path tolerate tabs and line breaks in it. */
 function tolerateControlsInPaths(router: { encodeLocation: (to: To) => Path }): void {
-  const encode = router.encodeLocation.bind(router);
+  const encode = router.encodeLocation;
+  const escape = (path = "") => path.replace(/[\t\n\r]/g, encodeURIComponent);
   router.encodeLocation = (to) => {
     try {
       return encode(to);
-    } catch (failure) {
-      const path = typeof to === "string" ? to : (to.pathname ?? "");
-      if (!CONTROLS.test(path)) throw failure;
-      const pathname = encodeControls(path);
-      return encode(typeof to === "string" ? pathname : { ...to, pathname });
+    } catch {
+      return encode(typeof to === "string" ? escape(to) : { ...to, pathname: escape(to.pathname) });
     }
   };
 }

@@ -5,35 +5,23 @@
 let replaced = false;
 let checking: Promise<boolean> | null = null;
 
-const ENTRY = /<script\b[^>]*\btype=["']module["'][^>]*\bsrc=["']([^"']+)["']/i;
-
-/** The running page's entry script, as its page names it; none outside a built page. */
-function runningEntry(): string | null {
-  if (typeof document === "undefined") return null;
-  return document.querySelector<HTMLScriptElement>('script[type="module"][src]')?.getAttribute("src") ?? null;
-}
+const ENTRY = /<script[^>]+type="module"[^>]+src="([^"]+)"/;
 
 /** Called after a chunk failed to load: asks the server's page (once at a time) whether a new build is out. */
 export function checkForNewBuild(): Promise<boolean> {
-  const entry = runningEntry();
-  if (replaced || checking || !entry || typeof fetch !== "function")
-    return checking ?? Promise.resolve(replaced);
+  // Only a built page names its entry; a test's page has none.
+  const entry = typeof document === "object" && ENTRY.exec(document.head.innerHTML)?.[1];
+  if (replaced || checking || !entry) return checking ?? Promise.resolve(replaced);
   // A query of its own, so that neither the browser's cache nor the offline copy answers for the server.
-  const url = new URL("/", window.location.href);
-  url.searchParams.set("build", String(Date.now()));
-  checking = fetch(url, { cache: "no-store", credentials: "same-origin" })
-    .then(async (answer) => {
-      if (!answer.ok) return false;
-      const named = ENTRY.exec(await answer.text())?.[1];
-      return Boolean(named) && named !== entry;
+  // Offline or a server error, nothing is known: the running build stays.
+  checking = fetch(`/?build=${Date.now()}`, { cache: "no-store" })
+    .then((answer) => (answer.ok ? answer.text() : ""))
+    .then((page) => {
+      const named = ENTRY.exec(page)?.[1];
+      return (replaced ||= !!named && named !== entry);
     })
-    // Offline or a server error: nothing is known, the running build stays.
-    .catch(() => false)
-    .then((found) => {
-      replaced ||= found;
-      checking = null;
-      return replaced;
-    });
+    .catch(() => replaced)
+    .finally(() => (checking = null));
   return checking;
 }
 

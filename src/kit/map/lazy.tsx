@@ -47,35 +47,27 @@ export function Map(props: ComponentProps<typeof LoadedMap>) {
   );
 }
 
-// A marker is drawn inside a map whose code is in: it has nothing of its own to retry.
-const noMarker = () => null;
-
+// A marker is drawn inside a map whose code is in, which is its code too: it has no failure of its own.
 export function CircleMarker(props: ComponentProps<typeof LoadedCircleMarker>) {
   return (
-    <LoadBoundary fallback={noMarker}>
-      <Suspense fallback={null}>
-        <LoadedCircleMarker {...props} />
-      </Suspense>
-    </LoadBoundary>
+    <Suspense fallback={null}>
+      <LoadedCircleMarker {...props} />
+    </Suspense>
   );
 }
 
 export function StandardMarker(props: ComponentProps<typeof LoadedStandardMarker>) {
   return (
-    <LoadBoundary fallback={noMarker}>
-      <Suspense fallback={null}>
-        <LoadedStandardMarker {...props} />
-      </Suspense>
-    </LoadBoundary>
+    <Suspense fallback={null}>
+      <LoadedStandardMarker {...props} />
+    </Suspense>
   );
 }
 
 export function MarkerWithPopup(props: ComponentProps<typeof LoadedMarkerWithPopup>) {
   return (
-    <LoadBoundary fallback={noMarker}>
-      <Suspense fallback={null}>
-        <LoadedMarkerWithPopup {...props} />
-      </Suspense>
-    </LoadBoundary>
+    <Suspense fallback={null}>
+      <LoadedMarkerWithPopup {...props} />
+    </Suspense>
   );
 }

@@ -107,6 +107,9 @@ function usePlayerApi(url: string): ApiState {
 // A player that cannot load leaves a plain grey box in its place.
 const Placeholder = styled.div.withConfig(kitPart("Video__Placeholder"))`
   &[data-video-placeholder="failed"] {
+    display: flex;
+    align-items: center;
+    justify-content: center;
     background: ${({ theme }) => theme.colors.lightGray};
   }
 `;
@@ -168,14 +171,6 @@ const LibraryPlayer = preloadable(async () => {
   return LibraryVideo;
 });
 
-const FailedBox = styled.div.withConfig(kitPart("Video__Failed"))`
-  display: flex;
-  align-items: center;
-  justify-content: center;
-  max-width: 100%;
-  background: ${({ theme }) => theme.colors.lightGray};
-`;
-
 const VideoPlayerContext = createContext<VideoPlayerComponent | null>(null);
 
 /** Gives every `Video` inside it this player instead of the library's. */
@@ -189,9 +184,9 @@ export function Video(props: VideoProps) {
   return (
     <LoadBoundary
       fallback={(retry) => (
-        <FailedBox className={className} style={{ width, height }}>
+        <Placeholder className={className} style={{ width, height }} data-video-placeholder="failed">
           <LoadFailed onRetry={retry} />
-        </FailedBox>
+        </Placeholder>
       )}
     >
       <Suspense fallback={<VideoPlaceholder width={width} height={height} className={className} />}>
