@@ -134,7 +134,27 @@ describe("a lazy piece whose code does not arrive", () => {
 });
 
 describe("a chunk gone from the server", () => {
-  it("loads the new build at the retry, which brings the piece", async () => {
+  it.each([
+    {
+      at: "the retry",
+      act: (page: Page) => page.getByTestId("load-retry").click(),
+      path: "/en/events/42",
+      then: async (page: Page) => {
+        await page.getByTestId("gift-tile").click();
+        await page.getByTestId("offer-gift-card-modal").waitFor();
+      },
+    },
+    {
+      at: "the next navigation",
+      act: (page: Page) =>
+        page.evaluate(() => {
+          const app = window as unknown as { __tavoltaRouter: { navigate(to: string): Promise<void> } };
+          void app.__tavoltaRouter.navigate("/en/users/7");
+        }),
+      path: "/en/users/7",
+      then: (page: Page) => page.getByRole("heading", { name: "Marco's experiences" }).waitFor(),
+    },
+  ])("loads the new build at $at", async ({ act, path, then }) => {
     const app = await openApp(browser(), EVENT, { ...firstVisit, viewport: { width: 390, height: 800 } });
     const { page, context } = app;
     await page.getByTestId("gift-tile").waitFor();
@@ -156,19 +176,17 @@ describe("a chunk gone from the server", () => {
     );
     await page.evaluate(() => ((window as unknown as { __sameDocument: boolean }).__sameDocument = true));
     await page.getByTestId("gift-tile").click();
-    const retry = page.getByTestId("load-retry");
-    await retry.waitFor();
+    await page.getByTestId("load-retry").waitFor();
     gone.on = false;
-    await retry.click();
-    // The page loaded again, on the same address.
+    await act(page);
+    // The page loaded again, at the address asked for.
     await expect
       .poll(() =>
         page.evaluate(() => (window as unknown as { __sameDocument?: boolean }).__sameDocument ?? false),
       )
       .toBe(false);
-    expect(new URL(page.url()).pathname).toBe("/en/events/42");
-    await page.getByTestId("gift-tile").click();
-    await page.getByTestId("offer-gift-card-modal").waitFor();
+    expect(new URL(page.url()).pathname).toBe(path);
+    await then(page);
     expect(app.errors).toEqual([]);
     await app.close();
   });
