@@ -17,6 +17,7 @@ const page =
     Promise.resolve(new Response(`<html><head><script type="module" src="${entry}"></script>`, { status }));
 
 afterEach(() => {
+  vi.restoreAllMocks();
   vi.unstubAllGlobals();
   document.head.innerHTML = "";
 });
@@ -47,8 +48,12 @@ describe("the check for a new build after a failed load", () => {
     await vi.waitFor(() => expect(retry).toHaveBeenCalledTimes(1));
   });
 
-  it("asks nothing outside a built page, and a retry runs at once", async () => {
-    const { build, fetch } = await withServer("", page("/assets/index-new.js"));
+  it.each([
+    { case: "outside a built page", head: "", online: true },
+    { case: "offline", head: RUNNING, online: false },
+  ])("asks nothing $case, and a retry runs at once", async ({ head, online }) => {
+    vi.spyOn(navigator, "onLine", "get").mockReturnValue(online);
+    const { build, fetch } = await withServer(head, page("/assets/index-new.js"));
     const retry = vi.fn();
     await expect(build.checkForNewBuild()).resolves.toBe(false);
     build.retryOrLoadNewBuild(retry);

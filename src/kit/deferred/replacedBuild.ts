@@ -9,8 +9,8 @@ const ENTRY = /<script[^>]+type="module"[^>]+src="([^"]+)"/;
 
 /** Called after a chunk failed to load: asks the server's page (once at a time) whether a new build is out. */
 export function checkForNewBuild(): Promise<boolean> {
-  // Only a built page names its entry; a test's page has none.
-  const entry = typeof document === "object" && ENTRY.exec(document.head.innerHTML)?.[1];
+  // Only a built page names its entry (a test's page has none); offline, the server cannot be asked.
+  const entry = typeof document === "object" && navigator.onLine && ENTRY.exec(document.head.innerHTML)?.[1];
   if (replaced || checking || !entry) return checking ?? Promise.resolve(replaced);
   // A query of its own, so that neither the browser's cache nor the offline copy answers for the server.
   // Offline or a server error, nothing is known: the running build stays.
