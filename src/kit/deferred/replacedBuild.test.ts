@@ -6,7 +6,7 @@ const RUNNING = '<script type="module" crossorigin src="/assets/index-old.js"></
 async function withServer(head: string, answer: () => Promise<Response>) {
   vi.resetModules();
   document.head.innerHTML = head;
-  const fetch = vi.fn(answer);
+  const fetch = vi.fn((_url: string, _init?: RequestInit) => answer());
   vi.stubGlobal("fetch", fetch);
   return { build: await import("./replacedBuild"), fetch };
 }
