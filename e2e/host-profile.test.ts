@@ -143,3 +143,42 @@ describe("the host's public profile", () => {
     await context.close();
   });
 });
+
+describe("the host's languages line on a phone", () => {
+  const longWord = "Ligurian".repeat(625);
+  it.each([
+    {
+      case: "the hostile texts",
+      arrange: () => fetch(`${urls().api}/__hostile`, { method: "POST", body: JSON.stringify({ on: true }) }),
+    },
+    { case: "a 5,000-character word", arrange: () => undefined, title: longWord },
+  ])("wraps inside the screen with $case", async ({ arrange, title }) => {
+    await arrange();
+    const { context, page, errors } = await openApp(browser(), "/en/users/7", {
+      viewport: { width: 390, height: 800 },
+      now: NOW,
+      beforeNavigation: (opened) =>
+        title &&
+        opened.route(/\/api\/users\/7$/, async (route) => {
+          const answer = await route.fetch();
+          const body = (await answer.json()) as { user: { languages: { title: string }[] } };
+          body.user.languages = [{ ...body.user.languages[0], title }];
+          return route.fulfill({ response: answer, json: body });
+        }),
+    });
+    const line = page.getByTestId("host-section").getByTestId("spoken-languages");
+    await line.waitFor({ timeout: 10_000 });
+    const sizes = await line.evaluate((element) => {
+      const text = element.querySelector("span")!;
+      const box = element.getBoundingClientRect();
+      return {
+        page: document.documentElement.scrollWidth,
+        inside: box.left >= 0 && box.right <= window.innerWidth,
+        clipped: text.scrollWidth > text.clientWidth + 1,
+      };
+    });
+    expect(sizes).toEqual({ page: 390, inside: true, clipped: false });
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+});

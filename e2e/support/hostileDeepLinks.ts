@@ -57,11 +57,25 @@ const PROTOTYPE_LINKS: Record<Route, readonly string[]> = {
   "not found": ["/constructor/x", "/toString/x", "/hasOwnProperty/x", "/__proto__/x", "/en/valueOf"],
 };
 
+// A first segment that is a tab, a line feed or a carriage return, which the URL parser drops when the
+// router reads the decoded path ("/\n/" reads as "//"); each route gets them in front of its own path.
+const CONTROL_LINKS: Record<Route, readonly string[]> = {
+  home: ["/%0A?lang=fr", "/%09#x", "/%0D"],
+  search: ["/%0A/search?q=Rome", "/%09/search", "/%0D/search?view=map"],
+  event: ["/%0A/events/42", "/%09/events/42?date=x", "/%0D/events/7"],
+  user: ["/%0A/users/7", "/%09/users/toString", "/%0D/users/7"],
+  "not found": ["/%0A", "/%09", "/%0D", "/%2e%2e/%0A?q=Rome&nbguests=2", "/%0A%0D%09/x"],
+};
+
 function links(route: Route, seed: number): string[] {
   const link = fc
     .tuple(ROUTES[route], query, fc.option(text.map(encodeURIComponent)))
     .map(([path, search, hash]) => `${path}?${search}${hash === null ? "" : `#${hash}`}`);
-  return [...fc.sample(link, { seed, numRuns: LINKS_PER_ROUTE }), ...PROTOTYPE_LINKS[route]];
+  return [
+    ...fc.sample(link, { seed, numRuns: LINKS_PER_ROUTE }),
+    ...PROTOTYPE_LINKS[route],
+    ...CONTROL_LINKS[route],
+  ];
 }
 
 interface Visit {

@@ -1,9 +1,9 @@
 import type { QueryClient } from "@tanstack/react-query";
-import { createBrowserRouter, type LoaderFunction, type RouteObject } from "react-router";
+import { createBrowserRouter, type LoaderFunction, type Path, type RouteObject, type To } from "react-router";
 import { HomePage } from "../discovery/home/HomePage";
 import { startupHeadersReady, waitForStartupHeaders } from "../event/routes/startupHeaders";
 import { ROUTE_PATHS } from "../frame/routing/routePaths";
-import { Loader, loadOnce, preloadable, type Preloadable } from "../kit";
+import { isBuildReplaced, Loader, loadNewBuild, loadOnce, preloadable, type Preloadable } from "../kit";
 import { RouteNotFound } from "./notFoundScreen";
 import { RootErrorPage } from "./RootErrorPage";
 import { RootProviders } from "./RootProviders";
@@ -109,9 +109,33 @@ export function createAppRoutes(queryClient: QueryClient): RouteObject[] {
   ];
 }
 
+// The URL parser drops tabs and line breaks: a decoded path whose first segment is one ("/%0A" matches as
+// "/\n/") reads as "//", an address without a host, which it refuses. Such a path is parsed with them encoded
+// again, as the browser's own address holds them, and the screen is the not-found page.
+function tolerateControlsInPaths(router: { encodeLocation: (to: To) => Path }): void {
+  const encode = router.encodeLocation;
+  const escape = (path = "") => path.replace(/[\t\n\r]/g, encodeURIComponent);
+  router.encodeLocation = (to) => {
+    try {
+      return encode(to);
+    } catch {
+      return encode(typeof to === "string" ? escape(to) : { ...to, pathname: escape(to.pathname) });
+    }
+  };
+}
+
 export function createAppRouter(queryClient: QueryClient) {
   keyFirstHistoryEntry();
   const router = createBrowserRouter(createAppRoutes(queryClient));
+  tolerateControlsInPaths(router);
   watchRouterLocations(router);
+  // Once a failed load found a new build out, the next navigation loads the page at its address: the new
+  // build's, rather than the running one's chunks that are gone.
+  let shown = router.state.location;
+  router.subscribe(({ navigation, location }) => {
+    const next = navigation.state === "loading" ? navigation.location : location !== shown ? location : null;
+    shown = location;
+    if (next && isBuildReplaced()) loadNewBuild(router.createHref(next));
+  });
   return router;
 }

@@ -112,6 +112,31 @@ describe("load-time values", () => {
     expect(loaded[name]).toEqual(expected);
   });
 
+  it.each([
+    ["a NUL", "abc\u0000def"],
+    ["a lone surrogate", "abc\ud800def"],
+    ["a line feed", "abc\ndef"],
+    ["a carriage return", "abc\rdef"],
+    ["2 MB", "x".repeat(2 * 1024 * 1024)],
+  ])("a stored token holding %s is no session, and is removed", async (_case, token) => {
+    const loaded = await loadWith({ token, TQ_LANGUAGE: "fr" });
+    expect(loaded.INITIAL_TOKEN).toBeNull();
+    expect(loaded.INITIAL_TOKEN_FOR_HEADER).toBeNull();
+    expect(loaded.screenApi.getHeader("authorization")).toBeUndefined();
+    await vi.waitFor(() => expect(fake.preferences.token).toBeUndefined());
+    expect(fake.preferences.TQ_LANGUAGE).toBe("fr");
+  });
+
+  it.each(["eyJhbGciOiJIUzI1NiJ9.eyJzdWIiOiIxIn0.c2lnbg", "t\u00e9\tx", "x".repeat(8192)])(
+    "keeps a token that can be sent (%#)",
+    async (token) => {
+      const loaded = await loadWith({ token });
+      expect(loaded.INITIAL_TOKEN).toBe(token);
+      expect(loaded.screenApi.getHeader("authorization")).toBe(`JWT ${token}`);
+      expect(fake.preferences.token).toBe(token);
+    },
+  );
+
   it("loads with the defaults when the store fails", async () => {
     const loaded = await loadWith({ TQ_LANGUAGE: "fr" }, { preferencesError: "broken" });
     expect(loaded.INITIAL_LANGUAGE).toBe("en");

@@ -4,7 +4,7 @@
 import { createScreenApi } from "./api/ApiClient";
 import { COOKIE_KEYS, DEFAULT_CURRENCY, DEFAULT_LANGUAGE, type Language } from "./constants";
 import { currencyCode, supportedLanguage } from "./localeValues";
-import { getPreference, removePreference, setPreference } from "./preferences";
+import { clearToken, getPreference, isSendableToken, removePreference, setPreference } from "./preferences";
 
 /** The affiliation values of the sign-up request and the gift order, under the names the server takes. */
 export interface StoredAffiliation {
@@ -29,6 +29,14 @@ async function read(key: (typeof COOKIE_KEYS)[keyof typeof COOKIE_KEYS]): Promis
   } catch {
     return null;
   }
+}
+
+/** The stored token, when it can be sent: one that cannot is no session, and is removed. */
+async function readToken(): Promise<string | null> {
+  const token = await read(COOKIE_KEYS.TOKEN);
+  if (token === null || isSendableToken(token)) return token;
+  inBackground(clearToken());
+  return null;
 }
 
 async function readAffiliation(): Promise<StoredAffiliation> {
@@ -88,11 +96,11 @@ export const INITIAL_CURRENCY: string =
   currencyCode(await read(COOKIE_KEYS.TQ_CURRENCY)) ?? DEFAULT_CURRENCY.iso_3;
 
 // 3: the token of the first "Authorization" header, then the client itself.
-export const INITIAL_TOKEN_FOR_HEADER: string | null = await read(COOKIE_KEYS.TOKEN);
+export const INITIAL_TOKEN_FOR_HEADER: string | null = await readToken();
 export const screenApi = createScreenApi(INITIAL_TOKEN_FOR_HEADER);
 
 // 4: the token of the initial signed-in state.
-export const INITIAL_TOKEN: string | null = await read(COOKIE_KEYS.TOKEN);
+export const INITIAL_TOKEN: string | null = await readToken();
 
 // 5: any non-empty value marks an administrator's session.
 export const IS_ADMIN_SESSION: boolean = (await read(COOKIE_KEYS.GUSTEO_ADMIN)) !== null;

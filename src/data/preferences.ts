@@ -116,6 +116,23 @@ export async function removePreference(key: CookieKey): Promise<void> {
   await removeCookie(key);
 }
 
+// Longer than any token the server hands out, and within what servers take in one header.
+const MAX_TOKEN_LENGTH = 8192;
+
+/**
+ * Whether the token can travel in the "Authorization" header: the browser refuses a header holding a NUL, a
+ * line break or a character past one byte (a lone surrogate), and a server one of megabytes; a request that
+ * carries it fails without an answer, so no 401 ever ends the session.
+ */
+export function isSendableToken(token: string): boolean {
+  if (token === "" || token.length > MAX_TOKEN_LENGTH) return false;
+  for (let index = 0; index < token.length; index += 1) {
+    const code = token.charCodeAt(index);
+    if (code > 0xff || code === 0x7f || (code < 0x20 && code !== 0x09)) return false;
+  }
+  return true;
+}
+
 export async function storeToken(token: string): Promise<void> {
   await preferencesStore.set(COOKIE_KEYS.TOKEN, token);
   await setTokenCookies(token);
@@ -133,9 +150,12 @@ export async function clearToken(): Promise<void> {
 /** Copies every stored preference into cookies (and renews their lifetime); run once at start. */
 export async function syncPreferencesToCookies(): Promise<void> {
   const token = await getToken();
-  if (typeof token === "string") inBackground(setTokenCookies(token));
+  const sendable = typeof token === "string" && isSendableToken(token);
+  if (sendable) inBackground(setTokenCookies(token));
   const stored = new Set(await preferencesStore.keys());
-  const keys = Object.values(COOKIE_KEYS).filter((key) => stored.has(key));
+  const keys = Object.values(COOKIE_KEYS).filter(
+    (key) => stored.has(key) && (key !== COOKIE_KEYS.TOKEN || sendable),
+  );
   const values = await Promise.all(keys.map((key) => preferencesStore.get(key)));
   keys.forEach((key, index) => {
     const value = values[index];

@@ -1,18 +1,19 @@
 // The two tiles under the event's tabs: offer the event as a gift card, and (in the native shell) share
 // dates with friends. The gift modal belongs to the page (it outlives the tiles when the width changes);
-// the share modal's code loads when it first opens.
-import { lazy, Suspense, type ComponentProps } from "react";
+// the share modal's code loads when it first opens, and code that does not arrive leaves a retry under the
+// tiles, and the page as it was.
+import { Suspense, type ComponentProps } from "react";
 import { useTranslation } from "react-i18next";
 import styled from "styled-components";
 import { RoundedIconWrapper } from "../../frame/shared/RoundedIconWrapper";
-import { Flex, Text, useToggle } from "../../kit";
+import { Flex, LoadBoundary, preloadable, Text, useToggle } from "../../kit";
 import IconGiftCard from "../../kit/icons/IconGiftCard";
 import { IS_NATIVE_PLATFORM } from "../../platform";
 import { useEventPageState } from "../page/EventPageState";
 import type { EventRecord } from "../records/schemas";
 
-const ShareEventDatesModal = lazy(() =>
-  import("../sharing/ShareEventDatesModal").then((module) => ({ default: module.ShareEventDatesModal })),
+const ShareEventDatesModal = preloadable(() =>
+  import("../sharing/ShareEventDatesModal").then((module) => module.ShareEventDatesModal),
 );
 
 const Tiles = styled.div`
@@ -72,9 +73,13 @@ export function GiftAndShareTiles({ event }: { event: EventRecord }) {
           </TileButton>
         )}
       </Tiles>
-      <Suspense fallback={null}>
-        {isShareOpen && <ShareEventDatesModal event={event} onHide={share.toggle} />}
-      </Suspense>
+      {isShareOpen && (
+        <LoadBoundary>
+          <Suspense fallback={null}>
+            <ShareEventDatesModal event={event} onHide={share.toggle} />
+          </Suspense>
+        </LoadBoundary>
+      )}
     </>
   );
 }

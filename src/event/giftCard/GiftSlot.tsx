@@ -1,17 +1,17 @@
 // The gift modal and the checkout's return, held by the page rather than by the tiles: the tiles show only
 // below the desktop width, and turning a tablet must not take the open modal and what was typed in it away.
 // Each piece's code loads when it is first needed.
-import { lazy, Suspense, useState } from "react";
+import { Suspense, useState } from "react";
 import { firstValue, useQueryParams } from "../../frame/routing/query";
-import { LoadBoundary } from "../../kit";
+import { LoadBoundary, preloadable } from "../../kit";
 import { useEventPageState } from "../page/EventPageState";
 import type { EventRecord } from "../records/schemas";
 
-const OfferGiftCardModal = lazy(() =>
-  import("./OfferGiftCardModal").then((module) => ({ default: module.OfferGiftCardModal })),
+const OfferGiftCardModal = preloadable(() =>
+  import("./OfferGiftCardModal").then((module) => module.OfferGiftCardModal),
 );
-const GiftCheckoutReturn = lazy(() =>
-  import("./checkoutReturn").then((module) => ({ default: module.GiftCheckoutReturn })),
+const GiftCheckoutReturn = preloadable(() =>
+  import("./checkoutReturn").then((module) => module.GiftCheckoutReturn),
 );
 
 export function GiftSlot({ event }: { event: EventRecord }) {
@@ -20,12 +20,23 @@ export function GiftSlot({ event }: { event: EventRecord }) {
   // Once a return came, its reader stays to show the outcome after the keys have left the address.
   const [hasReturn, setHasReturn] = useState(returned);
   if (returned && !hasReturn) setHasReturn(true);
+  // Each piece fails alone: a modal whose code did not arrive leaves its retry, the page as it was.
   return (
-    <LoadBoundary>
-      <Suspense fallback={null}>
-        {hasReturn && <GiftCheckoutReturn />}
-        {isGiftModalOpen && <OfferGiftCardModal event={event} onHide={toggleGiftModal} />}
-      </Suspense>
-    </LoadBoundary>
+    <>
+      {hasReturn && (
+        <LoadBoundary>
+          <Suspense fallback={null}>
+            <GiftCheckoutReturn />
+          </Suspense>
+        </LoadBoundary>
+      )}
+      {isGiftModalOpen && (
+        <LoadBoundary>
+          <Suspense fallback={null}>
+            <OfferGiftCardModal event={event} onHide={toggleGiftModal} />
+          </Suspense>
+        </LoadBoundary>
+      )}
+    </>
   );
 }

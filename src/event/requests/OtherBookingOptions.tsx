@@ -1,12 +1,12 @@
 // Below the sections: booking the event privately and contacting the host with a request. The request
 // modal's open state is the URL's "modal", so a deep link opens it; its code loads on first open.
-import { lazy, Suspense, useCallback, useEffect, type ReactElement } from "react";
+import { Suspense, useCallback, useEffect, type ReactElement } from "react";
 import { useTranslation } from "react-i18next";
 import styled from "styled-components";
 import { trackButtonClick } from "../../data/analytics";
 import { HorizontalDirectionChevronIcon } from "../../discovery/search/DirectionIcons";
 import { firstValue, useQueryParams } from "../../frame/routing/query";
-import { Flex, Heading, Text } from "../../kit";
+import { Flex, Heading, LoadBoundary, preloadable, Text } from "../../kit";
 import IconGear from "../../kit/icons/IconGear";
 import { PrivateEventIcon } from "../booking/icons";
 import { useBookingModes, useMyPendingRequest } from "../planning/hooks";
@@ -14,8 +14,8 @@ import type { EventRecord } from "../records/schemas";
 import { openInbox, REQUEST_MODAL } from "./inbox";
 import { privateBookingPatch, privateMinimumSeats, shouldDropBookingMode } from "./rules";
 
-const DateRequestModal = lazy(() =>
-  import("./DateRequestModal").then((module) => ({ default: module.DateRequestModal })),
+const DateRequestModal = preloadable(() =>
+  import("./DateRequestModal").then((module) => module.DateRequestModal),
 );
 
 const OptionButton = styled.button<{ $disabled: boolean }>`
@@ -136,9 +136,12 @@ export function OtherBookingOptions({ event, toggleBookingModal }: OtherBookingO
         onClick={contact}
       />
       {isModalOpen && (
-        <Suspense fallback={null}>
-          <DateRequestModal event={event} show={isModalOpen} onHide={toggleRequestModal} />
-        </Suspense>
+        // Code that does not arrive leaves a retry under the options.
+        <LoadBoundary>
+          <Suspense fallback={null}>
+            <DateRequestModal event={event} show={isModalOpen} onHide={toggleRequestModal} />
+          </Suspense>
+        </LoadBoundary>
       )}
     </Flex>
   );

@@ -21,14 +21,20 @@ export function SpokenLanguages({ languages }: { languages?: readonly { title?: 
     .join(", ");
   if (!text) return null;
   return (
-    <Flex align="center" gap="4px" data-testid="spoken-languages">
-      <IconLanguage size="14px" />
-      <Text as="span" size="s" fontWeight="bold">
+    <Flex align="center" gap="4px" style={{ minWidth: 0 }} data-testid="spoken-languages">
+      <IconLanguage size="14px" style={{ flex: "none" }} />
+      <LanguagesText as="span" size="s" fontWeight="bold">
         {text}
-      </Text>
+      </LanguagesText>
     </Flex>
   );
 }
+
+// The titles come from the server: one unbroken word wraps inside the line rather than widening the page.
+const LanguagesText = styled(Text)`
+  min-width: 0;
+  overflow-wrap: anywhere;
+`;
 
 const Primary = styled.span`
   color: ${({ theme }) => theme.colors.primary};
@@ -98,7 +104,7 @@ export function HostSection({
         >
           <UserAvatar user={host as never} size={size} />
         </LocalizedLink>
-        <Flex direction="column">
+        <Flex direction="column" style={{ minWidth: 0 }}>
           {shouldDisplayDetailedTitle ? <HostSectionTitle host={host} /> : <CompactHostTitle host={host} />}
         </Flex>
       </Flex>

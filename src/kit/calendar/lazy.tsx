@@ -1,22 +1,35 @@
 // The calendars load the day-picker widget in a chunk of their own, on first use. Until it arrives a
-// placeholder keeps the calendar's space.
-import { lazy, Suspense, type ComponentType, type JSX, type Ref } from "react";
+// placeholder keeps the calendar's space; code that does not arrive leaves that space with its own retry.
+import { Suspense, type ComponentType, type JSX, type Ref } from "react";
 import styled from "styled-components";
 import { kitPart } from "../core/naming";
+import { LoadBoundary, LoadFailed } from "../deferred/LoadBoundary";
+import { preloadable } from "../deferred/preloadable";
 
 const Placeholder = styled.div.withConfig(kitPart("LazyCalendar__Placeholder"))`
   min-height: 300px;
   min-width: 300px;
+  display: flex;
+  align-items: center;
+  justify-content: center;
 `;
 
 // React passes `ref` through as a prop, so a caller's reference still reaches a class calendar's instance.
 function lazyCalendar<P extends object>(load: () => Promise<ComponentType<P>>, name: string) {
-  const Loaded = lazy(async () => ({ default: await load() }));
+  const Loaded = preloadable(load);
   function LazyCalendar(props: P & { ref?: Ref<unknown> }) {
     return (
-      <Suspense fallback={<Placeholder aria-busy="true" />}>
-        <Loaded {...(props as P & JSX.IntrinsicAttributes)} />
-      </Suspense>
+      <LoadBoundary
+        fallback={(retry) => (
+          <Placeholder>
+            <LoadFailed onRetry={retry} />
+          </Placeholder>
+        )}
+      >
+        <Suspense fallback={<Placeholder aria-busy="true" />}>
+          <Loaded {...(props as P & JSX.IntrinsicAttributes)} />
+        </Suspense>
+      </LoadBoundary>
     );
   }
   LazyCalendar.displayName = name;

@@ -5,6 +5,7 @@ import styled from "styled-components";
 import { Button } from "../core/Button";
 import { kitPart } from "../core/naming";
 import { LoadError } from "./loadOnce";
+import { retryOrLoadNewBuild } from "./replacedBuild";
 
 const Box = styled.div.withConfig(kitPart("LoadBoundary__Failed"))`
   display: flex;
@@ -58,10 +59,12 @@ export class LoadBoundary extends Component<LoadBoundaryProps, { error: unknown 
     return { error };
   }
 
-  retry = () => {
-    if (this.state.error instanceof LoadError) this.state.error.retry();
-    this.setState({ error: null });
-  };
+  // A chunk gone with a replaced build never comes back: the page loads the new build instead.
+  retry = () =>
+    retryOrLoadNewBuild(() => {
+      if (this.state.error instanceof LoadError) this.state.error.retry();
+      this.setState({ error: null });
+    });
 
   render() {
     const { error } = this.state;

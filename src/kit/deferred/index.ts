@@ -5,6 +5,7 @@ export { IDLE_MARK, whenIdle } from "./whenIdle";
 export { LoadError, loadOnce } from "./loadOnce";
 export type { LoadOnce } from "./loadOnce";
 export { preloadable } from "./preloadable";
+export { isBuildReplaced, loadNewBuild } from "./replacedBuild";
 export type { Preloadable } from "./preloadable";
 export { DrawnAhead } from "./DrawnAhead";
 export type { DrawnAheadProps } from "./DrawnAhead";

@@ -1,10 +1,12 @@
 // An international phone field. The widget, its country list and validity rules come in a chunk of their
 // own on first use; until then a field-sized box keeps the place.
-import { lazy, PureComponent, Suspense, type ReactNode } from "react";
+import { PureComponent, Suspense, type ReactNode } from "react";
 import styled from "styled-components";
 import { Box } from "../core/Box";
 import { kitPart } from "../core/naming";
 import { themeColor } from "../core/styleProps";
+import { LoadBoundary, LoadFailed } from "../deferred/LoadBoundary";
+import { preloadable } from "../deferred/preloadable";
 import {
   Description,
   errorMessage,
@@ -16,7 +18,7 @@ import {
   type FormFieldProps,
 } from "./field";
 
-const PhoneWidget = lazy(() => import("./phoneWidget"));
+const PhoneWidget = preloadable(() => import("./phoneWidget").then((module) => module.default));
 
 const StyledPhoneInput = styled(PhoneWidget).withConfig(kitPart("PhoneInput__StyledPhoneInput"))<{
   $error?: boolean;
@@ -102,17 +104,19 @@ export class PhoneInput extends PureComponent<PhoneInputProps> {
           </Label>
         )}
         {description && <Description>{description}</Description>}
-        <Suspense fallback={<Placeholder $error={hasError(error)} aria-busy="true" />}>
-          <StyledPhoneInput
-            $error={hasError(error)}
-            defaultCountryIso={defaultCountryIso}
-            onChange={onChange}
-            aria-invalid={hasError(error) || undefined}
-            aria-required={isRequired || undefined}
-            {...widget}
-            id={id}
-          />
-        </Suspense>
+        <LoadBoundary fallback={(retry) => <LoadFailed onRetry={retry} />}>
+          <Suspense fallback={<Placeholder $error={hasError(error)} aria-busy="true" />}>
+            <StyledPhoneInput
+              $error={hasError(error)}
+              defaultCountryIso={defaultCountryIso}
+              onChange={onChange}
+              aria-invalid={hasError(error) || undefined}
+              aria-required={isRequired || undefined}
+              {...widget}
+              id={id}
+            />
+          </Suspense>
+        </LoadBoundary>
         {message && <FieldError>{message}</FieldError>}
       </FieldContainer>
     );

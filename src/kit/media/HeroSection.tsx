@@ -1,11 +1,13 @@
 // The large opening block of a page: texts over a picture or a video, under a dark fade for the header.
-import { lazy, Suspense, type ComponentProps, type ReactNode } from "react";
+import { Suspense, useEffect, type ComponentProps, type ReactNode } from "react";
 import styled from "styled-components";
 import { Box } from "../core/Box";
 import { Flex, type FlexProps } from "../core/layout";
 import { Heading, type HeadingProps } from "../core/Heading";
 import { kitPart } from "../core/naming";
 import { Text, type TextProps } from "../core/Text";
+import { LoadBoundary } from "../deferred/LoadBoundary";
+import { preloadable } from "../deferred/preloadable";
 import type { BackgroundVideoProps } from "./BackgroundVideo";
 import { Image as KitImage, type ImageProps } from "./Image";
 
@@ -63,18 +65,27 @@ const VideoFrame = styled(Box).withConfig(kitPart("HeroSection__VideoFrame"))`
   isolation: isolate;
 `;
 
-// The player comes with the first hero that has a video; the frame holds the video's place meanwhile.
-const BackgroundVideo = lazy(() =>
-  import("./BackgroundVideo").then((module) => ({ default: module.BackgroundVideo })),
+// The player comes with the first hero that has a video; the frame holds the video's place meanwhile. A
+// player that cannot load leaves the hero's picture: a background has no place for a retry, the next hero
+// asks again.
+const BackgroundVideo = preloadable(() =>
+  import("./BackgroundVideo").then((module) => module.BackgroundVideo),
 );
+function RetryLater({ retry }: { retry: () => void }) {
+  useEffect(() => retry, [retry]);
+  return null;
+}
+const noVideo = (retry: () => void) => <RetryLater retry={retry} />;
 
 function HeroVideo({ videoProps }: { videoProps?: BackgroundVideoProps }) {
   if (!videoProps) return null;
   return (
     <VideoFrame>
-      <Suspense fallback={null}>
-        <BackgroundVideo {...videoProps} />
-      </Suspense>
+      <LoadBoundary fallback={noVideo}>
+        <Suspense fallback={null}>
+          <BackgroundVideo {...videoProps} />
+        </Suspense>
+      </LoadBoundary>
     </VideoFrame>
   );
 }

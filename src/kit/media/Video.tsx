@@ -2,7 +2,6 @@
 // time a video is drawn; a page (the kit gallery, a test) can hand in a player of its own instead.
 import {
   createContext,
-  lazy,
   Suspense,
   useContext,
   useEffect,
@@ -14,6 +13,8 @@ import {
 } from "react";
 import styled from "styled-components";
 import { kitPart } from "../core/naming";
+import { LoadBoundary, LoadFailed } from "../deferred/LoadBoundary";
+import { preloadable } from "../deferred/preloadable";
 import { isHttpsUrl } from "./cssUrl";
 
 /** What a ready player lets its owner do. */
@@ -106,6 +107,9 @@ function usePlayerApi(url: string): ApiState {
 // A player that cannot load leaves a plain grey box in its place.
 const Placeholder = styled.div.withConfig(kitPart("Video__Placeholder"))`
   &[data-video-placeholder="failed"] {
+    display: flex;
+    align-items: center;
+    justify-content: center;
     background: ${({ theme }) => theme.colors.lightGray};
   }
 `;
@@ -128,7 +132,7 @@ function VideoPlaceholder({
   );
 }
 
-const LibraryPlayer = lazy(async () => {
+const LibraryPlayer = preloadable(async () => {
   const { default: ReactPlayer } = await import("react-player");
   function LibraryVideo({ url, onReady, onProgress, onEnded, config, ...rest }: VideoProps) {
     const element = useRef<HTMLVideoElement>(null);
@@ -164,7 +168,7 @@ const LibraryPlayer = lazy(async () => {
       />
     );
   }
-  return { default: LibraryVideo };
+  return LibraryVideo;
 });
 
 const VideoPlayerContext = createContext<VideoPlayerComponent | null>(null);
@@ -178,9 +182,17 @@ export function Video(props: VideoProps) {
   if (!isHttpsUrl(props.url)) return null;
   const { width, height, className } = props;
   return (
-    <Suspense fallback={<VideoPlaceholder width={width} height={height} className={className} />}>
-      {/* eslint-disable-next-line react-hooks/static-components -- the provider's player, not made during render */}
-      <Player {...props} />
-    </Suspense>
+    <LoadBoundary
+      fallback={(retry) => (
+        <Placeholder className={className} style={{ width, height }} data-video-placeholder="failed">
+          <LoadFailed onRetry={retry} />
+        </Placeholder>
+      )}
+    >
+      <Suspense fallback={<VideoPlaceholder width={width} height={height} className={className} />}>
+        {/* eslint-disable-next-line react-hooks/static-components -- the provider's player, not made during render */}
+        <Player {...props} />
+      </Suspense>
+    </LoadBoundary>
   );
 }
