@@ -176,7 +176,7 @@ describe("form state and query", () => {
     ]);
   });
 
-  it.each([
+  it.each<{ name: string; url: Record<string, string>; range: string[] }>([
     {
       name: "a start alone is that one day",
       url: { datefrom: "2025-04-10" },
