@@ -190,6 +190,19 @@ describe("filters modal", () => {
     await close();
   });
 
+  it("takes every one of many quick arrow presses on the price thumb", async () => {
+    const { page, errors, close } = await open("/search?q=Paris");
+    await openFilters(page);
+    const lower = page.getByRole("slider", { name: "Lower thumb" });
+    await lower.focus();
+    const start = Number(await lower.getAttribute("aria-valuenow"));
+    for (let step = 0; step < 60; step += 1) await page.keyboard.press("ArrowRight");
+    await expect.poll(() => lower.getAttribute("aria-valuenow")).toBe(String(start + 60));
+    await expect.poll(async () => (await searches()).some((b) => b.priceMin === start + 60)).toBe(true);
+    expect(errors).toEqual([]);
+    await close();
+  });
+
   it("writes the event types and instant booking, with their pushes", async () => {
     const { page, close } = await open("/search?q=Paris");
     await openFilters(page);
