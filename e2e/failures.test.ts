@@ -321,30 +321,40 @@ describe("notifications ask nothing again by themselves", { retry: 0 }, () => {
     await close();
   });
 
-  it("a later page that failed is not asked again on each scroll to the end", async () => {
-    // The second page answers 500, whenever it is asked.
-    const secondPage: string[] = [];
-    const { page, close } = await open("/en/", {
-      ...signedIn,
-      expectErrors: refused,
-      beforeNavigation: (page) =>
-        page.route(/\/api\/notifications\?offset=10$/, async (route) => {
-          secondPage.push(route.request().url());
-          await route.fulfill({
-            status: 500,
-            headers: { "access-control-allow-origin": "*" },
-            body: '{"message":"refused"}',
-          });
-        }),
-    });
-    const list = await openList(page);
-    await list.locator("button[data-read]").nth(9).waitFor();
-    await expect.poll(() => secondPage.length).toBe(1);
-    await scrollToEnd(page, 6);
-    expect(secondPage).toHaveLength(1);
-    expect(await pagesAsked()).toEqual(["0"]);
-    await close();
-  });
+  it.each([
+    { width: 390, height: 844 },
+    { width: 768, height: 1024 },
+    { width: 1024, height: 768 },
+  ])(
+    "a later page that failed is not asked again on each scroll to the end ($width px)",
+    async (viewport) => {
+      // The second page answers 500, whenever it is asked.
+      const secondPage: string[] = [];
+      const { page, close } = await open("/en/", {
+        ...signedIn,
+        viewport,
+        expectErrors: refused,
+        beforeNavigation: (page) =>
+          page.route(/\/api\/notifications\?offset=10$/, async (route) => {
+            secondPage.push(route.request().url());
+            await route.fulfill({
+              status: 500,
+              headers: { "access-control-allow-origin": "*" },
+              body: '{"message":"refused"}',
+            });
+          }),
+      });
+      const list = await openList(page);
+      await list.locator("button[data-read]").nth(9).waitFor();
+      // From the tablet width the list scrolls in its own box: its end is reached by scrolling.
+      await scrollToEnd(page, 1);
+      await expect.poll(() => secondPage.length).toBe(1);
+      await scrollToEnd(page, 6);
+      expect(secondPage).toHaveLength(1);
+      expect(await pagesAsked()).toEqual(["0"]);
+      await close();
+    },
+  );
 
   it("marking one read asks again for its page and the last one only", async () => {
     const { page, close } = await open("/en/", signedIn);

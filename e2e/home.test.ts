@@ -343,3 +343,54 @@ describe("home page", () => {
     await close();
   });
 });
+
+describe("a CMS document that comes after the built-in home", () => {
+  const slowDocument = () =>
+    demoApi("/__fail", "POST", { path: "/proxy/prismic", mode: "slow", delayMs: 7000, times: 1 });
+  // The built-in hero has no picture; the document's has.
+  const documentDrawn = (page: Page) =>
+    page.getByTestId("home-hero").locator("img").first().waitFor({ timeout: 15_000 });
+
+  it("keeps the place typed into the hero and its suggestions", async () => {
+    await slowDocument();
+    const { page, errors, close } = await open("/", { width: 1024, height: 768 });
+    await page.getByTestId("home-hero").waitFor({ timeout: 10_000 });
+    expect(await page.getByTestId("home-hero").locator("img").count()).toBe(0);
+    await page.getByTestId("place-field").click();
+    const input = page.locator("#place-dropdown input[name=search]");
+    await input.pressSequentially("Rom", { delay: 30 });
+    const rows = page.locator("#place-dropdown [data-testid=autocomplete-row]");
+    await rows.first().waitFor();
+    await documentDrawn(page);
+    expect(await input.inputValue()).toBe("Rom");
+    expect(await rows.count()).toBeGreaterThan(0);
+    expect(await input.evaluate((element) => element === document.activeElement)).toBe(true);
+    expect(errors).toEqual([]);
+    await close();
+  });
+
+  it("leaves the phone search sheet open, then shows the hero's bar and hides the header's search", async () => {
+    await slowDocument();
+    const { page, errors, close } = await open("/");
+    await page.getByTestId("home-hero").waitFor({ timeout: 10_000 });
+    await page.getByTestId("place-field").click();
+    const sheet = page.getByTestId("search-form-modal");
+    await sheet.waitFor();
+    await documentDrawn(page);
+    await nextFrames(page);
+    expect(await sheet.isVisible()).toBe(true);
+    await page.keyboard.press("Escape");
+    await sheet.waitFor({ state: "detached" });
+    const bar = page.getByTestId("home-search-form");
+    await expect.poll(() => bar.evaluate((element) => getComputedStyle(element).opacity)).toBe("1");
+    expect(await page.getByTestId("home-header-search").count()).toBe(0);
+    // The header follows the bar on the page: scrolled past, its search button stands in for it.
+    await page.evaluate(() => window.scrollTo(0, 900));
+    await page.getByTestId("home-header-search").waitFor();
+    await page.evaluate(() => window.scrollTo(0, 0));
+    await page.getByTestId("home-header-search").waitFor({ state: "detached" });
+    await expect.poll(() => bar.evaluate((element) => getComputedStyle(element).opacity)).toBe("1");
+    expect(errors).toEqual([]);
+    await close();
+  });
+});

@@ -76,9 +76,13 @@ describe("not-found pages", () => {
     expect(await page.getByRole("heading", { level: 2 }).first().textContent()).toMatch(/Paris, France/);
     await close();
   });
-  it("keeps the playlist rail in place when the CMS document comes late", async () => {
+  it.each([
+    { width: 390, height: 844 },
+    { width: 768, height: 1024 },
+    { width: 1024, height: 768 },
+  ])("keeps the playlist rail in place when the CMS document comes late ($width px)", async (viewport) => {
     const { page, errors, close } = await openApp(browser(), "/nope", {
-      viewport: { width: 768, height: 1024 },
+      viewport,
       now: NOW,
       beforeNavigation: async (page) => {
         await page.addInitScript(() => {
@@ -87,6 +91,16 @@ describe("not-found pages", () => {
           new PerformanceObserver((list) => {
             for (const entry of list.getEntries()) seen.push((entry as unknown as { value: number }).value);
           }).observe({ type: "layout-shift", buffered: true });
+          // The loading rail and the rail are different nodes, which the browser's shifts do not compare:
+          // the first place of the loading rail is kept to compare with the rail's.
+          const watch = () => {
+            const skeleton = document.querySelector("[data-testid=playlist-rail-skeleton]");
+            if (skeleton)
+              (window as unknown as { __firstRailTop: number }).__firstRailTop =
+                skeleton.getBoundingClientRect().top + window.scrollY;
+            else requestAnimationFrame(watch);
+          };
+          requestAnimationFrame(watch);
         });
         // The section draws its loading rail first; the document's title then joins the row above it.
         await page.route(/\/proxy\/prismic/, async (route) => {
@@ -96,8 +110,16 @@ describe("not-found pages", () => {
       },
     });
     await page.getByTestId("playlist-rail").waitFor();
+    await page.getByRole("button", { name: "All experiences" }).waitFor();
     const shifts = await page.evaluate(() => (window as unknown as { __shifts: number[] }).__shifts);
     expect(shifts.filter((value) => value >= 0.001)).toEqual([]);
+    const railTop = await page
+      .getByTestId("playlist-rail")
+      .evaluate((rail) => rail.getBoundingClientRect().top + window.scrollY);
+    const firstTop = await page.evaluate(
+      () => (window as unknown as { __firstRailTop?: number }).__firstRailTop,
+    );
+    expect(Math.abs(railTop - firstTop!)).toBeLessThan(2);
     expect(errors).toEqual([]);
     await close();
   });

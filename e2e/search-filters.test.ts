@@ -100,6 +100,34 @@ describe("meal-type chips", () => {
   });
 });
 
+describe("the reset chip's tooltip", () => {
+  it.each([
+    { lang: "en", width: 390 },
+    { lang: "en", width: 1024 },
+    { lang: "he", width: 390 },
+  ])("is drawn whole over the header ($lang, $width px)", async ({ lang, width }) => {
+    const { page, errors, close } = await open(`/${lang}/search?q=Paris&mealtypes=Dinner`, width);
+    const reset = page.getByTestId("meal-type-reset");
+    await reset.hover();
+    const bubble = page.getByRole("tooltip");
+    await bubble.waitFor();
+    // Each corner of the bubble is the bubble's own: nothing clips it.
+    const seen = await bubble.evaluate((element) => {
+      const box = element.getBoundingClientRect();
+      const points = [
+        [box.left + 2, box.top + 2],
+        [box.right - 2, box.top + 2],
+        [box.left + 2, box.bottom - 2],
+        [box.right - 2, box.bottom - 2],
+      ];
+      return points.map(([x, y]) => element.contains(document.elementFromPoint(x, y)));
+    });
+    expect(seen).toEqual([true, true, true, true]);
+    expect(errors).toEqual([]);
+    await close();
+  });
+});
+
 describe("filters modal", () => {
   it("pushes the button click once per mount and asks the facets of the unfiltered search", async () => {
     const { page, errors, close } = await open(
@@ -159,6 +187,19 @@ describe("filters modal", () => {
     await page.keyboard.press("ArrowLeft");
     await confirm(page).click();
     await expect.poll(() => query(page).get("price_max")).toBe("59");
+    await close();
+  });
+
+  it("takes every one of many quick arrow presses on the price thumb", async () => {
+    const { page, errors, close } = await open("/search?q=Paris");
+    await openFilters(page);
+    const lower = page.getByRole("slider", { name: "Lower thumb" });
+    await lower.focus();
+    const start = Number(await lower.getAttribute("aria-valuenow"));
+    for (let step = 0; step < 60; step += 1) await page.keyboard.press("ArrowRight");
+    await expect.poll(() => lower.getAttribute("aria-valuenow")).toBe(String(start + 60));
+    await expect.poll(async () => (await searches()).some((b) => b.priceMin === start + 60)).toBe(true);
+    expect(errors).toEqual([]);
     await close();
   });
 

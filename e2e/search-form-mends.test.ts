@@ -64,6 +64,29 @@ describe("the search header's dates", () => {
   });
 });
 
+describe("a search of one day", () => {
+  it.each([
+    {
+      width: 390,
+      label: (day: Date) => `${String(day.getUTCDate()).padStart(2, "0")}/${day.getUTCMonth() + 1}`,
+    },
+    { width: 1024, label: (day: Date) => `${day.getUTCDate()} April` },
+  ])("reads as that day in the bar and on Search at $width px", async ({ width, label }) => {
+    const day = eventDay(30);
+    const { page, failures, close } = await open(`/en/search?q=Paris&datefrom=${day}`, width);
+    const dates = page.getByTestId("dates-field").first();
+    await expect.poll(() => dates.textContent()).toBe(label(new Date(day)));
+    if (width >= 1024) {
+      await page.getByTestId("search-submit").click();
+      await expect.poll(() => query(page).get("dateto")).toBe(day);
+      expect(query(page).get("datefrom")).toBe(day);
+      expect(await dates.textContent()).toBe(label(new Date(day)));
+    }
+    expect(failures()).toEqual([]);
+    await close();
+  });
+});
+
 describe("the type of event filters", () => {
   const dialog = (page: Page) => page.getByRole("dialog");
   const box = (page: Page, label: string) => dialog(page).getByRole("checkbox", { name: label });

@@ -2,7 +2,7 @@ import type { Page } from "playwright-core";
 import { beforeEach, describe, expect, it } from "vitest";
 import { HOSTILE_MARKUP, HOSTILE_TRAP } from "../demo-api/hostile";
 import { apiRequests, resetApi, urls } from "./support/browser";
-import { browserPerFile, openApp } from "./support/app";
+import { browserPerFile, nextFrames, openApp } from "./support/app";
 import { expectErrorsInTest, failedLoad } from "./support/pageErrors";
 
 const browser = browserPerFile();
@@ -102,6 +102,28 @@ describe("search input", () => {
     expect([...url.searchParams.keys()]).toEqual(["q", "pid"]);
     expect(url.searchParams.get("pid")).toMatch(/^geo:paris$/i);
     expect(await page.getByTestId("place-field").innerText()).toBe("Paris, France");
+    await context.close();
+  });
+});
+
+describe("choosing a place with the keyboard", () => {
+  it.each(["/", "/he/search?q=Rome"])("moves the focus on to the dates field (%s)", async (path) => {
+    const { context, page, errors } = await start(path, 1024);
+    const input = await openPlace(page);
+    await input.pressSequentially("par", { delay: 30 });
+    await page.locator("#place-dropdown [data-testid=autocomplete-row]").first().waitFor();
+    await input.press("ArrowDown");
+    await input.press("Enter");
+    await expect.poll(() => page.getByTestId("place-field").first().innerText()).toBe("Paris, France");
+    await expect
+      .poll(() => page.evaluate(() => document.activeElement?.getAttribute("data-testid") ?? null))
+      .toBe("dates-field");
+    // The focus stays there once the panel has gone.
+    await nextFrames(page, 10);
+    expect(await page.evaluate(() => document.activeElement?.getAttribute("data-testid"))).toBe(
+      "dates-field",
+    );
+    expect(errors).toEqual([]);
     await context.close();
   });
 });

@@ -217,3 +217,49 @@ describe("search list", () => {
     await close();
   });
 });
+
+describe("the cards over the map", () => {
+  it.each(["it", "he"])("keep the score and the price whole on their 175px cards (%s)", async (lang) => {
+    const { page, errors, close } = await open(`/${lang}/search?q=Rome`);
+    const carousel = page.getByTestId("search-carousel");
+    await carousel.getByTestId("host-rating").first().waitFor();
+    await carousel.locator('[data-part="price"]').first().waitFor();
+    // Every word of a card's rating and price lies on a single line.
+    const broken = await carousel.evaluate((root) => {
+      const found: string[] = [];
+      for (const part of root.querySelectorAll('[data-testid="host-rating"], [data-part="price"]')) {
+        const walker = document.createTreeWalker(part, NodeFilter.SHOW_TEXT);
+        for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+          const range = document.createRange();
+          range.selectNodeContents(node);
+          const lines = new Set([...range.getClientRects()].map((rect) => Math.round(rect.top)));
+          if (lines.size > 1) found.push(node.textContent ?? "");
+        }
+      }
+      return found;
+    });
+    expect(broken).toEqual([]);
+    // The price stays inside its card's footer, under the title.
+    const spilled = await carousel.getByTestId("search-event-card").evaluateAll((cards) =>
+      cards
+        .filter((card) => {
+          const footer = card.querySelector("footer")!.getBoundingClientRect();
+          const price = card.querySelector('[data-part="price"]')!.getBoundingClientRect();
+          return (
+            price.top < footer.top ||
+            price.bottom > footer.bottom + 1 ||
+            price.left < footer.left ||
+            price.right > footer.right + 1
+          );
+        })
+        .map((card) => card.textContent),
+    );
+    expect(spilled).toEqual([]);
+    const widths = await carousel
+      .getByTestId("search-event-card")
+      .evaluateAll((cards) => cards.map((card) => Math.round(card.getBoundingClientRect().width)));
+    expect(widths.every((width) => width === 175)).toBe(true);
+    expect(errors).toEqual([]);
+    await close();
+  });
+});

@@ -53,6 +53,8 @@ const SearchButton = styled(ButtonIconWrapper).withConfig(kitPart("HomeHeader__S
 `;
 
 export interface HomeHeaderProps {
+  /** The hero's search bar on the page now (none when the page has no hero). */
+  searchBar: HTMLElement | null;
   shouldShowSearch: boolean;
   onShowSearchChange: (show: boolean) => void;
 }
@@ -69,7 +71,7 @@ function useScrolled() {
   return scrolled;
 }
 
-export function HomeHeader({ shouldShowSearch, onShowSearchChange }: HomeHeaderProps) {
+export function HomeHeader({ searchBar, shouldShowSearch, onShowSearchChange }: HomeHeaderProps) {
   const { t } = useTranslation();
   const isTablet = useMediaQuery("tablet");
   const scrolled = useScrolled();
@@ -78,7 +80,7 @@ export function HomeHeader({ shouldShowSearch, onShowSearchChange }: HomeHeaderP
   const toggleMenu = useCallback(() => setShowMenu((shown) => !shown), []);
 
   useEffect(() => {
-    const form = document.querySelector('[data-testid="home-search-form"]');
+    const form = searchBar;
     if (isTablet || !form || typeof IntersectionObserver === "undefined") {
       onShowSearchChange(false);
       return;
@@ -93,7 +95,7 @@ export function HomeHeader({ shouldShowSearch, onShowSearchChange }: HomeHeaderP
     );
     observer.observe(form);
     return () => observer.disconnect();
-  }, [isTablet, onShowSearchChange]);
+  }, [isTablet, onShowSearchChange, searchBar]);
 
   const solid = scrolled || showMenu;
   // The logo and the search button look to the bar's data attribute: opening the menu draws neither again.

@@ -56,6 +56,7 @@ const record = (value: unknown): Record<string, unknown> =>
   value && typeof value === "object" && !Array.isArray(value) ? (value as Record<string, unknown>) : {};
 
 interface SliceContext {
+  onSearchBarChange: (bar: HTMLElement | null) => void;
   shouldShowSearch: boolean;
   dateRangeFilters: Record<string, unknown>[];
   mealtypeFilters: Record<string, unknown>[];
@@ -77,7 +78,10 @@ function renderSlice(slice: Record<string, unknown>, context: SliceContext): Rea
           smart={primary.smartly_crop_background === "true"}
           minHeight="538px"
         >
-          <HomeSearchForm shouldDisplaySearchIcon={context.shouldShowSearch} />
+          <HomeSearchForm
+            shouldDisplaySearchIcon={context.shouldShowSearch}
+            onBoxChange={context.onSearchBarChange}
+          />
         </HomeHeroSection>
       );
     case "about":
@@ -153,6 +157,7 @@ function renderSlice(slice: Record<string, unknown>, context: SliceContext): Rea
 export function HomePage() {
   const document = useHomePageDocument();
   const [shouldShowSearch, setShouldShowSearch] = useState(false);
+  const [searchBar, setSearchBar] = useState<HTMLElement | null>(null);
   // Once the built-in contents are drawn, a document that fails after all leaves them standing.
   const waitedOut = useWaitedOut(document.isPending);
   const body = document.isSuccess ? document.data?.body : waitedOut ? DEFAULT_HOME_BODY : undefined;
@@ -172,7 +177,9 @@ export function HomePage() {
       </PageFrame>
     );
   }
+  const heroIndex = body.findIndex((slice) => record(slice).slice_type === "hero_section");
   const context: SliceContext = {
+    onSearchBarChange: setSearchBar,
     shouldShowSearch,
     dateRangeFilters: getSlice("playlists__date_range_filters", body).items,
     mealtypeFilters: getSlice("playlists__experience_type_filters", body).items,
@@ -180,13 +187,19 @@ export function HomePage() {
   return (
     <PageFrame bg="transparent" withHeader={false}>
       <Box height={`${HOME_HEADER_HEIGHT}px`}>
-        <HomeHeader shouldShowSearch={shouldShowSearch} onShowSearchChange={setShouldShowSearch} />
+        <HomeHeader
+          searchBar={searchBar}
+          shouldShowSearch={shouldShowSearch}
+          onShowSearchChange={setShouldShowSearch}
+        />
       </Box>
       {body.map((slice: unknown, index) => {
         const entry = record(slice);
         const content = renderSlice(entry, context);
         if (!content) return null;
-        const key = `${index}-${typeof entry.id === "string" ? entry.id : ""}`;
+        // The first hero keeps one key, so that a document coming after the built-in home leaves its search
+        // form (typed text, open sheet) mounted.
+        const key = index === heroIndex ? "hero" : `${index}-${typeof entry.id === "string" ? entry.id : ""}`;
         return <Fragment key={key}>{content}</Fragment>;
       })}
     </PageFrame>

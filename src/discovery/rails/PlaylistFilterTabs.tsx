@@ -105,3 +105,14 @@ export function PlaylistFilterTabs({ filters, onChange }: PlaylistFilterTabsProp
     </Strip>
   );
 }
+
+/** The tab row's room, kept while its tabs are not known yet, so that the rail under it does not move. */
+export function PlaylistFilterTabsRoom() {
+  return (
+    <Strip aria-hidden="true" data-testid="playlist-filter-tabs-room">
+      <PlaylistTab as="span" $selected={false} style={{ visibility: "hidden" }}>
+        {"\u00a0"}
+      </PlaylistTab>
+    </Strip>
+  );
+}

@@ -11,6 +11,7 @@ import {
   PlaylistRailSkeleton,
   TOP_DESTINATIONS_RAIL_SIZE,
 } from "./PlaylistEventsSection";
+import { PlaylistFilterTabsRoom } from "./PlaylistFilterTabs";
 import { buildQuickFilters, type QuickFilterItem } from "./quickFilters";
 import { usePlaylists, type PlaylistData } from "./usePlaylists";
 
@@ -227,7 +228,11 @@ export function TopDestinationsSection({
           containerStyles={NO_SPACE}
         />
       ) : fetching ? (
-        <PlaylistRailSkeleton containerStyles={NO_SPACE} />
+        <>
+          {/* The document's filters draw a tab row over the rail: its room is kept while they may come. */}
+          {isFetching || filters.length > 0 ? <PlaylistFilterTabsRoom /> : null}
+          <PlaylistRailSkeleton containerStyles={NO_SPACE} />
+        </>
       ) : null}
     </SectionContainer>
   );

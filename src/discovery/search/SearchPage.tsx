@@ -31,14 +31,16 @@ const HeaderBlock = styled.div`
   }
 `;
 
-// The chips row takes what the page header leaves; the chips' own outer padding may be clipped.
+// The chips row takes what the page header leaves; it clips sideways only, so that the reset chip's tooltip
+// may rise over the page header.
 const ChipsRow = styled.div`
   flex: 1 1 0;
   min-height: 0;
   display: flex;
   flex-direction: column;
   justify-content: center;
-  overflow: hidden;
+  overflow-x: clip;
+  overflow-y: visible;
 `;
 
 export function SearchPage() {

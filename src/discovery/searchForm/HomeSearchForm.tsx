@@ -41,10 +41,21 @@ export interface HomeSearchFormProps {
   shouldDisplaySearchIcon?: boolean;
   /** Told whenever the bar becomes held or comes loose. */
   onStickyChange?: (stuck: boolean) => void;
+  /** Given the bar's box once it is on the page, and null when it leaves it. */
+  onBoxChange?: (box: HTMLDivElement | null) => void;
 }
 
-export function HomeSearchForm({ shouldDisplaySearchIcon = false, onStickyChange }: HomeSearchFormProps) {
+export function HomeSearchForm({
+  shouldDisplaySearchIcon = false,
+  onStickyChange,
+  onBoxChange,
+}: HomeSearchFormProps) {
   const box = useRef<HTMLDivElement>(null);
+  const tellBox = useEffectEvent((element: HTMLDivElement | null) => onBoxChange?.(element));
+  useEffect(() => {
+    tellBox(box.current);
+    return () => tellBox(null);
+  }, []);
   const bar = useRef<HTMLDivElement>(null);
   const active = useMediaQuery("phablet");
   const [hold, setHold] = useState<Hold | null>(null);

@@ -39,6 +39,6 @@ export function formatDateRangeLabel({
   if (!start) return placeholder;
   const end = toUtcMoment(to ?? undefined);
   const first = start.utc().format(format);
-  if (!end || end.isSame(start, "day")) return first;
+  if (!end || !end.isAfter(start, "day")) return first;
   return `${first} - ${end.utc().format(format)}`;
 }

@@ -54,6 +54,23 @@ const PanelBox = styled.div.withConfig(kitPart("PlaceField__Panel"))`
   box-sizing: border-box;
 `;
 
+const FOCUSABLE =
+  'a[href], button:not(:disabled), input:not(:disabled), select, textarea, [tabindex]:not([tabindex="-1"])';
+
+const PLACE_DROPDOWN_ID = "place-dropdown";
+
+/** The first control of the form after the dropdown that holds `from` (the place field's panel). */
+function fieldAfterPanel(from: Element | null): HTMLElement | undefined {
+  const panel = from?.closest(`#${PLACE_DROPDOWN_ID}`);
+  const form = panel?.closest("form");
+  if (!panel || !form) return undefined;
+  return [...form.querySelectorAll<HTMLElement>(FOCUSABLE)].find(
+    (control) =>
+      !panel.contains(control) &&
+      !!(panel.compareDocumentPosition(control) & Node.DOCUMENT_POSITION_FOLLOWING),
+  );
+}
+
 function placeInput({ inputProps }: RenderTriggerArgs) {
   return (
     <PlaceInputBox>
@@ -107,7 +124,7 @@ export function PlaceFieldDropdown({
   const handleClose = useCallback(() => setOpen(false), []);
   return (
     <Dropdown
-      id="place-dropdown"
+      id={PLACE_DROPDOWN_ID}
       Trigger={trigger}
       isOpen={initiallyOpen}
       position="center"
@@ -140,8 +157,12 @@ export function PlaceFieldDropdown({
                   inputRef={inputRef}
                   autoFocus
                   onPlaceSelect={(item: AutocompleteItem) => {
+                    const next = fieldAfterPanel(document.activeElement);
                     onChange("searchQuery", { q: item.title, pid: item.id || undefined });
                     handleDropdownHide();
+                    // The chosen place's input leaves with the panel: the focus moves on to the next field
+                    // rather than to the page.
+                    next?.focus({ preventScroll: true });
                   }}
                 />
               </Suspense>

@@ -93,6 +93,7 @@ describe("dates", () => {
     { name: "a range", from: "2025-03-12", to: "2025-03-15", out: "12/03 - 15/03" },
     { name: "no start gives the placeholder", from: undefined, to: "2025-03-15", out: "When?" },
     { name: "an impossible day is no day", from: "2025-02-30", to: undefined, out: "When?" },
+    { name: "an end before the start shows the start", from: "2025-03-12", to: "2025-01-29", out: "12/03" },
   ])("formatDateRangeLabel: $name", ({ from, to, out }) =>
     expect(formatDateRangeLabel({ from, to, placeholder: "When?" })).toBe(out),
   );
@@ -173,6 +174,53 @@ describe("form state and query", () => {
       ["datefrom", "2025-03-14"],
       ["dateto", "2025-04-01"],
     ]);
+  });
+
+  it.each<{ name: string; url: Record<string, string>; range: string[] }>([
+    {
+      name: "a start alone is that one day",
+      url: { datefrom: "2025-04-10" },
+      range: ["2025-04-10", "2025-04-10"],
+    },
+    {
+      name: "a start after the default end is still one day",
+      url: { datefrom: "2025-05-20" },
+      range: ["2025-05-20", "2025-05-20"],
+    },
+    {
+      name: "an end before the start gives way to it",
+      url: { datefrom: "2025-04-10", dateto: "2025-03-20" },
+      range: ["2025-04-10", "2025-04-10"],
+    },
+    {
+      name: "an impossible end is no end",
+      url: { datefrom: "2025-04-10", dateto: "2025-04-31" },
+      range: ["2025-04-10", "2025-04-10"],
+    },
+    {
+      name: "a range is kept",
+      url: { datefrom: "2025-04-10", dateto: "2025-04-12" },
+      range: ["2025-04-10", "2025-04-12"],
+    },
+    { name: "no dates give the defaults", url: {}, range: ["2025-03-14", "2025-04-14"] },
+    {
+      name: "an end before today, alone, gives the default end",
+      url: { dateto: "2025-03-01" },
+      range: ["2025-03-14", "2025-04-14"],
+    },
+  ])("reads the dates of the URL: $name", ({ url, range: [from, to] }) => {
+    const state = searchFormStateFromQuery({ q: "Paris", ...url }, NOW);
+    expect(state.dateRange).toEqual({ from, to });
+    const written = buildSearchFormQuery(state, {});
+    expect([written.datefrom, written.dateto]).toEqual([from, to]);
+  });
+
+  it("never writes an end before the start", () => {
+    const written = buildSearchFormQuery(
+      { searchQuery: { q: "Paris" }, dateRange: { from: "2025-04-10", to: "2025-03-20" }, numberOfSeats: 2 },
+      {},
+    );
+    expect([written.datefrom, written.dateto]).toEqual(["2025-04-10", "2025-04-10"]);
   });
 
   it("counts filters without the meal types", () => {

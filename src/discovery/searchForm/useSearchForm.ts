@@ -36,16 +36,26 @@ export function defaultSearchFormState(now: Date = new Date()): SearchFormState 
   return { searchQuery: { q: "" }, dateRange: { from: start, to: end }, numberOfSeats: 2 };
 }
 
-/** The form state of the URL's q, pid, datefrom, dateto and nbguests; each default applies on its own. */
+/**
+ * The range of the URL's datefrom and dateto, read as the search reads them: a start alone is that one day,
+ * and an end before the start gives way to it, so the form never holds a reversed pair.
+ */
+export function dateRangeFromQuery(query: QueryRecord, now: Date = new Date()): Required<DateRangeState> {
+  const defaults = getDefaultSearchDates(now);
+  const datefrom = dayOf(firstValue(query.datefrom));
+  const dateto = dayOf(firstValue(query.dateto));
+  const from = datefrom ?? defaults.start;
+  if (dateto && dateto >= from) return { from, to: dateto };
+  if (datefrom) return { from, to: from };
+  return { from, to: defaults.end >= from ? defaults.end : from };
+}
+
+/** The form state of the URL's q, pid, datefrom, dateto and nbguests. */
 export function searchFormStateFromQuery(query: QueryRecord, now: Date = new Date()): SearchFormState {
-  const defaults = defaultSearchFormState(now);
   const pid = firstValue(query.pid);
   return {
     searchQuery: { q: firstValue(query.q) ?? "", ...(pid ? { pid } : {}) },
-    dateRange: {
-      from: dayOf(firstValue(query.datefrom)) ?? defaults.dateRange.from,
-      to: dayOf(firstValue(query.dateto)) ?? defaults.dateRange.to,
-    },
+    dateRange: dateRangeFromQuery(query, now),
     numberOfSeats: readGuests(query.nbguests),
   };
 }
@@ -59,8 +69,10 @@ export function buildSearchFormQuery(state: SearchFormState, query: QueryRecord)
   if (state.searchQuery.pid) out.pid = state.searchQuery.pid;
   if (Number.isFinite(state.numberOfSeats) && state.numberOfSeats !== 0)
     out.nbguests = String(state.numberOfSeats);
-  if (state.dateRange.from) out.datefrom = state.dateRange.from;
-  if (state.dateRange.to) out.dateto = state.dateRange.to;
+  const { from, to } = state.dateRange;
+  if (from) out.datefrom = from;
+  // An end before the start would search nothing: it becomes the start's one day.
+  if (to) out.dateto = from && to < from ? from : to;
   return out;
 }
 

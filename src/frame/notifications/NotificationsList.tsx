@@ -1,4 +1,4 @@
-import { Fragment, useCallback } from "react";
+import { Fragment, useCallback, useRef } from "react";
 import { useTranslation } from "react-i18next";
 import styled from "styled-components";
 import { Button, Divider, Flex, InfiniteScroll, kitPart, SmallSpinner, Text } from "../../kit";
@@ -37,9 +37,14 @@ export function NotificationsList({ closeModal }: { closeModal?: () => void }) {
   const { fetchNextPage, hasNextPage, isLoading, isFetchingNextPage, isPlaceholderData } =
     notificationsQueryResult;
   const loaded = notificationsQueryResult.data?.pages.length ?? 0;
+  // Each page is asked once: the list's own scroll box brings its end in and out of view, and a page that
+  // failed is not asked again on every return to the end.
+  const askedAfter = useRef(0);
   // A new callback per loaded page, so the trigger asks again when the end is still in view.
   const loadMore = useCallback(() => {
-    if (loaded > 0) void fetchNextPage({ cancelRefetch: false });
+    if (loaded === 0 || askedAfter.current === loaded) return;
+    askedAfter.current = loaded;
+    void fetchNextPage({ cancelRefetch: false });
   }, [fetchNextPage, loaded]);
   const firstLoad = isLoading || isPlaceholderData;
 

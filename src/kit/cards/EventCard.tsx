@@ -19,11 +19,9 @@ type BoxProps = ComponentProps<typeof Box>;
 const isEmpty = (value: unknown) =>
   value === undefined || value === null || value === false || value === "" || value === 0;
 
-// A card holds the server's words (titles, host names): an unbroken one wraps inside the card.
 const Root = styled(Box).withConfig(kitPart("EventCard__Root"))`
   position: relative;
   min-width: 0;
-  overflow-wrap: anywhere;
   border-radius: ${({ theme }) => theme.radii.lg};
   border: ${({ theme }) => `${theme.borders.sm} ${theme.colors.lightGray}`};
   background: ${({ theme }) => theme.colors.white};
@@ -223,27 +221,46 @@ export function CardContent({
   );
 }
 
+// Titles and descriptions are the server's words: an unbroken one wraps inside the card. Scores and prices
+// keep their figures whole.
+// Typed as the text it wraps: the styled type of its props is too deep for the compiler.
+const CardText = styled(ClampedText).withConfig(kitPart("EventCard__Text"))`
+  overflow-wrap: anywhere;
+` as typeof ClampedText;
+
 export function CardTitle({ children, ...rest }: ClampedTextProps) {
   if (isEmpty(children)) return null;
   return (
-    <ClampedText forwardedAs="h2" textAlign="left" size="s" fontWeight="bolder" m={0} lineClamp={2} {...rest}>
+    <CardText forwardedAs="h2" textAlign="left" size="s" fontWeight="bolder" m={0} lineClamp={2} {...rest}>
       {children}
-    </ClampedText>
+    </CardText>
   );
 }
 
 export function CardDescription({ children, ...rest }: ClampedTextProps) {
   if (isEmpty(children)) return null;
   return (
-    <ClampedText type="attention" color="inherit" textAlign="left" m={0} lineClamp={2} {...rest}>
+    <CardText type="attention" color="inherit" textAlign="left" m={0} lineClamp={2} {...rest}>
       {children}
-    </ClampedText>
+    </CardText>
   );
 }
 
 const FooterBox = styled(Flex).withConfig(kitPart("EventCard__Footer"))`
   color: ${({ theme }) => theme.colors.black};
   ${styleProps}
+`;
+
+// On a narrow card the price stays on its line and the rating gives way: its end (the count) is cut.
+const FooterRating = styled(Box).withConfig(kitPart("EventCard__Rating"))`
+  min-width: 0;
+  overflow: hidden;
+  white-space: nowrap;
+`;
+
+const FooterPrice = styled(Box).withConfig(kitPart("EventCard__Price"))`
+  flex: none;
+  white-space: nowrap;
 `;
 
 export type CardFooterProps = Omit<BoxProps, "children"> & {
@@ -263,9 +280,9 @@ export function CardFooter({ rating, formattedPrice, priceText, children, ...res
       {children}
       {(hasRating || hasPrice) && (
         <Flex align="center" gap="4px">
-          {hasRating && <Box mr="auto">{rating}</Box>}
+          {hasRating && <FooterRating mr="auto">{rating}</FooterRating>}
           {hasPrice && (
-            <Box ml="auto" data-part="price">
+            <FooterPrice ml="auto" data-part="price">
               <Text as="span" size="l" fontWeight="bolder" color="inherit">
                 {formattedPrice}
               </Text>
@@ -274,7 +291,7 @@ export function CardFooter({ rating, formattedPrice, priceText, children, ...res
                   {priceText}
                 </Text>
               )}
-            </Box>
+            </FooterPrice>
           )}
         </Flex>
       )}

@@ -1,7 +1,15 @@
 // A slider with one thumb (a value) or two (a range) over rc-slider, which does the dragging, the keyboard
 // steps and the accessibility attributes; the kit draws the thumbs, their value labels and the track.
 import Slider from "rc-slider";
-import { useEffect, useRef, useState, type ReactElement, type ReactNode } from "react";
+import {
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  type KeyboardEvent,
+  type ReactElement,
+  type ReactNode,
+} from "react";
 import styled from "styled-components";
 import { Box, type BoxProps } from "../core/Box";
 import { kitPart } from "../core/naming";
@@ -172,6 +180,43 @@ export function RangeSlider({
   };
   const handleRelease = (next: number | number[]) => onValueChange?.(...values(next));
 
+  // The keys are stepped here rather than by the slider: its own stepping sets state again in an effect,
+  // which a quick run of presses piles up until React gives up on the page.
+  const stepByKey = (event: KeyboardEvent, index: number) => {
+    const current = single ? [state.val ?? limitMin] : [state.min, state.max];
+    const forward = rtl ? -1 : 1;
+    const offsets: Record<string, number> = {
+      ArrowRight: forward,
+      ArrowLeft: -forward,
+      ArrowUp: 1,
+      ArrowDown: -1,
+      PageUp: 2,
+      PageDown: -2,
+    };
+    let next: number;
+    if (event.key === "Home") next = limitMin;
+    else if (event.key === "End") next = limitMax;
+    else if (event.key in offsets) next = current[index] + offsets[event.key];
+    else return false;
+    // The thumbs do not cross.
+    const low = single || index === 0 ? limitMin : current[0];
+    const high = single || index === 1 ? limitMax : current[1];
+    next = Math.min(high, Math.max(low, next));
+    event.preventDefault();
+    if (next !== current[index]) {
+      const reported = [...current];
+      reported[index] = next;
+      handleSlide(single ? reported[0] : reported);
+    }
+    return true;
+  };
+
+  // The same array while the values stay: the slider copies a new one into its own state after each draw.
+  const sliderValue = useMemo(
+    () => (single ? (state.val ?? limitMin) : [state.min, state.max]),
+    [single, state.val, state.min, state.max, limitMin],
+  );
+
   const thumbSize = lengthInPixels(height);
   const lower = thumbOffset(state.min, limitMin, limitMax, trackWidth);
   const upper = thumbOffset(state.max, limitMin, limitMax, trackWidth);
@@ -184,8 +229,16 @@ export function RangeSlider({
         ? renderMinValueInfo(thumbValue)
         : renderMaxValueInfo(thumbValue);
     const below = !single && index === 1 && upperBelow;
+    const own = origin.props as { onKeyDown?: (event: KeyboardEvent) => void };
     return (
-      <StyledBox {...(origin.props as object)} $size={height} data-label-below={below || undefined}>
+      <StyledBox
+        {...(own as object)}
+        onKeyDown={(event: KeyboardEvent) => {
+          if (!stepByKey(event, index)) own.onKeyDown?.(event);
+        }}
+        $size={height}
+        data-label-below={below || undefined}
+      >
         <LabelAnchor $below={below}>
           <StyledText as="span" size="s">
             {label}
@@ -204,7 +257,7 @@ export function RangeSlider({
           range={!single}
           min={limitMin}
           max={limitMax}
-          value={single ? (state.val ?? limitMin) : [state.min, state.max]}
+          value={sliderValue}
           reverse={rtl}
           allowCross={false}
           onChange={handleSlide}
