@@ -68,6 +68,7 @@ import {
   type GiftCardFormValues,
 } from "./rules";
 import { useGiftCardAmount } from "./useGiftCardAmount";
+import { useSelectTexts } from "../../frame/shared/useSelectTexts";
 
 dayjs.extend(utc);
 
@@ -471,6 +472,7 @@ export interface OfferGiftCardModalProps {
 }
 
 export function OfferGiftCardModal({ event, onHide }: OfferGiftCardModalProps) {
+  const selectTexts = useSelectTexts();
   const { t } = useTranslation();
   const format = usePriceFormatter();
   const formDomId = useId();
@@ -525,6 +527,7 @@ export function OfferGiftCardModal({ event, onHide }: OfferGiftCardModalProps) {
         </Heading>
         <TwoColumns style={isCustom ? undefined : { gridTemplateColumns: "minmax(0, 1fr)" }}>
           <Select
+            {...selectTexts}
             name="seats"
             inputId="gift-seats"
             placeholder={t("FormField::Select...")}
