@@ -210,10 +210,16 @@ describe("offline", { retry: 0 }, () => {
     await navigateInApp(page, "/en/events/42");
     // The route's error page inside the frame, with the code's own retry.
     const errorPage = page.getByTestId("error-page");
-    await errorPage.getByTestId("load-failed").waitFor();
+    await errorPage.getByTestId("error-page-retry").waitFor();
     expect(await errorPage.getByRole("heading", { level: 1 }).textContent()).toBe(
       "An error has occurred trying to process your request. Please try again later.",
     );
+    // Said once, by the heading: no second line under it with the same words.
+    expect(
+      await errorPage
+        .getByText("An error has occurred trying to process your request. Please try again later.")
+        .count(),
+    ).toBe(1);
     expect(await page.getByTestId("header-menu-button").isVisible()).toBe(true);
     // Back online, the screen comes without a tap (the page loads again: the browser keeps the failed code).
     await context.setOffline(false);
