@@ -58,6 +58,48 @@ describe("a chunk that does not arrive", () => {
     },
   );
 
+  it.each([
+    { width: 768, height: 1024 },
+    { width: 1024, height: 768 },
+  ])(
+    "leaves a menu at $width px that closes as the menu does and keeps the focus while open",
+    async (viewport) => {
+      const app = await openApp(browser(), "/en/", { ...firstVisit, viewport });
+      const { page } = app;
+      await blockChunk(app.context, "HeaderMenuContent");
+      const button = page.getByTestId("header-menu-button");
+      const failed = page.getByTestId("sidebar-menu-failed");
+      const focusedInside = () => failed.evaluate((panel) => panel.contains(document.activeElement));
+      const open = async () => {
+        await button.click();
+        await failed.waitFor();
+        await expect.poll(focusedInside).toBe(true);
+      };
+
+      await open();
+      // Tab goes round inside the panel.
+      for (let stop = 0; stop < 3; stop += 1) {
+        await page.keyboard.press("Tab");
+        expect(await focusedInside()).toBe(true);
+      }
+      await page.keyboard.press("Escape");
+      await failed.waitFor({ state: "hidden" });
+      await expect.poll(() => button.evaluate((element) => element === document.activeElement)).toBe(true);
+
+      await open();
+      // A tap beside the panel, away from it.
+      await page.mouse.click(20, viewport.height - 20);
+      await failed.waitFor({ state: "hidden" });
+
+      await open();
+      await failed.getByRole("button", { name: "Close" }).click();
+      await failed.waitFor({ state: "hidden" });
+      await expect.poll(() => button.evaluate((element) => element === document.activeElement)).toBe(true);
+      expect(app.errors).toEqual([]);
+      await app.close();
+    },
+  );
+
   it("opens the search sheet bare with its own retry, which brings the sheet once the chunk comes", async () => {
     let blocking: ReturnType<typeof blockChunk> | undefined;
     const app = await openApp(browser(), "/en/", {
@@ -100,7 +142,7 @@ describe("a chunk that does not arrive", () => {
     expect(await page.getByTestId("header-menu-button").isVisible()).toBe(true);
 
     block.blocked = false;
-    await errorPage.getByTestId("load-retry").click();
+    await errorPage.getByTestId("error-page-retry").click();
     await expect.poll(() => errorPage.count()).toBe(0);
     await page.getByTestId("search-event-card").first().waitFor({ state: "attached" });
     expect(app.errors).toEqual([]);

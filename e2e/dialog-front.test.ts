@@ -58,6 +58,12 @@ describe("login and sign-up", () => {
     await expect.poll(() => frontTitle(page)).toBe("Create your account");
     await expect.poll(() => signUp.evaluate((dialog) => dialog.contains(document.activeElement))).toBe(true);
     expect(await signUp.locator('input[name="firstname"]').inputValue()).toBe("Ada");
+
+    // Both closed, the focus is back on the control that opened them, not on the page's body.
+    await page.keyboard.press("Escape");
+    await signUp.waitFor({ state: "detached" });
+    const opener = page.getByTestId("auth-buttons").getByRole("button", { name: "Log in" });
+    await expect.poll(() => opener.evaluate((button) => button === document.activeElement)).toBe(true);
     expect(errors).toEqual([]);
     expect(consoleErrors).toEqual([]);
     await context.close();

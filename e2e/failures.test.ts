@@ -210,10 +210,16 @@ describe("offline", { retry: 0 }, () => {
     await navigateInApp(page, "/en/events/42");
     // The route's error page inside the frame, with the code's own retry.
     const errorPage = page.getByTestId("error-page");
-    await errorPage.getByTestId("load-failed").waitFor();
+    await errorPage.getByTestId("error-page-retry").waitFor();
     expect(await errorPage.getByRole("heading", { level: 1 }).textContent()).toBe(
       "An error has occurred trying to process your request. Please try again later.",
     );
+    // Said once, by the heading: no second line under it with the same words.
+    expect(
+      await errorPage
+        .getByText("An error has occurred trying to process your request. Please try again later.")
+        .count(),
+    ).toBe(1);
     expect(await page.getByTestId("header-menu-button").isVisible()).toBe(true);
     // Back online, the screen comes without a tap (the page loads again: the browser keeps the failed code).
     await context.setOffline(false);
@@ -222,13 +228,15 @@ describe("offline", { retry: 0 }, () => {
   });
 });
 
+const GENERIC_ERROR = "An error has occurred trying to process your request. Please try again later.";
+
 describe("signing in or up offline", { retry: 0 }, () => {
   async function openAuth(page: Page, which: 0 | 1) {
     await page.getByTestId("header-menu-button").click();
     await page.getByTestId("auth-buttons").getByRole("button").nth(which).click();
   }
 
-  it("a sign-in sent offline fails at once with the network error line, and does not go out later", async () => {
+  it("a sign-in sent offline fails at once with the generic error line, and does not go out later", async () => {
     const { context, page, close, settled } = await openSettling("/en/", {
       expectErrors: [disconnected("/api/auth/login")],
     });
@@ -239,7 +247,8 @@ describe("signing in or up offline", { retry: 0 }, () => {
     await settled();
     await context.setOffline(true);
     await dialog.getByRole("button", { name: "Login", exact: true }).click();
-    await dialog.getByRole("alert").getByText("Network Error").waitFor();
+    await dialog.getByRole("alert").getByText(GENERIC_ERROR).waitFor();
+    expect(await dialog.getByText("Network Error").count()).toBe(0);
     await context.setOffline(false);
     // Back online, nothing signs in by itself: the modal stays, with its line.
     await page.evaluate(() => new Promise((resolve) => setTimeout(resolve, 1000)));
@@ -248,7 +257,7 @@ describe("signing in or up offline", { retry: 0 }, () => {
     await close();
   });
 
-  it("a sign-up sent offline fails at once with the network error line", async () => {
+  it("a sign-up sent offline fails at once with the generic error line", async () => {
     const { context, page, close, settled } = await openSettling("/en/", {
       expectErrors: [disconnected("/api/auth/register")],
     });
@@ -271,7 +280,8 @@ describe("signing in or up offline", { retry: 0 }, () => {
     await settled();
     await context.setOffline(true);
     await dialog.getByRole("button", { name: "Let's go!" }).click();
-    await dialog.getByText("Network Error").waitFor();
+    await dialog.getByRole("alert").getByText(GENERIC_ERROR).waitFor();
+    expect(await dialog.getByText("Network Error").count()).toBe(0);
     await close();
   });
 });

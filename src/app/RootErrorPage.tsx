@@ -17,12 +17,12 @@ import { errorPageTranslations } from "./translations";
 // The same error object reaches the page again when the router draws it anew: it is reported once.
 const reported = new WeakSet<object>();
 
-function reportOnce(error: unknown): void {
+export function reportOnce(error: unknown, where = "root route"): void {
   if (typeof error === "object" && error !== null) {
     if (reported.has(error)) return;
     reported.add(error);
   }
-  reportError(error, "root route");
+  reportError(error, where);
 }
 
 function DirectionScope({ children }: { children: ReactNode }) {

@@ -1,16 +1,17 @@
 // A screen whose code could not load, even after asking again once, shows the error page inside the frame,
 // with a retry that loads it again (by itself when the network comes back); any other error of the route
-// shows the root's error page, as before. The browser keeps a module that failed as failed for as long as
-// the page lives, so asking for it again means loading the page again.
-import type { QueryClient } from "@tanstack/react-query";
+// shows the error page inside the frame too. Both are drawn inside the root's providers, which are already
+// above every screen: the session, the modals and the currency stay those of the run. The browser keeps a
+// module that failed as failed for as long as the page lives, so asking for it again means loading the page
+// again.
 import { useEffect } from "react";
 import { useRevalidator, useRouteError } from "react-router";
 import { LazyErrorPage as ErrorPage } from "../discovery/notFound/LazyErrorPage";
 import { GENERIC_ERROR_KEY } from "../frame/auth/errorText";
 import { PageFrame } from "../frame/pageFrame/PageFrame";
-import { LoadError, LoadFailed } from "../kit";
+import { LoadError } from "../kit";
 import { reportError } from "./errorReporting";
-import { RootErrorPage } from "./RootErrorPage";
+import { reportOnce } from "./RootErrorPage";
 
 const reloadPage = () => window.location.reload();
 
@@ -24,21 +25,25 @@ function ScreenLoadFailed({ error }: { error: LoadError }) {
   }, []);
   // Offline, a page loaded again might not come at all: the route is run again instead, and fails again.
   const retry = () => (navigator.onLine ? reloadPage() : void revalidator.revalidate());
-  // The screen exists, its code did not come: never the "could not find" of a missing record.
+  // The screen exists, its code did not come: never the "could not find" of a missing record. The page's
+  // own heading says so, once; its retry sits under it.
   return (
     <PageFrame>
-      <ErrorPage message={GENERIC_ERROR_KEY} shouldFetch={false}>
-        <LoadFailed onRetry={retry} />
-      </ErrorPage>
+      <ErrorPage message={GENERIC_ERROR_KEY} shouldFetch={false} onRetry={retry} />
     </PageFrame>
   );
 }
 
-export function RouteErrorPage({ queryClient }: { queryClient: QueryClient }) {
-  const error = useRouteError();
-  return error instanceof LoadError ? (
-    <ScreenLoadFailed error={error} />
-  ) : (
-    <RootErrorPage queryClient={queryClient} />
+function ScreenFailed({ error }: { error: unknown }) {
+  useEffect(() => reportOnce(error, "route"), [error]);
+  return (
+    <PageFrame>
+      <ErrorPage shouldFetch={false} />
+    </PageFrame>
   );
+}
+
+export function RouteErrorPage() {
+  const error = useRouteError();
+  return error instanceof LoadError ? <ScreenLoadFailed error={error} /> : <ScreenFailed error={error} />;
 }

@@ -3,6 +3,7 @@
 // English whatever the language.
 import { readdirSync, readFileSync } from "node:fs";
 import { join, resolve } from "node:path";
+import ts from "typescript";
 import { describe, expect, it } from "vitest";
 import { leaves, readCatalogue } from "./fixtures/catalogueChecks";
 
@@ -92,5 +93,65 @@ describe("the keys the code looks up", () => {
       lacking(language, key).map((name) => `${name} (${file})`),
     );
     expect(missing).toEqual([]);
+  });
+});
+
+// Words a card shows without a look-up: text between its tags, a text attribute (title, alt, aria-label,
+// placeholder, label, …Text, …Label) or a "…Text" or "…Label" field given a literal. A card is a component
+// file in a card folder or named as one; the kit's own fixed texts are not app code.
+const CARD_FILE = /\/card\/|Card\.tsx$/;
+const TEXT_ATTRIBUTE = /^(title|alt|aria-label|placeholder|label|\w*Text|\w*Label)$/;
+const TEXT_FIELD = /(Text|Label)$/;
+const hasWords = (text: string) => /\p{L}{2,}/u.test(text);
+
+function literalText(node: ts.Node | undefined): string | undefined {
+  if (!node) return undefined;
+  if (ts.isJsxExpression(node)) return literalText(node.expression);
+  return ts.isStringLiteral(node) || ts.isNoSubstitutionTemplateLiteral(node) ? node.text : undefined;
+}
+
+function hardCodedWords(path: string, text: string): string[] {
+  const found: string[] = [];
+  const visit = (node: ts.Node) => {
+    if (ts.isJsxText(node) && hasWords(node.text)) found.push(node.text.trim());
+    const field =
+      (ts.isJsxAttribute(node) && TEXT_ATTRIBUTE.test(node.name.getText())) ||
+      (ts.isPropertyAssignment(node) && TEXT_FIELD.test(node.name.getText()))
+        ? node
+        : undefined;
+    const value = literalText(field?.initializer);
+    if (field && value !== undefined && hasWords(value)) found.push(`${field.name.getText()}: ${value}`);
+    ts.forEachChild(node, visit);
+  };
+  visit(ts.createSourceFile(path, text, ts.ScriptTarget.Latest, true, ts.ScriptKind.TSX));
+  return found;
+}
+
+describe("the cards' texts", () => {
+  it("are found when written into a card as they stand", () => {
+    const probe = [
+      `const notice = { seatsLeft: 3, seatsLeftText: "left" }, type = { title: "Dinner" };`,
+      `const a = <Badge title="Sold out" aria-label={"Seats"}>Only a few</Badge>;`,
+      `const b = <Badge title={t("EventCard::SOLD OUT")} count={3} kind="small">{t("EventCard::left")} · 3</Badge>;`,
+    ].join("\n");
+    expect(hardCodedWords("probe.tsx", probe)).toEqual([
+      "seatsLeftText: left",
+      "title: Sold out",
+      "aria-label: Seats",
+      "Only a few",
+    ]);
+  });
+
+  it("are all looked up", () => {
+    const cards = sourceFiles(SOURCE).filter(
+      (path) => path.endsWith(".tsx") && CARD_FILE.test(path) && !path.startsWith(join(SOURCE, "kit")),
+    );
+    expect(cards.length).toBeGreaterThan(0);
+    const words = cards.flatMap((path) =>
+      hardCodedWords(path, readFileSync(path, "utf8")).map(
+        (word) => `${word} (${path.slice(SOURCE.length + 1)})`,
+      ),
+    );
+    expect(words).toEqual([]);
   });
 });

@@ -62,7 +62,7 @@ export function createAppRoutes(queryClient: QueryClient): RouteObject[] {
   onStartupHeadersGate(waitForStartupHeaders);
   const eventLoader = keepingHash(lazyLoader((loaders) => loaders.createEventRouteLoader(queryClient)));
   const userLoader = lazyLoader((loaders) => loaders.createUserRouteLoader(queryClient));
-  const screenError = <RouteErrorPage queryClient={queryClient} />;
+  const screenError = <RouteErrorPage />;
   return [
     {
       id: "lang",

@@ -135,7 +135,7 @@ describe("Hebrew through the app's translation instance", () => {
     ["Footer::Mon-Fri 10AM-4PM {{timezone}}", { timezone: "CET" }, "ראשון עד חמישי בשעות 9:30-18:00"],
     ["Header::Log in", {}, "התחברות"],
     ["Account::Welcome back!", {}, "ברוך שובך!"],
-    ["SignUp::or", {}, "אואו"],
+    ["SignUp::or", {}, "או"],
     ["EventPage::ReviewsSection::Report", {}, 'דו"ח'],
     ["PublicProfilePage::TripAdvisorReviews::ReviewList::title", {}, "שם"],
     ["Common::We could not find what you were looking for", {}, "לא הצלחנו למצוא את האירוע שחיפשת"],

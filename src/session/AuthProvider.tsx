@@ -85,11 +85,9 @@ export function toAuthError(error: unknown): AuthError {
   if (response && typeof response === "object") {
     return { status: typeof response.status === "number" ? response.status : 0, data: response.data };
   }
-  // No answer (network, time limit): still a failure the form must show.
-  return {
-    status: HttpStatus.Abort,
-    data: { message: error instanceof Error ? error.message : String(error) },
-  };
+  // No answer (network, time limit): still a failure the form must show, but the client's own words
+  // ("Network Error") are not the guest's: with nothing to quote, the form says the generic line.
+  return { status: HttpStatus.Abort, data: null };
 }
 
 /** Verifies a token with the profile request, without touching the current session. */

@@ -1,12 +1,16 @@
 // Registration, sign-in answers and the user endpoints against the demo API (msw).
-import { beforeEach, describe, expect, it } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { serveDemoApi } from "../../demo-api/msw";
 import { screenApi } from "../data/api";
 import { authApi, registerUser } from "./authApi";
+import { toAuthError } from "./AuthProvider";
 import { getUser, getUserEvents } from "./userApi";
 import { SAMPLE_SIGN_UP } from "../../demo-api/fixtures/signUp";
 
 const demo = serveDemoApi();
+afterEach(() => {
+  vi.restoreAllMocks();
+});
 beforeEach(() => {
   demo.failures = [];
   screenApi.setLanguageHeader("fr");
@@ -41,19 +45,43 @@ describe("registerUser", () => {
 
   it("rejects a server failure without a code", async () => {
     demo.failures.push({ path: "/api/auth/register", mode: "500" });
-    await expect(registerUser(signUp)).rejects.toMatchObject({ code: undefined, status: 500 });
+    await expect(registerUser(signUp)).rejects.toMatchObject({
+      code: undefined,
+      status: 500,
+      serverMessage: "Internal server error (demo failure switch)",
+    });
+  });
+
+  it("rejects without an answer with nothing the server said, the client's words kept for the logs only", async () => {
+    vi.spyOn(globalThis, "fetch").mockRejectedValueOnce(new TypeError("Failed to fetch"));
+    await expect(registerUser(signUp)).rejects.toMatchObject({
+      message: "Network Error",
+      status: undefined,
+      serverMessage: undefined,
+    });
   });
 });
 
 describe("sign-in answers", () => {
   it.each([
-    ["a body that is not JSON", "malformed" as const],
-    ["a server error", "500" as const],
-  ])("reject for %s with an answer the forms can show", async (_name, mode) => {
+    // Nothing the guest could read: the form shows its generic line.
+    ["a body that is not JSON", "malformed" as const, null],
+    ["a server error", "500" as const, { message: "Internal server error (demo failure switch)" }],
+  ])("reject for %s with an answer the forms can show", async (_name, mode, data) => {
     demo.failures.push({ path: "/api/auth/login", mode });
-    await expect(
-      authApi.signInWithEmail({ email: "guest@tavolta.example", password: "demo-guest" }),
-    ).rejects.toMatchObject({ response: { data: { message: expect.any(String) } } });
+    const refusal = await authApi
+      .signInWithEmail({ email: "guest@tavolta.example", password: "demo-guest" })
+      .catch((error: unknown) => error);
+    expect(toAuthError(refusal)).toEqual({ status: mode === "500" ? 500 : 200, data });
+  });
+
+  it("without an answer hand the form no words of the client's", async () => {
+    vi.spyOn(globalThis, "fetch").mockRejectedValueOnce(new TypeError("Failed to fetch"));
+    const refusal = await authApi
+      .signInWithEmail({ email: "guest@tavolta.example", password: "demo-guest" })
+      .catch((error: unknown) => error);
+    expect(refusal).toMatchObject({ message: "Network Error" });
+    expect(toAuthError(refusal)).toEqual({ status: 0, data: null });
   });
 });
 

@@ -20,14 +20,17 @@ export interface EmailCredentials {
   password: string;
 }
 
-/** An answer that is not what a sign-in gives is a failure, reported like the server's own. */
+/**
+ * An answer that is not what a sign-in gives is a failure, reported like the server's own, but one that says
+ * nothing to quote: the text is for the logs, not for the guest.
+ */
 export class MalformedAnswerError extends Error {
-  readonly response: { status: number; data: { message: string } };
+  readonly response: { status: number; data: null };
 
   constructor(status: number) {
     super("Unexpected answer from the server");
     this.name = "MalformedAnswerError";
-    this.response = { status, data: { message: this.message } };
+    this.response = { status, data: null };
   }
 }
 
@@ -65,23 +68,28 @@ export class RegistrationError extends Error {
   readonly code: string | undefined;
   readonly localized_message: string | undefined;
   readonly status: number | undefined;
+  /** What the server's answer itself said (its message, or a plain-text body); never the client's words. */
+  readonly serverMessage: string | undefined;
 
   constructor({
     code,
     localized_message,
     message,
     status,
+    serverMessage,
   }: {
     code?: string;
     localized_message?: string;
     message: string;
     status?: number;
+    serverMessage?: string;
   }) {
     super(message);
     this.name = "RegistrationError";
     this.code = code;
     this.localized_message = localized_message;
     this.status = status;
+    this.serverMessage = serverMessage;
   }
 }
 
@@ -91,11 +99,13 @@ function registrationError(error: unknown): RegistrationError {
   if (isApiError(error) && error.response) {
     const data = error.response.data as Record<string, unknown> | string | null;
     const body = data && typeof data === "object" ? data : {};
+    const said = text(body.message) ?? text(data);
     return new RegistrationError({
       code: text(body.code),
       localized_message: text(body.localized_message),
-      message: text(body.message) ?? (typeof data === "string" && data ? data : error.message),
+      message: said ?? error.message,
       status: error.response.status,
+      serverMessage: said,
     });
   }
   return new RegistrationError({ message: error instanceof Error ? error.message : String(error) });

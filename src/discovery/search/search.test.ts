@@ -179,7 +179,9 @@ describe("card contents", () => {
     [[4, 6], { seatsLeft: 4, seatsLeftText: "left" }],
     [[5, 5], null],
   ])("seats %o → %o", ([available, booked], notice) => {
-    expect(seatsNotice({ available_seats: available, booked_seats: booked }, "SOLD OUT")).toEqual(notice);
+    expect(seatsNotice({ available_seats: available, booked_seats: booked }, "SOLD OUT", "left")).toEqual(
+      notice,
+    );
   });
 
   it("reads Masterchef seasons from the first Masterchef tag", () => {

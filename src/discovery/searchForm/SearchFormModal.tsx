@@ -20,6 +20,7 @@ import { toDayText, toUtcMoment } from "./dates";
 import { firstSearchDay, isValidSearchDate } from "./searchDays";
 import { OpenSearchInput } from "./OpenSearchInput";
 import { useSearchForm } from "./useSearchForm";
+import { useSelectTexts } from "../../frame/shared/useSelectTexts";
 
 const CalendarPanel = styled.div.withConfig(kitPart("SearchFormModal__Calendar"))`
   background: ${({ theme }) => theme.colors.white};
@@ -49,6 +50,7 @@ export interface SearchFormModalProps {
 }
 
 export function SearchFormModal({ isVisible, onHide }: SearchFormModalProps) {
+  const selectTexts = useSelectTexts();
   const { t } = useTranslation();
   const { locale } = useLocale();
   const { isRTL } = useDirection();
@@ -109,6 +111,7 @@ export function SearchFormModal({ isVisible, onHide }: SearchFormModalProps) {
             onRecentSearchClick={onHide}
           />
           <Select
+            {...selectTexts}
             label={t("EventPage::RequestPE::Number of guests")}
             isSearchable={false}
             options={options}

@@ -9,6 +9,7 @@ import { getOverriddenValue } from "../records/event";
 import type { EventRecord } from "../records/schemas";
 import type { BookingFormValues } from "./bookingForm";
 import { correctedSeats } from "./rules";
+import { useSelectTexts } from "../../frame/shared/useSelectTexts";
 
 export interface SeatOption {
   value: number;
@@ -95,8 +96,10 @@ const SeatsField = memo(function SeatsField({
   error: string | undefined;
   onChoose: (count: number) => void;
 }) {
+  const selectTexts = useSelectTexts();
   return (
     <Select
+      {...selectTexts}
       name="seats"
       inputId="seats"
       label={label}

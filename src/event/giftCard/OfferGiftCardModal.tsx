@@ -65,6 +65,7 @@ import {
 } from "./rules";
 import { useCheckoutOutcome } from "./checkoutReturn";
 import { useGiftCardAmount } from "./useGiftCardAmount";
+import { useSelectTexts } from "../../frame/shared/useSelectTexts";
 
 dayjs.extend(utc);
 
@@ -453,6 +454,7 @@ export interface OfferGiftCardModalProps {
 }
 
 export function OfferGiftCardModal({ event, onHide }: OfferGiftCardModalProps) {
+  const selectTexts = useSelectTexts();
   const { t } = useTranslation();
   const format = usePriceFormatter();
   const formDomId = useId();
@@ -520,6 +522,7 @@ export function OfferGiftCardModal({ event, onHide }: OfferGiftCardModalProps) {
         </Heading>
         <TwoColumns style={isCustom ? undefined : { gridTemplateColumns: "minmax(0, 1fr)" }}>
           <Select
+            {...selectTexts}
             name="seats"
             inputId="gift-seats"
             placeholder={t("FormField::Select...")}

@@ -43,6 +43,7 @@ import {
   type DateRequestValues,
   type RequestBody,
 } from "./rules";
+import { useSelectTexts } from "../../frame/shared/useSelectTexts";
 
 /** The failed answer a refusal carries (its body as `data`); nothing for a failure without one. */
 export function answerOf(failure: unknown): { data: unknown } | undefined {
@@ -65,6 +66,7 @@ export function InsuranceAlert() {
 }
 
 export function DateRequestFormFields({ event }: { event: EventRecord }) {
+  const selectTexts = useSelectTexts();
   const { t } = useTranslation();
   const { values, errors, touched, setFieldValue, setFieldTouched, handleChange } =
     useFormikContext<DateRequestValues>();
@@ -112,6 +114,7 @@ export function DateRequestFormFields({ event }: { event: EventRecord }) {
         )}
       </DropdownInput>
       <Select
+        {...selectTexts}
         name="seats"
         inputId="request-seats"
         placeholder={t("FormField::Select...")}

@@ -18,6 +18,7 @@ import {
   type ReviewSortState,
   type ReviewSortValue,
 } from "./rules";
+import { useSelectTexts } from "../../frame/shared/useSelectTexts";
 
 const StyledHeading = styled(Heading).withConfig(kitPart("ReviewsSection___StyledHeading"))`
   margin: 0;
@@ -41,11 +42,13 @@ function SortSelect({
   sort: ReviewSortState;
   onChange: (value: ReviewSortValue) => void;
 }) {
+  const selectTexts = useSelectTexts();
   const { t } = useTranslation();
   const options = REVIEW_SORT_OPTIONS.map((option) => ({ value: option.value, label: t(option.label) }));
   return (
     <Box maxWidth="260px" data-testid="reviews-sort">
       <Select
+        {...selectTexts}
         aria-label={t("ReviewList::most recent")}
         options={options}
         value={sort.value}

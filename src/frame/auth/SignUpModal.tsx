@@ -29,7 +29,7 @@ import { RegistrationError, registerUser, useAuth } from "../../session";
 import { useAppCurrency, useLocale } from "../../session/locale";
 import { AddressAutoCompleteInput } from "./AddressAutoCompleteInput";
 import { useAuthModals } from "./authModals";
-import { GENERIC_ERROR_KEY } from "./errorText";
+import { GENERIC_ERROR_KEY, usable } from "./errorText";
 import { SwitchLine, requiredField } from "./formParts";
 import { SociaLoginButtons } from "./SociaLoginButtons";
 import { formatSignUpCampaignAmount } from "./signUpCampaign";
@@ -250,8 +250,9 @@ export function SignUpForm({ gtmAppearance, onSuccess, onSignInFailed, showPlace
     else onSignInFailed?.(email);
   };
 
+  // Only what the server said is quoted: without an answer, or with a broken one, the generic line.
   const errorText = failure
-    ? failure.localized_message || failure.message || t(GENERIC_ERROR_KEY)
+    ? [failure.localized_message, failure.serverMessage].find(usable) || t(GENERIC_ERROR_KEY)
     : undefined;
 
   return (

@@ -15,6 +15,7 @@ describe("errorText", () => {
     { name: "no body at all: nothing to quote", error: { data: undefined }, text: null },
     { name: "an empty message", error: { data: { message: "" } }, text: null },
     { name: "a page of markup", error: { data: "<html><body>502 Bad Gateway</body></html>" }, text: null },
+    { name: "a body that did not parse", error: { data: '{"oops' }, text: null },
   ])("$name", ({ error, text }) => {
     expect(errorText(error)).toBe(text);
   });

@@ -6,10 +6,17 @@ export const GENERIC_ERROR_KEY =
   "Errors::An error has occurred trying to process your request. Please try again later.";
 
 const MARKUP = /<[a-z!/]/i;
+// A body that opens like JSON but was left as text did not parse: a broken answer, not a message.
+const BROKEN_JSON = /^\s*[[{]/;
 const MAX_PLAIN_TEXT = 300;
 
-const usable = (value: unknown): value is string =>
-  typeof value === "string" && value.trim() !== "" && !MARKUP.test(value) && value.length <= MAX_PLAIN_TEXT;
+/** Whether a text the server sent reads as a message to show (not markup, not a broken answer). */
+export const usable = (value: unknown): value is string =>
+  typeof value === "string" &&
+  value.trim() !== "" &&
+  !MARKUP.test(value) &&
+  !BROKEN_JSON.test(value) &&
+  value.length <= MAX_PLAIN_TEXT;
 
 /** The text an error answer carries, or null when it carries none worth showing. */
 export function errorText(error: unknown): string | null {

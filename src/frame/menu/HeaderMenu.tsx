@@ -1,10 +1,11 @@
 // The header's menu button with its unread dot and the dimmed layer under the open menu. The menu itself
 // (HeaderMenuContent) loads on its first open, or earlier when the page is idle after the first screen, and is
 // then drawn ahead, hidden.
-import { Suspense, useMemo, useState } from "react";
+import { Suspense, useEffect, useEffectEvent, useMemo, useRef, useState } from "react";
 import { useTranslation } from "react-i18next";
 import styled, { css } from "styled-components";
 import { ButtonIconWrapper, DrawnAhead, kitPart, LoadBoundary, LoadFailed, preloadable } from "../../kit";
+import IconCross from "../../kit/icons/IconCross";
 import IconMenuMobile from "../../kit/icons/IconMenuMobile";
 import { useCurrentUser } from "../../session";
 import { pulsingDotCss } from "../shared/menuStyles";
@@ -31,7 +32,8 @@ export const NavOverlay = styled.div.withConfig(kitPart("HeaderMenu__NavOverlay"
   ${({ theme }) => theme.media.tablet`display: none;`}
 `;
 
-// Where the menu's code could not load, its place says so, with a retry.
+// Where the menu's code could not load, its place says so, with a retry. It closes as the menu does: its close
+// button, Escape or a tap beside it; while open it keeps the focus, and gives it back on closing.
 const MenuFailedPanel = styled.div.withConfig(kitPart("HeaderMenu__LoadFailed"))`
   position: fixed;
   top: 0;
@@ -39,13 +41,89 @@ const MenuFailedPanel = styled.div.withConfig(kitPart("HeaderMenu__LoadFailed"))
   width: min(360px, 100vw);
   z-index: ${NAV_OVERLAY_Z_INDEX + 1};
   background: ${({ theme }) => theme.colors.white};
+  &:focus {
+    outline: none;
+  }
 `;
 
-function MenuLoadFailed({ onRetry, label }: { onRetry: () => void; label: string }) {
+const MenuFailedHeader = styled.div.withConfig(kitPart("HeaderMenu__LoadFailedHeader"))`
+  display: flex;
+  justify-content: flex-end;
+  padding: 10px 16px 0;
+`;
+
+// Below the tablet width the menu's own overlay is there already.
+const MenuFailedOverlay = styled.div.withConfig(kitPart("HeaderMenu__LoadFailedOverlay"))`
+  display: none;
+  position: fixed;
+  inset: 0;
+  background: rgba(0, 0, 0, 0.5);
+  z-index: ${NAV_OVERLAY_Z_INDEX};
+  ${({ theme }) => theme.media.tablet`display: block;`}
+`;
+
+const FOCUSABLE = "button:not([disabled]), [href], input:not([disabled]), [tabindex]:not([tabindex='-1'])";
+
+function MenuLoadFailed({
+  onRetry,
+  onClose,
+  label,
+}: {
+  onRetry: () => void;
+  onClose: () => void;
+  label: string;
+}) {
+  const panel = useRef<HTMLDivElement>(null);
+  const close = useEffectEvent(onClose);
+  // Effects run only while the menu shows (it sits in an Activity): each showing takes the focus in.
+  useEffect(() => {
+    const opener = document.activeElement instanceof HTMLElement ? document.activeElement : null;
+    panel.current?.querySelector<HTMLElement>("[data-testid='load-retry']")?.focus({ preventScroll: true });
+    const onKeyDown = (event: KeyboardEvent) => {
+      if (event.key === "Escape") {
+        event.preventDefault();
+        close();
+        return;
+      }
+      if (event.key !== "Tab" || !panel.current) return;
+      const stops = [...panel.current.querySelectorAll<HTMLElement>(FOCUSABLE)];
+      if (stops.length === 0) return;
+      const first = stops[0];
+      const last = stops[stops.length - 1];
+      const inside = panel.current.contains(document.activeElement);
+      if (event.shiftKey && (document.activeElement === first || !inside)) {
+        event.preventDefault();
+        last.focus();
+      } else if (!event.shiftKey && (document.activeElement === last || !inside)) {
+        event.preventDefault();
+        first.focus();
+      }
+    };
+    window.addEventListener("keydown", onKeyDown);
+    return () => {
+      window.removeEventListener("keydown", onKeyDown);
+      if (opener?.isConnected) opener.focus({ preventScroll: true });
+    };
+  }, []);
   return (
-    <MenuFailedPanel role="dialog" aria-modal="true" aria-label={label} data-testid="sidebar-menu-failed">
-      <LoadFailed onRetry={onRetry} />
-    </MenuFailedPanel>
+    <>
+      <MenuFailedOverlay onClick={onClose} data-testid="sidebar-menu-failed-overlay" />
+      <MenuFailedPanel
+        ref={panel}
+        role="dialog"
+        aria-modal="true"
+        aria-label={label}
+        tabIndex={-1}
+        data-testid="sidebar-menu-failed"
+      >
+        <MenuFailedHeader>
+          <ButtonIconWrapper size="36px" aria-label="Close" onClick={onClose}>
+            <IconCross size={20} color="darkGray" />
+          </ButtonIconWrapper>
+        </MenuFailedHeader>
+        <LoadFailed onRetry={onRetry} />
+      </MenuFailedPanel>
+    </>
   );
 }
 
@@ -93,7 +171,9 @@ export function HeaderMenu({
   const menu = useMemo(
     () => (
       // A menu whose code cannot load shows its own retry; the header stays.
-      <LoadBoundary fallback={(retry) => <MenuLoadFailed onRetry={retry} label={label} />}>
+      <LoadBoundary
+        fallback={(retry) => <MenuLoadFailed onRetry={retry} onClose={onMenuToggle} label={label} />}
+      >
         <Suspense fallback={null}>
           <HeaderMenuContent
             onHide={onMenuToggle}

@@ -16,6 +16,7 @@ import IconCross from "../../kit/icons/IconCross";
 import { useAppCurrency, useAppLanguage, useLocale } from "../../session/locale";
 import { useUpdateProfile } from "../../session";
 import { relocalizeAddress } from "../routing/localize";
+import { useSelectTexts } from "../shared/useSelectTexts";
 
 function compactStyles(theme: KitTheme): SelectStyles {
   return {
@@ -38,6 +39,7 @@ export function LanguageCurrencySelectors({
   toggleMenuVisibility,
   showCloseIcon = true,
 }: LanguageCurrencySelectorsProps) {
+  const selectTexts = useSelectTexts();
   const { t } = useTranslation();
   const theme = useTheme() as KitTheme;
   const { appLanguage, languages, setAppLanguage } = useAppLanguage();
@@ -97,6 +99,7 @@ export function LanguageCurrencySelectors({
     >
       <Flex width="70%" gap="8px">
         <Select
+          {...selectTexts}
           aria-label={t("Header::Language")}
           options={languageOptions}
           value={appLanguage.locale}
@@ -107,6 +110,7 @@ export function LanguageCurrencySelectors({
           classNamePrefix="language-select"
         />
         <Select
+          {...selectTexts}
           aria-label={t("Header::Currency")}
           options={currencyOptions}
           value={appCurrency?.iso_3}

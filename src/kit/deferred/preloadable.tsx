@@ -2,6 +2,7 @@
 // with `preload()`, and asked for again after a failed load (React.lazy would keep the failure for good).
 import { use, type ComponentType, type ReactElement } from "react";
 import { loadOnce, type LoadOnce } from "./loadOnce";
+import { drawn } from "./settled";
 
 export interface Preloadable<P> {
   (props: P): ReactElement;
@@ -21,7 +22,7 @@ export function preloadable<P extends object>(
   const preload = loadOnce(load, options);
   function Preloaded(props: P) {
     // `use` suspends on the shared promise; a failure stays until the boundary's retry, which loads again.
-    const Component = preload.loaded() ?? use(preload.current());
+    const Component = use(drawn(preload));
     return <Component {...props} />;
   }
   return Object.assign(Preloaded, { preload });

@@ -199,7 +199,12 @@ export interface SelectProps<Option extends SelectOption = SelectOption> {
   isSearchable?: boolean;
   isMulti?: boolean;
   isDisabled?: boolean;
+  /** Shown while nothing is chosen; the kit has no catalogue, so callers give it in the page's language. */
   placeholder?: ReactNode;
+  /** Shown in the open list when no option is left to choose. */
+  noOptionsMessage?: ReactNode;
+  /** The accessible name of the button that takes a chosen option off a multiple select. */
+  removeLabel?: (optionLabel: string) => string;
   /** The id of the focusable control, which the label points to. */
   inputId?: string;
   /** Sent with a form as a hidden field holding the chosen value. */
@@ -316,11 +321,15 @@ function toggled<Option extends SelectOption>(chosen: Option[], option: Option):
 function Shown<Option extends SelectOption>({
   selected,
   placeholder,
+  removeLabel,
   hidden,
   styles,
   classNamePrefix,
   onChange,
-}: Pick<BodyProps<Option>, "selected" | "placeholder" | "styles" | "classNamePrefix" | "onChange"> & {
+}: Pick<
+  BodyProps<Option>,
+  "selected" | "placeholder" | "removeLabel" | "styles" | "classNamePrefix" | "onChange"
+> & {
   hidden?: boolean;
 }) {
   if (Array.isArray(selected) && selected.length > 0) {
@@ -329,7 +338,7 @@ function Shown<Option extends SelectOption>({
         {option.label}
         <ChipRemove
           type="button"
-          aria-label={`Remove ${option.label}`}
+          aria-label={removeLabel ? removeLabel(option.label) : `Remove ${option.label}`}
           onMouseDown={(press) => press.stopPropagation()}
           onClick={(press) => {
             press.stopPropagation();
@@ -369,6 +378,7 @@ function MenuList<Option extends SelectOption>({
   itemProps,
   styles,
   classNamePrefix,
+  noOptionsMessage,
 }: {
   isOpen: boolean;
   items: readonly Option[];
@@ -377,7 +387,7 @@ function MenuList<Option extends SelectOption>({
   place: CSSProperties;
   menuProps: Record<string, unknown>;
   itemProps: (item: Option, index: number) => Record<string, unknown>;
-} & Pick<BodyProps<Option>, "styles" | "classNamePrefix">) {
+} & Pick<BodyProps<Option>, "styles" | "classNamePrefix" | "noOptionsMessage">) {
   // The list element always exists (the combobox library points its ids at it); it is drawn only when open.
   const menu = (
     <Menu
@@ -388,7 +398,9 @@ function MenuList<Option extends SelectOption>({
     >
       {isOpen &&
         (items.length === 0 ? (
-          <Empty className={classOf(classNamePrefix, "menu-notice")}>No options</Empty>
+          <Empty className={classOf(classNamePrefix, "menu-notice")}>
+            {noOptionsMessage ?? "No options"}
+          </Empty>
         ) : (
           items.map((item, index) => (
             <OptionRow
@@ -469,6 +481,7 @@ function ButtonSelect<Option extends SelectOption>(props: BodyProps<Option>) {
         itemProps={(item, index) => getItemProps({ item, index })}
         styles={styles}
         classNamePrefix={classNamePrefix}
+        noOptionsMessage={props.noOptionsMessage}
       />
     </>
   );
@@ -555,6 +568,7 @@ function SearchSelect<Option extends SelectOption>(props: BodyProps<Option>) {
         itemProps={(item, index) => getItemProps({ item, index })}
         styles={styles}
         classNamePrefix={classNamePrefix}
+        noOptionsMessage={props.noOptionsMessage}
       />
     </>
   );

@@ -172,6 +172,37 @@ describe("choice inputs", () => {
   });
 });
 
+describe("the Select's own texts", () => {
+  it("come from the caller: placeholder, empty list and the remove buttons' names", async () => {
+    const options = [{ value: "eur", label: "EUR €" }];
+    const { unmount } = renderWithKit(
+      <Select
+        inputId="currency"
+        label="Devise"
+        options={[]}
+        isSearchable={false}
+        placeholder="Sélectionner..."
+        noOptionsMessage="Aucune option"
+      />,
+    );
+    expect(screen.getByText("Sélectionner...")).toBeInTheDocument();
+    await userEvent.click(screen.getByLabelText("Devise"));
+    expect(await screen.findByText("Aucune option")).toBeInTheDocument();
+    expect(screen.queryByText("No options")).toBeNull();
+    unmount();
+    renderWithKit(
+      <Select
+        label="Devises"
+        options={options}
+        value={["eur"]}
+        isMulti
+        removeLabel={(label) => `Retirer ${label}`}
+      />,
+    );
+    expect(screen.getByRole("button", { name: "Retirer EUR €" })).toBeInTheDocument();
+  });
+});
+
 describe("range inputs", () => {
   it("a single value outside the scale shows one thumb at its end", () => {
     renderWithKit(<RangeSlider value={80} onValueChange={() => {}} />);

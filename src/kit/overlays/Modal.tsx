@@ -420,7 +420,16 @@ function DialogFrame({
     const box = dialogRef.current;
     const overlay = overlayRef.current;
     const active = focusedElement();
-    openerRef.current = active && box?.contains(active) ? focusedAtDraw : active;
+    // The focus may have left the opener for the page's body before this dialog drew: a dialog opened from
+    // another, which this one sent behind it (and so made inert), lost it then; its code may even have been
+    // loading meanwhile. That other dialog is then the opener, and closing goes back to where it gives the
+    // focus: its own control, or its opener once it has closed.
+    const opener = (element: HTMLElement | null) =>
+      element && element !== document.body && !box?.contains(element) ? element : null;
+    const otherDialogs = [...document.querySelectorAll<HTMLElement>('[aria-modal="true"]')].filter(
+      (element) => element !== box,
+    );
+    openerRef.current = opener(active) ?? opener(focusedAtDraw) ?? otherDialogs.at(-1) ?? active;
     for (const element of scrolledRef.current) {
       element.scrollTop = 0;
       element.scrollLeft = 0;

@@ -3,10 +3,12 @@ import { use, type ReactNode } from "react";
 import { StyleSheetManager } from "styled-components";
 import type { Middleware } from "stylis";
 import { loadOnce } from "../deferred/loadOnce";
+import { settled } from "../deferred/settled";
 
 export type TextDirection = "ltr" | "rtl";
 
 const NO_PLUGINS: Middleware[] = [];
+const RTL_READY = settled(undefined);
 let rtlPlugins: Middleware[] | undefined;
 const rtlLoad = loadOnce(() =>
   import("./rtlStyles").then((module) => {
@@ -38,7 +40,8 @@ export function provideRightToLeftPlugins(plugins: Middleware[]): void {
  */
 function useStylisPlugins(dir: TextDirection): Middleware[] {
   if (dir !== "rtl") return NO_PLUGINS;
-  if (!rtlPlugins) use(rtlLoad.current());
+  // Called on every right-to-left draw, also once the plug-in is in (see settled.ts).
+  use(rtlPlugins ? RTL_READY : rtlLoad.current());
   return rtlPlugins ?? NO_PLUGINS;
 }
 

@@ -35,13 +35,17 @@ import { getTagFlags } from "./tags";
 export type SeatsNotice = string | { seatsLeft: number; seatsLeftText: string } | null;
 
 /** "SOLD OUT", a few seats left (at most 40% of the seats), or nothing; nothing before the first booking. */
-export function seatsNotice(nextDate: SearchEvent["next_date"] | undefined, soldOut: string): SeatsNotice {
+export function seatsNotice(
+  nextDate: SearchEvent["next_date"] | undefined,
+  soldOut: string,
+  left: string,
+): SeatsNotice {
   const booked = Number(nextDate?.booked_seats ?? 0) || 0;
   if (booked <= 0) return null;
   const available = Number(nextDate?.available_seats ?? 0) || 0;
   if (available <= 0) return soldOut;
   const total = available + booked;
-  return available <= Math.ceil(total * 0.4) ? { seatsLeft: available, seatsLeftText: "left" } : null;
+  return available <= Math.ceil(total * 0.4) ? { seatsLeft: available, seatsLeftText: left } : null;
 }
 
 /** The card's photos: the cover, then the other files, each once. */
@@ -126,7 +130,7 @@ function BasicSearchEventCardView({
   const { direction } = useDirection();
   const mealType = useMealTypes(event.type);
   const isSmall = variant === "small";
-  const notice = seatsNotice(event.next_date, t("EventCard::SOLD OUT"));
+  const notice = seatsNotice(event.next_date, t("EventCard::SOLD OUT"), t("EventCard::left"));
   const nextDate = event.next_date?.date;
   const images = useMemo(() => eventImages(event), [event]);
   const seats = String(readGuests(query.nbguests));

@@ -1,0 +1,72 @@
+// Failures with no answer, or a broken one, read in the guest's language: the sign-in and sign-up forms show
+// the catalogue's generic line, never the API client's own English; the menu's empty currency list too.
+import type { Page } from "playwright-core";
+import { describe, expect, it } from "vitest";
+import { browserPerFile, demoApi, EVENT_NOW, openApp, resetApiEachTest } from "./support/app";
+import { failedLoad } from "./support/pageErrors";
+
+const browser = browserPerFile();
+resetApiEachTest();
+
+const PHONE = { width: 390, height: 844 };
+const FRENCH_ERROR =
+  "Une erreur est survenue lors du traitement de votre demande. Veuillez réessayer plus tard.";
+const CLIENT_WORDS = /Network Error|timeout of|Unexpected answer|Request failed/;
+
+const open = (options: Parameters<typeof openApp>[2] = {}) =>
+  openApp(browser(), "/fr/", { viewport: PHONE, now: EVENT_NOW, timeout: 20_000, ...options });
+
+async function openAuth(page: Page, which: 0 | 1) {
+  await page.getByTestId("header-menu-button").click();
+  await page.getByTestId("auth-buttons").getByRole("button").nth(which).click();
+  const dialog = page
+    .getByRole("dialog")
+    .filter({ has: page.locator(which ? "[name=registerForm]" : "[name=loginForm]") });
+  await dialog.waitFor();
+  return dialog;
+}
+
+describe("a sign-in or sign-up that gets no answer, or a broken one", { retry: 0 }, () => {
+  it.each([
+    { mode: "malformed", name: "a broken answer" },
+    { mode: "hang", name: "no answer before the time limit" },
+  ])("sign-in with $name shows the generic line in French", async ({ mode }) => {
+    await demoApi("/__fail", "POST", { path: "/api/auth/login", mode, times: 1 });
+    const { page, close } = await open();
+    const dialog = await openAuth(page, 0);
+    await dialog.locator("input[name=email]").fill("guest@tavolta.example");
+    await dialog.locator("input[name=password]").fill("demo-guest");
+    await dialog.locator("button[type=submit]").click();
+    await dialog.getByRole("alert").getByText(FRENCH_ERROR).waitFor();
+    expect(await dialog.getByText(CLIENT_WORDS).count()).toBe(0);
+    await close();
+  });
+
+  it("sign-up with no answer before the time limit shows the generic line in French", async () => {
+    await demoApi("/__fail", "POST", { path: "/api/auth/register", mode: "hang", times: 1 });
+    const { page, close } = await open();
+    const dialog = await openAuth(page, 1);
+    await dialog.locator("input[name=firstname]").fill("Lea");
+    await dialog.locator("input[name=lastname]").fill("Lyon");
+    await dialog.locator("input[name=place]").fill("Lyo");
+    await dialog.getByRole("option", { name: "Lyon, France" }).click();
+    await dialog.locator("input[name=email]").fill("lea@tavolta.example");
+    await dialog.locator("input[name=password]").fill("secret-1");
+    await dialog.locator("button[type=submit]").click();
+    await dialog.getByRole("alert").getByText(FRENCH_ERROR).waitFor();
+    expect(await dialog.getByText(CLIENT_WORDS).count()).toBe(0);
+    await close();
+  });
+});
+
+describe("the menu's currency list that failed", { retry: 0 }, () => {
+  it("says it has nothing to offer in French", async () => {
+    await demoApi("/__fail", "POST", { path: "/api/currencies", mode: "500" });
+    const { page, close } = await open({ expectErrors: [failedLoad(500, "/api/currencies")] });
+    await page.getByTestId("header-menu-button").click();
+    await page.getByRole("combobox", { name: "Devise" }).click();
+    await page.locator(".currency-select__menu-notice").waitFor();
+    expect(await page.locator(".currency-select__menu-notice").textContent()).toBe("Aucune option");
+    await close();
+  });
+});
