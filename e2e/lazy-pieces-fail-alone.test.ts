@@ -65,7 +65,8 @@ const PIECES: Piece[] = [
     path: EVENT,
     file: chunk("OfferGiftCardModal"),
     open: (page) => page.getByTestId("gift-tile").click(),
-    place: (page) => page.getByTestId("gift-and-share-tiles").locator(".."),
+    // The modal belongs to the page: its dialog opens with the retry inside.
+    place: (page) => page.getByTestId("offer-gift-card-load-failed"),
     stays: "gift-tile",
     loaded: (page) => page.getByTestId("offer-gift-card-modal"),
   },

@@ -3,7 +3,8 @@
 // Each piece's code loads when it is first needed.
 import { Suspense, useState } from "react";
 import { firstValue, useQueryParams } from "../../frame/routing/query";
-import { LoadBoundary, preloadable } from "../../kit";
+import { useTranslation } from "react-i18next";
+import { Box, LoadBoundary, LoadFailed, preloadable, SwipeIsolatedModal } from "../../kit";
 import { useEventPageState } from "../page/EventPageState";
 import type { EventRecord } from "../records/schemas";
 
@@ -31,12 +32,29 @@ export function GiftSlot({ event }: { event: EventRecord }) {
         </LoadBoundary>
       )}
       {isGiftModalOpen && (
-        <LoadBoundary>
+        <LoadBoundary fallback={(retry) => <GiftModalLoadFailed retry={retry} onHide={toggleGiftModal} />}>
           <Suspense fallback={null}>
             <OfferGiftCardModal event={event} onHide={toggleGiftModal} />
           </Suspense>
         </LoadBoundary>
       )}
     </>
+  );
+}
+
+/** The gift modal whose code did not arrive: its dialog still opens, with the retry, and closes as it would. */
+function GiftModalLoadFailed({ retry, onHide }: { retry: () => void; onHide: () => void }) {
+  const { t } = useTranslation();
+  return (
+    <SwipeIsolatedModal
+      show
+      withSafeArea
+      onHide={onHide}
+      title={t("EventPage::OfferGiftCard::Offer this experience!")}
+    >
+      <Box data-testid="offer-gift-card-load-failed">
+        <LoadFailed onRetry={retry} />
+      </Box>
+    </SwipeIsolatedModal>
   );
 }
