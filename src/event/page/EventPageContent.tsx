@@ -30,6 +30,7 @@ import { Title } from "../sections/Title";
 import { useFullPageCarousel } from "../sections/useFullPageCarousel";
 import { EventPageStateContext } from "./EventPageState";
 import { PageHeader } from "./PageHeader";
+import { ReadFailureLine } from "./ReadFailureLine";
 
 // The headers above take their own room in the flow: on phones the hero starts right under them.
 const PageArea = styled.div`
@@ -90,9 +91,11 @@ export interface EventPageContentProps {
   event: EventRecord;
   /** False while `event` stands in for the answer still loading (a placeholder). */
   eventIsAnswer?: boolean;
+  /** Given when the latest read of the event failed: `event` is then the last answer, kept on screen. */
+  onRetry?: () => void;
 }
 
-export function EventPageContent({ event, eventIsAnswer = true }: EventPageContentProps) {
+export function EventPageContent({ event, eventIsAnswer = true, onRetry }: EventPageContentProps) {
   const { query } = useQueryParams();
   const eventId = parsePathId(useParams().eventId) ?? 0;
   const urlDate = firstValue(query.date);
@@ -157,6 +160,11 @@ export function EventPageContent({ event, eventIsAnswer = true }: EventPageConte
           />
         )}
         <PageArea data-testid="event-page">
+          {onRetry && (
+            <Container>
+              <ReadFailureLine onRetry={onRetry} />
+            </Container>
+          )}
           <Container>
             <EventHeroSection event={event} handleItemClick={gallery.handleFullPageCarouselOpen} />
           </Container>

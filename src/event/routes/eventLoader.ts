@@ -9,7 +9,12 @@ import { localizePath } from "../../frame/routing/localize";
 import { parsePathId } from "./routeId";
 import { dayPlanningQueryOptions, nextPlanningQueryOptions } from "../planning/api";
 import { toDayText } from "../planning/dates";
-import { eventQueryOptions, inviteQueryOptions, pricingQueryOptions } from "../records/api";
+import {
+  eventQueryOptions,
+  inviteQueryOptions,
+  noteLoaderFailure,
+  pricingQueryOptions,
+} from "../records/api";
 import { dayPlanningVerdict, NEXT_DATE, nextDateOf } from "./dateVerdicts";
 import { clampDateToToday } from "./eventDates";
 import { preloadNotFound } from "./lazyNotFound";
@@ -135,6 +140,7 @@ export function createEventRouteLoader(queryClient: QueryClient) {
       // reads this entry under the corrected date, so a redirect still goes ahead.
       if (!isNoAnswer(failure)) return notFound();
       unanswered = true;
+      noteLoaderFailure(queryClient, eventQueryOptions(eventId, dateParams, INITIAL_CURRENCY).queryKey);
       // Without a network it fails as fast; settled, it sends nothing after the loader is done.
       await pricing;
     }
