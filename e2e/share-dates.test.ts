@@ -1,4 +1,4 @@
-// Sharing dates in the native shell (fake platform "ios"): the tile, the picked days and their links, the
+// Sharing dates in the native shell (fake platforms "ios" and "android"): the tile, the picked days and their links, the
 // message and the share sheet.
 import type { Page } from "playwright-core";
 import { expect, it } from "vitest";
@@ -77,5 +77,32 @@ it("shares three picked days with their links, and tracks opening and closing", 
     eventAction: "form aborted",
     eventLabel: '{"formId":"event-sharing-dates-as-message","event":42}',
   });
+  await context.close();
+}, 60_000);
+
+it("on an Android phone, opens the calendar under the field and shares the picked day", async () => {
+  const { context, page } = await openApp(browser(), `/en/events/42?date=${D(0)}`, {
+    viewport: { width: 390, height: 844 },
+    now: NOW,
+    fakes: { platform: "android" },
+    hasTouch: true,
+    isMobile: true,
+  });
+  const tile = page.getByTestId("share-tile");
+  await tile.waitFor({ timeout: 15_000 });
+  await tile.tap();
+  const modal = page.getByRole("dialog");
+  await modal.getByText("Share this experience").waitFor();
+  // A tap on the field lands on its label, which passes it on to the field.
+  await modal.getByTestId("dropdown-input-share-dates").tap();
+  const day = page.locator(`.rdp-day[data-day="${D(1)}"] button`);
+  await day.tap({ timeout: 5_000 });
+  await expect.poll(() => page.getByTestId("share-dates-count").textContent()).toBe("1 dates selected");
+  const share = modal.getByRole("button", { name: "Share", exact: true });
+  await expect.poll(() => share.isEnabled()).toBe(true);
+  await share.tap();
+  await expect.poll(async () => (await shareCalls(page)).length).toBe(1);
+  const [call] = await shareCalls(page);
+  expect((call.args[0] as { text: string }).text).toContain("- Sun, Mar 15, 2026 - ");
   await context.close();
 }, 60_000);
