@@ -105,6 +105,8 @@ export interface BookingSectionProps {
   invite?: Invite | null;
   seats?: number | null;
   toggleBookingModal: () => void;
+  /** Opens the modal (a second tap on the bar before it is drawn leaves it open); toggles without it. */
+  openBookingModal?: () => void;
   isBookingModalVisible: boolean;
 }
 
@@ -114,6 +116,7 @@ export function BookingSection({
   invite,
   seats,
   toggleBookingModal,
+  openBookingModal = toggleBookingModal,
   isBookingModalVisible,
 }: BookingSectionProps) {
   const { t } = useTranslation();
@@ -170,11 +173,11 @@ export function BookingSection({
       <Bar
         role="button"
         tabIndex={0}
-        onClick={toggleBookingModal}
+        onClick={openBookingModal}
         onKeyDown={(keyEvent) => {
           if (keyEvent.key === "Enter" || keyEvent.key === " ") {
             keyEvent.preventDefault();
-            toggleBookingModal();
+            openBookingModal();
           }
         }}
         data-testid="booking-bar"

@@ -1,5 +1,6 @@
 // The two tiles under the event's tabs: offer the event as a gift card, and (in the native shell) share
-// dates with friends. Each modal's code loads when it first opens.
+// dates with friends. Each modal's code loads when it first opens. A tile only opens its modal: a second tap
+// that reaches it while the modal's code loads leaves the modal open.
 import { lazy, Suspense, type ComponentProps } from "react";
 import { useTranslation } from "react-i18next";
 import styled from "styled-components";
@@ -49,7 +50,7 @@ export function GiftAndShareTiles({ event }: { event: EventRecord }) {
   return (
     <>
       <Tiles data-testid="gift-and-share-tiles">
-        <TileButton bg="paleGreen" color="darkGreenVariant" onClick={gift.toggle} data-testid="gift-tile">
+        <TileButton bg="paleGreen" color="darkGreenVariant" onClick={gift.on} data-testid="gift-tile">
           <RoundedIconWrapper width="42px" height="42px">
             <IconGiftCard size="24px" color="darkGreenVariant" />
           </RoundedIconWrapper>
@@ -65,7 +66,7 @@ export function GiftAndShareTiles({ event }: { event: EventRecord }) {
           </Text>
         </TileButton>
         {IS_NATIVE_PLATFORM && (
-          <TileButton bg="superPaleOrange" onClick={share.toggle} data-testid="share-tile">
+          <TileButton bg="superPaleOrange" onClick={share.on} data-testid="share-tile">
             <img src="/assets/images/icon-raise-hands.svg" alt="" width={42} height={42} />
             <Text as="span" fontSize="14px" fontWeight="bolder" textAlign="start" ml="16px">
               {t("EventPage::Get organized with your friends!")}
@@ -74,8 +75,8 @@ export function GiftAndShareTiles({ event }: { event: EventRecord }) {
         )}
       </Tiles>
       <Suspense fallback={null}>
-        {isShareOpen && <ShareEventDatesModal event={event} onHide={share.toggle} />}
-        {isGiftOpen && <OfferGiftCardModal event={event} onHide={gift.toggle} />}
+        {isShareOpen && <ShareEventDatesModal event={event} onHide={share.off} />}
+        {isGiftOpen && <OfferGiftCardModal event={event} onHide={gift.off} />}
       </Suspense>
     </>
   );

@@ -123,10 +123,11 @@ export function EventPageContent({ event, eventIsAnswer = true, onRetry }: Event
 
   const [isBookingModalOpen, setBookingModalOpen] = useState(false);
   const toggleBookingModal = useCallback(() => setBookingModalOpen((open) => !open), []);
+  const openBookingModal = useCallback(() => setBookingModalOpen(true), []);
   const [activeTab, setActiveTab] = useState<string | undefined>(undefined);
   const state = useMemo(
-    () => ({ isBookingModalOpen, toggleBookingModal, activeTab, setActiveTab }),
-    [isBookingModalOpen, toggleBookingModal, activeTab],
+    () => ({ isBookingModalOpen, toggleBookingModal, openBookingModal, activeTab, setActiveTab }),
+    [isBookingModalOpen, toggleBookingModal, openBookingModal, activeTab],
   );
 
   const gallery = useFullPageCarousel(event.files);

@@ -5,6 +5,7 @@ import { createContext, useContext } from "react";
 export interface EventPageState {
   isBookingModalOpen: boolean;
   toggleBookingModal: () => void;
+  openBookingModal: () => void;
   activeTab: string | undefined;
   setActiveTab: (tab: string | undefined) => void;
 }
@@ -12,6 +13,7 @@ export interface EventPageState {
 export const EventPageStateContext = createContext<EventPageState>({
   isBookingModalOpen: false,
   toggleBookingModal: () => {},
+  openBookingModal: () => {},
   activeTab: undefined,
   setActiveTab: () => {},
 });

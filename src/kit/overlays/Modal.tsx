@@ -30,6 +30,7 @@ import { kitPart } from "../core/naming";
 import { styleOverride, type StyleOverride } from "../core/styleUtils";
 import type { BreakpointName } from "../theme/theme";
 import IconCross from "../icons/IconCross";
+import { beganBefore, useSettledAt } from "./earlyTaps";
 import { escapeUsedInside, watchEscape } from "./escape";
 import { MODAL_Z_INDEX } from "./modalLayer";
 
@@ -527,6 +528,14 @@ function DialogFrame({
     }
   };
 
+  // A tap that began before the dialog was in place was meant for what lay there before.
+  const settledAt = useSettledAt(dialogRef);
+  const dropEarlyTap = (event: SyntheticEvent) => {
+    if (!beganBefore(event, settledAt.current)) return;
+    event.preventDefault();
+    event.stopPropagation();
+  };
+
   const hasTitle = title !== undefined && title !== null && title !== false && title !== "";
   const hasFooterButtons = confirmLabel !== undefined || cancelLabel !== undefined;
 
@@ -537,6 +546,9 @@ function DialogFrame({
         inert={behind}
         style={behind ? { ...wrapperProps?.style, zIndex: MODAL_Z_INDEX - 1 } : wrapperProps?.style}
         onScrollCapture={noteScroll}
+        onPointerDownCapture={dropEarlyTap}
+        onMouseDownCapture={dropEarlyTap}
+        onClickCapture={dropEarlyTap}
       >
         {/* Its role, and the overlay's test id, come with the showing (see the layout effect above). */}
         <Overlay

@@ -1,0 +1,54 @@
+// Taps that began before a dialog was in place. A second tap of a quick double tap (or one queued while a
+// busy phone draws) is otherwise taken by whatever the opening dialog brings under the finger: its overlay,
+// its close control, a control of the sliding sheet.
+import { useLayoutEffect, useRef, type RefObject, type SyntheticEvent } from "react";
+
+let lastPointerDown = Number.NEGATIVE_INFINITY;
+if (typeof window !== "undefined") {
+  window.addEventListener(
+    "pointerdown",
+    (event) => {
+      if (event.isTrusted) lastPointerDown = event.timeStamp;
+    },
+    { capture: true, passive: true },
+  );
+}
+
+const slides = (animation: Animation) =>
+  (animation.effect as KeyframeEffect | null)
+    ?.getKeyframes?.()
+    .some((frame) => frame.transform !== undefined);
+
+/**
+ * The moment the box was in place, on the clock of event time stamps: once its slide in has ended, or its first
+ * frame when it does not slide; until then, no moment.
+ */
+export function useSettledAt(box: RefObject<HTMLElement | null>): RefObject<number> {
+  const settledAt = useRef(Number.POSITIVE_INFINITY);
+  // Each showing (a dialog kept hidden runs this again when it shows).
+  useLayoutEffect(() => {
+    settledAt.current = Number.POSITIVE_INFINITY;
+    let done = false;
+    const settle = () => {
+      if (!done) settledAt.current = performance.now();
+    };
+    const moving = box.current?.getAnimations?.().filter(slides) ?? [];
+    let frame = 0;
+    if (moving.length > 0)
+      void Promise.allSettled(moving.map((animation) => animation.finished)).then(settle);
+    else frame = requestAnimationFrame(settle);
+    return () => {
+      done = true;
+      cancelAnimationFrame(frame);
+    };
+  }, [box]);
+  return settledAt;
+}
+
+/** Whether a user's press or click began before `settledAt`; clicks from the keyboard and from code pass. */
+export function beganBefore(event: SyntheticEvent, settledAt: number): boolean {
+  const native = event.nativeEvent;
+  if (!native.isTrusted) return false;
+  if (native.type === "click") return (native as MouseEvent).detail > 0 && lastPointerDown < settledAt;
+  return native.timeStamp < settledAt;
+}
