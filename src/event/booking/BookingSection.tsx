@@ -99,6 +99,9 @@ const BarButton = styled.span`
   font-weight: bold;
 `;
 
+// Room for the form's footer, fixed at the foot of the phone's screen; from tablet width it is in the flow.
+const BOOKING_CONTENT = { bg: "lighterGray", pb: { default: "93px", tablet: "16px" } };
+
 export interface BookingSectionProps {
   date?: Dayjs | null;
   event: EventRecord;
@@ -220,7 +223,7 @@ export function BookingSection({
             {isPrivateMode && <PrivateEventIndicator isCompact />}
           </>
         }
-        styledContentProps={{ bg: "lighterGray", pb: "93px" }}
+        styledContentProps={BOOKING_CONTENT}
       >
         <LoadBoundary>
           <Suspense fallback={null}>

@@ -32,12 +32,11 @@ import { EventPageStateContext } from "./EventPageState";
 import { PageHeader } from "./PageHeader";
 import { ReadFailureLine } from "./ReadFailureLine";
 
-// The headers above take their own room in the flow: on phones the hero starts right under them.
+// The headers above take their own room in the flow: the hero starts right under them at every width.
 const PageArea = styled.div`
   background: ${({ theme }) => theme.colors.white};
   padding-top: 0;
   padding-bottom: 85px;
-  ${({ theme }) => theme.media.tablet`padding-top: 70px;`}
 `;
 
 /** Below tablet width the grid is a white card pulled up over the hero. */

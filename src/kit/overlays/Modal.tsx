@@ -531,7 +531,7 @@ function DialogFrame({
   // A tap that began before the dialog was in place was meant for what lay there before.
   const settledAt = useSettledAt(dialogRef);
   const dropEarlyTap = (event: SyntheticEvent) => {
-    if (!beganBefore(event, settledAt.current)) return;
+    if (!beganBefore(event, settledAt.current, event.currentTarget as Element)) return;
     event.preventDefault();
     event.stopPropagation();
   };

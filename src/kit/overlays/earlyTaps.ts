@@ -4,11 +4,14 @@
 import { useLayoutEffect, useRef, type RefObject, type SyntheticEvent } from "react";
 
 let lastPointerDown = Number.NEGATIVE_INFINITY;
+let lastPointerDownTarget: EventTarget | null = null;
 if (typeof window !== "undefined") {
   window.addEventListener(
     "pointerdown",
     (event) => {
-      if (event.isTrusted) lastPointerDown = event.timeStamp;
+      if (!event.isTrusted) return;
+      lastPointerDown = event.timeStamp;
+      lastPointerDownTarget = event.target;
     },
     { capture: true, passive: true },
   );
@@ -45,10 +48,15 @@ export function useSettledAt(box: RefObject<HTMLElement | null>): RefObject<numb
   return settledAt;
 }
 
-/** Whether a user's press or click began before `settledAt`; clicks from the keyboard and from code pass. */
-export function beganBefore(event: SyntheticEvent, settledAt: number): boolean {
+/**
+ * Whether a user's press or click on `layer` began before `settledAt`, or (a click) began outside it; clicks
+ * from the keyboard and from code pass, and so do those of a layer opened from inside this one.
+ */
+export function beganBefore(event: SyntheticEvent, settledAt: number, layer: Element): boolean {
   const native = event.nativeEvent;
-  if (!native.isTrusted) return false;
-  if (native.type === "click") return (native as MouseEvent).detail > 0 && lastPointerDown < settledAt;
-  return native.timeStamp < settledAt;
+  if (!native.isTrusted || !(native.target instanceof Node) || !layer.contains(native.target)) return false;
+  if (native.type !== "click") return native.timeStamp < settledAt;
+  if ((native as MouseEvent).detail === 0) return false;
+  const downInside = lastPointerDownTarget instanceof Node && layer.contains(lastPointerDownTarget);
+  return lastPointerDown < settledAt || !downInside;
 }
