@@ -138,8 +138,8 @@ describe("under the held header", () => {
   it.each([
     { path: PATH, width: 768, part: '[data-testid="event-page"] > *' },
     { path: PATH, width: 1280, part: '[data-testid="event-page"] > *' },
-    { path: "/en/users/7", width: 390, part: '[data-testid="profile-photo-slider"]' },
-    { path: "/en/users/7", width: 1024, part: '[data-testid="profile-photo-slider"]' },
+    { path: "/en/users/7", width: 390, part: '[data-testid="profile-photo-slider"] > *' },
+    { path: "/en/users/7", width: 1024, part: '[data-testid="profile-photo-slider"] > *' },
   ])("$path at $width px starts right below it", async ({ path, width, part }) => {
     const { page, close } = await open(path, width);
     const content = page.locator(part).first();
