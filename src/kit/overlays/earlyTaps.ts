@@ -17,6 +17,9 @@ if (typeof window !== "undefined") {
   );
 }
 
+// The dialogs slide in over 0.3 s.
+const LONGEST_ENTRANCE_MS = 400;
+
 const slides = (animation: Animation) =>
   (animation.effect as KeyframeEffect | null)
     ?.getKeyframes?.()
@@ -28,21 +31,27 @@ const slides = (animation: Animation) =>
  */
 export function useSettledAt(box: RefObject<HTMLElement | null>): RefObject<number> {
   const settledAt = useRef(Number.POSITIVE_INFINITY);
-  // Each showing (a dialog kept hidden runs this again when it shows).
+  // At its first showing; a dialog hidden and shown again (a suspended part above it) stays in place.
   useLayoutEffect(() => {
-    settledAt.current = Number.POSITIVE_INFINITY;
+    if (settledAt.current !== Number.POSITIVE_INFINITY) return;
+    const shownAt = performance.now();
     let done = false;
     const settle = () => {
-      if (!done) settledAt.current = performance.now();
+      if (done) return;
+      done = true;
+      // Never later than the longest entrance after the showing, whatever becomes of the animation.
+      settledAt.current = Math.min(performance.now(), shownAt + LONGEST_ENTRANCE_MS);
     };
     const moving = box.current?.getAnimations?.().filter(slides) ?? [];
     let frame = 0;
     if (moving.length > 0)
       void Promise.allSettled(moving.map((animation) => animation.finished)).then(settle);
     else frame = requestAnimationFrame(settle);
+    const limit = setTimeout(settle, LONGEST_ENTRANCE_MS);
     return () => {
       done = true;
       cancelAnimationFrame(frame);
+      clearTimeout(limit);
     };
   }, [box]);
   return settledAt;
