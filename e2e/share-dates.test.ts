@@ -1,9 +1,9 @@
-// Sharing dates in the native shell (fake platform "ios"): the tile, the picked days and their links, the
+// Sharing dates in the native shell (fake platforms "ios" and "android"): the tile, the picked days and their links, the
 // message and the share sheet.
 import type { Page } from "playwright-core";
 import { expect, it } from "vitest";
 import { apiRequests, urls } from "./support/browser";
-import { browserPerFile, EVENT_NOW, eventDay, openApp, resetApiEachTest } from "./support/app";
+import { browserPerFile, EVENT_NOW, eventDay, openApp, resetApiEachTest, waitForStill } from "./support/app";
 
 const NOW = EVENT_NOW;
 const D = eventDay;
@@ -77,5 +77,63 @@ it("shares three picked days with their links, and tracks opening and closing", 
     eventAction: "form aborted",
     eventLabel: '{"formId":"event-sharing-dates-as-message","event":42}',
   });
+  await context.close();
+}, 60_000);
+
+it("on an Android phone, opens the calendar under the field and shares the picked day", async () => {
+  const { context, page } = await openApp(browser(), `/en/events/42?date=${D(0)}`, {
+    viewport: { width: 390, height: 844 },
+    now: NOW,
+    fakes: { platform: "android" },
+    hasTouch: true,
+    isMobile: true,
+  });
+  const tile = page.getByTestId("share-tile");
+  await tile.waitFor({ timeout: 15_000 });
+  await tile.tap();
+  const modal = page.getByRole("dialog");
+  await modal.getByText("Share this experience").waitFor();
+  await waitForStill(modal);
+  // A tap on the field lands on its label, which passes it on to the field.
+  await modal.getByTestId("dropdown-input-share-dates").tap();
+  const day = page.locator(`.rdp-day[data-day="${D(1)}"] button`);
+  await day.tap({ timeout: 5_000 });
+  await expect.poll(() => page.getByTestId("share-dates-count").textContent()).toBe("1 dates selected");
+  const share = modal.getByRole("button", { name: "Share", exact: true });
+  await expect.poll(() => share.isEnabled()).toBe(true);
+  await share.tap();
+  await expect.poll(async () => (await shareCalls(page)).length).toBe(1);
+  const [call] = await shareCalls(page);
+  expect((call.args[0] as { text: string }).text).toContain("- Sun, Mar 15, 2026 - ");
+  await context.close();
+}, 60_000);
+
+it("shows the wait on a link service that does not answer, then shares the long link", async () => {
+  await fetch(`${urls().api}/__fail`, {
+    method: "POST",
+    body: JSON.stringify({ path: "/api/shorten", mode: "hang" }),
+  });
+  const { context, page } = await openApp(browser(), `/en/events/42?date=${D(0)}`, {
+    viewport: { width: 390, height: 844 },
+    now: NOW,
+    fakes: { platform: "android" },
+  });
+  const tile = page.getByTestId("share-tile");
+  await tile.waitFor({ timeout: 15_000 });
+  await tile.click();
+  const modal = page.getByRole("dialog");
+  await modal.getByTestId("dropdown-input-share-dates").click();
+  await page.locator(`.rdp-day[data-day="${D(1)}"] button`).click();
+  const share = modal.getByRole("button", { name: "Share", exact: true });
+  await expect.poll(() => share.isEnabled()).toBe(true);
+  await share.click();
+  await share.locator('[class*="ButtonWithLoader__Spinner"]').waitFor({ timeout: 1_000 });
+  expect(await share.getAttribute("aria-busy")).toBe("true");
+  // Well before the request's own time limit.
+  await expect.poll(async () => (await shareCalls(page)).length, { timeout: 5_000 }).toBe(1);
+  const [call] = await shareCalls(page);
+  expect((call.args[0] as { text: string }).text).toContain(`/events/42?`);
+  expect((call.args[0] as { text: string }).text).toContain(`date=${D(1)}`);
+  await share.locator('[class*="ButtonWithLoader__Spinner"]').waitFor({ state: "detached" });
   await context.close();
 }, 60_000);

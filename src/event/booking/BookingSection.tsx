@@ -99,12 +99,17 @@ const BarButton = styled.span`
   font-weight: bold;
 `;
 
+// Room for the form's footer, fixed at the foot of the phone's screen; from tablet width it is in the flow.
+const BOOKING_CONTENT = { bg: "lighterGray", pb: { default: "93px", tablet: "16px" } };
+
 export interface BookingSectionProps {
   date?: Dayjs | null;
   event: EventRecord;
   invite?: Invite | null;
   seats?: number | null;
   toggleBookingModal: () => void;
+  /** Opens the modal (a second tap on the bar before it is drawn leaves it open); toggles without it. */
+  openBookingModal?: () => void;
   isBookingModalVisible: boolean;
 }
 
@@ -114,6 +119,7 @@ export function BookingSection({
   invite,
   seats,
   toggleBookingModal,
+  openBookingModal = toggleBookingModal,
   isBookingModalVisible,
 }: BookingSectionProps) {
   const { t } = useTranslation();
@@ -171,11 +177,11 @@ export function BookingSection({
       <Bar
         role="button"
         tabIndex={0}
-        onClick={toggleBookingModal}
+        onClick={openBookingModal}
         onKeyDown={(keyEvent) => {
           if (keyEvent.key === "Enter" || keyEvent.key === " ") {
             keyEvent.preventDefault();
-            toggleBookingModal();
+            openBookingModal();
           }
         }}
         data-testid="booking-bar"
@@ -218,7 +224,7 @@ export function BookingSection({
             {isPrivateMode && <PrivateEventIndicator isCompact />}
           </>
         }
-        styledContentProps={{ bg: "lighterGray", pb: "93px" }}
+        styledContentProps={BOOKING_CONTENT}
       >
         <LoadBoundary>
           <Suspense fallback={null}>

@@ -30,7 +30,7 @@ function useBookingQuery() {
 }
 
 export function BookingSlot({ event }: { event: EventRecord }) {
-  const { isBookingModalOpen, toggleBookingModal } = useEventPageState();
+  const { isBookingModalOpen, toggleBookingModal, openBookingModal } = useEventPageState();
   const { date, seats, invite } = useBookingQuery();
   return (
     <BookingSection
@@ -39,6 +39,7 @@ export function BookingSlot({ event }: { event: EventRecord }) {
       invite={invite}
       seats={seats}
       toggleBookingModal={toggleBookingModal}
+      openBookingModal={openBookingModal}
       isBookingModalVisible={isBookingModalOpen}
     />
   );

@@ -72,6 +72,12 @@ export function DropdownInput({
     // The read-only field itself takes the focus: a button wrapping a field would nest two controls.
     <TriggerBox
       data-testid={`dropdown-input-${name}`}
+      // A tap on the field's label is passed on to the field as a click of its own: only that one opens or
+      // closes, else the two would open and shut the content at once.
+      onClickCapture={(event) => {
+        const target = event.target as HTMLElement;
+        if (target.closest("label")?.control) event.stopPropagation();
+      }}
       onKeyDown={(event) => {
         if (event.key === "Enter" || event.key === " ") {
           event.preventDefault();

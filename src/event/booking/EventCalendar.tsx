@@ -148,11 +148,11 @@ export function EventCalendar({
   );
 }
 
+// Not pulled up under the field: the panel it opens in clips what rises above its top (the month's title
+// and arrows).
 const WidgetColumn = styled(Flex)`
-  margin-top: -24px;
   overflow-y: auto;
   ${({ theme }) => theme.media.tablet`
-    margin-top: 0;
     overflow-y: visible;
     padding: 8px;
   `}

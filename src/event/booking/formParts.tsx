@@ -9,6 +9,8 @@ import { FormattedPrice } from "../../discovery/search/card/price";
 import { getPlaceSearchLocation } from "../../discovery/search/places";
 import { GENERIC_ERROR_KEY } from "../../frame/auth/errorText";
 import { ButtonLink } from "../../frame/shared/ButtonLink";
+import { useEventPageState } from "../page/EventPageState";
+import { goToReviews, REVIEWS_SECTION_ID } from "../page/goToReviews";
 import { getOverriddenValue } from "../records/event";
 import type { Invite } from "../records/invite";
 import type { EventRecord } from "../records/schemas";
@@ -129,6 +131,15 @@ const FixedBar = styled.div`
   padding: 0 16px;
   background: ${({ theme }) => theme.colors.white};
   box-shadow: 0 -2px 8px rgba(0, 0, 0, 0.08);
+  /* From tablet width the booking dialog is a box in the middle of the screen: the footer ends it. */
+  ${({ theme }) => theme.media.tablet`
+    position: static;
+    height: auto;
+    margin-top: 16px;
+    padding: 0;
+    background: none;
+    box-shadow: none;
+  `}
 `;
 FixedBar.displayName = "FormFooter__FixedBar";
 
@@ -166,6 +177,7 @@ export const FormFooter = memo(function FormFooter({
 export function FormCardHeader({ event }: { event: EventRecord }) {
   const { t } = useTranslation();
   const score = Number(event.user?.rating?.score) || 0;
+  const { isBookingModalOpen, toggleBookingModal } = useEventPageState();
   return (
     <Flex align="center" justify="space-between" gap="8px" mb="16px" data-testid="form-card-header">
       <Text as="span" m={0} size="xl" fontWeight="bold">
@@ -176,7 +188,16 @@ export function FormCardHeader({ event }: { event: EventRecord }) {
         </sup>
       </Text>
       {score > 0 && (
-        <a href="#reviews-list-section" style={{ color: "inherit" }} data-testid="form-card-score">
+        <a
+          href={`#${REVIEWS_SECTION_ID}`}
+          style={{ color: "inherit" }}
+          onClick={(clickEvent) => {
+            clickEvent.preventDefault();
+            if (isBookingModalOpen) toggleBookingModal();
+            goToReviews();
+          }}
+          data-testid="form-card-score"
+        >
           <UserScore userId={event.user_id} withSingleStar />
         </a>
       )}

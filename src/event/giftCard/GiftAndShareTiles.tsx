@@ -1,7 +1,8 @@
 // The two tiles under the event's tabs: offer the event as a gift card, and (in the native shell) share
 // dates with friends. The gift modal belongs to the page (it outlives the tiles when the width changes);
 // the share modal's code loads when it first opens, and code that does not arrive leaves a retry under the
-// tiles, and the page as it was.
+// tiles, and the page as it was. A tile only opens its modal: a second tap that reaches it while the modal's
+// code loads leaves the modal open.
 import { Suspense, type ComponentProps } from "react";
 import { useTranslation } from "react-i18next";
 import styled from "styled-components";
@@ -44,12 +45,12 @@ export function TileButton(props: ComponentProps<typeof Flex>) {
 
 export function GiftAndShareTiles({ event }: { event: EventRecord }) {
   const { t } = useTranslation();
-  const { toggleGiftModal } = useEventPageState();
+  const { openGiftModal } = useEventPageState();
   const [isShareOpen, share] = useToggle(false);
   return (
     <>
       <Tiles data-testid="gift-and-share-tiles">
-        <TileButton bg="paleGreen" color="darkGreenVariant" onClick={toggleGiftModal} data-testid="gift-tile">
+        <TileButton bg="paleGreen" color="darkGreenVariant" onClick={openGiftModal} data-testid="gift-tile">
           <RoundedIconWrapper width="42px" height="42px">
             <IconGiftCard size="24px" color="darkGreenVariant" />
           </RoundedIconWrapper>
@@ -65,7 +66,7 @@ export function GiftAndShareTiles({ event }: { event: EventRecord }) {
           </Text>
         </TileButton>
         {IS_NATIVE_PLATFORM && (
-          <TileButton bg="superPaleOrange" onClick={share.toggle} data-testid="share-tile">
+          <TileButton bg="superPaleOrange" onClick={share.on} data-testid="share-tile">
             <img src="/assets/images/icon-raise-hands.svg" alt="" width={42} height={42} />
             <Text as="span" fontSize="14px" fontWeight="bolder" textAlign="start" ml="16px">
               {t("EventPage::Get organized with your friends!")}
@@ -76,7 +77,7 @@ export function GiftAndShareTiles({ event }: { event: EventRecord }) {
       {isShareOpen && (
         <LoadBoundary>
           <Suspense fallback={null}>
-            <ShareEventDatesModal event={event} onHide={share.toggle} />
+            <ShareEventDatesModal event={event} onHide={share.off} />
           </Suspense>
         </LoadBoundary>
       )}

@@ -31,13 +31,13 @@ import { Title } from "../sections/Title";
 import { useFullPageCarousel } from "../sections/useFullPageCarousel";
 import { EventPageStateContext } from "./EventPageState";
 import { PageHeader } from "./PageHeader";
+import { ReadFailureLine } from "./ReadFailureLine";
 
-// The headers above take their own room in the flow: on phones the hero starts right under them.
+// The headers above take their own room in the flow: the hero starts right under them at every width.
 const PageArea = styled.div`
   background: ${({ theme }) => theme.colors.white};
   padding-top: 0;
   padding-bottom: 85px;
-  ${({ theme }) => theme.media.tablet`padding-top: 70px;`}
 `;
 
 /** Below tablet width the grid is a white card pulled up over the hero. */
@@ -91,9 +91,11 @@ export interface EventPageContentProps {
   event: EventRecord;
   /** False while `event` stands in for the answer still loading (a placeholder). */
   eventIsAnswer?: boolean;
+  /** Given when the latest read of the event failed: `event` is then the last answer, kept on screen. */
+  onRetry?: () => void;
 }
 
-export function EventPageContent({ event, eventIsAnswer = true }: EventPageContentProps) {
+export function EventPageContent({ event, eventIsAnswer = true, onRetry }: EventPageContentProps) {
   const { query } = useQueryParams();
   const eventId = parsePathId(useParams().eventId) ?? 0;
   const urlDate = firstValue(query.date);
@@ -121,19 +123,31 @@ export function EventPageContent({ event, eventIsAnswer = true }: EventPageConte
 
   const [isBookingModalOpen, setBookingModalOpen] = useState(false);
   const toggleBookingModal = useCallback(() => setBookingModalOpen((open) => !open), []);
+  const openBookingModal = useCallback(() => setBookingModalOpen(true), []);
   const [isGiftModalOpen, setGiftModalOpen] = useState(false);
   const toggleGiftModal = useCallback(() => setGiftModalOpen((open) => !open), []);
+  const openGiftModal = useCallback(() => setGiftModalOpen(true), []);
   const [activeTab, setActiveTab] = useState<string | undefined>(undefined);
   const state = useMemo(
     () => ({
       isBookingModalOpen,
       toggleBookingModal,
+      openBookingModal,
       isGiftModalOpen,
       toggleGiftModal,
+      openGiftModal,
       activeTab,
       setActiveTab,
     }),
-    [isBookingModalOpen, toggleBookingModal, isGiftModalOpen, toggleGiftModal, activeTab],
+    [
+      isBookingModalOpen,
+      toggleBookingModal,
+      openBookingModal,
+      isGiftModalOpen,
+      toggleGiftModal,
+      openGiftModal,
+      activeTab,
+    ],
   );
 
   const gallery = useFullPageCarousel(event.files);
@@ -167,6 +181,11 @@ export function EventPageContent({ event, eventIsAnswer = true }: EventPageConte
           />
         )}
         <PageArea data-testid="event-page">
+          {onRetry && (
+            <Container>
+              <ReadFailureLine onRetry={onRetry} />
+            </Container>
+          )}
           <Container>
             <EventHeroSection event={event} handleItemClick={gallery.handleFullPageCarouselOpen} />
           </Container>

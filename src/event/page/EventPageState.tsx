@@ -5,8 +5,10 @@ import { createContext, useContext } from "react";
 export interface EventPageState {
   isBookingModalOpen: boolean;
   toggleBookingModal: () => void;
+  openBookingModal: () => void;
   isGiftModalOpen: boolean;
   toggleGiftModal: () => void;
+  openGiftModal: () => void;
   activeTab: string | undefined;
   setActiveTab: (tab: string | undefined) => void;
 }
@@ -14,8 +16,10 @@ export interface EventPageState {
 export const EventPageStateContext = createContext<EventPageState>({
   isBookingModalOpen: false,
   toggleBookingModal: () => {},
+  openBookingModal: () => {},
   isGiftModalOpen: false,
   toggleGiftModal: () => {},
+  openGiftModal: () => {},
   activeTab: undefined,
   setActiveTab: () => {},
 });

@@ -86,9 +86,7 @@ export function PublicProfilePage() {
           onClose={gallery.handleFullPageCarouselClose}
         />
       )}
-      {files.length > 0 && (
-        <ProfilePhotoSlider small paddingTop="70px" files={files} onItemClick={openSlide} />
-      )}
+      {files.length > 0 && <ProfilePhotoSlider small files={files} onItemClick={openSlide} />}
       <Container>
         <Flex direction="column" gap="16px" py="32px">
           <Box border="1px solid" borderColor="lightGray" borderRadius="lg" p="24px" bg="white">

@@ -5,7 +5,7 @@ import type { LoaderFunctionArgs } from "react-router";
 import { isNoAnswer } from "../../data/api/ApiClient";
 import { INITIAL_CURRENCY } from "../../data/loadTime";
 import { parsePathId } from "../routes/routeId";
-import { userEventsQueryOptions, userQueryOptions } from "../records/api";
+import { noteLoaderFailure, userEventsQueryOptions, userQueryOptions } from "../records/api";
 import { startupHeadersReady } from "../routes/startupHeaders";
 
 export type UserRouteData = { notFound: true } | null;
@@ -18,10 +18,14 @@ export function createUserRouteLoader(queryClient: QueryClient) {
     const id = parsePathId(params.userId);
     if (id === null) return { notFound: true };
     await startupHeadersReady();
+    const user = userQueryOptions(id);
+    const userEvents = userEventsQueryOptions(id, {}, INITIAL_CURRENCY);
     const [, events] = await Promise.allSettled([
-      queryClient.prefetchQuery({ ...userQueryOptions(id), ...LOADER_READ }),
-      queryClient.fetchQuery({ ...userEventsQueryOptions(id, {}, INITIAL_CURRENCY), ...LOADER_READ }),
+      queryClient.prefetchQuery({ ...user, ...LOADER_READ }),
+      queryClient.fetchQuery({ ...userEvents, ...LOADER_READ }),
     ]);
+    noteLoaderFailure(queryClient, user.queryKey);
+    noteLoaderFailure(queryClient, userEvents.queryKey);
     // Without any answer the host may well exist: the page tells it is offline, with a retry.
     if (events.status === "rejected") return isNoAnswer(events.reason) ? null : { notFound: true };
     if (!Array.isArray(events.value) || events.value.length === 0) return { notFound: true };

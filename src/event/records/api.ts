@@ -1,6 +1,12 @@
 // The event page's reads: the event, its pricing, public place and files, an invitation, a user and a user's
 // events. Each resource has its fetch, its key, its query options (shared with the route loaders) and its hook.
-import { queryOptions, useQueries, useQuery, type UseQueryOptions } from "@tanstack/react-query";
+import {
+  queryOptions,
+  useQueries,
+  useQuery,
+  type QueryClient,
+  type UseQueryOptions,
+} from "@tanstack/react-query";
 import { useCallback } from "react";
 import { screenApi } from "../../data/api";
 import { buildQueryKey, DEFAULT_STALE_TIME } from "../../data/queryKeys";
@@ -134,14 +140,25 @@ export const userEventsQueryOptions = (id: Id, params: QueryParams = {}, currenc
     staleTime: DEFAULT_STALE_TIME,
   });
 
+// Entries whose latest failure is a loader's: the number of that failure.
+const loaderFailures = new WeakMap<object, number>();
+
+/** Notes that a loader's read of this entry has just failed, so that its page does not send it again. */
+export function noteLoaderFailure(queryClient: QueryClient, queryKey: readonly unknown[]): void {
+  const query = queryClient.getQueryCache().find({ queryKey, exact: true });
+  if (query?.state.status === "error") loaderFailures.set(query, query.state.errorUpdateCount);
+}
+
 /**
- * The `enabled` of a screen's own record: its loader has just read it, so an entry that failed there is not
- * asked again when the page moves to it from another record; only a retry, which resets it, asks again.
+ * The `enabled` of a screen's own record: an entry its loader has just failed to read is not asked again
+ * when the page moves to it; a failure of the page's own read is asked again when the page comes back to
+ * it, and a retry, which resets the entry, asks again at once.
  */
 export const unlessFailed =
   (enabled: boolean) =>
-  (query: { state: { status: string } }): boolean =>
-    enabled && query.state.status !== "error";
+  (query: { state: { status: string; errorUpdateCount: number } }): boolean =>
+    enabled &&
+    !(query.state.status === "error" && loaderFailures.get(query) === query.state.errorUpdateCount);
 
 // --- Hooks -----------------------------------------------------------------------------------------------
 

@@ -220,7 +220,7 @@ export function DateRequestModal({ event, show, onHide }: DateRequestModalProps)
           </>
         }
         confirmLabel={t("Modal::SendMessage::See my request")}
-        onConfirm={() => openInbox(conversationId)}
+        onConfirm={() => void openInbox(conversationId)}
       />
     );
   }

@@ -9,6 +9,7 @@ import { firstValue, useQueryParams } from "../../frame/routing/query";
 import { Flex, Heading, LoadBoundary, preloadable, Text } from "../../kit";
 import IconGear from "../../kit/icons/IconGear";
 import { PrivateEventIcon } from "../booking/icons";
+import { useOneAtATime } from "../page/oneAtATime";
 import { useBookingModes, useMyPendingRequest } from "../planning/hooks";
 import type { EventRecord } from "../records/schemas";
 import { openInbox, REQUEST_MODAL } from "./inbox";
@@ -90,14 +91,15 @@ export function OtherBookingOptions({ event, toggleBookingModal }: OtherBookingO
     }
   }, [bookingMode, seats, minimum, updateQuery]);
 
-  const toggleRequestModal = useCallback(() => {
-    if (isModalOpen) {
-      updateQuery({ modal: undefined });
-      return;
-    }
+  // The option only opens the modal: a second tap that reaches it before the modal is drawn leaves it open.
+  const openRequestModal = useCallback(() => {
+    if (isModalOpen) return;
     trackButtonClick({ buttonCta: "Send your special request", buttonId: "bookingSecondaryCta" });
     updateQuery({ modal: REQUEST_MODAL });
   }, [isModalOpen, updateQuery]);
+  const closeRequestModal = useCallback(() => updateQuery({ modal: undefined }), [updateQuery]);
+  // One inbox per tap, however many taps arrive before it covers the app.
+  const handOff = useOneAtATime();
 
   if (token) return null;
 
@@ -107,8 +109,8 @@ export function OtherBookingOptions({ event, toggleBookingModal }: OtherBookingO
   };
   const contact = () => {
     const conversationId = Number(pending.conversation_id) || 0;
-    if (conversationId) openInbox(conversationId);
-    else toggleRequestModal();
+    if (conversationId) void handOff.run(() => openInbox(conversationId));
+    else openRequestModal();
   };
 
   return (
@@ -139,7 +141,7 @@ export function OtherBookingOptions({ event, toggleBookingModal }: OtherBookingO
         // Code that does not arrive leaves a retry under the options.
         <LoadBoundary>
           <Suspense fallback={null}>
-            <DateRequestModal event={event} show={isModalOpen} onHide={toggleRequestModal} />
+            <DateRequestModal event={event} show={isModalOpen} onHide={closeRequestModal} />
           </Suspense>
         </LoadBoundary>
       )}

@@ -4,14 +4,23 @@ import { openInAppBrowser, reportPlatformError } from "../../platform";
 
 export const REQUEST_MODAL = "request_info";
 
-/** Inbox pages are the platform's: they open in the in-app browser, never in the app's own view. */
-export function openInbox(conversationId: number | null | undefined): void {
-  if (!conversationId) return;
+/**
+ * Inbox pages are the platform's: they open in the in-app browser, never in the app's own view. Settles true
+ * once the page is open.
+ */
+export function openInbox(conversationId: number | null | undefined): Promise<boolean> {
+  if (!conversationId) return Promise.resolve(false);
   let url: string;
   try {
     url = platformUrls.dashboard.inbox.get(conversationId);
   } catch {
-    return;
+    return Promise.resolve(false);
   }
-  openInAppBrowser(url).catch((failure: unknown) => reportPlatformError(failure, "open the inbox"));
+  return openInAppBrowser(url).then(
+    () => true,
+    (failure: unknown) => {
+      reportPlatformError(failure, "open the inbox");
+      return false;
+    },
+  );
 }

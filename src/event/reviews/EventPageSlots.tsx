@@ -2,6 +2,7 @@
 // its place scrolls into view.
 import type { FileRecord } from "../../data/records";
 import { Lazy, useMediaQuery } from "../../kit";
+import { REVIEWS_PLACE_ID } from "../page/goToReviews";
 import { TripAdvisorRankingBanner } from "../sections/TripAdvisorRankingBanner";
 import { useTripAdvisorLocation } from "../tripadvisor/location";
 import type { OpenFullPageCarousel } from "./ReviewCard";
@@ -30,7 +31,7 @@ export function ReviewsSlot({
   // Review photos always carry their file ids.
   const open = openFullPageCarousel as OpenFullPageCarousel | undefined;
   return (
-    <Lazy>
+    <Lazy placeholder={<div id={REVIEWS_PLACE_ID} />}>
       <ReviewsSection event={event} openFullPageCarousel={open} />
     </Lazy>
   );

@@ -9,6 +9,7 @@ import { TripAdvisorBadge } from "../tripadvisor/TripAdvisorBadge";
 import { TripAdvisorReviews } from "../tripadvisor/TripAdvisorReviews";
 import { useTripAdvisorLocation } from "../tripadvisor/location";
 import type { OpenFullPageCarousel } from "./ReviewCard";
+import { REVIEWS_SECTION_ID } from "../page/goToReviews";
 import { ReviewsList } from "./ReviewsList";
 import { RatingCriteria, ReviewsModalHeader, ReviewsScore } from "./ReviewsScore";
 import {
@@ -87,7 +88,7 @@ export function ReviewsSection({ event, openFullPageCarousel }: ReviewsSectionPr
   const select = <SortSelect sort={sort} onChange={choose} />;
 
   return (
-    <Flex as="section" id="reviews-list-section" direction="column" gap="16px" data-testid="reviews-section">
+    <Flex as="section" id={REVIEWS_SECTION_ID} direction="column" gap="16px" data-testid="reviews-section">
       <Flex align="center" justify="space-between" gap="8px" wrap="wrap">
         <StyledHeading forwardedAs="h2" type="large">
           {isTablet

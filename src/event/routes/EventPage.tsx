@@ -1,6 +1,7 @@
+import { useState } from "react";
 import { useLoaderData, useParams } from "react-router";
-import { isNoAnswer } from "../../data/api/ApiClient";
-import { OfflineQueriesPage } from "../../discovery/notFound/OfflinePage";
+import { HttpStatus, isApiError } from "../../data/api/ApiClient";
+import { OfflineQueriesPage, useRetryFailedQueries } from "../../discovery/notFound/OfflinePage";
 import { firstValue, useQueryParams } from "../../frame/routing/query";
 import { parsePathId } from "./routeId";
 import { EventPageContent } from "../page/EventPageContent";
@@ -10,6 +11,9 @@ import type { EventRecord } from "../records/schemas";
 import type { EventRouteData } from "./eventLoader";
 import { NotFound } from "./lazyNotFound";
 
+/** Only an answer that says so means the event is not there; any other failure may pass on a retry. */
+const saysNotFound = (error: unknown) => isApiError(error) && error.response?.status === HttpStatus.NotFound;
+
 /** The event route's element; it never waits: the event's placeholder stands until the answer. */
 export function EventPage() {
   const data = useLoaderData() as EventRouteData;
@@ -17,12 +21,24 @@ export function EventPage() {
   const eventId = parsePathId(useParams().eventId) ?? 0;
   const date = firstValue(useQueryParams().query.date);
   const event = useEvent(eventId, { date }, { enabled: unlessFailed(!notFound && eventId > 0) });
-  if (!notFound && event.isError && isNoAnswer(event.error)) return <OfflineQueriesPage />;
-  if (notFound || event.isError) return <NotFound />;
+  const retry = useRetryFailedQueries();
+
+  // The last answer drawn, kept on screen when a later read of the same event (another date or currency)
+  // fails.
+  const answer = event.isSuccess && !event.isPlaceholderData ? event.data : undefined;
+  const [kept, setKept] = useState<{ id: number; event: EventRecord }>();
+  if (answer && (kept?.id !== eventId || kept.event !== answer)) setKept({ id: eventId, event: answer });
+
+  if (notFound || (event.isError && saysNotFound(event.error))) return <NotFound />;
+  const shown = event.isError ? (kept?.id === eventId ? kept.event : undefined) : event.data;
+  if (event.isError && !shown) return <OfflineQueriesPage />;
   return (
     <EventPageContent
-      event={event.data ?? (DEFAULT_EVENT as EventRecord)}
-      eventIsAnswer={event.isSuccess && !event.isPlaceholderData}
+      // Another event is a page of its own: its modal, tab and dates start afresh.
+      key={eventId}
+      event={shown ?? (DEFAULT_EVENT as EventRecord)}
+      eventIsAnswer={!!answer}
+      onRetry={event.isError ? retry : undefined}
     />
   );
 }

@@ -9,7 +9,13 @@ import { localizePath } from "../../frame/routing/localize";
 import { parsePathId } from "./routeId";
 import { dayPlanningQueryOptions, nextPlanningQueryOptions } from "../planning/api";
 import { toDayText } from "../planning/dates";
-import { eventQueryKey, eventQueryOptions, inviteQueryOptions, pricingQueryOptions } from "../records/api";
+import {
+  eventQueryKey,
+  eventQueryOptions,
+  inviteQueryOptions,
+  noteLoaderFailure,
+  pricingQueryOptions,
+} from "../records/api";
 import { dayPlanningVerdict, NEXT_DATE, nextDateOf } from "./dateVerdicts";
 import { clampDateToToday } from "./eventDates";
 import { preloadNotFound } from "./lazyNotFound";
@@ -43,6 +49,7 @@ function failAlsoUnderAppCurrency(queryClient: QueryClient, eventId: number, par
   const queryKey = eventQueryKey(eventId, params, appCurrency);
   if (failed?.state.status !== "error" || cache.find({ queryKey, exact: true })) return;
   cache.build(queryClient, { queryKey }, failed.state);
+  noteLoaderFailure(queryClient, queryKey);
 }
 
 async function notFound(): Promise<EventRouteData> {
@@ -170,6 +177,7 @@ export function createEventRouteLoader(queryClient: QueryClient) {
       // reads this entry under the corrected date, so a redirect still goes ahead.
       if (!isNoAnswer(failure)) return notFound();
       unanswered = true;
+      noteLoaderFailure(queryClient, eventQueryOptions(eventId, dateParams, INITIAL_CURRENCY).queryKey);
       failAlsoUnderAppCurrency(queryClient, eventId, dateParams);
       // Without a network it fails as fast; settled, it sends nothing after the loader is done.
       await pricing;

@@ -16,7 +16,11 @@ export function TripAdvisorRankingBanner({ text, ...rest }: TripAdvisorRankingBa
       <InformationBox.Title color="tripAdvisorGreen" type="small">
         {t("Banner::TripAdvisorRanking::Top-rated on TripAdvisor")}
       </InformationBox.Title>
-      <Text size="s">{text}</Text>
+      {/* The ranking comes in the language of the service, not the app's: isolated, it reads in its own
+          direction inside a right-to-left page. */}
+      <Text size="s">
+        <bdi>{text}</bdi>
+      </Text>
     </InformationBox>
   );
 }

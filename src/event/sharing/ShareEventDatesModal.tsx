@@ -5,7 +5,8 @@ import utc from "dayjs/plugin/utc";
 import { useEffect, useLayoutEffect, useMemo, useRef, useState } from "react";
 import { useTranslation } from "react-i18next";
 import { FORM_IDS, trackFieldFilled, trackFormAborted, trackFormInitiated } from "../../data/analytics";
-import { Button, Flex, SwipeIsolatedModal, Text, TextArea } from "../../kit";
+import { NON_ESSENTIAL_WAIT_MS } from "../../data/api/ApiClient";
+import { ButtonWithLoader, Flex, SwipeIsolatedModal, Text, TextArea } from "../../kit";
 import { useLocale } from "../../session/locale";
 import { useCurrentUser } from "../../session/useCurrentUser";
 import { DropdownInput } from "../booking/DropdownInput";
@@ -17,6 +18,7 @@ dayjs.extend(utc);
 
 const FORM_ID = FORM_IDS.SHARE_EVENT_DATES;
 const dayKey = (day: Dayjs) => day.format("YYYY-MM-DD");
+const delay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 export interface ShareEventDatesFooterProps {
   selectedDaysSize: number;
@@ -47,7 +49,9 @@ export function ShareEventDatesFooter({
     underWay.current = true;
     setSharing(true);
     try {
-      await pending;
+      // The links still on their way are waited for a short while only: then the message goes with the long
+      // links of the days whose short one has not come.
+      await Promise.race([pending, delay(NON_ESSENTIAL_WAIT_MS)]);
       const text = latestMessage?.() ?? message ?? "";
       const result = await sharePlugin.share({ text, title: event.title ?? "" });
       if (result?.activityType) onTrack(result.activityType);
@@ -63,14 +67,16 @@ export function ShareEventDatesFooter({
       <Text type="attention" m={0} data-testid="share-dates-count">
         {t("Modal::ShareEventDates::{{datesCount}} dates selected", { datesCount: selectedDaysSize })}
       </Text>
-      <Button
+      <ButtonWithLoader
         type="button"
-        disabled={disabled || sharing}
-        aria-busy={sharing || undefined}
+        disabled={disabled}
+        loading={sharing}
+        // The text is hidden under the spinner: the button keeps its name.
+        aria-label={t("Modal::ShareEventDates::Share")}
         onClick={() => void share()}
       >
         {t("Modal::ShareEventDates::Share")}
-      </Button>
+      </ButtonWithLoader>
     </Flex>
   );
 }

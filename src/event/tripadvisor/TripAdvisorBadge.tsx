@@ -20,7 +20,8 @@ export function TripAdvisorBadge({ rankingText, size, ...rest }: TripAdvisorBadg
       content={t("Badge::TripAdvisor::Top ranked")}
       color="tripAdvisorGreen"
       backgroundColor="tripAdvisorPaleGreen"
-      tooltipContent={rankingText ?? undefined}
+      // In the service's language: isolated from the page's direction.
+      tooltipContent={rankingText ? <bdi>{rankingText}</bdi> : undefined}
       {...rest}
     />
   );
