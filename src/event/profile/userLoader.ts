@@ -3,7 +3,6 @@
 import type { QueryClient } from "@tanstack/react-query";
 import type { LoaderFunctionArgs } from "react-router";
 import { isNoAnswer } from "../../data/api/ApiClient";
-import { INITIAL_CURRENCY } from "../../data/loadTime";
 import { parsePathId } from "../routes/routeId";
 import { userEventsQueryOptions, userQueryOptions } from "../records/api";
 import { startupHeadersReady } from "../routes/startupHeaders";
@@ -20,7 +19,7 @@ export function createUserRouteLoader(queryClient: QueryClient) {
     await startupHeadersReady();
     const [, events] = await Promise.allSettled([
       queryClient.prefetchQuery({ ...userQueryOptions(id), ...LOADER_READ }),
-      queryClient.fetchQuery({ ...userEventsQueryOptions(id, {}, INITIAL_CURRENCY), ...LOADER_READ }),
+      queryClient.fetchQuery({ ...userEventsQueryOptions(id), ...LOADER_READ }),
     ]);
     // Without any answer the host may well exist: the page tells it is offline, with a retry.
     if (events.status === "rejected") return isNoAnswer(events.reason) ? null : { notFound: true };
