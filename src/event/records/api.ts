@@ -173,7 +173,8 @@ function idOfKey(key: readonly unknown[] | undefined): string | undefined {
 /**
  * The placeholder of a query that keeps previous data: the last answer while the same record loads under
  * another key (another date, another currency), never another record's answer (that one would be drawn,
- * and acted on, under the new record's address).
+ * and acted on, under the new record's address). Given `inOtherCurrency`, an answer of another currency is
+ * kept only as `keep` makes it.
  */
 export function previousOfSameId<T>(id: Id, fallback: T, inOtherCurrency?: InOtherCurrency<T>) {
   return (previous: T | undefined, previousQuery?: { queryKey: readonly unknown[] }): T => {
