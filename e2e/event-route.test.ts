@@ -276,7 +276,7 @@ describe("the event page", () => {
     await moving.context.close();
   });
 
-  it("reads the event once under equal currencies, and again under another", async () => {
+  it("reads the event once, also under a link's currency other than the stored one", async () => {
     const first = await open(`/en/events/42?date=${D(0)}`);
     await eventTitle(first.page);
     await first.page.waitForLoadState("networkidle");
@@ -291,8 +291,8 @@ describe("the event page", () => {
     await eventTitle(second.page);
     await second.page.waitForLoadState("networkidle");
     const reads = (await apiRequests()).filter((entry) => entry.path === "/api/events/42");
-    // The loader keys its read by the currency stored at start; the page reads again under its own.
-    expect(reads).toHaveLength(2);
+    // The loader files its read under the currency the request carried, the one the page reads under.
+    expect(reads.map((entry) => entry.headers["x-currency"])).toEqual(["USD"]);
     await second.context.close();
   });
 

@@ -2,12 +2,13 @@
 // plannings, invitations, the categories, and the users and events of the page fixtures' hosts.
 import type { DemoPageDay } from "../fixtures/events-page";
 import { error, json, routes, type Handler, type RouteContext } from "../framework";
+import { localizer } from "../localized";
+import { askedCurrency, priced, rateOf } from "../rates";
 import publicUsers from "./publicUsers";
 
 const ID = /^[1-9]\d*$/;
 const DAY = /^\d{4}-\d{2}-\d{2}$/;
 const MONTH = /^\d{4}-\d{2}$/;
-const RATES: Record<string, number> = { EUR: 1, USD: 1.1, GBP: 0.85, ILS: 4, JPY: 160 };
 
 type Json = Record<string, unknown>;
 
@@ -39,11 +40,6 @@ function planningOf(ctx: RouteContext, event: Json, days: DemoPageDay[]) {
       events: [{ id: event.id, max_seats: event.max_seats, min_seats: event.min_seats }],
     },
   });
-}
-
-function currencyOf(ctx: RouteContext) {
-  const code = ctx.headers["x-currency"] ?? "EUR";
-  return ctx.fixtures.currencies.find((currency) => currency.iso_3 === code) ?? ctx.fixtures.currencies[0];
 }
 
 const planning: Handler = (ctx) => {
@@ -84,7 +80,14 @@ export default routes((r) => {
     if (!event) return error(404, "Event not found");
     const date = ctx.query.get("date");
     if (date !== null && !DAY.test(date)) return error(400, "date must be YYYY-MM-DD");
-    return json({ event: { ...event, overrides: overrideOf(ctx, event.id as number, date) } });
+    const overrides = overrideOf(ctx, event.id as number, date);
+    const type = event.localized_type;
+    const answer = {
+      ...event,
+      ...(typeof type === "string" ? { localized_type: localizer(ctx)(type) } : {}),
+      overrides,
+    };
+    return json({ event: priced(answer, rateOf(askedCurrency(ctx))) });
   });
 
   r.get("/api/events/:id/pricing", (ctx) => {
@@ -94,8 +97,8 @@ export default routes((r) => {
     if (!Number.isInteger(seats) || seats < 1) return error(400, "seats must be a whole number");
     const override = overrideOf(ctx, event.id as number, ctx.query.get("date"));
     const price = (override?.price as number | undefined) ?? (event.price as number);
-    const currency = currencyOf(ctx);
-    const rate = RATES[currency.iso_3] ?? 1;
+    const currency = askedCurrency(ctx);
+    const rate = rateOf(currency);
     const unit = Math.round(price * rate);
     const fees = Math.round(unit * seats * 0.1);
     const campaign =
@@ -194,7 +197,10 @@ export default routes((r) => {
   r.get("/api/users/:id/events", (ctx) => {
     const host = ctx.fixtures.eventPages.hosts.find((entry) => String(entry.id) === ctx.params.id);
     if (!host) return publicUserEvents(ctx);
-    const events = [...ctx.fixtures.eventPages.events.values()].filter((event) => event.user_id === host.id);
+    const rate = rateOf(askedCurrency(ctx));
+    const events = [...ctx.fixtures.eventPages.events.values()]
+      .filter((event) => event.user_id === host.id)
+      .map((event) => priced(event, rate));
     return json({ events });
   });
 });

@@ -9,6 +9,7 @@ import type { Fixtures } from "../fixtures";
 import type { DemoEvent } from "../fixtures/events";
 import type { DemoGazetteerPlace } from "../fixtures/gazetteer";
 import { error, json, routes } from "../framework";
+import { askedCurrency, priced, rateOf } from "../rates";
 
 const MAX_SIZE = 250;
 const maxSizes = new WeakMap<Fixtures, number>();
@@ -167,7 +168,8 @@ export function searchEvents(fixtures: Fixtures, body: Body, ipCountry = "FR") {
 }
 
 export default routes((r) => {
-  r.post("/api/search", ({ body, fixtures }) => {
+  r.post("/api/search", (ctx) => {
+    const { body, fixtures } = ctx;
     const request = (body && typeof body === "object" ? body : {}) as Body;
     if (text(request.q).toLowerCase() === "fail") return error(500, "Search failed (demo)");
     const found = searchEvents(fixtures, request);
@@ -175,8 +177,10 @@ export default routes((r) => {
     const asked = num(request.size);
     const size = Math.max(1, Math.min(cap, asked !== undefined ? Math.floor(asked) : 24));
     const offset = Math.max(0, Math.floor(num(request.offset) ?? 0));
+    // Filters and sorts read the euro amounts; the answer shows them in the asked currency.
+    const rate = rateOf(askedCurrency(ctx));
     return json({
-      events: found.events.slice(offset, offset + size),
+      events: found.events.slice(offset, offset + size).map((event) => priced(event, rate)),
       total: found.events.length,
       size,
       offset,

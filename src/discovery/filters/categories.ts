@@ -5,6 +5,7 @@ import { array, mixed, number, object, string, type InferType } from "yup";
 import { screenApi, type ApiRequestOptions } from "../../data/api";
 import { DEFAULT_STALE_TIME } from "../../data/queryKeys";
 import { castSchema } from "../../data/records/castSchema";
+import { sentLanguage, useSentLanguage } from "../../session/locale";
 
 export const TagSchema = object({
   id: number().required(),
@@ -67,9 +68,13 @@ export async function fetchCategories(options: ApiRequestOptions = {}): Promise<
   return list.map(readCategory).filter((category): category is Category => !!category);
 }
 
-export const categoriesQueryOptions = () =>
+/** The names come in the language asked: the key names the one the request sends. */
+export const categoriesQueryKey = (language: string | undefined) =>
+  language ? [...CATEGORIES_QUERY_KEY, language] : [...CATEGORIES_QUERY_KEY];
+
+export const categoriesQueryOptions = (language = sentLanguage()) =>
   queryOptions({
-    queryKey: [...CATEGORIES_QUERY_KEY],
+    queryKey: categoriesQueryKey(language),
     queryFn: () => fetchCategories(),
     staleTime: DEFAULT_STALE_TIME,
   });
@@ -84,7 +89,7 @@ type CategoriesQueryOptions<T> = {
 
 export function useCategories<T = Category[]>(options: CategoriesQueryOptions<T> = {}) {
   return useQuery<Category[], Error, T, string[]>({
-    queryKey: [...CATEGORIES_QUERY_KEY],
+    queryKey: categoriesQueryKey(useSentLanguage()),
     queryFn: () => fetchCategories(),
     staleTime: DEFAULT_STALE_TIME,
     placeholderData: NO_CATEGORIES,

@@ -8,7 +8,7 @@ import {
 } from "@tanstack/react-query";
 import { useCallback, useMemo } from "react";
 import { DEFAULT_STALE_TIME } from "../../data/queryKeys";
-import { useAppCurrency } from "../../session/locale";
+import { useSentCurrency } from "../../session/locale";
 import { FALLBACK_SEARCH_RADIUS, SEARCH_PAGE_SIZE } from "./constants";
 import { combineBounds, getPlaceViewport, type Bounds } from "./places";
 import {
@@ -100,6 +100,15 @@ export function mergeSearchPages(
   };
 }
 
+/**
+ * The previous key's result while a new key loads, only when it was fetched in the currency asked now:
+ * another currency's amounts would be drawn under this one's sign, so the new key shows as loading instead.
+ */
+export function keptInSameCurrency(currencyCode: string | undefined) {
+  return <T>(previous: T | undefined, previousQuery?: { queryKey: readonly unknown[] }): T | undefined =>
+    previousQuery?.queryKey[2] === currencyCode ? keepPrevious(previous) : undefined;
+}
+
 export function usePlaylist(id: number | string | undefined, options: { enabled?: boolean } = {}) {
   return useQuery({
     ...playlistQueryOptions(id ?? ""),
@@ -135,8 +144,7 @@ export function useSearch(params: SearchParams, options: UseSearchOptions = {}) 
     typeof playlist === "number" && Number.isSafeInteger(playlist) && playlist > 0 ? playlist : undefined;
   const { playlistPayload, isPlaylistFetching, isPlaylistError, playlistError, refetchPlaylist } =
     usePlaylistSearchPayload(playlistId, { enabled });
-  const { appCurrency } = useAppCurrency();
-  const currencyCode = appCurrency?.iso_3;
+  const currencyCode = useSentCurrency();
 
   const restKey = JSON.stringify(rest);
   const merged = useMemo<SearchParams>(
@@ -166,7 +174,7 @@ export function useSearch(params: SearchParams, options: UseSearchOptions = {}) 
     // filters modal) would otherwise refetch it, take it back to loading, unmount, and so on without end.
     retryOnMount: false,
     ...queryOptions,
-    ...(keepPreviousData ? { placeholderData: keepPrevious } : {}),
+    ...(keepPreviousData ? { placeholderData: keptInSameCurrency(currencyCode) } : {}),
     select,
     enabled: enabled && !waitsForPlaylist && !isPlaylistError,
   });

@@ -1,7 +1,7 @@
 import { QueryClient } from "@tanstack/react-query";
 import { beforeEach, describe, expect, it } from "vitest";
 import { serveDemoApi } from "../../../demo-api/msw";
-import { INITIAL_CURRENCY } from "../../data/loadTime";
+import { screenApi } from "../../data/loadTime";
 import { userEventsQueryKey, userQueryKey } from "../records/api";
 import { isEagerSlide, roundUpToMultiple, roundUpToTen, slideSize } from "./ProfilePhotoSlider";
 import { createUserRouteLoader } from "./userLoader";
@@ -23,11 +23,19 @@ const load = (userId: string | undefined) =>
   } as never);
 
 describe("createUserRouteLoader", () => {
-  it("draws a host with experiences and leaves the user and the events in the cache", async () => {
-    expect(await load("7")).toBeNull();
-    expect(queryClient.getQueryData(userQueryKey(7))).toMatchObject({ firstname: "Marco" });
-    expect(queryClient.getQueryData(userEventsQueryKey(7, {}, INITIAL_CURRENCY))).not.toHaveLength(0);
-  });
+  it.each(["EUR", "USD"])(
+    "draws a host with experiences and leaves the user and the events in the cache, under the currency sent (%s)",
+    async (currency) => {
+      screenApi.setCurrencyHeader(currency);
+      try {
+        expect(await load("7")).toBeNull();
+        expect(queryClient.getQueryData(userQueryKey(7))).toMatchObject({ firstname: "Marco" });
+        expect(queryClient.getQueryData(userEventsQueryKey(7, {}, currency))).not.toHaveLength(0);
+      } finally {
+        screenApi.setCurrencyHeader("EUR");
+      }
+    },
+  );
 
   it.each([
     { name: "no id", id: undefined },

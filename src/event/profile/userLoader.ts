@@ -3,7 +3,6 @@
 import type { QueryClient } from "@tanstack/react-query";
 import type { LoaderFunctionArgs } from "react-router";
 import { isNoAnswer } from "../../data/api/ApiClient";
-import { INITIAL_CURRENCY } from "../../data/loadTime";
 import { parsePathId } from "../routes/routeId";
 import { noteLoaderFailure, userEventsQueryOptions, userQueryOptions } from "../records/api";
 import { startupHeadersReady } from "../routes/startupHeaders";
@@ -19,7 +18,7 @@ export function createUserRouteLoader(queryClient: QueryClient) {
     if (id === null) return { notFound: true };
     await startupHeadersReady();
     const user = userQueryOptions(id);
-    const userEvents = userEventsQueryOptions(id, {}, INITIAL_CURRENCY);
+    const userEvents = userEventsQueryOptions(id);
     const [, events] = await Promise.allSettled([
       queryClient.prefetchQuery({ ...user, ...LOADER_READ }),
       queryClient.fetchQuery({ ...userEvents, ...LOADER_READ }),

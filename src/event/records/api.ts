@@ -12,7 +12,7 @@ import { screenApi } from "../../data/api";
 import { buildQueryKey, DEFAULT_STALE_TIME } from "../../data/queryKeys";
 import { castSchema, DEFAULT_USER, UserSchema, type FileRecord, type User } from "../../data/records";
 import { getUser, getUserEvents, type QueryParams } from "../../session/userApi";
-import { useAppCurrency } from "../../session/locale";
+import { sentCurrency, sentLanguage, useSentCurrency, useSentLanguage } from "../../session/locale";
 import {
   castEventPlace,
   castFiles,
@@ -76,13 +76,23 @@ export async function fetchInvite(token: string, params: QueryParams = {}): Prom
 
 // --- Keys ------------------------------------------------------------------------------------------------
 
-export function buildEventQueryKey(name: string, id: Id, params: QueryParams = {}, currency?: string) {
-  return buildQueryKey(name, { id, ...withoutEmpty(params) }, currency);
+/** [name, parameters, currency], then the language when given: what the request carried besides its query. */
+export function buildEventQueryKey(
+  name: string,
+  id: Id,
+  params: QueryParams = {},
+  currency?: string,
+  language?: string,
+) {
+  const key = buildQueryKey(name, { id, ...withoutEmpty(params) }, currency);
+  return language ? [...key, language] : key;
 }
-export const eventQueryKey = (id: Id, params?: QueryParams, currency?: string) =>
-  buildEventQueryKey("event", id, params, currency);
-export const pricingQueryKey = (id: Id, params?: QueryParams, currency?: string) =>
-  buildEventQueryKey("pricing", id, params, currency);
+// The event's texts (its meal type, its descriptions) come in the language asked.
+export const eventQueryKey = (id: Id, params?: QueryParams, currency?: string, language?: string) =>
+  buildEventQueryKey("event", id, params, currency, language);
+// Keyed by the query it sends, so that asks that send the same request (the page's, the gift's) share it.
+export const pricingQueryKey = (id: Id, params?: PricingParams, currency?: string) =>
+  buildEventQueryKey("pricing", id, pricingQuery(params), currency);
 export const eventPlaceQueryKey = (id: number) => ["event", id, "place"];
 export const eventFileQueryKey = (id: Id, params?: QueryParams) => buildEventQueryKey("file", id, params);
 export const eventFilesQueryKey = (id: Id) => buildEventQueryKey("event.files", id);
@@ -97,14 +107,20 @@ export const userEventsQueryKey = (id: Id, params?: QueryParams, currency?: stri
 
 // --- Query options (the loaders and the hooks spread the same ones) --------------------------------------
 
-export const eventQueryOptions = (id: Id, params: QueryParams = {}, currency?: string) =>
+/** Without a currency or language given, the key names the ones the request sends now. */
+export const eventQueryOptions = (
+  id: Id,
+  params: QueryParams = {},
+  currency = sentCurrency(),
+  language = sentLanguage(),
+) =>
   queryOptions({
-    queryKey: eventQueryKey(id, params, currency),
+    queryKey: eventQueryKey(id, params, currency, language),
     queryFn: () => fetchEvent(id, params),
     staleTime: DEFAULT_STALE_TIME,
   });
 
-export const pricingQueryOptions = (id: Id, params: PricingParams = {}, currency?: string) =>
+export const pricingQueryOptions = (id: Id, params: PricingParams = {}, currency = sentCurrency()) =>
   queryOptions({
     queryKey: pricingQueryKey(id, params, currency),
     queryFn: () => fetchPricing(id, params),
@@ -133,7 +149,7 @@ export const userQueryOptions = (id: Id, params: QueryParams = {}) =>
     staleTime: DEFAULT_STALE_TIME,
   });
 
-export const userEventsQueryOptions = (id: Id, params: QueryParams = {}, currency?: string) =>
+export const userEventsQueryOptions = (id: Id, params: QueryParams = {}, currency = sentCurrency()) =>
   queryOptions({
     queryKey: userEventsQueryKey(id, params, currency),
     queryFn: () => getUserEvents(id, params),
@@ -164,10 +180,6 @@ export const unlessFailed =
 
 type Options<T, S = T> = Partial<Omit<UseQueryOptions<T, Error, S, unknown[]>, "queryKey" | "queryFn">>;
 
-function useCurrencyCode(): string | undefined {
-  return useAppCurrency().appCurrency?.iso_3;
-}
-
 /** The record id a key was built for: the id member of its parameters, or the id itself. */
 function idOfKey(key: readonly unknown[] | undefined): string | undefined {
   const part = key?.[1];
@@ -178,27 +190,55 @@ function idOfKey(key: readonly unknown[] | undefined): string | undefined {
 /**
  * The placeholder of a query that keeps previous data: the last answer while the same record loads under
  * another key (another date, another currency), never another record's answer (that one would be drawn,
- * and acted on, under the new record's address).
+ * and acted on, under the new record's address). Given `inOtherCurrency`, an answer of another currency is
+ * kept only as `keep` makes it.
  */
-export function previousOfSameId<T>(id: Id, fallback: T) {
-  return (previous: T | undefined, previousQuery?: { queryKey: readonly unknown[] }): T =>
-    previous !== undefined && idOfKey(previousQuery?.queryKey) === String(id) ? previous : fallback;
+export function previousOfSameId<T>(id: Id, fallback: T, inOtherCurrency?: InOtherCurrency<T>) {
+  return (previous: T | undefined, previousQuery?: { queryKey: readonly unknown[] }): T => {
+    if (previous === undefined || idOfKey(previousQuery?.queryKey) !== String(id)) return fallback;
+    if (!inOtherCurrency || previousQuery?.queryKey[2] === inOtherCurrency.currency) return previous;
+    return inOtherCurrency.keep(previous);
+  };
 }
 
-/** The event under the app currency; the same event stays while another date or currency loads. */
+/** An answer kept while another currency loads: its amounts are not drawn under the new currency's sign. */
+export interface InOtherCurrency<T> {
+  currency: string | undefined;
+  keep: (previous: T) => T;
+}
+
+/** The event with its price left out, drawn as loading until the new currency's answer comes. */
+function withoutAmounts(event: unknown): unknown {
+  if (!event || typeof event !== "object") return event;
+  const { price: _price, overrides, ...rest } = event as { price?: unknown; overrides?: unknown };
+  if (!overrides || typeof overrides !== "object") return { ...rest, overrides };
+  const { price: _overridePrice, ...otherOverrides } = overrides as { price?: unknown };
+  return { ...rest, overrides: otherOverrides };
+}
+
+/**
+ * The event in the currency and language sent; the same event stays while another date, currency or language
+ * loads, without its price while the currency changes.
+ */
 export function useEvent(id: Id, params: QueryParams = {}, options: Options<unknown, EventRecord> = {}) {
+  const currency = useSentCurrency();
   return useQuery({
-    ...eventQueryOptions(id, params, useCurrencyCode()),
-    placeholderData: previousOfSameId<unknown>(id, DEFAULT_EVENT),
+    ...eventQueryOptions(id, params, currency, useSentLanguage()),
+    placeholderData: previousOfSameId<unknown>(id, DEFAULT_EVENT, { currency, keep: withoutAmounts }),
     select: normalizeEvent,
     ...options,
   });
 }
 
 export function usePricing(id: Id, params: PricingParams = {}, options: Options<unknown, Pricing> = {}) {
+  const currency = useSentCurrency();
   return useQuery({
-    ...pricingQueryOptions(id, params, useCurrencyCode()),
-    placeholderData: previousOfSameId<unknown>(id, DEFAULT_PRICING),
+    ...pricingQueryOptions(id, params, currency),
+    // Another currency's amounts are never shown as this one's: the default pricing stands in.
+    placeholderData: previousOfSameId<unknown>(id, DEFAULT_PRICING, {
+      currency,
+      keep: () => DEFAULT_PRICING,
+    }),
     select: normalizePricing,
     ...options,
   });
@@ -255,7 +295,7 @@ export function useUser(id: Id, params: QueryParams = {}, options: Options<User>
 
 export function useUserEvents<E = unknown>(id: Id, params: QueryParams = {}, options: Options<E[]> = {}) {
   return useQuery({
-    queryKey: userEventsQueryKey(id, params, useCurrencyCode()),
+    queryKey: userEventsQueryKey(id, params, useSentCurrency()),
     queryFn: () => getUserEvents<E>(id, params),
     staleTime: DEFAULT_STALE_TIME,
     placeholderData: [] as E[],

@@ -131,6 +131,22 @@ describe("previous data while another key loads", () => {
     const placeholder = previousOfSameId(42, fallback)(previous, key ? { queryKey: key } : undefined);
     expect(placeholder).toBe(kept ? previous : fallback);
   });
+
+  it.each([
+    {
+      name: "another date in the same currency",
+      key: eventQueryKey(42, { date: "2026-03-15" }, "EUR", "en"),
+    },
+    { name: "another language in the same currency", key: eventQueryKey(42, {}, "EUR", "fr") },
+    { name: "another currency", key: eventQueryKey(42, {}, "USD", "en"), other: true },
+    { name: "the pricing in another currency", key: pricingQueryKey(42, {}, "USD"), other: true },
+  ])("an answer kept under EUR from $name is never drawn as EUR's", ({ key, other }) => {
+    const keep = (answer: typeof previous | typeof fallback) => ({ ...answer, title: "without amounts" });
+    const placeholder = previousOfSameId(42, fallback, { currency: "EUR", keep })(previous, {
+      queryKey: key,
+    });
+    expect(placeholder).toEqual(other ? keep(previous) : previous);
+  });
 });
 
 describe("event files of several events", () => {

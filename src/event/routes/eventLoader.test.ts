@@ -14,6 +14,9 @@ beforeEach(() => {
   demo.failures = [];
   demo.log = [];
   queryClient = new QueryClient({ defaultOptions: { queries: { retry: false } } });
+  // As start-up leaves them.
+  screenApi.setCurrencyHeader("EUR");
+  screenApi.setLanguageHeader("en");
 });
 
 async function load(path: string, params: Record<string, string> = {}) {
@@ -172,17 +175,19 @@ describe("createEventRouteLoader", () => {
       expect(await load(`/events/42?date=${D(0)}`)).toBeNull();
       expect(demo.log).toHaveLength(asked);
       // The page reads the failed entry, under the URL's date, and says it is offline.
-      expect(queryClient.getQueryState(eventQueryKey(42, { date: D(0) }, "EUR"))?.status).toBe("error");
+      expect(queryClient.getQueryState(eventQueryKey(42, { date: D(0) }, "EUR", "en"))?.status).toBe("error");
       // Only once: the next visit of that URL reads the event again.
       unanswered.mockRestore();
       expect(await load(`/events/42?date=${D(0)}`)).toBeNull();
-      expect(queryClient.getQueryData(eventQueryKey(42, { date: D(0) }, "EUR"))).toMatchObject({ id: 42 });
+      expect(queryClient.getQueryData(eventQueryKey(42, { date: D(0) }, "EUR", "en"))).toMatchObject({
+        id: 42,
+      });
     } finally {
       unanswered.mockRestore();
     }
   });
 
-  it("fails the page's entry of a link's other currency too when the event gets no answer", async () => {
+  it("fails the entry of a link's currency, the one its request carried, when the event gets no answer", async () => {
     const realFetch = globalThis.fetch;
     const unanswered = vi
       .spyOn(globalThis, "fetch")
@@ -194,23 +199,38 @@ describe("createEventRouteLoader", () => {
     screenApi.setCurrencyHeader("USD");
     try {
       expect(await load(`/events/42?date=${D(0)}&c=USD`)).toBeNull();
-      // The page, reading under the app currency, finds the failure rather than asking a second time.
-      expect(queryClient.getQueryState(eventQueryKey(42, { date: D(0) }, "USD"))?.status).toBe("error");
+      // The page, reading under the same currency, finds the failure rather than asking a second time.
+      expect(queryClient.getQueryState(eventQueryKey(42, { date: D(0) }, "USD", "en"))?.status).toBe("error");
     } finally {
       unanswered.mockRestore();
       screenApi.setCurrencyHeader("EUR");
     }
   });
 
-  it("fills the cache under the keys the page reads, by the currency stored at start", async () => {
-    await load(`/events/42?date=${D(0)}`);
-    expect(eventQueryKey(42, { date: D(0) }, "EUR")).toEqual(["event", { id: "42", date: D(0) }, "EUR"]);
-    expect(queryClient.getQueryData(eventQueryKey(42, { date: D(0) }, "EUR"))).toMatchObject({ id: 42 });
-    expect(queryClient.getQueryData(pricingQueryKey(42, { date: D(0) }, "EUR"))).toMatchObject({
-      pricing: { payer: { total_paid: 4500 } },
-    });
-    expect(queryClient.getQueryData(["categories"])).not.toHaveLength(0);
-  });
+  it.each([
+    { currency: "EUR", language: "en", total: 4500 },
+    { currency: "USD", language: "fr", total: 4950 },
+  ])(
+    "fills the cache under the keys the page reads: the currency and language sent ($currency, $language)",
+    async ({ currency, language, total }) => {
+      screenApi.setCurrencyHeader(currency);
+      screenApi.setLanguageHeader(language);
+      await load(`/events/42?date=${D(0)}`);
+      expect(eventQueryKey(42, { date: D(0) }, currency, language)).toEqual([
+        "event",
+        { id: "42", date: D(0) },
+        currency,
+        language,
+      ]);
+      expect(queryClient.getQueryData(eventQueryKey(42, { date: D(0) }, currency, language))).toMatchObject({
+        id: 42,
+      });
+      expect(queryClient.getQueryData(pricingQueryKey(42, { date: D(0) }, currency))).toMatchObject({
+        pricing: { payer: { total_paid: total } },
+      });
+      expect(queryClient.getQueryData(["categories", language])).not.toHaveLength(0);
+    },
+  );
 
   it("still draws when the prefetches fail", async () => {
     demo.failures.push(

@@ -3,14 +3,12 @@
 import type { QueryClient } from "@tanstack/react-query";
 import { redirect, type LoaderFunctionArgs } from "react-router";
 import { isApiError, isNoAnswer, NON_ESSENTIAL_WAIT_MS } from "../../data/api/ApiClient";
-import { INITIAL_CURRENCY, screenApi } from "../../data/loadTime";
 import { categoriesQueryOptions } from "../../discovery/filters/categories";
 import { localizePath } from "../../frame/routing/localize";
 import { parsePathId } from "./routeId";
 import { dayPlanningQueryOptions, nextPlanningQueryOptions } from "../planning/api";
 import { toDayText } from "../planning/dates";
 import {
-  eventQueryKey,
   eventQueryOptions,
   inviteQueryOptions,
   noteLoaderFailure,
@@ -35,21 +33,6 @@ const UNSETTLED = Symbol("unsettled");
 /** A planning read's answer, or UNSETTLED after the short wait: the page draws without its verdict. */
 function inShortWait<T>(read: Promise<T>): Promise<T | typeof UNSETTLED> {
   return Promise.race([read, delay(NON_ESSENTIAL_WAIT_MS).then((): typeof UNSETTLED => UNSETTLED)]);
-}
-
-/**
- * An event read that got no answer under the stored currency fails the page's own entry too when the app
- * currency is another (a link's "c"): the page shows it offline at once rather than waiting a second time.
- */
-function failAlsoUnderAppCurrency(queryClient: QueryClient, eventId: number, params: { date?: string }) {
-  const appCurrency = screenApi.config.headers["x-currency"];
-  if (!appCurrency || appCurrency === INITIAL_CURRENCY) return;
-  const cache = queryClient.getQueryCache();
-  const failed = cache.find({ queryKey: eventQueryKey(eventId, params, INITIAL_CURRENCY), exact: true });
-  const queryKey = eventQueryKey(eventId, params, appCurrency);
-  if (failed?.state.status !== "error" || cache.find({ queryKey, exact: true })) return;
-  cache.build(queryClient, { queryKey }, failed.state);
-  noteLoaderFailure(queryClient, queryKey);
 }
 
 async function notFound(): Promise<EventRouteData> {
@@ -158,27 +141,21 @@ export function createEventRouteLoader(queryClient: QueryClient) {
     else if (!keepsNoDate) setDate(await fetchNextAvailableDate(queryClient, eventId));
 
     const dateParams = working.get("date") ? { date: working.get("date") as string } : {};
+    // Keyed by the currency and language the requests carry as they leave, as the page keys its own reads.
     const prefetchPricing = () =>
-      queryClient.prefetchQuery({
-        ...pricingQueryOptions(eventId, dateParams, INITIAL_CURRENCY),
-        ...LOADER_READ,
-      });
+      queryClient.prefetchQuery({ ...pricingQueryOptions(eventId, dateParams), ...LOADER_READ });
     // A date the planning vouched for is a date of an event that exists: its pricing goes with the event's
     // own request rather than after its answer.
     const pricing = dateParams.date ? prefetchPricing() : undefined;
     let unanswered = false;
     try {
-      await queryClient.fetchQuery({
-        ...eventQueryOptions(eventId, dateParams, INITIAL_CURRENCY),
-        ...LOADER_READ,
-      });
+      await queryClient.fetchQuery({ ...eventQueryOptions(eventId, dateParams), ...LOADER_READ });
     } catch (failure) {
       // Without any answer the event may well exist: the page tells it is offline, with a retry. The page
       // reads this entry under the corrected date, so a redirect still goes ahead.
       if (!isNoAnswer(failure)) return notFound();
       unanswered = true;
-      noteLoaderFailure(queryClient, eventQueryOptions(eventId, dateParams, INITIAL_CURRENCY).queryKey);
-      failAlsoUnderAppCurrency(queryClient, eventId, dateParams);
+      noteLoaderFailure(queryClient, eventQueryOptions(eventId, dateParams).queryKey);
       // Without a network it fails as fast; settled, it sends nothing after the loader is done.
       await pricing;
     }

@@ -1,3 +1,4 @@
 export * from "./AppCurrencyContext";
 export * from "./language";
 export { findCurrency } from "../../data/localeValues";
+export * from "./sentHeaders";
