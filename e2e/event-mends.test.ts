@@ -5,7 +5,15 @@
 import type { Page } from "playwright-core";
 import { afterEach, describe, expect, it } from "vitest";
 import { apiRequests, urls } from "./support/browser";
-import { browserPerFile, demoApi, EVENT_NOW, eventDay, openApp, resetApiEachTest } from "./support/app";
+import {
+  browserPerFile,
+  burst,
+  demoApi,
+  EVENT_NOW,
+  eventDay,
+  openApp,
+  resetApiEachTest,
+} from "./support/app";
 
 const D = eventDay;
 const PHONE = { width: 390, height: 844 };
@@ -75,18 +83,6 @@ async function openBookingModal(page: Page) {
   await page.getByTestId("booking-bar").click();
   await page.getByTestId("form-card").waitFor();
 }
-
-/** Taps the buttons matching `name` `count` times in one task: a busy phone's queued taps. */
-const burst = (page: Page, name: string, count: number) =>
-  page.evaluate(
-    ({ name, count }) => {
-      const buttons = [...document.querySelectorAll("button")].filter((b) => b.textContent?.trim() === name);
-      const button = buttons.at(-1);
-      if (!button) throw new Error(`No button ${name}`);
-      for (let tap = 0; tap < count; tap += 1) button.click();
-    },
-    { name, count },
-  );
 
 describe("moving to another event", () => {
   it("never draws the previous event under the new address, and books the new one", async () => {

@@ -7,6 +7,7 @@ import {
   browserPerFile,
   demoApi,
   EVENT_NOW,
+  navigateInApp,
   openApp,
   resetApiEachTest,
   type AppOptions,
@@ -98,14 +99,6 @@ describe("a record the server refuses", { retry: 0 }, () => {
     await close();
   });
 });
-
-/** Goes to a path inside the running app, as a tapped link does. */
-const navigateInApp = (page: Page, path: string) =>
-  page.evaluate((to) => {
-    const router = (window as unknown as { __tavoltaRouter: { navigate(to: string): Promise<void> } })
-      .__tavoltaRouter;
-    void router.navigate(to);
-  }, path);
 
 const offlineLine = (page: Page) => page.locator('[data-testid="error-page"][data-offline="true"]');
 

@@ -2,7 +2,7 @@
 // a signed-in user stays signed in there, and a refused token still signs out once the guest has moved on.
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
-import { browserPerFile, demoApi, EVENT_NOW, openApp, resetApiEachTest } from "./support/app";
+import { browserPerFile, demoApi, EVENT_NOW, navigateInApp, openApp, resetApiEachTest } from "./support/app";
 import { failedLoad } from "./support/pageErrors";
 
 const browser = browserPerFile();
@@ -43,13 +43,6 @@ const addCrashingScreen = (page: Page) =>
       },
     ]);
   }, CRASH);
-
-const navigateInApp = (page: Page, path: string) =>
-  page.evaluate((to) => {
-    const router = (window as unknown as { __tavoltaRouter: { navigate(to: string): Promise<void> } })
-      .__tavoltaRouter;
-    void router.navigate(to);
-  }, path);
 
 /** Opens the menu, reads whether it greets a signed-in user, and closes it again. */
 async function menuSignedIn(page: Page): Promise<boolean> {

@@ -2,7 +2,7 @@
 // taps while the first request is under way sends nothing more.
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
-import { browserPerFile, demoApi, openApp, resetApiEachTest } from "./support/app";
+import { browserPerFile, burst, demoApi, openApp, resetApiEachTest } from "./support/app";
 import { apiRequests } from "./support/browser";
 
 const browser = browserPerFile();
@@ -14,18 +14,6 @@ const requestsTo = async (path: string) =>
   (await apiRequests()).filter((entry) => entry.path === path && entry.method === "POST");
 const slowDown = (path: string, delayMs: number) =>
   demoApi("/__fail", "POST", { path, method: "POST", mode: "slow", delayMs });
-
-/** Taps the last button named `name` `count` times in one task: a busy phone's queued taps. */
-const burst = (page: Page, name: string, count: number) =>
-  page.evaluate(
-    ({ name, count }) => {
-      const buttons = [...document.querySelectorAll("button")].filter((b) => b.textContent?.trim() === name);
-      const button = buttons.at(-1);
-      if (!button) throw new Error(`No button ${name}`);
-      for (let tap = 0; tap < count; tap += 1) button.click();
-    },
-    { name, count },
-  );
 
 async function openNewsletter() {
   const opened = await openApp(browser(), "/en/?show_newsletter_subscription=true", {

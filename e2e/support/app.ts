@@ -148,3 +148,23 @@ export function resetApiEachTest(now: string = EVENT_NOW): void {
     await fixClock(now);
   });
 }
+
+/** Taps the last button named `name` `count` times in one task: a busy phone's queued taps. */
+export const burst = (page: Page, name: string, count: number) =>
+  page.evaluate(
+    ({ name, count }) => {
+      const buttons = [...document.querySelectorAll("button")].filter((b) => b.textContent?.trim() === name);
+      const button = buttons.at(-1);
+      if (!button) throw new Error(`No button ${name}`);
+      for (let tap = 0; tap < count; tap += 1) button.click();
+    },
+    { name, count },
+  );
+
+/** Goes to a path inside the running app, as a tapped link does. */
+export const navigateInApp = (page: Page, path: string) =>
+  page.evaluate((to) => {
+    const router = (window as unknown as { __tavoltaRouter: { navigate(to: string): Promise<void> } })
+      .__tavoltaRouter;
+    void router.navigate(to);
+  }, path);

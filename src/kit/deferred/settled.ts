@@ -18,8 +18,17 @@ export function settled<T>(value: T): Promise<T> {
   return promise;
 }
 
-/** What a draw hands to use() for a load: its value when it is in, else its promise. */
+/**
+ * What a draw hands to use() for a load: always the load's own promise, marked as settled once its value is
+ * in. A draw that suspended on it and is replayed when it settles must be handed the very same promise:
+ * another one, even a settled one, reads to React as a promise made during the draw.
+ */
 export function drawn<T>(load: LoadOnce<T>): Promise<T> {
+  const promise = load.current() as Promise<T> & { status?: string; value?: T };
   const value = load.loaded();
-  return value === undefined ? load.current() : settled(value);
+  if (value !== undefined && promise.status === undefined) {
+    promise.status = "fulfilled";
+    promise.value = value;
+  }
+  return promise;
 }
