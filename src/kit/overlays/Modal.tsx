@@ -30,7 +30,6 @@ import { kitPart } from "../core/naming";
 import { styleOverride, type StyleOverride } from "../core/styleUtils";
 import type { BreakpointName } from "../theme/theme";
 import IconCross from "../icons/IconCross";
-import { beganBefore, useSettledAt } from "./earlyTaps";
 import { escapeUsedInside, watchEscape } from "./escape";
 import { MODAL_Z_INDEX } from "./modalLayer";
 
@@ -537,14 +536,6 @@ function DialogFrame({
     }
   };
 
-  // A tap that began before the dialog was in place was meant for what lay there before.
-  const settledAt = useSettledAt(dialogRef);
-  const dropEarlyTap = (event: SyntheticEvent) => {
-    if (!beganBefore(event, settledAt.current, event.currentTarget as Element)) return;
-    event.preventDefault();
-    event.stopPropagation();
-  };
-
   const hasTitle = title !== undefined && title !== null && title !== false && title !== "";
   const hasFooterButtons = confirmLabel !== undefined || cancelLabel !== undefined;
 
@@ -555,9 +546,6 @@ function DialogFrame({
         inert={behind}
         style={behind ? { ...wrapperProps?.style, zIndex: MODAL_Z_INDEX - 1 } : wrapperProps?.style}
         onScrollCapture={noteScroll}
-        onPointerDownCapture={dropEarlyTap}
-        onMouseDownCapture={dropEarlyTap}
-        onClickCapture={dropEarlyTap}
       >
         {/* Its role, and the overlay's test id, come with the showing (see the layout effect above). */}
         <Overlay
