@@ -119,8 +119,13 @@ export const waitForStill = (locator: Locator) =>
 /** The failed loads a page of an event or host the demo API does not have leaves: its reads answer 404. */
 export function missingPageLoads(path: string): string[] {
   const [, kind, id] = /\/(events|users)\/(\d+)/.exec(path) ?? [];
+  // The not-found page of an event asks for its place, to show what is nearby: missing too.
   if (kind === "events")
-    return [failedLoad(404, `/api/events/${id}`), failedLoad(404, `/api/events/${id}/planning/next`)];
+    return [
+      failedLoad(404, `/api/events/${id}`),
+      failedLoad(404, `/api/events/${id}/planning/next`),
+      failedLoad(404, `/api/events/${id}/place`),
+    ];
   if (kind === "users")
     return [failedLoad(404, `/api/users/${id}`), failedLoad(404, `/api/users/${id}/events`)];
   return [];
