@@ -12,6 +12,7 @@ import {
   EVENT_NOW,
   eventDay,
   openApp,
+  otherEventCard,
   resetApiEachTest,
 } from "./support/app";
 
@@ -106,13 +107,7 @@ describe("moving to another event", () => {
       });
     });
     await slowDown("/api/events/43", 1500);
-    const card = page.getByTestId("host-other-experiences").locator("a", { hasText: "Tiramisu class" });
-    await expect
-      .poll(async () => {
-        await page.evaluate(() => window.scrollTo(0, document.body.scrollHeight));
-        return card.count();
-      })
-      .toBeGreaterThan(0);
+    const card = await otherEventCard(page, "Tiramisu class");
     await card.first().click();
     await page.waitForURL(/\/events\/43/);
     await expect.poll(() => title.textContent(), { timeout: 10_000 }).toBe("Tiramisu class");

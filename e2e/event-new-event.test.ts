@@ -2,7 +2,14 @@
 // closed and its next dates its own.
 import type { Page } from "playwright-core";
 import { expect, it } from "vitest";
-import { browserPerFile, EVENT_NOW, eventDay, openApp, resetApiEachTest } from "./support/app";
+import {
+  browserPerFile,
+  EVENT_NOW,
+  eventDay,
+  openApp,
+  otherEventCard,
+  resetApiEachTest,
+} from "./support/app";
 
 const D = eventDay;
 const PATH = `/en/events/42?date=${D(0)}`;
@@ -30,13 +37,7 @@ it("comes back from the host's other event to a closed modal and the event's own
   });
   const title = page.locator("h1");
   await expect.poll(() => title.textContent()).toBe("Pasta night in Trastevere");
-  const card = page.getByTestId("host-other-experiences").locator("a", { hasText: "Tiramisu class" });
-  await expect
-    .poll(async () => {
-      await page.evaluate(() => window.scrollTo(0, document.body.scrollHeight));
-      return card.count();
-    })
-    .toBeGreaterThan(0);
+  const card = await otherEventCard(page, "Tiramisu class");
   await card.first().click();
   await expect.poll(() => title.textContent(), { timeout: 10_000 }).toBe("Tiramisu class");
   await openBookingModal(page);

@@ -1,6 +1,6 @@
 // The preamble most browser test files share: their own Chromium, the demo clock and opening the app.
 import type { Browser, BrowserContext, BrowserContextOptions, Locator, Page } from "playwright-core";
-import { afterAll, beforeAll, beforeEach } from "vitest";
+import { afterAll, beforeAll, beforeEach, expect } from "vitest";
 import { launchBrowser, resetApi, urls } from "./browser";
 import { expectErrors, failedLoad } from "./pageErrors";
 
@@ -173,3 +173,15 @@ export const navigateInApp = (page: Page, path: string) =>
       .__tavoltaRouter;
     void router.navigate(to);
   }, path);
+
+/** The host's other event titled `title` on an event page, scrolled to until the later sections draw it. */
+export async function otherEventCard(page: Page, title: string): Promise<Locator> {
+  const card = page.getByTestId("host-other-experiences").locator("a", { hasText: title });
+  await expect
+    .poll(async () => {
+      await page.evaluate(() => window.scrollTo(0, document.body.scrollHeight));
+      return card.count();
+    })
+    .toBeGreaterThan(0);
+  return card;
+}
