@@ -296,11 +296,14 @@ export async function walk(browser: Browser, walkCase: WalkCase, width: number, 
       }
       await page.keyboard.press("Escape");
       await expect.poll(async () => (await state(page)).dialogs).toBe(before);
-      if (walkCase.openerMayGo && (await page.locator("[data-walk-opener]").count()) === 0) {
-        await expect.poll(async () => (await state(page)).onControl).toBe(true);
-      } else {
-        await expect.poll(async () => (await state(page)).onOpener).toBe(true);
-      }
+      // An opener that may go can leave the page after the dialog closed: the focus then passes to a control.
+      await expect
+        .poll(async () => {
+          const now = await state(page);
+          const gone = walkCase.openerMayGo && (await page.locator("[data-walk-opener]").count()) === 0;
+          return now.onOpener || (gone && now.onControl);
+        })
+        .toBe(true);
     }
     expect(errors).toEqual([]);
     expect(consoleErrors.filter((text) => !EXPECTED_CONSOLE.some((pattern) => pattern.test(text)))).toEqual(

@@ -4,7 +4,7 @@ import { Component, Suspense, type ReactNode } from "react";
 import { useTranslation } from "react-i18next";
 import styled from "styled-components";
 import { ButtonLink } from "../../frame/shared/ButtonLink";
-import { Button, Heading } from "../../kit";
+import { Button, drawWithoutWaiting, Heading } from "../../kit";
 import { getSlice, useHomePageDocument } from "../cms/documents";
 import { SectionContainer, SectionCurve } from "../home/sections";
 import { LazyTopDestinationsSection as TopDestinationsSection } from "../rails/lazyRails";
@@ -74,7 +74,13 @@ export function ErrorPage({
   return (
     <Column data-testid="error-page" data-offline={onRetry ? "true" : undefined}>
       <Top>
-        <Illustration src="/assets/images/404.png" width={220} height={110} alt="" />
+        <Illustration
+          src="/assets/images/404.png"
+          width={220}
+          height={110}
+          alt=""
+          onLoad={drawWithoutWaiting}
+        />
         <Heading type="large" as="h1" m="0">
           {t(message || DEFAULT_ERROR_MESSAGE)}
         </Heading>

@@ -16,6 +16,7 @@ import {
   preloadable,
   SwipeIsolatedMobileModal,
   Text,
+  useLoaded,
   whenIdle,
 } from "../../kit";
 import IconPeople from "../../kit/icons/IconPeople";
@@ -170,6 +171,7 @@ export function BookingSection({
     );
   }, []);
 
+  const formIn = useLoaded(FormCard, isBookingModalVisible);
   const shownDate = date?.isValid() ? date.format("DD MMM") : "--";
   return (
     <>
@@ -226,11 +228,13 @@ export function BookingSection({
         }
         styledContentProps={BOOKING_CONTENT}
       >
-        <LoadBoundary>
-          <Suspense fallback={null}>
-            <FormCard date={date} event={event} invite={invite} seats={seats ?? 0} />
-          </Suspense>
-        </LoadBoundary>
+        {formIn && (
+          <LoadBoundary>
+            <Suspense fallback={null}>
+              <FormCard date={date} event={event} invite={invite} seats={seats ?? 0} />
+            </Suspense>
+          </LoadBoundary>
+        )}
       </SwipeIsolatedMobileModal>
     </>
   );

@@ -7,7 +7,7 @@ import { Suspense, type ComponentProps } from "react";
 import { useTranslation } from "react-i18next";
 import styled from "styled-components";
 import { RoundedIconWrapper } from "../../frame/shared/RoundedIconWrapper";
-import { Flex, LoadBoundary, preloadable, Text, useToggle } from "../../kit";
+import { drawWithoutWaiting, Flex, LoadBoundary, preloadable, Text, useToggle } from "../../kit";
 import IconGiftCard from "../../kit/icons/IconGiftCard";
 import { IS_NATIVE_PLATFORM } from "../../platform";
 import { useEventPageState } from "../page/EventPageState";
@@ -67,7 +67,13 @@ export function GiftAndShareTiles({ event }: { event: EventRecord }) {
         </TileButton>
         {IS_NATIVE_PLATFORM && (
           <TileButton bg="superPaleOrange" onClick={share.on} data-testid="share-tile">
-            <img src="/assets/images/icon-raise-hands.svg" alt="" width={42} height={42} />
+            <img
+              src="/assets/images/icon-raise-hands.svg"
+              alt=""
+              width={42}
+              height={42}
+              onLoad={drawWithoutWaiting}
+            />
             <Text as="span" fontSize="14px" fontWeight="bolder" textAlign="start" ml="16px">
               {t("EventPage::Get organized with your friends!")}
             </Text>

@@ -28,6 +28,7 @@ import {
   Box,
   ButtonWithLoader,
   Checkbox,
+  drawWithoutWaiting,
   Flex,
   Grid,
   Heading,
@@ -424,7 +425,13 @@ export function GiftCardForm({
             </Flex>
             <SmallLine mt="12px">
               <span>{t("EGiftCardPage::FormSection::Payment is secured and processed by")}</span>
-              <img src="/assets/images/icon-stripe.svg" alt="stripe" width={40} height={17} />
+              <img
+                src="/assets/images/icon-stripe.svg"
+                alt="stripe"
+                width={40}
+                height={17}
+                onLoad={drawWithoutWaiting}
+              />
             </SmallLine>
             <Text size="xs" textAlign="center" mt="8px">
               <Trans

@@ -16,6 +16,7 @@ import {
   LoadBoundary,
   preloadable,
   SmallSpinner,
+  useLoaded,
   useMediaQuery,
 } from "../../kit";
 import { useMonthPlanning } from "../planning/api";
@@ -86,6 +87,12 @@ const Later = styled.div<{ $keepRoom: boolean }>`
 const LaterSections = preloadable(() => import("./LaterSections").then((module) => module.LaterSections), {
   retries: 1,
 });
+
+const laterSpinner = (
+  <Box display="flex" justifyContent="center" pt="32px">
+    <SmallSpinner size={24} color="mediumGray" />
+  </Box>
+);
 
 export interface EventPageContentProps {
   event: EventRecord;
@@ -167,6 +174,7 @@ export function EventPageContent({ event, eventIsAnswer = true, onRetry }: Event
     return afterNextPaint(() => setLaterDue(true));
   }, [laterDue, eventIsAnswer]);
   const onLaterDrawn = useCallback(() => setLaterDrawn(true), []);
+  const laterIn = useLoaded(LaterSections, laterDue) && laterDue;
 
   return (
     <EventPageStateContext.Provider value={state}>
@@ -194,15 +202,10 @@ export function EventPageContent({ event, eventIsAnswer = true, onRetry }: Event
               <MainColumn>
                 <Title event={event} onClickOnHostName={showHost} />
                 <Later $keepRoom={!laterDrawn}>
-                  {laterDue && (
+                  {!laterIn && laterSpinner}
+                  {laterIn && (
                     <LoadBoundary>
-                      <Suspense
-                        fallback={
-                          <Box display="flex" justifyContent="center" pt="32px">
-                            <SmallSpinner size={24} color="mediumGray" />
-                          </Box>
-                        }
-                      >
+                      <Suspense fallback={laterSpinner}>
                         <LaterSections
                           event={event}
                           activeTab={activeTab}

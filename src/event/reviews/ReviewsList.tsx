@@ -10,6 +10,7 @@ import {
   InfiniteScroll,
   kitPart,
   SwipeIsolatedCarousel,
+  useFocusPassedOn,
   SwipeIsolatedMobileModal,
 } from "../../kit";
 import {
@@ -113,6 +114,8 @@ export function ReviewsList({
     const area = list?.closest("section") ?? list;
     return area?.querySelector<HTMLElement>('[role="combobox"], button, a[href]') ?? null;
   }, []);
+  // The modal may load the last page after it closed: the button that had the focus back then leaves.
+  const showMoreRef = useFocusPassedOn(focusAfterModal);
   const card = (review: HostReview, styles: string) => (
     <ReviewCard
       review={review}
@@ -131,8 +134,11 @@ export function ReviewsList({
       </SwipeIsolatedCarousel>
       {hasNextPage && (
         <StyledShowMoreReviewsButton
+          ref={showMoreRef}
           clear
           loading={isFetchingNextPage}
+          // The modal it opens asks the next pages: closed meanwhile, the focus comes back here.
+          pressableWhileLoading
           spinnerColor="primary"
           onClick={() => setModalVisible(true)}
         >

@@ -6,7 +6,7 @@ import { STORED_BRAND } from "../../data/loadTime";
 import { getPlaceLocality, getPlaceSearchLocation } from "../../discovery/search/places";
 import { useTagFlags } from "../../discovery/search/card/tags";
 import { LocalizedLink } from "../../frame/routing/LocalizedLink";
-import { Box, Flex, Heading, Text, useMediaQuery } from "../../kit";
+import { Box, drawWithoutWaiting, Flex, Heading, Text, useMediaQuery } from "../../kit";
 import type { EventRecord } from "../records/schemas";
 import { Breadcrumbs } from "./Breadcrumbs";
 
@@ -68,6 +68,7 @@ export function Title({ event, onClickOnHostName }: TitleProps) {
               <img
                 src="/assets/images/masterchef_logo-shape.png"
                 alt="MasterChef Logo"
+                onLoad={drawWithoutWaiting}
                 width={108}
                 height={36}
               />
@@ -76,11 +77,14 @@ export function Title({ event, onClickOnHostName }: TitleProps) {
         </Flex>
         {(cobrand || host.isTATravelersChoice) && (
           <Flex gap="16px" align="center" flex="none">
-            {cobrand && <img src={cobrand.src} alt={cobrand.alt} width={120} height={40} />}
+            {cobrand && (
+              <img src={cobrand.src} alt={cobrand.alt} width={120} height={40} onLoad={drawWithoutWaiting} />
+            )}
             {host.isTATravelersChoice && (
               <img
                 src="/assets/images/tripadvisor-tc-award-2020.svg"
                 alt="TripAdvisor Traveler's choice"
+                onLoad={drawWithoutWaiting}
                 width={isTablet ? 100 : 72}
                 height={isTablet ? 100 : 72}
               />

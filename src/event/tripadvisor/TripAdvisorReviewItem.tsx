@@ -2,7 +2,7 @@ import dayjs from "dayjs";
 import localizedFormat from "dayjs/plugin/localizedFormat";
 import utc from "dayjs/plugin/utc";
 import { useTranslation } from "react-i18next";
-import { Flex, Heading, Text } from "../../kit";
+import { drawWithoutWaiting, Flex, Heading, Text } from "../../kit";
 import { safeRatingImageUrl, type TripAdvisorReview } from "./location";
 
 dayjs.extend(utc);
@@ -27,7 +27,14 @@ export function TripAdvisorReviewItem({ review }: { review: TripAdvisorReview })
       </Heading>
       <Flex align="center" gap="8px">
         {image && (
-          <img src={image} alt="" height={16} referrerPolicy="no-referrer" style={{ maxWidth: 100 }} />
+          <img
+            src={image}
+            alt=""
+            height={16}
+            referrerPolicy="no-referrer"
+            style={{ maxWidth: 100 }}
+            onLoad={drawWithoutWaiting}
+          />
         )}
         <Text size="xs" as="span">
           {formatTripAdvisorDate(review?.published_date)}

@@ -3,7 +3,7 @@
 import { useState } from "react";
 import { useTranslation } from "react-i18next";
 import styled from "styled-components";
-import { Box, Button, Grid, kitPart } from "../../kit";
+import { Box, Button, drawWithoutWaiting, Grid, kitPart } from "../../kit";
 import { socialLogin, type SocialProvider } from "../../platform";
 import { useAuth } from "../../session";
 import { useSocialLinks } from "../social/useSocialLinks";
@@ -93,7 +93,7 @@ export function SociaLoginButtons({ action }: { action: SocialAction }) {
     return (
       <Box key={provider}>
         <SocialLoginButton type="button" fullWidth $color={look.color} onClick={() => void signIn(provider)}>
-          <img src={look.icon} alt={look.alt} width={look.width} />
+          <img src={look.icon} alt={look.alt} width={look.width} onLoad={drawWithoutWaiting} />
           <span>{t(SOCIAL_LOGIN_LABELS[action][provider])}</span>
         </SocialLoginButton>
         {errors[provider] !== undefined && <ErrorAlert error={{ data: errors[provider] }} />}

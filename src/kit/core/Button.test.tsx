@@ -58,6 +58,21 @@ describe("ButtonWithLoader", () => {
     expect(rulesOf(spinner()!)).toContain("color:#ffffff;");
   });
 
+  it("pressable while loading, stays a focusable, pressable button that says it is busy", async () => {
+    const onClick = vi.fn();
+    renderWithKit(
+      <ButtonWithLoader loading pressableWhileLoading onClick={onClick}>
+        Save
+      </ButtonWithLoader>,
+    );
+    const button = screen.getByRole("button");
+    expect(button).toBeEnabled();
+    expect(button).toHaveAttribute("aria-busy", "true");
+    await userEvent.click(button);
+    expect(onClick).toHaveBeenCalledOnce();
+    expect(spinner()).not.toBeNull();
+  });
+
   it.each([
     [
       "spinnerColor sets the spinner's colour",

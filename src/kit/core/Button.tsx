@@ -88,6 +88,11 @@ export type ButtonWithLoaderProps = ButtonProps & {
   loading?: boolean;
   /** Theme colour key of the spinner. */
   spinnerColor?: string;
+  /**
+   * The spinner only tells of work the press did not start (it opens a view of what is loading): the button
+   * stays pressable and keeps the focus, which a disabled button would drop to the page's body.
+   */
+  pressableWhileLoading?: boolean;
   children?: ReactNode;
 };
 
@@ -96,11 +101,16 @@ export const ButtonWithLoader = memo(function ButtonWithLoader({
   loading = false,
   disabled = false,
   spinnerColor = "white",
+  pressableWhileLoading = false,
   children,
   ...rest
 }: ButtonWithLoaderProps) {
   return (
-    <Button {...rest} disabled={loading || disabled} aria-busy={loading || undefined}>
+    <Button
+      {...rest}
+      disabled={(loading && !pressableWhileLoading) || disabled}
+      aria-busy={loading || undefined}
+    >
       <ButtonText $hidden={loading}>{children}</ButtonText>
       {loading && (
         <SpinnerHolder>

@@ -1,6 +1,6 @@
-import { act, render, renderHook } from "@testing-library/react";
+import { act, render, renderHook, screen } from "@testing-library/react";
 import { describe, expect, it, vi } from "vitest";
-import { use100dvh, useSafeState, useToggle } from "./hooks";
+import { use100dvh, useFocusPassedOn, useSafeState, useToggle } from "./hooks";
 import { useMediaQuery } from "./mediaQuery";
 
 describe("useToggle", () => {
@@ -127,5 +127,28 @@ describe("useMediaQuery", () => {
     const { result } = renderHook(() => useMediaQuery("huge", true));
     expect(result.current).toBe(true);
     expect(media.queries).toEqual([]);
+  });
+});
+
+describe("useFocusPassedOn", () => {
+  function More({ more }: { more: boolean }) {
+    const ref = useFocusPassedOn(() => document.querySelector<HTMLElement>("#first"));
+    return (
+      <section>
+        <button id="first">First</button>
+        {more && <button ref={ref}>More</button>}
+        <button>Last</button>
+      </section>
+    );
+  }
+
+  it.each([
+    ["held the focus, passes it on", true, "First"],
+    ["did not hold it, leaves it where it is", false, "Last"],
+  ])("a control that leaves the page and %s", (_case, focused, expected) => {
+    const { rerender } = render(<More more />);
+    screen.getByRole("button", { name: focused ? "More" : "Last" }).focus();
+    rerender(<More more={false} />);
+    expect(screen.getByRole("button", { name: expected })).toHaveFocus();
   });
 });

@@ -1,4 +1,13 @@
-import { useCallback, useEffect, useMemo, useRef, useState, type Dispatch, type SetStateAction } from "react";
+import {
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+  type Dispatch,
+  type SetStateAction,
+} from "react";
 
 export interface ToggleHandlers {
   toggle: () => void;
@@ -54,4 +63,24 @@ export function use100dvh(): string {
   }, []);
   if (typeof window === "undefined") return "100vh";
   return measured ?? "100dvh";
+}
+
+/**
+ * A ref for a control that may leave the page while it holds the focus (a show-more button gone with the last
+ * page): the focus goes on to `next()` in the same commit instead of falling to the page's body.
+ */
+export function useFocusPassedOn(next: () => HTMLElement | null | undefined) {
+  const leftFocused = useRef(false);
+  useLayoutEffect(() => {
+    if (!leftFocused.current) return;
+    leftFocused.current = false;
+    next()?.focus({ preventScroll: true });
+  });
+  return useCallback((node: HTMLElement | null) => {
+    if (!node) return;
+    // A ref is let go before its element leaves the page: the focus is still there to be seen.
+    return () => {
+      if (document.activeElement === node) leftFocused.current = true;
+    };
+  }, []);
 }

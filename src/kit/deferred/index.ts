@@ -7,6 +7,7 @@ export type { LoadOnce } from "./loadOnce";
 export { preloadable } from "./preloadable";
 export { isBuildReplaced, loadNewBuild } from "./replacedBuild";
 export type { Preloadable } from "./preloadable";
+export { useLoaded } from "./useLoaded";
 export { DrawnAhead } from "./DrawnAhead";
 export type { DrawnAheadProps } from "./DrawnAhead";
 export { LoadBoundary, LoadFailed, LoadFailedTextsProvider } from "./LoadBoundary";

@@ -6,6 +6,7 @@ import { renderWithKit } from "../core/testing";
 import { LoadBoundary } from "./LoadBoundary";
 import { LoadError, loadOnce } from "./loadOnce";
 import { preloadable } from "./preloadable";
+import { useLoaded } from "./useLoaded";
 
 const failure = () => Promise.reject(new TypeError("Failed to fetch dynamically imported module"));
 
@@ -83,5 +84,23 @@ describe("preloadable", () => {
         </LoadBoundary>,
       ),
     ).toThrow("a bug");
+  });
+});
+
+describe("useLoaded", () => {
+  function Gate({ wanted }: { wanted: boolean }) {
+    const loaded = useLoaded(Piece, wanted);
+    return <p>{loaded ? <Piece /> : "waiting"}</p>;
+  }
+  const load = vi.fn(() => Promise.resolve(() => <span>drawn</span>));
+  const Piece = preloadable(load);
+
+  it("asks for the code only once wanted, then draws the piece without suspending", async () => {
+    const { rerender } = render(<Gate wanted={false} />);
+    expect(load).not.toHaveBeenCalled();
+    rerender(<Gate wanted />);
+    expect(screen.getByText("waiting")).toBeInTheDocument();
+    expect(await screen.findByText("drawn")).toBeInTheDocument();
+    expect(load).toHaveBeenCalledOnce();
   });
 });

@@ -3,6 +3,7 @@ import type { ComponentProps, CSSProperties, ReactNode } from "react";
 import { useInView } from "react-intersection-observer";
 import styled from "styled-components";
 import { Box } from "../core/Box";
+import { drawWithoutWaiting } from "../core/drawWithoutWaiting";
 import { kitPart } from "../core/naming";
 import { styleProps } from "../core/styleProps";
 import { cssUrl } from "./cssUrl";
@@ -21,9 +22,11 @@ function useNearScreen() {
 export type LazyImageProps = Omit<ComponentProps<"img">, "src"> & { src: string };
 
 /** An image element whose picture is fetched only when the element comes near the visible area. */
-export function LazyImage({ src, alt = "", ...rest }: LazyImageProps) {
+export function LazyImage({ src, alt = "", onLoad = drawWithoutWaiting, ...rest }: LazyImageProps) {
   const { ref, inView } = useNearScreen();
-  return <img ref={ref} src={inView ? src : undefined} data-loaded={inView} alt={alt} {...rest} />;
+  return (
+    <img ref={ref} src={inView ? src : undefined} data-loaded={inView} alt={alt} onLoad={onLoad} {...rest} />
+  );
 }
 
 const BackgroundBox = styled(Box).withConfig(kitPart("BackgroundImage", ["hasOverlay"]))<{
@@ -109,7 +112,7 @@ export function Image({ src, alt = "", eager = false, background = false, height
   }
   const { hasOverlay: _overlay, children: _children, ...imageProps } = rest;
   return eager ? (
-    <img src={src} height={height} alt={alt} {...imageProps} />
+    <img src={src} height={height} alt={alt} onLoad={drawWithoutWaiting} {...imageProps} />
   ) : (
     <LazyImage src={src} height={height} alt={alt} {...imageProps} />
   );

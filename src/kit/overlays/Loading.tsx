@@ -1,6 +1,7 @@
 import type { ComponentProps, ElementType } from "react";
 import styled, { keyframes } from "styled-components";
 import { Box } from "../core/Box";
+import { drawWithoutWaiting } from "../core/drawWithoutWaiting";
 import { kitPart } from "../core/naming";
 import { styleProps } from "../core/styleProps";
 
@@ -46,7 +47,7 @@ export type LoadingProps = Omit<ComponentProps<typeof Container>, "$isOverlay" |
 export function Loading({ isOverlay = false, src, as, ...rest }: LoadingProps) {
   return (
     <Container $isOverlay={isOverlay} {...rest}>
-      <Picture as={as} src={src} alt="" />
+      <Picture as={as} src={src} alt="" onLoad={drawWithoutWaiting} />
     </Container>
   );
 }

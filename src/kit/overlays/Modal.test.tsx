@@ -60,6 +60,37 @@ describe("Modal", () => {
     expect(document.body.style.overflow).toBe("");
   });
 
+  it("gives the focus to returnFocus when its opener was disabled while it was open", async () => {
+    function Busy() {
+      const [show, setShow] = useState(false);
+      const [busy, setBusy] = useState(false);
+      return (
+        <>
+          <button
+            disabled={busy}
+            onClick={() => {
+              setShow(true);
+              setBusy(true);
+            }}
+          >
+            Open
+          </button>
+          <button>Other</button>
+          <Modal
+            show={show}
+            title="Busy"
+            onHide={() => setShow(false)}
+            returnFocus={() => screen.getByRole("button", { name: "Other" })}
+          />
+        </>
+      );
+    }
+    renderWithKit(<Busy />);
+    await userEvent.click(screen.getByRole("button", { name: "Open" }));
+    await userEvent.keyboard("{Escape}");
+    expect(screen.getByRole("button", { name: "Other" })).toHaveFocus();
+  });
+
   it("closed before its first paint, never locks the page", async () => {
     const { rerender } = renderWithKit(<Modal show title="Quick" onHide={() => {}} />);
     rerender(<Modal show={false} title="Quick" onHide={() => {}} />);

@@ -478,8 +478,10 @@ function DialogFrame({
     return () => {
       window.removeEventListener("keydown", onKeyDown);
       unlockPageScroll(key);
-      const back = focusTargetOf(opener) ?? returnFocusRef.current?.();
+      // An opener that cannot take the focus now (disabled meanwhile) counts as gone.
+      const back = focusTargetOf(opener);
       back?.focus({ preventScroll: true });
+      if (!back || focusedElement() !== back) returnFocusRef.current?.()?.focus({ preventScroll: true });
     };
     // Focus moves in once, when the dialog opens.
     // eslint-disable-next-line react-hooks/exhaustive-deps

@@ -1,5 +1,6 @@
 // Numbered or pictured steps, one row per entry.
 import styled from "styled-components";
+import { drawWithoutWaiting } from "../core/drawWithoutWaiting";
 import { kitPart } from "../core/naming";
 import { Text } from "../core/Text";
 
@@ -53,7 +54,7 @@ export function OrderedList({ items = [] }: { items?: readonly OrderedListItem[]
             $image={Boolean(item.image)}
             data-testid="ordered-list-marker"
           >
-            {item.image ? <Picture src={item.image} alt="" /> : index + 1}
+            {item.image ? <Picture src={item.image} alt="" onLoad={drawWithoutWaiting} /> : index + 1}
           </Marker>
           <Text as="span" mx="10px">
             {item.text}
