@@ -71,9 +71,11 @@ describe("the main road with the keyboard alone", { timeout: 90_000 }, () => {
     await page.keyboard.press("Enter");
     await page.waitForURL(/\/events\/\d+/);
     expect(new URL(page.url()).pathname).toBe(card.href.split("?")[0]);
-    await page.getByRole("heading", { level: 1 }).waitFor();
+    // The address changes before the event's page is drawn: the search page's own heading would do here.
+    await page.getByTestId("event-title-block").getByRole("heading", { level: 1 }).waitFor();
 
-    await tabTo(page, (target) => target.id === "booking-bar");
+    // The bar comes after the page's sections in the Tab order, however many of them are drawn by then.
+    await tabTo(page, (target) => target.id === "booking-bar", 200);
     await page.keyboard.press("Enter");
     await page.getByRole("dialog").waitFor();
     await tabTo(page, (target) => target.id === "book-button", 40);
