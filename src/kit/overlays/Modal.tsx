@@ -30,7 +30,6 @@ import { kitPart } from "../core/naming";
 import { styleOverride, type StyleOverride } from "../core/styleUtils";
 import type { BreakpointName } from "../theme/theme";
 import IconCross from "../icons/IconCross";
-import { beganBefore, useShownAt } from "./earlyTaps";
 import { escapeUsedInside, watchEscape } from "./escape";
 import { MODAL_Z_INDEX } from "./modalLayer";
 
@@ -539,14 +538,6 @@ function DialogFrame({
     }
   };
 
-  // A tap that began before the dialog was on screen was meant for what lay there before.
-  const shownAt = useShownAt(dialogRef);
-  const dropEarlyTap = (event: SyntheticEvent) => {
-    if (!beganBefore(event, shownAt.current, event.currentTarget as Element)) return;
-    event.preventDefault();
-    event.stopPropagation();
-  };
-
   const hasTitle = title !== undefined && title !== null && title !== false && title !== "";
   const hasFooterButtons = confirmLabel !== undefined || cancelLabel !== undefined;
 
@@ -557,9 +548,6 @@ function DialogFrame({
         inert={behind}
         style={behind ? { ...wrapperProps?.style, zIndex: MODAL_Z_INDEX - 1 } : wrapperProps?.style}
         onScrollCapture={noteScroll}
-        onPointerDownCapture={dropEarlyTap}
-        onMouseDownCapture={dropEarlyTap}
-        onClickCapture={dropEarlyTap}
       >
         {/* Its role, and the overlay's test id, come with the showing (see the layout effect above). */}
         <Overlay
