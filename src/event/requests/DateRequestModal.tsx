@@ -21,6 +21,7 @@ import {
   SwipeIsolatedModal,
   Text,
   TextArea,
+  useOneAtATime,
 } from "../../kit";
 import { useLocale } from "../../session/locale";
 import { AUTH_STATUS } from "../../session/authStatus";
@@ -30,7 +31,6 @@ import { EventCalendar } from "../booking/EventCalendar";
 import { planningQueryKey } from "../planning/api";
 import type { Planning } from "../planning/schemas";
 import type { EventRecord } from "../records/schemas";
-import { useOneAtATime } from "../page/oneAtATime";
 import { createRequest, type CreatedRequest } from "./api";
 import { InsuranceInfoIcon } from "./icons";
 import { openInbox, REQUEST_MODAL } from "./inbox";
