@@ -48,7 +48,7 @@ import { LocalizedCalendarPicker } from "../booking/EventCalendar";
 import { FailedLine } from "../booking/formParts";
 import { useSeatLimits } from "../booking/seatLimits";
 import { useSeatOptions } from "../booking/seats";
-import { answerOf } from "../requests/DateRequestModal";
+import { answerOf } from "../requests/api";
 import type { EventRecord } from "../records/schemas";
 import { createGiftOrder } from "./api";
 import {
