@@ -28,6 +28,58 @@ const UNKNOWN_FOLDER = `^src/(?!(${ALL.join("|")})/)[^/]+/`;
 // Files at the root of src/ (the entry) sit above every layer.
 const SRC_ROOT_FILE = "^src/[^/]+$";
 
+// The folders of src/event, lowest first: each may import only the folders before it, so no two of them
+// import each other, however indirectly. routes stands outside the order for now: its loaders and first reads
+// still sit on both sides of page, records, planning and profile.
+const EVENT_FOLDERS = [
+  "shell",
+  "tripadvisor",
+  "records",
+  "score",
+  "planning",
+  "booking",
+  "sections",
+  "sharing",
+  "requests",
+  "reviews",
+  "giftCard",
+  "profile",
+  "page",
+];
+const EVENT_OUTSIDE_ORDER = ["routes"];
+const UNKNOWN_EVENT_FOLDER = `^src/event/(?!(${[...EVENT_FOLDERS, ...EVENT_OUTSIDE_ORDER].join("|")})/)`;
+
+const eventFolderRules = EVENT_FOLDERS.slice(0, -1).map((folder, index) => ({
+  name: `event-${folder}-looks-down`,
+  comment: `src/event/${folder} may import only the event folders below it (${EVENT_FOLDERS.slice(0, index).join(", ") || "none"})`,
+  severity: "error",
+  from: { path: `^src/event/${folder}/` },
+  to: { path: `^src/event/(${EVENT_FOLDERS.slice(index + 1).join("|")})/` },
+}));
+
+// Code that draws: a request layer needs none of it, and importing it would pull a screen into every loader.
+const DRAWING_CODE = "^src/(kit|frame|discovery|event|app)/.+\\.tsx$";
+
+/** Per event folder, the files of its request layer (paths, ids, records, fetchers, keys, query options). */
+const eventRequestLayers = {
+  records: ["api", "schemas", "event", "invite", "dateRecords", "scheduleOverride"],
+  planning: ["api", "schemas", "dates"],
+  giftCard: ["api"],
+  requests: ["api"],
+  reviews: ["api"],
+  sharing: ["links"],
+  tripadvisor: ["location"],
+  routes: ["eventRequests", "routeId"],
+};
+
+const requestLayerRules = Object.entries(eventRequestLayers).map(([folder, files]) => ({
+  name: `event-${folder}-requests-draw-nothing`,
+  comment: `The request layer of src/event/${folder} (${files.join(", ")}) imports no screen or component`,
+  severity: "error",
+  from: { path: `^src/event/${folder}/(${files.join("|")})\\.ts$` },
+  to: { path: DRAWING_CODE, pathNot: TEST_CODE },
+}));
+
 const layerRules = Object.entries(layers).map(([layer, allowed]) => ({
   name: `layer-${layer}`,
   comment: `src/${layer} may import only ${allowed.length ? allowed.map((l) => `src/${l}`).join(", ") : "itself"}`,
@@ -62,6 +114,29 @@ module.exports = {
       from: { orphan: true, path: UNKNOWN_FOLDER },
       to: {},
     },
+    ...eventFolderRules,
+    {
+      name: "event-folders-are-ordered",
+      comment: `Every folder of src/event is in the order (${EVENT_FOLDERS.join(", ")}) or named outside it`,
+      severity: "error",
+      from: { path: UNKNOWN_EVENT_FOLDER },
+      to: {},
+    },
+    {
+      name: "no-import-of-unordered-event-folders",
+      comment: `Every folder of src/event is in the order (${EVENT_FOLDERS.join(", ")}) or named outside it`,
+      severity: "error",
+      from: {},
+      to: { path: UNKNOWN_EVENT_FOLDER },
+    },
+    {
+      name: "no-orphans-in-unordered-event-folders",
+      comment: `Every folder of src/event is in the order (${EVENT_FOLDERS.join(", ")}) or named outside it`,
+      severity: "error",
+      from: { orphan: true, path: UNKNOWN_EVENT_FOLDER },
+      to: {},
+    },
+    ...requestLayerRules,
     {
       name: "no-circular",
       comment: "No import cycles (imports of types only do not count)",

@@ -4,7 +4,7 @@ import dayjs from "dayjs";
 import utc from "dayjs/plugin/utc";
 import { firstValue, useQueryParams } from "../../frame/routing/query";
 import { useMediaQuery } from "../../kit";
-import { useEventPageState } from "../page/EventPageState";
+import { useEventPageState } from "../shell/EventPageState";
 import { toDayText } from "../planning/dates";
 import { useInvite } from "../records/api";
 import type { EventRecord } from "../records/schemas";

@@ -20,7 +20,7 @@ import styled from "styled-components";
 import { AVAILABILITY_TYPES, trackButtonClick, trackPickEventDate } from "../../data/analytics";
 import { platformUrls } from "../../data/platformUrls";
 import { firstValue, useQueryParams } from "../../frame/routing/query";
-import { afterNextPaint, Flex, Heading, useMediaQuery } from "../../kit";
+import { afterNextPaint, Flex, Heading, useMediaQuery, useOneAtATime } from "../../kit";
 import { openInAppBrowser } from "../../platform";
 import { useLocale } from "../../session/locale";
 import { toDayText } from "../planning/dates";
@@ -43,7 +43,6 @@ import {
   UnavailableLayer,
 } from "./formParts";
 import { ReservedUserList } from "./guests";
-import { useOneAtATime } from "../page/oneAtATime";
 import { NextAvailableDates, type DateSelection } from "./NextAvailableDates";
 import { correctedSeats, handOffQuery, hasNoValidSeatCount, inviteStartSeats } from "./rules";
 import { useSeatLimits, type KnownSeatLimits } from "./seatLimits";

@@ -10,7 +10,7 @@ import { RoundedIconWrapper } from "../../frame/shared/RoundedIconWrapper";
 import { drawWithoutWaiting, Flex, LoadBoundary, preloadable, Text, useToggle } from "../../kit";
 import IconGiftCard from "../../kit/icons/IconGiftCard";
 import { IS_NATIVE_PLATFORM } from "../../platform";
-import { useEventPageState } from "../page/EventPageState";
+import { useEventPageState } from "../shell/EventPageState";
 import type { EventRecord } from "../records/schemas";
 
 const ShareEventDatesModal = preloadable(() =>

@@ -5,7 +5,7 @@ import { Suspense, useState } from "react";
 import { firstValue, useQueryParams } from "../../frame/routing/query";
 import { useTranslation } from "react-i18next";
 import { Box, LoadBoundary, LoadFailed, preloadable, SwipeIsolatedModal } from "../../kit";
-import { useEventPageState } from "../page/EventPageState";
+import { useEventPageState } from "../shell/EventPageState";
 import type { EventRecord } from "../records/schemas";
 
 const OfferGiftCardModal = preloadable(() =>

@@ -38,6 +38,7 @@ import {
   SwipeIsolatedModal,
   Text,
   TextArea,
+  useOneAtATime,
 } from "../../kit";
 import { inAppBrowser, IS_NATIVE_PLATFORM, keepListener, reportPlatformError } from "../../platform";
 import { useAppCurrency, useLocale } from "../../session/locale";
@@ -47,9 +48,8 @@ import { LocalizedCalendarPicker } from "../booking/EventCalendar";
 import { FailedLine } from "../booking/formParts";
 import { useSeatLimits } from "../booking/seatLimits";
 import { useSeatOptions } from "../booking/seats";
-import { answerOf } from "../requests/DateRequestModal";
+import { answerOf } from "../requests/api";
 import type { EventRecord } from "../records/schemas";
-import { useOneAtATime } from "../page/oneAtATime";
 import { createGiftOrder } from "./api";
 import {
   amountLabel,

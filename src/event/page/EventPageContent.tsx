@@ -30,8 +30,8 @@ import { EventHeroSection } from "../sections/EventHeroSection";
 import { Gallery } from "../sections/Gallery";
 import { Title } from "../sections/Title";
 import { useFullPageCarousel } from "../sections/useFullPageCarousel";
-import { EventPageStateContext } from "./EventPageState";
-import { PageHeader } from "./PageHeader";
+import { EventPageStateContext } from "../shell/EventPageState";
+import { PageHeader } from "../shell/PageHeader";
 import { ReadFailureLine } from "./ReadFailureLine";
 
 // The headers above take their own room in the flow: the hero starts right under them at every width.

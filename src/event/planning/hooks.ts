@@ -4,20 +4,18 @@ import dayjs from "dayjs";
 import { useCallback, useMemo } from "react";
 import { firstValue, useQueryParams } from "../../frame/routing/query";
 import { useCurrentUser } from "../../session/useCurrentUser";
+import { castScheduleDay, DEFAULT_REQUEST, type RequestRecord } from "../records/dateRecords";
 import { getOverriddenValue } from "../records/event";
 import type { EventRecord } from "../records/schemas";
 import { useMonthPlanning } from "./api";
 import { toDayText, toUtcMoment } from "./dates";
 import { getAvailableSeats, getBookedSeats, isBookable, isInstantBookingDay } from "./rules";
 import {
-  castScheduleDay,
-  DEFAULT_REQUEST,
   EMPTY_DAY_RECORD,
   type DayRecord,
   type Planning,
   type PlanningDay,
   type PlanningRequest,
-  type RequestRecord,
 } from "./schemas";
 
 type Id = number | string;

@@ -1,8 +1,8 @@
 import { describe, expect, it } from "vitest";
+import { DEFAULT_REQUEST } from "../records/dateRecords";
 import { buildDayRecord, selectMyRequest, selectNextOpenDates } from "./hooks";
 import { getAvailableSeats, getBookedSeats, isBookable, isOpened, isRequestable, isSoldOut } from "./rules";
-import { castScheduleOverride } from "./scheduleOverride";
-import { DEFAULT_REQUEST, type Planning, type PlanningDay } from "./schemas";
+import type { Planning, PlanningDay } from "./schemas";
 
 const EVENT = { id: 42, max_seats: 10 };
 const day = (fields: Partial<PlanningDay>): PlanningDay => ({ date: "2024-05-28", ...fields });
@@ -67,27 +67,6 @@ describe("day predicates", () => {
       available: getAvailableSeats(subject, EVENT),
     };
     expect(actual).toMatchObject(expected);
-  });
-});
-
-describe("castScheduleOverride", () => {
-  it.each([
-    { name: "privatized by someone", input: { privatized_by: 7 }, pe: "P2D" },
-    { name: "privatized at a time", input: { privatized_at: "2024-01-01" }, pe: "P2D" },
-    {
-      name: "not privatized, whatever the server sent",
-      input: { pe_cancellation_deadline: "P9D" },
-      pe: null,
-    },
-  ])("$name", ({ input, pe }) => {
-    const override = castScheduleOverride({
-      cancellation_deadline: "P2D",
-      booking_deadline: "P2D",
-      ...input,
-    });
-    expect(override.pe_cancellation_deadline).toBe(pe);
-    expect(override.pe_booking_deadline).toBe(pe);
-    expect(override.max_seats).toBeNull();
   });
 });
 

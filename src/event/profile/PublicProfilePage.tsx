@@ -25,7 +25,7 @@ import { ProfilePhotoSlider } from "./ProfilePhotoSlider";
 import { ProfileReviewsSection } from "./ProfileReviewsSection";
 import { ProfileTags } from "./ProfileTags";
 import type { UserRouteData } from "./userLoader";
-import { PageHeader } from "../page/PageHeader";
+import { PageHeader } from "../shell/PageHeader";
 
 type ProfileEvent = ExperienceEvent & { cover?: FileRecord | null };
 

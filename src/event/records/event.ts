@@ -1,7 +1,7 @@
 // Casts of the event page's answers, their placeholders and the override-aware read of an event field.
 import { castFile, castSchema, type FileRecord } from "../../data/records";
 import { deepFreeze } from "../../data/freeze";
-import { castScheduleOverride } from "../planning/scheduleOverride";
+import { castScheduleOverride } from "./scheduleOverride";
 import {
   EventPlaceSchema,
   EventSchema,

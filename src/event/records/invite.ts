@@ -2,7 +2,7 @@
 import { array, number, object, string, type InferType } from "yup";
 import { castSchema } from "../../data/records";
 import { deepFreeze } from "../../data/freeze";
-import { BookingWithIdSchema, RequestWithIdSchema, ScheduleDaySchema } from "../planning/schemas";
+import { BookingWithIdSchema, RequestWithIdSchema, ScheduleDaySchema } from "./dateRecords";
 import { EventWithIdSchema } from "./schemas";
 
 export const InviteSchema = object({

@@ -14,6 +14,7 @@ import {
   useInvite,
 } from "./api";
 import { getOverriddenValue, normalizeEvent, normalizePricing } from "./event";
+import { castScheduleOverride } from "./scheduleOverride";
 
 const demo = serveDemoApi();
 
@@ -176,5 +177,26 @@ describe("event files of several events", () => {
     const { result } = renderHook(() => useEventsFiles(events), { wrapper: wrapper() });
     await waitFor(() => expect(result.current.isLoading).toBe(false));
     expect(result.current.data.map((file) => file.id)).toEqual([8043, 9003, 9001, 9002, 9004, 9005]);
+  });
+});
+
+describe("castScheduleOverride", () => {
+  it.each([
+    { name: "privatized by someone", input: { privatized_by: 7 }, pe: "P2D" },
+    { name: "privatized at a time", input: { privatized_at: "2024-01-01" }, pe: "P2D" },
+    {
+      name: "not privatized, whatever the server sent",
+      input: { pe_cancellation_deadline: "P9D" },
+      pe: null,
+    },
+  ])("$name", ({ input, pe }) => {
+    const override = castScheduleOverride({
+      cancellation_deadline: "P2D",
+      booking_deadline: "P2D",
+      ...input,
+    });
+    expect(override.pe_cancellation_deadline).toBe(pe);
+    expect(override.pe_booking_deadline).toBe(pe);
+    expect(override.max_seats).toBeNull();
   });
 });

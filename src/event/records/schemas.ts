@@ -2,7 +2,7 @@
 // public place. "Required" marks say what the server always sends; a cast never checks them.
 import { array, boolean, number, object, string, type InferType } from "yup";
 import { CurrencySchema, FileWithIdSchema, PlaceWithIdSchema, UserWithIdSchema } from "../../data/records";
-import { ScheduleOverrideSchema } from "../planning/scheduleOverride";
+import { ScheduleOverrideSchema } from "./scheduleOverride";
 
 const nullableText = () => string().nullable().default(null);
 const nullableNumber = () => number().nullable().default(null);

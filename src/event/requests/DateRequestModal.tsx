@@ -6,7 +6,6 @@ import { useMemo } from "react";
 import { Trans, useTranslation } from "react-i18next";
 import { useTheme } from "styled-components";
 import { REQUEST_TYPES, trackRequest } from "../../data/analytics";
-import { isApiError } from "../../data/api";
 import { platformUrls } from "../../data/platformUrls";
 import { ErrorAlert } from "../../frame/auth/ErrorAlert";
 import { SignUpModal } from "../../frame/auth/SignUpModal";
@@ -21,6 +20,7 @@ import {
   SwipeIsolatedModal,
   Text,
   TextArea,
+  useOneAtATime,
 } from "../../kit";
 import { useLocale } from "../../session/locale";
 import { AUTH_STATUS } from "../../session/authStatus";
@@ -30,8 +30,7 @@ import { EventCalendar } from "../booking/EventCalendar";
 import { planningQueryKey } from "../planning/api";
 import type { Planning } from "../planning/schemas";
 import type { EventRecord } from "../records/schemas";
-import { useOneAtATime } from "../page/oneAtATime";
-import { createRequest, type CreatedRequest } from "./api";
+import { answerOf, createRequest, type CreatedRequest } from "./api";
 import { InsuranceInfoIcon } from "./icons";
 import { openInbox, REQUEST_MODAL } from "./inbox";
 import {
@@ -44,11 +43,6 @@ import {
   type RequestBody,
 } from "./rules";
 import { useSelectTexts } from "../../frame/shared/useSelectTexts";
-
-/** The failed answer a refusal carries (its body as `data`); nothing for a failure without one. */
-export function answerOf(failure: unknown): { data: unknown } | undefined {
-  return isApiError(failure) && failure.response ? { data: failure.response.data } : undefined;
-}
 
 export function InsuranceAlert() {
   const { locale } = useLocale();

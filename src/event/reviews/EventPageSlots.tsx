@@ -2,7 +2,7 @@
 // its place scrolls into view.
 import type { FileRecord } from "../../data/records";
 import { Lazy, useMediaQuery } from "../../kit";
-import { REVIEWS_PLACE_ID } from "../page/goToReviews";
+import { REVIEWS_PLACE_ID } from "../shell/goToReviews";
 import { TripAdvisorRankingBanner } from "../sections/TripAdvisorRankingBanner";
 import { useTripAdvisorLocation } from "../tripadvisor/location";
 import type { OpenFullPageCarousel } from "./ReviewCard";

@@ -9,7 +9,7 @@ import { TripAdvisorBadge } from "../tripadvisor/TripAdvisorBadge";
 import { TripAdvisorReviews } from "../tripadvisor/TripAdvisorReviews";
 import { useTripAdvisorLocation } from "../tripadvisor/location";
 import type { OpenFullPageCarousel } from "./ReviewCard";
-import { REVIEWS_SECTION_ID } from "../page/goToReviews";
+import { REVIEWS_SECTION_ID } from "../shell/goToReviews";
 import { ReviewsList } from "./ReviewsList";
 import { RatingCriteria, ReviewsModalHeader, ReviewsScore } from "./ReviewsScore";
 import {

@@ -1,5 +1,5 @@
-// The values one date of one event replaces. Kept apart from the other planning records because the event
-// record itself carries the override of the date it was fetched for.
+// The values one date of one event replaces. Kept apart from the other records of a date (dateRecords.ts)
+// because the event record itself carries the override of the date it was fetched for.
 import { boolean, number, object, string, type InferType } from "yup";
 import { castSchema } from "../../data/records";
 
