@@ -1,6 +1,7 @@
 // The app's HTTP client for JSON, on fetch: one instance per server, with a header map that the rest of the app
 // edits while it runs (the sign-in token, the language and the currency travel as headers).
 import { appConfig } from "../config";
+import { primeAnswer, takePrimedAnswer } from "./primer";
 
 export enum HttpStatus {
   NotAuthorized = 401,
@@ -185,9 +186,36 @@ function parsed(text: string): unknown {
   }
 }
 
-async function send<T>(config: ApiRequestConfig): Promise<ApiResponse<T>> {
+interface WireRequest {
+  url: string;
+  method: string;
+  headers: HeaderMap;
+  body: BodyInit | undefined;
+}
+
+/** The request as it leaves: what makes two requests the same one. */
+function wireOf(config: ApiRequestConfig): WireRequest {
   const headers: HeaderMap = { accept: "application/json, text/plain, */*", ...config.headers };
   const body = bodyOf(config.data, headers);
+  return {
+    url: urlOf(config.baseURL ?? "", config.url ?? "", config.params),
+    method: (config.method ?? "get").toUpperCase(),
+    headers,
+    body,
+  };
+}
+
+/** A primed answer matches only a text body (or none): a form or a file is never primed. */
+function keyOf({ url, method, headers, body }: WireRequest): string | undefined {
+  if (body !== undefined && typeof body !== "string") return undefined;
+  const sorted = Object.entries(headers).sort(([a], [b]) => (a < b ? -1 : a > b ? 1 : 0));
+  return JSON.stringify([method, url, sorted, body ?? null]);
+}
+
+async function send<T>(
+  config: ApiRequestConfig,
+  { url, method, headers, body }: WireRequest,
+): Promise<ApiResponse<T>> {
   const controller = new AbortController();
   let timedOut = false;
   const timer =
@@ -204,8 +232,8 @@ async function send<T>(config: ApiRequestConfig): Promise<ApiResponse<T>> {
     let answer: Response;
     let text: string;
     try {
-      answer = await fetch(urlOf(config.baseURL ?? "", config.url ?? "", config.params), {
-        method: (config.method ?? "get").toUpperCase(),
+      answer = await fetch(url, {
+        method,
         headers,
         body,
         signal: controller.signal,
@@ -296,15 +324,14 @@ export class ApiClient {
     delete this.config.headers[name.toLowerCase()];
   }
 
-  /** Any method, with a body when given (a DELETE may carry one). */
-  request<T = unknown>(
+  // The header map is read now, so a header set or removed earlier applies; a per-call field wins.
+  private configOf(
     method: string,
     path: string,
-    options: ApiRequestOptions = {},
-    data?: unknown,
-  ): Promise<ApiResponse<T>> {
-    // The header map is read now, so a header set or removed earlier applies; a per-call field wins.
-    const config: ApiRequestConfig = {
+    options: ApiRequestOptions,
+    data: unknown,
+  ): ApiRequestConfig {
+    return {
       ...this.config,
       headers: { ...this.config.headers },
       ...options,
@@ -313,10 +340,44 @@ export class ApiClient {
       url: path,
       data,
     };
+  }
+
+  /** Any method, with a body when given (a DELETE may carry one). */
+  request<T = unknown>(
+    method: string,
+    path: string,
+    options: ApiRequestOptions = {},
+    data?: unknown,
+  ): Promise<ApiResponse<T>> {
     const sent = this.interceptors.request
-      .run(Promise.resolve(config))
-      .then((final) => send<T>({ ...final, headers: lowerCaseHeaders(final.headers) }));
+      .run(Promise.resolve(this.configOf(method, path, options, data)))
+      .then((final) => {
+        const config = { ...final, headers: lowerCaseHeaders(final.headers) };
+        const wire = wireOf(config);
+        const key = keyOf(wire);
+        const primed = key === undefined ? undefined : takePrimedAnswer(key);
+        return (primed as Promise<ApiResponse<T>> | undefined) ?? send<T>(config, wire);
+      });
+    // A primed answer meets this client's answer rules as its own would.
     return this.interceptors.response.run(sent as Promise<ApiResponse>) as Promise<ApiResponse<T>>;
+  }
+
+  /**
+   * Sends the request now, for this app's first identical request to take within `freshForMs` (see
+   * primer.ts): the page's first module primes the first screen's reads with a client built as the app's
+   * is. The answer is this client's raw one; nothing is sent (undefined) when the app has asked already.
+   */
+  prime<T = unknown>(
+    method: string,
+    path: string,
+    { options = {}, data, freshForMs }: { options?: ApiRequestOptions; data?: unknown; freshForMs: number },
+  ): Promise<ApiResponse<T>> | undefined {
+    // No request rules: the key must be known now, before any later read of the app looks for it.
+    const made = this.configOf(method, path, options, data);
+    const config = { ...made, headers: lowerCaseHeaders(made.headers) };
+    const wire = wireOf(config);
+    const key = keyOf(wire);
+    return key === undefined ? undefined : primeAnswer(key, () => send<T>(config, wire), freshForMs);
   }
 
   get<T = unknown>(path: string, options: ApiRequestOptions = {}): Promise<ApiResponse<T>> {

@@ -1,0 +1,38 @@
+// The headers the start-up will set, foreseen from the address and the stored values alone, for the page's
+// first module to prime the first screen's reads with. Light: it comes before the app's code.
+import { LANGUAGES, type Language } from "../../data/constants";
+import type { StartValues } from "../../data/startValues";
+import { chooseLanguage } from "./languageChoice";
+
+export interface ForeseenHeaders {
+  language: Language;
+  currency: string;
+}
+
+const exactly = (language: string) => LANGUAGES.find((supported) => supported === language) ?? "";
+
+/**
+ * "X-Language" and "X-Currency" as the start-up will set them for this address, or null when it decides them
+ * on what is not known yet: a session (the profile's language and currency), a URL currency (checked against
+ * the server's list) or a prefix the start-up redirects or rewrites. `prefix` is the route's language segment.
+ */
+export function foreseenStartupHeaders(
+  { pathname, search }: { pathname: string; search: string },
+  prefix: string | undefined,
+  stored: StartValues,
+): ForeseenHeaders | null {
+  if (stored.token) return null;
+  const query = new URLSearchParams(search);
+  if (query.has("c") || query.has("fco")) return null;
+  // The start-up's own choice; a prefix that is not exactly a supported code is rewritten or redirected.
+  const choice = chooseLanguage({
+    pathname,
+    search,
+    hash: "",
+    prefix,
+    initialLanguage: stored.language,
+    resolveSupportedLanguage: exactly,
+  });
+  const language = choice.language === undefined ? undefined : exactly(choice.language);
+  return language ? { language, currency: stored.currency } : null;
+}
