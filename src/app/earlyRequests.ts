@@ -5,6 +5,7 @@
 import { createProxyApi } from "../data/api/ApiClient";
 import { openPrimer } from "../data/api/primer";
 import { DEFAULT_STALE_TIME } from "../data/queryKeys";
+import { readStartValues } from "../data/startValues";
 import {
   documentsOf,
   documentsParams,
@@ -13,6 +14,7 @@ import {
 } from "../discovery/cms/documentRequest";
 import { preloadHeroPicture } from "../discovery/cms/heroImage";
 import { looksLikeLanguage } from "../frame/routing/routePaths";
+import { foreseenStartupHeaders, type ForeseenHeaders } from "./startup/foreseenHeaders";
 
 /** The home screen's addresses: the root, or a language-shaped prefix alone ("/fr", "/zh-TW/"). */
 export function isHomePath(pathname: string): boolean {
@@ -25,20 +27,48 @@ type PageLocation = Pick<Location, "pathname"> & Partial<Pick<Location, "search"
 /** Nothing was primed: the screen sends its own requests and handles their failures. */
 const unprimed = () => undefined;
 
+// A search or event link, after the route's optional language segment.
+const LINK_PATH = /^\/(?:([^/\\%]+)\/)?(?:search|events\/[^/]+)\/?$/;
+
+/**
+ * The headers the start-up will set for a search or event link, from the stored values it reads (their reads
+ * start here, in the first module, and the start-up takes the same ones).
+ */
+async function linkHeaders(pathname: string, search: string): Promise<ForeseenHeaders | null> {
+  const match = LINK_PATH.exec(pathname);
+  return match ? foreseenStartupHeaders({ pathname, search }, match[1], await readStartValues()) : null;
+}
+
+/** Primes a link's reads with its kind's module, which comes in a chunk of its own while the values are read. */
+function primeLink<M>(
+  location: { pathname: string; search: string },
+  load: () => Promise<M>,
+  prime: (module: M, headers: ForeseenHeaders) => Promise<void> | void,
+): Promise<void> {
+  const headers = linkHeaders(location.pathname, location.search);
+  return Promise.all([load(), headers])
+    .then(([module, known]) => (known ? prime(module, known) : undefined))
+    .catch(unprimed);
+}
+
 /** A search link's first page of results. */
 export function primeSearchLink({ pathname, search = "" }: PageLocation): Promise<void> {
   if (!/\/search\/?$/.test(pathname)) return Promise.resolve();
-  return import("./primeSearchReads")
-    .then(({ primeSearchReads }) => primeSearchReads({ pathname, search }))
-    .catch(unprimed);
+  return primeLink(
+    { pathname, search },
+    () => import("./primeSearchReads"),
+    (module, headers) => module.primeSearchReads({ pathname, search }, headers),
+  );
 }
 
 /** An event link's first reads. */
 export function primeEventLink({ pathname, search = "" }: PageLocation): Promise<void> {
   if (!/\/events\/\d+\/?$/.test(pathname)) return Promise.resolve();
-  return import("./primeEventReads")
-    .then(({ primeEventReads }) => primeEventReads({ pathname, search }))
-    .catch(unprimed);
+  return primeLink(
+    { pathname, search },
+    () => import("./primeEventReads"),
+    (module, headers) => module.primeEventReads({ pathname, search }, headers),
+  );
 }
 
 /** The home page's document; with its answer, the hero's picture (the first screen's largest) starts. */

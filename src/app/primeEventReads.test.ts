@@ -8,7 +8,8 @@ import { screenApi } from "../data/loadTime";
 import type { StartValues } from "../data/startValues";
 import { createEventRouteLoader } from "../event/routes/eventLoader";
 import { resetFakePlatform } from "../platform/fakes";
-import { eventLinkOf, primeEventReads } from "./primeEventReads";
+import { primeEventLink } from "./earlyRequests";
+import { eventLinkOf } from "./primeEventReads";
 import { foreseenStartupHeaders } from "./startup/foreseenHeaders";
 
 const demo = serveDemoApi();
@@ -116,7 +117,7 @@ async function bothWays(path: string, failures: typeof demo.failures = []) {
   openPrimer(DEFAULT_STALE_TIME);
   demo.log = [];
   demo.failures = failures.map((failure) => ({ ...failure }));
-  await primeEventReads({ pathname, search }).catch(() => undefined);
+  await primeEventLink({ pathname, search }).catch(() => undefined);
   const early = { answer: await load(path), requests: requests() };
   return { alone, early };
 }
@@ -169,7 +170,7 @@ describe("the primed event reads", () => {
   });
 
   it("are dropped once older than the stale time", async () => {
-    await primeEventReads({ pathname: "/en/events/42", search: "" });
+    await primeEventLink({ pathname: "/en/events/42", search: "" });
     await vi.waitFor(() => expect(requests()).toHaveLength(3));
     const now = Date.now();
     const later = vi.spyOn(Date, "now").mockReturnValue(now + DEFAULT_STALE_TIME + 1);
@@ -188,7 +189,7 @@ describe("the primed event reads", () => {
     const [pathname, search = ""] = path.split(/(?=\?)/);
     await load(path);
     const sent = requests().length;
-    await primeEventReads({ pathname, search }).catch(() => undefined);
+    await primeEventLink({ pathname, search }).catch(() => undefined);
     await new Promise((resolve) => setTimeout(resolve, 30));
     expect(requests()).toHaveLength(sent);
   });
@@ -197,7 +198,7 @@ describe("the primed event reads", () => {
     document.cookie = "token=";
     resetFakePlatform({ preferences: { token: "abc" } });
     vi.resetModules();
-    const { primeEventReads: primeOverSession } = await import("./primeEventReads");
+    const { primeEventLink: primeOverSession } = await import("./earlyRequests");
     await primeOverSession({ pathname: "/en/events/42", search: "" });
     await new Promise((resolve) => setTimeout(resolve, 30));
     expect(requests()).toEqual([]);

@@ -4,13 +4,12 @@
 // app's client hands each answer to the loader's identical request.
 import { createScreenApi, type ApiClient } from "../data/api/ApiClient";
 import { DEFAULT_STALE_TIME } from "../data/queryKeys";
-import { readStartValues } from "../data/startValues";
 import { dayPlanningPath, nextPlanningPath } from "../event/planning/paths";
 import type { Planning } from "../event/planning/schemas";
 import { eventRequest, pricingRequest } from "../event/records/paths";
 import { dayToRead, invitationOf, nextDateOf } from "../event/routes/dateVerdicts";
 import { parsePathId } from "../event/routes/routeId";
-import { foreseenStartupHeaders } from "./startup/foreseenHeaders";
+import type { ForeseenHeaders } from "./startup/foreseenHeaders";
 
 const EVENT_PATH = /^\/(?:([^/\\%]+)\/)?events\/([^/]+)\/?$/;
 
@@ -43,12 +42,10 @@ export function eventLinkOf({ pathname, search }: PageLocation) {
   return { eventId, prefix: match[1], urlDate: query.get("date") || null };
 }
 
-/** Primes the loader's first reads for this address; nothing when the start-up could change them. */
-export async function primeEventReads(location: PageLocation): Promise<void> {
+/** Primes the loader's first reads for this address, under the headers the start-up will set. */
+export async function primeEventReads(location: PageLocation, headers: ForeseenHeaders): Promise<void> {
   const link = eventLinkOf(location);
   if (!link) return;
-  const headers = foreseenStartupHeaders(location, link.prefix, await readStartValues());
-  if (!headers) return;
   const client = createScreenApi(null);
   client.setLanguageHeader(headers.language);
   client.setCurrencyHeader(headers.currency);
