@@ -27,48 +27,29 @@ type PageLocation = Pick<Location, "pathname"> & Partial<Pick<Location, "search"
 /** Nothing was primed: the screen sends its own requests and handles their failures. */
 const unprimed = () => undefined;
 
-// A search or event link, after the route's optional language segment.
-const LINK_PATH = /^\/(?:([^/\\%]+)\/)?(?:search|events\/[^/]+)\/?$/;
+// A search or event link, after the route's optional language segment, and its kind's module.
+const LINK_PATH = /^\/(?:([^/\\%]+)\/)?(?:search|events\/\d+)\/?$/;
+type PrimeReads = (location: { pathname: string; search: string }, headers: ForeseenHeaders) => unknown;
+const linkReads = (pathname: string): Promise<PrimeReads> =>
+  pathname.includes("/events/")
+    ? import("./primeEventReads").then((module) => module.primeEventReads)
+    : import("./primeSearchReads").then((module) => module.primeSearchReads);
 
 /**
- * The headers the start-up will set for a search or event link, from the stored values it reads (their reads
- * start here, in the first module, and the start-up takes the same ones).
+ * A search or event link's first reads. Their module comes in a chunk of its own while the stored values
+ * the start-up reads are read (here, in the first module: the start-up takes the same ones), and they leave
+ * under the headers the start-up will set for the address.
  */
-async function linkHeaders(pathname: string, search: string): Promise<ForeseenHeaders | null> {
+export async function primeLink({ pathname, search = "" }: PageLocation): Promise<void> {
   const match = LINK_PATH.exec(pathname);
-  return match ? foreseenStartupHeaders({ pathname, search }, match[1], await readStartValues()) : null;
-}
-
-/** Primes a link's reads with its kind's module, which comes in a chunk of its own while the values are read. */
-function primeLink<M>(
-  location: { pathname: string; search: string },
-  load: () => Promise<M>,
-  prime: (module: M, headers: ForeseenHeaders) => Promise<void> | void,
-): Promise<void> {
-  const headers = linkHeaders(location.pathname, location.search);
-  return Promise.all([load(), headers])
-    .then(([module, known]) => (known ? prime(module, known) : undefined))
-    .catch(unprimed);
-}
-
-/** A search link's first page of results. */
-export function primeSearchLink({ pathname, search = "" }: PageLocation): Promise<void> {
-  if (!/\/search\/?$/.test(pathname)) return Promise.resolve();
-  return primeLink(
-    { pathname, search },
-    () => import("./primeSearchReads"),
-    (module, headers) => module.primeSearchReads({ pathname, search }, headers),
-  );
-}
-
-/** An event link's first reads. */
-export function primeEventLink({ pathname, search = "" }: PageLocation): Promise<void> {
-  if (!/\/events\/\d+\/?$/.test(pathname)) return Promise.resolve();
-  return primeLink(
-    { pathname, search },
-    () => import("./primeEventReads"),
-    (module, headers) => module.primeEventReads({ pathname, search }, headers),
-  );
+  if (!match) return;
+  try {
+    const [prime, stored] = await Promise.all([linkReads(pathname), readStartValues()]);
+    const headers = foreseenStartupHeaders({ pathname, search }, match[1], stored);
+    if (headers) await prime({ pathname, search }, headers);
+  } catch {
+    unprimed();
+  }
 }
 
 /** The home page's document; with its answer, the hero's picture (the first screen's largest) starts. */
@@ -87,8 +68,7 @@ function primeHome(pathname: string): void {
 
 export function sendEarlyRequests(location: PageLocation = window.location): void {
   openPrimer(DEFAULT_STALE_TIME);
-  void primeSearchLink(location);
-  void primeEventLink(location);
+  void primeLink(location);
   try {
     if (isHomePath(location.pathname)) primeHome(location.pathname);
   } catch {

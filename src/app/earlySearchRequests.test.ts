@@ -56,7 +56,7 @@ describe("the early search request", () => {
     demo.log = [];
 
     const app = await fresh();
-    await app.primeSearchLink({ pathname: "/en/search", search: "?q=Paris&nbguests=3" });
+    await app.primeLink({ pathname: "/en/search", search: "?q=Paris&nbguests=3" });
     await waitFor(() => expect(searchRequests()).toHaveLength(1));
     const result = readAsTheScreen(app, "?q=Paris&nbguests=3");
     await waitFor(() => expect(result.current.searchQueryResult.isSuccess).toBe(true));
@@ -73,7 +73,7 @@ describe("the early search request", () => {
   it("is left for the screen's read when the filters' unfiltered search reads first", async () => {
     const app = await fresh();
     const search = "?q=Paris&diets=vegan";
-    await app.primeSearchLink({ pathname: "/en/search", search });
+    await app.primeLink({ pathname: "/en/search", search });
     await waitFor(() => expect(searchRequests()).toHaveLength(1));
     const facets = readAsTheScreen(app, "?q=Paris");
     await waitFor(() => expect(facets.current.searchQueryResult.isSuccess).toBe(true));
@@ -87,7 +87,7 @@ describe("the early search request", () => {
 
   it("is left unused when the start-up sets other headers, and the screen asks itself", async () => {
     const app = await fresh();
-    await app.primeSearchLink({ pathname: "/en/search", search: "?q=Paris" });
+    await app.primeLink({ pathname: "/en/search", search: "?q=Paris" });
     const result = readAsTheScreen(app, "?q=Paris", { language: "en", currency: "USD" });
     await waitFor(() => expect(result.current.searchQueryResult.isSuccess).toBe(true));
     expect(searchRequests().map((request) => request.headers["x-currency"])).toEqual(["EUR", "USD"]);
@@ -96,7 +96,7 @@ describe("the early search request", () => {
   it("is not handed out once older than the searches' stale time", async () => {
     const app = await fresh();
     const now = Date.now();
-    await app.primeSearchLink({ pathname: "/en/search", search: "?q=Paris" });
+    await app.primeLink({ pathname: "/en/search", search: "?q=Paris" });
     vi.spyOn(Date, "now").mockReturnValue(now + 301_000);
     const result = readAsTheScreen(app, "?q=Paris");
     await waitFor(() => expect(result.current.searchQueryResult.isSuccess).toBe(true));
@@ -108,7 +108,7 @@ describe("the early search request", () => {
     process.on("unhandledRejection", unhandled);
     demo.failures.push({ path: "/api/search", mode: "500", times: 1 });
     const app = await fresh();
-    await app.primeSearchLink({ pathname: "/en/search", search: "?q=Paris" });
+    await app.primeLink({ pathname: "/en/search", search: "?q=Paris" });
     await new Promise((resolve) => setTimeout(resolve, 50));
     const result = readAsTheScreen(app, "?q=Paris");
     await waitFor(() => expect(result.current.searchQueryResult.isError).toBe(true));
@@ -122,7 +122,7 @@ describe("the early search request", () => {
     document.cookie = "token=abc";
     try {
       const app = await fresh({ TQ_CURRENCY: "GBP" });
-      await app.primeSearchLink({ pathname: "/en/search", search: "?q=Paris" });
+      await app.primeLink({ pathname: "/en/search", search: "?q=Paris" });
       const result = readAsTheScreen(app, "?q=Paris", { language: "en", currency: "GBP" });
       await waitFor(() => expect(result.current.searchQueryResult.isSuccess).toBe(true));
       expect(searchRequests().map((request) => request.headers["x-currency"])).toEqual(["GBP"]);
@@ -157,7 +157,7 @@ describe("the early search request", () => {
     ["//evil/search", "", {}, null],
   ])("%s%s over stored %j: %s", async (pathname, search, preferences, sent) => {
     const app = await fresh(preferences);
-    await app.primeSearchLink({ pathname, search });
+    await app.primeLink({ pathname, search });
     if (sent) await waitFor(() => expect(searchRequests()).toHaveLength(1));
     else await new Promise((resolve) => setTimeout(resolve, 30));
     const [request, ...more] = searchRequests();

@@ -8,7 +8,7 @@ import { screenApi } from "../data/loadTime";
 import type { StartValues } from "../data/startValues";
 import { createEventRouteLoader } from "../event/routes/eventLoader";
 import { resetFakePlatform } from "../platform/fakes";
-import { primeEventLink } from "./earlyRequests";
+import { primeLink } from "./earlyRequests";
 import { eventLinkOf } from "./primeEventReads";
 import { foreseenStartupHeaders } from "./startup/foreseenHeaders";
 
@@ -117,7 +117,7 @@ async function bothWays(path: string, failures: typeof demo.failures = []) {
   openPrimer(DEFAULT_STALE_TIME);
   demo.log = [];
   demo.failures = failures.map((failure) => ({ ...failure }));
-  await primeEventLink({ pathname, search }).catch(() => undefined);
+  await primeLink({ pathname, search }).catch(() => undefined);
   const early = { answer: await load(path), requests: requests() };
   return { alone, early };
 }
@@ -170,7 +170,7 @@ describe("the primed event reads", () => {
   });
 
   it("are dropped once older than the stale time", async () => {
-    await primeEventLink({ pathname: "/en/events/42", search: "" });
+    await primeLink({ pathname: "/en/events/42", search: "" });
     await vi.waitFor(() => expect(requests()).toHaveLength(3));
     const now = Date.now();
     const later = vi.spyOn(Date, "now").mockReturnValue(now + DEFAULT_STALE_TIME + 1);
@@ -189,7 +189,7 @@ describe("the primed event reads", () => {
     const [pathname, search = ""] = path.split(/(?=\?)/);
     await load(path);
     const sent = requests().length;
-    await primeEventLink({ pathname, search }).catch(() => undefined);
+    await primeLink({ pathname, search }).catch(() => undefined);
     await new Promise((resolve) => setTimeout(resolve, 30));
     expect(requests()).toHaveLength(sent);
   });
@@ -198,7 +198,7 @@ describe("the primed event reads", () => {
     document.cookie = "token=";
     resetFakePlatform({ preferences: { token: "abc" } });
     vi.resetModules();
-    const { primeEventLink: primeOverSession } = await import("./earlyRequests");
+    const { primeLink: primeOverSession } = await import("./earlyRequests");
     await primeOverSession({ pathname: "/en/events/42", search: "" });
     await new Promise((resolve) => setTimeout(resolve, 30));
     expect(requests()).toEqual([]);

@@ -2,7 +2,7 @@
 // first module to prime the first screen's reads with. Light: it comes before the app's code.
 import { LANGUAGES, type Language } from "../../data/constants";
 import type { StartValues } from "../../data/startValues";
-import { chooseLanguage } from "./languageChoice";
+import { looksLikeLanguage } from "../../frame/routing/routePaths";
 
 export interface ForeseenHeaders {
   language: Language;
@@ -17,22 +17,15 @@ const exactly = (language: string) => LANGUAGES.find((supported) => supported ==
  * the server's list) or a prefix the start-up redirects or rewrites. `prefix` is the route's language segment.
  */
 export function foreseenStartupHeaders(
-  { pathname, search }: { pathname: string; search: string },
+  { search }: { pathname: string; search: string },
   prefix: string | undefined,
   stored: StartValues,
 ): ForeseenHeaders | null {
   if (stored.token) return null;
   const query = new URLSearchParams(search);
   if (query.has("c") || query.has("fco")) return null;
-  // The start-up's own choice; a prefix that is not exactly a supported code is rewritten or redirected.
-  const choice = chooseLanguage({
-    pathname,
-    search,
-    hash: "",
-    prefix,
-    initialLanguage: stored.language,
-    resolveSupportedLanguage: exactly,
-  });
-  const language = choice.language === undefined ? undefined : exactly(choice.language);
+  // The start-up's choice without a profile (languageChoice.ts): a language-shaped prefix, which must be a
+  // supported code as written (else it is rewritten or redirected), else the stored language.
+  const language = prefix && looksLikeLanguage(prefix) ? exactly(prefix) : stored.language;
   return language ? { language, currency: stored.currency } : null;
 }

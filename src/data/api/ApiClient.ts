@@ -186,36 +186,29 @@ function parsed(text: string): unknown {
   }
 }
 
-interface WireRequest {
-  url: string;
-  method: string;
-  headers: HeaderMap;
-  body: BodyInit | undefined;
-}
-
-/** The request as it leaves: what makes two requests the same one. */
-function wireOf(config: ApiRequestConfig): WireRequest {
+/**
+ * The request as it leaves, and what makes two requests the same one: method, address, headers and body (a
+ * form or a file body has no key and is never primed).
+ */
+function outgoing(made: ApiRequestConfig) {
+  const config = { ...made, headers: lowerCaseHeaders(made.headers) };
   const headers: HeaderMap = { accept: "application/json, text/plain, */*", ...config.headers };
   const body = bodyOf(config.data, headers);
-  return {
+  const wire = {
     url: urlOf(config.baseURL ?? "", config.url ?? "", config.params),
     method: (config.method ?? "get").toUpperCase(),
     headers,
     body,
   };
+  const key =
+    body === undefined || typeof body === "string"
+      ? JSON.stringify([wire.method, wire.url, Object.entries(headers).sort(), body])
+      : undefined;
+  return { config, wire, key };
 }
 
-/** A primed answer matches only a text body (or none): a form or a file is never primed. */
-function keyOf({ url, method, headers, body }: WireRequest): string | undefined {
-  if (body !== undefined && typeof body !== "string") return undefined;
-  const sorted = Object.entries(headers).sort(([a], [b]) => (a < b ? -1 : a > b ? 1 : 0));
-  return JSON.stringify([method, url, sorted, body ?? null]);
-}
-
-async function send<T>(
-  config: ApiRequestConfig,
-  { url, method, headers, body }: WireRequest,
-): Promise<ApiResponse<T>> {
+async function send<T>({ config, wire }: ReturnType<typeof outgoing>): Promise<ApiResponse<T>> {
+  const { url, method, headers, body } = wire;
   const controller = new AbortController();
   let timedOut = false;
   const timer =
@@ -352,11 +345,9 @@ export class ApiClient {
     const sent = this.interceptors.request
       .run(Promise.resolve(this.configOf(method, path, options, data)))
       .then((final) => {
-        const config = { ...final, headers: lowerCaseHeaders(final.headers) };
-        const wire = wireOf(config);
-        const key = keyOf(wire);
-        const primed = key === undefined ? undefined : takePrimedAnswer(key);
-        return (primed as Promise<ApiResponse<T>> | undefined) ?? send<T>(config, wire);
+        const request = outgoing(final);
+        const primed = request.key === undefined ? undefined : takePrimedAnswer(request.key);
+        return (primed as Promise<ApiResponse<T>> | undefined) ?? send<T>(request);
       });
     // A primed answer meets this client's answer rules as its own would.
     return this.interceptors.response.run(sent as Promise<ApiResponse>) as Promise<ApiResponse<T>>;
@@ -373,11 +364,10 @@ export class ApiClient {
     { options = {}, data, freshForMs }: { options?: ApiRequestOptions; data?: unknown; freshForMs: number },
   ): Promise<ApiResponse<T>> | undefined {
     // No request rules: the key must be known now, before any later read of the app looks for it.
-    const made = this.configOf(method, path, options, data);
-    const config = { ...made, headers: lowerCaseHeaders(made.headers) };
-    const wire = wireOf(config);
-    const key = keyOf(wire);
-    return key === undefined ? undefined : primeAnswer(key, () => send<T>(config, wire), freshForMs);
+    const request = outgoing(this.configOf(method, path, options, data));
+    return request.key === undefined
+      ? undefined
+      : primeAnswer(request.key, () => send<T>(request), freshForMs);
   }
 
   get<T = unknown>(path: string, options: ApiRequestOptions = {}): Promise<ApiResponse<T>> {

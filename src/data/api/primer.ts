@@ -43,11 +43,7 @@ export function primeAnswer<T>(
 
 /** The primed answer for this request, handed out once while fresh; undefined sends the request. */
 export function takePrimedAnswer(key: string): Promise<unknown> | undefined {
-  if (!isOpen()) {
-    primed.clear();
-    askedByApp.clear();
-    return undefined;
-  }
+  if (!isOpen()) return undefined;
   const entry = primed.get(key);
   primed.delete(key);
   askedByApp.add(key);
