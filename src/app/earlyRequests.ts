@@ -14,7 +14,7 @@ import {
 } from "../discovery/cms/documentRequest";
 import { preloadHeroPicture } from "../discovery/cms/heroImage";
 import { looksLikeLanguage } from "../frame/routing/routePaths";
-import { foreseenStartupHeaders, type ForeseenHeaders } from "./startup/foreseenHeaders";
+import type { PrimeLinkReads } from "./startup/foreseenHeaders";
 
 /** The home screen's addresses: the root, or a language-shaped prefix alone ("/fr", "/zh-TW/"). */
 export function isHomePath(pathname: string): boolean {
@@ -29,24 +29,22 @@ const unprimed = () => undefined;
 
 // A search or event link, after the route's optional language segment, and its kind's module.
 const LINK_PATH = /^\/(?:([^/\\%]+)\/)?(?:search|events\/\d+)\/?$/;
-type PrimeReads = (location: { pathname: string; search: string }, headers: ForeseenHeaders) => unknown;
-const linkReads = (pathname: string): Promise<PrimeReads> =>
+const linkReads = (pathname: string): Promise<PrimeLinkReads> =>
   pathname.includes("/events/")
     ? import("./primeEventReads").then((module) => module.primeEventReads)
     : import("./primeSearchReads").then((module) => module.primeSearchReads);
 
 /**
  * A search or event link's first reads. Their module comes in a chunk of its own while the stored values
- * the start-up reads are read (here, in the first module: the start-up takes the same ones), and they leave
- * under the headers the start-up will set for the address.
+ * the start-up reads are read (here, in the first module: the start-up takes the same ones); it sends them
+ * under the headers the start-up will set for the address, when those can be foreseen.
  */
 export async function primeLink({ pathname, search = "" }: PageLocation): Promise<void> {
   const match = LINK_PATH.exec(pathname);
   if (!match) return;
   try {
     const [prime, stored] = await Promise.all([linkReads(pathname), readStartValues()]);
-    const headers = foreseenStartupHeaders({ pathname, search }, match[1], stored);
-    if (headers) await prime({ pathname, search }, headers);
+    await prime({ pathname, search }, match[1], stored);
   } catch {
     unprimed();
   }

@@ -9,7 +9,7 @@ import type { Planning } from "../event/planning/schemas";
 import { eventRequest, pricingRequest } from "../event/records/paths";
 import { dayToRead, invitationOf, nextDateOf } from "../event/routes/dateVerdicts";
 import { parsePathId } from "../event/routes/routeId";
-import type { ForeseenHeaders } from "./startup/foreseenHeaders";
+import { foreseenStartupHeaders, type PrimeLinkReads } from "./startup/foreseenHeaders";
 
 const EVENT_PATH = /^\/(?:([^/\\%]+)\/)?events\/([^/]+)\/?$/;
 
@@ -42,10 +42,11 @@ export function eventLinkOf({ pathname, search }: PageLocation) {
   return { eventId, prefix: match[1], urlDate: query.get("date") || null };
 }
 
-/** Primes the loader's first reads for this address, under the headers the start-up will set. */
-export async function primeEventReads(location: PageLocation, headers: ForeseenHeaders): Promise<void> {
+/** Primes the loader's first reads for this address, under the headers the start-up will set, if foreseen. */
+export const primeEventReads: PrimeLinkReads = async (location, prefix, stored) => {
   const link = eventLinkOf(location);
-  if (!link) return;
+  const headers = link && foreseenStartupHeaders(location, prefix, stored);
+  if (!link || !headers) return;
   const client = createScreenApi(null);
   client.setLanguageHeader(headers.language);
   client.setCurrencyHeader(headers.currency);
@@ -67,4 +68,4 @@ export async function primeEventReads(location: PageLocation, headers: ForeseenH
     const pricing = pricingRequest(eventId, dateParams);
     void primeGet(client, pricing.path, pricing.params);
   }
-}
+};

@@ -13,7 +13,7 @@ import {
 } from "../discovery/search/searchRequest";
 import { parseQuery } from "../frame/routing/query";
 import { whenIdle } from "../kit/deferred/whenIdle";
-import type { ForeseenHeaders } from "./startup/foreseenHeaders";
+import { foreseenStartupHeaders, type PrimeLinkReads } from "./startup/foreseenHeaders";
 
 const SEARCH_PATH = /^\/(?:[^/\\%]+\/)?search\/?$/;
 
@@ -31,10 +31,11 @@ export function searchLinkBody(location: PageLocation): Record<string, unknown> 
   );
 }
 
-/** Primes the search link's first request, under the headers the start-up will set. */
-export function primeSearchReads(location: PageLocation, headers: ForeseenHeaders): void {
+/** Primes the search link's first request, under the headers the start-up will set, if foreseen. */
+export const primeSearchReads: PrimeLinkReads = (location, prefix, stored) => {
   const body = searchLinkBody(location);
-  if (!body) return;
+  const headers = body && foreseenStartupHeaders(location, prefix, stored);
+  if (!body || !headers) return;
   const client = createScreenApi(null);
   client.setLanguageHeader(headers.language);
   client.setCurrencyHeader(headers.currency);
@@ -45,4 +46,4 @@ export function primeSearchReads(location: PageLocation, headers: ForeseenHeader
   whenIdle(() => {
     formatIntegerPrice(100, language, { ...DEFAULT_CURRENCY, iso_3: currency });
   });
-}
+};
