@@ -27,8 +27,8 @@ type PageLocation = Pick<Location, "pathname"> & Partial<Pick<Location, "search"
 /** Nothing was primed: the screen sends its own requests and handles their failures. */
 const unprimed = () => undefined;
 
-// A search or event link, after the route's optional language segment, and its kind's module.
-const LINK_PATH = /^\/(?:([^/\\%]+)\/)?(?:search|events\/\d+)\/?$/;
+// A search or event link's address ends so; its kind's module reads the rest.
+const LINK_PATH = /\/(?:search|events\/\d+)\/?$/;
 const linkReads = (pathname: string): Promise<PrimeLinkReads> =>
   pathname.includes("/events/")
     ? import("./primeEventReads").then((module) => module.primeEventReads)
@@ -40,11 +40,10 @@ const linkReads = (pathname: string): Promise<PrimeLinkReads> =>
  * under the headers the start-up will set for the address, when those can be foreseen.
  */
 export async function primeLink({ pathname, search = "" }: PageLocation): Promise<void> {
-  const match = LINK_PATH.exec(pathname);
-  if (!match) return;
+  if (!LINK_PATH.test(pathname)) return;
   try {
     const [prime, stored] = await Promise.all([linkReads(pathname), readStartValues()]);
-    await prime({ pathname, search }, match[1], stored);
+    await prime({ pathname, search }, stored);
   } catch {
     unprimed();
   }

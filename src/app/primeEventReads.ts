@@ -43,9 +43,9 @@ export function eventLinkOf({ pathname, search }: PageLocation) {
 }
 
 /** Primes the loader's first reads for this address, under the headers the start-up will set, if foreseen. */
-export const primeEventReads: PrimeLinkReads = async (location, prefix, stored) => {
+export const primeEventReads: PrimeLinkReads = async (location, stored) => {
   const link = eventLinkOf(location);
-  const headers = link && foreseenStartupHeaders(location, prefix, stored);
+  const headers = link && foreseenStartupHeaders(location, link.prefix, stored);
   if (!link || !headers) return;
   const client = createScreenApi(null);
   client.setLanguageHeader(headers.language);

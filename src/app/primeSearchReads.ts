@@ -15,13 +15,12 @@ import { parseQuery } from "../frame/routing/query";
 import { whenIdle } from "../kit/deferred/whenIdle";
 import { foreseenStartupHeaders, type PrimeLinkReads } from "./startup/foreseenHeaders";
 
-const SEARCH_PATH = /^\/(?:[^/\\%]+\/)?search\/?$/;
+const SEARCH_PATH = /^\/(?:([^/\\%]+)\/)?search\/?$/;
 
 type PageLocation = { pathname: string; search: string };
 
 /** The results screen's first request body for this address; none for a playlist (its saved search first). */
 export function searchLinkBody(location: PageLocation): Record<string, unknown> | null {
-  if (!SEARCH_PATH.test(location.pathname)) return null;
   const { playlist, ...params } = buildSearchParams(parseQuery(location.search));
   if (playlist !== undefined) return null;
   // The first page, as the results screen's paged read asks for it.
@@ -32,10 +31,11 @@ export function searchLinkBody(location: PageLocation): Record<string, unknown> 
 }
 
 /** Primes the search link's first request, under the headers the start-up will set, if foreseen. */
-export const primeSearchReads: PrimeLinkReads = (location, prefix, stored) => {
-  const body = searchLinkBody(location);
-  const headers = body && foreseenStartupHeaders(location, prefix, stored);
-  if (!body || !headers) return;
+export const primeSearchReads: PrimeLinkReads = (location, stored) => {
+  const match = SEARCH_PATH.exec(location.pathname);
+  const headers = match && foreseenStartupHeaders(location, match[1], stored);
+  const body = headers && searchLinkBody(location);
+  if (!headers || !body) return;
   const client = createScreenApi(null);
   client.setLanguageHeader(headers.language);
   client.setCurrencyHeader(headers.currency);

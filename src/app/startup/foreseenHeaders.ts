@@ -9,10 +9,9 @@ export interface ForeseenHeaders {
   currency: string;
 }
 
-/** A link kind's primed reads, given the address, its language segment and the stored values. */
+/** A link kind's primed reads, given the address and the stored values. */
 export type PrimeLinkReads = (
   location: { pathname: string; search: string },
-  prefix: string | undefined,
   stored: StartValues,
 ) => Promise<void> | void;
 

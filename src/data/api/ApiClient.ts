@@ -202,7 +202,7 @@ function outgoing(made: ApiRequestConfig) {
   };
   const key =
     body === undefined || typeof body === "string"
-      ? JSON.stringify([wire.method, wire.url, Object.entries(headers).sort(), body])
+      ? JSON.stringify([wire.method, wire.url, headers, body])
       : undefined;
   return { config, wire, key };
 }

@@ -3,22 +3,14 @@
 // loader knows they exist. The primer serves the first screen only: it stays open for one freshness window
 // from its first request, and within it never sends what the app has already asked for itself.
 
-interface Primed {
-  answer: Promise<unknown>;
-  sentAt: number;
-  freshForMs: number;
-}
-
-const primed = new Map<string, Primed>();
+const primed = new Map<string, { answer: Promise<unknown>; freshUntil: number }>();
 // Keys the app sent on its own while the primer was open: a primed copy would be a second request.
 const askedByApp = new Set<string>();
 let openUntil = 0;
 
-const isOpen = () => Date.now() <= openUntil;
-
 /** Opens the primer for `forMs` when the page starts, so that the app's own requests are known to it. */
 export function openPrimer(forMs: number): void {
-  if (isOpen()) return;
+  if (Date.now() <= openUntil) return;
   askedByApp.clear();
   openUntil = Date.now() + forMs;
 }
@@ -37,17 +29,17 @@ export function primeAnswer<T>(
   const answer = send();
   // Until a request takes it, a failure belongs to nobody; the request then sees it as its own.
   answer.catch(() => undefined);
-  primed.set(key, { answer, sentAt: Date.now(), freshForMs });
+  primed.set(key, { answer, freshUntil: Date.now() + freshForMs });
   return answer;
 }
 
 /** The primed answer for this request, handed out once while fresh; undefined sends the request. */
 export function takePrimedAnswer(key: string): Promise<unknown> | undefined {
-  if (!isOpen()) return undefined;
+  if (Date.now() > openUntil) return undefined;
   const entry = primed.get(key);
   primed.delete(key);
   askedByApp.add(key);
-  return entry && Date.now() - entry.sentAt <= entry.freshForMs ? entry.answer : undefined;
+  return entry && Date.now() <= entry.freshUntil ? entry.answer : undefined;
 }
 
 /** Forgets every primed answer and closes the primer (tests). */
