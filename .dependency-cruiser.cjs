@@ -138,6 +138,21 @@ module.exports = {
     },
     ...requestLayerRules,
     {
+      name: "resources-below-routes",
+      comment:
+        "The event and discovery resource modules do not import route modules: the first screen's primed reads reach them through the API client",
+      severity: "error",
+      from: { path: "^src/(event/(records|planning|profile)|discovery/(search|cms))/", pathNot: TEST_CODE },
+      to: { path: "^src/event/routes/", pathNot: "^src/event/routes/(routeId|RouteNotFound)\\.tsx?$" },
+    },
+    {
+      name: "routes-above-profile",
+      comment: "The host's profile uses the route helpers; the router reaches its page and loader directly",
+      severity: "error",
+      from: { path: "^src/event/routes/", pathNot: TEST_CODE },
+      to: { path: "^src/event/profile/" },
+    },
+    {
       name: "no-circular",
       comment: "No import cycles (imports of types only do not count)",
       severity: "error",

@@ -1,11 +1,20 @@
-// The page's first module sends the first screen's requests while the rest of the app is still being
-// downloaded and parsed, and the app's own read of the same data takes their answer: the home page's CMS
-// document (no start-up header), and a search or event link's first reads (their headers as the start-up will
-// set them, the screen's reads checking that they are).
+// The page's first module primes the first screen's reads while the rest of the app is still being
+// downloaded and parsed: the home page's CMS document (no start-up header), and a search or event link's
+// first reads (with the headers the start-up will set). The app's API client hands each answer to its own
+// identical request; the code of each link's reads comes in a chunk of its own, only for such a link.
 import { createProxyApi } from "../data/api/ApiClient";
-import { HOME_DOCUMENT_QUERY, sendEarlyDocumentRequest } from "../discovery/cms/documentRequest";
+import { openPrimer } from "../data/api/primer";
+import { DEFAULT_STALE_TIME } from "../data/queryKeys";
+import { readStartValues } from "../data/startValues";
+import {
+  documentsOf,
+  documentsParams,
+  DOCUMENTS_PATH,
+  HOME_DOCUMENT_QUERY,
+} from "../discovery/cms/documentRequest";
 import { preloadHeroPicture } from "../discovery/cms/heroImage";
 import { looksLikeLanguage } from "../frame/routing/routePaths";
+import type { PrimeLinkReads } from "./startup/foreseenHeaders";
 
 /** The home screen's addresses: the root, or a language-shaped prefix alone ("/fr", "/zh-TW/"). */
 export function isHomePath(pathname: string): boolean {
@@ -15,53 +24,51 @@ export function isHomePath(pathname: string): boolean {
 
 type PageLocation = Pick<Location, "pathname"> & Partial<Pick<Location, "search">>;
 
-/** A search screen's address: a language-shaped prefix, then "search" ("/en/search", "/fr/search/"). */
-export function isSearchPath(pathname: string): boolean {
-  const match = /^\/([^/\\%]+)\/search\/?$/.exec(pathname);
-  return !!match && looksLikeLanguage(match[1]);
-}
+/** Nothing was primed: the screen sends its own requests and handles their failures. */
+const unprimed = () => undefined;
+
+// A search or event link's address ends so; its kind's module reads the rest.
+const LINK_PATH = /\/(?:search|events\/\d+)\/?$/;
+const linkReads = (pathname: string): Promise<PrimeLinkReads> =>
+  pathname.includes("/events/")
+    ? import("./primeEventReads").then((module) => module.primeEventReads)
+    : import("./primeSearchReads").then((module) => module.primeSearchReads);
 
 /**
- * A search link's first page of results. Its code comes in a chunk of its own, so that the home page's first
- * download does not carry it; the search module decides whether the request's headers can be known now.
+ * A search or event link's first reads. Their module comes in a chunk of its own while the stored values
+ * the start-up reads are read (here, in the first module: the start-up takes the same ones); it sends them
+ * under the headers the start-up will set for the address, when those can be foreseen.
  */
-export function sendEarlySearchRequest(
-  { pathname, search = "" }: PageLocation,
-  cookies = typeof document === "undefined" ? "" : document.cookie,
-): Promise<void> {
-  if (!isSearchPath(pathname)) return Promise.resolve();
-  return import("../discovery/search/earlySearch")
-    .then(({ sendEarlySearch }) => sendEarlySearch({ pathname, search }, cookies))
-    .catch(() => {
-      // Nothing was handed over: the screen sends its own request.
-    });
+export async function primeLink({ pathname, search = "" }: PageLocation): Promise<void> {
+  if (!LINK_PATH.test(pathname)) return;
+  try {
+    const [prime, stored] = await Promise.all([linkReads(pathname), readStartValues()]);
+    await prime({ pathname, search }, stored);
+  } catch {
+    unprimed();
+  }
 }
 
-/** An event address's first reads; their module comes only for such an address. */
-export function sendEarlyEventRequest(
-  location: Pick<Location, "pathname" | "search">,
-  cookies: string,
-): void {
-  if (!/^\/[^/]+\/events\/\d+\/?$/.test(location.pathname)) return;
-  void import("../event/routes/earlyEvent")
-    .then(({ sendEarlyEventReads }) => sendEarlyEventReads(location, cookies))
-    .catch(() => undefined);
+/** The home page's document; with its answer, the hero's picture (the first screen's largest) starts. */
+function primeHome(pathname: string): void {
+  // The same client settings as the app's proxy client, so the request is the one the screen sends.
+  const documents = createProxyApi().prime<unknown>("get", DOCUMENTS_PATH, {
+    options: { params: documentsParams(HOME_DOCUMENT_QUERY) },
+    freshForMs: DEFAULT_STALE_TIME,
+  });
+  // Without a language in the path the document's language is not known yet.
+  const language = /^\/([^/]+)/.exec(pathname)?.[1];
+  if (documents && language && looksLikeLanguage(language)) {
+    void documents.then((answer) => preloadHeroPicture(documentsOf(answer), language)).catch(unprimed);
+  }
 }
 
 export function sendEarlyRequests(location: PageLocation = window.location): void {
-  void sendEarlySearchRequest(location);
+  openPrimer(DEFAULT_STALE_TIME);
+  void primeLink(location);
   try {
-    sendEarlyEventRequest({ pathname: location.pathname, search: location.search ?? "" }, document.cookie);
-    // The same client settings as the app's proxy client, so the request is the one the screen would send.
-    if (!isHomePath(location.pathname)) return;
-    const documents = sendEarlyDocumentRequest(createProxyApi(), HOME_DOCUMENT_QUERY);
-    // With the answer comes the hero's picture, the first screen's largest: its download starts then, not
-    // once the app has drawn it. Without a language in the path the document's language is not known yet.
-    const language = /^\/([^/]+)/.exec(location.pathname)?.[1];
-    if (language && looksLikeLanguage(language)) {
-      void documents.then((answer) => preloadHeroPicture(answer, language)).catch(() => undefined);
-    }
+    if (isHomePath(location.pathname)) primeHome(location.pathname);
   } catch {
-    // Nothing was handed over: the screen sends its own request and handles its failure.
+    unprimed();
   }
 }

@@ -1,9 +1,10 @@
-// A search link's first request sent by the page's first module, and the screen's read that takes it.
+// A search link's first request primed by the page's first module, and the screen's read that takes it.
 import { QueryClient, QueryClientProvider } from "@tanstack/react-query";
 import { renderHook, waitFor } from "@testing-library/react";
 import { createElement, type ReactNode } from "react";
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { serveDemoApi } from "../../demo-api/msw";
+import { resetFakePlatform } from "../platform/fakes";
 
 const demo = serveDemoApi();
 beforeEach(() => {
@@ -11,7 +12,9 @@ beforeEach(() => {
   demo.failures = [];
 });
 
-async function fresh() {
+/** A fresh page over these stored preferences. */
+async function fresh(preferences: Record<string, string> = {}) {
+  resetFakePlatform({ preferences });
   vi.resetModules();
   const [early, search, request, query, api] = await Promise.all([
     import("./earlyRequests"),
@@ -53,7 +56,7 @@ describe("the early search request", () => {
     demo.log = [];
 
     const app = await fresh();
-    await app.sendEarlySearchRequest({ pathname: "/en/search", search: "?q=Paris&nbguests=3" }, "");
+    await app.primeLink({ pathname: "/en/search", search: "?q=Paris&nbguests=3" });
     await waitFor(() => expect(searchRequests()).toHaveLength(1));
     const result = readAsTheScreen(app, "?q=Paris&nbguests=3");
     await waitFor(() => expect(result.current.searchQueryResult.isSuccess).toBe(true));
@@ -70,7 +73,7 @@ describe("the early search request", () => {
   it("is left for the screen's read when the filters' unfiltered search reads first", async () => {
     const app = await fresh();
     const search = "?q=Paris&diets=vegan";
-    await app.sendEarlySearchRequest({ pathname: "/en/search", search }, "");
+    await app.primeLink({ pathname: "/en/search", search });
     await waitFor(() => expect(searchRequests()).toHaveLength(1));
     const facets = readAsTheScreen(app, "?q=Paris");
     await waitFor(() => expect(facets.current.searchQueryResult.isSuccess).toBe(true));
@@ -84,7 +87,7 @@ describe("the early search request", () => {
 
   it("is left unused when the start-up sets other headers, and the screen asks itself", async () => {
     const app = await fresh();
-    await app.sendEarlySearchRequest({ pathname: "/en/search", search: "?q=Paris" }, "");
+    await app.primeLink({ pathname: "/en/search", search: "?q=Paris" });
     const result = readAsTheScreen(app, "?q=Paris", { language: "en", currency: "USD" });
     await waitFor(() => expect(result.current.searchQueryResult.isSuccess).toBe(true));
     expect(searchRequests().map((request) => request.headers["x-currency"])).toEqual(["EUR", "USD"]);
@@ -93,7 +96,7 @@ describe("the early search request", () => {
   it("is not handed out once older than the searches' stale time", async () => {
     const app = await fresh();
     const now = Date.now();
-    await app.sendEarlySearchRequest({ pathname: "/en/search", search: "?q=Paris" }, "");
+    await app.primeLink({ pathname: "/en/search", search: "?q=Paris" });
     vi.spyOn(Date, "now").mockReturnValue(now + 301_000);
     const result = readAsTheScreen(app, "?q=Paris");
     await waitFor(() => expect(result.current.searchQueryResult.isSuccess).toBe(true));
@@ -105,7 +108,7 @@ describe("the early search request", () => {
     process.on("unhandledRejection", unhandled);
     demo.failures.push({ path: "/api/search", mode: "500", times: 1 });
     const app = await fresh();
-    await app.sendEarlySearchRequest({ pathname: "/en/search", search: "?q=Paris" }, "");
+    await app.primeLink({ pathname: "/en/search", search: "?q=Paris" });
     await new Promise((resolve) => setTimeout(resolve, 50));
     const result = readAsTheScreen(app, "?q=Paris");
     await waitFor(() => expect(result.current.searchQueryResult.isError).toBe(true));
@@ -114,33 +117,52 @@ describe("the early search request", () => {
     expect(unhandled).not.toHaveBeenCalled();
   });
 
+  it("reads the stored preferences, not the cookies: a disagreeing cookie wastes no request", async () => {
+    document.cookie = "TQ_CURRENCY=USD";
+    document.cookie = "token=abc";
+    try {
+      const app = await fresh({ TQ_CURRENCY: "GBP" });
+      await app.primeLink({ pathname: "/en/search", search: "?q=Paris" });
+      const result = readAsTheScreen(app, "?q=Paris", { language: "en", currency: "GBP" });
+      await waitFor(() => expect(result.current.searchQueryResult.isSuccess).toBe(true));
+      expect(searchRequests().map((request) => request.headers["x-currency"])).toEqual(["GBP"]);
+    } finally {
+      document.cookie = "TQ_CURRENCY=; Max-Age=0";
+      document.cookie = "token=; Max-Age=0";
+    }
+  });
+
   it.each([
-    ["/en/search", "?q=Paris", "", "en/EUR"],
-    ["/fr/search/", "", "", "fr/EUR"],
-    ["/zh-TW/search", "?datefrom=2030-01-02", "", "zh-TW/EUR"],
-    ["/en/search", "?q=Paris", "TQ_CURRENCY=usd; other=1", "en/USD"],
-    ["/en/search", "?q=Paris", "TQ_CURRENCY=%E2%82%AC", "en/EUR"],
-    // The language comes from storage, a redirect, or the profile of a signed-in visitor.
-    ["/search", "?q=Paris", "", null],
-    ["/EN/search", "", "", null],
-    ["/xx/search", "", "", null],
-    ["/en/search", "?q=Paris", "token=abc", null],
+    ["/en/search", "?q=Paris", {}, "en/EUR"],
+    ["/fr/search/", "", {}, "fr/EUR"],
+    ["/zh-TW/search", "?datefrom=2030-01-02", {}, "zh-TW/EUR"],
+    ["/en/search", "?q=Paris", { TQ_CURRENCY: "usd" }, "en/USD"],
+    ["/en/search", "?q=Paris", { TQ_CURRENCY: "€" }, "en/EUR"],
+    // Without a language in the path the start-up takes the stored one.
+    ["/search", "?q=Paris", {}, "en/EUR"],
+    ["/search", "?q=Paris", { TQ_LANGUAGE: "he", TQ_CURRENCY: "ILS" }, "he/ILS"],
+    // A redirect, or the profile of a signed-in visitor, decides the language.
+    ["/EN/search", "", {}, null],
+    ["/xx/search", "", {}, null],
+    ["/en/search", "?q=Paris", { token: "abc" }, null],
     // A URL currency is checked against the server's list; a playlist's saved search comes first.
-    ["/en/search", "?c=USD", "", null],
-    ["/en/search", "?fco=usd", "", null],
-    ["/en/search", "?playlist=3", "", null],
+    ["/en/search", "?c=USD", {}, null],
+    ["/en/search", "?fco=usd", {}, null],
+    ["/en/search", "?playlist=3", {}, null],
     // Not the search screen.
-    ["/en/searchx", "", "", null],
-    ["/en/search/x", "", "", null],
-    ["/en/events/42", "", "", null],
-    ["/%2Fevil/search", "", "", null],
-    ["//evil/search", "", "", null],
-  ])("%s%s with cookies %j: %s", async (pathname, search, cookies, sent) => {
-    const { earlySearchRequest } = await import("../discovery/search/earlySearch");
-    const { isSearchPath } = await import("./earlyRequests");
-    const request = isSearchPath(pathname) ? earlySearchRequest({ pathname, search }, cookies) : undefined;
-    const headers = request?.client.config.headers;
-    expect(headers ? `${headers["x-language"]}/${headers["x-currency"]}` : null).toBe(sent);
-    if (headers) expect(headers.authorization).toBeUndefined();
+    ["/en/searchx", "", {}, null],
+    ["/en/search/x", "", {}, null],
+    ["/en/events/42", "", {}, null],
+    ["/%2Fevil/search", "", {}, null],
+    ["//evil/search", "", {}, null],
+  ])("%s%s over stored %j: %s", async (pathname, search, preferences, sent) => {
+    const app = await fresh(preferences);
+    await app.primeLink({ pathname, search });
+    if (sent) await waitFor(() => expect(searchRequests()).toHaveLength(1));
+    else await new Promise((resolve) => setTimeout(resolve, 30));
+    const [request, ...more] = searchRequests();
+    expect(more).toEqual([]);
+    expect(request ? `${request.headers["x-language"]}/${request.headers["x-currency"]}` : null).toBe(sent);
+    if (request) expect(request.headers.authorization).toBeUndefined();
   });
 });

@@ -1,7 +1,7 @@
 import type { QueryClient } from "@tanstack/react-query";
 import { createBrowserRouter, type LoaderFunction, type Path, type RouteObject, type To } from "react-router";
 import { HomePage } from "../discovery/home/HomePage";
-import { startupHeadersReady, waitForStartupHeaders } from "../event/routes/startupHeaders";
+import { startupHeadersReady } from "../data/api/headersGate";
 import { ROUTE_PATHS } from "../frame/routing/routePaths";
 import { isBuildReplaced, Loader, loadNewBuild, loadOnce, preloadable, type Preloadable } from "../kit";
 import { RouteNotFound } from "./notFoundScreen";
@@ -9,7 +9,7 @@ import { RootErrorPage } from "./RootErrorPage";
 import { RootProviders } from "./RootProviders";
 import { RouteErrorPage } from "./RouteErrorPage";
 import { keyFirstHistoryEntry } from "./scrollCatchUp";
-import { createLanguageRouteLoader, onStartupHeadersGate } from "./startup/languageRoute";
+import { createLanguageRouteLoader } from "./startup/languageRoute";
 import { keepingHash, watchRouterLocations } from "./startup/redirectHash";
 
 // Screens other than home load in chunks of their own (asked again once when a load fails); a route's loader
@@ -24,11 +24,11 @@ const EventScreen = preloadable(
   { retries: 1 },
 );
 const UserScreen = preloadable(
-  () => import("../event/routes/PublicProfilePage").then((module) => module.PublicProfilePage),
+  () => import("../event/profile/PublicProfilePage").then((module) => module.PublicProfilePage),
   { retries: 1 },
 );
-const routeLoaders = loadOnce(() => import("../event/routes/loaders"), { retries: 1 });
-type RouteLoaders = typeof import("../event/routes/loaders");
+const eventLoaders = loadOnce(() => import("../event/routes/loaders"), { retries: 1 });
+const userLoaders = loadOnce(() => import("../event/profile/userLoader"), { retries: 1 });
 
 /** The screen's code and the loader's data, together. */
 function withScreen(screen: Preloadable<object>, data?: LoaderFunction): LoaderFunction {
@@ -46,11 +46,11 @@ function withScreen(screen: Preloadable<object>, data?: LoaderFunction): LoaderF
  * the start-up runs. It waits for the start-up's headers as it did when it was in the first chunk: when a
  * language redirect replaces this navigation meanwhile, it gives way instead of waiting for the next one's.
  */
-function lazyLoader(make: (loaders: RouteLoaders) => LoaderFunction): LoaderFunction {
+function lazyLoader<M>(loaders: () => Promise<M>, make: (loaders: M) => LoaderFunction): LoaderFunction {
   let made: LoaderFunction | undefined;
   return async (args, context) => {
     const gate = startupHeadersReady();
-    const load = routeLoaders();
+    const load = loaders();
     await gate;
     if (startupHeadersReady() !== gate) return null;
     made ??= make(await load);
@@ -59,9 +59,10 @@ function lazyLoader(make: (loaders: RouteLoaders) => LoaderFunction): LoaderFunc
 }
 
 export function createAppRoutes(queryClient: QueryClient): RouteObject[] {
-  onStartupHeadersGate(waitForStartupHeaders);
-  const eventLoader = keepingHash(lazyLoader((loaders) => loaders.createEventRouteLoader(queryClient)));
-  const userLoader = lazyLoader((loaders) => loaders.createUserRouteLoader(queryClient));
+  const eventLoader = keepingHash(
+    lazyLoader(eventLoaders, (loaders) => loaders.createEventRouteLoader(queryClient)),
+  );
+  const userLoader = lazyLoader(userLoaders, (loaders) => loaders.createUserRouteLoader(queryClient));
   const screenError = <RouteErrorPage />;
   return [
     {

@@ -2,9 +2,14 @@
 // the whole run: a later write changes only what the next start reads. The marketplace API client is built
 // right after the stored token is known, so that its first requests already carry it.
 import { createScreenApi } from "./api/ApiClient";
-import { COOKIE_KEYS, DEFAULT_CURRENCY, DEFAULT_LANGUAGE, type Language } from "./constants";
-import { currencyCode, supportedLanguage } from "./localeValues";
-import { clearToken, getPreference, isSendableToken, removePreference, setPreference } from "./preferences";
+import { COOKIE_KEYS, type Language } from "./constants";
+import { removePreference, setPreference } from "./preferences";
+import {
+  readStartValues,
+  readStored as read,
+  readStoredToken as readToken,
+  type StartValues,
+} from "./startValues";
 
 /** The affiliation values of the sign-up request and the gift order, under the names the server takes. */
 export interface StoredAffiliation {
@@ -20,24 +25,6 @@ export type RecentSearch = Record<string, string>;
 const MAX_RECENT_SEARCHES = 5;
 const MAX_LAST_VIEWED = 4;
 const EVENT_ID = /^[1-9]\d*$/;
-
-/** A read that fails leaves the value absent: a broken store must not stop the app from loading. */
-async function read(key: (typeof COOKIE_KEYS)[keyof typeof COOKIE_KEYS]): Promise<string | null> {
-  try {
-    const value = await getPreference(key);
-    return typeof value === "string" && value !== "" ? value : null;
-  } catch {
-    return null;
-  }
-}
-
-/** The stored token, when it can be sent: one that cannot is no session, and is removed. */
-async function readToken(): Promise<string | null> {
-  const token = await read(COOKIE_KEYS.TOKEN);
-  if (token === null || isSendableToken(token)) return token;
-  inBackground(clearToken());
-  return null;
-}
 
 async function readAffiliation(): Promise<StoredAffiliation> {
   const [code, codeClickedAt, taClickId, taClickIdClickedAt] = await Promise.all([
@@ -89,14 +76,12 @@ function inBackground(task: Promise<unknown>): void {
   task.catch(() => undefined);
 }
 
-// 1-2: language and currency, kept only when they are values the app can use.
-export const INITIAL_LANGUAGE: Language =
-  supportedLanguage(await read(COOKIE_KEYS.TQ_LANGUAGE)) ?? DEFAULT_LANGUAGE;
-export const INITIAL_CURRENCY: string =
-  currencyCode(await read(COOKIE_KEYS.TQ_CURRENCY)) ?? DEFAULT_CURRENCY.iso_3;
-
-// 3: the token of the first "Authorization" header, then the client itself.
-export const INITIAL_TOKEN_FOR_HEADER: string | null = await readToken();
+// 1-3: language and currency, kept only when they are values the app can use, and the token of the first
+// "Authorization" header; then the client itself.
+const START: StartValues = await readStartValues();
+export const INITIAL_LANGUAGE: Language = START.language;
+export const INITIAL_CURRENCY: string = START.currency;
+export const INITIAL_TOKEN_FOR_HEADER: string | null = START.token;
 export const screenApi = createScreenApi(INITIAL_TOKEN_FOR_HEADER);
 
 // 4: the token of the initial signed-in state.

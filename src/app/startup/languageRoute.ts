@@ -11,6 +11,7 @@ import { getToken, setPreference, syncPreferencesToCookies } from "../../data/pr
 import { DEFAULT_STALE_TIME, PROFILE_QUERY_KEY } from "../../data/queryKeys";
 import type { Currency, Profile } from "../../data/records";
 import { NON_ESSENTIAL_WAIT_MS, REQUEST_TIME_LIMIT_MS } from "../../data/api/ApiClient";
+import { armStartupHeaders, releaseStartupHeaders } from "../../data/api/headersGate";
 import { pushNotifications } from "../../session/push/PushNotificationService";
 import { TimeLimitError, withTimeLimit } from "../../session/timeLimit";
 import { getPlatformName, isNativePlatform } from "../../platform";
@@ -31,30 +32,6 @@ export interface CurrencyResult {
 
 /** The language route's data, in this order. */
 export type LanguageRouteData = [i18n, CurrencyResult, undefined, undefined];
-
-/**
- * Resolves once the language route has set "X-Language" and "X-Currency" (the event and user loaders wait).
- * A language redirect releases the loaders of the navigation it replaces and arms a new wait for the next one,
- * since the router finishes a navigation only when all of its loaders have.
- */
-let markHeadersReady: () => void = () => {};
-let headersGate: Promise<void> = Promise.resolve();
-const gateListeners = new Set<(gate: Promise<void>) => void>();
-
-function armHeadersGate(): void {
-  headersGate = new Promise((resolve) => {
-    markHeadersReady = resolve;
-  });
-  for (const listener of gateListeners) listener(headersGate);
-}
-armHeadersGate();
-
-/** Calls back with the current wait now and with each new one. */
-export function onStartupHeadersGate(listener: (gate: Promise<void>) => void): () => void {
-  gateListeners.add(listener);
-  listener(headersGate);
-  return () => gateListeners.delete(listener);
-}
 
 /**
  * The whole start-up (profile, currencies, catalogue, native steps) waits at most one client time limit. The
@@ -167,6 +144,8 @@ function runKey({ params, request }: LoaderFunctionArgs): string {
 }
 
 export function createLanguageRouteLoader(queryClient: QueryClient) {
+  // The event and user loaders wait until this loader has set "X-Language" and "X-Currency".
+  armStartupHeaders();
   // The router runs this loader again when a screen's loader redirects before the first navigation has
   // finished (an event link given its date): that run takes the first one's answer rather than asking for
   // the currencies and running the start-up's steps a second time. A failed run or a redirect is not kept.
@@ -176,7 +155,7 @@ export function createLanguageRouteLoader(queryClient: QueryClient) {
     if (kept?.key === key) return kept.run;
     const run = loadLanguageRoute(queryClient, args).catch((failure: unknown) => {
       // The screens' loaders must not wait for headers that will never come.
-      markHeadersReady();
+      releaseStartupHeaders();
       throw failure;
     });
     kept = { key, run };
@@ -196,7 +175,7 @@ async function loadLanguageRoute(
   const url = new URL(request.url);
   // A first segment that decodes to a path ("%2Fevil.example") is no page of the app.
   if (params.lang !== undefined && /[/\\%]/.test(params.lang)) {
-    markHeadersReady();
+    releaseStartupHeaders();
     throw new Response("Not Found", { status: 404 });
   }
   // The screens draw without the profile (in the stored language and currency): a slow answer holds the start
@@ -217,8 +196,8 @@ async function loadLanguageRoute(
     resolveSupportedLanguage,
   });
   if (choice.redirect !== undefined) {
-    markHeadersReady();
-    armHeadersGate();
+    releaseStartupHeaders();
+    armStartupHeaders();
     return redirect(choice.redirect);
   }
 
@@ -242,7 +221,7 @@ async function loadLanguageRoute(
     currencyProfile: profile?.currency?.iso_3,
     currencies: inTime,
   }).then((result) => {
-    markHeadersReady();
+    releaseStartupHeaders();
     return waitedOut ? { ...result, later: asked } : result;
   });
   const [translations, currency, cookies, native] = await Promise.all([

@@ -1,6 +1,7 @@
 // The app's HTTP client for JSON, on fetch: one instance per server, with a header map that the rest of the app
 // edits while it runs (the sign-in token, the language and the currency travel as headers).
 import { appConfig } from "../config";
+import { primeAnswer, takePrimedAnswer } from "./primer";
 
 export enum HttpStatus {
   NotAuthorized = 401,
@@ -185,9 +186,29 @@ function parsed(text: string): unknown {
   }
 }
 
-async function send<T>(config: ApiRequestConfig): Promise<ApiResponse<T>> {
+/**
+ * The request as it leaves, and what makes two requests the same one: method, address, headers and body (a
+ * form or a file body has no key and is never primed).
+ */
+function outgoing(made: ApiRequestConfig) {
+  const config = { ...made, headers: lowerCaseHeaders(made.headers) };
   const headers: HeaderMap = { accept: "application/json, text/plain, */*", ...config.headers };
   const body = bodyOf(config.data, headers);
+  const wire = {
+    url: urlOf(config.baseURL ?? "", config.url ?? "", config.params),
+    method: (config.method ?? "get").toUpperCase(),
+    headers,
+    body,
+  };
+  const key =
+    body === undefined || typeof body === "string"
+      ? JSON.stringify([wire.method, wire.url, headers, body])
+      : undefined;
+  return { config, wire, key };
+}
+
+async function send<T>({ config, wire }: ReturnType<typeof outgoing>): Promise<ApiResponse<T>> {
+  const { url, method, headers, body } = wire;
   const controller = new AbortController();
   let timedOut = false;
   const timer =
@@ -204,8 +225,8 @@ async function send<T>(config: ApiRequestConfig): Promise<ApiResponse<T>> {
     let answer: Response;
     let text: string;
     try {
-      answer = await fetch(urlOf(config.baseURL ?? "", config.url ?? "", config.params), {
-        method: (config.method ?? "get").toUpperCase(),
+      answer = await fetch(url, {
+        method,
         headers,
         body,
         signal: controller.signal,
@@ -296,15 +317,14 @@ export class ApiClient {
     delete this.config.headers[name.toLowerCase()];
   }
 
-  /** Any method, with a body when given (a DELETE may carry one). */
-  request<T = unknown>(
+  // The header map is read now, so a header set or removed earlier applies; a per-call field wins.
+  private configOf(
     method: string,
     path: string,
-    options: ApiRequestOptions = {},
-    data?: unknown,
-  ): Promise<ApiResponse<T>> {
-    // The header map is read now, so a header set or removed earlier applies; a per-call field wins.
-    const config: ApiRequestConfig = {
+    options: ApiRequestOptions,
+    data: unknown,
+  ): ApiRequestConfig {
+    return {
       ...this.config,
       headers: { ...this.config.headers },
       ...options,
@@ -313,10 +333,41 @@ export class ApiClient {
       url: path,
       data,
     };
+  }
+
+  /** Any method, with a body when given (a DELETE may carry one). */
+  request<T = unknown>(
+    method: string,
+    path: string,
+    options: ApiRequestOptions = {},
+    data?: unknown,
+  ): Promise<ApiResponse<T>> {
     const sent = this.interceptors.request
-      .run(Promise.resolve(config))
-      .then((final) => send<T>({ ...final, headers: lowerCaseHeaders(final.headers) }));
+      .run(Promise.resolve(this.configOf(method, path, options, data)))
+      .then((final) => {
+        const request = outgoing(final);
+        const primed = request.key === undefined ? undefined : takePrimedAnswer(request.key);
+        return (primed as Promise<ApiResponse<T>> | undefined) ?? send<T>(request);
+      });
+    // A primed answer meets this client's answer rules as its own would.
     return this.interceptors.response.run(sent as Promise<ApiResponse>) as Promise<ApiResponse<T>>;
+  }
+
+  /**
+   * Sends the request now, for this app's first identical request to take within `freshForMs` (see
+   * primer.ts): the page's first module primes the first screen's reads with a client built as the app's
+   * is. The answer is this client's raw one; nothing is sent (undefined) when the app has asked already.
+   */
+  prime<T = unknown>(
+    method: string,
+    path: string,
+    { options = {}, data, freshForMs }: { options?: ApiRequestOptions; data?: unknown; freshForMs: number },
+  ): Promise<ApiResponse<T>> | undefined {
+    // No request rules: the key must be known now, before any later read of the app looks for it.
+    const request = outgoing(this.configOf(method, path, options, data));
+    return request.key === undefined
+      ? undefined
+      : primeAnswer(request.key, () => send<T>(request), freshForMs);
   }
 
   get<T = unknown>(path: string, options: ApiRequestOptions = {}): Promise<ApiResponse<T>> {

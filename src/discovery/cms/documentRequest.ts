@@ -1,6 +1,6 @@
-// The CMS documents request on its own, light enough for the entry: the page's first module sends the home
-// document's request before the rest of the app has loaded, and the first read of those documents takes it.
-import type { ApiClient } from "../../data/api/ApiClient";
+// The CMS documents request on its own, light enough for the entry: the page's first module primes the home
+// document's request with it before the rest of the app has loaded.
+import type { ApiClient, ApiResponse } from "../../data/api/ApiClient";
 import { PRISMIC_TYPES } from "../../data/constants";
 
 export interface PrismicDocument {
@@ -20,40 +20,26 @@ export const HOME_DOCUMENT_QUERY: Readonly<DocumentQuery> = Object.freeze({
   matches: PRISMIC_TYPES.HOME,
 });
 
-export async function requestPrismicDocuments(
-  client: ApiClient,
-  { field, matches, ref }: DocumentQuery,
-): Promise<PrismicDocument[]> {
+export const DOCUMENTS_PATH = "/prismic";
+
+/** The documents request's query. */
+export function documentsParams({ field, matches, ref }: DocumentQuery): Record<string, string> {
   const params: Record<string, string> = {};
   if (field) params.field = field;
   if (matches) params.matches = matches;
   if (ref) params.ref = ref;
-  const answer = await client.get<unknown>("/prismic", { params });
+  return params;
+}
+
+/** The documents of an answer; an answer that is no list is a failure. */
+export function documentsOf(answer: ApiResponse<unknown>): PrismicDocument[] {
   if (!Array.isArray(answer.data)) throw new Error("The CMS answer is not a list of documents");
   return answer.data as PrismicDocument[];
 }
 
-const early = new Map<string, Promise<PrismicDocument[]>>();
-
-const keyOf = ({ field, matches, ref }: DocumentQuery) =>
-  JSON.stringify([field || null, matches || null, ref || null]);
-
-/** Sends the request now; the first read of the same documents gets its answer, or its failure. */
-export function sendEarlyDocumentRequest(
+export async function requestPrismicDocuments(
   client: ApiClient,
   query: DocumentQuery,
 ): Promise<PrismicDocument[]> {
-  const pending = requestPrismicDocuments(client, query);
-  // Until a reader takes it, a failure belongs to nobody; the reader then sees it as its own.
-  pending.catch(() => undefined);
-  early.set(keyOf(query), pending);
-  return pending;
-}
-
-/** The early request for these documents, handed out once; later reads send their own. */
-export function takeEarlyDocumentRequest(query: DocumentQuery): Promise<PrismicDocument[]> | undefined {
-  const key = keyOf(query);
-  const pending = early.get(key);
-  early.delete(key);
-  return pending;
+  return documentsOf(await client.get<unknown>(DOCUMENTS_PATH, { params: documentsParams(query) }));
 }

@@ -10,7 +10,6 @@ import { useLocale } from "../../session/locale";
 import {
   HOME_DOCUMENT_QUERY,
   requestPrismicDocuments,
-  takeEarlyDocumentRequest,
   type DocumentQuery,
   type PrismicDocument,
 } from "./documentRequest";
@@ -27,9 +26,8 @@ export type { DocumentQuery, PrismicDocument } from "./documentRequest";
 
 export type DocumentData = Record<string, unknown> & { body?: unknown; body1?: unknown };
 
-/** The documents, from the request the page sent at load when it asked for these, else from a request now. */
 export function fetchPrismicDocuments(query: DocumentQuery): Promise<PrismicDocument[]> {
-  return takeEarlyDocumentRequest(query) ?? requestPrismicDocuments(proxyApi, query);
+  return requestPrismicDocuments(proxyApi, query);
 }
 
 const isRecord = (value: unknown): value is Record<string, unknown> =>

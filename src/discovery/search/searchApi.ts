@@ -7,8 +7,7 @@ import { DEFAULT_PLACE } from "../../data/records";
 import { pickNextEventDate } from "./dates";
 import type { Bounds, SearchPlace } from "./places";
 import type { SearchParams } from "./searchParams";
-import { buildSearchBody, type PostSearchOptions } from "./searchRequest";
-import { SEARCH_ENDPOINT, takeEarlySearch } from "./earlySearch";
+import { buildSearchBody, SEARCH_ENDPOINT, type PostSearchOptions } from "./searchRequest";
 
 export { buildSearchBody, type PostSearchOptions };
 
@@ -121,10 +120,7 @@ export async function postSearch(
   options: PostSearchOptions = {},
 ): Promise<SearchAnswer> {
   const body = buildSearchBody(params, options);
-  // A search link's first read may find its request already sent by the page's first module.
-  const sent =
-    takeEarlySearch<SearchAnswer>(screenApi, body) ?? screenApi.post<SearchAnswer>(SEARCH_ENDPOINT, body);
-  const response = await sent;
+  const response = await screenApi.post<SearchAnswer>(SEARCH_ENDPOINT, body);
   const answer = response.data;
   // An answer that is no record (JSON cut short, a proxy's page) is a failed search, not an empty one.
   if (!answer || typeof answer !== "object" || Array.isArray(answer)) {

@@ -91,6 +91,11 @@ export function buildSearchParams(
   return params;
 }
 
+export const SEARCH_ENDPOINT = "/search";
+
+/** The page size of a search's paged read: the parameters' own, else a list page. */
+export const searchPageSize = (params: SearchParams): number => Number(params.size) || SEARCH_PAGE_SIZE;
+
 export interface PostSearchOptions {
   allowPublicBookings?: boolean;
   canUseBounds?: boolean;

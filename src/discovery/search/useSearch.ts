@@ -9,7 +9,7 @@ import {
 import { useCallback, useMemo } from "react";
 import { DEFAULT_STALE_TIME } from "../../data/queryKeys";
 import { useSentCurrency } from "../../session/locale";
-import { FALLBACK_SEARCH_RADIUS, SEARCH_PAGE_SIZE } from "./constants";
+import { FALLBACK_SEARCH_RADIUS } from "./constants";
 import { combineBounds, getPlaceViewport, type Bounds } from "./places";
 import {
   buildSearchQueryKey,
@@ -24,7 +24,7 @@ import {
   type SearchResult,
 } from "./searchApi";
 import type { SearchParams } from "./searchParams";
-import { hasBoundsParams } from "./searchRequest";
+import { hasBoundsParams, searchPageSize } from "./searchRequest";
 
 export interface UseSearchOptions {
   allowPublicBookings?: boolean;
@@ -151,7 +151,7 @@ export function useSearch(params: SearchParams, options: UseSearchOptions = {}) 
     () => ({ ...(JSON.parse(restKey) as SearchParams), ...(playlistPayload ?? {}) }),
     [restKey, playlistPayload],
   );
-  const pageSize = Number(merged.size) || SEARCH_PAGE_SIZE;
+  const pageSize = searchPageSize(merged);
   const waitsForPlaylist = playlistId !== undefined && !playlistPayload;
 
   const select = useCallback(

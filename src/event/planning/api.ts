@@ -3,19 +3,14 @@
 import { queryOptions, useQuery, type UseQueryOptions } from "@tanstack/react-query";
 import { screenApi } from "../../data/api";
 import { DEFAULT_STALE_TIME } from "../../data/queryKeys";
-import { takeEarlyAnswer } from "../routes/earlyEvent";
-import { dayPlanningPath, nextPlanningPath, planningPath } from "../routes/eventRequests";
+import { dayPlanningPath, nextPlanningPath, planningPath } from "./paths";
 import { toMonthText } from "./dates";
 import { EMPTY_PLANNING, type Planning } from "./schemas";
 
 type Id = number | string;
 
 async function getPlanning(path: string): Promise<Planning> {
-  // The page's first module may have sent this very request already.
-  const answer =
-    takeEarlyAnswer<{ planning: Planning }>(screenApi, path, undefined, DEFAULT_STALE_TIME) ??
-    screenApi.get(path);
-  return (await answer).data?.planning;
+  return (await screenApi.get<{ planning?: Planning }>(path)).data?.planning as Planning;
 }
 
 export const fetchNextPlanning = (eventId: Id) => getPlanning(nextPlanningPath(eventId));

@@ -5,7 +5,7 @@ import type { LoaderFunctionArgs } from "react-router";
 import { isNoAnswer } from "../../data/api/ApiClient";
 import { parsePathId } from "../routes/routeId";
 import { noteLoaderFailure, userEventsQueryOptions, userQueryOptions } from "../records/api";
-import { startupHeadersReady } from "../routes/startupHeaders";
+import { startupHeadersReady } from "../../data/api/headersGate";
 
 export type UserRouteData = { notFound: true } | null;
 

@@ -22,14 +22,14 @@ import {
   normalizeEvent,
   normalizePricing,
 } from "./event";
-import { takeEarlyAnswer } from "../routes/earlyEvent";
 import {
   eventPath,
-  pricingPath,
+  eventRequest,
   pricingQuery,
+  pricingRequest,
   withoutEmpty,
   type PricingParams,
-} from "../routes/eventRequests";
+} from "./paths";
 import { DEFAULT_INVITE, type Invite } from "./invite";
 import type { EventPlace, EventRecord, Pricing } from "./schemas";
 
@@ -40,20 +40,13 @@ type Id = number | string;
 // --- Fetches ---------------------------------------------------------------------------------------------
 
 export async function fetchEvent(id: Id, params: QueryParams = {}): Promise<unknown> {
-  const query = withoutEmpty(params);
-  // The page's first module may have sent this very request already.
-  const answer =
-    takeEarlyAnswer<{ event: unknown }>(screenApi, eventPath(id), query, DEFAULT_STALE_TIME) ??
-    screenApi.get<{ event: unknown }>(eventPath(id), { params: query });
-  return (await answer).data?.event;
+  const { path, params: query } = eventRequest(id, params);
+  return (await screenApi.get<{ event: unknown }>(path, { params: query })).data?.event;
 }
 
 export async function fetchPricing(id: Id, pricing: PricingParams = {}): Promise<unknown> {
-  const params = pricingQuery(pricing);
-  const answer =
-    takeEarlyAnswer(screenApi, pricingPath(id), params, DEFAULT_STALE_TIME) ??
-    screenApi.get(pricingPath(id), { params });
-  return (await answer).data;
+  const { path, params } = pricingRequest(id, pricing);
+  return (await screenApi.get(path, { params })).data;
 }
 
 export async function fetchEventPlace(id: Id): Promise<unknown> {

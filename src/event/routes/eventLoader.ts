@@ -14,10 +14,10 @@ import {
   noteLoaderFailure,
   pricingQueryOptions,
 } from "../records/api";
-import { dayPlanningVerdict, NEXT_DATE, nextDateOf } from "./dateVerdicts";
+import { dayToRead, invitationOf, nextDateOf, UNSETTLED } from "./dateVerdicts";
 import { clampDateToToday } from "./eventDates";
 import { preloadNotFound } from "./lazyNotFound";
-import { startupHeadersReady } from "./startupHeaders";
+import { startupHeadersReady } from "../../data/api/headersGate";
 
 /** Spread into every read of the loader: a failure is final. */
 const LOADER_READ = { retry: false } as const;
@@ -27,8 +27,6 @@ export { clampDateToToday };
 export type EventRouteData = { notFound: true } | null;
 
 const delay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
-
-const UNSETTLED = Symbol("unsettled");
 
 /** A planning read's answer, or UNSETTLED after the short wait: the page draws without its verdict. */
 function inShortWait<T>(read: Promise<T>): Promise<T | typeof UNSETTLED> {
@@ -68,23 +66,25 @@ export function joinPathAndQuery(path: string, query: string): string {
   return query ? `${path}?${query}` : path;
 }
 
-/** The date the URL should carry after the day planning's verdict; null removes it. */
-async function checkedDate(queryClient: QueryClient, eventId: number, date: string): Promise<string | null> {
-  let planning;
+/** The date the URL should carry after the planning's verdict; null removes it. */
+async function checkedDate(
+  queryClient: QueryClient,
+  eventId: number,
+  date: string | null,
+): Promise<string | null> {
   try {
-    planning = await inShortWait(
-      queryClient.fetchQuery({ ...dayPlanningQueryOptions(eventId, date), ...LOADER_READ }),
-    );
+    // No verdict in time keeps the guest's date: the page draws without it, and the booking form waits for
+    // the day's seats, which land in the cache when they come.
+    return await dayToRead(eventId, date, {
+      day: (day) =>
+        inShortWait(queryClient.fetchQuery({ ...dayPlanningQueryOptions(eventId, day), ...LOADER_READ })),
+      nextDate: () => fetchNextAvailableDate(queryClient, eventId),
+    });
   } catch (failure) {
     // No answer, or the server's own fault, says nothing about the date: the guest keeps it, and the page
     // shows the failure with its retry. Only the planning's answer removes a date.
     return isUnsettledRead(failure) ? date : null;
   }
-  // No verdict in time: the page draws without it and keeps the guest's date; the booking form waits for
-  // the day's seats, which land in the cache when they come.
-  if (planning === UNSETTLED) return date;
-  const verdict = dayPlanningVerdict(planning, eventId, date);
-  return verdict === NEXT_DATE ? fetchNextAvailableDate(queryClient, eventId) : verdict;
 }
 
 /** A read that got no answer, or a server error: the record may well be there. */
@@ -123,7 +123,7 @@ export function createEventRouteLoader(queryClient: QueryClient) {
 
     if (working.get("date")) setDate(clampDateToToday(working.get("date") as string));
 
-    const token = working.get("token");
+    const token = invitationOf(working);
     if (token && !corrected) {
       try {
         const invite = await queryClient.fetchQuery({ ...inviteQueryOptions(token), ...LOADER_READ });
@@ -135,10 +135,8 @@ export function createEventRouteLoader(queryClient: QueryClient) {
     }
 
     const date = working.get("date");
-    if (corrected) {
-      // Already checked on the way here.
-    } else if (date) setDate(await checkedDate(queryClient, eventId, date));
-    else if (!keepsNoDate) setDate(await fetchNextAvailableDate(queryClient, eventId));
+    // A date already checked on the way here, or removed by the run that redirected here, stays as it is.
+    if (!corrected && (date || !keepsNoDate)) setDate(await checkedDate(queryClient, eventId, date));
 
     const dateParams = working.get("date") ? { date: working.get("date") as string } : {};
     // Keyed by the currency and language the requests carry as they leave, as the page keys its own reads.

@@ -1,11 +1,16 @@
-// The event address's reads sent by the page's first module, and the route loader that takes their answers.
+// The event address's reads primed by the page's first module, and the route loader that takes their answers.
 import { QueryClient } from "@tanstack/react-query";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { serveDemoApi } from "../../../demo-api/msw";
-import { DEFAULT_STALE_TIME } from "../../data/queryKeys";
-import { screenApi } from "../../data/loadTime";
-import { earlyEventPlan, forgetEarlyAnswers, sendEarlyEventReads } from "./earlyEvent";
-import { createEventRouteLoader } from "./eventLoader";
+import { serveDemoApi } from "../../demo-api/msw";
+import { forgetPrimedAnswers, openPrimer } from "../data/api/primer";
+import { DEFAULT_STALE_TIME } from "../data/queryKeys";
+import { screenApi } from "../data/loadTime";
+import type { StartValues } from "../data/startValues";
+import { createEventRouteLoader } from "../event/routes/eventLoader";
+import { resetFakePlatform } from "../platform/fakes";
+import { primeLink } from "./earlyRequests";
+import { eventLinkOf } from "./primeEventReads";
+import { foreseenStartupHeaders } from "./startup/foreseenHeaders";
 
 const demo = serveDemoApi();
 const D = (offset: number) => demo.fixtures.day(offset);
@@ -13,7 +18,9 @@ const D = (offset: number) => demo.fixtures.day(offset);
 beforeEach(() => {
   demo.failures = [];
   demo.log = [];
-  forgetEarlyAnswers();
+  forgetPrimedAnswers();
+  // The page's first module opens the primer as the page starts.
+  openPrimer(DEFAULT_STALE_TIME);
   // As the start-up sets them for "/en/…" without a session.
   screenApi.setLanguageHeader("en");
   screenApi.setCurrencyHeader("EUR");
@@ -23,36 +30,54 @@ afterEach(() => {
   screenApi.removeHeader("X-Currency");
 });
 
-describe("earlyEventPlan", () => {
-  it.each([
-    ["/en/events/42", "", "", { eventId: 42, language: "en", currency: "EUR" }],
-    ["/zh-TW/events/0042/", "?seats=2", "", { eventId: 42, language: "zh-TW", currency: "EUR" }],
+const GUEST: StartValues = { language: "en", currency: "EUR", token: null };
+
+/** What the primer reads first for this address over these stored values, or null. */
+function plan(pathname: string, search: string, stored: Partial<StartValues>) {
+  const link = eventLinkOf({ pathname, search });
+  const headers = link && foreseenStartupHeaders({ pathname, search }, link.prefix, { ...GUEST, ...stored });
+  return link && headers ? { eventId: link.eventId, urlDate: link.urlDate, ...headers } : null;
+}
+
+describe("the primed event reads' plan", () => {
+  it.each<[string, string, Partial<StartValues>, ReturnType<typeof plan>]>([
+    ["/en/events/42", "", {}, { eventId: 42, urlDate: null, language: "en", currency: "EUR" }],
+    [
+      "/zh-TW/events/0042/",
+      "?seats=2",
+      {},
+      { eventId: 42, urlDate: null, language: "zh-TW", currency: "EUR" },
+    ],
     [
       "/he/events/42",
       "?date=2020-01-01",
-      "",
-      { eventId: 42, language: "he", currency: "EUR", urlDate: "2020-01-01" },
+      {},
+      { eventId: 42, urlDate: "2020-01-01", language: "he", currency: "EUR" },
     ],
-    ["/fr/events/42", "?date=", "", { eventId: 42, language: "fr", currency: "EUR" }],
-    ["/en/events/42", "", "a=1; TQ_CURRENCY=USD; token=", { eventId: 42, language: "en", currency: "USD" }],
-    // A stored value the app would still read, or not: the start-up's own reading.
-    ["/en/events/42", "", "TQ_CURRENCY=usd", null],
-    ["/en/events/42", "", "TQ_CURRENCY=dollars", null],
-    // What the start-up decides itself: the stored language, a language redirect, a session, an invitation,
-    // a campaign currency; and what is no event address.
-    ["/events/42", "", "", null],
-    ["/EN/events/42", "", "", null],
-    ["/pt/events/42", "", "", null],
-    ["/en/events/42", "?token=inv-abc", "", null],
-    ["/en/events/42", "?c=USD", "", null],
-    ["/en/events/42", "?fco=usd", "", null],
-    ["/en/events/42", "", "TQ_CURRENCY=USD; token=abc", null],
-    ["/en/events/0", "", "", null],
-    ["/en/events/4a", "", "", null],
-    ["/en/events/42/x", "", "", null],
-    ["/en/search", "", "", null],
-  ])("%s%s with cookies %j", (pathname, search, cookies, expected) => {
-    expect(earlyEventPlan({ pathname, search }, cookies)).toEqual(expected);
+    ["/fr/events/42", "?date=", {}, { eventId: 42, urlDate: null, language: "fr", currency: "EUR" }],
+    [
+      "/en/events/42",
+      "",
+      { currency: "USD" },
+      { eventId: 42, urlDate: null, language: "en", currency: "USD" },
+    ],
+    // Without a language in the path the start-up takes the stored one.
+    ["/events/42", "", { language: "it" }, { eventId: 42, urlDate: null, language: "it", currency: "EUR" }],
+    // What the start-up decides itself: a language redirect, a session, an invitation, a campaign currency;
+    // and what is no event address.
+    ["/EN/events/42", "", {}, null],
+    ["/pt/events/42", "", {}, null],
+    ["/en/events/42", "?token=inv-abc", {}, null],
+    ["/en/events/42", "?c=USD", {}, null],
+    ["/en/events/42", "?fco=usd", {}, null],
+    ["/en/events/42", "", { currency: "USD", token: "abc" }, null],
+    ["/en/events/0", "", {}, null],
+    ["/en/events/4a", "", {}, null],
+    ["/en/events/42/x", "", {}, null],
+    ["/%2Fevil/events/42", "", {}, null],
+    ["/en/search", "", {}, null],
+  ])("%s%s over stored %j", (pathname, search, stored, expected) => {
+    expect(plan(pathname, search, stored)).toEqual(expected);
   });
 });
 
@@ -88,15 +113,16 @@ async function bothWays(path: string, failures: typeof demo.failures = []) {
   demo.failures = failures.map((failure) => ({ ...failure }));
   const alone = { answer: await load(path), requests: requests() };
   // A fresh page: the loader's own reads above are no reads of this one.
-  forgetEarlyAnswers();
+  forgetPrimedAnswers();
+  openPrimer(DEFAULT_STALE_TIME);
   demo.log = [];
   demo.failures = failures.map((failure) => ({ ...failure }));
-  await sendEarlyEventReads({ pathname, search }, "");
+  await primeLink({ pathname, search }).catch(() => undefined);
   const early = { answer: await load(path), requests: requests() };
   return { alone, early };
 }
 
-describe("the early event reads", () => {
+describe("the primed event reads", () => {
   it.each([
     { name: "no date: the next planning, then the event and pricing on its day", url: () => "/en/events/42" },
     { name: "a past date: today's planning", url: () => "/en/events/42?date=2020-01-01" },
@@ -144,7 +170,7 @@ describe("the early event reads", () => {
   });
 
   it("are dropped once older than the stale time", async () => {
-    await sendEarlyEventReads({ pathname: "/en/events/42", search: "" }, "");
+    await primeLink({ pathname: "/en/events/42", search: "" });
     await vi.waitFor(() => expect(requests()).toHaveLength(3));
     const now = Date.now();
     const later = vi.spyOn(Date, "now").mockReturnValue(now + DEFAULT_STALE_TIME + 1);
@@ -163,13 +189,17 @@ describe("the early event reads", () => {
     const [pathname, search = ""] = path.split(/(?=\?)/);
     await load(path);
     const sent = requests().length;
-    await sendEarlyEventReads({ pathname, search }, "");
+    await primeLink({ pathname, search }).catch(() => undefined);
     await new Promise((resolve) => setTimeout(resolve, 30));
     expect(requests()).toHaveLength(sent);
   });
 
-  it("are not sent with a stored session", async () => {
-    await sendEarlyEventReads({ pathname: "/en/events/42", search: "" }, "token=abc");
+  it("are not sent with a stored session, whatever the cookies say", async () => {
+    document.cookie = "token=";
+    resetFakePlatform({ preferences: { token: "abc" } });
+    vi.resetModules();
+    const { primeLink: primeOverSession } = await import("./earlyRequests");
+    await primeOverSession({ pathname: "/en/events/42", search: "" });
     await new Promise((resolve) => setTimeout(resolve, 30));
     expect(requests()).toEqual([]);
   });

@@ -1,5 +1,5 @@
-// The addresses and queries of the event screen's first reads, light enough for the page's first module: the
-// query functions send them, and so do the early requests, so that both are the very same requests.
+// The addresses and queries of the event's and its pricing's reads, light enough for the page's first module:
+// the fetches send them, and so do the primed first reads, so both are the very same requests.
 import type { QueryParams } from "../../session/userApi";
 
 type Id = number | string;
@@ -12,9 +12,6 @@ export function withoutEmpty(params: QueryParams = {}): QueryParams {
 }
 
 export const eventPath = (id: Id) => `/events/${encodeURIComponent(String(id))}`;
-export const planningPath = (eventId: Id) => `${eventPath(eventId)}/planning`;
-export const nextPlanningPath = (eventId: Id) => `${planningPath(eventId)}/next`;
-export const dayPlanningPath = (eventId: Id, day: string) => `${planningPath(eventId)}/${day}`;
 export const pricingPath = (id: Id) => `${eventPath(id)}/pricing`;
 
 export interface PricingParams extends QueryParams {
@@ -27,3 +24,15 @@ export interface PricingParams extends QueryParams {
 export function pricingQuery({ seats = 1, promoCode, date, ...rest }: PricingParams = {}): QueryParams {
   return withoutEmpty({ seats, date, promo_code: promoCode, ...rest });
 }
+
+/** The event's read: its path and query. */
+export const eventRequest = (id: Id, params: QueryParams = {}) => ({
+  path: eventPath(id),
+  params: withoutEmpty(params),
+});
+
+/** The pricing's read: its path and query. */
+export const pricingRequest = (id: Id, pricing: PricingParams = {}) => ({
+  path: pricingPath(id),
+  params: pricingQuery(pricing),
+});

@@ -1,2 +1,0 @@
-// The user route's screen module; the page lives with its pieces.
-export { PublicProfilePage } from "../profile/PublicProfilePage";
