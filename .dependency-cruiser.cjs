@@ -29,8 +29,7 @@ const UNKNOWN_FOLDER = `^src/(?!(${ALL.join("|")})/)[^/]+/`;
 const SRC_ROOT_FILE = "^src/[^/]+$";
 
 // The folders of src/event, lowest first: each may import only the folders before it, so no two of them
-// import each other, however indirectly. routes stands outside the order for now: its loaders and first reads
-// still sit on both sides of page, records, planning and profile.
+// import each other, however indirectly. The routes (loaders and route elements) sit on top.
 const EVENT_FOLDERS = [
   "shell",
   "tripadvisor",
@@ -42,12 +41,13 @@ const EVENT_FOLDERS = [
   "sharing",
   "requests",
   "reviews",
+  "notFound",
   "giftCard",
   "profile",
   "page",
+  "routes",
 ];
-const EVENT_OUTSIDE_ORDER = ["routes"];
-const UNKNOWN_EVENT_FOLDER = `^src/event/(?!(${[...EVENT_FOLDERS, ...EVENT_OUTSIDE_ORDER].join("|")})/)`;
+const UNKNOWN_EVENT_FOLDER = `^src/event/(?!(${EVENT_FOLDERS.join("|")})/)`;
 
 const eventFolderRules = EVENT_FOLDERS.slice(0, -1).map((folder, index) => ({
   name: `event-${folder}-looks-down`,
@@ -62,14 +62,14 @@ const DRAWING_CODE = "^src/(kit|frame|discovery|event|app)/.+\\.tsx$";
 
 /** Per event folder, the files of its request layer (paths, ids, records, fetchers, keys, query options). */
 const eventRequestLayers = {
-  records: ["api", "schemas", "event", "invite", "dateRecords", "scheduleOverride"],
-  planning: ["api", "schemas", "dates"],
+  shell: ["routeId"],
+  records: ["api", "paths", "schemas", "event", "invite", "dateRecords", "scheduleOverride"],
+  planning: ["api", "paths", "schemas", "dates"],
   giftCard: ["api"],
   requests: ["api"],
   reviews: ["api"],
   sharing: ["links"],
   tripadvisor: ["location"],
-  routes: ["eventRequests", "routeId"],
 };
 
 const requestLayerRules = Object.entries(eventRequestLayers).map(([folder, files]) => ({
@@ -117,21 +117,21 @@ module.exports = {
     ...eventFolderRules,
     {
       name: "event-folders-are-ordered",
-      comment: `Every folder of src/event is in the order (${EVENT_FOLDERS.join(", ")}) or named outside it`,
+      comment: `Every folder of src/event is in the order (${EVENT_FOLDERS.join(", ")})`,
       severity: "error",
       from: { path: UNKNOWN_EVENT_FOLDER },
       to: {},
     },
     {
       name: "no-import-of-unordered-event-folders",
-      comment: `Every folder of src/event is in the order (${EVENT_FOLDERS.join(", ")}) or named outside it`,
+      comment: `Every folder of src/event is in the order (${EVENT_FOLDERS.join(", ")})`,
       severity: "error",
       from: {},
       to: { path: UNKNOWN_EVENT_FOLDER },
     },
     {
       name: "no-orphans-in-unordered-event-folders",
-      comment: `Every folder of src/event is in the order (${EVENT_FOLDERS.join(", ")}) or named outside it`,
+      comment: `Every folder of src/event is in the order (${EVENT_FOLDERS.join(", ")})`,
       severity: "error",
       from: { orphan: true, path: UNKNOWN_EVENT_FOLDER },
       to: {},
@@ -143,14 +143,7 @@ module.exports = {
         "The event and discovery resource modules do not import route modules: the first screen's primed reads reach them through the API client",
       severity: "error",
       from: { path: "^src/(event/(records|planning|profile)|discovery/(search|cms))/", pathNot: TEST_CODE },
-      to: { path: "^src/event/routes/", pathNot: "^src/event/routes/(routeId|RouteNotFound)\\.tsx?$" },
-    },
-    {
-      name: "routes-above-profile",
-      comment: "The host's profile uses the route helpers; the router reaches its page and loader directly",
-      severity: "error",
-      from: { path: "^src/event/routes/", pathNot: TEST_CODE },
-      to: { path: "^src/event/profile/" },
+      to: { path: "^src/event/routes/" },
     },
     {
       name: "no-circular",

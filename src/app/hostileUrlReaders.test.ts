@@ -1,6 +1,6 @@
 // Property-based checks of the URL readers against random and hostile text: they never throw, their results
 // stay inside their documented domains, and a path they build never leaves the app's origin.
-import { parsePathId } from "../event/routes/routeId";
+import { parsePathId } from "../event/shell/routeId";
 import fc from "fast-check";
 import { describe, expect, it } from "vitest";
 import { LANGUAGES } from "../data/constants";

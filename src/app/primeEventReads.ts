@@ -8,7 +8,7 @@ import { dayPlanningPath, nextPlanningPath } from "../event/planning/paths";
 import type { Planning } from "../event/planning/schemas";
 import { eventRequest, pricingRequest } from "../event/records/paths";
 import { dayToRead, invitationOf, nextDateOf } from "../event/routes/dateVerdicts";
-import { parsePathId } from "../event/routes/routeId";
+import { parsePathId } from "../event/shell/routeId";
 import { foreseenStartupHeaders, type PrimeLinkReads } from "./startup/foreseenHeaders";
 
 const EVENT_PATH = /^\/(?:([^/\\%]+)\/)?events\/([^/]+)\/?$/;

@@ -8,7 +8,7 @@ import { trackViewItem } from "../../data/analytics";
 import { addLastViewedExperience } from "../../data/loadTime";
 import { PageFrame } from "../../frame/pageFrame/PageFrame";
 import { firstValue, useQueryParams } from "../../frame/routing/query";
-import { parsePathId } from "../routes/routeId";
+import { parsePathId } from "../shell/routeId";
 import {
   afterNextPaint,
   Box,

@@ -3,7 +3,7 @@
 import type { QueryClient } from "@tanstack/react-query";
 import type { LoaderFunctionArgs } from "react-router";
 import { isNoAnswer } from "../../data/api/ApiClient";
-import { parsePathId } from "../routes/routeId";
+import { parsePathId } from "../shell/routeId";
 import { noteLoaderFailure, userEventsQueryOptions, userQueryOptions } from "../records/api";
 import { startupHeadersReady } from "../../data/api/headersGate";
 

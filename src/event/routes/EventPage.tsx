@@ -3,13 +3,13 @@ import { useLoaderData, useParams } from "react-router";
 import { HttpStatus, isApiError } from "../../data/api/ApiClient";
 import { OfflineQueriesPage, useRetryFailedQueries } from "../../discovery/notFound/OfflinePage";
 import { firstValue, useQueryParams } from "../../frame/routing/query";
-import { parsePathId } from "./routeId";
+import { parsePathId } from "../shell/routeId";
 import { EventPageContent } from "../page/EventPageContent";
 import { DEFAULT_EVENT } from "../records/event";
 import { unlessFailed, useEvent } from "../records/api";
 import type { EventRecord } from "../records/schemas";
 import type { EventRouteData } from "./eventLoader";
-import { NotFound } from "./lazyNotFound";
+import { NotFound } from "../notFound/lazyNotFound";
 
 /** Only an answer that says so means the event is not there; any other failure may pass on a retry. */
 const saysNotFound = (error: unknown) => isApiError(error) && error.response?.status === HttpStatus.NotFound;

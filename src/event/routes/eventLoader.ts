@@ -5,7 +5,7 @@ import { redirect, type LoaderFunctionArgs } from "react-router";
 import { isApiError, isNoAnswer, NON_ESSENTIAL_WAIT_MS } from "../../data/api/ApiClient";
 import { categoriesQueryOptions } from "../../discovery/filters/categories";
 import { localizePath } from "../../frame/routing/localize";
-import { parsePathId } from "./routeId";
+import { parsePathId } from "../shell/routeId";
 import { dayPlanningQueryOptions, nextPlanningQueryOptions } from "../planning/api";
 import { toDayText } from "../planning/dates";
 import {
@@ -16,7 +16,7 @@ import {
 } from "../records/api";
 import { dayToRead, invitationOf, nextDateOf, UNSETTLED } from "./dateVerdicts";
 import { clampDateToToday } from "./eventDates";
-import { preloadNotFound } from "./lazyNotFound";
+import { preloadNotFound } from "../notFound/lazyNotFound";
 import { startupHeadersReady } from "../../data/api/headersGate";
 
 /** Spread into every read of the loader: a failure is final. */

@@ -10,7 +10,7 @@ import { PageFrame } from "../../frame/pageFrame/PageFrame";
 import { stripLanguagePrefix } from "../../frame/routing/localize";
 import { Heading } from "../../kit";
 import { useEventPlace, useUser } from "../records/api";
-import { parsePathId } from "./routeId";
+import { parsePathId } from "../shell/routeId";
 
 export const EVENT_PATH_REGEX = /^\/events\/(\d+)/;
 export const USER_PATH_REGEX = /^\/users\/(\d+)/;

@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { matchNotFoundPath } from "./RouteNotFound";
-import { parsePathId } from "./routeId";
+import { parsePathId } from "../shell/routeId";
 
 describe("ids of event and host paths", () => {
   it.each([
