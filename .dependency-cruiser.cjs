@@ -90,52 +90,31 @@ const layerRules = Object.entries(layers).map(([layer, allowed]) => ({
   },
 }));
 
+/** A folder nobody has named: no file may sit in it, import from it, or lie in it unimported. */
+const knownFolderRules = ([inside, importOf, orphanIn], unknown, comment) => [
+  { name: inside, comment, severity: "error", from: { path: unknown }, to: {} },
+  { name: importOf, comment, severity: "error", from: {}, to: { path: unknown } },
+  { name: orphanIn, comment, severity: "error", from: { orphan: true, path: unknown }, to: {} },
+];
+
 module.exports = {
   forbidden: [
     ...layerRules,
-    {
-      name: "src-folders-are-layers",
-      comment: `Every folder of src/ is one of the layers (${ALL.join(", ")})`,
-      severity: "error",
-      from: { path: UNKNOWN_FOLDER },
-      to: {},
-    },
-    {
-      name: "no-import-of-unknown-folders",
-      comment: `Every folder of src/ is one of the layers (${ALL.join(", ")})`,
-      severity: "error",
-      from: {},
-      to: { path: UNKNOWN_FOLDER },
-    },
-    {
-      name: "no-orphans-in-unknown-folders",
-      comment: `Every folder of src/ is one of the layers (${ALL.join(", ")})`,
-      severity: "error",
-      from: { orphan: true, path: UNKNOWN_FOLDER },
-      to: {},
-    },
+    ...knownFolderRules(
+      ["src-folders-are-layers", "no-import-of-unknown-folders", "no-orphans-in-unknown-folders"],
+      UNKNOWN_FOLDER,
+      `Every folder of src/ is one of the layers (${ALL.join(", ")})`,
+    ),
     ...eventFolderRules,
-    {
-      name: "event-folders-are-ordered",
-      comment: `Every folder of src/event is in the order (${EVENT_FOLDERS.join(", ")})`,
-      severity: "error",
-      from: { path: UNKNOWN_EVENT_FOLDER },
-      to: {},
-    },
-    {
-      name: "no-import-of-unordered-event-folders",
-      comment: `Every folder of src/event is in the order (${EVENT_FOLDERS.join(", ")})`,
-      severity: "error",
-      from: {},
-      to: { path: UNKNOWN_EVENT_FOLDER },
-    },
-    {
-      name: "no-orphans-in-unordered-event-folders",
-      comment: `Every folder of src/event is in the order (${EVENT_FOLDERS.join(", ")})`,
-      severity: "error",
-      from: { orphan: true, path: UNKNOWN_EVENT_FOLDER },
-      to: {},
-    },
+    ...knownFolderRules(
+      [
+        "event-folders-are-ordered",
+        "no-import-of-unordered-event-folders",
+        "no-orphans-in-unordered-event-folders",
+      ],
+      UNKNOWN_EVENT_FOLDER,
+      `Every folder of src/event is in the order (${EVENT_FOLDERS.join(", ")})`,
+    ),
     ...requestLayerRules,
     {
       name: "resources-below-routes",
