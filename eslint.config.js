@@ -26,6 +26,30 @@ export default tseslint.config(
     },
   },
   {
+    // What the requests say about the guest (language, currency, session) has one writer.
+    files: ["src/**/*.{ts,tsx}"],
+    ignores: ["src/session/sentValues.ts", "**/*.test.{ts,tsx}", "src/**/fixtures/**"],
+    rules: {
+      "no-restricted-syntax": [
+        "error",
+        {
+          selector:
+            "CallExpression[callee.object.name='screenApi'][callee.property.name=/^(setHeader|setAuthorizationHeader|setCurrencyHeader|setLanguageHeader|removeHeader)$/]",
+          message: "Write the language, currency or session through src/session/sentValues.ts.",
+        },
+        {
+          selector:
+            "CallExpression[callee.name='setPreference'] > MemberExpression.arguments:first-child[property.name=/^(TQ_LANGUAGE|TQ_CURRENCY|TOKEN)$/]",
+          message: "Store the language, currency or session through src/session/sentValues.ts.",
+        },
+        {
+          selector: "CallExpression[callee.name='storeToken']",
+          message: "Start a session through src/session/sentValues.ts.",
+        },
+      ],
+    },
+  },
+  {
     files: ["**/*.{js,mjs}"],
     extends: [js.configs.recommended],
     languageOptions: { ecmaVersion: 2022, sourceType: "module", globals: { ...globals.node } },

@@ -20,7 +20,6 @@ import { appConfig } from "../data/config";
 import { INITIAL_TOKEN } from "../data/loadTime";
 import { currencyCode, supportedLanguage } from "../data/localeValues";
 import { isNativePlatform, socialLogin, supportChat } from "../platform";
-import { clearToken, storeToken } from "../data/preferences";
 import { PROFILE_QUERY_KEY } from "../data/queryKeys";
 import type { Profile } from "../data/records";
 import { KEEP_SESSION_ON_401 } from "./apiRules";
@@ -28,6 +27,7 @@ import { authApi, type EmailCredentials, type SignInAnswer } from "./authApi";
 import { AUTH_STATUS, type AuthStatus } from "./authStatus";
 import { useAppCurrency, useAppLanguage } from "./locale";
 import { pushNotifications } from "./push/PushNotificationService";
+import { endSession, sendSession, sentAuthorization as sentAuthorizationNow } from "./sentValues";
 import { withTimeLimit } from "./timeLimit";
 import { registerDeviceToken, unregisterDeviceToken } from "./userApi";
 
@@ -150,12 +150,12 @@ export function AuthProvider({ children }: { children?: ReactNode }) {
 
   const startSession = useCallback(
     (token: string, user: Profile) => {
-      screenApi.setAuthorizationHeader(token);
+      const stored = sendSession(token);
       flagRef.current = true;
       setFlag(true);
       setSignIns((count) => count + 1);
       queryClient.setQueryData(PROFILE_QUERY_KEY, user);
-      quietly(storeToken(token));
+      quietly(stored);
     },
     [queryClient],
   );
@@ -217,8 +217,7 @@ export function AuthProvider({ children }: { children?: ReactNode }) {
       const pushToken = pushNotifications.getToken();
       // Sent while the header still names the user; its own 401 must not start another sign-out.
       if (pushToken) quietly(unregisterDeviceToken(pushToken, KEEP_SESSION_ON_401));
-      screenApi.removeHeader("Authorization");
-      quietly(clearToken());
+      quietly(endSession());
       quietly(trackLogout());
       if (isNativePlatform()) {
         await settle(() => socialLogin.logout({ provider: "facebook" }));
@@ -236,7 +235,7 @@ export function AuthProvider({ children }: { children?: ReactNode }) {
     // Only the session the failing request spoke for ends: after a switch or a new sign-in, an older
     // request's late 401 is not about the session now in force.
     if (!flagRef.current || !sentAuthorization) return;
-    if (sentAuthorization !== screenApi.getHeader("Authorization")) return;
+    if (sentAuthorization !== sentAuthorizationNow()) return;
     quietly(signOut());
   });
 

@@ -4,15 +4,15 @@ import type { QueryClient } from "@tanstack/react-query";
 import type { i18n } from "i18next";
 import { redirect, type LoaderFunctionArgs } from "react-router";
 import { getProfile } from "../../data/api/profile";
-import { COOKIE_KEYS } from "../../data/constants";
 import { INITIAL_CURRENCY, INITIAL_LANGUAGE, screenApi } from "../../data/loadTime";
 import { currencyCode, findCurrency } from "../../data/localeValues";
-import { getToken, setPreference, syncPreferencesToCookies } from "../../data/preferences";
+import { getToken, syncPreferencesToCookies } from "../../data/preferences";
 import { DEFAULT_STALE_TIME, PROFILE_QUERY_KEY } from "../../data/queryKeys";
 import type { Currency, Profile } from "../../data/records";
 import { NON_ESSENTIAL_WAIT_MS, REQUEST_TIME_LIMIT_MS } from "../../data/api/ApiClient";
 import { armStartupHeaders, releaseStartupHeaders } from "../../data/api/headersGate";
 import { pushNotifications } from "../../session/push/PushNotificationService";
+import { keepCurrency, sendCurrency, sendLanguage } from "../../session/sentValues";
 import { TimeLimitError, withTimeLimit } from "../../session/timeLimit";
 import { getPlatformName, isNativePlatform } from "../../platform";
 import { loadStylesForLanguage } from "../../kit/theme";
@@ -85,7 +85,7 @@ export async function fetchCurrencies(): Promise<Currency[]> {
 
 /** Remembers a currency forced by a campaign link ("fco"), so the next start keeps it. */
 export function storeForcedCurrency(iso3: string): void {
-  setPreference(COOKIE_KEYS.TQ_CURRENCY, iso3).catch((failure) => reportError(failure, "forced currency"));
+  keepCurrency(iso3, { keep: true, onStoreFailure: (failure) => reportError(failure, "forced currency") });
 }
 
 export async function resolveAppCurrency({
@@ -109,7 +109,7 @@ export async function resolveAppCurrency({
     const forced = currencyCode(fco);
     if (forced && findCurrency(currencies, forced)) storeForcedCurrency(forced);
   }
-  screenApi.setCurrencyHeader(currencyIso3);
+  sendCurrency(currencyIso3);
   return { currencies, currencyIso3 };
 }
 
@@ -201,7 +201,7 @@ async function loadLanguageRoute(
     return redirect(choice.redirect);
   }
 
-  screenApi.setLanguageHeader(choice.language);
+  sendLanguage(choice.language);
   // Asked once the language header is set. The screens draw without the list (prices in the stored
   // currency, nothing to choose from): a slow answer holds the start a short while, then comes in later.
   const asked = fetchCurrencies();

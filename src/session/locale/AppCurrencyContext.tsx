@@ -1,10 +1,8 @@
 // The currency prices are shown in, and the list of currencies the server offers.
 import { createContext, useCallback, useContext, useEffect, useMemo, useState, type ReactNode } from "react";
-import { screenApi } from "../../data/api";
-import { COOKIE_KEYS } from "../../data/constants";
 import { currencyCode, pickAppCurrency } from "../../data/localeValues";
-import { setPreference } from "../../data/preferences";
 import type { Currency } from "../../data/records";
+import { sendCurrency } from "../sentValues";
 
 export interface AppCurrencyValue {
   /** GET "/currencies" as the server sent it; empty when that request failed. */
@@ -22,10 +20,8 @@ export const AppCurrencyContext = createContext<AppCurrencyValue>({
 });
 
 /** Makes the requests say the currency the screens show. */
-function announce(currency: Currency | undefined): void {
-  if (currency?.iso_3 && screenApi.getHeader("X-Currency") !== currency.iso_3) {
-    screenApi.setCurrencyHeader(currency.iso_3);
-  }
+function announce(currency: Currency | undefined, keep = false): void {
+  if (currency?.iso_3) sendCurrency(currency.iso_3, { keep });
 }
 
 export interface AppCurrencyProviderProps {
@@ -72,9 +68,8 @@ export function AppCurrencyProvider({
     (iso3: string) => {
       const chosen = pickAppCurrency(currencies, currencyCode(iso3));
       if (!chosen) return;
-      announce(chosen);
+      announce(chosen, true);
       setCurrency(chosen);
-      setPreference(COOKIE_KEYS.TQ_CURRENCY, chosen.iso_3).catch(() => undefined);
     },
     [currencies],
   );

@@ -1,11 +1,10 @@
 // The app's language: the translation instance's current language, changed through setAppLanguage.
 import { useCallback, useMemo } from "react";
 import { useTranslation } from "react-i18next";
-import { screenApi } from "../../data/api";
-import { COOKIE_KEYS, DEFAULT_LANGUAGE, LANGUAGES, type Language } from "../../data/constants";
+import { DEFAULT_LANGUAGE, LANGUAGES, type Language } from "../../data/constants";
 import { supportedLanguage } from "../../data/localeValues";
-import { setPreference } from "../../data/preferences";
 import type { LanguageRecord } from "../../data/records";
+import { sendLanguage, sentLanguage } from "../sentValues";
 
 /** Each language named in itself, as the language selector shows it. */
 const LANGUAGE_NAMES: Record<Language, { english: string; own: string; alpha3: string }> = {
@@ -80,19 +79,15 @@ export function useAppLanguage(): AppLanguageValue {
     async (wanted: string) => {
       const language = supportedLanguage(wanted);
       if (!language) return false;
-      const previous = screenApi.getHeader("X-Language");
+      const previous = sentLanguage();
       // At once, so that a request sent right after (the profile update) already speaks it.
-      screenApi.setLanguageHeader(language);
-      setPreference(COOKIE_KEYS.TQ_LANGUAGE, language).catch(() => undefined);
+      sendLanguage(language, { keep: true });
       try {
         await (switchLanguage ? switchLanguage(language) : i18n.changeLanguage(language));
         return true;
       } catch {
         // The texts stay in the previous language, so the requests must too.
-        if (previous) screenApi.setLanguageHeader(previous);
-        else screenApi.removeHeader("X-Language");
-        const shown = supportedLanguage(previous);
-        if (shown) setPreference(COOKIE_KEYS.TQ_LANGUAGE, shown).catch(() => undefined);
+        sendLanguage(previous || undefined, { keep: !!supportedLanguage(previous) });
         return false;
       }
     },
