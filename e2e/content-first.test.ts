@@ -172,7 +172,7 @@ describe("content first", () => {
     },
   );
 
-  it("an event link's planning leaves from the page's first module while the app's code is still coming, once", async () => {
+  it("an event link's planning leaves from the page's first module while every other chunk is still coming, once", async () => {
     const context = await browser().newContext({ viewport: { width: 390, height: 800 } });
     const page = await context.newPage();
     await page.clock.setFixedTime(new Date(NOW));
@@ -190,18 +190,22 @@ describe("content first", () => {
       if (message.type() === "error") errors.push(message.text());
     });
     page.on("pageerror", (failure) => errors.push(failure.message));
-    // In order: the event's requests as they leave, and the app's main chunk once it has come.
+    // In order: the event's requests as they leave, and the first of the app's later chunks once it has come.
     const seen: string[] = [];
     page.on("request", (request) => {
       const { pathname } = new URL(request.url());
       if (/^\/api\/events\/42(\/|$)/.test(pathname)) seen.push(pathname);
     });
+    // Every chunk but the first module's own (the entry and the boot chunk it imports).
+    const LATER_CHUNK = /\/assets\/(?!index-|boot-)[\w-]+\.js$/;
     page.on("requestfinished", (request) => {
-      if (/\/assets\/first-app-[\w-]+\.js$/.test(new URL(request.url()).pathname)) seen.push("first-app");
+      if (LATER_CHUNK.test(new URL(request.url()).pathname) && !seen.includes("later chunk")) {
+        seen.push("later chunk");
+      }
     });
-    // The main chunk comes a second late, so that a busy machine's slow start of the first module cannot
-    // change the order; a planning that waited for the main chunk would still leave after it.
-    await page.route(/\/assets\/first-app-[\w-]+\.js$/, async (route) => {
+    // The later chunks come a second late, so that a busy machine's slow start of the first module cannot
+    // change the order; a planning that waited for any of them (the app, its own code) would leave after it.
+    await page.route(LATER_CHUNK, async (route) => {
       await new Promise((resolve) => setTimeout(resolve, 1_000));
       await route.continue();
     });
@@ -211,7 +215,7 @@ describe("content first", () => {
       await expect.poll(() => new URL(page.url()).searchParams.get("date")).not.toBeNull();
       const sent = (path: string) => seen.filter((entry) => entry === path);
       expect(seen.find((entry) => entry.includes("/planning/"))).toBe("/api/events/42/planning/next");
-      expect(seen.indexOf("/api/events/42/planning/next")).toBeLessThan(seen.indexOf("first-app"));
+      expect(seen.indexOf("/api/events/42/planning/next")).toBeLessThan(seen.indexOf("later chunk"));
       // Each read of the route once: the loader took the early answers.
       expect(sent("/api/events/42/planning/next")).toHaveLength(1);
       expect(sent("/api/events/42")).toHaveLength(1);

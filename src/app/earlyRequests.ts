@@ -14,7 +14,7 @@ import {
 } from "../discovery/cms/documentRequest";
 import { preloadHeroPicture } from "../discovery/cms/heroImage";
 import { looksLikeLanguage } from "../frame/routing/routePaths";
-import type { PrimeLinkReads } from "./startup/foreseenHeaders";
+import { primeEventReads } from "./primeEventReads";
 
 /** The home screen's addresses: the root, or a language-shaped prefix alone ("/fr", "/zh-TW/"). */
 export function isHomePath(pathname: string): boolean {
@@ -29,21 +29,21 @@ const unprimed = () => undefined;
 
 // A search or event link's address ends so; its kind's module reads the rest.
 const LINK_PATH = /\/(?:search|events\/\d+)\/?$/;
-const linkReads = (pathname: string): Promise<PrimeLinkReads> =>
-  pathname.includes("/events/")
-    ? import("./primeEventReads").then((module) => module.primeEventReads)
-    : import("./primeSearchReads").then((module) => module.primeSearchReads);
 
 /**
- * A search or event link's first reads. Their module comes in a chunk of its own while the stored values
- * the start-up reads are read (here, in the first module: the start-up takes the same ones); it sends them
- * under the headers the start-up will set for the address, when those can be foreseen.
+ * A search or event link's first reads, once the stored values the start-up reads are read (here, in the
+ * first module: the start-up takes the same ones), under the headers the start-up will set for the address,
+ * when those can be foreseen. Their code is in this module: waiting for a chunk of its own would queue it
+ * behind the app's files, and the reads would leave after the app's code has run.
  */
 export async function primeLink({ pathname, search = "" }: PageLocation): Promise<void> {
   if (!LINK_PATH.test(pathname)) return;
   try {
-    const [prime, stored] = await Promise.all([linkReads(pathname), readStartValues()]);
-    await prime({ pathname, search }, stored);
+    const prime = pathname.includes("/events/")
+      ? primeEventReads
+      : import("./primeSearchReads").then((module) => module.primeSearchReads);
+    const [reads, stored] = await Promise.all([prime, readStartValues()]);
+    await reads({ pathname, search }, stored);
   } catch {
     unprimed();
   }
