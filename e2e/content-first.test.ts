@@ -4,7 +4,7 @@
 import type { Page } from "playwright-core";
 import { afterAll, beforeEach, describe, expect, it } from "vitest";
 import { urls } from "./support/browser";
-import { browserPerFile, fixClock } from "./support/app";
+import { browserPerFile, fixClock, openApp } from "./support/app";
 
 const NOW = "2025-03-10T09:00:00Z";
 const browser = browserPerFile();
@@ -103,6 +103,41 @@ describe("content first", () => {
       expect(errors).toEqual([]);
     } finally {
       await context.close();
+    }
+  });
+
+  it("the first load shows the page's own loader only, not a second one of the app's", async () => {
+    const opened = await openApp(browser(), "/en/events/42", {
+      viewport: { width: 390, height: 800 },
+      now: NOW,
+      beforeNavigation: async (page) => {
+        // Whether the app drew a loader of its own while the page's shell was still shown (until the app's
+        // first screen has its main element).
+        await page.addInitScript(() => {
+          const seen = window as unknown as { __secondLoader?: boolean };
+          new MutationObserver(() => {
+            const shellShown = !document.querySelector("#root main");
+            if (shellShown && document.querySelector("#root [role=progressbar]")) {
+              seen.__secondLoader = true;
+            }
+          }).observe(document, { childList: true, subtree: true });
+        });
+        // The event's data comes late, so the first load lasts long enough to be seen.
+        await page.route(/\/api\/events\/42(\/|\?|$)/, async (route) => {
+          await new Promise((resolve) => setTimeout(resolve, 800));
+          await route.continue();
+        });
+      },
+    });
+    try {
+      await expect
+        .poll(async () => (await opened.page.locator("h1").textContent())?.trim() ?? "")
+        .not.toBe("");
+      expect(await opened.page.evaluate(() => (window as { __secondLoader?: boolean }).__secondLoader)).toBe(
+        undefined,
+      );
+    } finally {
+      await opened.close();
     }
   });
 

@@ -25,6 +25,11 @@ export function firstScreenDrawn(router: RouterLike): Promise<void> {
   });
 }
 
+/** Whether the page's own header and loader are still up (until the first screen is drawn). */
+export function bootShellShown(doc: Document = document): boolean {
+  return doc.getElementById(SHELL_ID) !== null;
+}
+
 export function removeBootShell(doc: Document = document): void {
   doc.getElementById(SHELL_ID)?.remove();
 }

@@ -2,8 +2,7 @@
 // way, through a client built as the app's is and with the headers the start-up will set; the app's client
 // hands the answer to the screen's identical request.
 import { createScreenApi } from "../data/api/ApiClient";
-import { DEFAULT_CURRENCY } from "../data/constants";
-import { formatIntegerPrice } from "../data/prices";
+import { warmPriceFormats } from "../data/prices";
 import { DEFAULT_STALE_TIME } from "../data/queryKeys";
 import {
   buildSearchBody,
@@ -43,7 +42,5 @@ export const primeSearchReads: PrimeLinkReads = (location, stored) => {
   // The first price format of a language is slow to make (its data loads then): made while the page waits
   // for the screen's code, not when the first cards are drawn.
   const { language, currency } = headers;
-  whenIdle(() => {
-    formatIntegerPrice(100, language, { ...DEFAULT_CURRENCY, iso_3: currency });
-  });
+  whenIdle(() => warmPriceFormats(language, currency));
 };

@@ -4,6 +4,7 @@ import { HomePage } from "../discovery/home/HomePage";
 import { startupHeadersReady } from "../data/api/headersGate";
 import { ROUTE_PATHS } from "../frame/routing/routePaths";
 import { isBuildReplaced, Loader, loadNewBuild, loadOnce, preloadable, type Preloadable } from "../kit";
+import { bootShellShown } from "./bootShell";
 import { RouteNotFound } from "./notFoundScreen";
 import { RootErrorPage } from "./RootErrorPage";
 import { RootProviders } from "./RootProviders";
@@ -29,6 +30,11 @@ const UserScreen = preloadable(
 );
 const eventLoaders = loadOnce(() => import("../event/routes/loaders"), { retries: 1 });
 const userLoaders = loadOnce(() => import("../event/profile/userLoader"), { retries: 1 });
+
+/** The page's own shell shows the same loader until the first screen: a second one would only cost time. */
+function FirstLoadFallback() {
+  return bootShellShown() ? null : <Loader />;
+}
 
 /** The screen's code and the loader's data, together. */
 function withScreen(screen: Preloadable<object>, data?: LoaderFunction): LoaderFunction {
@@ -71,7 +77,7 @@ export function createAppRoutes(queryClient: QueryClient): RouteObject[] {
       element: <RootProviders queryClient={queryClient} />,
       errorElement: <RootErrorPage queryClient={queryClient} />,
       // Shown while the first route data loads.
-      hydrateFallbackElement: <Loader />,
+      hydrateFallbackElement: <FirstLoadFallback />,
       loader: createLanguageRouteLoader(queryClient),
       // The language is chosen once per run; later navigations keep it.
       shouldRevalidate: () => false,

@@ -6,6 +6,7 @@ import { redirect, type LoaderFunctionArgs } from "react-router";
 import { getProfile } from "../../data/api/profile";
 import { INITIAL_CURRENCY, INITIAL_LANGUAGE, screenApi } from "../../data/loadTime";
 import { currencyCode, findCurrency } from "../../data/localeValues";
+import { warmPriceFormats } from "../../data/prices";
 import { getToken, syncPreferencesToCookies } from "../../data/preferences";
 import { DEFAULT_STALE_TIME, PROFILE_QUERY_KEY } from "../../data/queryKeys";
 import type { Currency, Profile } from "../../data/records";
@@ -15,6 +16,7 @@ import { pushNotifications } from "../../session/push/PushNotificationService";
 import { keepCurrency, sendCurrency, sendLanguage } from "../../session/sentValues";
 import { TimeLimitError, withTimeLimit } from "../../session/timeLimit";
 import { getPlatformName, isNativePlatform } from "../../platform";
+import { whenIdle } from "../../kit/deferred/whenIdle";
 import { loadStylesForLanguage } from "../../kit/theme";
 import { reportError } from "../errorReporting";
 import { initTranslations, resolveSupportedLanguage } from "../translations";
@@ -222,6 +224,8 @@ async function loadLanguageRoute(
     currencies: inTime,
   }).then((result) => {
     releaseStartupHeaders();
+    // The screens' loaders wait for their data now: the main thread is free for the price formats.
+    whenIdle(() => warmPriceFormats(choice.language, result.currencyIso3));
     return waitedOut ? { ...result, later: asked } : result;
   });
   const [translations, currency, cookies, native] = await Promise.all([
