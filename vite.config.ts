@@ -5,7 +5,7 @@ import { loadEnv, type PluginOption, type UserConfig } from "vite";
 import react from "@vitejs/plugin-react";
 import { VitePWA } from "vite-plugin-pwa";
 import { readAppConfig } from "./src/data/configReader.ts";
-import { cataloguePreloadScript } from "./src/app/startup/cataloguePreload.ts";
+import { cataloguePreloadScript, routePreloadScript } from "./src/app/startup/cataloguePreload.ts";
 
 const THEME_COLOUR = "#FF6339";
 
@@ -133,8 +133,26 @@ const FIRST_SCREEN_STARTS = {
   app: /\/src\/app\/startApp\.tsx$/,
   home: /\/src\/discovery\/home\/HomePage\.tsx$/,
 };
-type FirstScreenPart = keyof typeof FIRST_SCREEN_STARTS;
+// A shared link's screen likewise: each route's screen and loader with all they import eagerly (beyond the
+// first screen's parts) in one file, which the page asks for on the route's paths while the entry loads
+// (routeChunksPreload). What two routes share goes to a file of its own that both ask for.
+const ROUTE_STARTS = {
+  event: {
+    modules: [/\/src\/event\/routes\/EventPage\.tsx$/, /\/src\/event\/routes\/loaders\.ts$/],
+    path: "^/(?:[^/]+/)?events/[^/]+/?$",
+  },
+  search: { modules: [/\/src\/discovery\/search\/SearchPage\.tsx$/], path: "^/(?:[^/]+/)?search/?$" },
+};
+type RoutePart = keyof typeof ROUTE_STARTS;
+type FirstScreenPart = keyof typeof FIRST_SCREEN_STARTS | RoutePart | "routes";
 const firstScreenParts = new Map<string, FirstScreenPart>();
+const ROUTE_PARTS = Object.keys(ROUTE_STARTS) as RoutePart[];
+const partChunkName = (part: FirstScreenPart) =>
+  part === "boot"
+    ? "boot"
+    : ROUTE_PARTS.includes(part as RoutePart) || part === "routes"
+      ? `route-${part}`
+      : `first-${part}`;
 
 function firstScreenChunks(): PluginOption {
   return {
@@ -146,7 +164,11 @@ function firstScreenChunks(): PluginOption {
       const isBarrel = (id: string) => /\/src\/.*\/index\.tsx?$|\/node_modules\/.*\/index\.m?js$/.test(id);
       const importedNames = (code: string) => {
         const names = new Set<string>();
-        for (const match of code.matchAll(/\b(?:import|export)\s*(?:type\s+)?\{([^}]*)\}\s*from\s*["']/g)) {
+        // A default import ("import Slider from", "import Slider, { Range } from") takes the "default" name.
+        if (/\bimport\s+[\w$]+\s*(?:,\s*\{[^}]*\}\s*)?from\s*["']/.test(code)) names.add("default");
+        for (const match of code.matchAll(
+          /\b(?:import|export)\s*(?:type\s+)?(?:[\w$]+\s*,\s*)?\{([^}]*)\}\s*from\s*["']/g,
+        )) {
           for (const part of match[1].split(",")) {
             const name = part
               .replace(/^\s*type\s+/, "")
@@ -172,6 +194,11 @@ function firstScreenChunks(): PluginOption {
           if (!info(id)?.exports.includes(name)) continue;
           return isBarrel(id) ? (provider(id, name, seen) ?? id) : id;
         }
+        // A name an "export *" passes on is not listed among the barrel's exports: look in our nested barrels.
+        for (const id of module?.importedIds ?? []) {
+          const found = /\/src\//.test(id) && isBarrel(id) ? provider(id, name, seen) : undefined;
+          if (found) return found;
+        }
         return /\/node_modules\//.test(barrel) && module?.exports.includes(name) ? barrel : undefined;
       };
       // The modules a module imports whole, by a namespace import ("import * as React from 'react'"): that
@@ -185,14 +212,14 @@ function firstScreenChunks(): PluginOption {
         return whole;
       };
       const ids = [...this.getModuleIds()];
-      for (const part of Object.keys(FIRST_SCREEN_STARTS) as FirstScreenPart[]) {
-        const start = ids.find((id) => FIRST_SCREEN_STARTS[part].test(id));
-        const queue = start ? [start] : [];
+      // The modules `starts` import eagerly (themselves included), beyond those a part already holds.
+      const walk = async (starts: string[]) => {
+        const queue = [...starts];
+        const seen = new Set<string>();
         while (queue.length) {
           const id = queue.pop()!;
-          if (firstScreenParts.has(id)) continue;
-          // The start modules keep their own files (the page and the build's manifest name them).
-          if (id !== start) firstScreenParts.set(id, part);
+          if (seen.has(id) || firstScreenParts.has(id)) continue;
+          seen.add(id);
           const module = info(id);
           if (!module) continue;
           const names = module.code ? importedNames(module.code) : new Set<string>();
@@ -204,13 +231,55 @@ function firstScreenChunks(): PluginOption {
               queue.push(next);
             else
               for (const name of names) {
-                // A package's index may hold code of its own besides re-exports.
-                const found = provider(next, name) ?? (info(next)?.exports.includes(name) ? next : undefined);
+                // A package's index may hold code of its own besides re-exports; its default export is its own.
+                const own = info(next)?.exports.includes(name) ? next : undefined;
+                const found = name === "default" ? own : (provider(next, name) ?? own);
                 if (found) queue.push(found);
               }
           }
         }
+        return seen;
+      };
+      for (const part of Object.keys(FIRST_SCREEN_STARTS) as (keyof typeof FIRST_SCREEN_STARTS)[]) {
+        const start = ids.find((id) => FIRST_SCREEN_STARTS[part].test(id));
+        // The start modules keep their own files (the page and the build's manifest name them).
+        for (const id of await walk(start ? [start] : [])) if (id !== start) firstScreenParts.set(id, part);
       }
+      const reached = new Map<string, RoutePart[]>();
+      for (const part of ROUTE_PARTS) {
+        const starts = ids.filter((id) => ROUTE_STARTS[part].modules.some((start) => start.test(id)));
+        for (const id of await walk(starts)) reached.set(id, [...(reached.get(id) ?? []), part]);
+      }
+      for (const [id, parts] of reached) firstScreenParts.set(id, parts.length === 1 ? parts[0] : "routes");
+    },
+  };
+}
+
+// The page asks for its route's files (above) on the route's own paths, as it does for the catalogue.
+function routeChunksPreload(): PluginOption {
+  return {
+    name: "route-chunks-preload",
+    apply: "build",
+    transformIndexHtml: {
+      order: "post",
+      handler(_html, context) {
+        const bundle = context.bundle ?? {};
+        const fileOf = (part: FirstScreenPart) =>
+          Object.keys(bundle).find((file) =>
+            new RegExp(`^assets/${partChunkName(part)}-[\\w-]{8}\\.js$`).test(file),
+          );
+        const shared = fileOf("routes");
+        const routes = ROUTE_PARTS.flatMap((part) => {
+          const file = fileOf(part);
+          if (!file) return [];
+          const chunk = bundle[file];
+          const wantsShared = !!shared && chunk.type === "chunk" && chunk.imports.includes(shared);
+          return [
+            { path: ROUTE_STARTS[part].path, files: [`/${file}`, ...(wantsShared ? [`/${shared}`] : [])] },
+          ];
+        });
+        return [{ tag: "script", children: routePreloadScript(routes), injectTo: "head" }];
+      },
     },
   };
 }
@@ -399,6 +468,7 @@ export function baseConfig(mode: string, options: { serviceWorker: boolean }): U
       cataloguePreload(),
       appChunksPreload(),
       firstScreenChunks(),
+      routeChunksPreload(),
       options.serviceWorker && !isTest ? serviceWorker() : null,
     ],
     envPrefix: "VITE_",
@@ -414,10 +484,10 @@ export function baseConfig(mode: string, options: { serviceWorker: boolean }): U
         output: {
           chunkFileNames: chunkFileName,
           codeSplitting: {
-            groups: (["boot", "app", "home"] as const).map((part, index) => ({
-              name: part === "boot" ? "boot" : `first-${part}`,
+            groups: (["boot", "app", "home", ...ROUTE_PARTS, "routes"] as const).map((part, index, all) => ({
+              name: partChunkName(part),
               test: (id: string) => firstScreenParts.get(id) === part,
-              priority: 3 - index,
+              priority: all.length - index,
               includeDependenciesRecursively: false,
             })),
           },

@@ -106,6 +106,46 @@ describe("content first", () => {
     }
   });
 
+  it.each([
+    ["an event", "/en/events/42", "event"],
+    ["a search", "/en/search?q=Paris", "search"],
+  ])(
+    "%s link asks for its route's code from the page itself, before the app's code has come",
+    async (_, path, route) => {
+      // In order: the route's own files as they are asked for, and the app's main chunk once it has come.
+      const seen: string[] = [];
+      const opened = await openApp(browser(), path, {
+        viewport: { width: 390, height: 800 },
+        now: NOW,
+        beforeNavigation: async (page) => {
+          page.on("request", (request) => {
+            const file = /\/assets\/(route-[a-z]+)-[\w-]+\.js$/.exec(new URL(request.url()).pathname)?.[1];
+            if (file) seen.push(file);
+          });
+          page.on("requestfinished", (request) => {
+            if (/\/assets\/first-app-[\w-]+\.js$/.test(new URL(request.url()).pathname)) seen.push("app");
+          });
+          // The app's main chunk comes a second late: a route file that the app asked for would come after it.
+          await page.route(/\/assets\/first-app-[\w-]+\.js$/, async (chunk) => {
+            await new Promise((resolve) => setTimeout(resolve, 1_000));
+            await chunk.continue();
+          });
+        },
+      });
+      try {
+        await expect.poll(() => seen.includes("app"), { timeout: 15_000 }).toBe(true);
+        expect(seen.indexOf(`route-${route}`)).toBeGreaterThanOrEqual(0);
+        expect(seen.indexOf(`route-${route}`)).toBeLessThan(seen.indexOf("app"));
+        // The file it shares with the other routes, if it has one, the same way; none is asked for twice.
+        expect(seen.slice(0, seen.indexOf("app")).sort()).toEqual(
+          [...new Set(seen)].filter((f) => f !== "app").sort(),
+        );
+      } finally {
+        await opened.close();
+      }
+    },
+  );
+
   it("the first load shows the page's own loader only, not a second one of the app's", async () => {
     const opened = await openApp(browser(), "/en/events/42", {
       viewport: { width: 390, height: 800 },

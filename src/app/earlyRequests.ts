@@ -2,7 +2,7 @@
 // downloaded and parsed: the home page's CMS document (no start-up header), and a search or event link's
 // first reads (with the headers the start-up will set). The app's API client hands each answer to its own
 // identical request; the code of each link's reads comes in a chunk of its own, only for such a link.
-import { createProxyApi } from "../data/api/ApiClient";
+import { createProxyApi, createScreenApi } from "../data/api/ApiClient";
 import { openPrimer } from "../data/api/primer";
 import { DEFAULT_STALE_TIME } from "../data/queryKeys";
 import { readStartValues } from "../data/startValues";
@@ -15,6 +15,7 @@ import {
 import { preloadHeroPicture } from "../discovery/cms/heroImage";
 import { looksLikeLanguage } from "../frame/routing/routePaths";
 import { primeEventReads } from "./primeEventReads";
+import { foreseenStartupHeaders } from "./startup/foreseenHeaders";
 
 /** The home screen's addresses: the root, or a language-shaped prefix alone ("/fr", "/zh-TW/"). */
 export function isHomePath(pathname: string): boolean {
@@ -49,6 +50,25 @@ export async function primeLink({ pathname, search = "" }: PageLocation): Promis
   }
 }
 
+/**
+ * The server's currency list, which every start asks for once its language header is set (and before it sets
+ * a currency header): under the language the start-up will choose, when it can be foreseen.
+ */
+export async function primeCurrencies({ pathname }: PageLocation): Promise<void> {
+  try {
+    const prefix = /^\/([^/]+)/.exec(pathname)?.[1];
+    const stored = await readStartValues();
+    // Only the language counts here: the URL's currency is checked against this very list.
+    const headers = foreseenStartupHeaders({ pathname, search: "" }, prefix, stored);
+    if (!headers) return;
+    const client = createScreenApi(null);
+    client.setLanguageHeader(headers.language);
+    void client.prime("get", "/currencies", { freshForMs: DEFAULT_STALE_TIME })?.catch(unprimed);
+  } catch {
+    unprimed();
+  }
+}
+
 /** The home page's document; with its answer, the hero's picture (the first screen's largest) starts. */
 function primeHome(pathname: string): void {
   // The same client settings as the app's proxy client, so the request is the one the screen sends.
@@ -65,6 +85,7 @@ function primeHome(pathname: string): void {
 
 export function sendEarlyRequests(location: PageLocation = window.location): void {
   openPrimer(DEFAULT_STALE_TIME);
+  void primeCurrencies(location);
   void primeLink(location);
   try {
     if (isHomePath(location.pathname)) primeHome(location.pathname);
