@@ -47,15 +47,30 @@ const EVENT_FOLDERS = [
   "page",
   "routes",
 ];
-const UNKNOWN_EVENT_FOLDER = `^src/event/(?!(${EVENT_FOLDERS.join("|")})/)`;
 
-const eventFolderRules = EVENT_FOLDERS.slice(0, -1).map((folder, index) => ({
-  name: `event-${folder}-looks-down`,
-  comment: `src/event/${folder} may import only the event folders below it (${EVENT_FOLDERS.slice(0, index).join(", ") || "none"})`,
-  severity: "error",
-  from: { path: `^src/event/${folder}/` },
-  to: { path: `^src/event/(${EVENT_FOLDERS.slice(index + 1).join("|")})/` },
-}));
+// The folders of src/discovery, lowest first, in the same way: the search's request layer, the card and the
+// section pieces several screens draw, then the screens. The search screen sits on top.
+const DISCOVERY_FOLDERS = [
+  "searchData",
+  "card",
+  "cms",
+  "filters",
+  "searchForm",
+  "sections",
+  "rails",
+  "notFound",
+  "home",
+  "search",
+];
+
+const folderOrderRules = (root, folders) =>
+  folders.slice(0, -1).map((folder, index) => ({
+    name: `${root}-${folder}-looks-down`,
+    comment: `src/${root}/${folder} may import only the ${root} folders below it (${folders.slice(0, index).join(", ") || "none"})`,
+    severity: "error",
+    from: { path: `^src/${root}/${folder}/` },
+    to: { path: `^src/${root}/(${folders.slice(index + 1).join("|")})/` },
+  }));
 
 // Code that draws: a request layer needs none of it, and importing it would pull a screen into every loader.
 const DRAWING_CODE = "^src/(kit|frame|discovery|event|app)/.+\\.tsx$";
@@ -72,13 +87,33 @@ const eventRequestLayers = {
   tripadvisor: ["location"],
 };
 
-const requestLayerRules = Object.entries(eventRequestLayers).map(([folder, files]) => ({
-  name: `event-${folder}-requests-draw-nothing`,
-  comment: `The request layer of src/event/${folder} (${files.join(", ")}) imports no screen or component`,
-  severity: "error",
-  from: { path: `^src/event/${folder}/(${files.join("|")})\\.ts$` },
-  to: { path: DRAWING_CODE, pathNot: TEST_CODE },
-}));
+/** Per discovery folder, the files of its request layer (paths, params, keys, fetchers, query options, URL readers). */
+const discoveryRequestLayers = {
+  searchData: [
+    "constants",
+    "currentUrl",
+    "dates",
+    "links",
+    "places",
+    "searchApi",
+    "searchParams",
+    "searchRequest",
+    "useSearch",
+  ],
+  cms: ["documentRequest", "documents", "heroImage", "media", "useSocialMediaImages"],
+  filters: ["categories", "languages", "filterState"],
+  searchForm: ["autocomplete", "nearMe", "recentSearches"],
+  rails: ["usePlaylists"],
+};
+
+const requestLayerRules = (root, requestLayers) =>
+  Object.entries(requestLayers).map(([folder, files]) => ({
+    name: `${root}-${folder}-requests-draw-nothing`,
+    comment: `The request layer of src/${root}/${folder} (${files.join(", ")}) imports no screen or component`,
+    severity: "error",
+    from: { path: `^src/${root}/${folder}/(${files.join("|")})\\.ts$` },
+    to: { path: DRAWING_CODE, pathNot: TEST_CODE },
+  }));
 
 const layerRules = Object.entries(layers).map(([layer, allowed]) => ({
   name: `layer-${layer}`,
@@ -97,6 +132,20 @@ const knownFolderRules = ([inside, importOf, orphanIn], unknown, comment) => [
   { name: orphanIn, comment, severity: "error", from: { orphan: true, path: unknown }, to: {} },
 ];
 
+/** The looks-down rules of the folders of src/<root>, and the rules that keep every folder of it in the order. */
+const orderedFolderRules = (root, folders) => [
+  ...folderOrderRules(root, folders),
+  ...knownFolderRules(
+    [
+      `${root}-folders-are-ordered`,
+      `no-import-of-unordered-${root}-folders`,
+      `no-orphans-in-unordered-${root}-folders`,
+    ],
+    `^src/${root}/(?!(${folders.join("|")})/)`,
+    `Every folder of src/${root} is in the order (${folders.join(", ")})`,
+  ),
+];
+
 module.exports = {
   forbidden: [
     ...layerRules,
@@ -105,23 +154,19 @@ module.exports = {
       UNKNOWN_FOLDER,
       `Every folder of src/ is one of the layers (${ALL.join(", ")})`,
     ),
-    ...eventFolderRules,
-    ...knownFolderRules(
-      [
-        "event-folders-are-ordered",
-        "no-import-of-unordered-event-folders",
-        "no-orphans-in-unordered-event-folders",
-      ],
-      UNKNOWN_EVENT_FOLDER,
-      `Every folder of src/event is in the order (${EVENT_FOLDERS.join(", ")})`,
-    ),
-    ...requestLayerRules,
+    ...orderedFolderRules("event", EVENT_FOLDERS),
+    ...orderedFolderRules("discovery", DISCOVERY_FOLDERS),
+    ...requestLayerRules("event", eventRequestLayers),
+    ...requestLayerRules("discovery", discoveryRequestLayers),
     {
       name: "resources-below-routes",
       comment:
         "The event and discovery resource modules do not import route modules: the first screen's primed reads reach them through the API client",
       severity: "error",
-      from: { path: "^src/(event/(records|planning|profile)|discovery/(search|cms))/", pathNot: TEST_CODE },
+      from: {
+        path: "^src/(event/(records|planning|profile)|discovery/(searchData|cms))/",
+        pathNot: TEST_CODE,
+      },
       to: { path: "^src/event/routes/" },
     },
     {

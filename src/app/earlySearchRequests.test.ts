@@ -18,8 +18,8 @@ async function fresh(preferences: Record<string, string> = {}) {
   vi.resetModules();
   const [early, search, request, query, api] = await Promise.all([
     import("./earlyRequests"),
-    import("../discovery/search/useSearch"),
-    import("../discovery/search/searchRequest"),
+    import("../discovery/searchData/useSearch"),
+    import("../discovery/searchData/searchRequest"),
     import("../frame/routing/query"),
     import("../data/api"),
   ]);

@@ -12,9 +12,9 @@ import {
   SEARCH_MAP_PAGE_SIZE,
   SEARCH_PAGE_SIZE,
   SORT_VALUES,
-} from "../discovery/search/constants";
-import { readGuests } from "../discovery/search/searchParams";
-import { buildSearchParams, readBounds } from "../discovery/search/searchRequest";
+} from "../discovery/searchData/constants";
+import { readGuests } from "../discovery/searchData/searchParams";
+import { buildSearchParams, readBounds } from "../discovery/searchData/searchRequest";
 import {
   mergeRecentSearch,
   RECENT_SEARCH_KEYS,

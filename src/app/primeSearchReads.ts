@@ -9,7 +9,7 @@ import {
   buildSearchParams,
   SEARCH_ENDPOINT,
   searchPageSize,
-} from "../discovery/search/searchRequest";
+} from "../discovery/searchData/searchRequest";
 import { parseQuery } from "../frame/routing/query";
 import { whenIdle } from "../kit/deferred/whenIdle";
 import { foreseenStartupHeaders, type PrimeLinkReads } from "./startup/foreseenHeaders";

@@ -1,6 +1,6 @@
 // The hero picture's sources and its early preload.
 import { afterEach, describe, expect, it } from "vitest";
-import { responsiveSourceSet } from "../search/card/ResponsiveImage";
+import { responsiveSourceSet } from "../card/ResponsiveImage";
 import { heroPictureOf, heroPictureSources, preloadHeroPicture } from "./heroImage";
 
 const hero = (background_image: unknown, smart = "false") => ({

@@ -6,12 +6,12 @@ import { trackSearch } from "../../data/analytics";
 import { useQueryParams } from "../../frame/routing/query";
 import { Badge, Flex, Tooltip } from "../../kit";
 import { IconCross } from "../../kit/icons";
-import { ScrollableSlider } from "../search/card/ScrollableSlider";
-import { useMealTypes, type MealType } from "../search/card/mealTypes";
-import { getSearchFilters } from "../search/searchParams";
-import { buildSearchParams } from "../search/searchRequest";
-import { useCurrentUrl } from "../search/currentUrl";
-import { useSearch } from "../search/useSearch";
+import { ScrollableSlider } from "../card/ScrollableSlider";
+import { useMealTypes, type MealType } from "../card/mealTypes";
+import { getSearchFilters } from "../searchData/searchParams";
+import { buildSearchParams } from "../searchData/searchRequest";
+import { useCurrentUrl } from "../searchData/currentUrl";
+import { useSearch } from "../searchData/useSearch";
 import { useTagOptions } from "./tagOptions";
 
 // Colours go through the Badge's own style props, which come after a wrapper's rules; hover needs the

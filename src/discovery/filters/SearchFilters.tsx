@@ -21,9 +21,9 @@ import {
   type ModalHideHandler,
   type StyleOverride,
 } from "../../kit";
-import { useCurrentUrl } from "../search/currentUrl";
-import { buildSearchParams } from "../search/searchRequest";
-import { useSearch } from "../search/useSearch";
+import { useCurrentUrl } from "../searchData/currentUrl";
+import { buildSearchParams } from "../searchData/searchRequest";
+import { useSearch } from "../searchData/useSearch";
 import {
   EMPTY_FILTER_STATE,
   filterStateOf,

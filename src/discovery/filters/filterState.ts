@@ -1,6 +1,6 @@
 // The pending filters of the filters modal, and how they go back into the URL query.
 import type { QueryPatch, QueryRecord } from "../../frame/routing/query";
-import { getSearchFilters, type SearchFilterValue } from "../search/searchParams";
+import { getSearchFilters, type SearchFilterValue } from "../searchData/searchParams";
 
 export const FILTER_NAMES = [
   "languages",

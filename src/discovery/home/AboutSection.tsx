@@ -1,8 +1,8 @@
 // The about block: a title over a grid of the CMS's items (picture, title, text).
 import styled from "styled-components";
 import { Box, Heading, kitPart, Text } from "../../kit";
-import { ResponsiveImage } from "../search/card/ResponsiveImage";
-import { SectionContainer, SectionTitle } from "./sections";
+import { ResponsiveImage } from "../card/ResponsiveImage";
+import { SectionContainer, SectionTitle } from "../sections/sections";
 import { pictureOf, textOf } from "./homeContent";
 
 const Grid = styled.div.withConfig(kitPart("AboutSection__Grid"))`

@@ -18,7 +18,7 @@ import { HomeSearchForm } from "../searchForm/HomeSearchForm";
 import { HOME_HEADER_HEIGHT, HomeHeader } from "./HomeHeader";
 import { HomeHeroSection } from "./HomeHeroSection";
 import { NEAR_YOU_SEARCH_PARAMS, pictureOf, textOf } from "./homeContent";
-import { SectionCurve } from "./sections";
+import { SectionCurve } from "../sections/sections";
 
 const AboutSection = preloadable(() => import("./AboutSection").then((module) => module.AboutSection));
 const PopularDestinationsSection = preloadable(() =>

@@ -7,14 +7,14 @@ import { openExternalUrl } from "../../frame/routing/useAppNavigate";
 import { Box, Heading, kitPart, SwipeIsolatedCarousel, Text } from "../../kit";
 import { useLocale } from "../../session/locale";
 import { useSliceContents } from "../cms/documents";
-import { ResponsiveImage } from "../search/card/ResponsiveImage";
+import { ResponsiveImage } from "../card/ResponsiveImage";
 import {
   GraySection,
   SectionContainer,
   SectionTitle,
   sectionBackground,
   type SectionContainerProps,
-} from "./sections";
+} from "../sections/sections";
 import { linkOf, pictureOf, textOf } from "./homeContent";
 import { POPULAR_DESTINATIONS_DEFAULT_ITEMS, POPULAR_DESTINATIONS_DEFAULTS } from "./popularDestinations";
 

@@ -7,7 +7,7 @@ import { useSocialLinks } from "../../frame/social/useSocialLinks";
 import { openExternalUrl } from "../../frame/routing/useAppNavigate";
 import { EditorialTile, Flex, kitPart, Text } from "../../kit";
 import { useSocialMediaImages } from "../cms/useSocialMediaImages";
-import { GraySection, SectionContainer, SectionTitle, sectionBackground } from "./sections";
+import { GraySection, SectionContainer, SectionTitle, sectionBackground } from "../sections/sections";
 import { linkOf, pictureOf, textOf } from "./homeContent";
 
 const INSTAGRAM_IMAGE_FIELDS = Array.from(

@@ -3,7 +3,7 @@ import { PrismicRichText } from "@prismicio/react";
 import type { RichTextField } from "@prismicio/client";
 import styled from "styled-components";
 import { kitPart, Video } from "../../kit";
-import { GraySection, SectionContainer, SectionTitle } from "./sections";
+import { GraySection, SectionContainer, SectionTitle } from "../sections/sections";
 import { hasRichText, textOf, videoUrlOf } from "./homeContent";
 
 const Player = styled.div.withConfig(kitPart("VideoSection__Player"))`

@@ -6,7 +6,7 @@ import styled from "styled-components";
 import { ButtonLink } from "../../frame/shared/ButtonLink";
 import { Button, drawWithoutWaiting, Heading } from "../../kit";
 import { getSlice, useHomePageDocument } from "../cms/documents";
-import { SectionContainer, SectionCurve } from "../home/sections";
+import { SectionContainer, SectionCurve } from "../sections/sections";
 import { LazyTopDestinationsSection as TopDestinationsSection } from "../rails/lazyRails";
 
 export const DEFAULT_ERROR_MESSAGE = "Common::We could not find what you were looking for";

@@ -1,10 +1,10 @@
 // The rail of one playlist under its quick filter tabs, with a skeleton rail while its search runs.
 import { useState } from "react";
 import { EventCardSkeleton, type StyleOverride } from "../../kit";
-import { BasicSearchEventCard } from "../search/card/BasicSearchEventCard";
-import type { SearchParams } from "../search/searchParams";
-import { useSearch } from "../search/useSearch";
-import { EventsSection } from "./EventsSection";
+import { BasicSearchEventCard } from "../card/BasicSearchEventCard";
+import type { SearchParams } from "../searchData/searchParams";
+import { useSearch } from "../searchData/useSearch";
+import { EventsSection } from "../sections/EventsSection";
 import { PlaylistFilterTabs, type FilterPatch } from "./PlaylistFilterTabs";
 import type { QuickFilter } from "./quickFilters";
 

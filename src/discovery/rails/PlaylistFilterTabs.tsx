@@ -4,7 +4,7 @@ import { useState, type KeyboardEvent } from "react";
 import { useTranslation } from "react-i18next";
 import styled from "styled-components";
 import { kitPart, revealFocusedInStrip } from "../../kit";
-import type { SearchParams } from "../search/searchParams";
+import type { SearchParams } from "../searchData/searchParams";
 import type { QuickFilter } from "./quickFilters";
 
 export type FilterPatch = Pick<SearchParams, "start" | "end" | "mealtypes">;

@@ -1,8 +1,8 @@
 // A titled rail of a fixed search (last viewed, near you); nothing at all when the search finds no events.
-import { SearchEventsCarousel } from "../notFound/SearchEventsCarousel";
-import { GraySection, SectionContainer, SectionTitle } from "../home/sections";
-import type { SearchParams } from "../search/searchParams";
-import { useSearch, type UseSearchOptions } from "../search/useSearch";
+import { SearchEventsCarousel } from "../sections/SearchEventsCarousel";
+import { GraySection, SectionContainer, SectionTitle } from "../sections/sections";
+import type { SearchParams } from "../searchData/searchParams";
+import { useSearch, type UseSearchOptions } from "../searchData/useSearch";
 
 export interface SearchEventsSectionProps {
   title?: string;

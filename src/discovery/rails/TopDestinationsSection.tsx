@@ -5,7 +5,7 @@ import styled from "styled-components";
 import { GTM_TYPES } from "../../data/analytics";
 import { Divider, Dropdown, Flex, kitPart, SmallSpinner } from "../../kit";
 import IconChevronDown from "../../kit/icons/IconChevronDown";
-import { SectionContainer, SectionTitle, type SectionContainerProps } from "../home/sections";
+import { SectionContainer, SectionTitle, type SectionContainerProps } from "../sections/sections";
 import {
   PlaylistEventsSection,
   PlaylistRailSkeleton,

@@ -1,6 +1,6 @@
 // Several saved searches side by side, each standing in as an empty placeholder while it loads.
 import { useQueries } from "@tanstack/react-query";
-import { playlistQueryOptions, type Playlist } from "../search/searchApi";
+import { playlistQueryOptions, type Playlist } from "../searchData/searchApi";
 
 export type PlaylistData = Playlist & { placeholderId?: number };
 

@@ -4,7 +4,7 @@ import { useTranslation } from "react-i18next";
 import { GTM_TYPES, trackButtonClick, trackSearchResults, trackViewItemList } from "../../data/analytics";
 import { afterNextPaint, Box, ButtonWithLoader, Grid, InfiniteScroll } from "../../kit";
 import { useAppCurrency } from "../../session/locale";
-import type { SearchEvent } from "./searchApi";
+import type { SearchEvent } from "../searchData/searchApi";
 
 // The cards of a new page drawn in each frame: enough to fill the screen under the earlier ones.
 const FIRST_DRAWN = 4;

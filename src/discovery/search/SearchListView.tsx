@@ -18,15 +18,15 @@ import {
 } from "../../kit";
 import { useKeptListState } from "./keptListState";
 import { useStableIds } from "./stableIds";
-import { BasicSearchEventCard } from "./card/BasicSearchEventCard";
+import { BasicSearchEventCard } from "../card/BasicSearchEventCard";
 import { EventList } from "./EventList";
 import { FRAME_BAR_HEIGHT, SEARCH_HEADER_HEIGHT } from "./layout";
 import { ListSheet, SheetHeaderRow, SheetToggle } from "./ListSheet";
 import { SearchMapView, SEARCH_MAP_PADDING } from "./map/SearchMapView";
-import type { SearchEvent } from "./searchApi";
-import { buildSearchParams } from "./searchRequest";
+import type { SearchEvent } from "../searchData/searchApi";
+import { buildSearchParams } from "../searchData/searchRequest";
 import { SortBy } from "./SortBy";
-import { useSearchWithFallback } from "./useSearch";
+import { useSearchWithFallback } from "../searchData/useSearch";
 
 const LIST_CARD_HEIGHT = "280px";
 // About the whole list card: its photo and its footer.

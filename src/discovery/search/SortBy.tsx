@@ -4,7 +4,7 @@ import styled from "styled-components";
 import { firstValue, useQueryParams } from "../../frame/routing/query";
 import { Dropdown } from "../../kit";
 import { IconChevronDown } from "../../kit/icons";
-import { SORT_VALUES } from "./constants";
+import { SORT_VALUES } from "../searchData/constants";
 
 export type SortValue = (typeof SORT_VALUES)[number];
 

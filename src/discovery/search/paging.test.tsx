@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { drawnCount } from "./EventList";
-import { normaliseSearchEvent, type SearchAnswer } from "./searchApi";
-import { mergeSearchPages } from "./useSearch";
+import { normaliseSearchEvent, type SearchAnswer } from "../searchData/searchApi";
+import { mergeSearchPages } from "../searchData/useSearch";
 
 const page = (offset: number, ids: number[]): SearchAnswer =>
   ({

@@ -10,7 +10,7 @@ import { Alert, Box, ButtonWithLoader, Flex, kitPart, SmallSpinner, Text } from 
 import { IconSearch } from "../../kit/icons";
 import { useAppNavigate } from "../../frame/routing/useAppNavigate";
 import { GENERIC_ERROR_KEY } from "../../frame/auth/errorText";
-import { MEAL_TYPE_ENTRIES } from "../search/card/mealTypes";
+import { MEAL_TYPE_ENTRIES } from "../card/mealTypes";
 import type { AutocompleteEntry, AutocompleteResult } from "./autocomplete";
 import { highlightMatches } from "./highlightMatches";
 import { useGeolocation, useReverseGeocodedCity } from "./nearMe";

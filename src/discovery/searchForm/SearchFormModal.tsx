@@ -15,7 +15,7 @@ import {
 } from "../../kit";
 import { useLocale } from "../../session/locale";
 import { useDirection } from "../../session/useDirection";
-import { MAX_SEATS } from "../search/constants";
+import { MAX_SEATS } from "../searchData/constants";
 import { toDayText, toUtcMoment } from "./dates";
 import { firstSearchDay, isValidSearchDate } from "./searchDays";
 import { OpenSearchInput } from "./OpenSearchInput";

@@ -6,7 +6,7 @@ import { kitPart, SmallSpinner } from "../../kit";
 import { IconFilters, IconSearch } from "../../kit/icons";
 import { RoundedIconWrapper } from "../../frame/shared/RoundedIconWrapper";
 import type { QueryRecord } from "../../frame/routing/query";
-import { getSearchFilters } from "../search/searchParams";
+import { getSearchFilters } from "../searchData/searchParams";
 
 export const StyledField = styled.div.withConfig(kitPart("SearchForm__StyledField", ["$hideSeparator"]))<{
   $hideSeparator?: boolean;

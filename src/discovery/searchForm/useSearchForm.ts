@@ -3,7 +3,7 @@
 import { useCallback, useEffect, useMemo, useRef, useState, type FormEvent } from "react";
 import { firstValue, useQueryParams, type QueryRecord } from "../../frame/routing/query";
 import { useAppNavigate } from "../../frame/routing/useAppNavigate";
-import { getDefaultSearchDates, readGuests } from "../search/searchParams";
+import { getDefaultSearchDates, readGuests } from "../searchData/searchParams";
 import { saveRecentSearch } from "./recentSearches";
 import { toUtcMoment, toDayText } from "./dates";
 

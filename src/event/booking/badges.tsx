@@ -2,7 +2,7 @@
 import { useTranslation } from "react-i18next";
 import { Badge } from "../../kit";
 import IconCross from "../../kit/icons/IconCross";
-import { Indicator } from "../../discovery/search/card/Indicators";
+import { Indicator } from "../../discovery/card/Indicators";
 import { InstantBookingIcon, PrivateEventIcon } from "./icons";
 
 export function InstantBookingBadge() {

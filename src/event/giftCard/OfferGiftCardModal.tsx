@@ -21,7 +21,7 @@ import { appConfig } from "../../data/config";
 import { MINIMUM_GIFTCARD_AMOUNT } from "../../data/constants";
 import { STORED_AFFILIATION } from "../../data/loadTime";
 import { platformUrls } from "../../data/platformUrls";
-import { usePriceFormatter } from "../../discovery/search/card/price";
+import { usePriceFormatter } from "../../discovery/card/price";
 import { ErrorAlert } from "../../frame/auth/ErrorAlert";
 import { firstValue, parseQuery, useQueryParams, type QueryRecord } from "../../frame/routing/query";
 import {

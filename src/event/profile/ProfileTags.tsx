@@ -1,5 +1,5 @@
 import type { User } from "../../data/records";
-import { useTagFlags } from "../../discovery/search/card/tags";
+import { useTagFlags } from "../../discovery/card/tags";
 import { Flex } from "../../kit";
 import { FoodSafetyBadge } from "../sections/EventBadges";
 import { TripAdvisorBadge } from "../tripadvisor/TripAdvisorBadge";

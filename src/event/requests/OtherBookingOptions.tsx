@@ -4,7 +4,7 @@ import { Suspense, useCallback, useEffect, type ReactElement } from "react";
 import { useTranslation } from "react-i18next";
 import styled from "styled-components";
 import { trackButtonClick } from "../../data/analytics";
-import { HorizontalDirectionChevronIcon } from "../../discovery/search/DirectionIcons";
+import { HorizontalDirectionChevronIcon } from "../../discovery/card/DirectionIcons";
 import { firstValue, useQueryParams } from "../../frame/routing/query";
 import { Flex, Heading, LoadBoundary, preloadable, Text, useOneAtATime } from "../../kit";
 import IconGear from "../../kit/icons/IconGear";

@@ -8,7 +8,7 @@ import styled from "styled-components";
 import { GTM_TYPES, trackSelectItem } from "../../data/analytics";
 import { isApiError } from "../../data/api";
 import type { FileRecord } from "../../data/records";
-import { ResponsiveImage } from "../../discovery/search/card/ResponsiveImage";
+import { ResponsiveImage } from "../../discovery/card/ResponsiveImage";
 import { useAuthModals } from "../../frame/auth/authModals";
 import { UserAvatar } from "../../frame/menu/UserAvatar";
 import { LocalizedLink } from "../../frame/routing/LocalizedLink";

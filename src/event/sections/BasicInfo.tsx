@@ -3,7 +3,7 @@ import { memo, useMemo, type ReactElement, type ReactNode } from "react";
 import { useTranslation } from "react-i18next";
 import styled from "styled-components";
 import { useTagsByCategory, type Tag } from "../../discovery/filters/categories";
-import { formatTime } from "../../discovery/search/dates";
+import { formatTime } from "../../discovery/searchData/dates";
 import { Text, Tooltip } from "../../kit";
 import { IconCarrot, IconClock, IconGlass, IconPeople, IconPlate } from "../../kit/icons";
 import { formatDurationInHours } from "../booking/rules";

@@ -5,9 +5,9 @@ import { useEffect, useRef, useState } from "react";
 import styled from "styled-components";
 import { ButtonLink } from "../../frame/shared/ButtonLink";
 import { MENU_HEADER_HEIGHT } from "../../frame/shared/menuStyles";
-import { HorizontalDirectionChevronIcon } from "../../discovery/search/DirectionIcons";
+import { HorizontalDirectionChevronIcon } from "../../discovery/card/DirectionIcons";
 import { APP_HEADER_HEIGHT, HELD_BELOW_HEADER } from "../../discovery/search/layout";
-import { getPlaceLocality, getPlaceSearchLocation } from "../../discovery/search/places";
+import { getPlaceLocality, getPlaceSearchLocation } from "../../discovery/searchData/places";
 import { revealFocusedInStrip, Text, useMediaQuery } from "../../kit";
 import type { EventRecord } from "../records/schemas";
 

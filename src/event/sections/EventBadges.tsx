@@ -10,9 +10,9 @@ import {
   StarChefIndicator,
   type IndicatorProps,
   type NamedIndicatorProps,
-} from "../../discovery/search/card/Indicators";
-import { ScrollableSlider } from "../../discovery/search/card/ScrollableSlider";
-import { useTagFlags } from "../../discovery/search/card/tags";
+} from "../../discovery/card/Indicators";
+import { ScrollableSlider } from "../../discovery/card/ScrollableSlider";
+import { useTagFlags } from "../../discovery/card/tags";
 import { IconCertification } from "../../kit/icons";
 import type { EventRecord } from "../records/schemas";
 

@@ -4,7 +4,7 @@ import { useMemo } from "react";
 import { useTranslation } from "react-i18next";
 import styled from "styled-components";
 import { isVideoPath } from "../../discovery/cms/media";
-import { ResponsiveImage } from "../../discovery/search/card/ResponsiveImage";
+import { ResponsiveImage } from "../../discovery/card/ResponsiveImage";
 import { Button, SwipeIsolatedCarousel, useMediaQuery } from "../../kit";
 import { IconGrid } from "../../kit/icons";
 import { useImageAlt } from "../records/api";

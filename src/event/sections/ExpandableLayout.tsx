@@ -2,7 +2,7 @@
 import { useLayoutEffect, useRef, useState, type ReactNode } from "react";
 import { useTranslation } from "react-i18next";
 import styled from "styled-components";
-import { HorizontalDirectionChevronIcon } from "../../discovery/search/DirectionIcons";
+import { HorizontalDirectionChevronIcon } from "../../discovery/card/DirectionIcons";
 import { Box, Flex, MobileModalTitle, SwipeIsolatedMobileModal } from "../../kit";
 
 const Clip = styled.div<{ $height?: number }>`

@@ -6,9 +6,9 @@ import styled from "styled-components";
 import { GTM_TYPES, trackSelectItem } from "../../data/analytics";
 import { buildImageUrl } from "../../data/images";
 import type { FileRecord, User } from "../../data/records";
-import { HostRatingSummary } from "../../discovery/search/card/HostRatingSummary";
-import { useMealTypes } from "../../discovery/search/card/mealTypes";
-import { FormattedPrice } from "../../discovery/search/card/price";
+import { HostRatingSummary } from "../../discovery/card/HostRatingSummary";
+import { useMealTypes } from "../../discovery/card/mealTypes";
+import { FormattedPrice } from "../../discovery/card/price";
 import { LocalizedLink } from "../../frame/routing/LocalizedLink";
 import {
   CardBody,

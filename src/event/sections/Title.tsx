@@ -3,8 +3,8 @@
 import { Trans } from "react-i18next";
 import styled from "styled-components";
 import { STORED_BRAND } from "../../data/loadTime";
-import { getPlaceLocality, getPlaceSearchLocation } from "../../discovery/search/places";
-import { useTagFlags } from "../../discovery/search/card/tags";
+import { getPlaceLocality, getPlaceSearchLocation } from "../../discovery/searchData/places";
+import { useTagFlags } from "../../discovery/card/tags";
 import { LocalizedLink } from "../../frame/routing/LocalizedLink";
 import { Box, drawWithoutWaiting, Flex, Heading, Text, useMediaQuery } from "../../kit";
 import type { EventRecord } from "../records/schemas";

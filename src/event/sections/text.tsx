@@ -1,6 +1,6 @@
 // Host-written texts, one direction-isolated line per line, and the direction-aware arrow.
 import type { ComponentType, ReactNode } from "react";
-import { HorizontalDirectionIcon } from "../../discovery/search/DirectionIcons";
+import { HorizontalDirectionIcon } from "../../discovery/card/DirectionIcons";
 import { Text, type TextProps } from "../../kit";
 import { IconArrowLeft, IconArrowRight } from "../../kit/icons";
 

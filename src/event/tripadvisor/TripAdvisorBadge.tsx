@@ -1,5 +1,5 @@
 import { useTranslation } from "react-i18next";
-import { Indicator, type IndicatorProps } from "../../discovery/search/card/Indicators";
+import { Indicator, type IndicatorProps } from "../../discovery/card/Indicators";
 import { IconTripAdvisor } from "../../kit/icons";
 
 export type TripAdvisorBadgeProps = Pick<

@@ -3,10 +3,7 @@
 import { Fragment, useState, type KeyboardEvent } from "react";
 import { useTranslation } from "react-i18next";
 import styled from "styled-components";
-import {
-  HorizontalDirectionChevronIcon,
-  HorizontalDirectionIcon,
-} from "../../discovery/search/DirectionIcons";
+import { HorizontalDirectionChevronIcon, HorizontalDirectionIcon } from "../../discovery/card/DirectionIcons";
 import { Box, Divider, Flex, kitPart, SwipeIsolatedModal, Text, useMediaQuery } from "../../kit";
 import { IconArrowLeft, IconArrowRight, IconTripAdvisor } from "../../kit/icons";
 import { tripAdvisorReviewCount, type TripAdvisorLocation } from "./location";

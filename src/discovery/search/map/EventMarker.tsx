@@ -3,8 +3,8 @@
 import { memo, useCallback, useEffect, useRef, type Ref } from "react";
 import { MarkerWithPopup, StandardMarker } from "../../../kit";
 import { GTM_TYPES } from "../../../data/analytics";
-import { BasicSearchEventCard } from "../card/BasicSearchEventCard";
-import type { SearchEvent } from "../searchApi";
+import { BasicSearchEventCard } from "../../card/BasicSearchEventCard";
+import type { SearchEvent } from "../../searchData/searchApi";
 import { useMapEventsContext } from "./MapEventsContext";
 
 export interface EventMarkerProps {

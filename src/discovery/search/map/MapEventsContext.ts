@@ -1,5 +1,5 @@
 import { createContext, useContext } from "react";
-import type { SearchEvent } from "../searchApi";
+import type { SearchEvent } from "../../searchData/searchApi";
 
 export interface MapEventsContextValue {
   highlightedEventsIds?: readonly number[];

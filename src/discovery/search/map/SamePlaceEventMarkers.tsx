@@ -1,5 +1,5 @@
 import { memo } from "react";
-import type { SearchEvent } from "../searchApi";
+import type { SearchEvent } from "../../searchData/searchApi";
 import { EventMarker } from "./EventMarker";
 import { getSamePlaceOffsets } from "./getPlaceKey";
 

@@ -1,10 +1,10 @@
 // Grouping of result events by the exact point of their place, and the offsets that separate a group's
 // markers on screen.
 import type { BoxViewport, MapViewport } from "../../../kit/map/viewport";
-import { getPlaceViewport, isValidBounds, type Bounds, type SearchPlace } from "../places";
+import { getPlaceViewport, isValidBounds, type Bounds, type SearchPlace } from "../../searchData/places";
 import type { QueryRecord } from "../../../frame/routing/query";
-import { readBounds } from "../searchRequest";
-import type { SearchEvent } from "../searchApi";
+import { readBounds } from "../../searchData/searchRequest";
+import type { SearchEvent } from "../../searchData/searchApi";
 
 export const SAME_PLACE_MARKER_RADIUS = 15;
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import type { SearchEvent } from "../searchApi";
+import type { SearchEvent } from "../../searchData/searchApi";
 import {
   getPlaceKey,
   getSamePlaceOffsets,

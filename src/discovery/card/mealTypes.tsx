@@ -11,7 +11,7 @@ import {
   IconPicnic,
   IconTasting,
   IconTeaTime,
-} from "../../../kit/icons";
+} from "../../kit/icons";
 
 export interface MealType {
   title: string;

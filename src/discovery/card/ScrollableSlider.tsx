@@ -1,6 +1,6 @@
 import type { ComponentProps, TouchEvent } from "react";
 import styled from "styled-components";
-import { Flex, revealFocusedInStrip } from "../../../kit";
+import { Flex, revealFocusedInStrip } from "../../kit";
 
 const Row = styled(Flex)`
   flex-wrap: nowrap;

@@ -1,5 +1,5 @@
 import { cloneElement, type ReactElement } from "react";
-import { useCarouselContext } from "../../../kit";
+import { useCarouselContext } from "../../kit";
 
 /** A card inside a scrolling carousel keeps its photos still: one swipe moves one thing. */
 export function CarouselItemWithoutInnerCarousel({

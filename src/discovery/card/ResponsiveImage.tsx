@@ -1,7 +1,7 @@
 import type { CSSProperties } from "react";
 import styled from "styled-components";
-import { buildImageUrl } from "../../../data/images";
-import { tavoltaTheme as theme } from "../../../kit";
+import { buildImageUrl } from "../../data/images";
+import { tavoltaTheme as theme } from "../../kit";
 
 /** The default width-to-height ratio. */
 export const GOLDEN_RATIO = 1.618;

@@ -2,25 +2,17 @@
 import { memo, useMemo, type MouseEvent } from "react";
 import { useTranslation } from "react-i18next";
 import styled from "styled-components";
-import { GTM_TYPES, trackSelectItem } from "../../../data/analytics";
-import { buildImageUrl } from "../../../data/images";
-import type { LocationRecord } from "../../../frame/routing/localize";
-import { LocalizedLink } from "../../../frame/routing/LocalizedLink";
-import { useQueryParams } from "../../../frame/routing/query";
-import {
-  Badge,
-  CardBody,
-  CardContent,
-  CardDescription,
-  CardFooter,
-  CardHeader,
-  EventCard,
-} from "../../../kit";
-import { IconMasterchef } from "../../../kit/icons";
-import { useDirection } from "../../../session";
-import type { SearchPlace } from "../places";
-import type { SearchEvent } from "../searchApi";
-import { readGuests } from "../searchParams";
+import { GTM_TYPES, trackSelectItem } from "../../data/analytics";
+import { buildImageUrl } from "../../data/images";
+import type { LocationRecord } from "../../frame/routing/localize";
+import { LocalizedLink } from "../../frame/routing/LocalizedLink";
+import { useQueryParams } from "../../frame/routing/query";
+import { Badge, CardBody, CardContent, CardDescription, CardFooter, CardHeader, EventCard } from "../../kit";
+import { IconMasterchef } from "../../kit/icons";
+import { useDirection } from "../../session";
+import type { SearchPlace } from "../searchData/places";
+import type { SearchEvent } from "../searchData/searchApi";
+import { readGuests } from "../searchData/searchParams";
 import { HostRatingSummary } from "./HostRatingSummary";
 import {
   BestSellerIndicator,

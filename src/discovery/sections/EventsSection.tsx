@@ -13,7 +13,7 @@ import {
   type StyleOverride,
 } from "../../kit";
 import { useAppCurrency } from "../../session/locale";
-import type { SearchEvent } from "../search/searchApi";
+import type { SearchEvent } from "../searchData/searchApi";
 
 export interface EventsSectionProps {
   events: readonly SearchEvent[];

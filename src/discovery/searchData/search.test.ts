@@ -5,9 +5,6 @@ import { combineBounds, getPlaceViewport } from "./places";
 import { buildSearchBody, normaliseSearchEvent } from "./searchApi";
 import { buildSearchParams } from "./searchRequest";
 import { nextPageParam } from "./useSearch";
-import { eventImages, seatsNotice } from "./card/BasicSearchEventCard";
-import { getTagFlags } from "./card/tags";
-import { responsiveSourceSet } from "./card/ResponsiveImage";
 
 const NOW = new Date("2025-03-10T09:00:00Z");
 const body = (query: Record<string, string | string[]>, now = NOW) =>
@@ -168,40 +165,5 @@ describe("map boxes", () => {
     expect(
       getPlaceViewport({ coordinates: { geometry: { viewport: { northeast: {}, southwest: {} } } } }),
     ).toBeNull();
-  });
-});
-
-describe("card contents", () => {
-  it.each([
-    [[1, 0], null],
-    [[0, 3], "SOLD OUT"],
-    [[3, 7], { seatsLeft: 3, seatsLeftText: "left" }],
-    [[4, 6], { seatsLeft: 4, seatsLeftText: "left" }],
-    [[5, 5], null],
-  ])("seats %o → %o", ([available, booked], notice) => {
-    expect(seatsNotice({ available_seats: available, booked_seats: booked }, "SOLD OUT", "left")).toEqual(
-      notice,
-    );
-  });
-
-  it("reads Masterchef seasons from the first Masterchef tag", () => {
-    expect(getTagFlags([{ id: 204 }]).masterChefSeason).toBe(0);
-    expect(getTagFlags([{ id: 1 }, { id: 262 }, { id: 559 }]).masterChefSeason).toBe(1);
-    expect(getTagFlags().masterChefSeason).toBeNull();
-  });
-
-  it("lists the cover and the files once each", () => {
-    const urls = eventImages({ cover_id: 111, files_ids: [111, 112, 113] });
-    expect(urls).toHaveLength(3);
-    expect(urls[0]).toMatch(/files\/111\/-\/scale_crop\/350x350\/smart\/center\/$/);
-  });
-
-  it("gives seven WebP sizes for a file id", () => {
-    const set = responsiveSourceSet({ src: "42", fill: true }).split(", ");
-    expect(set).toHaveLength(7);
-    expect(set[0]).toMatch(
-      /files\/42\/-\/scale_crop\/425x263\/center\/-\/progressive\/yes\/-\/format\/webp\/ 425w$/,
-    );
-    expect(set[6]).toMatch(/1800x1113\/.* 1800w$/);
   });
 });

@@ -1,8 +1,8 @@
 import { useCallback } from "react";
 import { useTranslation } from "react-i18next";
-import type { CurrencyRecord } from "../../../data/constants";
-import { formatIntegerPrice, formatPriceAsFloat, formatPriceAsInt } from "../../../data/prices";
-import { useAppCurrency, useLocale } from "../../../session/locale";
+import type { CurrencyRecord } from "../../data/constants";
+import { formatIntegerPrice, formatPriceAsFloat, formatPriceAsInt } from "../../data/prices";
+import { useAppCurrency, useLocale } from "../../session/locale";
 
 export interface FormatPriceInput {
   /** Minor units. */

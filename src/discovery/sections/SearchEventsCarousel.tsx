@@ -1,9 +1,9 @@
 // A rail of result cards for a search, with seats left and next dates hidden; nothing when the search finds
 // no events.
-import { BasicSearchEventCard } from "../search/card/BasicSearchEventCard";
-import type { SearchParams } from "../search/searchParams";
-import { useSearch, type UseSearchOptions } from "../search/useSearch";
-import { EventsSection } from "../rails/EventsSection";
+import { BasicSearchEventCard } from "../card/BasicSearchEventCard";
+import type { SearchParams } from "../searchData/searchParams";
+import { useSearch, type UseSearchOptions } from "../searchData/useSearch";
+import { EventsSection } from "./EventsSection";
 
 export interface SearchEventsCarouselProps {
   searchPayload: SearchParams;

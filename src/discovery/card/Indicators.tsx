@@ -1,8 +1,8 @@
 import type { ComponentProps, ComponentType, ReactNode } from "react";
 import { useTranslation } from "react-i18next";
 import styled from "styled-components";
-import { Badge, Text, Tooltip, type StyleOverride, type TooltipPosition } from "../../../kit";
-import { IconCrown, IconEcoHero, IconInfoFilled, IconProfessionalChef } from "../../../kit/icons";
+import { Badge, Text, Tooltip, type StyleOverride, type TooltipPosition } from "../../kit";
+import { IconCrown, IconEcoHero, IconInfoFilled, IconProfessionalChef } from "../../kit/icons";
 
 type BadgeProps = ComponentProps<typeof Badge>;
 

@@ -1,4 +1,4 @@
-import { Flex, RatingWithSingleStar, Text } from "../../../kit";
+import { Flex, RatingWithSingleStar, Text } from "../../kit";
 
 export interface HostRatingSummaryProps {
   user?: { rating?: { score?: number | string | null; count?: number | string | null } | null } | null;
