@@ -1,6 +1,7 @@
 // The home page's CMS request sent by the page's first module, and the screen's read that takes it.
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { serveDemoApi } from "../../demo-api/msw";
+import { resetFakePlatform } from "../platform/fakes";
 
 const demo = serveDemoApi();
 beforeEach(() => {
@@ -28,7 +29,8 @@ describe("the early home document request", () => {
     const fetchSpy = vi.spyOn(globalThis, "fetch");
     app.sendEarlyRequests({ pathname: "/fr/" });
     const documents = await app.fetchPrismicDocuments(app.home);
-    expect(fetchSpy).toHaveBeenCalledTimes(1);
+    const cmsFetches = fetchSpy.mock.calls.filter(([input]) => String(input).includes("/prismic"));
+    expect(cmsFetches).toHaveLength(1);
     expect(documents.map((document) => document.lang)).toContain("en");
     expect(cmsRequests()).toHaveLength(1);
   });
@@ -95,5 +97,43 @@ describe("the hero picture's preload", () => {
       const links = document.head.querySelectorAll('link[rel=preload][as="image"]');
       expect(links).toHaveLength(pathname === "/" ? 0 : 1);
     }
+  });
+});
+
+describe("the early currency list", () => {
+  /** The start-up's own read of the list: once its language header is set, before any currency header. */
+  async function startupRead(pathname: string, language: string, preferences: Record<string, string> = {}) {
+    resetFakePlatform({ preferences });
+    vi.resetModules();
+    const [early, loadTime] = await Promise.all([import("./earlyRequests"), import("../data/loadTime")]);
+    early.sendEarlyRequests({ pathname, search: "" });
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    const lists = () =>
+      demo.log.filter((entry) => entry.path === "/api/currencies").map((entry) => entry.headers);
+    const ahead = lists().length;
+    loadTime.screenApi.setLanguageHeader(language);
+    await loadTime.screenApi.get("/currencies");
+    return Object.assign(lists(), { ahead });
+  }
+
+  it.each([
+    ["a language prefix", "/fr/events/42", "fr", {}],
+    ["the stored language, on a link without a prefix", "/search", "he", { TQ_LANGUAGE: "he" }],
+    ["the home page", "/", "en", {}],
+  ])("is the start-up's own request, sent once: %s", async (_, pathname, language, preferences) => {
+    const sent = await startupRead(pathname, language, preferences);
+    expect(sent.ahead).toBe(1);
+    expect(sent).toHaveLength(1);
+    expect(sent[0]["x-language"]).toBe(language);
+    expect(sent[0]["x-currency"]).toBeUndefined();
+  });
+
+  it.each([
+    ["a stored session (the profile may choose the language)", "/en/", "en", { token: "demo-token-guest" }],
+    ["a prefix the start-up rewrites", "/xx/search", "en", {}],
+  ])("is not sent ahead with %s", async (_, pathname, language, preferences) => {
+    const sent = await startupRead(pathname, language, preferences);
+    expect(sent.ahead).toBe(0);
+    expect(sent).toHaveLength(1);
   });
 });
