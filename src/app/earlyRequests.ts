@@ -15,6 +15,7 @@ import {
 import { preloadHeroPicture } from "../discovery/cms/heroImage";
 import { looksLikeLanguage } from "../frame/routing/routePaths";
 import { primeEventReads } from "./primeEventReads";
+import { primeSearchReads } from "./primeSearchReads";
 import { foreseenStartupHeaders } from "./startup/foreseenHeaders";
 
 /** The home screen's addresses: the root, or a language-shaped prefix alone ("/fr", "/zh-TW/"). */
@@ -40,10 +41,8 @@ const LINK_PATH = /\/(?:search|events\/\d+)\/?$/;
 export async function primeLink({ pathname, search = "" }: PageLocation): Promise<void> {
   if (!LINK_PATH.test(pathname)) return;
   try {
-    const prime = pathname.includes("/events/")
-      ? primeEventReads
-      : import("./primeSearchReads").then((module) => module.primeSearchReads);
-    const [reads, stored] = await Promise.all([prime, readStartValues()]);
+    const stored = await readStartValues();
+    const reads = pathname.includes("/events/") ? primeEventReads : primeSearchReads;
     await reads({ pathname, search }, stored);
   } catch {
     unprimed();

@@ -10,7 +10,7 @@ import {
   SEARCH_ENDPOINT,
   searchPageSize,
 } from "../discovery/searchData/searchRequest";
-import { parseQuery } from "../frame/routing/query";
+import { parseQuery } from "../frame/routing/queryText";
 import { whenIdle } from "../kit/deferred/whenIdle";
 import { foreseenStartupHeaders, type PrimeLinkReads } from "./startup/foreseenHeaders";
 
