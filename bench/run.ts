@@ -1,6 +1,7 @@
 // `npm run bench`: builds the production app, serves it with the demo API, and times cold loads of each screen
-// on a slowed phone profile against a static snapshot of the same first screen. Prints a table, writes
-// bench/results.json and the last run's table into bench/README.md.
+// on a slowed phone profile against a static snapshot of the same first screen. Also tells the first screen's
+// compressed size and how much of it is the libraries' code. Prints a table, writes bench/results.json and the
+// last run's table into bench/README.md.
 import { spawnSync } from "node:child_process";
 import { mkdirSync, readFileSync, rmSync, writeFileSync } from "node:fs";
 import { cpus, loadavg } from "node:os";
