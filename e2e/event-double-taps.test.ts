@@ -71,6 +71,14 @@ async function shownDialog(page: Page) {
   return dialog;
 }
 
+/** What a tap inside an open dialog would change: the field that has the focus, a calendar or a box ticked. */
+const openState = (dialog: Locator) =>
+  dialog.evaluate((box) => ({
+    focused: document.activeElement?.closest("input, textarea, select")?.getAttribute("name") ?? null,
+    calendars: box.querySelectorAll('[data-testid="select-date-widget"]').length,
+    ticked: box.querySelectorAll("input:checked").length,
+  }));
+
 describe.each(["mouse", "touch"] as const)("a double tap on the phone (%s)", (input) => {
   it("on the booking bar's date opens the form and leaves the date as it was", async () => {
     const { page, close } = await open(input);
@@ -93,16 +101,19 @@ describe.each(["mouse", "touch"] as const)("a double tap on the phone (%s)", (in
       name: "the contact option",
       opener: (page: Page) => page.getByRole("button", { name: /Contact the host/ }),
     },
-  ])("on $name leaves its dialog open", async ({ opener }) => {
+  ])("on $name opens its dialog as one tap does", async ({ opener }) => {
     const { page, close } = await open(input);
     const before = page.url();
     // Opened and closed once already: its code and its reads are in, so it opens at once.
     await opener(page).click();
-    await (await shownDialog(page)).press("Escape");
+    const once = await shownDialog(page);
+    const afterOneTap = await openState(once);
+    await once.press("Escape");
     await page.getByRole("dialog").waitFor({ state: "detached" });
     await doubleTap(page, opener(page), input);
     const dialog = await shownDialog(page);
     expect(await dialog.isVisible()).toBe(true);
+    expect(await openState(dialog)).toEqual(afterOneTap);
     expect(await inAppOpens(page)).toBe(0);
     expect(new URL(page.url()).pathname).toBe(new URL(before).pathname);
     await close();
