@@ -10,10 +10,10 @@ export interface Press {
 }
 
 // A second tap follows the first within this, near the same spot (the usual double-tap figures).
-export const DOUBLE_TAP_MS = 350;
-export const DOUBLE_TAP_SLOP_PX = 24;
+const DOUBLE_TAP_MS = 350;
+const DOUBLE_TAP_SLOP_PX = 24;
 // Too soon after the overlay shows for the user to have seen it: the finger was already on its way.
-export const SEEN_AFTER_MS = 100;
+const SEEN_AFTER_MS = 100;
 
 /**
  * Whether `press`, on an overlay, is the second tap of a double tap that began before the user could see
