@@ -1,6 +1,6 @@
 // A piece of UI whose code comes in a chunk of its own: drawn through Suspense on first use, asked for ahead
 // with `preload()`, and asked for again after a failed load (React.lazy would keep the failure for good).
-import { use, useEffect, type ComponentType, type ReactElement } from "react";
+import { use, type ComponentType, type ReactElement } from "react";
 import { afterNextPaint } from "./afterNextPaint";
 import { loadOnce, type LoadOnce } from "./loadOnce";
 import { drawn } from "./settled";
@@ -47,15 +47,4 @@ export function preloadable<P extends object>(
     return <Component {...props} />;
   }
   return Object.assign(Preloaded, { preload, prefetch });
-}
-
-/** Asks for the pieces' code ahead, each by its own policy, once the part calling this is drawn. */
-export function usePrefetch(...pieces: { prefetch: () => () => void }[]): void {
-  const key = pieces;
-  useEffect(() => {
-    const cancels = key.map((piece) => piece.prefetch());
-    return () => cancels.forEach((cancel) => cancel());
-    // The pieces are module-level constants: asked for once per mount.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
 }
