@@ -271,8 +271,8 @@ describe("content first", () => {
       const { pathname } = new URL(request.url());
       if (/^\/api\/events\/42(\/|$)/.test(pathname)) seen.push(pathname);
     });
-    // Every chunk but the first module's own (the entry and the boot chunk it imports).
-    const LATER_CHUNK = /\/assets\/(?!index-|boot-)[\w-]+\.js$/;
+    // Every chunk but the first module's own: the entry, the boot chunk and the bundler's runtime it imports.
+    const LATER_CHUNK = /\/assets\/(?!index-|boot-|rolldown-runtime-)[\w-]+\.js$/;
     page.on("requestfinished", (request) => {
       if (LATER_CHUNK.test(new URL(request.url()).pathname) && !seen.includes("later chunk")) {
         seen.push("later chunk");
