@@ -77,6 +77,8 @@ export const StyledCarouselContainer = styled.div.withConfig(kitPart("Carousel__
 export const StyledCarousel = styled.ul.withConfig(kitPart("Carousel__Row"))<{
   $slideWidth: string;
   $cellSpacing: number;
+  /** Until the engine runs: the row moved to where the engine will put it. */
+  $offset?: string;
   $styles?: StyleOverride;
 }>`
   display: grid;
@@ -87,6 +89,7 @@ export const StyledCarousel = styled.ul.withConfig(kitPart("Carousel__Row"))<{
   margin: 0;
   padding: 0;
   user-select: none;
+  ${({ $offset }) => ($offset ? `transform: translateX(${$offset});` : "")}
   ${({ $styles }) => styleOverride($styles)}
 `;
 
