@@ -23,6 +23,15 @@ export default tseslint.config(
       "@typescript-eslint/no-floating-promises": "error",
       "@typescript-eslint/no-misused-promises": "error",
       "@typescript-eslint/no-unused-vars": ["error", { argsIgnorePattern: "^_", varsIgnorePattern: "^_" }],
+      // One lazy mechanism: the kit's `preloadable` under a `LoadBoundary` asks a failed chunk again.
+      "no-restricted-imports": [
+        "error",
+        {
+          paths: [
+            { name: "react", importNames: ["lazy"], message: "Load pieces with the kit's preloadable." },
+          ],
+        },
+      ],
     },
   },
   {
@@ -45,6 +54,10 @@ export default tseslint.config(
         {
           selector: "CallExpression[callee.name='storeToken']",
           message: "Start a session through src/session/sentValues.ts.",
+        },
+        {
+          selector: "MemberExpression[object.name='React'][property.name='lazy']",
+          message: "Load pieces with the kit's preloadable.",
         },
       ],
     },

@@ -1,6 +1,7 @@
 // `npm run bench`: builds the production app, serves it with the demo API, and times cold loads of each screen
-// on a slowed phone profile against a static snapshot of the same first screen. Prints a table, writes
-// bench/results.json and the last run's table into bench/README.md.
+// on a slowed phone profile against a static snapshot of the same first screen. Also tells the first screen's
+// compressed size and how much of it is the libraries' code. Prints a table, writes bench/results.json and the
+// last run's table into bench/README.md.
 import { spawnSync } from "node:child_process";
 import { mkdirSync, readFileSync, rmSync, writeFileSync } from "node:fs";
 import { cpus, loadavg } from "node:os";
@@ -10,6 +11,8 @@ import { chromium, type Browser, type BrowserContext, type CDPSession, type Page
 import { CHROMIUM_ARGS, findChromium } from "../scripts/chromium.mjs";
 import { startDemoApi } from "../demo-api/server";
 import { startStaticServer } from "./server";
+import { ORIGINS, shares, totals, type FileShare } from "./attribution";
+import { firstScreenFiles } from "./firstScreen.mjs";
 
 const root = resolve(import.meta.dirname, "..");
 // A work folder of its own lets two runs go side by side.
@@ -37,12 +40,19 @@ const PROFILE = {
 const TABLET = { viewport: { width: 1024, height: 768 }, deviceScaleFactor: 2 };
 type Device = Pick<typeof PROFILE, "viewport" | "deviceScaleFactor">;
 
+/**
+ * "web": every request goes over the phone's network. "native": the app's files are on the device (the native
+ * shell serves them, and runs no service worker); only the API's and its files' requests cross the network.
+ */
+type Delivery = "web" | "native";
+
 interface Screen {
   name: string;
   path: string;
   /** The screen's main element: the first selector that matches a drawn element. */
   main: string[];
   device?: Device;
+  delivery?: Delivery;
 }
 
 const HOME = { path: "/en/", main: ["main h1", "main"] };
@@ -57,6 +67,8 @@ const SCREENS: Screen[] = [
   { name: "home-tablet", ...HOME, device: TABLET },
   { name: "search-tablet", ...SEARCH, device: TABLET },
   { name: "event-tablet", ...EVENT, device: TABLET },
+  { name: "home-native", ...HOME, delivery: "native" as const },
+  { name: "event-native", ...EVENT, delivery: "native" as const },
 ].filter((screen) => !ONLY || ONLY.includes(screen.name));
 
 // Interactions, timed from the input to the next paint. Each is reached the way a user reaches it (`prepare`,
@@ -228,11 +240,20 @@ function observerScript(selectors: string[]) {
   requestAnimationFrame(check);
 }
 
-async function throttle(context: BrowserContext, page: Page): Promise<CDPSession> {
+/** Slows the page to the phone profile; with `onlyOrigin`, its network slows that origin's requests only. */
+async function throttle(context: BrowserContext, page: Page, onlyOrigin?: string): Promise<CDPSession> {
   const session = await context.newCDPSession(page);
   await session.send("Network.enable");
-  await session.send("Network.emulateNetworkConditions", PROFILE.network);
   await session.send("Emulation.setCPUThrottlingRate", { rate: PROFILE.cpuSlowdown });
+  if (onlyOrigin) {
+    const { offline: _offline, ...network } = PROFILE.network;
+    await session.send("Network.emulateNetworkConditionsByRule", {
+      matchedNetworkConditions: [{ urlPattern: `${onlyOrigin}/*`, ...network }],
+    });
+    // No service worker runs here (see newContext).
+    return session;
+  }
+  await session.send("Network.emulateNetworkConditions", PROFILE.network);
   // The service worker fetches on its own target (precache, catalogue refresh): slow its network as well.
   await session.send("Target.setAutoAttach", {
     autoAttach: true,
@@ -255,13 +276,18 @@ async function throttle(context: BrowserContext, page: Page): Promise<CDPSession
   return session;
 }
 
-async function newContext(browser: Browser, device: Device = PROFILE): Promise<BrowserContext> {
+async function newContext(
+  browser: Browser,
+  device: Device = PROFILE,
+  delivery: Delivery = "web",
+): Promise<BrowserContext> {
   const context = await browser.newContext({
     viewport: device.viewport,
     deviceScaleFactor: device.deviceScaleFactor,
     isMobile: true,
     hasTouch: true,
-    serviceWorkers: "allow",
+    // The native shell never registers the worker.
+    serviceWorkers: delivery === "native" ? "block" : "allow",
   });
   // The runner's functions are compiled with name helpers that the page lacks.
   await context.addInitScript({ content: "window.__name = (f) => f;" });
@@ -269,10 +295,15 @@ async function newContext(browser: Browser, device: Device = PROFILE): Promise<B
 }
 
 /** One load of `url` in `context`, measured until the screen settles. */
-async function measure(context: BrowserContext, url: string, main: string[]): Promise<Sample> {
+async function measure(
+  context: BrowserContext,
+  url: string,
+  main: string[],
+  onlyOrigin?: string,
+): Promise<Sample> {
   const page = await context.newPage();
   await page.addInitScript(observerScript, main);
-  await throttle(context, page);
+  await throttle(context, page, onlyOrigin);
   await page.goto(url, { waitUntil: "load", timeout: 60_000 });
   await page.waitForLoadState("networkidle", { timeout: 15_000 }).catch(() => {});
   // The network goes quiet while the slowed CPU still runs the screen's code (the event page draws its title
@@ -306,10 +337,16 @@ async function measure(context: BrowserContext, url: string, main: string[]): Pr
   return sample;
 }
 
-async function coldLoad(browser: Browser, url: string, main: string[], device?: Device): Promise<Sample> {
-  const context = await newContext(browser, device);
+/** A cold load; in the native shell only `apiOrigin`'s requests cross the phone's network. */
+async function coldLoad(
+  browser: Browser,
+  url: string,
+  screen: Pick<Screen, "main" | "device" | "delivery">,
+  apiOrigin: string,
+): Promise<Sample> {
+  const context = await newContext(browser, screen.device, screen.delivery);
   try {
-    return await measure(context, url, main);
+    return await measure(context, url, screen.main, screen.delivery === "native" ? apiOrigin : undefined);
   } finally {
     await context.close();
   }
@@ -572,6 +609,34 @@ function interactionTable(interactions: Record<string, InteractionSample[] | nul
   return lines.join("\n");
 }
 
+const ORIGIN_LABELS = {
+  libraries: "libraries (node_modules)",
+  app: "the app's own code",
+  other: "other (the bundler's runtime and glue)",
+};
+
+/** The home first screen's files: sizes as served, and whose code they hold. */
+function bytesTable(files: FileShare[]): string {
+  const all = totals(files);
+  const kib = (bytes: number) => (bytes / 1024).toFixed(1);
+  const lines = [
+    `First screen (the files the size budget counts): ${files.length} files, ${kib(all.gzip)} KiB gzip, ` +
+      `${kib(all.brotli)} KiB brotli (what the runs are served).`,
+    "",
+    "| first-screen bytes | raw (KiB) | gzip (KiB) | brotli (KiB) | share of brotli |",
+    "|---|---|---|---|---|",
+  ];
+  for (const origin of ORIGINS) {
+    const part = all.origins[origin];
+    const share = all.brotli ? `${((100 * part.brotli) / all.brotli).toFixed(1)} %` : "";
+    lines.push(
+      `| ${ORIGIN_LABELS[origin]} | ${kib(part.raw)} | ${kib(part.gzip)} | ${kib(part.brotli)} | ${share} |`,
+    );
+  }
+  lines.push(`| total | ${kib(all.raw)} | ${kib(all.gzip)} | ${kib(all.brotli)} | |`);
+  return lines.join("\n");
+}
+
 function build(apiOrigin: string): void {
   const env = {
     ...process.env,
@@ -593,6 +658,11 @@ function build(apiOrigin: string): void {
     "--logLevel",
     "error",
     "--bypass-lock",
+    // The manifest names the first screen's files; maps beside them (not linked from the code) tell whose
+    // code each file holds.
+    "--manifest",
+    "--sourcemap",
+    "hidden",
     "--outDir",
     appDir,
     "--emptyOutDir",
@@ -610,6 +680,8 @@ async function main() {
   const apiOrigin = `http://localhost:${apiPort}`;
   console.log("Building the production app…");
   build(apiOrigin);
+  const manifest = JSON.parse(readFileSync(resolve(appDir, ".vite/manifest.json"), "utf8"));
+  const firstScreen = shares(appDir, firstScreenFiles(manifest), manifest);
   const server = await startStaticServer(appDir, snapshotDir, appPort);
   const browser = await chromium.launch({
     executablePath: await findChromium(),
@@ -626,16 +698,15 @@ async function main() {
           await snapshot(browser, server.url + screen.path, screen.main, screen.device),
         );
       }
+      await server.precompress();
       for (const screen of SCREENS) results[screen.name] = { app: [], static: [] };
       // Rounds interleave app and reference loads, so that a busy moment of the machine hits both alike.
       for (let run = 0; run < RUNS; run++) {
         for (const screen of SCREENS) {
           process.stdout.write(`\rround ${run + 1}/${RUNS}: ${screen.name}        `);
-          results[screen.name].app.push(
-            await coldLoad(browser, server.url + screen.path, screen.main, screen.device),
-          );
+          results[screen.name].app.push(await coldLoad(browser, server.url + screen.path, screen, apiOrigin));
           results[screen.name].static.push(
-            await coldLoad(browser, `${server.url}/__static/${screen.name}.html`, screen.main, screen.device),
+            await coldLoad(browser, `${server.url}/__static/${screen.name}.html`, screen, apiOrigin),
           );
         }
       }
@@ -679,7 +750,8 @@ async function main() {
     const screensReport =
       PART === "interactions"
         ? kept("<!-- last-run -->", "<!-- interactions -->")
-        : `Run of ${when}, ${RUNS} cold loads per screen, ${machine}.\n\n${table(results, repeat)}`;
+        : `Run of ${when}, ${RUNS} cold loads per screen, ${machine}.\n\n${bytesTable(firstScreen)}\n\n` +
+          table(results, repeat);
     const interactionsReport =
       PART === "screens"
         ? kept("<!-- interactions -->", "<!-- /interactions -->")
@@ -694,7 +766,15 @@ async function main() {
       `${JSON.stringify(
         {
           ...previous,
-          ...(PART === "interactions" ? {} : { ...now, profile: PROFILE, results, repeat }),
+          ...(PART === "interactions"
+            ? {}
+            : {
+                ...now,
+                profile: PROFILE,
+                firstScreen: { ...totals(firstScreen), files: firstScreen },
+                results,
+                repeat,
+              }),
           ...(PART === "screens" ? {} : { interactionsRun: now, interactions }),
         },
         null,

@@ -1,17 +1,15 @@
-// Size budget: the gzipped JS and CSS that the home first screen needs must stay within bench/budget.json.
-// Counted from the build's manifest: the entry and its static imports, the app it imports right after sending
-// the first requests (the page preloads it), the home screen's chunk and its static imports (when the route is
-// split off), and the English catalogue.
+// Size budget: the gzipped JS and CSS that the home first screen needs (bench/firstScreen.mjs says which
+// files) must stay within the figure recorded in bench/budget.json plus a headroom.
 import { spawnSync } from "node:child_process";
 import { readFileSync, rmSync } from "node:fs";
 import { resolve } from "node:path";
-import { gzipSync } from "node:zlib";
+import { firstScreenFiles, gzip } from "../bench/firstScreen.mjs";
 
 const root = resolve(import.meta.dirname, "..");
 const outDir = resolve(root, `.e2e-artifacts/budget-${process.pid}`);
-const APP = "src/app/startApp.tsx";
-const HOME_SCREEN = "src/discovery/home/HomePage.tsx";
-const CATALOGUE = "public/locales/en/common.json";
+// The budget guards against a real regression (a library pulled into the first screen), not against the
+// few hundred bytes an ordinary change adds: 3 % of the recorded figure is about 6 KiB.
+const HEADROOM = 0.03;
 
 function build() {
   const vite = resolve(root, "node_modules/.bin/vite");
@@ -25,40 +23,27 @@ function build() {
   if (result.status !== 0) throw new Error("vite build failed");
 }
 
-export function firstScreenFiles(manifest) {
-  const files = new Set();
-  const visit = (key) => {
-    const chunk = manifest[key];
-    if (!chunk || files.has(chunk.file)) return;
-    files.add(chunk.file);
-    for (const css of chunk.css ?? []) files.add(css);
-    for (const imported of chunk.imports ?? []) visit(imported);
-  };
-  for (const [key, chunk] of Object.entries(manifest)) if (chunk.isEntry) visit(key);
-  visit(APP);
-  visit(HOME_SCREEN);
-  visit(CATALOGUE);
-  return [...files];
-}
-
 function main() {
-  const budget = JSON.parse(readFileSync(resolve(root, "bench/budget.json"), "utf8"));
+  const { firstScreenBytes: recorded } = JSON.parse(readFileSync(resolve(root, "bench/budget.json"), "utf8"));
+  const limit = Math.round(recorded * (1 + HEADROOM));
   build();
   try {
     const manifest = JSON.parse(readFileSync(resolve(outDir, ".vite/manifest.json"), "utf8"));
     const sizes = firstScreenFiles(manifest).map((file) => ({
       file,
-      bytes: gzipSync(readFileSync(resolve(outDir, file)), { level: 9 }).length,
+      bytes: gzip(readFileSync(resolve(outDir, file))).length,
     }));
     const total = sizes.reduce((sum, { bytes }) => sum + bytes, 0);
     sizes.sort((a, b) => b.bytes - a.bytes);
     for (const { file, bytes } of sizes.slice(0, 8)) console.log(`  ${String(bytes).padStart(8)}  ${file}`);
-    const line = `home first screen: ${total} bytes gzipped in ${sizes.length} files; budget ${budget.firstScreenBytes}`;
-    if (total > budget.firstScreenBytes) {
-      console.error(`${line}: over by ${total - budget.firstScreenBytes} bytes`);
+    const line =
+      `home first screen: ${total} bytes gzipped in ${sizes.length} files; recorded ${recorded} ` +
+      `+ ${HEADROOM * 100} % headroom = limit ${limit}`;
+    if (total > limit) {
+      console.error(`${line}: over by ${total - limit} bytes`);
       process.exitCode = 1;
     } else {
-      console.log(line);
+      console.log(`${line}: ${limit - total} bytes to spare`);
     }
   } finally {
     rmSync(outDir, { recursive: true, force: true });

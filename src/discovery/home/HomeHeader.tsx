@@ -5,7 +5,7 @@ import { useTranslation } from "react-i18next";
 import styled from "styled-components";
 import { HeaderMenu } from "../../frame/menu/HeaderMenu";
 import { LocalizedLink } from "../../frame/routing/LocalizedLink";
-import { ButtonIconWrapper, kitPart, useMediaQuery } from "../../kit";
+import { afterNextPaint, ButtonIconWrapper, kitPart, useMediaQuery } from "../../kit";
 import IconSearch from "../../kit/icons/IconSearch";
 import { LazySearchFormModal } from "../searchForm/LazySearchFormModal";
 
@@ -64,9 +64,14 @@ function useScrolled() {
   const [scrolled, setScrolled] = useState(false);
   useEffect(() => {
     const read = () => setScrolled(window.scrollY > 8);
-    read();
+    // A page that starts scrolled (a restored position) is read once the first frame is on screen: reading
+    // it here would force a layout in the middle of the first commit.
+    const cancel = afterNextPaint(read);
     window.addEventListener("scroll", read, { passive: true });
-    return () => window.removeEventListener("scroll", read);
+    return () => {
+      cancel();
+      window.removeEventListener("scroll", read);
+    };
   }, []);
   return scrolled;
 }

@@ -1,15 +1,15 @@
 // The error page comes in a chunk of its own: the first screen never shows it. It is asked for once the page
 // is idle, so that a network lost later still finds it at hand.
 import { Suspense } from "react";
-import { LoadBoundary, LoadFailed, preloadable, whenIdle } from "../../kit";
+import { LoadBoundary, LoadFailed, preloadable } from "../../kit";
 import type { ErrorPageProps } from "./ErrorPage";
 
-const ErrorPageCode = preloadable(() => import("./ErrorPage").then((module) => module.ErrorPage));
+const ErrorPageCode = preloadable(() => import("./ErrorPage").then((module) => module.ErrorPage), {
+  prefetch: "idle",
+});
 
 /** Asks for the error page's code when the page is idle; gives back the cancel. */
-export function preloadErrorPageWhenIdle(): () => void {
-  return whenIdle(() => void ErrorPageCode.preload().catch(() => undefined));
-}
+export const preloadErrorPageWhenIdle = ErrorPageCode.prefetch;
 
 /**
  * The error page, with the same props. Where its code cannot come, what it holds still shows, else a retry

@@ -1,25 +1,29 @@
 // The search sheet loads on its first open (it brings the drop-down list and the range calendar), or earlier
 // when the page is idle once the first screen is painted, so that opening it stays quick.
-import { Suspense, useEffect, useState } from "react";
+import { Suspense, useState } from "react";
 import styled from "styled-components";
 import {
-  afterNextPaint,
   Button,
   kitPart,
   LoadBoundary,
   LoadFailed,
   MODAL_Z_INDEX,
   preloadable,
-  whenIdle,
+  usePrefetch,
 } from "../../kit";
 import type { SearchFormModalProps } from "./SearchFormModal";
 
-const SearchFormModal = preloadable(() =>
-  import("./SearchFormModal").then((module) => module.SearchFormModal),
+// Asked for in idle time once the first screen is painted; should the sheet's code not come then, the sheet
+// that says so is at hand for the tap.
+const IN_IDLE_TIME = { prefetch: "idle", prefetchTimeoutMs: 5000 } as const;
+const SearchFormModal = preloadable(
+  () => import("./SearchFormModal").then((module) => module.SearchFormModal),
+  IN_IDLE_TIME,
 );
 
-const SearchSheetLoadFailed = preloadable(() =>
-  import("./SearchSheetLoadFailed").then((module) => module.SearchSheetLoadFailed),
+const SearchSheetLoadFailed = preloadable(
+  () => import("./SearchSheetLoadFailed").then((module) => module.SearchSheetLoadFailed),
+  IN_IDLE_TIME,
 );
 
 // Where not even the bare sheet's code can come, a plain panel over the page keeps the retry.
@@ -40,25 +44,7 @@ const FailedPanel = styled.div.withConfig(kitPart("LazySearchFormModal__LoadFail
 export function LazySearchFormModal(props: SearchFormModalProps) {
   const [mounted, setMounted] = useState(false);
   if (props.isVisible && !mounted) setMounted(true);
-  useEffect(() => {
-    // The idle moment right after a commit can come before the frame that shows it: wait for that frame.
-    let cancelIdle: (() => void) | undefined;
-    const cancelPaint = afterNextPaint(
-      () =>
-        (cancelIdle = whenIdle(
-          () =>
-            // Should the sheet's code not come now, the sheet that says so is at hand for the tap.
-            void SearchFormModal.preload()
-              .catch(() => SearchSheetLoadFailed.preload())
-              .catch(() => undefined),
-          5000,
-        )),
-    );
-    return () => {
-      cancelPaint();
-      cancelIdle?.();
-    };
-  }, []);
+  usePrefetch(SearchFormModal, SearchSheetLoadFailed);
   if (!mounted) return null;
   return (
     // A sheet whose code cannot load opens as a bare sheet with the retry.

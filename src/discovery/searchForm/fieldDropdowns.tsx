@@ -3,7 +3,7 @@
 import { Suspense, useCallback, useEffect, useRef, useState, type ReactElement } from "react";
 import { useTranslation } from "react-i18next";
 import styled from "styled-components";
-import { Dropdown, Flex, kitPart, LoadBoundary, preloadable, Text, whenIdle } from "../../kit";
+import { Dropdown, Flex, kitPart, LoadBoundary, preloadable, Text, usePrefetch } from "../../kit";
 import { IconMinus, IconPlus, IconSearch } from "../../kit/icons";
 import type { AutocompleteItem } from "./autocomplete";
 import type { OpenSearchInputProps, RenderTriggerArgs } from "./OpenSearchInput";
@@ -85,13 +85,16 @@ function placeInput({ inputProps }: RenderTriggerArgs) {
 // The place field's combobox (with its autocomplete) loads on the first opening of the field, or when the page
 // is idle after the first screen: the first screen only draws the field's summary.
 type PlaceInputProps = Omit<OpenSearchInputProps, "stateReducer">;
-const PlaceInput = preloadable(() =>
-  import("./OpenSearchInput").then(
-    ({ OpenSearchInput, placeFieldStateReducer }) =>
-      function PlaceSearchInput(props: PlaceInputProps) {
-        return <OpenSearchInput {...props} stateReducer={placeFieldStateReducer} />;
-      },
-  ),
+// Asked for in idle time once the field is drawn, so that its first opening finds it in.
+const PlaceInput = preloadable(
+  () =>
+    import("./OpenSearchInput").then(
+      ({ OpenSearchInput, placeFieldStateReducer }) =>
+        function PlaceSearchInput(props: PlaceInputProps) {
+          return <OpenSearchInput {...props} stateReducer={placeFieldStateReducer} />;
+        },
+    ),
+  { prefetch: "idle", prefetchTimeoutMs: 5000 },
 );
 
 /** The place field from the tablet width: its summary opens a panel with the place search. */
@@ -114,7 +117,7 @@ export function PlaceFieldDropdown({
     // Only the first drawing: later, each opening focuses the field itself.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
-  useEffect(() => whenIdle(() => void PlaceInput.preload().catch(() => undefined), 5000), []);
+  usePrefetch(PlaceInput);
   const handleOpen = useCallback(() => {
     setText("");
     setOpen(true);

@@ -10,7 +10,7 @@ import { PageFrame } from "../../frame/pageFrame/PageFrame";
 import { firstValue, useQueryParams } from "../../frame/routing/query";
 import { parsePathId } from "../shell/routeId";
 import {
-  afterNextPaint,
+  usePainted,
   Box,
   Container,
   LoadBoundary,
@@ -167,12 +167,8 @@ export function EventPageContent({ event, eventIsAnswer = true, onRetry }: Event
   const isDesktop = useMediaQuery("desktop");
 
   // Asked for after the frame that shows the event's own answer; once in, it stays.
-  const [laterDue, setLaterDue] = useState(false);
+  const laterDue = usePainted(eventIsAnswer);
   const [laterDrawn, setLaterDrawn] = useState(false);
-  useEffect(() => {
-    if (laterDue || !eventIsAnswer) return;
-    return afterNextPaint(() => setLaterDue(true));
-  }, [laterDue, eventIsAnswer]);
   const onLaterDrawn = useCallback(() => setLaterDrawn(true), []);
   const laterIn = useLoaded(LaterSections, laterDue) && laterDue;
 

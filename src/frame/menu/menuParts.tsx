@@ -1,12 +1,12 @@
 // The smaller blocks of the side menu: the log-in and sign-up buttons, support links and hours, social
 // icons and the version line.
-import { useEffect, useState, type MouseEvent } from "react";
+import type { MouseEvent } from "react";
 import { useTranslation } from "react-i18next";
 import styled from "styled-components";
 import { version } from "../../../package.json";
 import { appConfig } from "../../data/config";
 import { platformUrls } from "../../data/platformUrls";
-import { afterNextPaint, Button, Flex, Text } from "../../kit";
+import { Button, Flex, Text, usePainted } from "../../kit";
 import IconMail from "../../kit/icons/IconMail";
 import { supportChat } from "../../platform";
 import { AUTH_STATUS, useCurrentUser } from "../../session";
@@ -153,11 +153,7 @@ export function SocialIconLinks() {
   // The links follow the first frame that shows them: their icons' first style rules would otherwise restyle
   // the page in that frame. Drawn ahead in a hidden menu, the effect waits for the menu's first showing, and
   // so does the country look-up the links depend on.
-  const [listed, setListed] = useState(false);
-  useEffect(() => {
-    if (listed) return;
-    return afterNextPaint(() => setListed(true));
-  }, [listed]);
+  const listed = usePainted();
   return (
     <Flex gap="16px" wrap="wrap" align="center" data-testid="social-links">
       {listed && <SocialIconLinkList />}

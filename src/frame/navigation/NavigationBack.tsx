@@ -6,11 +6,10 @@ import {
   useEffect,
   useMemo,
   useRef,
-  useState,
   type ReactNode,
 } from "react";
 import { useLocation, useNavigate, useNavigationType } from "react-router";
-import { afterNextPaint, LoadBoundary, preloadable } from "../../kit";
+import { LoadBoundary, preloadable, usePainted } from "../../kit";
 
 const SwipeBack = preloadable(() => import("./SwipeBack").then((module) => module.SwipeBack));
 
@@ -106,8 +105,7 @@ export function useNavigationBack(): NavigationBackValue {
 export function NavigationBackProvider({ children }: { children: ReactNode }) {
   const value = useNavigationBack();
   // No first screen waits for the gesture's code: it is asked for once that screen is painted.
-  const [swipes, setSwipes] = useState(false);
-  useEffect(() => afterNextPaint(() => setSwipes(true)), []);
+  const swipes = usePainted();
   return (
     <NavigationBackContext.Provider value={value}>
       {children}

@@ -1,12 +1,14 @@
 // Deferred UI: what runs after the next paint, when idle, or when a piece's code arrives, and what is drawn
 // ahead, hidden. Nothing else in the app schedules work or caches a chunk by hand.
 export { afterNextPaint } from "./afterNextPaint";
-export { IDLE_MARK, whenIdle } from "./whenIdle";
+export { IDLE_MARK, whenIdle, whenIdleAfterPaint } from "./whenIdle";
 export { LoadError, loadOnce } from "./loadOnce";
 export type { LoadOnce } from "./loadOnce";
 export { preloadable } from "./preloadable";
+export { usePrefetch } from "./usePrefetch";
+export { usePainted } from "./usePainted";
 export { isBuildReplaced, loadNewBuild } from "./replacedBuild";
-export type { Preloadable } from "./preloadable";
+export type { Prefetch, Preloadable, PreloadableOptions } from "./preloadable";
 export { useLoaded } from "./useLoaded";
 export { DrawnAhead } from "./DrawnAhead";
 export type { DrawnAheadProps } from "./DrawnAhead";

@@ -6,6 +6,8 @@ import { renderWithKit } from "../core/testing";
 import { LoadBoundary } from "./LoadBoundary";
 import { LoadError, loadOnce } from "./loadOnce";
 import { preloadable } from "./preloadable";
+import { usePainted } from "./usePainted";
+import { usePrefetch } from "./usePrefetch";
 import { useLoaded } from "./useLoaded";
 
 const failure = () => Promise.reject(new TypeError("Failed to fetch dynamically imported module"));
@@ -102,5 +104,66 @@ describe("useLoaded", () => {
     expect(screen.getByText("waiting")).toBeInTheDocument();
     expect(await screen.findByText("drawn")).toBeInTheDocument();
     expect(load).toHaveBeenCalledOnce();
+  });
+});
+
+describe("the prefetch policies", () => {
+  function Part({ pieces }: { pieces: { prefetch: () => () => void }[] }) {
+    usePrefetch(...pieces);
+    return null;
+  }
+
+  it.each([["afterPaint" as const], ["idle" as const]])(
+    "asks for the code once the part is drawn and painted (%s), and its failure is no page fault",
+    async (prefetch) => {
+      vi.useFakeTimers();
+      try {
+        const load = vi.fn(failure);
+        const piece = preloadable(load, { prefetch, prefetchTimeoutMs: 100 });
+        render(<Part pieces={[piece]} />);
+        expect(load).not.toHaveBeenCalled();
+        await act(() => vi.advanceTimersByTimeAsync(1_000));
+        expect(load).toHaveBeenCalledTimes(1);
+      } finally {
+        vi.useRealTimers();
+      }
+    },
+  );
+
+  it("asks for nothing when the part leaves before its frame", async () => {
+    vi.useFakeTimers();
+    try {
+      const load = vi.fn(() => Promise.resolve(() => null));
+      const piece = preloadable(load, { prefetch: "afterPaint" });
+      render(<Part pieces={[piece]} />).unmount();
+      await act(() => vi.advanceTimersByTimeAsync(1_000));
+      expect(load).not.toHaveBeenCalled();
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+});
+
+describe("usePainted", () => {
+  it("holds once the first frame that showed the part while ready is painted", async () => {
+    vi.useFakeTimers();
+    try {
+      const seen: boolean[] = [];
+      function Part({ ready }: { ready: boolean }) {
+        seen.push(usePainted(ready));
+        return null;
+      }
+      const view = render(<Part ready={false} />);
+      await act(() => vi.advanceTimersByTimeAsync(1_000));
+      expect(seen.at(-1)).toBe(false);
+      view.rerender(<Part ready />);
+      expect(seen.at(-1)).toBe(false);
+      await act(() => vi.advanceTimersByTimeAsync(1_000));
+      expect(seen.at(-1)).toBe(true);
+      view.rerender(<Part ready={false} />);
+      expect(seen.at(-1)).toBe(true);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });

@@ -1,13 +1,28 @@
 // A piece of UI whose code comes in a chunk of its own: drawn through Suspense on first use, asked for ahead
 // with `preload()`, and asked for again after a failed load (React.lazy would keep the failure for good).
 import { use, type ComponentType, type ReactElement } from "react";
+import { afterNextPaint } from "./afterNextPaint";
 import { loadOnce, type LoadOnce } from "./loadOnce";
 import { drawn } from "./settled";
+import { whenIdleAfterPaint } from "./whenIdle";
+
+/** When a piece's code is asked for ahead of its first use, once a part that may use it is drawn. */
+export type Prefetch = "afterPaint" | "idle";
+
+export interface PreloadableOptions {
+  retries?: number;
+  /** Asked for ahead by `usePrefetch`: after the frame that shows the part, or in idle time after it. */
+  prefetch?: Prefetch;
+  /** With "idle": asked for at the latest after about this long, however busy the page. */
+  prefetchTimeoutMs?: number;
+}
 
 export interface Preloadable<P> {
   (props: P): ReactElement;
   /** Starts loading the code (once; again after a failure); settles with the component. */
   preload: LoadOnce<ComponentType<P>>;
+  /** Asks for the code ahead by the piece's own policy; gives back its cancel. */
+  prefetch: () => () => void;
   displayName?: string;
 }
 
@@ -17,13 +32,19 @@ export interface Preloadable<P> {
  */
 export function preloadable<P extends object>(
   load: () => Promise<ComponentType<P>>,
-  options?: { retries?: number },
+  options: PreloadableOptions = {},
 ): Preloadable<P> {
-  const preload = loadOnce(load, options);
+  const preload = loadOnce(load, { retries: options.retries });
+  // A failure here is no one's: the part's own draw asks again and shows it through its boundary.
+  const ask = () => void preload().catch(() => undefined);
+  const prefetch = () =>
+    options.prefetch === "afterPaint"
+      ? afterNextPaint(ask)
+      : whenIdleAfterPaint(ask, options.prefetchTimeoutMs);
   function Preloaded(props: P) {
     // `use` suspends on the shared promise; a failure stays until the boundary's retry, which loads again.
     const Component = use(drawn(preload));
     return <Component {...props} />;
   }
-  return Object.assign(Preloaded, { preload });
+  return Object.assign(Preloaded, { preload, prefetch });
 }

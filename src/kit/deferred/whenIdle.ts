@@ -85,3 +85,16 @@ export function whenIdle(run: () => void, timeout?: number): () => void {
     if (index >= 0) queue.splice(index, 1);
   };
 }
+
+/**
+ * `whenIdle` once the frame in hand is on screen: the idle moment right after a commit can come before the
+ * frame that shows it. Gives back its cancel.
+ */
+export function whenIdleAfterPaint(run: () => void, timeout?: number): () => void {
+  let cancelIdle: (() => void) | undefined;
+  const cancelPaint = afterNextPaint(() => (cancelIdle = whenIdle(run, timeout)));
+  return () => {
+    cancelPaint();
+    cancelIdle?.();
+  };
+}

@@ -17,6 +17,7 @@ import {
   type HTMLAttributes,
   type KeyboardEvent as ReactKeyboardEvent,
   type MouseEvent as ReactMouseEvent,
+  type PointerEvent as ReactPointerEvent,
   type ReactNode,
   type SyntheticEvent,
 } from "react";
@@ -30,6 +31,7 @@ import { kitPart } from "../core/naming";
 import { styleOverride, type StyleOverride } from "../core/styleUtils";
 import type { BreakpointName } from "../theme/theme";
 import IconCross from "../icons/IconCross";
+import { entranceOf, entranceShownAt, isClickOfLatestPress, isEarlySecondTap, pressOf } from "./earlyTaps";
 import { escapeUsedInside, watchEscape } from "./escape";
 import { MODAL_Z_INDEX } from "./modalLayer";
 
@@ -397,6 +399,7 @@ function DialogFrame({
   // the dialog runs, and would otherwise be taken for the opener.
   const [focusedAtDraw] = useState(focusedElement);
   const openerRef = useRef<HTMLElement | null>(null);
+  const entranceRef = useRef<Animation[]>([]);
 
   // A dialog kept in a hidden Activity keeps its boxes, and with them their scroll offsets: the ones scrolled
   // while it showed go back to the top at its next showing, as a fresh dialog would open.
@@ -435,6 +438,8 @@ function DialogFrame({
       element.scrollLeft = 0;
     }
     scrolledRef.current.clear();
+    // Held from the start: a tap that comes in late may find the entrance already over.
+    entranceRef.current = entranceOf([overlay, box]);
     box?.setAttribute("role", "dialog");
     box?.setAttribute("aria-modal", "true");
     overlay?.setAttribute("data-testid", "modal-overlay");
@@ -538,6 +543,26 @@ function DialogFrame({
     }
   };
 
+  // The second tap of a double tap on the opener, begun before the dialog could be seen, was not meant for
+  // what the dialog drew under it: that press and its click are dropped.
+  const droppedPressRef = useRef<Event | undefined>(undefined);
+  const dropEarlyPress = (event: ReactPointerEvent<HTMLDivElement>) => {
+    const native = event.nativeEvent;
+    // A dialog opened from this one is portalled on its own, though its events pass through here.
+    if (!(native.target instanceof Node) || !event.currentTarget.contains(native.target)) return;
+    const seen = pressOf(native);
+    const shownAt = entranceShownAt(entranceRef.current);
+    if (!seen || !isEarlySecondTap(seen.press, seen.previous, shownAt)) return;
+    droppedPressRef.current = native;
+    event.preventDefault();
+    event.stopPropagation();
+  };
+  const dropClickOfDroppedPress = (event: ReactMouseEvent<HTMLDivElement>) => {
+    if (!isClickOfLatestPress(event.nativeEvent, droppedPressRef.current)) return;
+    event.preventDefault();
+    event.stopPropagation();
+  };
+
   const hasTitle = title !== undefined && title !== null && title !== false && title !== "";
   const hasFooterButtons = confirmLabel !== undefined || cancelLabel !== undefined;
 
@@ -548,6 +573,8 @@ function DialogFrame({
         inert={behind}
         style={behind ? { ...wrapperProps?.style, zIndex: MODAL_Z_INDEX - 1 } : wrapperProps?.style}
         onScrollCapture={noteScroll}
+        onPointerDownCapture={dropEarlyPress}
+        onClickCapture={dropClickOfDroppedPress}
       >
         {/* Its role, and the overlay's test id, come with the showing (see the layout effect above). */}
         <Overlay

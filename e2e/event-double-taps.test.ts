@@ -1,0 +1,121 @@
+// A quick double tap on the event page's openers, on a page that runs on its real clocks: the first tap opens
+// the sheet or dialog, and the second, begun before it was on screen, acts on nothing the first one drew.
+import type { Locator, Page } from "playwright-core";
+import { afterAll, beforeEach, describe, expect, it } from "vitest";
+import { resetApi } from "./support/browser";
+import { browserPerFile, fixClock, idleDone, nextFrames, openApp, waitForStill } from "./support/app";
+
+const browser = browserPerFile();
+beforeEach(async () => {
+  await resetApi();
+  await fixClock(null);
+});
+afterAll(async () => {
+  await fixClock(null);
+});
+
+const today = () => new Date().toISOString().slice(0, 10);
+
+type Control = { calls?: { plugin: string; method: string }[] };
+const inAppOpens = (page: Page) =>
+  page.evaluate(
+    () =>
+      ((window as unknown as { __tavoltaFakePlatform: Control }).__tavoltaFakePlatform.calls ?? []).filter(
+        (call) => call.plugin === "inAppBrowser" && call.method === "open",
+      ).length,
+  );
+
+async function open(input: "mouse" | "touch") {
+  const app = await openApp(browser(), `/en/events/42?date=${today()}`, {
+    viewport: { width: 390, height: 844 },
+    fakes: {},
+    hasTouch: input === "touch",
+    isMobile: input === "touch",
+  });
+  await app.page.getByTestId("booking-bar").waitFor({ timeout: 15_000 });
+  // The openers' code is in, as for a guest who has read the page a moment.
+  await idleDone(app.page);
+  return app;
+}
+
+/**
+ * Two taps 60 ms apart on the middle of `target`, on a busy phone: once the first tap has put a dialog in the
+ * page, the page is kept from drawing for a while, so the second tap begins before the dialog is on screen
+ * and lands on it, however fast or slow the machine.
+ */
+async function doubleTap(page: Page, target: Locator, input: "mouse" | "touch") {
+  await target.scrollIntoViewIfNeeded({ timeout: 15_000 });
+  await waitForStill(target);
+  const box = await target.boundingBox();
+  if (!box) throw new Error("The control is not on screen");
+  const x = box.x + box.width / 2;
+  const y = box.y + box.height / 2;
+  await page.evaluate(() => {
+    const watch = new MutationObserver(() => {
+      if (!document.querySelector('[aria-modal="true"]')) return;
+      watch.disconnect();
+      const until = performance.now() + 400;
+      while (performance.now() < until);
+    });
+    watch.observe(document.body, { subtree: true, attributeFilter: ["aria-modal"] });
+  });
+  const tap = () => (input === "mouse" ? page.mouse.click(x, y) : page.touchscreen.tap(x, y));
+  await Promise.all([tap(), new Promise((resolve) => setTimeout(resolve, 60)).then(tap)]);
+}
+
+async function shownDialog(page: Page) {
+  const dialog = page.getByRole("dialog");
+  await dialog.waitFor({ timeout: 10_000 });
+  await waitForStill(dialog);
+  await nextFrames(page, 3);
+  return dialog;
+}
+
+/** What a tap inside an open dialog would change: the field that has the focus, a calendar or a box ticked. */
+const openState = (dialog: Locator) =>
+  dialog.evaluate((box) => ({
+    focused: document.activeElement?.closest("input, textarea, select")?.getAttribute("name") ?? null,
+    calendars: box.querySelectorAll('[data-testid="select-date-widget"]').length,
+    ticked: box.querySelectorAll("input:checked").length,
+  }));
+
+describe.each(["mouse", "touch"] as const)("a double tap on the phone (%s)", (input) => {
+  it("on the booking bar's date opens the form and leaves the date as it was", async () => {
+    const { page, close } = await open(input);
+    const before = page.url();
+    await doubleTap(page, page.getByTestId("booking-bar-date"), input);
+    const dialog = await shownDialog(page);
+    await page.getByTestId("form-card").waitFor();
+    expect(await dialog.isVisible()).toBe(true);
+    expect(page.url()).toBe(before);
+    expect(await inAppOpens(page)).toBe(0);
+    // A tap once the form is on screen acts at once: another date is chosen.
+    await page.getByTestId("next-date-card").last().click();
+    await expect.poll(() => page.url()).not.toBe(before);
+    await close();
+  });
+
+  it.each([
+    { name: "the gift tile", opener: (page: Page) => page.getByTestId("gift-tile") },
+    {
+      name: "the contact option",
+      opener: (page: Page) => page.getByRole("button", { name: /Contact the host/ }),
+    },
+  ])("on $name opens its dialog as one tap does", async ({ opener }) => {
+    const { page, close } = await open(input);
+    const before = page.url();
+    // Opened and closed once already: its code and its reads are in, so it opens at once.
+    await opener(page).click();
+    const once = await shownDialog(page);
+    const afterOneTap = await openState(once);
+    await once.press("Escape");
+    await page.getByRole("dialog").waitFor({ state: "detached" });
+    await doubleTap(page, opener(page), input);
+    const dialog = await shownDialog(page);
+    expect(await dialog.isVisible()).toBe(true);
+    expect(await openState(dialog)).toEqual(afterOneTap);
+    expect(await inAppOpens(page)).toBe(0);
+    expect(new URL(page.url()).pathname).toBe(new URL(before).pathname);
+    await close();
+  });
+});
