@@ -71,6 +71,34 @@ describe("the search list sheet's cards", () => {
   });
 });
 
+describe("the search list sheet's scroll", () => {
+  it("is put back for Back from an event left with the sheet closed, once the cards are drawn", async () => {
+    const { page, close } = await openApp(browser(), PATH, {
+      viewport: { width: 390, height: 800 },
+      now: NOW,
+    });
+    try {
+      const toggle = page.getByTestId("search-count");
+      await toggle.click();
+      const list = page.getByTestId("search-sheet-body");
+      await list.getByTestId("search-event-card").nth(3).waitFor();
+      await list.evaluate((node) => node.scrollTo({ top: 600, behavior: "instant" }));
+      await expect.poll(() => list.evaluate((node) => Math.round(node.scrollTop))).toBe(600);
+      await toggle.click();
+      await expect.poll(() => toggle.getAttribute("aria-expanded")).toBe("false");
+      await page.locator(CAROUSEL_CARD).first().click();
+      await page.getByTestId("booking-bar").waitFor();
+
+      await page.goBack();
+      await page.locator(CAROUSEL_CARD).first().waitFor();
+      await expect.poll(() => list.evaluate((node) => Math.round(node.scrollTop))).toBe(600);
+      expect(await toggle.getAttribute("aria-expanded")).toBe("false");
+    } finally {
+      await close();
+    }
+  });
+});
+
 interface FirstFrame {
   box: { x: number; y: number; width: number; height: number };
   engineRunning: boolean;

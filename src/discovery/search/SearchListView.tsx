@@ -13,7 +13,7 @@ import {
   SmallSpinner,
   SwipeIsolatedCarousel,
   Text,
-  whenIdle,
+  whenIdleAfterPaint,
   type SlideChange,
 } from "../../kit";
 import { useKeptListState } from "./keptListState";
@@ -150,7 +150,7 @@ export function SearchListView() {
   if (sheetOpen && !listDrawn) setListDrawn(true);
   useEffect(() => {
     if (listDrawn || !hasCards) return;
-    return whenIdle(() => startTransition(() => setListDrawn(true)));
+    return whenIdleAfterPaint(() => startTransition(() => setListDrawn(true)));
   }, [listDrawn, hasCards]);
   const toggleSheet = useCallback(() => setSheetOpen((open) => !open), [setSheetOpen]);
   const scrollListToTop = useCallback(() => sheetBody.current?.scrollTo({ top: 0, behavior: "smooth" }), []);
