@@ -175,8 +175,12 @@ const isOnScreen = (element: HTMLElement) => {
   return box.bottom >= 0 && box.top <= window.innerHeight && box.right >= 0 && box.left <= window.innerWidth;
 };
 
-/** Where the engine puts the row at its start, as CSS: the row's width is the viewport's, so `%` is it. */
-export function plainRowOffset({
+/**
+ * Where the engine puts the row at its start, as CSS (the row's width is the viewport's, so `%` is it); none
+ * when that is the row's own place. Kept inside, the engine drops the snaps that collapse at an edge, which
+ * numbers a later `startIndex` differently: no carousel starts away from its first slide that way.
+ */
+function plainRowOffset({
   startIndex = 0,
   align = "center",
   slideWidth,
@@ -194,6 +198,7 @@ export function plainRowOffset({
   contained: boolean;
   isRtl: boolean;
 }): string | undefined {
+  if (startIndex === 0 && (align === "start" || contained)) return undefined;
   const slideStart = `${startIndex} * (${slideWidth} + ${cellSpacing}px)`;
   const alignment =
     align === "start"
@@ -208,7 +213,6 @@ export function plainRowOffset({
   // Kept inside, the row never moves right of its start, nor its end left of the viewport's end; a row that
   // fits stays at its start.
   const offset = contained ? `min(0px, max(calc(100% - ${content}), ${free}))` : free;
-  if (startIndex === 0 && (align === "start" || contained)) return undefined;
   return isRtl ? `calc(-1 * ${offset})` : offset;
 }
 

@@ -77,7 +77,10 @@ export const StyledCarouselContainer = styled.div.withConfig(kitPart("Carousel__
 export const StyledCarousel = styled.ul.withConfig(kitPart("Carousel__Row"))<{
   $slideWidth: string;
   $cellSpacing: number;
-  /** Until the engine runs: the row moved to where the engine will put it. */
+  /**
+   * Until the engine runs: the row moved to where the engine will put it. A class, not an inline style: the
+   * engine writes its own inline transform, which React would clear when the prop goes.
+   */
   $offset?: string;
   $styles?: StyleOverride;
 }>`
