@@ -1,6 +1,6 @@
 // When the in-app browser closes on a page of the platform, the app takes over what was chosen there: the
 // sign-in token, the consent choice and the stored preferences the page set as cookies.
-import { useEffect, useRef } from "react";
+import { useEffect, useEffectEvent } from "react";
 import { appConfig } from "../data/config";
 import { COOKIE_KEYS } from "../data/constants";
 import { getPreference, getToken, storePreferenceValues } from "../data/preferences";
@@ -51,28 +51,24 @@ function reinitConsent(options: ConsentInitOptions): void {
 export function useInAppBrowserSync(): void {
   const { adoptToken } = useAuthContext();
   const consentOptions = useConsentInitOptions();
-  const latest = useRef({ adoptToken, consentOptions });
-  useEffect(() => {
-    latest.current = { adoptToken, consentOptions };
+  // The in-app browser closed: take the session and consent it left, with this draw's handlers.
+  const onClose = useEffectEvent(async ({ url }: { url: string }) => {
+    const page = platformPage(url);
+    if (!page) return;
+    const stored = await getToken().catch(() => null);
+    const cookies = await inAppBrowser.getCookies(page.href).catch(() => ({}) as Record<string, string>);
+    const { token, ...others } = cookies ?? {};
+    if (typeof token === "string" && token && token !== stored) {
+      await adoptToken?.(token).catch(() => false);
+    }
+    const storedConsent = await getPreference(COOKIE_KEYS.TQ_CONSENT).catch(() => null);
+    if ((others[COOKIE_KEYS.TQ_CONSENT] ?? null) !== (storedConsent ?? null)) {
+      reinitConsent(consentOptions);
+    }
+    await storePreferenceValues(others).catch(() => undefined);
   });
 
   useEffect(() => {
-    const onClose = async ({ url }: { url: string }) => {
-      const page = platformPage(url);
-      if (!page) return;
-      const stored = await getToken().catch(() => null);
-      const cookies = await inAppBrowser.getCookies(page.href).catch(() => ({}) as Record<string, string>);
-      const { token, ...others } = cookies ?? {};
-      if (typeof token === "string" && token && token !== stored) {
-        await latest.current.adoptToken?.(token).catch(() => false);
-      }
-      const storedConsent = await getPreference(COOKIE_KEYS.TQ_CONSENT).catch(() => null);
-      if ((others[COOKIE_KEYS.TQ_CONSENT] ?? null) !== (storedConsent ?? null)) {
-        reinitConsent(latest.current.consentOptions);
-      }
-      await storePreferenceValues(others).catch(() => undefined);
-    };
-
     // Only this hook's own listener goes; other screens keep theirs.
     return keepListener(
       inAppBrowser.addListener("closeEvent", (event) => {

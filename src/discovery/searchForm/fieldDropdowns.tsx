@@ -1,6 +1,6 @@
 // The search bar's fields as dropdowns, drawn from the tablet width only: their code (the dropdown, the
 // dates' quick picks and calendar, the guests stepper) stays off the first screen of a phone.
-import { Suspense, useCallback, useEffect, useRef, useState, type ReactElement } from "react";
+import { Suspense, useCallback, useEffect, useEffectEvent, useRef, useState, type ReactElement } from "react";
 import { useTranslation } from "react-i18next";
 import styled from "styled-components";
 import { Dropdown, Flex, kitPart, LoadBoundary, preloadable, Text, usePrefetch } from "../../kit";
@@ -112,11 +112,11 @@ export function PlaceFieldDropdown({
   const [open, setOpen] = useState(initiallyOpen ?? false);
   const [text, setText] = useState("");
   const inputRef = useRef<HTMLInputElement>(null);
-  useEffect(() => {
+  // Only the first drawing: later, each opening focuses the field itself.
+  const focusDrawnOpen = useEffectEvent(() => {
     if (initiallyOpen) inputRef.current?.focus({ preventScroll: true });
-    // Only the first drawing: later, each opening focuses the field itself.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
+  useEffect(() => focusDrawnOpen(), []);
   usePrefetch(PlaceInput);
   const handleOpen = useCallback(() => {
     setText("");

@@ -1,6 +1,6 @@
 // The outcome of a return from the gift card's checkout: reported, shown when paid, and its keys taken out
 // of the address. The event page reads it on arrival at every width, whether or not the gift modal is open.
-import { useCallback, useEffect, useState } from "react";
+import { useCallback, useEffect, useEffectEvent, useState } from "react";
 import { useTranslation } from "react-i18next";
 import { FORM_IDS, trackFormAborted, trackGiftCard } from "../../data/analytics";
 import { firstValue, useQueryParams, type QueryRecord } from "../../frame/routing/query";
@@ -46,12 +46,13 @@ export function GiftCheckoutReturn() {
   const { query, updateQuery } = useQueryParams();
   const { settle, modal } = useCheckoutOutcome();
   const paymentSuccess = firstValue(query.payment_success);
-  useEffect(() => {
-    if (!paymentSuccess) return;
+  const settleReturn = useEffectEvent(() => {
     settle(query);
     updateQuery(Object.fromEntries(RETURN_KEYS.map((key) => [key, undefined])));
-    // Runs again only when the outcome keys or the currencies change.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+  });
+  // Runs again only when the outcome keys or the currencies change.
+  useEffect(() => {
+    if (paymentSuccess) settleReturn();
   }, [paymentSuccess, query.amount, query.currency, query.session_id, settle]);
   return modal;
 }

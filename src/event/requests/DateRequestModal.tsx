@@ -179,7 +179,7 @@ export function DateRequestModal({ event, show, onHide }: DateRequestModalProps)
   // New values each time the modal is drawn open.
   const initialValues = useMemo(
     () => initialRequestValues(firstValue(query.date), event.max_seats),
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- not while open: a date picked meanwhile stays
     [show],
   );
 

@@ -1,5 +1,5 @@
 // A block cut at a height with a "Read more" row: a modal with the whole content, or the block opened in place.
-import { useLayoutEffect, useRef, useState, type ReactNode } from "react";
+import { useEffectEvent, useLayoutEffect, useRef, useState, type ReactNode } from "react";
 import { useTranslation } from "react-i18next";
 import styled from "styled-components";
 import { HorizontalDirectionChevronIcon } from "../../discovery/card/DirectionIcons";
@@ -53,11 +53,11 @@ export function ExpandableLayout({ height = 100, children, modalTitle }: Expanda
   const [isModalOpen, setModalOpen] = useState(false);
 
   // Measured once, when first drawn; later content changes keep the first decision.
-  useLayoutEffect(() => {
+  const measure = useEffectEvent(() => {
     const measured = ref.current?.scrollHeight ?? 0;
     if (measured > height) setCollapsed(true);
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
+  useLayoutEffect(() => measure(), []);
 
   const isCut = collapsed && !expandedOnce;
   const onReadMore = () => {

@@ -126,7 +126,7 @@ export function ShareEventDatesModal({ event, onHide }: ShareEventDatesModalProp
       }
     }
     return links;
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- `linkInput` is made anew each draw from these values
   }, [selectedDays, eventId, user.id, user.partner, locale]);
 
   const requestLink = (day: Dayjs) => {

@@ -1,7 +1,7 @@
 // The login modal: social buttons, then the e-mail form. The session signs in; this form collects the
 // credentials, shows the errors and closes itself once the session reports the user as signed in.
 import { useFormik } from "formik";
-import { useEffect, useRef } from "react";
+import { useEffect, useEffectEvent, useRef } from "react";
 import { useTranslation } from "react-i18next";
 import styled from "styled-components";
 import { object, string } from "yup";
@@ -45,13 +45,14 @@ export function LoginForm({ handleLoginSuccess, gtmAppearance }: LoginFormProps)
 
   const authenticated = status === AUTH_STATUS.AUTHENTICATED;
   const closeLogin = login.handlers.off;
-  useEffect(() => {
-    if (!authenticated) return;
+  // Once per sign-in: a new success callback does not count as another one.
+  const signedIn = useEffectEvent(() => {
     closeLogin();
     handleLoginSuccess?.();
-    // Once per sign-in: a new success callback does not count as another one.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [authenticated, closeLogin]);
+  });
+  useEffect(() => {
+    if (authenticated) signedIn();
+  }, [authenticated]);
 
   // One sign-in per intent: a burst of taps can reach the form before the button is drawn busy.
   const signingIn = useRef(false);

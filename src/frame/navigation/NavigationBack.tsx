@@ -4,6 +4,7 @@ import {
   useCallback,
   useContext,
   useEffect,
+  useEffectEvent,
   useMemo,
   useRef,
   type ReactNode,
@@ -56,7 +57,8 @@ export function useNavigationBack(): NavigationBackValue {
   const index = historyIndex();
   const goingBack = useRef(false);
 
-  useEffect(() => {
+  // Runs once per change of path; the previous location is the one seen at the draw before.
+  const pathChanged = useEffectEvent(() => {
     const previous = lastSeen.current;
     if (!previous || previous.pathname === location.pathname) return;
     if (goingBack.current || (location.state as NavigationBackState | null)?.isNavigateBack) {
@@ -70,9 +72,8 @@ export function useNavigationBack(): NavigationBackValue {
       return;
     }
     stack.current.push({ path: `${previous.pathname}${previous.search}`, index: previous.index });
-    // Runs once per change of path; the previous location is the one seen at the draw before.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [location.pathname]);
+  });
+  useEffect(() => pathChanged(), [location.pathname]);
   // After the effect above, which reads the draw before.
   useEffect(() => {
     lastSeen.current = { pathname: location.pathname, search: location.search, index };

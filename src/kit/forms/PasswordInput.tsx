@@ -1,6 +1,6 @@
 // A password field that scores what is typed and can show the score as a bar with a word. The estimator
 // arrives in its own chunk: an edit made before it is there is reported again, with its score, once it is.
-import { useEffect, useRef, useState, type ChangeEvent } from "react";
+import { useEffect, useEffectEvent, useRef, useState, type ChangeEvent } from "react";
 import styled from "styled-components";
 import { Box } from "../core/Box";
 import { Grid } from "../core/layout";
@@ -88,10 +88,11 @@ export function PasswordInput({
     setEdited(null);
   }
   const unscored = useRef<{ event: PasswordEvent; password: string } | null>(null);
-  const latestChange = useRef(onChange);
-  useEffect(() => {
-    latestChange.current = onChange;
-  });
+  // The estimator came: the password typed before it is reported again, now with its score.
+  const scoredLate = useEffectEvent(
+    (event: PasswordEvent, password: string, score: StrengthScore | undefined) =>
+      onChange(event, { password, score }),
+  );
 
   useEffect(() => {
     if (estimate) return;
@@ -102,11 +103,7 @@ export function PasswordInput({
         setEstimate(() => loaded);
         const pending = unscored.current;
         unscored.current = null;
-        if (pending)
-          latestChange.current(pending.event, {
-            password: pending.password,
-            score: scoreOf(pending.password, loaded),
-          });
+        if (pending) scoredLate(pending.event, pending.password, scoreOf(pending.password, loaded));
       },
       // Without the estimator the field still works; it only shows no strength.
       () => undefined,

@@ -488,8 +488,7 @@ function DialogFrame({
       back?.focus({ preventScroll: true });
       if (!back || focusedElement() !== back) returnFocusRef.current?.()?.focus({ preventScroll: true });
     };
-    // Focus moves in once, when the dialog opens.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the focus moves in once, when the dialog opens
   }, []);
 
   // Brought to the front again after another dialog was in front of it, the dialog takes the focus back
