@@ -6,7 +6,6 @@ import styled from "styled-components";
 import { GTM_TYPES } from "../../data/analytics";
 import { useQueryParams } from "../../frame/routing/query";
 import {
-  afterNextPaint,
   Button,
   EventCardSkeleton,
   Heading,
@@ -14,6 +13,7 @@ import {
   SmallSpinner,
   SwipeIsolatedCarousel,
   Text,
+  whenIdleAfterPaint,
   type SlideChange,
 } from "../../kit";
 import { useKeptListState } from "./keptListState";
@@ -105,7 +105,11 @@ export function SearchListView() {
   const carouselEvents = carousel.events;
 
   const sheetBody = useRef<HTMLDivElement>(null);
-  const [isSheetOpen, setSheetOpen] = useKeptListState(sheetBody, !isLoading && events.length > 0);
+  // The list's cards wait in the closed sheet, below the screen's edge, until it opens or the page is idle:
+  // they are many, each with a photo carousel of its own, and drawn with the carousel's they hold it back.
+  const [listDrawn, setListDrawn] = useState(false);
+  const hasCards = !isLoading && events.length > 0;
+  const [isSheetOpen, setSheetOpen] = useKeptListState(sheetBody, hasCards && listDrawn);
   const [visibleSlides, setVisibleSlides] = useState<number[]>([]);
   const [chosenEvent, setChosenEvent] = useState<SearchEvent | null>(null);
 
@@ -143,13 +147,10 @@ export function SearchListView() {
       : t("Search::{{count}} experience", { count: totalCount });
   const canOpen = !isLoading && !isError && totalCount > 0;
   const sheetOpen = isSheetOpen && canOpen;
-  // The list's cards wait in the closed sheet, below the screen's edge, until the carousel's are painted:
-  // they are many, each with a photo carousel of its own, and drawn with them they hold the first card back.
-  const [listDrawn, setListDrawn] = useState(false);
-  const hasCards = !isLoading && events.length > 0;
+  if (sheetOpen && !listDrawn) setListDrawn(true);
   useEffect(() => {
     if (listDrawn || !hasCards) return;
-    return afterNextPaint(() => startTransition(() => setListDrawn(true)));
+    return whenIdleAfterPaint(() => startTransition(() => setListDrawn(true)));
   }, [listDrawn, hasCards]);
   const toggleSheet = useCallback(() => setSheetOpen((open) => !open), [setSheetOpen]);
   const scrollListToTop = useCallback(() => sheetBody.current?.scrollTo({ top: 0, behavior: "smooth" }), []);
@@ -231,7 +232,7 @@ export function SearchListView() {
         )
       )}
       <ListSheet ref={sheetBody} isOpen={sheetOpen} canOpen={canOpen} onToggle={toggleSheet} header={header}>
-        {(listDrawn || sheetOpen) && (
+        {listDrawn && (
           <EventList
             events={events}
             totalCount={totalCount}

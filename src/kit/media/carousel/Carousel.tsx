@@ -18,6 +18,7 @@ import {
   type ReactNode,
 } from "react";
 import { IconArrowLeft, IconArrowRight } from "../../icons";
+import { afterNextPaint } from "../../deferred/afterNextPaint";
 import { whenIdle } from "../../deferred/whenIdle";
 import type { StyleOverride } from "../../core/styleUtils";
 import {
@@ -175,17 +176,60 @@ const isOnScreen = (element: HTMLElement) => {
 };
 
 /**
- * Hands the viewport to the engine at once when it is on the screen, else when it comes near or the
- * page is idle: a long list of cards, each with its own photo carousel, then measures only what is shown
- * in the frame that draws it.
+ * Where the engine puts the row at its start, as CSS (the row's width is the viewport's, so `%` is it); none
+ * when that is the row's own place. Kept inside, the engine drops the snaps that collapse at an edge, which
+ * numbers a later `startIndex` differently: no carousel starts away from its first slide that way.
  */
-function useStartWhenShown(start: (element: HTMLElement) => void) {
+function plainRowOffset({
+  startIndex = 0,
+  align = "center",
+  slideWidth,
+  cellSpacing,
+  slideCount,
+  contained,
+  isRtl,
+}: {
+  startIndex?: number;
+  align?: CarouselAlign;
+  slideWidth: string;
+  cellSpacing: number;
+  slideCount: number;
+  /** The engine keeps the row inside the viewport (no loop, and `containScroll` on). */
+  contained: boolean;
+  isRtl: boolean;
+}): string | undefined {
+  if (startIndex === 0 && (align === "start" || contained)) return undefined;
+  const slideStart = `${startIndex} * (${slideWidth} + ${cellSpacing}px)`;
+  const alignment =
+    align === "start"
+      ? "0px"
+      : align === "center"
+        ? `(100% - ${slideWidth}) / 2`
+        : align === "end"
+          ? `(100% - ${slideWidth})`
+          : `${align * 100}%`;
+  const free = `calc(${alignment} - ${slideStart})`;
+  const content = `(${slideCount} * ${slideWidth} + ${Math.max(slideCount - 1, 0)} * ${cellSpacing}px)`;
+  // Kept inside, the row never moves right of its start, nor its end left of the viewport's end; a row that
+  // fits stays at its start.
+  const offset = contained ? `min(0px, max(calc(100% - ${content}), ${free}))` : free;
+  return isRtl ? `calc(-1 * ${offset})` : offset;
+}
+
+/**
+ * Hands the viewport to the engine after the first paint when it is on the screen, else when it comes near or
+ * the page is idle: the slides are drawn as plain markup first, where the engine will put them, and a long list
+ * of cards, each with its own photo carousel, measures only what is shown in the frame that draws it.
+ * `measured` learns, before the first paint, whether the row is wider than its viewport.
+ */
+function useStartWhenShown(start: (element: HTMLElement) => void, measured: (overflows: boolean) => void) {
   const [element, setElement] = useState<HTMLElement | null>(null);
   useLayoutEffect(() => {
     if (!element) return;
     if (typeof IntersectionObserver === "undefined" || isOnScreen(element)) {
-      start(element);
-      return;
+      const row = element.firstElementChild;
+      if (row) measured(row.scrollWidth > row.clientWidth + 1);
+      return afterNextPaint(() => start(element));
     }
     let observer: IntersectionObserver | undefined = undefined;
     let cancelIdle = () => {};
@@ -206,7 +250,7 @@ function useStartWhenShown(start: (element: HTMLElement) => void) {
     observer.observe(element);
     cancelIdle = whenIdle(startOnce);
     return stop;
-  }, [element, start]);
+  }, [element, start, measured]);
   return setElement;
 }
 
@@ -258,7 +302,9 @@ function CarouselRoot(props: CarouselProps) {
   ]);
 
   const [viewportRef, api] = useEmblaCarousel(engineOptions, plugins);
-  const containerRef = useStartWhenShown(viewportRef);
+  // Before the engine runs: whether the row overflows, so that pager dots below it are there from the start.
+  const [mayScroll, setMayScroll] = useState(false);
+  const containerRef = useStartWhenShown(viewportRef, setMayScroll);
   const [state, setState] = useState<EngineState>(INITIAL_STATE);
 
   const notify = useEffectEvent((engineApi: EmblaCarouselType) => {
@@ -332,6 +378,18 @@ function CarouselRoot(props: CarouselProps) {
     scroll();
   };
   const slidesToScroll = typeof options.slidesToScroll === "number" ? options.slidesToScroll : 1;
+  const canScroll = started ? canScrollPrev || canScrollNext : mayScroll;
+  const plainOffset = started
+    ? undefined
+    : plainRowOffset({
+        startIndex: engineOptions.startIndex,
+        align: options.align,
+        slideWidth,
+        cellSpacing,
+        slideCount,
+        contained: !engineOptions.loop && engineOptions.containScroll !== false,
+        isRtl,
+      });
 
   return (
     <CarouselContext.Provider value={context}>
@@ -351,7 +409,12 @@ function CarouselRoot(props: CarouselProps) {
           $draggable={Boolean(engineOptions.watchDrag)}
           $styles={containerStyles}
         >
-          <StyledCarousel $slideWidth={slideWidth} $cellSpacing={cellSpacing} $styles={carouselStyles}>
+          <StyledCarousel
+            $slideWidth={slideWidth}
+            $cellSpacing={cellSpacing}
+            $offset={engineOptions.axis === "x" ? plainOffset : undefined}
+            $styles={carouselStyles}
+          >
             {slides.map((slide, index) => (
               <StyledSlide
                 key={index}
@@ -378,7 +441,7 @@ function CarouselRoot(props: CarouselProps) {
             {isRtl ? <IconArrowLeft size={16} /> : <IconArrowRight size={16} />}
           </Button>
         )}
-        {showBottomControls && (canScrollPrev || canScrollNext) && (
+        {showBottomControls && canScroll && (
           <CarouselControls
             currentSlide={selectedIndex}
             slidesSize={slideCount}

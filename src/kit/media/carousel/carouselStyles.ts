@@ -77,6 +77,11 @@ export const StyledCarouselContainer = styled.div.withConfig(kitPart("Carousel__
 export const StyledCarousel = styled.ul.withConfig(kitPart("Carousel__Row"))<{
   $slideWidth: string;
   $cellSpacing: number;
+  /**
+   * Until the engine runs: the row moved to where the engine will put it. A class, not an inline style: the
+   * engine writes its own inline transform, which React would clear when the prop goes.
+   */
+  $offset?: string;
   $styles?: StyleOverride;
 }>`
   display: grid;
@@ -87,6 +92,7 @@ export const StyledCarousel = styled.ul.withConfig(kitPart("Carousel__Row"))<{
   margin: 0;
   padding: 0;
   user-select: none;
+  ${({ $offset }) => ($offset ? `transform: translateX(${$offset});` : "")}
   ${({ $styles }) => styleOverride($styles)}
 `;
 

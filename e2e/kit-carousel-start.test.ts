@@ -1,0 +1,81 @@
+// A carousel draws its slides as plain markup until its engine starts after the first paint: the slide it
+// starts on must already be where the engine puts it, whatever its alignment, loop, start or direction, and
+// pager dots below it already there.
+import { describe, expect, it } from "vitest";
+import { openPage, urls } from "./support/browser";
+import { browserPerFile } from "./support/app";
+
+const browser = browserPerFile();
+
+const cases = [
+  { id: "loop-centre-2", start: 2 },
+  { id: "loop-start-3", start: 3 },
+  { id: "kept-centre-3", start: 3 },
+  { id: "kept-start-last", start: 5 },
+  { id: "kept-end-fits", start: 0 },
+  { id: "dots-below", start: 0 },
+];
+
+type Box = { x: number; width: number; engineRunning: boolean; dots: number };
+
+describe("a carousel before its engine starts", () => {
+  it.each(["ltr", "rtl"])("in %s, draws its first slide where the engine then keeps it", async (dir) => {
+    const opened = await openPage(browser(), "about:blank", { viewport: { width: 390, height: 900 } });
+    const { page } = opened;
+    try {
+      await page.addInitScript((watched: typeof cases) => {
+        const first: Record<string, Box> = {};
+        (window as unknown as { __firstBoxes: Record<string, Box> }).__firstBoxes = first;
+        const check = () => {
+          for (const { id, start } of watched) {
+            const slide = document.querySelector(`[data-testid="carousel-${id}"] [data-slide="${start}"]`);
+            const item = slide?.closest("li");
+            if (!item || first[id]) continue;
+            const { x, width } = item.getBoundingClientRect();
+            first[id] = {
+              x,
+              width,
+              engineRunning: (item.parentElement as HTMLElement).style.transform !== "",
+              dots: document.querySelectorAll(`[data-testid="carousel-${id}"] .dot`).length,
+            };
+          }
+          if (Object.keys(first).length < watched.length) requestAnimationFrame(check);
+        };
+        requestAnimationFrame(check);
+      }, cases);
+      await page.goto(`${urls().gallery}?only=carousel-start&dir=${dir}`);
+      const read = () =>
+        page.evaluate((watched: typeof cases) => {
+          const first = (window as unknown as { __firstBoxes: Record<string, Box> }).__firstBoxes;
+          return watched.map(({ id, start }) => {
+            const item = document
+              .querySelector(`[data-testid="carousel-${id}"] [data-slide="${start}"]`)
+              ?.closest("li");
+            const box = item?.getBoundingClientRect();
+            return {
+              id,
+              first: first[id] ?? null,
+              now: box && {
+                x: box.x,
+                width: box.width,
+                engineRunning: (item!.parentElement as HTMLElement).style.transform !== "",
+                dots: document.querySelectorAll(`[data-testid="carousel-${id}"] .dot`).length,
+              },
+            };
+          });
+        }, cases);
+      await expect
+        .poll(async () => (await read()).every(({ first, now }) => first && now?.engineRunning))
+        .toBe(true);
+      // The engine measures its slides in whole pixels (offsetLeft, offsetWidth): it may land a pixel off.
+      for (const { id, first, now } of await read()) {
+        expect(first!.engineRunning, id).toBe(false);
+        expect(Math.abs(now!.x - first!.x), id).toBeLessThan(1.5);
+        expect(Math.abs(now!.width - first!.width), id).toBeLessThan(1.5);
+        expect(first!.dots, id).toBe(now!.dots);
+      }
+    } finally {
+      await opened.close();
+    }
+  });
+});

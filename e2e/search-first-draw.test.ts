@@ -1,0 +1,174 @@
+// The search screen's first draw holds only what it shows: the list sheet's cards wait for the sheet to open
+// or the page to be idle, and the results carousel's slides are drawn before its engine starts, where the
+// engine then keeps them.
+import type { Page } from "playwright-core";
+import { afterAll, beforeEach, describe, expect, it } from "vitest";
+import { browserPerFile, fixClock, nextFrames, openApp } from "./support/app";
+
+const NOW = "2025-03-10T09:00:00Z";
+const PATH = "/en/search?q=Paris";
+const browser = browserPerFile();
+
+afterAll(async () => {
+  await fixClock(null);
+});
+beforeEach(async () => {
+  await fixClock(NOW);
+});
+
+const SHEET_CARDS = '[data-testid="search-sheet-body"] [data-testid="search-event-card"]';
+const CAROUSEL_CARD = '[data-testid="search-carousel"] [data-result-card]';
+
+const sheetCardCount = (page: Page) =>
+  page.evaluate((selector) => document.querySelectorAll(selector).length, SHEET_CARDS);
+
+/** Opens the search at phone width with idle callbacks held until `releaseIdle`: the page never goes idle. */
+async function openWithIdleHeld() {
+  const opened = await openApp(browser(), PATH, {
+    viewport: { width: 390, height: 800 },
+    now: NOW,
+    beforeNavigation: (page) =>
+      page.addInitScript(() => {
+        const held: IdleRequestCallback[] = [];
+        window.requestIdleCallback = (run) => held.push(run);
+        window.cancelIdleCallback = (handle) => void (held[handle - 1] = () => undefined);
+        (window as unknown as { __releaseIdle: () => void }).__releaseIdle = () =>
+          held.splice(0).forEach((run) => run({ didTimeout: false, timeRemaining: () => 50 }));
+      }),
+  });
+  const { page } = opened;
+  await page.locator(CAROUSEL_CARD).first().waitFor();
+  await page.waitForLoadState("load");
+  // Long after the carousel's first paint, with the page still not idle.
+  await nextFrames(page, 20);
+  return opened;
+}
+
+describe("the search list sheet's cards", () => {
+  it("are not drawn behind the closed sheet, and appear when it opens", async () => {
+    const { page, close } = await openWithIdleHeld();
+    try {
+      expect(await sheetCardCount(page)).toBe(0);
+      const toggle = page.getByTestId("search-count");
+      await toggle.click();
+      await expect.poll(() => toggle.getAttribute("aria-expanded")).toBe("true");
+      await expect.poll(() => sheetCardCount(page)).toBe(24);
+    } finally {
+      await close();
+    }
+  });
+
+  it("are drawn in the closed sheet once the page is idle", async () => {
+    const { page, close } = await openWithIdleHeld();
+    try {
+      expect(await sheetCardCount(page)).toBe(0);
+      await page.evaluate(() => (window as unknown as { __releaseIdle: () => void }).__releaseIdle());
+      await expect.poll(() => sheetCardCount(page)).toBe(24);
+      expect(await page.getByTestId("search-count").getAttribute("aria-expanded")).toBe("false");
+    } finally {
+      await close();
+    }
+  });
+});
+
+describe("the search list sheet's scroll", () => {
+  it("is put back for Back from an event left with the sheet closed, once the cards are drawn", async () => {
+    const { page, close } = await openApp(browser(), PATH, {
+      viewport: { width: 390, height: 800 },
+      now: NOW,
+    });
+    try {
+      const toggle = page.getByTestId("search-count");
+      await toggle.click();
+      const list = page.getByTestId("search-sheet-body");
+      await list.getByTestId("search-event-card").nth(3).waitFor();
+      await list.evaluate((node) => node.scrollTo({ top: 600, behavior: "instant" }));
+      await expect.poll(() => list.evaluate((node) => Math.round(node.scrollTop))).toBe(600);
+      await toggle.click();
+      await expect.poll(() => toggle.getAttribute("aria-expanded")).toBe("false");
+      await page.locator(CAROUSEL_CARD).first().click();
+      await page.getByTestId("booking-bar").waitFor();
+
+      await page.goBack();
+      await page.locator(CAROUSEL_CARD).first().waitFor();
+      await expect.poll(() => list.evaluate((node) => Math.round(node.scrollTop))).toBe(600);
+      expect(await toggle.getAttribute("aria-expanded")).toBe("false");
+    } finally {
+      await close();
+    }
+  });
+});
+
+interface FirstFrame {
+  box: { x: number; y: number; width: number; height: number };
+  engineRunning: boolean;
+}
+
+describe("the search results carousel", () => {
+  it("draws its first slide before the engine starts, and the engine keeps it where it was", async () => {
+    const { page, close } = await openApp(browser(), PATH, {
+      viewport: { width: 390, height: 800 },
+      now: NOW,
+      beforeNavigation: (page) =>
+        page.addInitScript((selector: string) => {
+          const record = window as unknown as { __firstFrame?: FirstFrame; __carouselShifts: number };
+          record.__carouselShifts = 0;
+          new PerformanceObserver((list) => {
+            for (const entry of list.getEntries() as unknown as { sources?: { node?: Node }[] }[])
+              if (
+                entry.sources?.some(({ node }) =>
+                  node?.parentElement?.closest('[data-testid="search-carousel"]'),
+                )
+              )
+                record.__carouselShifts += 1;
+          }).observe({ type: "layout-shift", buffered: true });
+          // The engine moves the slide row by its inline transform from its start.
+          const check = () => {
+            const slide = document.querySelector(selector)?.closest("li");
+            const box = slide?.getBoundingClientRect();
+            if (!slide || !box || box.width === 0) return requestAnimationFrame(check);
+            const { x, y, width, height } = box;
+            record.__firstFrame = {
+              box: { x, y, width, height },
+              engineRunning: (slide.parentElement as HTMLElement).style.transform !== "",
+            };
+          };
+          requestAnimationFrame(check);
+        }, CAROUSEL_CARD),
+    });
+    try {
+      const read = () =>
+        page.evaluate(() => {
+          const record = window as unknown as { __firstFrame?: FirstFrame; __carouselShifts: number };
+          const card = document.querySelector('[data-testid="search-carousel"] [data-result-card]');
+          const slide = card?.closest("li");
+          const box = slide?.getBoundingClientRect();
+          return {
+            first: record.__firstFrame ?? null,
+            engineRunning: !!slide && (slide.parentElement as HTMLElement).style.transform !== "",
+            box: box && { x: box.x, y: box.y, width: box.width, height: box.height },
+            shifts: record.__carouselShifts,
+          };
+        });
+      await expect.poll(async () => (await read()).first !== null).toBe(true);
+      await expect.poll(async () => (await read()).engineRunning).toBe(true);
+      const now = await read();
+      expect(now.first?.engineRunning).toBe(false);
+      expect(now.box).toEqual(now.first?.box);
+      expect(now.shifts).toBe(0);
+      // Once up, the engine pages the carousel by a drag.
+      const row = page.locator('[data-testid="search-carousel"] ul').first();
+      const before = await row.evaluate((element) => (element as HTMLElement).style.transform);
+      const { x, y, width, height } = now.box!;
+      await page.mouse.move(x + width / 2 + 150, y + height / 2);
+      await page.mouse.down();
+      await page.mouse.move(x + width / 2 - 150, y + height / 2, { steps: 8 });
+      await page.mouse.up();
+      await expect
+        .poll(() => row.evaluate((element) => (element as HTMLElement).style.transform))
+        .not.toBe(before);
+    } finally {
+      await close();
+    }
+  });
+});

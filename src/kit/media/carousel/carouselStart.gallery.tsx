@@ -1,0 +1,38 @@
+import type { GallerySection } from "../../gallery/sections";
+import { Box } from "../../core/Box";
+import { Flex } from "../../core/layout";
+import type { CarouselProps } from "./Carousel";
+import { SwipeIsolatedCarousel } from "./SwipeIsolatedCarousel";
+
+// Carousels that start away from the row's start, or with dots below: each must draw its first slide where its
+// engine puts it, and its dots at once.
+const cases: { id: string; props: CarouselProps; count: number }[] = [
+  { id: "loop-centre-2", props: { loop: true, startIndex: 2, slideWidth: "45%" }, count: 6 },
+  { id: "loop-start-3", props: { loop: true, startIndex: 3, align: "start", cellSpacing: 0 }, count: 5 },
+  { id: "kept-centre-3", props: { startIndex: 3, slideWidth: "45%", cellSpacing: 8 }, count: 6 },
+  { id: "kept-start-last", props: { startIndex: 5, align: "start", slideWidth: "45%" }, count: 6 },
+  { id: "kept-end-fits", props: { align: "end", slideWidth: "20%" }, count: 3 },
+  { id: "dots-below", props: { showBottomControls: true }, count: 4 },
+];
+
+function CarouselStartGallery() {
+  return (
+    <Flex direction="column" gap={3} maxWidth="480px">
+      {cases.map(({ id, props, count }) => (
+        <SwipeIsolatedCarousel key={id} data-testid={`carousel-${id}`} showArrowControls={false} {...props}>
+          {Array.from({ length: count }, (_, index) => (
+            <Box key={index} data-slide={index} height="48px" bg={index % 2 ? "primary" : "darkGreen"}>
+              {index}
+            </Box>
+          ))}
+        </SwipeIsolatedCarousel>
+      ))}
+    </Flex>
+  );
+}
+
+export const section: GallerySection = {
+  family: "carousel-start",
+  title: "Carousel start",
+  Component: CarouselStartGallery,
+};
