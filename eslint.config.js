@@ -3,6 +3,19 @@ import globals from "globals";
 import reactHooks from "eslint-plugin-react-hooks";
 import tseslint from "typescript-eslint";
 
+// One lazy mechanism: the kit's `preloadable` under a `LoadBoundary` asks a failed chunk again.
+const NO_REACT_LAZY = {
+  name: "react",
+  importNames: ["lazy"],
+  message: "Load pieces with the kit's preloadable.",
+};
+// The URL is read and written through useQueryParams, whose queue merges the patches of one task.
+const NO_ROUTER_INTERNALS = {
+  name: "react-router",
+  importNames: ["UNSAFE_DataRouterContext"],
+  message: "Read and write the URL through useQueryParams (src/frame/routing/query.ts).",
+};
+
 export default tseslint.config(
   { ignores: ["dist", "dist-gallery", "dev-dist", "node_modules", ".e2e-artifacts"] },
   {
@@ -23,16 +36,13 @@ export default tseslint.config(
       "@typescript-eslint/no-floating-promises": "error",
       "@typescript-eslint/no-misused-promises": "error",
       "@typescript-eslint/no-unused-vars": ["error", { argsIgnorePattern: "^_", varsIgnorePattern: "^_" }],
-      // One lazy mechanism: the kit's `preloadable` under a `LoadBoundary` asks a failed chunk again.
-      "no-restricted-imports": [
-        "error",
-        {
-          paths: [
-            { name: "react", importNames: ["lazy"], message: "Load pieces with the kit's preloadable." },
-          ],
-        },
-      ],
+      "no-restricted-imports": ["error", { paths: [NO_REACT_LAZY, NO_ROUTER_INTERNALS] }],
     },
+  },
+  {
+    // The URL module is the one reader of the router's own state.
+    files: ["src/frame/routing/query.ts"],
+    rules: { "no-restricted-imports": ["error", { paths: [NO_REACT_LAZY] }] },
   },
   {
     // What the requests say about the guest (language, currency, session) has one writer.

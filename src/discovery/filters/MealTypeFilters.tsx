@@ -10,7 +10,6 @@ import { ScrollableSlider } from "../card/ScrollableSlider";
 import { useMealTypes, type MealType } from "../card/mealTypes";
 import { getSearchFilters } from "../searchData/searchParams";
 import { buildSearchParams } from "../searchData/searchRequest";
-import { useCurrentUrl } from "../searchData/currentUrl";
 import { useSearch } from "../searchData/useSearch";
 import { useTagOptions } from "./tagOptions";
 
@@ -81,8 +80,7 @@ const Bar = styled(Flex)`
 /** The chips of the meal types that have events for the search without its own meal types. */
 export const MealTypeFilters = memo(function MealTypeFilters() {
   const { t } = useTranslation();
-  const { query } = useQueryParams();
-  const { read: readUrl, patch: patchUrl } = useCurrentUrl();
+  const { query, readQuery, updateQuery } = useQueryParams();
   const selected = useMemo(() => {
     const value = getSearchFilters(query, "mealtypes");
     return Array.isArray(value) ? value : [];
@@ -101,11 +99,11 @@ export const MealTypeFilters = memo(function MealTypeFilters() {
 
   // From the URL as it is now: a second tap may come before the first one's change is drawn.
   const toggle = (title: string) => {
-    const value = getSearchFilters(readUrl(), "mealtypes");
+    const value = getSearchFilters(readQuery(), "mealtypes");
     const current = Array.isArray(value) ? value : [];
     const next = current.includes(title) ? current.filter((item) => item !== title) : [...current, title];
     if (next.length) trackSearch("mealtypes", next.join(","));
-    patchUrl({ mealtypes: next.length ? next : undefined });
+    updateQuery({ mealtypes: next.length ? next : undefined });
   };
   const reset = t("Forms::Reset");
 
@@ -121,7 +119,7 @@ export const MealTypeFilters = memo(function MealTypeFilters() {
             justifyContent="center"
             p={0}
             data-testid="meal-type-reset"
-            onClick={() => patchUrl({ mealtypes: undefined })}
+            onClick={() => updateQuery({ mealtypes: undefined })}
           >
             <IconCross size="20px" />
           </MealTypeChip>

@@ -3,9 +3,9 @@ import {
   memo,
   useCallback,
   useDeferredValue,
+  useEffectEvent,
   useLayoutEffect,
   useMemo,
-  useRef,
   useState,
   type ReactNode,
 } from "react";
@@ -21,7 +21,6 @@ import {
   type ModalHideHandler,
   type StyleOverride,
 } from "../../kit";
-import { useCurrentUrl } from "../searchData/currentUrl";
 import { buildSearchParams } from "../searchData/searchRequest";
 import { useSearch } from "../searchData/useSearch";
 import {
@@ -74,7 +73,7 @@ const Footer = styled.div`
 
 /**
  * The pending filters, reset from the URL whenever its filters change. The URL drawn can trail the router's
- * (see `useCurrentUrl`): the modal opens from the router's URL, and a render that later catches up with
+ * (see `readQuery`): the modal opens from the router's URL, and a render that later catches up with
  * those same filters does not reset the pending changes made meanwhile.
  */
 function usePendingFilters(query: QueryRecord) {
@@ -89,28 +88,13 @@ function usePendingFilters(query: QueryRecord) {
       setPending(filterStateOf(query));
     }
   }
-  // What the handlers build on and the confirm writes: changes made in one event (a late price report
-  // flushed just before the confirm) are there before any render.
-  const latest = useRef(pending);
-  useLayoutEffect(() => {
-    latest.current = pending;
-  }, [pending]);
-  const merge = useCallback((patch: FilterPatch) => {
-    latest.current = { ...latest.current, ...patch };
-    setPending(latest.current);
-  }, []);
-  const replace = useCallback((state: FilterState) => {
-    latest.current = state;
-    setPending(state);
-  }, []);
+  const merge = useCallback((patch: FilterPatch) => setPending((current) => ({ ...current, ...patch })), []);
   const resetFrom = useCallback((current: QueryRecord) => {
     const fresh = filterStateOf(current);
     setBaseKey(JSON.stringify(fresh));
-    latest.current = fresh;
     setPending(fresh);
   }, []);
-  const read = useCallback(() => latest.current, []);
-  return { pending, read, merge, replace, resetFrom };
+  return { pending, merge, replace: setPending, resetFrom };
 }
 
 export interface FiltersSearchButtonProps {
@@ -184,39 +168,45 @@ export interface SearchFiltersProps {
 /** The filters button (drawn by the caller) and the modal it opens. */
 export const SearchFilters = memo(function SearchFilters({ renderButton }: SearchFiltersProps) {
   const { t } = useTranslation();
-  const { query } = useQueryParams();
-  const { read: readUrl, patch: patchUrl } = useCurrentUrl();
+  const { query, readQuery, updateQuery } = useQueryParams();
   const facetsParams = useMemo(() => buildSearchParams(query, { includeFilters: false }), [query]);
   const { searchQueryResult } = useSearch(facetsParams, {
     allowPublicBookings: true,
     keepPreviousData: true,
   });
-  const { pending, read, merge, replace, resetFrom } = usePendingFilters(query);
+  const { pending, merge, replace, resetFrom } = usePendingFilters(query);
   const [isOpen, setOpen] = useState(false);
   const reports = useMemo(() => new Set<() => void>(), []);
   const trackOpen = useTrackButtonClickOnce({ buttonId: "filtersModal", buttonCta: "Show filters" });
 
   const flushReports = useCallback(() => reports.forEach((flush) => flush()), [reports]);
+  // The confirm writes the pending filters once they hold what the flush reported (a late price report is
+  // only in the next render's state), before that render paints.
+  const [confirmed, setConfirmed] = useState(0);
   const apply = useCallback(() => {
     flushReports();
-    patchUrl(filterStateToQuery(read()));
-  }, [flushReports, patchUrl, read]);
+    setConfirmed((count) => count + 1);
+  }, [flushReports]);
+  const writeFilters = useEffectEvent(() => updateQuery(filterStateToQuery(pending)));
+  useLayoutEffect(() => {
+    if (confirmed > 0) writeFilters();
+  }, [confirmed]);
   const onHide = useCallback<ModalHideHandler>(
     (_event, { trigger }) => {
       // A dismissal drops the pending changes, a late price report included.
       if (trigger !== MODAL_HIDE_TRIGGERS.content) {
         flushReports();
-        resetFrom(readUrl());
+        resetFrom(readQuery());
       }
       setOpen(false);
     },
-    [flushReports, resetFrom, readUrl],
+    [flushReports, resetFrom, readQuery],
   );
   const onClick = useCallback(() => {
     trackOpen();
-    if (!isOpen) resetFrom(readUrl());
+    if (!isOpen) resetFrom(readQuery());
     setOpen(!isOpen);
-  }, [trackOpen, isOpen, resetFrom, readUrl]);
+  }, [trackOpen, isOpen, resetFrom, readQuery]);
 
   // While the unfiltered search fails, the sections still list their choices, without counts.
   const facets: Facets = searchQueryResult.isError ? undefined : searchQueryResult.data.facets;

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, type SyntheticEvent } from "react";
+import { useCallback, type SyntheticEvent } from "react";
 import { trackSearch } from "../../data/analytics";
 import type { FilterName, FilterPatch } from "./filterState";
 
@@ -16,20 +16,16 @@ export function useToggleFilterValue(
   selected: readonly string[] | undefined,
   { onChange, filterName, gtmFilterName }: ToggleOptions,
 ) {
-  const latest = useRef({ selected, onChange });
-  useEffect(() => {
-    latest.current = { selected, onChange };
-  });
   return useCallback(
     (event?: SyntheticEvent | null, value?: string) => {
       const target = event?.target as { name?: unknown } | undefined;
       const name = typeof target?.name === "string" && target.name ? target.name : value;
       if (!name) return;
-      const current = latest.current.selected ?? [];
+      const current = selected ?? [];
       const next = current.includes(name) ? current.filter((item) => item !== name) : [...current, name];
-      latest.current.onChange({ [filterName]: next.length ? next : undefined });
+      onChange({ [filterName]: next.length ? next : undefined });
       trackSearch(gtmFilterName ?? filterName, next.join(","));
     },
-    [filterName, gtmFilterName],
+    [selected, onChange, filterName, gtmFilterName],
   );
 }

@@ -1,29 +1,24 @@
 // What the event page mounts: the booking section fed from the URL and the page state, and the
 // invitation banner of the page body below the desktop width.
-import dayjs from "dayjs";
-import utc from "dayjs/plugin/utc";
 import { firstValue, useQueryParams } from "../../frame/routing/query";
 import { useMediaQuery } from "../../kit";
 import { useEventPageState } from "../shell/EventPageState";
-import { toDayText } from "../planning/dates";
 import { useInvite } from "../records/api";
 import type { EventRecord } from "../records/schemas";
+import { bookingDateOf } from "./bookingForm";
 import { BookingSection } from "./BookingSection";
 import { InviteBanner } from "./formParts";
-
-dayjs.extend(utc);
 
 const WHOLE = /^\d+$/;
 
 function useBookingQuery() {
   const { query } = useQueryParams();
-  const day = toDayText(firstValue(query.date));
   const seatsText = firstValue(query.seats)?.trim();
   const token = firstValue(query.token);
   const invite = useInvite(token, {}, { enabled: !!token }).data;
   return {
     // A "date" that cannot be read still counts as given: the bar then shows "--".
-    date: day ? dayjs.utc(day) : firstValue(query.date) ? dayjs.utc("invalid") : undefined,
+    date: bookingDateOf(firstValue(query.date)),
     seats: seatsText && WHOLE.test(seatsText) ? Number(seatsText) : undefined,
     invite: token && invite?.invite_token ? invite : undefined,
   };

@@ -9,7 +9,6 @@ import {
   startTransition,
   useCallback,
   useDeferredValue,
-  useEffect,
   useLayoutEffect,
   useMemo,
   useRef,
@@ -20,7 +19,7 @@ import styled from "styled-components";
 import { AVAILABILITY_TYPES, trackButtonClick, trackPickEventDate } from "../../data/analytics";
 import { platformUrls } from "../../data/platformUrls";
 import { firstValue, useQueryParams } from "../../frame/routing/query";
-import { afterNextPaint, Flex, Heading, useMediaQuery, useOneAtATime } from "../../kit";
+import { Flex, Heading, useMediaQuery, useOneAtATime } from "../../kit";
 import { openInAppBrowser } from "../../platform";
 import { useLocale } from "../../session/locale";
 import { toDayText } from "../planning/dates";
@@ -29,7 +28,7 @@ import { getOverriddenValue } from "../records/event";
 import type { Invite } from "../records/invite";
 import type { EventRecord } from "../records/schemas";
 import { PrivateEventIndicator, InstantBookingBadge } from "./badges";
-import { bookingFormSchema, type BookingFormValues } from "./bookingForm";
+import { bookingDateOf, bookingFormSchema, REQUIRED, type BookingFormValues } from "./bookingForm";
 import { EventCancellationPolicy } from "./CancellationPolicy";
 import { DropdownInput } from "./DropdownInput";
 import { SelectDateWidget } from "./EventCalendar";
@@ -68,33 +67,10 @@ export function useNextOpenDatesRange(
   return { nextOpenDates, updateNextOpenDatesRange };
 }
 
-/** Runs work after the next paint; a newer call, or the unmount, cancels the one still waiting. */
-export function useAfterNextPaint(): (run: () => void) => void {
-  const pending = useRef<(() => void) | null>(null);
-  useEffect(() => () => pending.current?.(), []);
-  return useCallback((run: () => void) => {
-    pending.current?.();
-    pending.current = afterNextPaint(() => {
-      pending.current = null;
-      run();
-    });
-  }, []);
-}
-
+/** Writes a chosen day into the URL, where the bar, the form and the price read it. */
 function useDateChoice() {
-  const { setFieldValue, setFieldTouched } = useFormikContext<BookingFormValues>();
   const { updateQuery } = useQueryParams();
-  const deferUrlWrite = useAfterNextPaint();
-  return useCallback(
-    (day: Dayjs) => {
-      void setFieldValue("date", day);
-      void setFieldTouched("date", true, false);
-      // The address change reloads the page's data and draws the page again: the pick is drawn first.
-      const date = day.format("YYYY-MM-DD");
-      deferUrlWrite(() => startTransition(() => updateQuery({ date })));
-    },
-    [setFieldValue, setFieldTouched, updateQuery, deferUrlWrite],
-  );
+  return useCallback((day: Dayjs) => updateQuery({ date: day.format("YYYY-MM-DD") }), [updateQuery]);
 }
 
 /** A function of stable identity that always runs the latest `callback`, for memoised children. */
@@ -134,30 +110,26 @@ export function PublicEventForm({
 }) {
   const { t } = useTranslation();
   const isDesktop = useMediaQuery("desktop");
-  const { values, touched, errors, setFieldValue, setFieldTouched } = useFormikContext<BookingFormValues>();
+  const { submitCount, setFieldValue, setFieldTouched } = useFormikContext<BookingFormValues>();
   const { query, updateQuery } = useQueryParams();
   const urlDate = firstValue(query.date);
-  const { isInstantlyBookable, canBePrivatized } = useBookingModes({ event, date: values.date });
-  const isPrivateMode = usePrivateBookingMode({ event, date: values.date });
+  const date = bookingDateOf(urlDate);
+  const { isInstantlyBookable, canBePrivatized } = useBookingModes({ event, date });
+  const isPrivateMode = usePrivateBookingMode({ event, date });
   const isPrivateFromUrl = canBePrivatized && firstValue(query.booking_mode) === "private";
-  const { nextOpenDates, updateNextOpenDatesRange } = useNextOpenDatesRange(values.date, event.id);
+  const { nextOpenDates, updateNextOpenDatesRange } = useNextOpenDatesRange(date, event.id);
   const chooseDate = useDateChoice();
   // No date, no seat left on it, or a minimum above the seats left: nothing can be booked here.
   const limits = useSeatLimits(event);
   const isUnavailable = !urlDate || (limits.isKnown && hasNoValidSeatCount(limits));
 
-  // The calendar draws its pick at once; the form's update and validation follow that paint.
-  const deferPick = useAfterNextPaint();
+  // The calendar draws its pick at once; the next dates follow it without holding that paint.
   const onWidgetPick = useLatestCallback((day: Dayjs) => {
     const first = nextOpenDates[0]?.date;
     const last = nextOpenDates[nextOpenDates.length - 1]?.date;
     const text = day.format("YYYY-MM-DD");
-    deferPick(() =>
-      startTransition(() => {
-        chooseDate(day);
-        if (first && last && (text < first || text > last)) updateNextOpenDatesRange(day);
-      }),
-    );
+    chooseDate(day);
+    if (first && last && (text < first || text > last)) startTransition(() => updateNextOpenDatesRange(day));
   });
   const onCardPick = useLatestCallback(({ mDate, hasGuests, isInstant }: DateSelection) => {
     chooseDate(mDate);
@@ -173,7 +145,7 @@ export function PublicEventForm({
     });
   });
   const onDatepickerClick = useCallback(() => trackButtonClick({ buttonId: "bookingCardDatepicker" }), []);
-  const chosenDay = useDeferredValue(values.date);
+  const chosenDay = useDeferredValue(date);
   const onBook = useLatestCallback(() => {
     const isPrivate = isPrivateMode;
     void setFieldValue("bookingMode", isPrivate ? "private" : "public");
@@ -186,8 +158,9 @@ export function PublicEventForm({
   });
 
   const beginsAt = String(getOverriddenValue(event, "begins_at") ?? "");
-  const dateText = values.date?.isValid() ? `${values.date.format("dddd L")} - ${beginsAt}` : undefined;
-  const dateError = touched.date && typeof errors.date === "string" ? t(errors.date) : undefined;
+  const dateText = date?.isValid() ? `${date.format("dddd L")} - ${beginsAt}` : undefined;
+  // A date that cannot be booked shows its error once the guest has tried to book.
+  const dateError = submitCount > 0 && !date?.isValid() ? t(REQUIRED) : undefined;
 
   return (
     <>
@@ -199,7 +172,7 @@ export function PublicEventForm({
         </Flex>
       )}
       <FormContentWrapper>
-        <SeatsSelect event={event} />
+        <SeatsSelect event={event} date={date} />
         <Flex align="center" justify="space-between" gap="8px" wrap="wrap">
           <Heading as="h2" type="small" m={0}>
             {t("EventPage::FormCard::SelectDatesLabel::Date of event")}
@@ -221,7 +194,7 @@ export function PublicEventForm({
               availability={AVAILABILITY_TYPES.BOOKABLE}
               closeDropdown={handleClose}
               event={event}
-              value={values.date ?? undefined}
+              value={date}
               onChange={onWidgetPick}
               onClick={onDatepickerClick}
             />
@@ -257,14 +230,14 @@ export function InviteEventForm({
   invite: Invite;
   isHandingOff?: boolean;
 }) {
-  const { values } = useFormikContext<BookingFormValues>();
   const limits = useSeatLimits(event);
+  const date = bookingDateOf(toDayText(invite.date));
   return (
     <>
       <FormContentWrapper>
         <InviteOrganizerBanner event={event} invite={invite} />
-        <SeatsSelect event={event} />
-        {values.date?.isValid() && <ReservedUserList event={event} date={values.date} />}
+        <SeatsSelect event={event} date={date} />
+        {date?.isValid() && <ReservedUserList event={event} date={date} />}
         <SeatsFailed limits={limits} />
       </FormContentWrapper>
       <FormFooter event={event} busy={isHandingOff || isWaitingForSeats(limits)} disabled={limits.isFailed} />
@@ -309,12 +282,8 @@ export function FormCard({ date, event, invite, seats = 0 }: FormCardProps) {
   const startDay = hasInvite ? inviteDay : dateDay;
   const startSeats = hasInvite ? inviteStartSeats(seats) : (seats ?? 0);
   const initialValues = useMemo<BookingFormValues>(
-    () => ({
-      date: startDay ? dayjs.utc(startDay) : undefined,
-      seats: startSeats,
-      bookingMode: isPrivate ? "private" : "public",
-    }),
-    [startDay, startSeats, isPrivate],
+    () => ({ seats: startSeats, bookingMode: isPrivate ? "private" : "public" }),
+    [startSeats, isPrivate],
   );
   const token = firstValue(query.token);
   const coupon = firstValue(query.coupon);
@@ -323,14 +292,16 @@ export function FormCard({ date, event, invite, seats = 0 }: FormCardProps) {
   const handOff = useOneAtATime();
   // One booking page per tap, however many taps reach the form before the button is drawn busy.
   const submit = (values: BookingFormValues) => {
-    if (event.id === undefined || !limits.isKnown) return;
+    // The day is the URL's (an invitation's own), never a copy kept in the form.
+    const day = bookingDateOf(startDay);
+    if (event.id === undefined || !limits.isKnown || !day?.isValid()) return;
     // Never a count the date cannot take (an invitation keeps its own).
     if (!hasInvite && hasNoValidSeatCount(limits)) return;
     const seatsSent =
       hasInvite || typeof values.seats !== "number" ? values.seats : correctedSeats(values.seats, limits);
     const url = platformUrls.web.events.book(
       event.id,
-      handOffQuery({ ...values, seats: seatsSent }, { token, coupon }),
+      handOffQuery({ ...values, date: day, seats: seatsSent }, { token, coupon }),
       locale,
     );
     return handOff.run(() =>

@@ -1,4 +1,5 @@
 // The seat options of a date and the seat select of the booking form, which keeps the URL's "seats" in step.
+import type { Dayjs } from "dayjs";
 import { useFormikContext } from "formik";
 import { memo, useCallback, useEffect, useMemo } from "react";
 import { useTranslation } from "react-i18next";
@@ -41,14 +42,15 @@ export function useSeatOptions({
   }, [available, isPrivateMode, minimum, formatLabelOption, t]);
 }
 
-export function SeatsSelect({ event }: { event: EventRecord }) {
+/** The seat select; `date` is the form's day (the URL's, or an invitation's own). */
+export function SeatsSelect({ event, date }: { event: EventRecord; date: Dayjs | undefined }) {
   const { t } = useTranslation();
   const { query, updateQuery } = useQueryParams();
   const { values, touched, errors, setFieldValue, setFieldTouched } = useFormikContext<BookingFormValues>();
   const minimum = Number(getOverriddenValue(event, "min_seats")) || 0;
   const available = useAvailableSeats(event, firstValue(query.date));
   const options = useSeatOptions({ event });
-  const { isPrivate } = useBookingModes({ event, date: values.date });
+  const { isPrivate } = useBookingModes({ event, date });
   const hasToken = !!firstValue(query.token);
 
   const choose = useCallback(

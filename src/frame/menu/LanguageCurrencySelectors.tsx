@@ -1,8 +1,8 @@
 // The language and currency selects at the top of the side menu. A signed-in user's choice is also sent to
 // the profile, since the profile's language and currency win at the next start.
-import { useContext, useMemo } from "react";
+import { useMemo } from "react";
 import { useTranslation } from "react-i18next";
-import { UNSAFE_DataRouterContext, useLocation, useNavigate } from "react-router";
+import { useNavigate } from "react-router";
 import { useTheme } from "styled-components";
 import {
   ButtonIconWrapper,
@@ -16,6 +16,7 @@ import IconCross from "../../kit/icons/IconCross";
 import { useAppCurrency, useAppLanguage, useLocale } from "../../session/locale";
 import { useUpdateProfile } from "../../session";
 import { relocalizeAddress } from "../routing/localize";
+import { useQueryParams } from "../routing/query";
 import { useSelectTexts } from "../shared/useSelectTexts";
 
 function compactStyles(theme: KitTheme): SelectStyles {
@@ -49,8 +50,7 @@ export function LanguageCurrencySelectors({
   const navigate = useNavigate();
   // The address when the new texts show, which may be a later one than when the language was chosen: the
   // router's own, read then (the menu may be hidden by then, and a hidden part notes nothing in effects).
-  const router = useContext(UNSAFE_DataRouterContext)?.router;
-  const here = useLocation();
+  const { readLocation } = useQueryParams();
   const styles = useMemo(() => compactStyles(theme), [theme]);
 
   const languageOptions = useMemo(
@@ -77,8 +77,7 @@ export function LanguageCurrencySelectors({
       // The prefix wins over the stored language at the next start, so the address must speak the new one.
       // In place (the language route does not load again) and replacing the entry, as going back to the old
       // prefix would not bring the old language back.
-      const at = router?.state.location ?? here;
-      void navigate(relocalizeAddress(at, locale), { replace: true, preventScrollReset: true });
+      void navigate(relocalizeAddress(readLocation(), locale), { replace: true, preventScrollReset: true });
     });
   };
 

@@ -17,8 +17,10 @@ describe("query records", () => {
     // Outside text cannot add keys: values are encoded.
     expect(patchQuery("", { coupon: "X&booking_mode=private" })).toBe("coupon=X%26booking_mode%3Dprivate");
   });
+});
 
-  it("updateQuery keeps the route and hash and merges with the live URL", () => {
+describe("the query queue", () => {
+  it("sends the patches of one task as one navigation that keeps the route, hash and state", async () => {
     let api!: ReturnType<typeof useQueryParams>;
     function Probe() {
       api = useQueryParams();
@@ -26,18 +28,29 @@ describe("query records", () => {
       return <p data-testid="url">{location.pathname + location.search + location.hash}</p>;
     }
     const router = createMemoryRouter([{ path: "*", element: <Probe /> }], {
-      initialEntries: ["/fr/search?q=paris&page=3#list"],
+      initialEntries: [
+        { pathname: "/fr/search", search: "?q=paris&page=3", hash: "#list", state: { from: "home" } },
+      ],
     });
+    const navigate = vi.spyOn(router, "navigate");
     render(<RouterProvider router={router} />);
-    act(() => {
+    await act(async () => {
       api.updateQuery({ page: undefined });
       api.updateQuery({ view: "map" });
+      // A reader in the same task already sees both.
+      expect(api.readQuery()).toEqual({ q: "paris", view: "map" });
     });
+    expect(navigate).toHaveBeenCalledTimes(1);
+    expect(navigate).toHaveBeenCalledWith(
+      { pathname: "/fr/search", search: "?q=paris&view=map", hash: "#list" },
+      { replace: true, state: { from: "home" }, preventScrollReset: true },
+    );
     expect(screen.getByTestId("url").textContent).toBe("/fr/search?q=paris&view=map#list");
     expect(api.query).toEqual({ q: "paris", view: "map" });
+    expect(router.state.location.state).toEqual({ from: "home" });
   });
 
-  it("patches the router's query, not a render that trails it, so a change made elsewhere stays", async () => {
+  it("merges a patch onto the pending location, so a change on its way stays", async () => {
     // Two parts of the page, each with its own hook; the second has not drawn the first one's change yet.
     const apis: ReturnType<typeof useQueryParams>[] = [];
     function Part({ index }: { index: number }) {
@@ -68,9 +81,38 @@ describe("query records", () => {
     const [dates, seats] = apis;
     dates.updateQuery({ date: "2026-03-20" });
     await vi.waitFor(() => expect(router.state.navigation.state).toBe("loading"));
+    expect(seats.query).toEqual({ date: "2026-03-15" });
+    expect(seats.readQuery()).toEqual({ date: "2026-03-20" });
     seats.updateQuery({ seats: 3 });
+    await vi.waitFor(() => expect(router.state.navigation.location?.search).toBe("?date=2026-03-20&seats=3"));
     await act(async () => release());
     await vi.waitFor(() => expect(router.state.location.search).toBe("?date=2026-03-20&seats=3"));
+  });
+
+  it("sends only the last delayed patch of a burst, and none after unmount", async () => {
+    vi.useFakeTimers();
+    let api!: ReturnType<typeof useQueryParams>;
+    function Probe() {
+      api = useQueryParams();
+      return null;
+    }
+    const router = createMemoryRouter([{ path: "*", element: <Probe /> }], { initialEntries: ["/search"] });
+    const navigate = vi.spyOn(router, "navigate");
+    const view = render(<RouterProvider router={router} />);
+    const written = vi.fn();
+    api.updateQuery({ nelat: 1 }, { delay: 500, onWrite: written });
+    await act(async () => void vi.advanceTimersByTime(300));
+    api.updateQuery({ nelat: 2 }, { delay: 500, onWrite: written });
+    await act(async () => void vi.advanceTimersByTime(499));
+    expect(navigate).not.toHaveBeenCalled();
+    await act(async () => void vi.advanceTimersByTime(1));
+    expect(written).toHaveBeenCalledTimes(1);
+    expect(router.state.location.search).toBe("?nelat=2");
+    api.updateQuery({ nelat: 3 }, { delay: 500 });
+    view.unmount();
+    await act(async () => void vi.advanceTimersByTime(1000));
+    expect(navigate).toHaveBeenCalledTimes(1);
+    vi.useRealTimers();
   });
 });
 

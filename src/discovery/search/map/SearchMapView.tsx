@@ -1,15 +1,6 @@
 // The search screen's map: the results as markers, fitted to the searched place (or the URL's bounds), and
 // every move of the user written back into the URL as a search of the visible area.
-import {
-  memo,
-  useCallback,
-  useDeferredValue,
-  useEffect,
-  useLayoutEffect,
-  useMemo,
-  useRef,
-  useState,
-} from "react";
+import { memo, useCallback, useDeferredValue, useEffect, useMemo, useState } from "react";
 import styled from "styled-components";
 import { platformUrls } from "../../../data/platformUrls";
 import { firstValue, useQueryParams } from "../../../frame/routing/query";
@@ -17,7 +8,6 @@ import { useDebouncedValue } from "../../../frame/routing/useDebouncedValue";
 import { afterNextPaint, Map, type MapBounds, type MapPadding, type MapViewport } from "../../../kit";
 import { useStopSwipePropagation } from "../../../kit/gestures/useStopSwipePropagation";
 import { VIEW_MAP } from "../../searchData/constants";
-import { useCurrentUrl } from "../../searchData/currentUrl";
 import type { SearchEvent } from "../../searchData/searchApi";
 import { buildSearchParams, hasBoundsParams } from "../../searchData/searchRequest";
 import { useSearchWithFallback } from "../../searchData/useSearch";
@@ -86,8 +76,7 @@ function SearchMapViewComponent({
   highlightedEventsIds,
   paddings,
 }: SearchMapViewProps) {
-  const { query } = useQueryParams();
-  const { patch: patchUrl } = useCurrentUrl();
+  const { query, updateQuery } = useQueryParams();
   const params = useMemo(() => buildSearchParams(query), [query]);
   const { searchQueryResult, placeDetails, combinedMapBounds, hasResultsFromFallback } =
     useSearchWithFallback(params, {
@@ -140,27 +129,18 @@ function SearchMapViewComponent({
   );
 
   // Only the last move of a burst is written, once the map has rested.
-  const timer = useRef<ReturnType<typeof setTimeout>>(undefined);
-  useEffect(() => () => clearTimeout(timer.current), []);
-  const latest = useRef({ patchUrl, onViewportChange });
-  // The write happens later, in a timer: it takes the callbacks of the last commit.
-  useLayoutEffect(() => {
-    latest.current = { patchUrl, onViewportChange };
-  });
-  const handleViewportChange = useCallback((_view: unknown, bounds: MapBounds) => {
-    clearTimeout(timer.current);
-    timer.current = setTimeout(() => {
+  const handleViewportChange = useCallback(
+    (_view: unknown, bounds: MapBounds) => {
       const patch: BoundsPatch = {
         nelat: bounds.northeast.lat,
         nelng: bounds.northeast.lng,
         swlat: bounds.southwest.lat,
         swlng: bounds.southwest.lng,
       };
-      // Onto the URL as it is now, not as it was at the last render: a change written meanwhile stays.
-      latest.current.patchUrl({ ...patch });
-      latest.current.onViewportChange?.(patch);
-    }, BOUNDS_WRITE_DELAY);
-  }, []);
+      updateQuery({ ...patch }, { delay: BOUNDS_WRITE_DELAY, onWrite: () => onViewportChange?.(patch) });
+    },
+    [updateQuery, onViewportChange],
+  );
 
   const isMapView = firstValue(query.view) === VIEW_MAP;
   useEffect(() => {
