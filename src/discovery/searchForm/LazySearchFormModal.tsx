@@ -44,7 +44,7 @@ const FailedPanel = styled.div.withConfig(kitPart("LazySearchFormModal__LoadFail
 export function LazySearchFormModal(props: SearchFormModalProps) {
   const [mounted, setMounted] = useState(false);
   if (props.isVisible && !mounted) setMounted(true);
-  usePrefetch(SearchFormModal, SearchSheetLoadFailed);
+  usePrefetch([SearchFormModal, SearchSheetLoadFailed]);
   if (!mounted) return null;
   return (
     // A sheet whose code cannot load opens as a bare sheet with the retry.

@@ -117,7 +117,7 @@ export function PlaceFieldDropdown({
     if (initiallyOpen) inputRef.current?.focus({ preventScroll: true });
   });
   useEffect(() => focusDrawnOpen(), []);
-  usePrefetch(PlaceInput);
+  usePrefetch([PlaceInput]);
   const handleOpen = useCallback(() => {
     setText("");
     setOpen(true);

@@ -7,17 +7,16 @@ import styled, { createGlobalStyle } from "styled-components";
 import { platformUrls } from "../../data/platformUrls";
 import { firstValue, useQueryParams } from "../../frame/routing/query";
 import {
-  afterNextPaint,
   Box,
+  CalendarPicker,
   Flex,
   LoadBoundary,
-  loadOnce,
   MobileModalTitle,
   preloadable,
   SwipeIsolatedMobileModal,
   Text,
   useLoaded,
-  whenIdle,
+  usePrefetch,
 } from "../../kit";
 import IconPeople from "../../kit/icons/IconPeople";
 import { inAppBrowser, keepListener } from "../../platform";
@@ -36,13 +35,9 @@ const WEB_ORIGIN = platformUrls.web.home();
 // The booking form (its calendar, form library and select box) is not part of the page's first draw: it is
 // asked for once the event's own answer is painted, and the day picker once the page is idle after that, so
 // that the form and its calendar open without a wait.
-const FormCard = preloadable(() => import("./FormCard").then((module) => module.FormCard));
-const loadCalendar = loadOnce(() => import("../../kit/calendar/CalendarPicker"));
-function prefetchBookingForm(): (() => void) | undefined {
-  void FormCard.preload().catch(() => undefined);
-  if (typeof window === "undefined" || loadCalendar.loaded()) return;
-  return whenIdle(() => void loadCalendar().catch(() => undefined), 3000);
-}
+const FormCard = preloadable(() => import("./FormCard").then((module) => module.FormCard), {
+  prefetch: "afterPaint",
+});
 
 const Bar = styled.div`
   position: fixed;
@@ -132,15 +127,7 @@ export function BookingSection({
 
   // The placeholder stands until the event's answer.
   const answered = event !== DEFAULT_EVENT;
-  useEffect(() => {
-    if (!answered) return;
-    let cancelIdle: (() => void) | undefined;
-    const cancelPaint = afterNextPaint(() => (cancelIdle = prefetchBookingForm()));
-    return () => {
-      cancelPaint();
-      cancelIdle?.();
-    };
-  }, [answered]);
+  usePrefetch([FormCard, CalendarPicker], answered);
 
   // The count the form settles on (an invitation keeps its own), so the bar never shows more than it books.
   const limits = useSeatLimits(event, date);

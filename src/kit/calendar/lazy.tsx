@@ -16,7 +16,8 @@ const Placeholder = styled.div.withConfig(kitPart("LazyCalendar__Placeholder"))`
 
 // React passes `ref` through as a prop, so a caller's reference still reaches a class calendar's instance.
 function lazyCalendar<P extends object>(load: () => Promise<ComponentType<P>>, name: string) {
-  const Loaded = preloadable(load);
+  // In idle time once a part that may open it is drawn (`usePrefetch`), so that it opens without a wait.
+  const Loaded = preloadable(load, { prefetch: "idle", prefetchTimeoutMs: 3000 });
   function LazyCalendar(props: P & { ref?: Ref<unknown> }) {
     return (
       <LoadBoundary
@@ -33,7 +34,7 @@ function lazyCalendar<P extends object>(load: () => Promise<ComponentType<P>>, n
     );
   }
   LazyCalendar.displayName = name;
-  return LazyCalendar;
+  return Object.assign(LazyCalendar, { preload: Loaded.preload, prefetch: Loaded.prefetch });
 }
 
 export const DayPicker = lazyCalendar(

@@ -9,6 +9,7 @@ export { usePrefetch } from "./usePrefetch";
 export { usePainted } from "./usePainted";
 export { isBuildReplaced, loadNewBuild } from "./replacedBuild";
 export type { Prefetch, Preloadable, PreloadableOptions } from "./preloadable";
+export type { Prefetchable } from "./usePrefetch";
 export { useLoaded } from "./useLoaded";
 export { DrawnAhead } from "./DrawnAhead";
 export type { DrawnAheadProps } from "./DrawnAhead";

@@ -109,7 +109,7 @@ describe("useLoaded", () => {
 
 describe("the prefetch policies", () => {
   function Part({ pieces }: { pieces: { prefetch: () => () => void }[] }) {
-    usePrefetch(...pieces);
+    usePrefetch(pieces);
     return null;
   }
 

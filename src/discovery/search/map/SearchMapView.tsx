@@ -5,7 +5,7 @@ import styled from "styled-components";
 import { platformUrls } from "../../../data/platformUrls";
 import { firstValue, useQueryParams } from "../../../frame/routing/query";
 import { useDebouncedValue } from "../../../frame/routing/useDebouncedValue";
-import { afterNextPaint, Map, type MapBounds, type MapPadding, type MapViewport } from "../../../kit";
+import { Map, usePainted, type MapBounds, type MapPadding, type MapViewport } from "../../../kit";
 import { useStopSwipePropagation } from "../../../kit/gestures/useStopSwipePropagation";
 import { VIEW_MAP } from "../../searchData/constants";
 import type { SearchEvent } from "../../searchData/searchApi";
@@ -92,11 +92,8 @@ function SearchMapViewComponent({
   // The map engine is asked for once the result cards are painted: they need only the answer, and its
   // download would hold them back. The map's frame keeps its space meanwhile.
   // Once asked for, the map stays.
-  const [cardsPainted, setCardsPainted] = useState(!isLoading);
-  useEffect(() => {
-    if (cardsPainted || isLoading) return;
-    return afterNextPaint(() => setCardsPainted(true));
-  }, [cardsPainted, isLoading]);
+  const [answeredAtFirst] = useState(!isLoading);
+  const cardsPainted = usePainted(!isLoading) || answeredAtFirst;
   const withBounds = hasBoundsParams(query);
 
   // The kit map refits whenever the viewport or the padding changes by identity: keep both stable by value.
