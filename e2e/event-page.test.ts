@@ -3,21 +3,20 @@
 import type { Page } from "playwright-core";
 import { beforeEach, describe, expect, it } from "vitest";
 import { apiRequests, resetApi } from "./support/browser";
-import { browserPerFile, fixClock, openApp } from "./support/app";
+import { browserPerFile, EVENT_NOW, fixClock, openApp } from "./support/app";
 
-const NOW = "2026-03-14T09:00:00.000Z";
 const D0 = "2026-03-14";
 
 const browser = browserPerFile();
 beforeEach(async () => {
   await resetApi();
-  await fixClock(NOW);
+  await fixClock(EVENT_NOW);
 });
 
 async function open(path: string, width = 1200) {
   const { context, page, errors } = await openApp(browser(), path, {
     viewport: { width, height: 900 },
-    now: NOW,
+    now: EVENT_NOW,
   });
   await page.getByRole("heading", { level: 1 }).first().waitFor({ timeout: 15_000 });
   return { context, page, errors };
@@ -67,7 +66,7 @@ describe("the event page", () => {
   it("has the search header with a back button that returns to the page the guest came from", async () => {
     const { context, page } = await openApp(browser(), "/en/users/7", {
       viewport: { width: 390, height: 844 },
-      now: NOW,
+      now: EVENT_NOW,
     });
     await page.locator('a[href^="/en/events/42"]').first().click();
     await page

@@ -3,10 +3,9 @@
 import type { Page } from "playwright-core";
 import { beforeEach, describe, expect, it } from "vitest";
 import { apiRequests, resetApi, urls } from "./support/browser";
-import { browserPerFile, fixClock, openApp } from "./support/app";
+import { browserPerFile, EVENT_NOW, fixClock, openApp } from "./support/app";
 import { expectErrorsInTest, failedLoad } from "./support/pageErrors";
 
-const NOW = "2026-03-14T09:00:00.000Z";
 const D = (offset: number) =>
   new Date(Date.parse("2026-03-14") + offset * 86_400_000).toISOString().slice(0, 10);
 const ANA = "demo-token-ana";
@@ -14,13 +13,13 @@ const ANA = "demo-token-ana";
 const browser = browserPerFile();
 beforeEach(async () => {
   await resetApi();
-  await fixClock(NOW);
+  await fixClock(EVENT_NOW);
 });
 
 async function open(path: string, { width = 800, token }: { width?: number; token?: string } = {}) {
   const { context, page, errors } = await openApp(browser(), path, {
     viewport: { width, height: 900 },
-    now: NOW,
+    now: EVENT_NOW,
     fakes: { preferences: token ? { token } : {} },
   });
   await page.getByTestId("other-booking-options").waitFor({ timeout: 15_000 });
@@ -60,7 +59,7 @@ describe("booking privately", () => {
   it("shows no options and no modal with an invitation", async () => {
     const { context, page } = await openApp(browser(), "/en/events/42?token=inv-abc&modal=request_info", {
       viewport: { width: 800, height: 900 },
-      now: NOW,
+      now: EVENT_NOW,
     });
     await page.getByTestId("booking-bar").waitFor({ timeout: 15_000 });
     expect(await page.getByTestId("other-booking-options").count()).toBe(0);

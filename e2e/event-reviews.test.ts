@@ -4,17 +4,16 @@ import type { Page } from "playwright-core";
 import { beforeEach, describe, expect, it } from "vitest";
 import { HOSTILE_MARKUP, HOSTILE_TRAP } from "../demo-api/hostile";
 import { apiRequests, resetApi, urls } from "./support/browser";
-import { browserPerFile, fixClock, nextFrames, openApp } from "./support/app";
+import { browserPerFile, EVENT_NOW, fixClock, nextFrames, openApp } from "./support/app";
 import { expectErrorsInTest, failedLoad } from "./support/pageErrors";
 
-const NOW = "2026-03-14T09:00:00.000Z";
 const TODAY = "2026-03-14";
 const EVENT = (id = 42) => `/en/events/${id}?date=${TODAY}`;
 
 const browser = browserPerFile();
 beforeEach(async () => {
   await resetApi();
-  await fixClock(NOW);
+  await fixClock(EVENT_NOW);
 });
 
 async function fail(path: string, mode = "500", times?: number) {
@@ -24,7 +23,7 @@ async function fail(path: string, mode = "500", times?: number) {
 async function open(path: string, { width = 1200, token }: { width?: number; token?: string } = {}) {
   const { context, page, errors } = await openApp(browser(), path, {
     viewport: { width, height: 900 },
-    now: NOW,
+    now: EVENT_NOW,
     fakes: { preferences: token ? { token } : {} },
   });
   return { context, page, errors };

@@ -2,15 +2,13 @@
 // the experiences rail with its one list push, the reviews, and the not-found cases.
 import { beforeEach, describe, expect, it } from "vitest";
 import { apiRequests, resetApi, urls } from "./support/browser";
-import { browserPerFile, fixClock, openApp } from "./support/app";
+import { browserPerFile, EVENT_NOW, fixClock, openApp } from "./support/app";
 import { expectErrorsInTest, failedLoad } from "./support/pageErrors";
-
-const NOW = "2026-03-14T09:00:00.000Z";
 
 const browser = browserPerFile();
 beforeEach(async () => {
   await resetApi();
-  await fixClock(NOW);
+  await fixClock(EVENT_NOW);
 });
 
 async function fail(path: string, mode = "500") {
@@ -20,7 +18,7 @@ async function fail(path: string, mode = "500") {
 async function open(path: string, width = 1200) {
   const { context, page, errors } = await openApp(browser(), path, {
     viewport: { width, height: 900 },
-    now: NOW,
+    now: EVENT_NOW,
   });
   return { context, page, errors };
 }
@@ -156,7 +154,7 @@ describe("the host's languages line on a phone", () => {
     await arrange();
     const { context, page, errors } = await openApp(browser(), "/en/users/7", {
       viewport: { width: 390, height: 800 },
-      now: NOW,
+      now: EVENT_NOW,
       beforeNavigation: (opened) =>
         title &&
         opened.route(/\/api\/users\/7$/, async (route) => {
