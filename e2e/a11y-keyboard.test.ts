@@ -2,20 +2,18 @@
 import type { Page } from "playwright-core";
 import { beforeEach, describe, expect, it } from "vitest";
 import { resetApi } from "./support/browser";
-import { browserPerFile, fixClock, openApp } from "./support/app";
-
-const NOW = "2026-03-14T09:00:00.000Z";
+import { browserPerFile, EVENT_NOW, fixClock, openApp } from "./support/app";
 
 const browser = browserPerFile();
 beforeEach(async () => {
   await resetApi();
-  await fixClock(NOW);
+  await fixClock(EVENT_NOW);
 });
 
 async function open(path: string, width = 390, token?: string) {
   const { context, page, errors } = await openApp(browser(), path, {
     viewport: { width, height: 844 },
-    now: NOW,
+    now: EVENT_NOW,
     fakes: token ? { preferences: { token } } : {},
     timeout: 20_000,
   });

@@ -2,14 +2,12 @@
 import type { Page } from "playwright-core";
 import { beforeEach, describe, expect, it } from "vitest";
 import { resetApi } from "./support/browser";
-import { browserPerFile, fixClock, openApp } from "./support/app";
-
-const NOW = "2026-03-14T09:00:00.000Z";
+import { browserPerFile, EVENT_NOW, fixClock, openApp } from "./support/app";
 
 const browser = browserPerFile();
 beforeEach(async () => {
   await resetApi();
-  await fixClock(NOW);
+  await fixClock(EVENT_NOW);
 });
 
 /** What holds the focus: test id, tag and link address, enough to recognise a control. */
@@ -48,7 +46,7 @@ describe("the main road with the keyboard alone", { timeout: 90_000 }, () => {
   it("finds a place, opens a result, and hands the booking over", async () => {
     const { page, errors, close } = await openApp(browser(), "/en/", {
       viewport: { width: 1024, height: 800 },
-      now: NOW,
+      now: EVENT_NOW,
       fakes: {},
       timeout: 20_000,
     });

@@ -3,15 +3,14 @@ import AxeBuilder from "@axe-core/playwright";
 import type { Page } from "playwright-core";
 import { beforeEach, describe, expect, it } from "vitest";
 import { resetApi } from "./support/browser";
-import { browserPerFile, fixClock, openApp, waitForStill } from "./support/app";
+import { browserPerFile, EVENT_NOW, fixClock, openApp, waitForStill } from "./support/app";
 
-const NOW = "2026-03-14T09:00:00.000Z";
 const TOMORROW = "2026-03-15";
 
 const browser = browserPerFile();
 beforeEach(async () => {
   await resetApi();
-  await fixClock(NOW);
+  await fixClock(EVENT_NOW);
 });
 
 interface Screen {
@@ -127,7 +126,7 @@ const CASES = SCREENS.flatMap((screen) => LANGUAGES.map((language) => ({ ...scre
 async function open(screen: Screen & { language: string }) {
   const { context, page } = await openApp(browser(), `/${screen.language}${screen.path}`, {
     viewport: { width: screen.width ?? 390, height: 844 },
-    now: NOW,
+    now: EVENT_NOW,
     fakes: screen.token ? { preferences: { token: screen.token } } : {},
     timeout: 20_000,
   });

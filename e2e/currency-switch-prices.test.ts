@@ -2,12 +2,11 @@
 // language it was asked in, never another's answer under the new sign or in the old language. The demo API
 // prices in the asked currency (USD at 1.1 euro) and names meal types and tags in French.
 import type { Page } from "playwright-core";
-import { describe, expect, it } from "vitest";
 import { urls } from "./support/browser";
-import { browserPerFile, EVENT_NOW, eventDay, nextFrames, openApp, resetApiEachTest } from "./support/app";
+import { eventDay, nextFrames, resetApiEachTest } from "./support/app";
+import { describe, expect, it, type OpenApp } from "./support/test";
 
 const D = eventDay;
-const browser = browserPerFile();
 resetApiEachTest();
 
 async function slow(path: string, delayMs = 2500) {
@@ -17,8 +16,7 @@ async function slow(path: string, delayMs = 2500) {
   });
 }
 
-const open = (path: string) =>
-  openApp(browser(), path, { viewport: { width: 390, height: 900 }, now: EVENT_NOW, timeout: 10_000 });
+const open = (app: OpenApp, path: string) => app({ path, height: 900, timeout: 10_000 });
 
 async function choose(page: Page, select: "currency-select" | "language-select", option: string) {
   await page.getByTestId("header-menu-button").click();
@@ -62,18 +60,16 @@ const amounts = (texts: string[], sign: string) =>
   new Set(texts.flatMap((text) => text.match(new RegExp(`\\${sign}\\d+`, "g")) ?? []));
 
 describe("the event's price after a currency change", () => {
-  it("shows the euro price after a link's dollars, then a switch to euros", async () => {
-    const { page, errors, close } = await open(`/en/events/42?date=${D(1)}&c=USD`);
+  it("shows the euro price after a link's dollars, then a switch to euros", async ({ app }) => {
+    const { page } = await open(app, `/en/events/42?date=${D(1)}&c=USD`);
     await expect.poll(() => barText(page), { timeout: 10_000 }).toContain("$50");
     await choose(page, "currency-select", "EUR");
     await expect.poll(() => barText(page)).toContain("€45");
     expect(await barText(page)).not.toContain("€50");
-    expect(errors).toEqual([]);
-    await close();
   });
 
-  it("shows the euro price after euros, dollars, another date, and euros again", async () => {
-    const { page, errors, close } = await open(`/en/events/42?date=${D(0)}`);
+  it("shows the euro price after euros, dollars, another date, and euros again", async ({ app }) => {
+    const { page } = await open(app, `/en/events/42?date=${D(0)}`);
     await expect.poll(() => barText(page), { timeout: 10_000 }).toContain("€45");
     await choose(page, "currency-select", "USD");
     await expect.poll(() => barText(page)).toContain("$50");
@@ -83,12 +79,10 @@ describe("the event's price after a currency change", () => {
     await choose(page, "currency-select", "EUR");
     await expect.poll(() => barText(page)).toContain("€45");
     expect(await barText(page)).not.toContain("€50");
-    expect(errors).toEqual([]);
-    await close();
   });
 
-  it("draws no euro amount under the dollar sign while the dollar answers load", async () => {
-    const { page, errors, close } = await open(`/en/events/42?date=${D(0)}`);
+  it("draws no euro amount under the dollar sign while the dollar answers load", async ({ app }) => {
+    const { page } = await open(app, `/en/events/42?date=${D(0)}`);
     await expect.poll(() => barText(page), { timeout: 10_000 }).toContain("€45");
     const seen = await recordTexts(page, '[data-testid="booking-bar"]');
     await slow("/api/events/42");
@@ -96,8 +90,6 @@ describe("the event's price after a currency change", () => {
     await choose(page, "currency-select", "USD");
     await expect.poll(() => barText(page), { timeout: 10_000 }).toContain("$50");
     expect([...amounts(await seen(), "$")]).toEqual(["$50"]);
-    expect(errors).toEqual([]);
-    await close();
   });
 });
 
@@ -110,8 +102,8 @@ describe("the search's prices after a currency change", () => {
         cards.map((card) => [card.getAttribute("data-event-id") ?? "", card.textContent ?? ""] as const),
       );
 
-  it("draws no card's euro amount under the dollar sign while the dollar results load", async () => {
-    const { page, errors, close } = await open("/en/search?q=Paris#list");
+  it("draws no card's euro amount under the dollar sign while the dollar results load", async ({ app }) => {
+    const { page } = await open(app, "/en/search?q=Paris#list");
     await expect
       .poll(async () => (await cardTexts(page)).filter(([, text]) => /€\d/.test(text)).length, {
         timeout: 10_000,
@@ -146,14 +138,12 @@ describe("the search's prices after a currency change", () => {
         .map((amount) => `${id} ${amount}`),
     );
     expect([...new Set(foreign)]).toEqual([]);
-    expect(errors).toEqual([]);
-    await close();
   });
 });
 
 describe("the event's server texts after a language change", () => {
-  it("names the meal type and the tags in the new language", async () => {
-    const { page, errors, close } = await open(`/en/events/42?date=${D(0)}`);
+  it("names the meal type and the tags in the new language", async ({ app }) => {
+    const { page } = await open(app, `/en/events/42?date=${D(0)}`);
     const facts = page.getByTestId("basic-info");
     await expect.poll(() => facts.textContent(), { timeout: 10_000 }).toContain("Dinner");
     await expect.poll(() => facts.textContent()).toContain("Pasta");
@@ -161,7 +151,5 @@ describe("the event's server texts after a language change", () => {
     await expect.poll(() => new URL(page.url()).pathname).toBe("/fr/events/42");
     await expect.poll(() => facts.textContent()).toContain("Dîner");
     await expect.poll(() => facts.textContent()).toContain("Pâtes");
-    expect(errors).toEqual([]);
-    await close();
   });
 });

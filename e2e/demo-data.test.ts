@@ -1,27 +1,12 @@
 // The demo as a newcomer walks it at 390 px: no markup on any screen, a card of the search opens a whole
 // event page (photos, menu, place), and its host's link opens the host's profile with reviews.
 import type { Page } from "playwright-core";
-import { describe, expect, it } from "vitest";
-import { browserPerFile, EVENT_NOW, openApp, resetApiEachTest } from "./support/app";
-import { expectedEverywhere } from "./support/pageErrors";
+import { resetApiEachTest } from "./support/app";
+import { describe, expect, it, type OpenApp } from "./support/test";
 
-const browser = browserPerFile();
 resetApiEachTest();
 
-async function open(path: string) {
-  const opened = await openApp(browser(), path, {
-    viewport: { width: 390, height: 844 },
-    now: EVENT_NOW,
-    fakes: {},
-    timeout: 15_000,
-  });
-  const consoleErrors: string[] = [];
-  opened.page.on("console", (message) => {
-    // The home's video player script lives on another site, refused as offline for every page.
-    if (message.type() === "error" && !expectedEverywhere(message)) consoleErrors.push(message.text());
-  });
-  return { ...opened, failures: () => [...opened.errors, ...consoleErrors] };
-}
+const open = (app: OpenApp, path: string) => app({ path, fakes: {}, timeout: 15_000 });
 
 /** Scrolls to the end in steps, so that lazy sections draw. */
 async function scrollThrough(page: Page) {
@@ -50,8 +35,8 @@ async function showHost(page: Page) {
 }
 
 describe("the demo walked as a newcomer", () => {
-  it("shows the home page and the place suggestions without markup", async () => {
-    const { page, failures, close } = await open("/");
+  it("shows the home page and the place suggestions without markup", async ({ app }) => {
+    const { page } = await open(app, "/");
     await page.getByTestId("home-hero").waitFor();
     await scrollThrough(page);
     await page.getByTestId("video-section-text").waitFor();
@@ -64,12 +49,12 @@ describe("the demo walked as a newcomer", () => {
     await keywords.locator("input[name=search]").pressSequentially("par", { delay: 30 });
     await keywords.getByText("Croissant workshop in Montmartre").waitFor();
     expect(await markupOnScreen(page)).toEqual([]);
-    expect(failures()).toEqual([]);
-    await close();
   });
 
-  it("opens a search card's event page with its menu and place, then its host's profile with reviews", async () => {
-    const { page, failures, close } = await open("/search?q=Paris");
+  it("opens a search card's event page with its menu and place, then its host's profile with reviews", async ({
+    app,
+  }) => {
+    const { page } = await open(app, "/search?q=Paris");
     const card = page.locator('[data-testid="search-event-card"]:visible').first();
     await card.waitFor();
     await card.click();
@@ -85,18 +70,14 @@ describe("the demo walked as a newcomer", () => {
     await page.getByTestId("review-card").first().waitFor();
     expect(await page.getByText(/could not find the user/i).count()).toBe(0);
     expect(await markupOnScreen(page)).toEqual([]);
-    expect(failures()).toEqual([]);
-    await close();
   });
 
-  it.each([
+  it.for([
     { name: "an online class", id: 1078 },
     { name: "a dinner with dates on request", id: 1069 },
-  ])("opens $name on its page", async ({ id }) => {
-    const { page, failures, close } = await open(`/events/${id}`);
+  ])("opens $name on its page", async ({ id }, { app }) => {
+    const { page } = await open(app, `/events/${id}`);
     await page.getByRole("heading", { level: 1 }).first().waitFor();
     await showHost(page);
-    expect(failures()).toEqual([]);
-    await close();
   });
 });

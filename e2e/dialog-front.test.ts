@@ -1,26 +1,13 @@
 // Which dialog is in front and where the focus goes: login and sign-up asked for in turn, the reviews modal
 // after a sort, and the tablet menu over the event page's booking bar.
 import type { Page } from "playwright-core";
-import { describe, expect, it } from "vitest";
-import { browserPerFile, EVENT_NOW, eventDay, openApp, resetApiEachTest } from "./support/app";
+import { eventDay, resetApiEachTest } from "./support/app";
+import { describe, expect, it, type OpenApp } from "./support/test";
 
-const browser = browserPerFile();
 resetApiEachTest();
 
-async function open(path: string, width: number, token?: string) {
-  const consoleErrors: string[] = [];
-  const opened = await openApp(browser(), path, {
-    viewport: { width, height: 844 },
-    now: EVENT_NOW,
-    fakes: token ? { preferences: { token } } : {},
-    timeout: 20_000,
-    beforeNavigation: (page) =>
-      page.on("console", (message) => {
-        if (message.type() === "error") consoleErrors.push(message.text());
-      }),
-  });
-  return { ...opened, consoleErrors };
-}
+const open = (app: OpenApp, path: string, width: number, token?: string) =>
+  app({ path, width, fakes: {}, token, timeout: 20_000 });
 
 /** The dialog drawn on top at the centre of the screen, by its title. */
 const frontTitle = (page: Page) =>
@@ -37,8 +24,8 @@ const isTopAtCentre = (page: Page, selector: string) =>
   });
 
 describe("login and sign-up", () => {
-  it("the one asked for comes to the front, the other keeps what was typed", async () => {
-    const { context, page, errors, consoleErrors } = await open("/en/", 390);
+  it("the one asked for comes to the front, the other keeps what was typed", async ({ app }) => {
+    const { page } = await open(app, "/en/", 390);
     await page.getByTestId("header-menu-button").click();
     await page.getByTestId("auth-buttons").getByRole("button", { name: "Log in" }).click();
     const login = page.getByRole("dialog", { name: "Welcome back!" });
@@ -64,15 +51,12 @@ describe("login and sign-up", () => {
     await signUp.waitFor({ state: "detached" });
     const opener = page.getByTestId("auth-buttons").getByRole("button", { name: "Log in" });
     await expect.poll(() => opener.evaluate((button) => button === document.activeElement)).toBe(true);
-    expect(errors).toEqual([]);
-    expect(consoleErrors).toEqual([]);
-    await context.close();
   });
 });
 
 describe("the reviews modal", () => {
-  it("after a sort, closing gives the focus to a control still on the page", async () => {
-    const { context, page, errors, consoleErrors } = await open(`/en/events/42?date=${eventDay(1)}`, 390);
+  it("after a sort, closing gives the focus to a control still on the page", async ({ app }) => {
+    const { page } = await open(app, `/en/events/42?date=${eventDay(1)}`, 390);
     const more = page.getByRole("button", { name: "Show more reviews" });
     await expect
       .poll(async () => {
@@ -99,19 +83,12 @@ describe("the reviews modal", () => {
         }),
       )
       .toBe(true);
-    expect(errors).toEqual([]);
-    expect(consoleErrors).toEqual([]);
-    await context.close();
   });
 });
 
 describe("the tablet menu on the event page", () => {
-  it("is drawn over the booking bar: log-out can be pressed and Book cannot", async () => {
-    const { context, page, errors, consoleErrors } = await open(
-      `/en/events/42?date=${eventDay(1)}`,
-      1024,
-      "demo-token-guest",
-    );
+  it("is drawn over the booking bar: log-out can be pressed and Book cannot", async ({ app }) => {
+    const { page } = await open(app, `/en/events/42?date=${eventDay(1)}`, 1024, "demo-token-guest");
     const book = page.getByTestId("booking-bar");
     await book.waitFor();
     await page.getByTestId("header-menu-button").click();
@@ -121,8 +98,5 @@ describe("the tablet menu on the event page", () => {
     await logout.evaluate((element) => element.setAttribute("data-probe", "logout"));
     await expect.poll(() => isTopAtCentre(page, '[data-probe="logout"]')).toBe(true);
     expect(await isTopAtCentre(page, '[data-testid="booking-bar"]')).toBe(false);
-    expect(errors).toEqual([]);
-    expect(consoleErrors).toEqual([]);
-    await context.close();
   });
 });

@@ -2,23 +2,27 @@
 // their way or could not be read, no count chosen, an invitation's count, and a date whose planning read
 // failed without saying anything about it.
 import type { Page } from "playwright-core";
-import { describe, expect, it } from "vitest";
 import { urls } from "./support/browser";
-import { browserPerFile, demoApi, EVENT_NOW, eventDay, openApp, resetApiEachTest } from "./support/app";
+import { demoApi, eventDay, resetApiEachTest } from "./support/app";
 import { expectErrors, expectErrorsInTest, failedLoad, failedNetwork } from "./support/pageErrors";
+import { describe, expect, it, type OpenApp } from "./support/test";
 
 const D = eventDay;
 const PHONE = { width: 390, height: 844 };
 const TABLET = { width: 1024, height: 768 };
 const MONTH = D(0).slice(0, 7);
 
-const browser = browserPerFile();
 resetApiEachTest();
 
-async function open(path: string, viewport = PHONE, beforeNavigation?: (page: Page) => unknown) {
-  const app = await openApp(browser(), path, { viewport, now: EVENT_NOW, fakes: {}, beforeNavigation });
-  await app.page.getByTestId("booking-bar").waitFor({ timeout: 15_000 });
-  return app;
+async function open(
+  app: OpenApp,
+  path: string,
+  viewport = PHONE,
+  beforeNavigation?: (page: Page) => unknown,
+) {
+  const opened = await app({ path, viewport, fakes: {}, beforeNavigation });
+  await opened.page.getByTestId("booking-bar").waitFor({ timeout: 15_000 });
+  return opened;
 }
 
 const lastOpened = (page: Page) =>
@@ -39,30 +43,32 @@ async function openModal(page: Page) {
 }
 
 describe("a date that leaves no count to book", () => {
-  it.each([
+  it.for([
     { name: "a sold-out date", path: `/en/events/42?date=${D(2)}&seats=2`, viewport: PHONE },
     { name: "a sold-out date on a tablet", path: `/en/events/42?date=${D(2)}&seats=2`, viewport: TABLET },
     { name: "a minimum above the seats left", path: `/en/events/60?date=${D(3)}&seats=2`, viewport: PHONE },
-  ])("shows the notice in the bar and the form for $name, with no Book", async ({ path, viewport }) => {
-    const { page, close } = await open(path, viewport);
-    const bar = page.getByTestId("booking-bar");
-    await expect.poll(() => bar.textContent()).toContain("This experience has no more availabilities.");
-    expect(await page.getByTestId("booking-bar-seats").count()).toBe(0);
-    await openModal(page);
-    await page.getByTestId("unavailable-layer").waitFor();
-    expect(await page.getByTestId("book-button").count()).toBe(0);
-    await close();
-  });
+  ])(
+    "shows the notice in the bar and the form for $name, with no Book",
+    async ({ path, viewport }, { app }) => {
+      const { page } = await open(app, path, viewport);
+      const bar = page.getByTestId("booking-bar");
+      await expect.poll(() => bar.textContent()).toContain("This experience has no more availabilities.");
+      expect(await page.getByTestId("booking-bar-seats").count()).toBe(0);
+      await openModal(page);
+      await page.getByTestId("unavailable-layer").waitFor();
+      expect(await page.getByTestId("book-button").count()).toBe(0);
+    },
+  );
 });
 
 describe("Book waits for the date's seats", () => {
-  it("is busy while the month's planning loads, then hands off the seats the date takes", async () => {
+  it("is busy while the month's planning loads, then hands off the seats the date takes", async ({ app }) => {
     await demoApi("/__fail", "POST", {
       path: `/api/events/42/planning/${MONTH}`,
       mode: "slow",
       delayMs: 3000,
     });
-    const { page, close } = await open(`/en/events/42?date=${D(4)}&seats=20`);
+    const { page } = await open(app, `/en/events/42?date=${D(4)}&seats=20`);
     await openModal(page);
     const book = page.getByTestId("book-button");
     expect(await book.getAttribute("aria-busy")).toBe("true");
@@ -71,13 +77,14 @@ describe("Book waits for the date's seats", () => {
     await expect.poll(() => query(page).seats).toBe("12");
     await book.click();
     await expect.poll(() => handedSeats(page)).toBe("12");
-    await close();
   });
 
-  it("shows an error line with a retry when the planning failed, and books after the retry", async () => {
+  it("shows an error line with a retry when the planning failed, and books after the retry", async ({
+    app,
+  }) => {
     expectErrorsInTest(failedLoad(500, `/api/events/42/planning/${MONTH}`));
     await demoApi("/__fail", "POST", { path: `/api/events/42/planning/${MONTH}`, mode: "500" });
-    const { page, close } = await open(`/en/events/42?date=${D(4)}&seats=20`);
+    const { page } = await open(app, `/en/events/42?date=${D(4)}&seats=20`);
     await openModal(page);
     const failed = page.getByTestId("seats-failed");
     await failed.waitFor();
@@ -89,27 +96,25 @@ describe("Book waits for the date's seats", () => {
     await book.click();
     await expect.poll(() => handedSeats(page)).toBe("12");
     expect(await page.getByTestId("seats-failed").count()).toBe(0);
-    await close();
   });
 
-  it("asks for a count when none is chosen, rather than handing off none", async () => {
-    const { page, close } = await open(`/en/events/42?date=${D(1)}`);
+  it("asks for a count when none is chosen, rather than handing off none", async ({ app }) => {
+    const { page } = await open(app, `/en/events/42?date=${D(1)}`);
     await openModal(page);
     const book = page.getByTestId("book-button");
     await expect.poll(() => book.getAttribute("aria-busy")).toBeNull();
     await book.click();
     await page.getByTestId("form-card").getByText("Required field").waitFor();
     expect(await lastOpened(page)).toBeUndefined();
-    await close();
   });
 });
 
 describe("an invitation's count", () => {
-  it.each([
+  it.for([
     { name: "phone", viewport: PHONE },
     { name: "tablet", viewport: TABLET },
-  ])("is the same in the bar, the form and the hand-off on a $name", async ({ viewport }) => {
-    const { page, close } = await open(`/en/events/42?token=inv-abc&date=${D(1)}&seats=4`, viewport);
+  ])("is the same in the bar, the form and the hand-off on a $name", async ({ viewport }, { app }) => {
+    const { page } = await open(app, `/en/events/42?token=inv-abc&date=${D(1)}&seats=4`, viewport);
     await expect.poll(() => page.getByTestId("booking-bar-seats").textContent()).toBe("4");
     await openModal(page);
     await page.getByTestId("invite-organizer-banner").waitFor();
@@ -120,24 +125,22 @@ describe("an invitation's count", () => {
     await expect
       .poll(() => lastOpened(page))
       .toBe(`${urls().api}/events/42/book?seats=4&booking_mode=public&date=${D(1)}&token=inv-abc`);
-    await close();
   });
 });
 
 describe("a day planning read that failed", () => {
-  it("keeps the date on a server error", async () => {
+  it("keeps the date on a server error", async ({ app }) => {
     expectErrorsInTest(failedLoad(500, `/api/events/42/planning/${D(1)}`));
     await demoApi("/__fail", "POST", { path: `/api/events/42/planning/${D(1)}`, mode: "500" });
-    const { page, close } = await open(`/en/events/42?date=${D(1)}&seats=3`);
+    const { page } = await open(app, `/en/events/42?date=${D(1)}&seats=3`);
     await expect.poll(() => page.getByTestId("booking-bar-date").textContent()).toBe("15 Mar");
     expect(query(page)).toEqual({ date: D(1), seats: "3" });
     expect(await page.getByTestId("booking-bar").textContent()).not.toContain("no more availabilities");
-    await close();
   });
 
-  it("keeps the date the guest changes to when the read gets no answer", async () => {
+  it("keeps the date the guest changes to when the read gets no answer", async ({ app }) => {
     const cut = `/api/events/42/planning/${D(1)}`;
-    const { page, close } = await open(`/en/events/42?date=${D(0)}&seats=3`, PHONE, async (page) => {
+    const { page } = await open(app, `/en/events/42?date=${D(0)}&seats=3`, PHONE, async (page) => {
       expectErrors(page, failedNetwork("ERR_INTERNET_DISCONNECTED", cut));
       await page.route(`**${cut}`, (route) => route.abort("internetdisconnected"));
     });
@@ -152,6 +155,5 @@ describe("a day planning read that failed", () => {
     await expect.poll(() => page.getByTestId("booking-bar-date").textContent()).toBe("15 Mar");
     expect(query(page)).toEqual({ date: D(1), seats: "3" });
     expect(await page.getByTestId("booking-bar").textContent()).not.toContain("no more availabilities");
-    await close();
   });
 });

@@ -1,26 +1,20 @@
 // The booking section in Chromium: the bar, the calendar, the next dates, the seats, the hand-off to the web
 // booking page, closing on the confirmation step, the day's guests, the invitation and the wide header.
 import type { Page } from "playwright-core";
-import { describe, expect, it } from "vitest";
 import { apiRequests, urls } from "./support/browser";
-import { browserPerFile, EVENT_NOW, eventDay, openApp, resetApiEachTest, waitForStill } from "./support/app";
+import { eventDay, resetApiEachTest } from "./support/app";
+import { describe, expect, it, type OpenApp } from "./support/test";
 
-const NOW = EVENT_NOW;
 const D = eventDay;
 
-const browser = browserPerFile();
 resetApiEachTest();
 
 type Control = { inAppBrowser?: { lastOpened?: string }; closeInAppBrowser?: (url: string) => void };
 
-async function open(path: string, width = 390) {
-  const { context, page, errors } = await openApp(browser(), path, {
-    viewport: { width, height: 900 },
-    now: NOW,
-    fakes: {},
-  });
-  await page.getByTestId("booking-bar").waitFor({ timeout: 10_000 });
-  return { context, page, errors };
+async function open(app: OpenApp, path: string, width = 390) {
+  const opened = await app({ path, width, height: 900, fakes: {} });
+  await opened.page.getByTestId("booking-bar").waitFor({ timeout: 10_000 });
+  return opened;
 }
 
 /** The button pushes so far, as their label objects. */
@@ -46,8 +40,8 @@ async function openModal(page: Page) {
 }
 
 describe("the booking bar", () => {
-  it("sums up price, date and seats, with dashes for missing seats", async () => {
-    const { context, page, errors } = await open(`/en/events/42?date=${D(1)}&seats=2`);
+  it("sums up price, date and seats, with dashes for missing seats", async ({ app }) => {
+    const { page } = await open(app, `/en/events/42?date=${D(1)}&seats=2`);
     const bar = page.getByTestId("booking-bar");
     await expect.poll(() => bar.textContent()).toContain("€45");
     const text = await bar.textContent();
@@ -58,12 +52,12 @@ describe("the booking bar", () => {
     expect((await bar.boundingBox())?.height).toBe(93);
     await page.goto(`${urls().app}/en/events/42?date=${D(1)}`);
     await expect.poll(() => page.getByTestId("booking-bar-seats").textContent()).toBe("--");
-    expect(errors).toEqual([]);
-    await context.close();
   });
 
-  it("shows the no-more-availabilities notice for an event without dates, over the blurred form", async () => {
-    const { context, page } = await open("/en/events/50");
+  it("shows the no-more-availabilities notice for an event without dates, over the blurred form", async ({
+    app,
+  }) => {
+    const { page } = await open(app, "/en/events/50");
     const link = page.getByTestId("booking-bar").getByTestId("suggest-experiences-link");
     await expect.poll(() => page.getByTestId("booking-bar").textContent()).toContain("€40");
     expect(await page.getByTestId("booking-bar").textContent()).toContain("Victim of its success.");
@@ -74,17 +68,18 @@ describe("the booking bar", () => {
     const layer = page.getByTestId("unavailable-layer");
     expect(await layer.evaluate((element) => getComputedStyle(element).backdropFilter)).toBe("blur(4px)");
     expect(await page.getByTestId("form-footer").count()).toBe(0);
-    await context.close();
   });
 });
 
 describe("the calendar", () => {
-  it("disables past, closed and requestable days, takes no click on a sold-out day, and waits for the next month", async () => {
+  it("disables past, closed and requestable days, takes no click on a sold-out day, and waits for the next month", async ({
+    app,
+  }) => {
     await fetch(`${urls().api}/__fail`, {
       method: "POST",
       body: JSON.stringify({ path: "/api/events/42/planning/2026-04", mode: "slow", delayMs: 1500 }),
     });
-    const { context, page } = await open(`/en/events/42?date=${D(0)}`, 1200);
+    const { page } = await open(app, `/en/events/42?date=${D(0)}`, 1200);
     await openModal(page);
     await page.getByTestId("dropdown-input-date").click();
     const widget = page.getByTestId("select-date-widget");
@@ -116,11 +111,10 @@ describe("the calendar", () => {
         (await apiRequests()).some((entry) => entry.path === "/api/events/42/planning/2026-04"),
       )
       .toBe(true);
-    await context.close();
   });
 
-  it("closes on a pick, tracks it, and shows the day with its start time", async () => {
-    const { context, page } = await open(`/en/events/42?date=${D(0)}`, 1200);
+  it("closes on a pick, tracks it, and shows the day with its start time", async ({ app }) => {
+    const { page } = await open(app, `/en/events/42?date=${D(0)}`, 1200);
     await openModal(page);
     await page.getByTestId("dropdown-input-date").click();
     const widget = page.getByTestId("select-date-widget");
@@ -141,13 +135,12 @@ describe("the calendar", () => {
     await expect
       .poll(() => page.locator('input[name="date"]').inputValue())
       .toBe("Wednesday 03/18/2026 - 20:00");
-    await context.close();
   });
 });
 
 describe("the next dates and the seats", () => {
-  it("offers the next open dates from the chosen day and tracks a card", async () => {
-    const { context, page } = await open(`/en/events/42?date=${D(1)}`);
+  it("offers the next open dates from the chosen day and tracks a card", async ({ app }) => {
+    const { page } = await open(app, `/en/events/42?date=${D(1)}`);
     await openModal(page);
     const cards = page.getByTestId("next-date-card");
     await expect.poll(() => cards.count()).toBe(3);
@@ -164,7 +157,6 @@ describe("the next dates and the seats", () => {
       placement: "upcoming dates",
       userId: 7,
     });
-    await context.close();
   });
 
   async function seatOptions(page: Page) {
@@ -175,7 +167,7 @@ describe("the next dates and the seats", () => {
     return options.allTextContents();
   }
 
-  it.each([
+  it.for([
     { path: `/en/events/42?date=${D(0)}`, first: "1 guest", last: "10 guests" },
     // Private mode needs seats that meet its minimum in the URL, else the mode is dropped from it.
     {
@@ -183,29 +175,27 @@ describe("the next dates and the seats", () => {
       first: "4 guests",
       last: "10 guests",
     },
-  ])("$path offers $first to $last", async ({ path, first, last }) => {
-    const { context, page } = await open(path);
+  ])("$path offers $first to $last", async ({ path, first, last }, { app }) => {
+    const { page } = await open(app, path);
     await openModal(page);
     const options = await seatOptions(page);
     expect([options[0], options[options.length - 1]]).toEqual([first, last]);
-    await context.close();
   });
 
-  it.each([
+  it.for([
     { path: `/en/events/42?date=${D(1)}&seats=8`, seats: "7" },
     { path: `/en/events/60?date=${D(0)}&seats=2`, seats: "6" },
     { path: `/en/events/42?token=inv-abc&date=${D(1)}&seats=8`, seats: "8" },
-  ])("$path corrects the seats to $seats", async ({ path, seats }) => {
-    const { context, page } = await open(path);
+  ])("$path corrects the seats to $seats", async ({ path, seats }, { app }) => {
+    const { page } = await open(app, path);
     await openModal(page);
     await page.waitForLoadState("networkidle");
     await expect.poll(() => query(page).seats).toBe(seats);
-    await context.close();
   });
 });
 
 describe("the hand-off", () => {
-  it.each([
+  it.for([
     {
       name: "public",
       path: `/en/events/42?date=${D(1)}&seats=2&coupon=X%26seats%3D99`,
@@ -224,17 +214,16 @@ describe("the hand-off", () => {
       opened: `/events/42/book?seats=4&booking_mode=private&date=${D(0)}`,
       click: { buttonCta: "Book for a private group", buttonId: "bookingSecondaryCta" },
     },
-  ])("books $name", async ({ path, opened, click }) => {
-    const { context, page } = await open(path);
+  ])("books $name", async ({ path, opened, click }, { app }) => {
+    const { page } = await open(app, path);
     await openModal(page);
     await page.getByTestId("book-button").click();
     await expect.poll(() => lastOpened(page)).toBe(`${urls().api}${opened}`);
     expect(await clicks(page)).toContainEqual(click);
-    await context.close();
   });
 
-  it("closes the modal on the confirmation step only, dropping the URL's private mode", async () => {
-    const { context, page } = await open(`/en/events/42?date=${D(0)}&seats=4&booking_mode=private`);
+  it("closes the modal on the confirmation step only, dropping the URL's private mode", async ({ app }) => {
+    const { page } = await open(app, `/en/events/42?date=${D(0)}&seats=4&booking_mode=private`);
     await openModal(page);
     const close = (url: string) =>
       page.evaluate((address) => {
@@ -255,13 +244,14 @@ describe("the hand-off", () => {
     await close(`${urls().api}/events/12/book?step=confirmation`);
     await expect.poll(() => page.getByTestId("form-card").count()).toBe(0);
     expect(query(page).booking_mode).toBeUndefined();
-    await context.close();
   });
 });
 
 describe("the guests of the day", () => {
-  it("shows three avatars and More at 1200 px, the More modal with all of them, and tracks More once", async () => {
-    const { context, page } = await open(`/en/events/42?date=${D(6)}`, 1200);
+  it("shows three avatars and More at 1200 px, the More modal with all of them, and tracks More once", async ({
+    app,
+  }) => {
+    const { page } = await open(app, `/en/events/42?date=${D(6)}`, 1200);
     await openModal(page);
     const list = page.getByTestId("reserved-user-list");
     await list.waitFor();
@@ -275,23 +265,23 @@ describe("the guests of the day", () => {
     expect((await clicks(page)).filter((click) => click.buttonId === "more")).toEqual([
       { buttonId: "more", buttonCta: "More" },
     ]);
-    await context.close();
   });
 
-  it("shows one avatar badged with the seats of a guest's bookings", async () => {
-    const { context, page } = await open(`/en/events/42?date=${D(1)}`);
+  it("shows one avatar badged with the seats of a guest's bookings", async ({ app }) => {
+    const { page } = await open(app, `/en/events/42?date=${D(1)}`);
     await openModal(page);
     const list = page.getByTestId("reserved-user-list");
     await list.waitFor();
     expect(await list.getByTestId("guest-avatar").count()).toBe(1);
     expect(await list.getByTestId("guest-seats").textContent()).toBe("3");
-    await context.close();
   });
 });
 
 describe("an invitation", () => {
-  it("shows the organizer, seats from 1 and no date field, hands the token over, and sits in the page body", async () => {
-    const { context, page } = await open(`/en/events/42?token=inv-abc&date=${D(1)}`);
+  it("shows the organizer, seats from 1 and no date field, hands the token over, and sits in the page body", async ({
+    app,
+  }) => {
+    const { page } = await open(app, `/en/events/42?token=inv-abc&date=${D(1)}`);
     const banner = page.getByTestId("invite-banner");
     await expect.poll(() => banner.textContent()).toBe("Join Ana's event on Sun, Mar 15, 2026 7:30 PM");
     await openModal(page);
@@ -301,13 +291,14 @@ describe("an invitation", () => {
     await expect
       .poll(() => lastOpened(page))
       .toBe(`${urls().api}/events/42/book?seats=1&booking_mode=public&date=${D(1)}&token=inv-abc`);
-    await context.close();
   });
 });
 
 describe("the wide header", () => {
-  it("shows the host's score linking to the reviews, and the price alone for a host without one", async () => {
-    const { context, page } = await open(`/en/events/42?date=${D(0)}`, 1200);
+  it("shows the host's score linking to the reviews, and the price alone for a host without one", async ({
+    app,
+  }) => {
+    const { page } = await open(app, `/en/events/42?date=${D(0)}`, 1200);
     await openModal(page);
     const score = page.getByTestId("form-card-score");
     await expect.poll(() => score.textContent()).toBe("4.9/5(10)");
@@ -316,34 +307,5 @@ describe("the wide header", () => {
     await openModal(page);
     await expect.poll(() => page.getByTestId("form-card-header").textContent()).toContain("€60");
     expect(await page.getByTestId("form-card-score").count()).toBe(0);
-    await context.close();
-  });
-});
-
-// Screenshots for a look by eye, only when asked: BOOKING_SHOTS=/tmp/dir.
-describe.runIf(!!process.env.BOOKING_SHOTS)("screenshots", () => {
-  it.each([
-    { lang: "en", width: 390 },
-    { lang: "en", width: 1200 },
-    { lang: "he", width: 390 },
-    { lang: "he", width: 1200 },
-  ])("$lang at $width", async ({ lang, width }) => {
-    const dir = process.env.BOOKING_SHOTS;
-    const { context, page } = await open(`/${lang}/events/42?date=${D(6)}&seats=2`, width);
-    await page.waitForLoadState("networkidle");
-    await page.screenshot({ path: `${dir}/${lang}-${width}-bar.png` });
-    await openModal(page);
-    await waitForStill(page.getByTestId("form-card"));
-    await page.screenshot({ path: `${dir}/${lang}-${width}-modal.png` });
-    await page.locator("#seats").focus();
-    await page.keyboard.press("ArrowDown");
-    await waitForStill(page.getByRole("listbox").first());
-    await page.screenshot({ path: `${dir}/${lang}-${width}-seats.png` });
-    await page.keyboard.press("Enter");
-    await page.getByTestId("dropdown-input-date").click();
-    await page.locator(".rdp-day").first().waitFor();
-    await waitForStill(page.locator(".rdp-day").first());
-    await page.screenshot({ path: `${dir}/${lang}-${width}-calendar.png`, fullPage: width < 1000 });
-    await context.close();
   });
 });

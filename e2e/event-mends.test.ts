@@ -3,31 +3,15 @@
 // booking's confirmation, path ids, the gift amount of a bad "seats", sharing before the links arrive, taps
 // that arrive twice, and the place of the other booking options in the column.
 import type { Page } from "playwright-core";
-import { afterEach, describe, expect, it } from "vitest";
 import { apiRequests, urls } from "./support/browser";
-import {
-  browserPerFile,
-  burst,
-  demoApi,
-  EVENT_NOW,
-  eventDay,
-  openApp,
-  otherEventCard,
-  resetApiEachTest,
-} from "./support/app";
+import { burst, demoApi, eventDay, otherEventCard, resetApiEachTest } from "./support/app";
+import { describe, expect, it, type OpenApp } from "./support/test";
 
 const D = eventDay;
 const PHONE = { width: 390, height: 844 };
 const TABLET = { width: 1024, height: 768 };
 
-const browser = browserPerFile();
 resetApiEachTest();
-
-// A failed test leaves its page behind; a page caught in a render loop would slow every later test.
-const opened: (() => Promise<void>)[] = [];
-afterEach(async () => {
-  await Promise.all(opened.splice(0).map((close) => close().catch(() => undefined)));
-});
 
 type Fake = {
   calls?: { plugin: string; method: string; args: unknown[] }[];
@@ -35,22 +19,19 @@ type Fake = {
 };
 type Watched = Window & { __fake?: Fake; __urlWrites?: number; __titles?: [string, string, string][] };
 
-/** Opens a path with the fake platform; `errors` gathers console errors and uncaught page errors. */
-async function open(
+/** Opens a path with the fake platform, counting every write of the address. */
+const open = (
+  app: OpenApp,
   path: string,
   { viewport = PHONE, fakes = {} }: { viewport?: typeof PHONE; fakes?: Record<string, unknown> } = {},
-) {
-  const console: string[] = [];
-  const app = await openApp(browser(), path, {
+) =>
+  app({
+    path,
     viewport,
-    now: EVENT_NOW,
     fakes,
-    beforeNavigation: (page) => {
-      page.on("console", (message) => {
-        if (message.type() === "error") console.push(message.text());
-      });
-      // Every write of the address, to catch a component that rewrites it in a loop.
-      void page.addInitScript(() => {
+    // Every write of the address, to catch a component that rewrites it in a loop.
+    beforeNavigation: (page) =>
+      page.addInitScript(() => {
         const win = window as Watched;
         win.__urlWrites = 0;
         for (const name of ["pushState", "replaceState"] as const) {
@@ -60,12 +41,8 @@ async function open(
             return original(...args);
           };
         }
-      });
-    },
+      }),
   });
-  opened.push(app.close);
-  return { ...app, errors: () => [...app.errors, ...console] };
-}
 
 const fake = (page: Page) =>
   page.evaluate(() => {
@@ -86,9 +63,9 @@ async function openBookingModal(page: Page) {
 }
 
 describe("moving to another event", () => {
-  it("never draws the previous event under the new address, and books the new one", async () => {
+  it("never draws the previous event under the new address, and books the new one", async ({ app }) => {
     // The app currency (from the link) differs from the stored one, so the page reads again under its own key.
-    const { page, errors, close } = await open(`/en/events/42?date=${D(0)}&c=USD`);
+    const { page } = await open(app, `/en/events/42?date=${D(0)}&c=USD`);
     const title = page.locator("h1");
     await expect.poll(() => title.textContent()).toBe("Pasta night in Trastevere");
     await page.evaluate(() => {
@@ -126,20 +103,18 @@ describe("moving to another event", () => {
     await expect
       .poll(async () => (await opens(page)).map((call) => String(call.args[0])))
       .toEqual([expect.stringContaining("/events/43/book?seats=2")]);
-    expect(errors()).toEqual([]);
-    await close();
   }, 60_000);
 });
 
 describe("a minimum above the seats left", () => {
-  it.each([
+  it.for([
     { size: "phone", viewport: PHONE, seats: "", label: "no seats" },
     { size: "phone", viewport: PHONE, seats: "&seats=2", label: "2 seats" },
     { size: "tablet", viewport: TABLET, seats: "&seats=8", label: "8 seats" },
   ])(
     "on the $size with $label, the form answers without rewriting the address",
-    async ({ viewport, seats }) => {
-      const { page, errors, close } = await open(`/en/events/60?date=${D(3)}${seats}`, { viewport });
+    async ({ viewport, seats }, { app }) => {
+      const { page } = await open(app, `/en/events/60?date=${D(3)}${seats}`, { viewport });
       await page.getByTestId("booking-bar").waitFor({ timeout: 15_000 });
       await page.evaluate(() => ((window as Watched).__urlWrites = 0));
       await openBookingModal(page);
@@ -150,57 +125,50 @@ describe("a minimum above the seats left", () => {
       await page.getByTestId("form-card").waitFor({ state: "detached" });
       expect(await page.evaluate(() => (window as Watched).__urlWrites)).toBeLessThanOrEqual(1);
       expect(query(page).seats).toBe(seats ? seats.split("=")[1] : undefined);
-      expect(errors()).toEqual([]);
-      await close();
     },
   );
 
-  it("still raises a count below the minimum on a date with enough seats", async () => {
-    const { page, close } = await open(`/en/events/60?date=${D(4)}&seats=2`);
+  it("still raises a count below the minimum on a date with enough seats", async ({ app }) => {
+    const { page } = await open(app, `/en/events/60?date=${D(4)}&seats=2`);
     await openBookingModal(page);
     await expect.poll(() => query(page).seats).toBe("6");
     expect(await page.getByTestId("unavailable-layer").count()).toBe(0);
-    await close();
   });
 });
 
 describe("the booking bar", () => {
-  it("shows the chosen date's price in the bar and the phone form's footer", async () => {
-    const { page, errors, close } = await open(`/en/events/42?date=${D(4)}&seats=2`);
+  it("shows the chosen date's price in the bar and the phone form's footer", async ({ app }) => {
+    const { page } = await open(app, `/en/events/42?date=${D(4)}&seats=2`);
     const bar = page.getByTestId("booking-bar");
     await expect.poll(() => bar.textContent()).toContain("€50");
     await openBookingModal(page);
     await expect.poll(() => page.getByTestId("form-footer").textContent()).toContain("€50");
     expect(await bar.textContent()).not.toContain("€45");
-    expect(errors()).toEqual([]);
-    await close();
   });
 
-  it("shows the same price in the bar and the wide form's header on a tablet", async () => {
-    const { page, close } = await open(`/en/events/42?date=${D(4)}&seats=2`, { viewport: TABLET });
+  it("shows the same price in the bar and the wide form's header on a tablet", async ({ app }) => {
+    const { page } = await open(app, `/en/events/42?date=${D(4)}&seats=2`, { viewport: TABLET });
     await openBookingModal(page);
     await expect.poll(() => page.getByTestId("form-card-header").textContent()).toContain("€50");
     expect(await page.getByTestId("booking-bar").textContent()).toContain("€50");
-    await close();
   });
 
-  it.each([
+  it.for([
     { seats: "50", shown: "10" },
     { seats: "3", shown: "3" },
-  ])("shows seats=$seats as $shown on a date with 10 seats left", async ({ seats, shown }) => {
-    const { page, close } = await open(`/en/events/42?date=${D(0)}&seats=${seats}`);
+  ])("shows seats=$seats as $shown on a date with 10 seats left", async ({ seats, shown }, { app }) => {
+    const { page } = await open(app, `/en/events/42?date=${D(0)}&seats=${seats}`);
     await expect.poll(() => page.getByTestId("booking-bar-seats").textContent()).toBe(shown);
-    await close();
   });
 });
 
 describe("closing on the booking's confirmation", () => {
-  it.each([
+  it.for([
     { name: "a confirmation path", path: "/events/12/book/confirmation?step=confirmation" },
     { name: "the booking path", path: "/events/12/booking?step=confirmation" },
     { name: "the www. host", path: "/events/12/book?step=confirmation", www: true },
-  ])("closes the modal on $name", async ({ path, www }) => {
-    const { page, close } = await open(`/en/events/42?date=${D(0)}&seats=2`, { viewport: TABLET });
+  ])("closes the modal on $name", async ({ path, www }, { app }) => {
+    const { page } = await open(app, `/en/events/42?date=${D(0)}&seats=2`, { viewport: TABLET });
     await openBookingModal(page);
     const web = new URL(urls().api);
     const url = `${web.protocol}//${www ? "www." : ""}${web.host}${path}`;
@@ -210,47 +178,42 @@ describe("closing on the booking's confirmation", () => {
       );
     }, url);
     await page.getByTestId("form-card").waitFor({ state: "detached", timeout: 5_000 });
-    await close();
   });
 });
 
 describe("ids of the event path", () => {
-  it("reads leading zeros as the number", async () => {
-    const { page, errors, close } = await open(`/en/events/0042?date=${D(0)}`);
+  it("reads leading zeros as the number", async ({ app }) => {
+    const { page } = await open(app, `/en/events/0042?date=${D(0)}`);
     await expect
       .poll(() => page.locator("h1").textContent(), { timeout: 15_000 })
       .toBe("Pasta night in Trastevere");
-    expect(errors()).toEqual([]);
-    await close();
   });
 
-  it("shows a number too large to be exact as not found, without asking for it", async () => {
-    const { page, close } = await open("/en/events/100000000000000000000000");
+  it("shows a number too large to be exact as not found, without asking for it", async ({ app }) => {
+    const { page } = await open(app, "/en/events/100000000000000000000000");
     await page.getByText("Sorry, we could not find the event you are looking for").waitFor();
     expect((await apiRequests()).filter((entry) => entry.path.startsWith("/api/events/"))).toEqual([]);
-    await close();
   });
 });
 
 describe("the gift amount of a bad seats value", () => {
-  async function openGift(path: string) {
-    const gift = await open(path);
+  async function openGift(app: OpenApp, path: string) {
+    const gift = await open(app, path);
     await gift.page.getByTestId("gift-tile").waitFor({ timeout: 15_000 });
     await gift.page.getByTestId("gift-tile").click();
     await gift.page.getByTestId("offer-gift-card-modal").waitFor();
     return gift;
   }
 
-  it("counts seats=-1 as one guest, not the custom amount", async () => {
-    const { page, close } = await openGift(`/en/events/42?date=${D(0)}&seats=-1`);
+  it("counts seats=-1 as one guest, not the custom amount", async ({ app }) => {
+    const { page } = await openGift(app, `/en/events/42?date=${D(0)}&seats=-1`);
     const modal = page.getByTestId("offer-gift-card-modal");
     await expect.poll(() => modal.textContent()).toContain("€45 for 1 guest");
     expect(await modal.locator('input[name="customAmount"]').count()).toBe(0);
-    await close();
   });
 
-  it("orders one guest for seats=-3, once for a burst of taps", async () => {
-    const { page, errors, close } = await openGift(`/en/events/42?date=${D(0)}&seats=-3`);
+  it("orders one guest for seats=-3, once for a burst of taps", async ({ app }) => {
+    const { page } = await openGift(app, `/en/events/42?date=${D(0)}&seats=-3`);
     const modal = page.getByTestId("offer-gift-card-modal");
     await expect.poll(() => modal.textContent()).toContain("€45 for 1 guest");
     await page.locator("#gift-senderName").fill("Ana");
@@ -260,14 +223,12 @@ describe("the gift amount of a bad seats value", () => {
     await page.waitForURL(/\/checkout\/cs_test_demo_/);
     const orders = (await requestsTo("/api/gifts")) as unknown as { body: { amount: number } }[];
     expect(orders.map((order) => order.body.amount)).toEqual([4500]);
-    expect(errors()).toEqual([]);
-    await close();
   });
 });
 
 describe("sharing dates", () => {
-  it("shares the short link that arrives while the share waits", async () => {
-    const { page, close } = await open(`/en/events/42?date=${D(0)}`, { fakes: { platform: "ios" } });
+  it("shares the short link that arrives while the share waits", async ({ app }) => {
+    const { page } = await open(app, `/en/events/42?date=${D(0)}`, { fakes: { platform: "ios" } });
     await page.getByTestId("share-tile").waitFor({ timeout: 15_000 });
     await page.getByTestId("share-tile").click();
     const modal = page.getByRole("dialog");
@@ -284,18 +245,17 @@ describe("sharing dates", () => {
     const text = ((await shared())[0].args[0] as { text: string }).text;
     expect(text).toMatch(/- Sun, Mar 15, 2026 - http:\/\/\S+\/s\/\S+/);
     expect(text).not.toContain("utm_source");
-    await close();
   });
 });
 
 describe("taps that arrive twice", () => {
-  it.each([
+  it.for([
     { size: "phone", viewport: PHONE },
     { size: "tablet", viewport: TABLET },
   ])(
     "opens the booking page once for two taps 60 ms apart and for a burst, on the $size",
-    async ({ viewport }) => {
-      const { page, errors, close } = await open(`/en/events/42?date=${D(0)}&seats=2`, { viewport });
+    async ({ viewport }, { app }) => {
+      const { page } = await open(app, `/en/events/42?date=${D(0)}&seats=2`, { viewport });
       await openBookingModal(page);
       const book = page.getByTestId("book-button");
       // Where the button rests once the modal has slid in.
@@ -314,13 +274,11 @@ describe("taps that arrive twice", () => {
       await expect.poll(async () => (await opens(page)).length).toBe(2);
       await expect.poll(() => book.getAttribute("aria-busy")).toBeNull();
       expect(await opens(page)).toHaveLength(2);
-      expect(errors()).toEqual([]);
-      await close();
     },
   );
 
-  it("sends one date request for a burst of taps", async () => {
-    const { page, close } = await open(`/en/events/42?date=${D(6)}`, {
+  it("sends one date request for a burst of taps", async ({ app }) => {
+    const { page } = await open(app, `/en/events/42?date=${D(6)}`, {
       fakes: { preferences: { token: "demo-token-ana" } },
     });
     await page.getByTestId("other-booking-options").waitFor({ timeout: 15_000 });
@@ -335,11 +293,10 @@ describe("taps that arrive twice", () => {
     await burst(page, "Send booking request", 6);
     await page.getByText("Thanks for your booking request").waitFor();
     expect(await requestsTo("/api/requests")).toHaveLength(1);
-    await close();
   });
 
-  it("signs in once for a burst of taps", async () => {
-    const { page, close } = await open("/");
+  it("signs in once for a burst of taps", async ({ app }) => {
+    const { page } = await open(app, "/");
     await page.getByTestId("header-menu-button").click();
     await page.getByTestId("auth-buttons").getByRole("button").nth(0).click();
     const dialog = page.getByRole("dialog", { name: "Welcome back!" });
@@ -348,18 +305,17 @@ describe("taps that arrive twice", () => {
     await burst(page, "Login", 8);
     await dialog.waitFor({ state: "detached" });
     expect(await requestsTo("/api/auth/login")).toHaveLength(1);
-    await close();
   });
 });
 
 describe("the main column", () => {
-  it.each([
+  it.for([
     { size: "phone", viewport: PHONE },
     { size: "tablet", viewport: TABLET },
   ])(
     "puts the other booking options after the menu and before the reviews, on the $size",
-    async ({ viewport }) => {
-      const { page, close } = await open(`/en/events/42?date=${D(0)}`, { viewport });
+    async ({ viewport }, { app }) => {
+      const { page } = await open(app, `/en/events/42?date=${D(0)}`, { viewport });
       const options = page.getByTestId("other-booking-options");
       await options.waitFor({ timeout: 15_000 });
       await expect
@@ -380,7 +336,6 @@ describe("the main column", () => {
         return { afterMenu: before(menu, options), beforeReviews: before(options, reviews) };
       });
       expect(order).toEqual({ afterMenu: true, beforeReviews: true });
-      await close();
     },
   );
 });

@@ -2,25 +2,15 @@
 // footer from tablet width, the form's score link to the reviews, the ranking text in Hebrew, and the hero
 // and the host's photos right under the held header.
 import type { Page } from "playwright-core";
-import { describe, expect, it } from "vitest";
-import {
-  browserPerFile,
-  EVENT_NOW,
-  eventDay,
-  idleDone,
-  openApp,
-  resetApiEachTest,
-  waitForStill,
-} from "./support/app";
+import { eventDay, idleDone, resetApiEachTest, waitForStill } from "./support/app";
+import { describe, expect, it, type OpenApp } from "./support/test";
 
 const D = eventDay;
 const PATH = `/en/events/42?date=${D(0)}`;
 
-const browser = browserPerFile();
 resetApiEachTest();
 
-const open = (path: string, width: number, height = 900) =>
-  openApp(browser(), path, { viewport: { width, height }, now: EVENT_NOW });
+const open = (app: OpenApp, path: string, width: number, height = 900) => app({ path, width, height });
 
 async function openBookingModal(page: Page) {
   const bar = page.getByTestId("booking-bar");
@@ -40,8 +30,8 @@ const box = async (page: Page, selector: string) => {
 };
 
 describe("the booking form", () => {
-  it("on a phone shows the calendar's month title and arrows whole under the date field", async () => {
-    const { page, close } = await open(PATH, 390, 844);
+  it("on a phone shows the calendar's month title and arrows whole under the date field", async ({ app }) => {
+    const { page } = await open(app, PATH, 390, 844);
     const dialog = await openBookingModal(page);
     await dialog
       .getByTestId(/^dropdown-input-/)
@@ -63,30 +53,29 @@ describe("the booking form", () => {
     expect(visible.top).toBeGreaterThanOrEqual(field!.y + field!.height);
     // The button is the element a tap on it reaches.
     await next.click({ trial: true, timeout: 2_000 });
-    await close();
   });
 
-  it("at 768 px ends the booking dialog with its price and Book, without empty room below", async () => {
-    const { page, close } = await open(PATH, 768, 1024);
+  it("at 768 px ends the booking dialog with its price and Book, without empty room below", async ({
+    app,
+  }) => {
+    const { page } = await open(app, PATH, 768, 1024);
     const dialog = await openBookingModal(page);
     const footer = await box(page, '[data-testid="form-footer"]');
     const frame = (await dialog.boundingBox())!;
     expect(footer.y).toBeGreaterThanOrEqual(frame.y);
     expect(footer.y + footer.height).toBeLessThanOrEqual(frame.y + frame.height);
     expect(frame.y + frame.height - (footer.y + footer.height)).toBeLessThan(40);
-    await close();
   });
 
-  it("on a phone keeps its footer at the foot of the screen", async () => {
-    const { page, close } = await open(PATH, 390, 844);
+  it("on a phone keeps its footer at the foot of the screen", async ({ app }) => {
+    const { page } = await open(app, PATH, 390, 844);
     await openBookingModal(page);
     const footer = await box(page, '[data-testid="form-footer"]');
     expect(footer.y + footer.height).toBe(844);
-    await close();
   });
 
-  it("from desktop width, its score closes the dialog and brings the reviews into view", async () => {
-    const { page, close } = await open(PATH, 1280, 900);
+  it("from desktop width, its score closes the dialog and brings the reviews into view", async ({ app }) => {
+    const { page } = await open(app, PATH, 1280, 900);
     const dialog = await openBookingModal(page);
     expect(await page.getByTestId("reviews-section").count()).toBe(0);
     await dialog.getByTestId("form-card-score").click();
@@ -100,13 +89,12 @@ describe("the booking form", () => {
         return top >= 0 && top < 900;
       })
       .toBe(true);
-    await close();
   });
 });
 
 describe("the TripAdvisor ranking", () => {
-  it("reads in its own direction on a Hebrew page", async () => {
-    const { page, close } = await open(`/he/events/42?date=${D(0)}`, 390, 844);
+  it("reads in its own direction on a Hebrew page", async ({ app }) => {
+    const { page } = await open(app, `/he/events/42?date=${D(0)}`, 390, 844);
     const ranking = page.getByTestId("tripadvisor-ranking");
     await expect
       .poll(async () => {
@@ -130,23 +118,21 @@ describe("the TripAdvisor ranking", () => {
       return { rank: at("#5"), place: at("Rome") };
     });
     expect(order.rank).toBeLessThan(order.place);
-    await close();
   });
 });
 
 describe("under the held header", () => {
-  it.each([
+  it.for([
     { path: PATH, width: 768, part: '[data-testid="event-page"] > *' },
     { path: PATH, width: 1280, part: '[data-testid="event-page"] > *' },
     { path: "/en/users/7", width: 390, part: '[data-testid="profile-photo-slider"] > *' },
     { path: "/en/users/7", width: 1024, part: '[data-testid="profile-photo-slider"] > *' },
-  ])("$path at $width px starts right below it", async ({ path, width, part }) => {
-    const { page, close } = await open(path, width);
+  ])("$path at $width px starts right below it", async ({ path, width, part }, { app }) => {
+    const { page } = await open(app, path, width);
     const content = page.locator(part).first();
     await content.waitFor({ timeout: 15_000 });
     const held = await box(page, '[data-testid="app-header"]');
     const top = (await content.boundingBox())!.y;
     expect(top - (held.y + held.height)).toBeLessThan(4);
-    await close();
   });
 });

@@ -1,26 +1,22 @@
 // The top and content of the event page in Chromium: hero and gallery, tabs, key facts, menu, place map,
 // amenities and the host's rail.
 import type { Page } from "playwright-core";
-import { beforeEach, describe, expect, it } from "vitest";
+import { beforeEach } from "vitest";
 import { apiRequests, resetApi } from "./support/browser";
-import { browserPerFile, fixClock, openApp } from "./support/app";
+import { EVENT_NOW, fixClock } from "./support/app";
+import { describe, expect, it, type OpenApp } from "./support/test";
 
-const NOW = "2026-03-14T09:00:00.000Z";
 const D0 = "2026-03-14";
 
-const browser = browserPerFile();
 beforeEach(async () => {
   await resetApi();
-  await fixClock(NOW);
+  await fixClock(EVENT_NOW);
 });
 
-async function open(path: string, width = 1200) {
-  const { context, page, errors } = await openApp(browser(), path, {
-    viewport: { width, height: 900 },
-    now: NOW,
-  });
-  await page.getByRole("heading", { level: 1 }).first().waitFor({ timeout: 15_000 });
-  return { context, page, errors };
+async function open(app: OpenApp, path: string, width = 1200) {
+  const opened = await app({ path, width, height: 900 });
+  await opened.page.getByRole("heading", { level: 1 }).first().waitFor({ timeout: 15_000 });
+  return opened;
 }
 
 const pushes = (page: Page) =>
@@ -29,8 +25,8 @@ const pushes = (page: Page) =>
   );
 
 describe("the event page", () => {
-  it("opens the gallery from the hero and wraps around with the keys", async () => {
-    const { context, page, errors } = await open(`/en/events/42?date=${D0}`);
+  it("opens the gallery from the hero and wraps around with the keys", async ({ app }) => {
+    const { page } = await open(app, `/en/events/42?date=${D0}`);
     const photos = page.getByTestId("hero-photo");
     expect(await photos.first().getAttribute("data-file-id")).toBe("9003");
     expect(await photos.count()).toBe(4);
@@ -50,25 +46,21 @@ describe("the event page", () => {
     await page.keyboard.press("Escape");
     await expect.poll(() => page.getByTestId("gallery").count()).toBe(0);
     expect(await page.evaluate(() => document.body.style.position)).toBe("");
-    expect(errors).toEqual([]);
-    await context.close();
   });
 
-  it("opens the gallery on the pressed slide of the phone carousel, videos left out", async () => {
-    const { context, page } = await open(`/en/events/42?date=${D0}`, 390);
+  it("opens the gallery on the pressed slide of the phone carousel, videos left out", async ({ app }) => {
+    const { page } = await open(app, `/en/events/42?date=${D0}`, 390);
     const slides = page.getByTestId("hero-slide");
     expect(await slides.count()).toBe(4);
     await page.locator('[data-testid="hero-slide"][data-file-id="9004"]').dispatchEvent("click");
     await expect.poll(() => page.getByTestId("gallery-counter").textContent()).toBe("4 / 5");
     expect(await page.getByRole("navigation", { name: "Breadcrumb" }).count()).toBe(0);
-    await context.close();
   });
 
-  it("has the search header with a back button that returns to the page the guest came from", async () => {
-    const { context, page } = await openApp(browser(), "/en/users/7", {
-      viewport: { width: 390, height: 844 },
-      now: NOW,
-    });
+  it("has the search header with a back button that returns to the page the guest came from", async ({
+    app,
+  }) => {
+    const { page } = await app({ path: "/en/users/7", viewport: { width: 390, height: 844 } });
     await page.locator('a[href^="/en/events/42"]').first().click();
     await page
       .getByRole("heading", { level: 1, name: "Pasta night in Trastevere" })
@@ -91,11 +83,10 @@ describe("the event page", () => {
       .toEqual({ scrolled: true, seen: true });
     await header.getByRole("button", { name: "Back" }).click();
     await expect.poll(() => new URL(page.url()).pathname).toBe("/en/users/7");
-    await context.close();
   });
 
-  it("shows the title, the breadcrumbs' links, the key facts and the badges", async () => {
-    const { context, page } = await open(`/en/events/42?date=${D0}`);
+  it("shows the title, the breadcrumbs' links, the key facts and the badges", async ({ app }) => {
+    const { page } = await open(app, `/en/events/42?date=${D0}`);
     const crumbs = page.getByRole("navigation", { name: "Breadcrumb" }).getByRole("link");
     expect(await crumbs.nth(0).getAttribute("href")).toBe("/en/search?q=Trastevere%2C+Rome%2C+Italy");
     const typeLink = new URL(`http://x${await crumbs.nth(1).getAttribute("href")}`);
@@ -122,15 +113,14 @@ describe("the event page", () => {
     await page.getByRole("tab", { name: "The host" }).click();
     const labels = (await pushes(page)).map((push) => push.eventLabel ?? push.label).filter(Boolean);
     expect(labels).toContain(JSON.stringify({ buttonCta: "host", buttonId: "hostSectionTab" }));
-    await context.close();
   });
 
   it(
     "unfolds the menu with one push, then draws the map and amenities once scrolled there",
     // The map draws with software WebGL, which is slow when every file runs at once.
     { timeout: 90_000 },
-    async () => {
-      const { context, page } = await open(`/en/events/42?date=${D0}`);
+    async ({ app }) => {
+      const { page } = await open(app, `/en/events/42?date=${D0}`);
       expect((await apiRequests()).some((entry) => entry.path.includes("outdoors.json"))).toBe(false);
       const row = page.getByRole("button", { name: "See the menu" });
       await row.click();
@@ -158,12 +148,13 @@ describe("the event page", () => {
       await expect
         .poll(() => page.getByRole("dialog").getByTestId("amenities-list").locator("li").count())
         .toBe(4);
-      await context.close();
     },
   );
 
-  it("lists the host's other experiences and asks for a card's photos only after a hover", async () => {
-    const { context, page } = await open(`/en/events/42?date=${D0}`);
+  it("lists the host's other experiences and asks for a card's photos only after a hover", async ({
+    app,
+  }) => {
+    const { page } = await open(app, `/en/events/42?date=${D0}`);
     const rail = page.getByTestId("host-other-experiences");
     // The lower sections come as the page scrolls down to them.
     await expect
@@ -182,23 +173,21 @@ describe("the event page", () => {
     expect(await files43()).toHaveLength(0);
     await cards.first().hover();
     await expect.poll(async () => (await files43()).length).toBe(1);
-    await context.close();
   });
 
-  it("leaves out the place section for a place at latitude 0", async () => {
-    const { context, page } = await open(`/en/events/15?date=${D0}`);
+  it("leaves out the place section for a place at latitude 0", async ({ app }) => {
+    const { page } = await open(app, `/en/events/15?date=${D0}`);
     await page.mouse.wheel(0, 3000);
     await page.waitForTimeout(500); // A sleep that proves nothing happens: no place section comes.
     expect(await page.getByTestId("place-section").count()).toBe(0);
-    await context.close();
   });
 });
 
 describe("the booking bar on a phone", () => {
-  it.each(["it", "es", "fr", "zh-TW"])(
+  it.for(["it", "es", "fr", "zh-TW"])(
     "keeps the price, date and seats inside their cells in %s",
-    async (lang) => {
-      const { context, page } = await open(`/${lang}/events/42?date=${D0}&seats=2`, 390);
+    async (lang, { app }) => {
+      const { page } = await open(app, `/${lang}/events/42?date=${D0}&seats=2`, 390);
       const bar = page.getByTestId("booking-bar");
       await bar.waitFor();
       const spills = await bar.evaluate((node) => {
@@ -213,7 +202,6 @@ describe("the booking bar on a phone", () => {
         });
       });
       expect(spills).toEqual([]);
-      await context.close();
     },
   );
 });

@@ -1,30 +1,29 @@
 // The other booking options in Chromium: private booking from the URL, the contact option, the request modal
 // for a visitor and for Ana, the sent request and its inbox page.
 import type { Page } from "playwright-core";
-import { beforeEach, describe, expect, it } from "vitest";
+import { beforeEach } from "vitest";
 import { apiRequests, resetApi, urls } from "./support/browser";
-import { browserPerFile, fixClock, openApp } from "./support/app";
+import { EVENT_NOW, fixClock } from "./support/app";
 import { expectErrorsInTest, failedLoad } from "./support/pageErrors";
+import { describe, expect, it, type OpenApp } from "./support/test";
 
-const NOW = "2026-03-14T09:00:00.000Z";
 const D = (offset: number) =>
   new Date(Date.parse("2026-03-14") + offset * 86_400_000).toISOString().slice(0, 10);
 const ANA = "demo-token-ana";
 
-const browser = browserPerFile();
 beforeEach(async () => {
   await resetApi();
-  await fixClock(NOW);
+  await fixClock(EVENT_NOW);
 });
 
-async function open(path: string, { width = 800, token }: { width?: number; token?: string } = {}) {
-  const { context, page, errors } = await openApp(browser(), path, {
-    viewport: { width, height: 900 },
-    now: NOW,
-    fakes: { preferences: token ? { token } : {} },
-  });
-  await page.getByTestId("other-booking-options").waitFor({ timeout: 15_000 });
-  return { context, page, errors };
+async function open(
+  app: OpenApp,
+  path: string,
+  { width = 800, token }: { width?: number; token?: string } = {},
+) {
+  const opened = await app({ path, width, height: 900, fakes: { preferences: {} }, token });
+  await opened.page.getByTestId("other-booking-options").waitFor({ timeout: 15_000 });
+  return opened;
 }
 
 const query = (page: Page) => Object.fromEntries(new URL(page.url()).searchParams);
@@ -44,8 +43,10 @@ const lastOpened = (page: Page) =>
   );
 
 describe("booking privately", () => {
-  it("opens the booking modal with the private minimum, keeps larger seats, and drops the mode below it", async () => {
-    const { context, page } = await open(`/en/events/42?date=${D(0)}`);
+  it("opens the booking modal with the private minimum, keeps larger seats, and drops the mode below it", async ({
+    app,
+  }) => {
+    const { page } = await open(app, `/en/events/42?date=${D(0)}`);
     await page.getByRole("button", { name: "Book a private event" }).click();
     await expect.poll(() => query(page)).toMatchObject({ booking_mode: "private", seats: "4" });
     await page.getByTestId("form-card").waitFor();
@@ -54,24 +55,22 @@ describe("booking privately", () => {
     await expect.poll(() => query(page)).toMatchObject({ booking_mode: "private", seats: "8" });
     await page.goto(`${urls().app}/en/events/42?date=${D(0)}&seats=2&booking_mode=private`);
     await expect.poll(() => query(page).booking_mode).toBeUndefined();
-    await context.close();
   });
 
-  it("shows no options and no modal with an invitation", async () => {
-    const { context, page } = await openApp(browser(), "/en/events/42?token=inv-abc&modal=request_info", {
+  it("shows no options and no modal with an invitation", async ({ app }) => {
+    const { page } = await app({
+      path: "/en/events/42?token=inv-abc&modal=request_info",
       viewport: { width: 800, height: 900 },
-      now: NOW,
     });
     await page.getByTestId("booking-bar").waitFor({ timeout: 15_000 });
     expect(await page.getByTestId("other-booking-options").count()).toBe(0);
     expect(await page.getByRole("dialog").count()).toBe(0);
-    await context.close();
   });
 });
 
 describe("contacting the host", () => {
-  it("offers a visitor the sign-up modal, by tap and by deep link", async () => {
-    const { context, page } = await open(`/en/events/42?date=${D(0)}`);
+  it("offers a visitor the sign-up modal, by tap and by deep link", async ({ app }) => {
+    const { page } = await open(app, `/en/events/42?date=${D(0)}`);
     await page
       .getByRole("button", { name: "Contact the host with specific requests for this event!" })
       .click();
@@ -83,12 +82,13 @@ describe("contacting the host", () => {
     await page.goto(`${urls().app}/en/events/42?date=${D(0)}&modal=request_info`);
     await page.getByRole("dialog").waitFor();
     expect(await page.getByRole("dialog").textContent()).toMatch(/Join Tavolta|Create your account/);
-    await context.close();
   });
 
-  it("sends Ana's request, thanks her and opens the conversation; a failure keeps her values", async () => {
+  it("sends Ana's request, thanks her and opens the conversation; a failure keeps her values", async ({
+    app,
+  }) => {
     expectErrorsInTest(failedLoad(500, "/api/requests"));
-    const { context, page, errors } = await open(`/en/events/42?date=${D(6)}`, { token: ANA });
+    const { page } = await open(app, `/en/events/42?date=${D(6)}`, { token: ANA });
     await page
       .getByRole("button", { name: "Contact the host with specific requests for this event!" })
       .click();
@@ -132,17 +132,14 @@ describe("contacting the host", () => {
     await page.getByRole("button", { name: "See my message" }).click();
     await expect.poll(() => lastOpened(page)).toMatch(/\/dashboard\/inbox\/9200$/);
     expect(page.url()).toContain("/en/events/42");
-    expect(errors).toEqual([]);
-    await context.close();
   }, 60_000);
 
-  it("sends Ana to her pending request's conversation", async () => {
-    const { context, page } = await open(`/en/events/42?date=${D(4)}`, { token: ANA });
+  it("sends Ana to her pending request's conversation", async ({ app }) => {
+    const { page } = await open(app, `/en/events/42?date=${D(4)}`, { token: ANA });
     await page
       .getByRole("button", { name: "Contact the host with specific requests for this event!" })
       .click();
     await expect.poll(() => lastOpened(page)).toMatch(/\/dashboard\/inbox\/9150$/);
     expect(query(page).modal).toBeUndefined();
-    await context.close();
   });
 });

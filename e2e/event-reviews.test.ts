@@ -1,34 +1,27 @@
 // The event page's host reviews and TripAdvisor blocks in Chromium: paging, sorting, cards, photos, reports,
 // the badge, the widget and its list, the ranking banner, and the failures that remove them.
 import type { Page } from "playwright-core";
-import { beforeEach, describe, expect, it } from "vitest";
+import { beforeEach } from "vitest";
 import { HOSTILE_MARKUP, HOSTILE_TRAP } from "../demo-api/hostile";
 import { apiRequests, resetApi, urls } from "./support/browser";
-import { browserPerFile, fixClock, nextFrames, openApp } from "./support/app";
+import { EVENT_NOW, fixClock, nextFrames } from "./support/app";
 import { expectErrorsInTest, failedLoad } from "./support/pageErrors";
+import { describe, expect, it, type OpenApp } from "./support/test";
 
-const NOW = "2026-03-14T09:00:00.000Z";
 const TODAY = "2026-03-14";
 const EVENT = (id = 42) => `/en/events/${id}?date=${TODAY}`;
 
-const browser = browserPerFile();
 beforeEach(async () => {
   await resetApi();
-  await fixClock(NOW);
+  await fixClock(EVENT_NOW);
 });
 
 async function fail(path: string, mode = "500", times?: number) {
   await fetch(`${urls().api}/__fail`, { method: "POST", body: JSON.stringify({ path, mode, times }) });
 }
 
-async function open(path: string, { width = 1200, token }: { width?: number; token?: string } = {}) {
-  const { context, page, errors } = await openApp(browser(), path, {
-    viewport: { width, height: 900 },
-    now: NOW,
-    fakes: { preferences: token ? { token } : {} },
-  });
-  return { context, page, errors };
-}
+const open = (app: OpenApp, path: string, { width = 1200, token }: { width?: number; token?: string } = {}) =>
+  app({ path, width, height: 900, fakes: { preferences: {} }, token });
 
 /** Scrolls until the reviews block has drawn its first card. */
 async function reachReviews(page: Page) {
@@ -53,8 +46,8 @@ const pushes = (page: Page) =>
   page.evaluate(() => (window as never as { dataLayer?: Record<string, unknown>[] }).dataLayer ?? []);
 
 describe("the reviews section", () => {
-  it("shows the score, the criteria and three cards from one first page", async () => {
-    const { context, page, errors } = await open(EVENT());
+  it("shows the score, the criteria and three cards from one first page", async ({ app }) => {
+    const { page } = await open(app, EVENT());
     const section = await reachReviews(page);
     expect(await section.getByRole("heading", { level: 2 }).first().textContent()).toBe("What to expect");
     expect(await reviewQueries()).toEqual(["size=3&offset=0&sortBy=id&order=DESC"]);
@@ -68,12 +61,10 @@ describe("the reviews section", () => {
     expect(criteriaText).toContain("4.8/5");
     expect(criteriaText).toContain("5/5");
     expect(await section.getByTestId("tripadvisor-badge").count()).toBe(1);
-    expect(errors).toEqual([]);
-    await context.close();
   });
 
-  it("pages the modal at offsets 3, 6 and 9, then hides the button", async () => {
-    const { context, page } = await open(EVENT(), { width: 390 });
+  it("pages the modal at offsets 3, 6 and 9, then hides the button", async ({ app }) => {
+    const { page } = await open(app, EVENT(), { width: 390 });
     const section = await reachReviews(page);
     expect(await section.getByRole("heading", { level: 2 }).first().textContent()).toBe("Reviews");
     await page.getByRole("button", { name: "Show more reviews" }).click({ timeout: 5000 });
@@ -90,11 +81,12 @@ describe("the reviews section", () => {
     await page.getByRole("button", { name: "Close" }).first().click({ timeout: 5000 });
     expect(await page.getByRole("button", { name: "Show more reviews" }).count()).toBe(0);
     expect(await section.getByTestId("reviews-list").getByTestId("review-card").count()).toBe(3);
-    await context.close();
   });
 
-  it("sorts oldest first, shows Claire's card with its link and photos, and opens the fifth photo", async () => {
-    const { context, page } = await open(EVENT());
+  it("sorts oldest first, shows Claire's card with its link and photos, and opens the fifth photo", async ({
+    app,
+  }) => {
+    const { page } = await open(app, EVENT());
     const section = await reachReviews(page);
     await section.getByTestId("reviews-sort").first().click();
     await page.getByText("Oldest first", { exact: true }).click();
@@ -124,11 +116,10 @@ describe("the reviews section", () => {
     expect(selects.at(-1)).toMatchObject({
       ecommerce: { item_list_id: "experience_linked_to_review" },
     });
-    await context.close();
   });
 
-  it("shows the letters of a small-letter code, the singular count and no count for 0", async () => {
-    const { context, page } = await open(EVENT());
+  it("shows the letters of a small-letter code, the singular count and no count for 0", async ({ app }) => {
+    const { page } = await open(app, EVENT());
     const section = await reachReviews(page);
     await section.getByTestId("reviews-sort").first().click();
     await page.getByText("Oldest first", { exact: true }).click();
@@ -149,22 +140,21 @@ describe("the reviews section", () => {
     // A review of the page's own event has no link.
     const jonas = list.getByTestId("review-card").nth(1);
     expect(await jonas.getByTestId("review-experience-link").count()).toBe(0);
-    await context.close();
   });
 
-  it("asks to sign in before reporting, then reports; a failing report says so", async () => {
+  it("asks to sign in before reporting, then reports; a failing report says so", async ({ app }) => {
     expectErrorsInTest(
       failedLoad(401, "/api/reviews/9210/report"),
       failedLoad(500, "/api/reviews/9205/report"),
     );
-    const signedOut = await open(EVENT());
+    const signedOut = await open(app, EVENT());
     const card = (await reachReviews(signedOut.page)).getByTestId("review-card").first();
     await card.getByRole("button", { name: "Report" }).click();
     await signedOut.page.getByRole("dialog").first().waitFor();
     expect(await card.getByRole("button", { name: "Report" }).count()).toBe(1);
     await signedOut.context.close();
 
-    const signedIn = await open(EVENT(), { token: "demo-token-ana" });
+    const signedIn = await open(app, EVENT(), { token: "demo-token-ana" });
     const section = await reachReviews(signedIn.page);
     const first = section.getByTestId("review-card").first();
     await first.getByRole("button", { name: "Report" }).click();
@@ -177,46 +167,42 @@ describe("the reviews section", () => {
     await expect.poll(() => yuki.getByTestId("review-author").textContent()).toContain("Yuki");
     await yuki.getByRole("button", { name: "Report" }).click();
     await yuki.getByText("Report failed").waitFor();
-    await signedIn.context.close();
   });
 
-  it.each([60, 61])("is absent for event %i, whose host has no reviews", async (id) => {
-    const { context, page } = await open(EVENT(id));
+  it.for([60, 61])("is absent for event %i, whose host has no reviews", async (id, { app }) => {
+    const { page } = await open(app, EVENT(id));
     await page.getByRole("heading", { level: 1 }).first().waitFor({ timeout: 10_000 });
     for (let step = 0; step < 12; step += 1) await page.mouse.wheel(0, 500);
     await page.waitForTimeout(800); // A sleep that proves nothing happens: no reviews section comes.
     expect(await page.locator("#reviews-list-section").count()).toBe(0);
     expect(await reviewQueries()).toEqual([]);
-    await context.close();
   });
 
-  it("shows nothing in place of a failed first page", async () => {
+  it("shows nothing in place of a failed first page", async ({ app }) => {
     await fail("/api/reviews/users/7", "500", 1);
     expectErrorsInTest(failedLoad(500, "/api/reviews/users/7"));
-    const { context, page } = await open(EVENT());
+    const { page } = await open(app, EVENT());
     await page.getByRole("heading", { level: 1 }).first().waitFor({ timeout: 10_000 });
     for (let step = 0; step < 20; step += 1) await page.mouse.wheel(0, 500);
     await page.locator("#reviews-list-section").waitFor();
     await page.waitForTimeout(500); // A sleep that proves nothing happens: no card or button comes.
     expect(await page.getByTestId("review-card").count()).toBe(0);
     expect(await page.getByRole("button", { name: "Show more reviews" }).count()).toBe(0);
-    await context.close();
   });
 });
 
 describe("TripAdvisor on the event page", () => {
-  it("shows the badge's ranking text as written, markup included", async () => {
+  it("shows the badge's ranking text as written, markup included", async ({ app }) => {
     await fetch(`${urls().api}/__hostile`, { method: "POST", body: JSON.stringify({ on: true }) });
-    const { context, page } = await open(EVENT());
+    const { page } = await open(app, EVENT());
     const section = await reachReviews(page);
     await section.getByTestId("tripadvisor-badge").hover();
     await page.getByText(`#5 of 50 cooking classes in Rome ${HOSTILE_MARKUP}`).first().waitFor();
     expect(await page.evaluate((trap) => (window as never)[trap], HOSTILE_TRAP)).toBeUndefined();
-    await context.close();
   });
 
-  it("opens the list from the widget at 800 px", async () => {
-    const { context, page } = await open(EVENT(), { width: 800 });
+  it("opens the list from the widget at 800 px", async ({ app }) => {
+    const { page } = await open(app, EVENT(), { width: 800 });
     const section = await reachReviews(page);
     const widget = section.getByTestId("tripadvisor-widget");
     expect(await widget.innerText()).toMatch(/TripAdvisor Traveler Rating\s+See more from 12 reviews/);
@@ -230,11 +216,10 @@ describe("TripAdvisor on the event page", () => {
     );
     const image = dialog.locator("img").first();
     expect(await image.getAttribute("referrerpolicy")).toBe("no-referrer");
-    await context.close();
   });
 
-  it("shows the ranking banner at 390 px and asks again in French", async () => {
-    const { context, page } = await open(EVENT(), { width: 390 });
+  it("shows the ranking banner at 390 px and asks again in French", async ({ app }) => {
+    const { page } = await open(app, EVENT(), { width: 390 });
     await page.getByRole("heading", { level: 1 }).first().waitFor({ timeout: 10_000 });
     for (let step = 0; step < 6; step += 1) await page.mouse.wheel(0, 400);
     await page.getByText("Top-rated on TripAdvisor").waitFor();
@@ -245,17 +230,15 @@ describe("TripAdvisor on the event page", () => {
     await expect
       .poll(async () => (await apiRequests()).filter((entry) => entry.path === "/proxy/tar/location").length)
       .toBe(2);
-    await context.close();
   });
 
-  it("leaves out the badge, the widget and the banner when the proxy fails", async () => {
+  it("leaves out the badge, the widget and the banner when the proxy fails", async ({ app }) => {
     await fail("/proxy/tar/location");
     expectErrorsInTest(failedLoad(500, "/proxy/tar/location"));
-    const { context, page } = await open(EVENT(), { width: 390 });
+    const { page } = await open(app, EVENT(), { width: 390 });
     const section = await reachReviews(page);
     expect(await section.getByTestId("tripadvisor-badge").count()).toBe(0);
     expect(await page.getByTestId("tripadvisor-widget").count()).toBe(0);
     expect(await page.getByText("Top-rated on TripAdvisor").count()).toBe(0);
-    await context.close();
   });
 });

@@ -1,41 +1,30 @@
 // The event route in Chromium: the loader's corrections and redirects, the requests it saves, the not-found
 // pages with suggestions, the last viewed list, the view-item push and the page column.
 import type { Page } from "playwright-core";
-import { describe, expect, it } from "vitest";
 import { apiRequests, resetApi, urls } from "./support/browser";
-import {
-  browserPerFile,
-  EVENT_NOW,
-  eventDay,
-  fixClock,
-  missingPageLoads,
-  openApp,
-  resetApiEachTest,
-} from "./support/app";
+import { EVENT_NOW, eventDay, fixClock, missingPageLoads, resetApiEachTest } from "./support/app";
 import { expectErrorsInTest, failedLoad } from "./support/pageErrors";
+import { describe, expect, it, type OpenApp } from "./support/test";
 
-const NOW = EVENT_NOW;
 const D = eventDay;
 // Event 999 is not in the API: its page reads the event and its next dates, and both answer 404.
 const MISSING_EVENT = missingPageLoads("/events/999");
 
-const browser = browserPerFile();
 resetApiEachTest();
 
 async function fail(path: string, mode = "500") {
   await fetch(`${urls().api}/__fail`, { method: "POST", body: JSON.stringify({ path, mode }) });
 }
 
-async function open(path: string, { width = 1200, preferences = {} as Record<string, string> } = {}) {
-  const { context, page, errors } = await openApp(browser(), path, {
-    viewport: { width, height: 900 },
-    now: NOW,
-    fakes: { preferences },
-  });
+async function open(
+  app: OpenApp,
+  path: string,
+  { width = 1200, preferences = {} as Record<string, string> } = {},
+) {
+  const { context, page } = await app({ path, width, height: 900, fakes: { preferences } });
   return {
     context,
     page,
-    errors,
     control: () =>
       page.evaluate(
         () =>
@@ -55,7 +44,7 @@ async function eventTitle(page: Page) {
 }
 
 describe("the event route's loader", () => {
-  it.each([
+  it.for([
     { from: "/en/events/42?date=2020-01-01", to: `/en/events/42?date=${D(0)}` },
     { from: `/en/events/42?date=${D(0)}`, to: `/en/events/42?date=${D(0)}` },
     { from: "/en/events/42", to: `/en/events/42?date=${D(0)}` },
@@ -67,25 +56,24 @@ describe("the event route's loader", () => {
       from: "/fr/events/42?date=2020-01-01&seats=2&coupon=X%26seats%3D99",
       to: `/fr/events/42?date=${D(0)}&seats=2&coupon=X%26seats%3D99`,
     },
-  ])("$from draws at $to", async ({ from, to }) => {
-    const { context, page, errors } = await open(from);
+  ])("$from draws at $to", async ({ from, to }, { app }) => {
+    const { page } = await open(app, from);
     expect(await eventTitle(page)).toBeTruthy();
     expect(pathOf(page)).toBe(to);
-    expect(errors).toEqual([]);
-    await context.close();
   });
 
-  it("reads an event without dates without a date, and the page draws its title", async () => {
-    const { context, page } = await open("/en/events/50");
+  it("reads an event without dates without a date, and the page draws its title", async ({ app }) => {
+    const { page } = await open(app, "/en/events/50");
     expect(await eventTitle(page)).toBe("Supper club, dates to come");
     const reads = (await apiRequests()).filter((entry) => entry.path === "/api/events/50");
     expect(reads.map((entry) => (entry as unknown as { query: object }).query)).toEqual([{}]);
-    await context.close();
   });
 
-  it("drops a date whose day planning answers without its day, and keeps one whose read failed", async () => {
+  it("drops a date whose day planning answers without its day, and keeps one whose read failed", async ({
+    app,
+  }) => {
     await fail(`/api/events/42/planning/${D(1)}`, "malformed");
-    const { context, page } = await open(`/en/events/42?date=${D(1)}`);
+    const { page } = await open(app, `/en/events/42?date=${D(1)}`);
     await eventTitle(page);
     expect(pathOf(page)).toBe("/en/events/42");
     await fail(`/api/events/42/planning/${D(2)}`);
@@ -93,18 +81,18 @@ describe("the event route's loader", () => {
     await page.goto(`${urls().app}/en/events/42?date=${D(2)}`);
     await eventTitle(page);
     expect(pathOf(page)).toBe(`/en/events/42?date=${D(2)}`);
-    await context.close();
   });
 
-  it("stays on the app's origin for a prefix that is no language", async () => {
-    const { context, page } = await open("/%5Cevil.com/events/42?date=2020-01-01");
+  it("stays on the app's origin for a prefix that is no language", async ({ app }) => {
+    const { page } = await open(app, "/%5Cevil.com/events/42?date=2020-01-01");
     await page.waitForLoadState("networkidle");
     expect(new URL(page.url()).origin).toBe(new URL(urls().app).origin);
-    await context.close();
   });
 
-  it("sends no event or planning request when only the seats change, and runs again for a date", async () => {
-    const { context, page } = await open(`/en/events/42?date=${D(0)}`);
+  it("sends no event or planning request when only the seats change, and runs again for a date", async ({
+    app,
+  }) => {
+    const { page } = await open(app, `/en/events/42?date=${D(0)}`);
     await eventTitle(page);
     await page.waitForLoadState("networkidle");
     const reads = async () =>
@@ -125,34 +113,31 @@ describe("the event route's loader", () => {
     await page.waitForFunction((date) => location.search.includes(date), D(6));
     await page.waitForLoadState("networkidle");
     expect(await reads()).toBeGreaterThan(before);
-    await context.close();
   });
 });
 
 describe("not-found pages", () => {
-  it("shows the generic page for a path that is no event id", async () => {
-    const { context, page } = await open("/en/events/abc");
+  it("shows the generic page for a path that is no event id", async ({ app }) => {
+    const { page } = await open(app, "/en/events/abc");
     await page.getByTestId("error-page").waitFor();
     await page.waitForLoadState("networkidle");
     expect(await page.getByText("Sorry, we could not find").count()).toBe(0);
     expect((await apiRequests()).filter((entry) => entry.path.startsWith("/api/events"))).toEqual([]);
-    await context.close();
   });
 
-  it("shows the event message without asking for a NaN event", async () => {
-    const { context, page } = await open("/en/events/12abc");
+  it("shows the event message without asking for a NaN event", async ({ app }) => {
+    const { page } = await open(app, "/en/events/12abc");
     await page.getByText("Sorry, we could not find the event you are looking for").waitFor();
     expect((await apiRequests()).filter((entry) => entry.path.includes("NaN"))).toEqual([]);
-    await context.close();
   });
 
-  it.each([
+  it.for([
     ["/en/events/999", "Paris, France"],
     ["/fr/events/999", "Paris, France"],
     ["/en/users/7/x", "Rome, Italy"],
-  ])("%s suggests experiences near its place", async (path, locality) => {
+  ])("%s suggests experiences near its place", async ([path, locality], { app }) => {
     expectErrorsInTest(...MISSING_EVENT);
-    const { context, page } = await open(path);
+    const { page } = await open(app, path);
     await page.getByTestId("search-events-carousel").waitFor({ timeout: 10_000 });
     expect(await page.getByRole("heading", { level: 2 }).first().textContent()).toContain(locality);
     // The page's playlist rail searches too: look for the suggestions' search among them.
@@ -160,27 +145,27 @@ describe("not-found pages", () => {
       body: { q: string };
     }[];
     expect(searches.map((search) => search.body.q)).toContain(locality);
-    await context.close();
   });
 
-  it("shows the message alone when the search fails, and the event message when the event fails", async () => {
+  it("shows the message alone when the search fails, and the event message when the event fails", async ({
+    app,
+  }) => {
     await fail("/api/search");
     expectErrorsInTest(...MISSING_EVENT, failedLoad(500, "/api/search"), failedLoad(500, "/api/events/42"));
-    const first = await open("/en/events/999");
+    const first = await open(app, "/en/events/999");
     await first.page.getByText("Sorry, we could not find the event you are looking for").waitFor();
     await first.page.waitForLoadState("networkidle");
     expect(await first.page.getByTestId("search-events-carousel").count()).toBe(0);
     await first.context.close();
     await fail("/api/events/42");
-    const second = await open(`/en/events/42?date=${D(0)}`);
+    const second = await open(app, `/en/events/42?date=${D(0)}`);
     await second.page.getByText("Sorry, we could not find the event you are looking for").waitFor();
-    await second.context.close();
   });
 });
 
 describe("the event page", () => {
-  it("adds the viewed event to the last viewed list once", async () => {
-    const { context, page, control } = await open("/en/events/15", {
+  it("adds the viewed event to the last viewed list once", async ({ app }) => {
+    const { page, control } = await open(app, "/en/events/15", {
       preferences: { "last-viewed-experiences": "11,12,13,14" },
     });
     await eventTitle(page);
@@ -199,10 +184,9 @@ describe("the event page", () => {
     await expect
       .poll(async () => (await control()).preferences["last-viewed-experiences"])
       .toBe("12,13,14,15");
-    await context.close();
   });
 
-  it("pushes one view_item in euros after the pricing, and none without it", async () => {
+  it("pushes one view_item in euros after the pricing, and none without it", async ({ app }) => {
     expectErrorsInTest(failedLoad(500, "/api/events/42/pricing"));
     const viewItems = (page: Page) =>
       page.evaluate(() =>
@@ -211,7 +195,7 @@ describe("the event page", () => {
             .dataLayer ?? []
         ).filter((entry) => entry.event === "view_item"),
       );
-    const first = await open("/en/events/42");
+    const first = await open(app, "/en/events/42");
     await eventTitle(first.page);
     await first.page.waitForLoadState("networkidle");
     const pushes = await viewItems(first.page);
@@ -219,21 +203,22 @@ describe("the event page", () => {
     expect(pushes[0].ecommerce?.currency).toBe("EUR");
     await first.context.close();
 
-    const second = await open("/en/events/50");
+    const second = await open(app, "/en/events/50");
     await eventTitle(second.page);
     await second.page.waitForLoadState("networkidle");
     expect(await viewItems(second.page)).toHaveLength(0);
     await second.context.close();
 
     await fail("/api/events/42/pricing");
-    const third = await open(`/en/events/42?date=${D(0)}`);
+    const third = await open(app, `/en/events/42?date=${D(0)}`);
     expect(await eventTitle(third.page)).toBe("Pasta night in Trastevere");
     await third.page.waitForLoadState("networkidle");
     expect(await viewItems(third.page)).toHaveLength(0);
-    await third.context.close();
   });
 
-  it("pushes view_item once per showing: again when the page is shown again, once per event moved to", async () => {
+  it("pushes view_item once per showing: again when the page is shown again, once per event moved to", async ({
+    app,
+  }) => {
     const viewedIds = (page: Page) =>
       page.evaluate(() =>
         (
@@ -247,7 +232,7 @@ describe("the event page", () => {
           .map((entry) => entry.ecommerce?.items?.[0]?.item_id),
       );
     // Shown, left for the search and shown again (inside the app, the answers from the cache): two views.
-    const { page, context } = await open("/en/search?q=Paris");
+    const { page, context } = await open(app, "/en/search?q=Paris");
     await page.locator("a[href*='/events/']").first().click();
     await eventTitle(page);
     await expect.poll(() => viewedIds(page).then((ids) => ids.length)).toBe(1);
@@ -262,7 +247,7 @@ describe("the event page", () => {
     // Under a currency other than the stored one, the next event's page starts from the previous event's
     // record; a pricing that comes before the event's own record must not be pushed with that record.
     await fail("/api/events/43", "slow");
-    const moving = await open(`/en/events/42?date=${D(0)}&c=USD`);
+    const moving = await open(app, `/en/events/42?date=${D(0)}&c=USD`);
     await eventTitle(moving.page);
     await expect.poll(() => viewedIds(moving.page)).toEqual(["42"]);
     // As a link inside the app does: a new address the router follows without loading the page.
@@ -273,11 +258,10 @@ describe("the event page", () => {
     await expect.poll(() => eventTitle(moving.page), { timeout: 10_000 }).toBe("Tiramisu class");
     await moving.page.waitForLoadState("networkidle");
     expect(await viewedIds(moving.page)).toEqual(["42", "43"]);
-    await moving.context.close();
   });
 
-  it("reads the event once, also under a link's currency other than the stored one", async () => {
-    const first = await open(`/en/events/42?date=${D(0)}`);
+  it("reads the event once, also under a link's currency other than the stored one", async ({ app }) => {
+    const first = await open(app, `/en/events/42?date=${D(0)}`);
     await eventTitle(first.page);
     await first.page.waitForLoadState("networkidle");
     const count = async (path: string) => (await apiRequests()).filter((entry) => entry.path === path).length;
@@ -286,26 +270,24 @@ describe("the event page", () => {
     await first.context.close();
 
     await resetApi();
-    await fixClock(NOW);
-    const second = await open(`/en/events/42?date=${D(0)}&c=USD`);
+    await fixClock(EVENT_NOW);
+    const second = await open(app, `/en/events/42?date=${D(0)}&c=USD`);
     await eventTitle(second.page);
     await second.page.waitForLoadState("networkidle");
     const reads = (await apiRequests()).filter((entry) => entry.path === "/api/events/42");
     // The loader files its read under the currency the request carried, the one the page reads under.
     expect(reads.map((entry) => entry.headers["x-currency"])).toEqual(["USD"]);
-    await second.context.close();
   });
 
-  it.each([
+  it.for([
     { width: 1200, column: 1152 },
     { width: 1000, column: 968 },
     { width: 750, column: 675 },
     { width: 600, column: 600 },
-  ])("draws the page column $column px wide at $width px", async ({ width, column }) => {
-    const { context, page } = await open(`/en/events/42?date=${D(0)}`, { width });
+  ])("draws the page column $column px wide at $width px", async ({ width, column }, { app }) => {
+    const { page } = await open(app, `/en/events/42?date=${D(0)}`, { width });
     await eventTitle(page);
     const box = await page.locator("[data-testid=event-page] > div").first().boundingBox();
     expect(Math.round(box!.width)).toBe(column);
-    await context.close();
   });
 });

@@ -2,22 +2,21 @@
 // minimum, a failed price), an order answered without a checkout says so, and the modal and the checkout's
 // outcome belong to the page at every width.
 import type { Page } from "playwright-core";
-import { describe, expect, it } from "vitest";
 import { apiRequests } from "./support/browser";
-import { browserPerFile, demoApi, EVENT_NOW, eventDay, openApp, resetApiEachTest } from "./support/app";
+import { demoApi, eventDay, resetApiEachTest } from "./support/app";
 import { expectErrorsInTest, failedLoad } from "./support/pageErrors";
+import { describe, expect, it, type OpenApp } from "./support/test";
 
 const D = eventDay;
 const PHONE = { width: 390, height: 844 };
 const TABLET = { width: 768, height: 1024 };
 
-const browser = browserPerFile();
 resetApiEachTest();
 
-async function open(path: string, viewport = PHONE) {
-  const app = await openApp(browser(), path, { viewport, now: EVENT_NOW, fakes: { platform: "web" } });
-  await app.page.getByTestId("gift-tile").waitFor({ timeout: 15_000 });
-  return app;
+async function open(app: OpenApp, path: string, viewport = PHONE) {
+  const opened = await app({ path, viewport, fakes: { platform: "web" } });
+  await opened.page.getByTestId("gift-tile").waitFor({ timeout: 15_000 });
+  return opened;
 }
 
 const modal = (page: Page) => page.getByTestId("offer-gift-card-modal");
@@ -43,7 +42,7 @@ const lastOrder = async () =>
 const proceed = (page: Page) => page.getByRole("button", { name: "Proceed to checkout" });
 
 describe("the amount the select shows is the amount sent", () => {
-  it.each([
+  it.for([
     {
       name: "more guests than seats left",
       path: `/en/events/42?date=${D(1)}&seats=9`,
@@ -56,8 +55,8 @@ describe("the amount the select shows is the amount sent", () => {
       shown: "€360 for 6 guests",
       sent: 36000,
     },
-  ])("with $name", async ({ path, shown, sent }) => {
-    const { page, close } = await open(path);
+  ])("with $name", async ({ path, shown, sent }, { app }) => {
+    const { page } = await open(app, path);
     await openGift(page);
     await expect.poll(() => modal(page).textContent()).toContain(shown);
     expect(await modal(page).textContent()).not.toContain("Select...");
@@ -65,13 +64,14 @@ describe("the amount the select shows is the amount sent", () => {
     await proceed(page).click();
     await expect.poll(lastOrder).toBe(sent);
     await page.waitForURL(/\/checkout\//);
-    await close();
   });
 
-  it("waits for a real price: no Free, an error line with a retry, then the priced amount", async () => {
+  it("waits for a real price: no Free, an error line with a retry, then the priced amount", async ({
+    app,
+  }) => {
     expectErrorsInTest(failedLoad(500, "/api/events/42/pricing"));
     await demoApi("/__fail", "POST", { path: "/api/events/42/pricing", mode: "500" });
-    const { page, close } = await open(`/en/events/42?date=${D(1)}&seats=2`);
+    const { page } = await open(app, `/en/events/42?date=${D(1)}&seats=2`);
     await openGift(page);
     const failed = page.getByTestId("gift-amount-failed");
     await failed.waitFor();
@@ -83,11 +83,10 @@ describe("the amount the select shows is the amount sent", () => {
     await fillForMe(page);
     await proceed(page).click();
     await expect.poll(lastOrder).toBe(9000);
-    await close();
   });
 
-  it("tells the guest when the order's answer has no checkout to go to", async () => {
-    const { page, close } = await open(`/en/events/42?date=${D(1)}&seats=2`);
+  it("tells the guest when the order's answer has no checkout to go to", async ({ app }) => {
+    const { page } = await open(app, `/en/events/42?date=${D(1)}&seats=2`);
     await page.route("**/api/gifts", (route) =>
       route.fulfill({ status: 200, contentType: "application/json", body: JSON.stringify({ id: "cs_1" }) }),
     );
@@ -97,13 +96,14 @@ describe("the amount the select shows is the amount sent", () => {
     await proceed(page).click();
     await page.getByTestId("gift-card-form").getByRole("alert").waitFor();
     expect(new URL(page.url()).pathname).toBe("/en/events/42");
-    await close();
   });
 });
 
 describe("the gift modal belongs to the page", () => {
-  it("keeps the open modal and what was typed when a tablet turns, and shows a paid return on arrival wide", async () => {
-    const { page, close } = await open(`/en/events/42?date=${D(1)}&seats=2`, TABLET);
+  it("keeps the open modal and what was typed when a tablet turns, and shows a paid return on arrival wide", async ({
+    app,
+  }) => {
+    const { page } = await open(app, `/en/events/42?date=${D(1)}&seats=2`, TABLET);
     await openGift(page);
     await expect.poll(() => modal(page).textContent()).toContain("€90 for 2 guests");
     await fillForMe(page);
@@ -122,6 +122,5 @@ describe("the gift modal belongs to the page", () => {
     expect(await page.getByTestId("gift-tile").count()).toBe(0);
     await expect.poll(() => new URL(page.url()).searchParams.has("payment_success")).toBe(false);
     expect(Object.fromEntries(new URL(page.url()).searchParams)).toEqual({ date: D(1), seats: "2" });
-    await close();
   }, 60_000);
 });

@@ -1,24 +1,24 @@
 // The gift card in Chromium: amounts, the order, the hand-off to the checkout stand-in and the return.
 import type { Page } from "playwright-core";
-import { describe, expect, it } from "vitest";
 import { apiRequests, urls } from "./support/browser";
-import { browserPerFile, EVENT_NOW, eventDay, openApp, resetApiEachTest } from "./support/app";
+import { EVENT_NOW, eventDay, resetApiEachTest } from "./support/app";
 import { expectErrorsInTest, failedLoad } from "./support/pageErrors";
+import { describe, expect, it, type OpenApp } from "./support/test";
 
 const NOW = EVENT_NOW;
 const D = eventDay;
 
-const browser = browserPerFile();
 resetApiEachTest();
 
-async function open(path: string, platform = "web") {
-  const { context, page } = await openApp(browser(), path, {
+async function open(app: OpenApp, path: string, platform = "web") {
+  const { page } = await app({
+    path: path,
     viewport: { width: 800, height: 900 },
     now: NOW,
     fakes: { platform },
   });
   await page.getByTestId("gift-tile").waitFor({ timeout: 15_000 });
-  return { context, page };
+  return { page };
 }
 
 async function openGift(page: Page) {
@@ -50,9 +50,11 @@ async function fillForMe(page: Page) {
 }
 
 describe("the order and the return", () => {
-  it("orders for someone else, reports the order, and a paid return shows the success once", async () => {
+  it("orders for someone else, reports the order, and a paid return shows the success once", async ({
+    app,
+  }) => {
     expectErrorsInTest(failedLoad(500, "/api/gifts"));
-    const { context, page } = await open(`/en/events/42?date=${D(1)}&seats=2`);
+    const { page } = await open(app, `/en/events/42?date=${D(1)}&seats=2`);
     await openGift(page);
     await page.getByText("It's for someone else").click();
     await page.locator("#gift-recipientName").fill("Bea");
@@ -100,24 +102,23 @@ describe("the order and the return", () => {
       .toEqual({ date: D(1), seats: "2" });
     const purchased = (await gaPushes(page)).filter((entry) => entry.eventAction === "purchased");
     expect(purchased.map((entry) => entry.eventLabel)).toEqual(["chosen_amount: 90EUR"]);
-    await context.close();
   }, 60_000);
 
-  it("takes a typed return for nothing but removes its keys", async () => {
-    const { context, page } = await open(
+  it("takes a typed return for nothing but removes its keys", async ({ app }) => {
+    const { page } = await open(
+      app,
       `/en/events/42?date=${D(1)}&payment_success=true&currency=EUR&amount=4500`,
     );
     await openGift(page);
     await expect.poll(() => new URL(page.url()).searchParams.has("payment_success")).toBe(false);
     expect(await page.getByText("Payment success").count()).toBe(0);
     expect((await gaPushes(page)).some((entry) => entry.eventCategory === "gift-card")).toBe(false);
-    await context.close();
   });
 });
 
 describe("the gift amount", () => {
-  it("follows the guests, the event's price and the custom amount", async () => {
-    const { context, page } = await open(`/en/events/42?date=${D(1)}&seats=2`);
+  it("follows the guests, the event's price and the custom amount", async ({ app }) => {
+    const { page } = await open(app, `/en/events/42?date=${D(1)}&seats=2`);
     expect(await page.getByTestId("share-tile").count()).toBe(0);
     expect(await page.getByTestId("gift-tile").textContent()).toContain("Gift this experience!");
     await openGift(page);
@@ -147,11 +148,12 @@ describe("the gift amount", () => {
     await expect.poll(async () => (await giftOrders()).length).toBe(2);
     expect((await giftOrders()).at(-1)?.body.amount).toBe(2000);
     await page.waitForURL(/\/checkout\//);
-    await context.close();
   }, 60_000);
 
-  it("starts a 15.00 event at one guest without the minimum, and its one-guest option at the minimum", async () => {
-    const { context, page } = await open(`/en/events/61?date=${D(1)}`);
+  it("starts a 15.00 event at one guest without the minimum, and its one-guest option at the minimum", async ({
+    app,
+  }) => {
+    const { page } = await open(app, `/en/events/61?date=${D(1)}`);
     await openGift(page);
     await fillForMe(page);
     await page.getByRole("button", { name: "Proceed to checkout" }).click();
@@ -164,6 +166,5 @@ describe("the gift amount", () => {
     await chooseAmount(page, "€15 for 1 guest");
     await page.getByRole("button", { name: "Proceed to checkout" }).click();
     await expect.poll(async () => (await giftOrders()).at(-1)?.body.amount).toBe(2000);
-    await context.close();
   }, 60_000);
 });

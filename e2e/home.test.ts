@@ -1,14 +1,14 @@
 // The home page in Chromium against the demo API: the CMS request and the slice order, the hero, the
 // playlist section with its tabs, the fixed rails, the destination tiles, the social block and failures.
 import type { Page } from "playwright-core";
-import { afterAll, beforeEach, describe, expect, it } from "vitest";
+import { afterAll, beforeEach } from "vitest";
 import { HOSTILE_MARKUP } from "../demo-api/hostile";
 import { urls } from "./support/browser";
-import { browserPerFile, demoApi, fixClock, nextFrames, openApp } from "./support/app";
+import { demoApi, fixClock, nextFrames } from "./support/app";
 import { expectErrorsInTest, failedLoad } from "./support/pageErrors";
+import { describe, expect, it, type OpenApp } from "./support/test";
 
 const NOW = "2025-03-10T09:00:00Z";
-const browser = browserPerFile();
 
 type Logged = { method: string; path: string; query: Record<string, string>; body: Record<string, unknown> };
 const requests = async (path: string) =>
@@ -23,15 +23,11 @@ beforeEach(async () => {
 });
 
 async function open(
+  app: OpenApp,
   path: string,
   { width = 390, height = 844, preferences = {} as Record<string, string> } = {},
 ) {
-  const { page, errors, close } = await openApp(browser(), path, {
-    viewport: { width, height },
-    now: NOW,
-    fakes: { preferences },
-  });
-  return { page, errors, close };
+  return app({ path, viewport: { width, height }, now: NOW, fakes: { preferences } });
 }
 
 const bottom = async (page: Page) => {
@@ -42,8 +38,10 @@ const bottom = async (page: Page) => {
 };
 
 describe("home page", () => {
-  it("asks the CMS once and draws the hero, the curves and nothing below the fold before it is seen", async () => {
-    const { page, errors, close } = await open("/", { height: 500 });
+  it("asks the CMS once and draws the hero, the curves and nothing below the fold before it is seen", async ({
+    app,
+  }) => {
+    const { page } = await open(app, "/", { height: 500 });
     const hero = page.getByTestId("home-hero");
     await hero.waitFor();
     const prismic = await requests("/proxy/prismic");
@@ -104,12 +102,10 @@ describe("home page", () => {
       "social-media-section",
       "popular-destinations",
     ]);
-    expect(errors).toEqual([]);
-    await close();
   });
 
-  it("lays the French document over the English one, keeping the English destinations", async () => {
-    const { page, close } = await open("/fr/");
+  it("lays the French document over the English one, keeping the English destinations", async ({ app }) => {
+    const { page } = await open(app, "/fr/");
     await page.getByText("Mangez chez l'habitant").waitFor();
     expect(await page.getByTestId("home-hero").locator("img").first().getAttribute("alt")).toBe("");
     await bottom(page);
@@ -121,11 +117,10 @@ describe("home page", () => {
           .__tavoltaFakePlatform.inAppBrowser?.lastOpened,
     );
     expect(opened).toMatch(/\/fr\/l\/destinations\/paris$/);
-    await close();
   });
 
-  it("reads the playlists side by side and filters the rail with the tabs", async () => {
-    const { page, close } = await open("/", { width: 1024 });
+  it("reads the playlists side by side and filters the rail with the tabs", async ({ app }) => {
+    const { page } = await open(app, "/", { width: 1024 });
     await page.evaluate(() => window.scrollTo(0, 300));
     const trigger = page.getByTestId("playlist-dropdown-trigger");
     await trigger.getByText("Rome favourites").waitFor();
@@ -170,13 +165,12 @@ describe("home page", () => {
     expect(await tabs.nth(4).getAttribute("aria-pressed")).toBe("true");
     await expect.poll(lastBody).toEqual({ size: 20, q: "Paris", mealtypes: ["Cooking classes"], offset: 0 });
     expect((await searches()).every((r) => Object.keys(r.body).length > 2)).toBe(true);
-    await close();
   });
 
-  it.each(["en", "he"])(
+  it.for(["en", "he"])(
     "brings each playlist tab the keyboard reaches wholly into its strip (%s, 390 px)",
-    async (language) => {
-      const { page, errors, close } = await open(`/${language}/`);
+    async (language, { app }) => {
+      const { page } = await open(app, `/${language}/`);
       const strip = page.getByTestId("playlist-filter-tabs");
       const tabs = strip.getByRole("button");
       await tabs.first().waitFor();
@@ -197,18 +191,16 @@ describe("home page", () => {
         );
       }
       expect(seen).toEqual(await tabs.allTextContents());
-      expect(errors).toEqual([]);
-      await close();
     },
   );
 
-  it("keeps a lone playlist closed when the others fail", async () => {
+  it("keeps a lone playlist closed when the others fail", async ({ app }) => {
     expectErrorsInTest(failedLoad(500, "/api/playlists/5"), failedLoad(500, "/api/playlists/9"));
     await demoApi("/__fail", "POST", [
       { path: "/api/playlists/5", mode: "500" },
       { path: "/api/playlists/9", mode: "500" },
     ]);
-    const { page, close } = await open("/", { width: 1024 });
+    const { page } = await open(app, "/", { width: 1024 });
     await page.evaluate(() => window.scrollTo(0, 300));
     const trigger = page.getByTestId("playlist-dropdown-trigger");
     await trigger.getByText("Rome favourites").waitFor();
@@ -216,11 +208,12 @@ describe("home page", () => {
     await trigger.click({ force: true });
     expect(await page.locator("#top-destinations-dropdown").getAttribute("aria-hidden")).toBe("true");
     await demoApi("/__fail", "DELETE");
-    await close();
   });
 
-  it("posts the last viewed and near-you rails, and no last viewed rail without stored events", async () => {
-    const first = await open("/", { preferences: { "last-viewed-experiences": "1001,1002" } });
+  it("posts the last viewed and near-you rails, and no last viewed rail without stored events", async ({
+    app,
+  }) => {
+    const first = await open(app, "/", { preferences: { "last-viewed-experiences": "1001,1002" } });
     await first.page.getByTestId("home-hero").waitFor();
     await bottom(first.page);
     const bodies = async () => (await searches()).map((r) => r.body);
@@ -246,18 +239,19 @@ describe("home page", () => {
     expect(Math.round((await card.boundingBox())!.width)).toBe(185);
     await first.close();
     await demoApi("/__reset");
-    const second = await open("/");
+    const second = await open(app, "/");
     await second.page.getByTestId("home-hero").waitFor();
     await bottom(second.page);
     await second.page.waitForTimeout(500); // A sleep that proves nothing happens: no last viewed rail.
     expect((await searches()).filter((r) => "includeEventIds" in r.body)).toEqual([]);
     expect(await second.page.getByTestId("last-viewed-section").count()).toBe(0);
-    await second.close();
   });
 
-  it("shows the built-in destinations, the country's Instagram and the video text as text", async () => {
+  it("shows the built-in destinations, the country's Instagram and the video text as text", async ({
+    app,
+  }) => {
     await demoApi("/proxy/ipcountry", "PUT", { country: "ES" });
-    const { page, close } = await open("/", { width: 1024 });
+    const { page } = await open(app, "/", { width: 1024 });
     await page.getByTestId("home-hero").waitFor();
     await bottom(page);
     const defaults = page.locator("#destinations");
@@ -274,23 +268,21 @@ describe("home page", () => {
     expect(await instagram.getAttribute("href")).toBe("https://www.instagram.com/tavolta.es");
     expect(await page.getByTestId("video-section-text").textContent()).toContain("Cooking is sharing");
     await demoApi("/proxy/ipcountry", "PUT", { country: "FR" });
-    await close();
   });
 
-  it("shows markup in the CMS texts as text", async () => {
+  it("shows markup in the CMS texts as text", async ({ app }) => {
     await demoApi("/__hostile", "POST", { on: true });
-    const { page, close } = await open("/", { width: 1024 });
+    const { page } = await open(app, "/", { width: 1024 });
     const hero = page.getByTestId("home-hero");
     await expect.poll(() => hero.textContent()).toContain(HOSTILE_MARKUP);
     expect(await hero.locator("script, [onerror]").count()).toBe(0);
     await demoApi("/__hostile", "POST", { on: false });
-    await close();
   });
 
-  it("shows the error page when the CMS fails, and when the document has no slices", async () => {
+  it("shows the error page when the CMS fails, and when the document has no slices", async ({ app }) => {
     expectErrorsInTest(failedLoad(500, "/proxy/prismic"));
     await demoApi("/__fail", "POST", { path: "/proxy/prismic", mode: "500", times: 1 });
-    const first = await open("/");
+    const first = await open(app, "/");
     await first.page.getByTestId("error-page").waitFor();
     await first.page.getByRole("link", { name: /home page/i }).waitFor();
     await first.page.waitForTimeout(500); // A sleep that proves nothing happens: no section, no second ask.
@@ -298,15 +290,16 @@ describe("home page", () => {
     expect((await requests("/proxy/prismic")).length).toBe(1);
     await first.close();
     await demoApi("/proxy/prismic", "PUT", { withoutBody: true });
-    const second = await open("/");
+    const second = await open(app, "/");
     await second.page.getByTestId("error-page").waitFor();
     await second.page.getByRole("link", { name: /home page/i }).waitFor();
     await demoApi("/proxy/prismic", "PUT", { withoutBody: false });
-    await second.close();
   });
 
-  it("lets the search bar's dropdowns hang below the hero, over the next section, in the page's text colour", async () => {
-    const { page, errors, close } = await open("/", { width: 1024, height: 768 });
+  it("lets the search bar's dropdowns hang below the hero, over the next section, in the page's text colour", async ({
+    app,
+  }) => {
+    const { page } = await open(app, "/", { width: 1024, height: 768 });
     const heroBottom = async () => {
       const box = (await page.getByTestId("home-hero").boundingBox())!;
       return box.y + box.height;
@@ -339,8 +332,6 @@ describe("home page", () => {
     const count = page.getByTestId("guests-count");
     expect(await count.innerText()).toBe("2 guests");
     expect(await count.evaluate((element) => getComputedStyle(element).color)).not.toBe(white);
-    expect(errors).toEqual([]);
-    await close();
   });
 });
 
@@ -351,9 +342,9 @@ describe("a CMS document that comes after the built-in home", () => {
   const documentDrawn = (page: Page) =>
     page.getByTestId("home-hero").locator("img").first().waitFor({ timeout: 15_000 });
 
-  it("keeps the place typed into the hero and its suggestions", async () => {
+  it("keeps the place typed into the hero and its suggestions", async ({ app }) => {
     await slowDocument();
-    const { page, errors, close } = await open("/", { width: 1024, height: 768 });
+    const { page } = await open(app, "/", { width: 1024, height: 768 });
     await page.getByTestId("home-hero").waitFor({ timeout: 10_000 });
     expect(await page.getByTestId("home-hero").locator("img").count()).toBe(0);
     await page.getByTestId("place-field").click();
@@ -365,13 +356,13 @@ describe("a CMS document that comes after the built-in home", () => {
     expect(await input.inputValue()).toBe("Rom");
     expect(await rows.count()).toBeGreaterThan(0);
     expect(await input.evaluate((element) => element === document.activeElement)).toBe(true);
-    expect(errors).toEqual([]);
-    await close();
   });
 
-  it("leaves the phone search sheet open, then shows the hero's bar and hides the header's search", async () => {
+  it("leaves the phone search sheet open, then shows the hero's bar and hides the header's search", async ({
+    app,
+  }) => {
     await slowDocument();
-    const { page, errors, close } = await open("/");
+    const { page } = await open(app, "/");
     await page.getByTestId("home-hero").waitFor({ timeout: 10_000 });
     await page.getByTestId("place-field").click();
     const sheet = page.getByTestId("search-form-modal");
@@ -390,7 +381,5 @@ describe("a CMS document that comes after the built-in home", () => {
     await page.evaluate(() => window.scrollTo(0, 0));
     await page.getByTestId("home-header-search").waitFor({ state: "detached" });
     await expect.poll(() => bar.evaluate((element) => getComputedStyle(element).opacity)).toBe("1");
-    expect(errors).toEqual([]);
-    await close();
   });
 });

@@ -1,33 +1,28 @@
 // The host's public profile in Chromium: the photo slider's sizes and gallery, the presentation and badges,
 // the experiences rail with its one list push, the reviews, and the not-found cases.
-import { beforeEach, describe, expect, it } from "vitest";
+import { beforeEach } from "vitest";
 import { apiRequests, resetApi, urls } from "./support/browser";
-import { browserPerFile, fixClock, openApp } from "./support/app";
+import { EVENT_NOW, fixClock } from "./support/app";
 import { expectErrorsInTest, failedLoad } from "./support/pageErrors";
+import { describe, expect, it, type OpenApp } from "./support/test";
 
-const NOW = "2026-03-14T09:00:00.000Z";
-
-const browser = browserPerFile();
 beforeEach(async () => {
   await resetApi();
-  await fixClock(NOW);
+  await fixClock(EVENT_NOW);
 });
 
 async function fail(path: string, mode = "500") {
   await fetch(`${urls().api}/__fail`, { method: "POST", body: JSON.stringify({ path, mode }) });
 }
 
-async function open(path: string, width = 1200) {
-  const { context, page, errors } = await openApp(browser(), path, {
-    viewport: { width, height: 900 },
-    now: NOW,
-  });
-  return { context, page, errors };
+async function open(app: OpenApp, path: string, width = 1200) {
+  const { page } = await app({ path, viewport: { width, height: 900 } });
+  return { page };
 }
 
 describe("the host's public profile", () => {
-  it("draws the slider, the host, the experiences and the reviews", async () => {
-    const { context, page, errors } = await open("/en/users/7");
+  it("draws the slider, the host, the experiences and the reviews", async ({ app }) => {
+    const { page } = await open(app, "/en/users/7");
     const slides = page.getByTestId("profile-photo");
     await slides.first().waitFor({ timeout: 10_000 });
     const box = await slides.first().boundingBox();
@@ -58,12 +53,10 @@ describe("the host's public profile", () => {
       ).filter((entry) => entry.event === "view_item_list"),
     );
     expect(pushes.map((entry) => entry.ecommerce?.item_list_name)).toEqual(["User Page"]);
-    expect(errors).toEqual([]);
-    await context.close();
   });
 
-  it("pushes the list view again when the profile is shown again", async () => {
-    const { context, page } = await open("/en/users/7");
+  it("pushes the list view again when the profile is shown again", async ({ app }) => {
+    const { page } = await open(app, "/en/users/7");
     const listViews = () =>
       page.evaluate(
         () =>
@@ -82,11 +75,10 @@ describe("the host's public profile", () => {
     await expect.poll(listViews).toBe(2);
     await page.waitForLoadState("networkidle");
     expect(await listViews()).toBe(2);
-    await context.close();
   });
 
-  it("opens the gallery on a slide's own photo, past the video the slider skips", async () => {
-    const { context, page } = await open("/en/users/7");
+  it("opens the gallery on a slide's own photo, past the video the slider skips", async ({ app }) => {
+    const { page } = await open(app, "/en/users/7");
     const slides = page.getByTestId("profile-photo");
     await slides.first().waitFor({ timeout: 10_000 });
     const sources = await slides.evaluateAll((images) => images.map((image) => image.getAttribute("src")!));
@@ -100,10 +92,9 @@ describe("the host's public profile", () => {
     const counter = await page.getByTestId("gallery-counter").textContent();
     const total = Number(counter!.split("/")[1]);
     expect(total).toBe(sources.length + 1);
-    await context.close();
   });
 
-  it.each([
+  it.for([
     {
       name: "a user without experiences",
       path: "/en/users/12",
@@ -120,43 +111,41 @@ describe("the host's public profile", () => {
       path: "/en/users/abc",
       message: "We cannot find your destination",
     },
-  ])("shows the not-found page for $name", async ({ path, failing, message }) => {
+  ])("shows the not-found page for $name", async ({ path, failing, message }, { app }) => {
     if (failing) {
       await fail(failing);
       expectErrorsInTest(failedLoad(500, failing));
     }
-    const { context, page } = await open(path, 390);
+    const { page } = await open(app, path, 390);
     await page.getByText(message).first().waitFor({ timeout: 10_000 });
-    await context.close();
   });
 
-  it("keeps the reviews when TripAdvisor fails, without its badge or widget", async () => {
+  it("keeps the reviews when TripAdvisor fails, without its badge or widget", async ({ app }) => {
     await fail("/proxy/tar/location");
     expectErrorsInTest(failedLoad(500, "/proxy/tar/location"));
-    const { context, page } = await open("/en/users/7", 390);
+    const { page } = await open(app, "/en/users/7", 390);
     await page.getByTestId("review-card").first().waitFor({ timeout: 10_000 });
     expect(await page.getByTestId("tripadvisor-widget").count()).toBe(0);
     expect(await page.getByText("Top ranked").count()).toBe(0);
     expect(await page.getByText("Food Safety Certified").count()).toBe(0);
     const asked = (await apiRequests()).filter((entry) => entry.path === "/proxy/tar/location");
     expect(asked.length).toBe(1);
-    await context.close();
   });
 });
 
 describe("the host's languages line on a phone", () => {
   const longWord = "Ligurian".repeat(625);
-  it.each([
+  it.for([
     {
       case: "the hostile texts",
       arrange: () => fetch(`${urls().api}/__hostile`, { method: "POST", body: JSON.stringify({ on: true }) }),
     },
     { case: "a 5,000-character word", arrange: () => undefined, title: longWord },
-  ])("wraps inside the screen with $case", async ({ arrange, title }) => {
+  ])("wraps inside the screen with $case", async ({ arrange, title }, { app }) => {
     await arrange();
-    const { context, page, errors } = await openApp(browser(), "/en/users/7", {
+    const { page } = await app({
+      path: "/en/users/7",
       viewport: { width: 390, height: 800 },
-      now: NOW,
       beforeNavigation: (opened) =>
         title &&
         opened.route(/\/api\/users\/7$/, async (route) => {
@@ -178,7 +167,5 @@ describe("the host's languages line on a phone", () => {
       };
     });
     expect(sizes).toEqual({ page: 390, inside: true, clipped: false });
-    expect(errors).toEqual([]);
-    await context.close();
   });
 });

@@ -5,23 +5,22 @@ import type { Page } from "playwright-core";
 import { beforeEach, describe, expect, it } from "vitest";
 import { HOSTILE_TRAP } from "../demo-api/hostile";
 import { resetApi, urls } from "./support/browser";
-import { browserPerFile, fixClock, nextFrames, openApp } from "./support/app";
+import { browserPerFile, EVENT_NOW, fixClock, nextFrames, openApp } from "./support/app";
 
 const browser = browserPerFile();
 
-const NOW = "2026-03-14T09:00:00.000Z";
 const EVENT = "/en/events/42?date=2026-03-14";
 
 beforeEach(async () => {
   await resetApi();
-  await fixClock(NOW);
+  await fixClock(EVENT_NOW);
   await fetch(`${urls().api}/__hostile`, { method: "POST", body: JSON.stringify({ on: true }) });
 });
 
 async function open(path: string, { width = 1200, token }: { width?: number; token?: string } = {}) {
   const { context, page, errors } = await openApp(browser(), path, {
     viewport: { width, height: 900 },
-    now: NOW,
+    now: EVENT_NOW,
     fakes: { preferences: token ? { token } : {} },
     timeout: 8_000,
   });

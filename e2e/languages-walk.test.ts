@@ -5,9 +5,8 @@ import { resolve } from "node:path";
 import type { Page } from "playwright-core";
 import { beforeEach, describe, expect, it } from "vitest";
 import { resetApi, urls } from "./support/browser";
-import { browserPerFile, fixClock, openApp } from "./support/app";
+import { browserPerFile, EVENT_NOW, fixClock, openApp } from "./support/app";
 
-const NOW = "2026-03-14T09:00:00.000Z";
 const EVENT = "/events/42?date=2026-03-15&seats=2";
 const LANGUAGES = ["en", "fr", "es", "it", "he", "zh-CN", "zh-TW"] as const;
 type Language = (typeof LANGUAGES)[number];
@@ -55,13 +54,13 @@ function englishToAvoid(language: Language): Set<string> {
 const browser = browserPerFile();
 beforeEach(async () => {
   await resetApi();
-  await fixClock(NOW);
+  await fixClock(EVENT_NOW);
 });
 
 async function open(language: Language, path: string) {
   const { context, page } = await openApp(browser(), `/${language}${path}`, {
     viewport: { width: 390, height: 844 },
-    now: NOW,
+    now: EVENT_NOW,
     fakes: {},
     timeout: 20_000,
   });

@@ -1,12 +1,11 @@
 import type { Page } from "playwright-core";
-import { afterAll, beforeEach, describe, expect, it } from "vitest";
+import { afterAll, beforeEach } from "vitest";
 import { urls } from "./support/browser";
-import { browserPerFile, demoApi, fixClock, openApp } from "./support/app";
+import { demoApi, fixClock } from "./support/app";
 import { expectErrorsInTest, failedLoad } from "./support/pageErrors";
+import { describe, expect, it, type OpenApp } from "./support/test";
 
 const NOW = "2025-03-10T09:00:00Z";
-
-const browser = browserPerFile();
 
 afterAll(async () => {
   await demoApi("/__fail", "DELETE");
@@ -23,13 +22,10 @@ const searches = async (): Promise<Body[]> =>
     .filter((r) => r.path === "/api/search")
     .map((r) => r.body);
 
-async function open(path: string, width = 390) {
-  const { page, errors, close } = await openApp(browser(), path, {
-    viewport: { width, height: 800 },
-    now: NOW,
-  });
-  await settle(page);
-  return { page, errors, close };
+async function open(app: OpenApp, path: string, width = 390) {
+  const opened = await app({ path, width, height: 800, now: NOW });
+  await settle(opened.page);
+  return opened;
 }
 
 // The checks start once the search has answered (its count or its error line is drawn).
@@ -57,8 +53,10 @@ async function openFilters(page: Page) {
 }
 
 describe("meal-type chips", () => {
-  it("post the main search without mealtypes and list the counted meal types, most first", async () => {
-    const { page, errors, close } = await open("/search?q=Paris&foods=French&mealtypes=Lunch");
+  it("post the main search without mealtypes and list the counted meal types, most first", async ({
+    app,
+  }) => {
+    const { page } = await open(app, "/search?q=Paris&foods=French&mealtypes=Lunch");
     await page.getByTestId("meal-type-chip-Dinner").waitFor();
     const bodies = await searches();
     const main = bodies.find((b) => Array.isArray(b.mealtypes))!;
@@ -71,12 +69,12 @@ describe("meal-type chips", () => {
     const counts = labels.map((label) => Number(/\((\d+)\)$/.exec(label)![1]));
     expect(counts.every((count) => count > 0)).toBe(true);
     expect(counts).toEqual([...counts].sort((a, b) => b - a));
-    expect(errors).toEqual([]);
-    await close();
   });
 
-  it("write and push a chosen meal type; the reset chip removes the key; unselecting the last pushes nothing", async () => {
-    const { page, close } = await open("/search?q=Paris");
+  it("write and push a chosen meal type; the reset chip removes the key; unselecting the last pushes nothing", async ({
+    app,
+  }) => {
+    const { page } = await open(app, "/search?q=Paris");
     await page.getByTestId("meal-type-chip-Dinner").click();
     await expect.poll(() => query(page).getAll("mealtypes")).toEqual(["Dinner"]);
     expect(await searchPushes(page)).toEqual([["mealtypes", "Dinner"]]);
@@ -96,17 +94,16 @@ describe("meal-type chips", () => {
       ["mealtypes", "Dinner"],
       ["mealtypes", "Dinner"],
     ]);
-    await close();
   });
 });
 
 describe("the reset chip's tooltip", () => {
-  it.each([
+  it.for([
     { lang: "en", width: 390 },
     { lang: "en", width: 1024 },
     { lang: "he", width: 390 },
-  ])("is drawn whole over the header ($lang, $width px)", async ({ lang, width }) => {
-    const { page, errors, close } = await open(`/${lang}/search?q=Paris&mealtypes=Dinner`, width);
+  ])("is drawn whole over the header ($lang, $width px)", async ({ lang, width }, { app }) => {
+    const { page } = await open(app, `/${lang}/search?q=Paris&mealtypes=Dinner`, width);
     const reset = page.getByTestId("meal-type-reset");
     await reset.hover();
     const bubble = page.getByRole("tooltip");
@@ -123,14 +120,15 @@ describe("the reset chip's tooltip", () => {
       return points.map(([x, y]) => element.contains(document.elementFromPoint(x, y)));
     });
     expect(seen).toEqual([true, true, true, true]);
-    expect(errors).toEqual([]);
-    await close();
   });
 });
 
 describe("filters modal", () => {
-  it("pushes the button click once per mount and asks the facets of the unfiltered search", async () => {
-    const { page, errors, close } = await open(
+  it("pushes the button click once per mount and asks the facets of the unfiltered search", async ({
+    app,
+  }) => {
+    const { page } = await open(
+      app,
       "/search?q=Paris&foods=French&mealtypes=Dinner&allow_public_bookings=false",
     );
     await openFilters(page);
@@ -147,12 +145,12 @@ describe("filters modal", () => {
     );
     expect(facets.length).toBeGreaterThan(0);
     expect(facets[0].allowPublicBookings).toBe(true);
-    expect(errors).toEqual([]);
-    await close();
   });
 
-  it("sends the price after 200 ms, applies it, and an Apply pressed at once writes the last value", async () => {
-    const { page, close } = await open("/search?q=Paris");
+  it("sends the price after 200 ms, applies it, and an Apply pressed at once writes the last value", async ({
+    app,
+  }) => {
+    const { page } = await open(app, "/search?q=Paris");
     await openFilters(page);
     const upper = page.getByRole("slider", { name: "Upper thumb" });
     await upper.focus();
@@ -187,11 +185,10 @@ describe("filters modal", () => {
     await page.keyboard.press("ArrowLeft");
     await confirm(page).click();
     await expect.poll(() => query(page).get("price_max")).toBe("59");
-    await close();
   });
 
-  it("takes every one of many quick arrow presses on the price thumb", async () => {
-    const { page, errors, close } = await open("/search?q=Paris");
+  it("takes every one of many quick arrow presses on the price thumb", async ({ app }) => {
+    const { page } = await open(app, "/search?q=Paris");
     await openFilters(page);
     const lower = page.getByRole("slider", { name: "Lower thumb" });
     await lower.focus();
@@ -199,12 +196,10 @@ describe("filters modal", () => {
     for (let step = 0; step < 60; step += 1) await page.keyboard.press("ArrowRight");
     await expect.poll(() => lower.getAttribute("aria-valuenow")).toBe(String(start + 60));
     await expect.poll(async () => (await searches()).some((b) => b.priceMin === start + 60)).toBe(true);
-    expect(errors).toEqual([]);
-    await close();
   });
 
-  it("writes the event types and instant booking, with their pushes", async () => {
-    const { page, close } = await open("/search?q=Paris");
+  it("writes the event types and instant booking, with their pushes", async ({ app }) => {
+    const { page } = await open(app, "/search?q=Paris");
     await openFilters(page);
     await dialog(page).getByLabel("Public event").uncheck();
     await confirm(page).click();
@@ -230,11 +225,12 @@ describe("filters modal", () => {
       ["instantbooking", "true"],
       ["instantbooking", "false"],
     ]);
-    await close();
   });
 
-  it("drops pending changes on Escape, the close button and the overlay; Reset clears only the pending state", async () => {
-    const { page, close } = await open("/search?q=Paris&foods=French");
+  it("drops pending changes on Escape, the close button and the overlay; Reset clears only the pending state", async ({
+    app,
+  }) => {
+    const { page } = await open(app, "/search?q=Paris&foods=French");
     const before = page.url();
     const dismissals: ((p: Page) => Promise<void>)[] = [
       (p) => p.keyboard.press("Escape"),
@@ -267,11 +263,12 @@ describe("filters modal", () => {
     await dialog(page).waitFor({ state: "detached" });
     expect(query(page).getAll("foods")).toEqual(["French"]);
     expect(query(page).get("q")).toBe("Paris");
-    await close();
   });
 
-  it("toggles foods and amenities with their pushes; languages use their original titles", async () => {
-    const { page, close } = await open("/search");
+  it("toggles foods and amenities with their pushes; languages use their original titles", async ({
+    app,
+  }) => {
+    const { page, close } = await open(app, "/search");
     await openFilters(page);
     await dialog(page).locator("#food-type-Italian").check();
     await dialog(page).locator("#food-type-French").check();
@@ -288,7 +285,7 @@ describe("filters modal", () => {
     ]);
     await close();
 
-    const rome = await open("/search?q=Rome");
+    const rome = await open(app, "/search?q=Rome");
     await openFilters(rome.page);
     await rome.page.locator("#language-Italiano").waitFor();
     expect(
@@ -296,11 +293,12 @@ describe("filters modal", () => {
         .getByRole("button", { name: /see more/i })
         .count(),
     ).toBe(0);
-    await rome.close();
   });
 
-  it("counts the pending filters in the confirm button and keeps the old count while the next loads", async () => {
-    const { page, close } = await open("/search?q=Paris");
+  it("counts the pending filters in the confirm button and keeps the old count while the next loads", async ({
+    app,
+  }) => {
+    const { page } = await open(app, "/search?q=Paris");
     await openFilters(page);
     await expect.poll(() => confirm(page).textContent()).toBe("Search (44)");
     await demoApi("/__fail", "POST", { path: "/api/search", mode: "slow", delayMs: 1500, times: 1 });
@@ -312,12 +310,13 @@ describe("filters modal", () => {
       .toMatch(/^Search \((\d|[1-3]\d)\)$/);
     const last = (await searches()).at(-1)!;
     expect(last).toMatchObject({ q: "Paris", diets: ["Vegetarian"], allowPublicBookings: true });
-    await close();
   });
 
-  it("still offers the filters when every search fails, and leaves out the category sections without categories", async () => {
+  it("still offers the filters when every search fails, and leaves out the category sections without categories", async ({
+    app,
+  }) => {
     expectErrorsInTest(failedLoad(500, "/api/search"), failedLoad(500, "/api/categories"));
-    const failing = await open("/search?q=fail");
+    const failing = await open(app, "/search?q=fail");
     await openFilters(failing.page);
     const languages = dialog(failing.page).locator('[id^="language-"]');
     await languages.first().waitFor();
@@ -331,12 +330,11 @@ describe("filters modal", () => {
     await failing.close();
 
     await demoApi("/__fail", "POST", { path: "/api/categories", mode: "500" });
-    const { page, close } = await open("/search?q=Paris");
+    const { page } = await open(app, "/search?q=Paris");
     await openFilters(page);
     await dialog(page).getByText("Accommodation").waitFor();
     expect(await dialog(page).getByText("Food Type").count()).toBe(0);
     expect(await dialog(page).getByText("Special Diet").count()).toBe(0);
     expect(await dialog(page).locator('[data-testid^="amenity-"]').count()).toBe(0);
-    await close();
   });
 });

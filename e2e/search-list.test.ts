@@ -1,12 +1,11 @@
 import type { Page } from "playwright-core";
-import { afterAll, beforeEach, describe, expect, it } from "vitest";
+import { afterAll, beforeEach } from "vitest";
 import { urls } from "./support/browser";
-import { browserPerFile, demoApi, fixClock, openApp } from "./support/app";
+import { demoApi, fixClock } from "./support/app";
 import { expectErrorsInTest, failedLoad } from "./support/pageErrors";
+import { describe, expect, it, type OpenApp } from "./support/test";
 
 const NOW = "2025-03-10T09:00:00Z";
-
-const browser = browserPerFile();
 
 afterAll(async () => {
   await fixClock(null);
@@ -21,13 +20,7 @@ const searches = async () =>
     (r) => r.path === "/api/search",
   );
 
-async function open(path: string, width = 390) {
-  const { page, errors, close } = await openApp(browser(), path, {
-    viewport: { width, height: 800 },
-    now: NOW,
-  });
-  return { page, errors, close };
-}
+const open = (app: OpenApp, path: string, width = 390) => app({ path, width, height: 800, now: NOW });
 
 // The list is the bottom sheet's; the carousel over the map draws the same cards again.
 const sheetBody = (page: Page) => page.getByTestId("search-sheet-body");
@@ -60,8 +53,8 @@ async function openSheet(page: Page) {
 }
 
 describe("search list", () => {
-  it("posts the default search, then the text search of a single day", async () => {
-    const first = await open("/search");
+  it("posts the default search, then the text search of a single day", async ({ app }) => {
+    const first = await open(app, "/search");
     await cards(first.page).first().waitFor({ state: "attached" });
     expect((await searches())[0].body).toEqual({
       type: "bounds",
@@ -76,16 +69,17 @@ describe("search list", () => {
     });
     await first.close();
     await demoApi("/__reset");
-    const second = await open("/search?q=Paris&datefrom=2025-03-20");
+    const second = await open(app, "/search?q=Paris&datefrom=2025-03-20");
     await cards(second.page).first().waitFor({ state: "attached" });
     const sent = (await searches())[0].body;
     expect(sent).toMatchObject({ q: "Paris", start: "2025-03-20", end: "2025-03-20" });
     expect(sent).not.toHaveProperty("type");
-    await second.close();
   });
 
-  it("loads the next page at the list's end and stops at the total; pushes the list views", async () => {
-    const { page, errors, close } = await open("/search?q=Paris");
+  it("loads the next page at the list's end and stops at the total; pushes the list views", async ({
+    app,
+  }) => {
+    const { page } = await open(app, "/search?q=Paris");
     await openSheet(page);
     await cards(page).nth(23).waitFor();
     const pushes = await page.evaluate(
@@ -106,22 +100,19 @@ describe("search list", () => {
     await page.mouse.wheel(0, 20000);
     await page.waitForTimeout(500); // A sleep that proves nothing happens: no page is asked for past the end.
     expect((await searches()).map((r) => r.body.offset)).toEqual([0, 24]);
-    expect(errors).toEqual([]);
-    await close();
   });
 
-  it("pages by what the server gives when it caps the size", async () => {
+  it("pages by what the server gives when it caps the size", async ({ app }) => {
     await demoApi("/api/search/limits", "PUT", { maxSize: 10 });
-    const { page, close } = await open("/search?q=Paris");
+    const { page } = await open(app, "/search?q=Paris");
     await openSheet(page);
     await cards(page).nth(9).waitFor();
     await scrollSheetToEnd(page, 44);
     expect((await searches()).map((r) => r.body.offset)).toEqual([0, 10, 20, 30, 40]);
-    await close();
   });
 
-  it("repeats a text search that finds nothing with a radius", async () => {
-    const { page, close } = await open("/search?q=Vaugneray");
+  it("repeats a text search that finds nothing with a radius", async ({ app }) => {
+    const { page } = await open(app, "/search?q=Vaugneray");
     await page.getByText("8 experiences near Vaugneray").waitFor();
     // The closed sheet's list is drawn in the frame after the count.
     await expect.poll(() => cards(page).count()).toBe(8);
@@ -137,12 +128,13 @@ describe("search list", () => {
       offset: 0,
       allowPublicBookings: true,
     });
-    await close();
   });
 
-  it("searches a playlist's saved search; a missing playlist or a failed search shows the error line, and retry recovers", async () => {
+  it("searches a playlist's saved search; a missing playlist or a failed search shows the error line, and retry recovers", async ({
+    app,
+  }) => {
     expectErrorsInTest(failedLoad(404, "/api/playlists/13"), failedLoad(500, "/api/search"));
-    const first = await open("/search?playlist=12");
+    const first = await open(app, "/search?playlist=12");
     await cards(first.page).first().waitFor({ state: "attached" });
     const sent = (await searches())[0].body;
     expect(sent).toMatchObject({ q: "Rome", mealtypes: ["Dinner"] });
@@ -150,13 +142,13 @@ describe("search list", () => {
     await first.close();
 
     await demoApi("/__reset");
-    const missing = await open("/search?playlist=13");
+    const missing = await open(app, "/search?playlist=13");
     await missing.page.getByTestId("search-error").waitFor();
     expect(await searches()).toHaveLength(0);
     await missing.close();
 
     await demoApi("/__fail", "POST", { path: "/api/search", mode: "500", times: 1 });
-    const failed = await open("/search?q=Rome");
+    const failed = await open(app, "/search?q=Rome");
     await failed.page.getByTestId("search-error").waitFor();
     expect(await failed.page.getByTestId("search-error").textContent()).toContain(
       "An error has occurred trying to process your request. Please try again later.",
@@ -165,11 +157,10 @@ describe("search list", () => {
     await cards(failed.page).first().waitFor({ state: "attached" });
     expect(await cards(failed.page).count()).toBe(15);
     expect(await failed.page.getByTestId("search-error").count()).toBe(0);
-    await failed.close();
   });
 
-  it("draws the card cases and links each card to its event with the guests", async () => {
-    const { page, close } = await open("/search?q=Rome&nbguests=5");
+  it("draws the card cases and links each card to its event with the guests", async ({ app }) => {
+    const { page } = await open(app, "/search?q=Rome&nbguests=5");
     await openSheet(page);
     await cards(page).first().waitFor();
     const text = async (id: number) => (await card(page, id).innerText()).replace(/\s+/g, " ");
@@ -204,62 +195,61 @@ describe("search list", () => {
       ),
     );
     expect(select).toMatchObject({ ecommerce: { items: [{ item_id: "1001", index: 0 }] } });
-    await close();
   });
 
-  it.each([
+  it.for([
     ["/search?q=Rome&nbguests=abc", "/events/1001?date=2025-03-11&seats=2"],
     ["/fr/search?q=Rome", "/fr/events/1001?date=2025-03-11&seats=2"],
-  ])("%s links %s", async (path, href) => {
-    const { page, close } = await open(path);
+  ])("%s links %s", async ([path, href], { app }) => {
+    const { page } = await open(app, path);
     await card(page, 1001).waitFor({ state: "attached" });
     expect(await card(page, 1001).getAttribute("href")).toBe(href);
-    await close();
   });
 });
 
 describe("the cards over the map", () => {
-  it.each(["it", "he"])("keep the score and the price whole on their 175px cards (%s)", async (lang) => {
-    const { page, errors, close } = await open(`/${lang}/search?q=Rome`);
-    const carousel = page.getByTestId("search-carousel");
-    await carousel.getByTestId("host-rating").first().waitFor();
-    await carousel.locator('[data-part="price"]').first().waitFor();
-    // Every word of a card's rating and price lies on a single line.
-    const broken = await carousel.evaluate((root) => {
-      const found: string[] = [];
-      for (const part of root.querySelectorAll('[data-testid="host-rating"], [data-part="price"]')) {
-        const walker = document.createTreeWalker(part, NodeFilter.SHOW_TEXT);
-        for (let node = walker.nextNode(); node; node = walker.nextNode()) {
-          const range = document.createRange();
-          range.selectNodeContents(node);
-          const lines = new Set([...range.getClientRects()].map((rect) => Math.round(rect.top)));
-          if (lines.size > 1) found.push(node.textContent ?? "");
+  it.for(["it", "he"])(
+    "keep the score and the price whole on their 175px cards (%s)",
+    async (lang, { app }) => {
+      const { page } = await open(app, `/${lang}/search?q=Rome`);
+      const carousel = page.getByTestId("search-carousel");
+      await carousel.getByTestId("host-rating").first().waitFor();
+      await carousel.locator('[data-part="price"]').first().waitFor();
+      // Every word of a card's rating and price lies on a single line.
+      const broken = await carousel.evaluate((root) => {
+        const found: string[] = [];
+        for (const part of root.querySelectorAll('[data-testid="host-rating"], [data-part="price"]')) {
+          const walker = document.createTreeWalker(part, NodeFilter.SHOW_TEXT);
+          for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+            const range = document.createRange();
+            range.selectNodeContents(node);
+            const lines = new Set([...range.getClientRects()].map((rect) => Math.round(rect.top)));
+            if (lines.size > 1) found.push(node.textContent ?? "");
+          }
         }
-      }
-      return found;
-    });
-    expect(broken).toEqual([]);
-    // The price stays inside its card's footer, under the title.
-    const spilled = await carousel.getByTestId("search-event-card").evaluateAll((cards) =>
-      cards
-        .filter((card) => {
-          const footer = card.querySelector("footer")!.getBoundingClientRect();
-          const price = card.querySelector('[data-part="price"]')!.getBoundingClientRect();
-          return (
-            price.top < footer.top ||
-            price.bottom > footer.bottom + 1 ||
-            price.left < footer.left ||
-            price.right > footer.right + 1
-          );
-        })
-        .map((card) => card.textContent),
-    );
-    expect(spilled).toEqual([]);
-    const widths = await carousel
-      .getByTestId("search-event-card")
-      .evaluateAll((cards) => cards.map((card) => Math.round(card.getBoundingClientRect().width)));
-    expect(widths.every((width) => width === 175)).toBe(true);
-    expect(errors).toEqual([]);
-    await close();
-  });
+        return found;
+      });
+      expect(broken).toEqual([]);
+      // The price stays inside its card's footer, under the title.
+      const spilled = await carousel.getByTestId("search-event-card").evaluateAll((cards) =>
+        cards
+          .filter((card) => {
+            const footer = card.querySelector("footer")!.getBoundingClientRect();
+            const price = card.querySelector('[data-part="price"]')!.getBoundingClientRect();
+            return (
+              price.top < footer.top ||
+              price.bottom > footer.bottom + 1 ||
+              price.left < footer.left ||
+              price.right > footer.right + 1
+            );
+          })
+          .map((card) => card.textContent),
+      );
+      expect(spilled).toEqual([]);
+      const widths = await carousel
+        .getByTestId("search-event-card")
+        .evaluateAll((cards) => cards.map((card) => Math.round(card.getBoundingClientRect().width)));
+      expect(widths.every((width) => width === 175)).toBe(true);
+    },
+  );
 });

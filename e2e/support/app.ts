@@ -47,8 +47,23 @@ export interface OpenedApp {
 
 /** Opens a path of the app in a fresh context. */
 export async function openApp(browser: Browser, path: string, options: AppOptions = {}): Promise<OpenedApp> {
-  const { now, fakes, timeout, beforeNavigation, expectErrors: expected = [], ...contextOptions } = options;
-  const context = await browser.newContext(contextOptions);
+  return openInContext(await browser.newContext(contextOptionsOf(options)), path, options);
+}
+
+/** The options that shape the context itself (viewport, locale, …), without the app's own. */
+export function contextOptionsOf(options: AppOptions): BrowserContextOptions {
+  // eslint-disable-next-line @typescript-eslint/no-unused-vars
+  const { now, fakes, timeout, beforeNavigation, expectErrors, ...contextOptions } = options;
+  return contextOptions;
+}
+
+/** Opens a path of the app in a context made with `contextOptionsOf(options)`. */
+export async function openInContext(
+  context: BrowserContext,
+  path: string,
+  options: AppOptions = {},
+): Promise<OpenedApp> {
+  const { now, fakes, timeout, beforeNavigation, expectErrors: expected = [] } = options;
   if (now !== undefined) await context.clock.setFixedTime(new Date(now));
   if (fakes !== undefined) {
     await context.addInitScript((settings) => {

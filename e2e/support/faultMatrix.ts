@@ -3,10 +3,9 @@
 // that stays or an error. Each screen's rows sit in their own test file, so the screens run side by side.
 import type { Browser, Page, Request } from "playwright-core";
 import { afterAll, describe, expect, it } from "vitest";
-import { browserPerFile, demoApi, fixClock, missingPageLoads, nextFrames, openApp } from "./app";
+import { browserPerFile, EVENT_NOW, demoApi, fixClock, missingPageLoads, nextFrames, openApp } from "./app";
 import { expectErrors, failedLoad } from "./pageErrors";
 
-const NOW = "2026-03-14T09:00:00.000Z";
 const DATE = "2026-03-15";
 const TOKEN = "demo-token-guest";
 // A hung call ends when the client's time limit aborts it (15 s, less in a test build that sets it lower).
@@ -167,7 +166,7 @@ async function open(browser: Browser, row: Row): Promise<Watched> {
   let firstSent = 0;
   const opened = await openApp(browser, SCREENS[row.screen], {
     viewport: { width: 390, height: 900 },
-    now: NOW,
+    now: EVENT_NOW,
     fakes: signedIn(row) ? { preferences: { token: TOKEN } } : {},
     timeout: 8000,
     beforeNavigation: (page) => {
@@ -247,7 +246,7 @@ async function checkBound(page: Page, row: Row, calls: Watched["calls"]) {
 }
 
 async function fail(row: Row) {
-  await fixClock(NOW);
+  await fixClock(EVENT_NOW);
   const body =
     row.mode === "slow"
       ? { path: row.call, mode: "slow", delayMs: 1500 }

@@ -3,6 +3,7 @@
 import { mkdirSync } from "node:fs";
 import { resolve } from "node:path";
 import type { Browser, Page } from "playwright-core";
+import { EVENT_NOW } from "./app";
 import { urls } from "./browser";
 import { expectedEverywhere } from "./pageErrors";
 
@@ -15,7 +16,6 @@ export const SWEEP_WIDTHS = [
 export const SWEEP_LANGUAGES = ["en", "he"] as const;
 
 /** The fixture events' "now". */
-export const SWEEP_NOW = "2026-03-14T09:00:00.000Z";
 
 const ARTIFACTS = resolve(import.meta.dirname, "../../.e2e-artifacts/sweep");
 
@@ -78,7 +78,7 @@ export async function openSweepPage(
   fakes: object = {},
 ): Promise<SweepPage> {
   const context = await browser.newContext({ viewport: { width, height } });
-  await context.clock.setFixedTime(new Date(SWEEP_NOW));
+  await context.clock.setFixedTime(new Date(EVENT_NOW));
   await context.addInitScript(
     (settings) => {
       (window as unknown as { __tavoltaFakePlatform: unknown }).__tavoltaFakePlatform = settings;

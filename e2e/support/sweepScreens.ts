@@ -2,14 +2,13 @@
 // both languages. A case brings the sweep page to its state from wherever the previous case left it.
 import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { browserPerFile, fixClock, missingPageLoads } from "./app";
+import { browserPerFile, EVENT_NOW, fixClock, missingPageLoads } from "./app";
 import { resetApi } from "./browser";
 import { expectErrorsInTest, failedLoad } from "./pageErrors";
 import {
   checkScreen,
   openSweepPage,
   SWEEP_LANGUAGES,
-  SWEEP_NOW,
   SWEEP_WIDTHS,
   visit,
   type CheckOptions,
@@ -302,7 +301,7 @@ export function sweepGroup(
   const browser = browserPerFile();
   beforeAll(async () => {
     await resetApi();
-    await fixClock(SWEEP_NOW);
+    await fixClock(EVENT_NOW);
   });
   for (const language of languages) {
     for (const size of SWEEP_WIDTHS) {

@@ -1,27 +1,13 @@
 // Arriving on a screen: a new screen opens at its top, Back returns to the screen as it was left (its scroll,
 // the results sheet open and scrolled), and the search screen's back arrow goes back, not forward.
 import type { Page } from "playwright-core";
-import { describe, expect, it } from "vitest";
 import { urls } from "./support/browser";
-import { browserPerFile, EVENT_NOW, eventDay, idleDone, openApp, resetApiEachTest } from "./support/app";
-import { expectedEverywhere } from "./support/pageErrors";
+import { eventDay, idleDone, resetApiEachTest } from "./support/app";
+import { describe, expect, it, type OpenApp } from "./support/test";
 
-const browser = browserPerFile();
 resetApiEachTest();
 
-async function open(path: string, width = 390) {
-  const opened = await openApp(browser(), path, {
-    viewport: { width, height: 844 },
-    now: EVENT_NOW,
-    fakes: {},
-    timeout: 15_000,
-  });
-  const consoleErrors: string[] = [];
-  opened.page.on("console", (message) => {
-    if (message.type() === "error" && !expectedEverywhere(message)) consoleErrors.push(message.text());
-  });
-  return { ...opened, consoleErrors };
-}
+const open = (app: OpenApp, path: string, width = 390) => app({ path, width, fakes: {}, timeout: 15_000 });
 
 const scrollY = (page: Page) => page.evaluate(() => Math.round(window.scrollY));
 const path = (page: Page) => page.url().slice(urls().app.length).split("?")[0];
@@ -37,8 +23,10 @@ async function scrollUntilVisible(page: Page, testId: string) {
 }
 
 describe("arriving on a screen", () => {
-  it("opens an event from a scrolled home page at its top, and Back returns to the place left", async () => {
-    const { page, errors, consoleErrors, close } = await open("/en");
+  it("opens an event from a scrolled home page at its top, and Back returns to the place left", async ({
+    app,
+  }) => {
+    const { page } = await open(app, "/en");
     const card = await scrollUntilVisible(page, "search-event-card");
     // The place left is the scroll at the tap itself: late sections may still move the page before it.
     await page.evaluate(() =>
@@ -60,12 +48,12 @@ describe("arriving on a screen", () => {
     await page.goBack();
     await page.getByTestId("home-hero").waitFor();
     await expect.poll(() => scrollY(page)).toBe(left);
-    expect([...errors, ...consoleErrors]).toEqual([]);
-    await close();
   });
 
-  it("opens a page loaded afresh in the tab at its top, though the tab's page before was left scrolled", async () => {
-    const { page, errors, consoleErrors, close } = await open(`/en/events/42?date=${eventDay(1)}`);
+  it("opens a page loaded afresh in the tab at its top, though the tab's page before was left scrolled", async ({
+    app,
+  }) => {
+    const { page } = await open(app, `/en/events/42?date=${eventDay(1)}`);
     await page.getByTestId("booking-bar").waitFor();
     await page.mouse.wheel(0, 1200);
     await expect.poll(() => scrollY(page)).toBeGreaterThan(600);
@@ -80,12 +68,10 @@ describe("arriving on a screen", () => {
       left,
     );
     expect(await scrollY(page)).toBe(0);
-    expect([...errors, ...consoleErrors]).toEqual([]);
-    await close();
   });
 
-  it("keeps the results sheet open and scrolled for Back from an event", async () => {
-    const { page, errors, consoleErrors, close } = await open("/en/search?q=Paris");
+  it("keeps the results sheet open and scrolled for Back from an event", async ({ app }) => {
+    const { page } = await open(app, "/en/search?q=Paris");
     await page.getByTestId("search-sheet-header").click();
     const list = page.getByTestId("search-sheet-body");
     await list.getByTestId("search-event-card").nth(3).waitFor();
@@ -100,12 +86,10 @@ describe("arriving on a screen", () => {
     await page.goBack();
     await page.getByTestId("sort-by-trigger").waitFor();
     await expect.poll(() => list.evaluate((node) => Math.round(node.scrollTop))).toBe(left);
-    expect([...errors, ...consoleErrors]).toEqual([]);
-    await close();
   });
 
-  it("the search screen's back arrow goes back after the browser's Back from an event", async () => {
-    const { page, errors, consoleErrors, close } = await open("/en/search?q=Paris", 1024);
+  it("the search screen's back arrow goes back after the browser's Back from an event", async ({ app }) => {
+    const { page } = await open(app, "/en/search?q=Paris", 1024);
     await page.getByTestId("search-event-card").first().click();
     await page.getByTestId("booking-bar").waitFor();
     await page.goBack();
@@ -114,7 +98,5 @@ describe("arriving on a screen", () => {
 
     await page.getByTestId("app-header").getByRole("button", { name: "Back" }).click();
     await expect.poll(() => path(page)).toMatch(/^\/(en\/?)?$/);
-    expect([...errors, ...consoleErrors]).toEqual([]);
-    await close();
   });
 });

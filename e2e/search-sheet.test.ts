@@ -1,32 +1,21 @@
 // The search sheet's first opening, the date label across a sign-in that changes the language, the type of
 // event boxes of the filters, and the hash across the language and date redirects.
 import type { Page } from "playwright-core";
-import { describe, expect, it } from "vitest";
 import { urls } from "./support/browser";
-import { browserPerFile, EVENT_NOW, eventDay, openApp, resetApiEachTest } from "./support/app";
+import { eventDay, resetApiEachTest } from "./support/app";
+import { describe, expect, it, type OpenApp } from "./support/test";
 
-const browser = browserPerFile();
 resetApiEachTest();
 
-async function open(path: string, width = 390, touch = false) {
-  const opened = await openApp(browser(), path, {
-    viewport: { width, height: 900 },
-    now: EVENT_NOW,
-    fakes: {},
-    ...(touch ? { hasTouch: true, isMobile: true } : {}),
-  });
-  const consoleErrors: string[] = [];
-  opened.page.on("console", (message) => {
-    if (message.type() === "error") consoleErrors.push(message.text());
-  });
-  return { ...opened, failures: () => [...opened.errors, ...consoleErrors] };
-}
+const open = (app: OpenApp, path: string, width = 390, touch = false) =>
+  app({ path, width, height: 900, fakes: {}, ...(touch ? { hasTouch: true, isMobile: true } : {}) });
 
 const query = (page: Page) => new URL(page.url()).searchParams;
 
 describe("the phone search sheet", () => {
-  it("opens the first time from the defaults, not from the search on screen", async () => {
-    const { page, failures, close } = await open(
+  it("opens the first time from the defaults, not from the search on screen", async ({ app }) => {
+    const { page } = await open(
+      app,
       `/search?q=Paris&nbguests=5&datefrom=${eventDay(40)}&dateto=${eventDay(45)}`,
     );
     await page.getByTestId("place-field").click();
@@ -38,17 +27,12 @@ describe("the phone search sheet", () => {
     await expect.poll(() => sheet.locator("[aria-selected=true]").count()).toBeGreaterThan(0);
     expect(await sheet.locator("input[name=search]").inputValue()).toBe("");
     expect(await sheet.locator("button[type=submit]").isDisabled()).toBe(true);
-    expect(failures()).toEqual([]);
-    await close();
   });
 });
 
 describe("the search header's dates", () => {
-  it("follow the language a sign-in brings", async () => {
-    const { page, failures, close } = await open(
-      `/search?q=Paris&datefrom=${eventDay(20)}&dateto=${eventDay(22)}`,
-      1024,
-    );
+  it("follow the language a sign-in brings", async ({ app }) => {
+    const { page } = await open(app, `/search?q=Paris&datefrom=${eventDay(20)}&dateto=${eventDay(22)}`, 1024);
     const dates = page.getByTestId("dates-field").first();
     await expect.poll(() => dates.textContent()).toMatch(/April/);
     await page.getByTestId("header-menu-button").click();
@@ -59,21 +43,19 @@ describe("the search header's dates", () => {
     await dialog.getByRole("button", { name: "Login", exact: true }).click();
     await expect.poll(() => page.evaluate(() => document.documentElement.lang)).toBe("fr");
     await expect.poll(() => dates.textContent()).toMatch(/avril/);
-    expect(failures()).toEqual([]);
-    await close();
   });
 });
 
 describe("a search of one day", () => {
-  it.each([
+  it.for([
     {
       width: 390,
       label: (day: Date) => `${String(day.getUTCDate()).padStart(2, "0")}/${day.getUTCMonth() + 1}`,
     },
     { width: 1024, label: (day: Date) => `${day.getUTCDate()} April` },
-  ])("reads as that day in the bar and on Search at $width px", async ({ width, label }) => {
+  ])("reads as that day in the bar and on Search at $width px", async ({ width, label }, { app }) => {
     const day = eventDay(30);
-    const { page, failures, close } = await open(`/en/search?q=Paris&datefrom=${day}`, width);
+    const { page } = await open(app, `/en/search?q=Paris&datefrom=${day}`, width);
     const dates = page.getByTestId("dates-field").first();
     await expect.poll(() => dates.textContent()).toBe(label(new Date(day)));
     if (width >= 1024) {
@@ -82,8 +64,6 @@ describe("a search of one day", () => {
       expect(query(page).get("datefrom")).toBe(day);
       expect(await dates.textContent()).toBe(label(new Date(day)));
     }
-    expect(failures()).toEqual([]);
-    await close();
   });
 });
 
@@ -96,14 +76,14 @@ describe("the type of event filters", () => {
     await box(page, "Public event").waitFor();
   }
 
-  it.each([
+  it.for([
     { touch: false, drawnAhead: false },
     { touch: true, drawnAhead: false },
     { touch: true, drawnAhead: true },
   ])(
     "take the first tap on Public event, again after Reset, and write it on confirm (touch: $touch, drawn ahead: $drawnAhead)",
-    async ({ touch, drawnAhead }) => {
-      const { page, failures, close } = await open("/search?q=Paris", 390, touch);
+    async ({ touch, drawnAhead }, { app }) => {
+      const { page } = await open(app, "/search?q=Paris", 390, touch);
       // Once the page is idle the dialog is drawn ahead, hidden (its footer with it); its first showing then
       // only reveals it.
       if (drawnAhead)
@@ -127,13 +107,12 @@ describe("the type of event filters", () => {
 
       await page.getByTestId("filters-search-button").click();
       await expect.poll(() => query(page).get("allow_public_bookings")).toBe("false");
-      expect(failures()).toEqual([]);
-      await close();
     },
   );
 
-  it("leave no allow_public_bookings=false behind once Private event is unchecked", async () => {
-    const { page, failures, close } = await open(
+  it("leave no allow_public_bookings=false behind once Private event is unchecked", async ({ app }) => {
+    const { page } = await open(
+      app,
       "/search?q=Paris&allow_public_bookings=false&allow_private_bookings=true",
     );
     await openFilters(page);
@@ -144,22 +123,18 @@ describe("the type of event filters", () => {
     await expect.poll(() => query(page).has("allow_private_bookings")).toBe(false);
     expect(query(page).has("allow_public_bookings")).toBe(false);
     expect(query(page).get("q")).toBe("Paris");
-    expect(failures()).toEqual([]);
-    await close();
   });
 });
 
 describe("a redirect of the event route", () => {
-  it.each([
+  it.for([
     { name: "the language and the date", from: "/de/events/42?seats=2#top", path: "/en/events/42" },
     { name: "the date alone", from: "/fr/events/42?seats=2#top", path: "/fr/events/42" },
-  ])("keeps the hash when it adds $name", async ({ from, path }) => {
-    const { page, failures, close } = await open(from);
+  ])("keeps the hash when it adds $name", async ({ from, path }, { app }) => {
+    const { page } = await open(app, from);
     await page.getByRole("heading", { level: 1 }).first().waitFor();
     await expect
       .poll(() => page.url().slice(urls().app.length))
       .toBe(`${path}?seats=2&date=${eventDay(0)}#top`);
-    expect(failures()).toEqual([]);
-    await close();
   });
 });

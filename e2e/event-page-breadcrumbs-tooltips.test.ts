@@ -1,21 +1,19 @@
 // What stays on screen as a page scrolls: the tablet breadcrumbs are held under the app header for the whole
 // page, never over it.
-import { expect, it } from "vitest";
-import { browserPerFile, EVENT_NOW, eventDay, openApp, resetApiEachTest } from "./support/app";
+import { eventDay, resetApiEachTest } from "./support/app";
+import { expect, it } from "./support/test";
 
-const browser = browserPerFile();
 resetApiEachTest();
 
-it("on a tablet the breadcrumbs are held just under the app header from the title to the page's end", async () => {
-  const { page, errors, close } = await openApp(browser(), `/en/events/42?date=${eventDay(1)}`, {
-    viewport: { width: 800, height: 1000 },
-    now: EVENT_NOW,
+it("on a tablet the breadcrumbs are held just under the app header from the title to the page's end", async ({
+  app,
+}) => {
+  const { page } = await app({
+    path: `/en/events/42?date=${eventDay(1)}`,
+    width: 800,
+    height: 1000,
     fakes: {},
     timeout: 15_000,
-  });
-  const consoleErrors: string[] = [];
-  page.on("console", (message) => {
-    if (message.type() === "error") consoleErrors.push(message.text());
   });
   await page.getByTestId("booking-bar").waitFor();
   // The sections below the title come in their own chunk; until then the page is only a screen taller.
@@ -60,20 +58,19 @@ it("on a tablet the breadcrumbs are held just under the app header from the titl
   expect(held.every((state) => state.top === 104)).toBe(true);
   expect(seen.every((state) => state.headersOnTop)).toBe(true);
   expect(seen.filter((state) => !state.stuck && state.top < 104)).toEqual([]);
-  expect([...errors, ...consoleErrors]).toEqual([]);
-  await close();
 });
 
-it.each([
+it.for([
   { language: "en", width: 390 },
   { language: "he", width: 390 },
   { language: "en", width: 800 },
 ])(
   "the full list behind '& N more' opens inside the screen ($language, $width px)",
-  async ({ language, width }) => {
-    const { page, errors, close } = await openApp(browser(), `/${language}/events/42?date=${eventDay(1)}`, {
-      viewport: { width, height: 844 },
-      now: EVENT_NOW,
+  async ({ language, width }, { app }) => {
+    const { page } = await app({
+      path: `/events/42?date=${eventDay(1)}`,
+      language,
+      width,
       fakes: {},
       timeout: 15_000,
     });
@@ -89,7 +86,5 @@ it.each([
       expect(bubble.left).toBeGreaterThanOrEqual(0);
       expect(bubble.right).toBeLessThanOrEqual(bubble.screen);
     }
-    expect(errors).toEqual([]);
-    await close();
   },
 );
