@@ -419,9 +419,10 @@ function CarouselRoot(props: CarouselProps) {
               <StyledSlide
                 key={index}
                 aria-roledescription="slide"
-                aria-hidden={!inView.includes(index)}
-                // Off-screen slides keep their links and buttons out of the tab order too.
-                inert={!inView.includes(index)}
+                aria-hidden={started && !inView.includes(index)}
+                // Off-screen slides keep their links and buttons out of the tab order too. Before the engine
+                // starts, which slides are in view is not known yet: none is kept from the keyboard meanwhile.
+                inert={started && !inView.includes(index)}
                 $height={slideHeight}
                 $lastMargin={lastMargin}
                 $styles={slideStyles}
