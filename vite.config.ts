@@ -35,11 +35,15 @@ function cataloguePreload(): PluginOption {
     transformIndexHtml: {
       order: "post",
       handler(_html, context) {
-        const files: Record<string, string> = {};
-        for (const file of Object.keys(context.bundle ?? {})) {
+        const files: Record<string, string | string[]> = {};
+        const bundle = Object.keys(context.bundle ?? {});
+        for (const file of bundle) {
           const language = /^assets\/catalogue-(.+)-[\w-]{8}\.js$/.exec(file)?.[1];
           if (language) files[language] = `/${file}`;
         }
+        // A Hebrew start also waits for the style mirroring's chunk: it comes with the catalogue.
+        const mirroring = bundle.find((file) => /^assets\/rtlStyles-[\w-]{8}\.js$/.test(file));
+        if (mirroring && typeof files.he === "string") files.he = [files.he, `/${mirroring}`];
         return [{ tag: "script", children: cataloguePreloadScript(files), injectTo: "head" }];
       },
     },

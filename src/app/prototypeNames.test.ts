@@ -18,7 +18,11 @@ const PROTOTYPE_NAMES = [
 ];
 
 describe("the page's catalogue preload", () => {
-  const script = cataloguePreloadScript({ fr: "/assets/catalogue-fr-a1b2c3d4.js", "zh-CN": "/assets/z.js" });
+  const script = cataloguePreloadScript({
+    fr: "/assets/catalogue-fr-a1b2c3d4.js",
+    "zh-CN": "/assets/z.js",
+    he: ["/assets/catalogue-he-a1b2c3d4.js", "/assets/rtlStyles-a1b2c3d4.js"],
+  });
   const preloaded = (pathname: string) => {
     new Function("location", script)({ pathname });
     return [...document.head.querySelectorAll("link[rel=modulepreload]")].map((link) =>
@@ -38,6 +42,8 @@ describe("the page's catalogue preload", () => {
     expect(preloaded("/zh-CN")).toEqual(["/assets/z.js"]);
     document.head.replaceChildren();
     expect(preloaded("/events/42")).toEqual([]);
+    document.head.replaceChildren();
+    expect(preloaded("/he/")).toEqual(["/assets/catalogue-he-a1b2c3d4.js", "/assets/rtlStyles-a1b2c3d4.js"]);
   });
 });
 
