@@ -1,21 +1,19 @@
 // Quick taps on the event page's contact option: one inbox for one intent.
-import type { Page } from "playwright-core";
 import { expect, it } from "vitest";
-import { browserPerFile, EVENT_NOW, eventDay, nextFrames, openApp, resetApiEachTest } from "./support/app";
+import {
+  browserPerFile,
+  EVENT_NOW,
+  eventDay,
+  inAppBrowserOpens,
+  nextFrames,
+  openApp,
+  resetApiEachTest,
+} from "./support/app";
 
 const D = eventDay;
 
 const browser = browserPerFile();
 resetApiEachTest();
-
-type Control = { calls?: { plugin: string; method: string }[] };
-const inAppOpens = (page: Page) =>
-  page.evaluate(
-    () =>
-      ((window as unknown as { __tavoltaFakePlatform: Control }).__tavoltaFakePlatform.calls ?? []).filter(
-        (call) => call.plugin === "inAppBrowser" && call.method === "open",
-      ).length,
-  );
 
 it("three quick taps on the contact option open the pending request's inbox once", async () => {
   const { page, close } = await openApp(browser(), `/en/events/42?date=${D(4)}`, {
@@ -29,8 +27,8 @@ it("three quick taps on the contact option open the pending request's inbox once
   await option.evaluate((button: HTMLElement) => {
     for (let tap = 0; tap < 3; tap += 1) button.click();
   });
-  await expect.poll(() => inAppOpens(page)).toBe(1);
+  await expect.poll(() => inAppBrowserOpens(page)).toBe(1);
   await nextFrames(page, 5);
-  expect(await inAppOpens(page)).toBe(1);
+  expect(await inAppBrowserOpens(page)).toBe(1);
   await close();
 });

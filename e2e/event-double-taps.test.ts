@@ -3,7 +3,15 @@
 import type { Locator, Page } from "playwright-core";
 import { afterAll, beforeEach, describe, expect, it } from "vitest";
 import { resetApi } from "./support/browser";
-import { browserPerFile, fixClock, idleDone, nextFrames, openApp, waitForStill } from "./support/app";
+import {
+  browserPerFile,
+  fixClock,
+  idleDone,
+  inAppBrowserOpens,
+  nextFrames,
+  openApp,
+  waitForStill,
+} from "./support/app";
 
 const browser = browserPerFile();
 beforeEach(async () => {
@@ -15,15 +23,6 @@ afterAll(async () => {
 });
 
 const today = () => new Date().toISOString().slice(0, 10);
-
-type Control = { calls?: { plugin: string; method: string }[] };
-const inAppOpens = (page: Page) =>
-  page.evaluate(
-    () =>
-      ((window as unknown as { __tavoltaFakePlatform: Control }).__tavoltaFakePlatform.calls ?? []).filter(
-        (call) => call.plugin === "inAppBrowser" && call.method === "open",
-      ).length,
-  );
 
 async function open(input: "mouse" | "touch") {
   const app = await openApp(browser(), `/en/events/42?date=${today()}`, {
@@ -88,7 +87,7 @@ describe.each(["mouse", "touch"] as const)("a double tap on the phone (%s)", (in
     await page.getByTestId("form-card").waitFor();
     expect(await dialog.isVisible()).toBe(true);
     expect(page.url()).toBe(before);
-    expect(await inAppOpens(page)).toBe(0);
+    expect(await inAppBrowserOpens(page)).toBe(0);
     // A tap once the form is on screen acts at once: another date is chosen.
     await page.getByTestId("next-date-card").last().click();
     await expect.poll(() => page.url()).not.toBe(before);
@@ -114,7 +113,7 @@ describe.each(["mouse", "touch"] as const)("a double tap on the phone (%s)", (in
     const dialog = await shownDialog(page);
     expect(await dialog.isVisible()).toBe(true);
     expect(await openState(dialog)).toEqual(afterOneTap);
-    expect(await inAppOpens(page)).toBe(0);
+    expect(await inAppBrowserOpens(page)).toBe(0);
     expect(new URL(page.url()).pathname).toBe(new URL(before).pathname);
     await close();
   });

@@ -200,3 +200,13 @@ export async function otherEventCard(page: Page, title: string): Promise<Locator
     .toBeGreaterThan(0);
   return card;
 }
+
+type FakeCalls = { calls?: { plugin: string; method: string }[] };
+/** How many pages the fake in-app browser has opened so far. */
+export const inAppBrowserOpens = (page: Page) =>
+  page.evaluate(
+    () =>
+      ((window as unknown as { __tavoltaFakePlatform: FakeCalls }).__tavoltaFakePlatform.calls ?? []).filter(
+        (call) => call.plugin === "inAppBrowser" && call.method === "open",
+      ).length,
+  );
