@@ -160,6 +160,8 @@ describe("not-found pages", () => {
     await fail("/api/events/42");
     const second = await open(app, `/en/events/42?date=${D(0)}`);
     await second.page.getByText("Sorry, we could not find the event you are looking for").waitFor();
+    // Closed here, not at teardown: its later failed reads are this test's expected ones, not the next's.
+    await second.context.close();
   });
 });
 
