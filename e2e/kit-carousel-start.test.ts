@@ -64,8 +64,11 @@ describe("a carousel before its engine starts", () => {
             };
           });
         }, cases);
+      // The engine draws its dots from its first report, a frame after it starts.
       await expect
-        .poll(async () => (await read()).every(({ first, now }) => first && now?.engineRunning))
+        .poll(async () =>
+          (await read()).every(({ first, now }) => first && now?.engineRunning && now.dots === first.dots),
+        )
         .toBe(true);
       // The engine measures its slides in whole pixels (offsetLeft, offsetWidth): it may land a pixel off.
       for (const { id, first, now } of await read()) {
