@@ -25,7 +25,16 @@ describe("a carousel before its engine starts", () => {
     try {
       await page.addInitScript((watched: typeof cases) => {
         const first: Record<string, Box> = {};
-        (window as unknown as { __firstBoxes: Record<string, Box> }).__firstBoxes = first;
+        const record = window as unknown as { __firstBoxes: Record<string, Box>; __dotsRemoved: number };
+        record.__firstBoxes = first;
+        // Dots that go when the engine starts and come back with its first report are a flicker.
+        record.__dotsRemoved = 0;
+        new MutationObserver((changes) => {
+          for (const { removedNodes } of changes)
+            for (const node of removedNodes)
+              if (node instanceof Element && (node.matches(".dot") || node.querySelector(".dot")))
+                record.__dotsRemoved += 1;
+        }).observe(document, { childList: true, subtree: true });
         const check = () => {
           for (const { id, start } of watched) {
             const slide = document.querySelector(`[data-testid="carousel-${id}"] [data-slide="${start}"]`);
@@ -77,6 +86,9 @@ describe("a carousel before its engine starts", () => {
         expect(Math.abs(now!.width - first!.width), id).toBeLessThan(1.5);
         expect(first!.dots, id).toBe(now!.dots);
       }
+      expect(await page.evaluate(() => (window as unknown as { __dotsRemoved: number }).__dotsRemoved)).toBe(
+        0,
+      );
     } finally {
       await opened.close();
     }

@@ -150,6 +150,8 @@ interface EngineState {
   canScrollPrev: boolean;
   canScrollNext: boolean;
   inView: number[];
+  /** The engine has reported once: until then the plain row's own reading holds. */
+  reported: boolean;
 }
 
 const INITIAL_STATE: EngineState = {
@@ -157,6 +159,7 @@ const INITIAL_STATE: EngineState = {
   canScrollPrev: false,
   canScrollNext: false,
   inView: [],
+  reported: false,
 };
 
 const sameList = (a: number[], b: number[]) => a.length === b.length && a.every((value, i) => value === b[i]);
@@ -167,6 +170,7 @@ function readEngine(api: EmblaCarouselType): EngineState {
     canScrollPrev: api.canScrollPrev(),
     canScrollNext: api.canScrollNext(),
     inView: api.slidesInView(),
+    reported: true,
   };
 }
 
@@ -314,11 +318,13 @@ function CarouselRoot(props: CarouselProps) {
     });
   });
 
-  useEffect(() => {
+  // Read before the paint that first shows the running engine, so its first frame keeps the plain row's dots.
+  useLayoutEffect(() => {
     if (!api) return;
     const sync = () => {
       const next = readEngine(api);
       setState((current) =>
+        current.reported &&
         current.selectedIndex === next.selectedIndex &&
         current.canScrollPrev === next.canScrollPrev &&
         current.canScrollNext === next.canScrollNext &&
@@ -351,7 +357,7 @@ function CarouselRoot(props: CarouselProps) {
   const scrollTo = useCallback((index: number) => api?.scrollTo(index), [api]);
 
   const isRtl = engineOptions.direction === "rtl";
-  const { selectedIndex, canScrollPrev, canScrollNext, inView } = state;
+  const { selectedIndex, canScrollPrev, canScrollNext, inView, reported } = state;
   const count = Math.max(slideCount, 1);
   // Until the engine runs, no slide is fetched at once: each picture loads as it comes near the screen.
   const started = api !== undefined;
@@ -378,7 +384,8 @@ function CarouselRoot(props: CarouselProps) {
     scroll();
   };
   const slidesToScroll = typeof options.slidesToScroll === "number" ? options.slidesToScroll : 1;
-  const canScroll = started ? canScrollPrev || canScrollNext : mayScroll;
+  const canScroll = started && reported ? canScrollPrev || canScrollNext : mayScroll;
+  const hidden = (index: number) => started && reported && !inView.includes(index);
   const plainOffset = started
     ? undefined
     : plainRowOffset({
@@ -419,10 +426,10 @@ function CarouselRoot(props: CarouselProps) {
               <StyledSlide
                 key={index}
                 aria-roledescription="slide"
-                aria-hidden={started && !inView.includes(index)}
+                aria-hidden={hidden(index)}
                 // Off-screen slides keep their links and buttons out of the tab order too. Before the engine
                 // starts, which slides are in view is not known yet: none is kept from the keyboard meanwhile.
-                inert={started && !inView.includes(index)}
+                inert={hidden(index)}
                 $height={slideHeight}
                 $lastMargin={lastMargin}
                 $styles={slideStyles}
