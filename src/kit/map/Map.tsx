@@ -2,12 +2,14 @@
 // viewport (boxes fitted to the map's own measured size), changed by the user's moves, and computed again
 // whenever the viewport or a sizing prop changes. Moves that new props cause are not reported.
 import "maplibre-gl/dist/maplibre-gl.css";
-import { setWorkerUrl } from "maplibre-gl";
+import * as renderer from "maplibre-gl";
 import workerUrl from "maplibre-gl/dist/maplibre-gl-worker.mjs?worker&url";
 import {
   Map as Renderer,
   Marker,
   NavigationControl,
+  type ErrorEvent,
+  type MapLib,
   type MapProps as RendererProps,
   type MapRef,
   type ViewStateChangeEvent,
@@ -60,7 +62,9 @@ const Frame = styled.div.withConfig(kitPart("Map__Frame"))`
 `;
 
 // The renderer finds its worker beside its own file, which a bundle does not keep: point it at the built one.
-setWorkerUrl(workerUrl);
+renderer.setWorkerUrl(workerUrl);
+
+const MAX_ATTEMPTS = 3;
 
 const cssSize = (size: number | string) => (typeof size === "number" ? `${size}px` : size);
 
@@ -80,6 +84,7 @@ export function Map({
   padding,
   zoom,
   mapStyle,
+  onError,
   ...rest
 }: MapProps) {
   const frameRef = useRef<HTMLDivElement>(null);
@@ -87,6 +92,7 @@ export function Map({
   const [measured, setMeasured] = useState<Measured>();
   const [viewState, setViewState] = useState<CentreViewport>();
   const [inputs, setInputs] = useState<unknown[]>([]);
+  const [attempt, setAttempt] = useState(0);
 
   // The size used for fitting: the map's own box once measured (a "100%" map is rarely the whole window).
   useLayoutEffect(() => {
@@ -116,11 +122,22 @@ export function Map({
     }
   };
 
+  // The renderer is made a moment after its frame mounts. A frame hidden meanwhile (its screen waiting on code)
+  // has no element to give it, and the map would stay blank once shown: make it again, then, a few times.
+  const handleError = (event: ErrorEvent) => {
+    if (event.target === null && attempt < MAX_ATTEMPTS) setAttempt(attempt + 1);
+    else if (onError) onError(event);
+    else console.error(event.error);
+  };
+
   return (
     <Frame ref={frameRef} style={{ width: cssSize(width), height: cssSize(height) }}>
       {measured && (
         <Renderer
+          key={attempt}
           ref={mapRef}
+          mapLib={renderer as unknown as MapLib}
+          onError={handleError}
           zoom={zoom}
           {...rest}
           {...(viewState ?? {})}
