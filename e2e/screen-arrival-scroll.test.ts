@@ -27,6 +27,8 @@ describe("arriving on a screen", () => {
     app,
   }) => {
     const { page } = await open(app, "/en");
+    // A slow home document replaces the built-in sections (after 3 s): scroll the home that stays.
+    await page.waitForLoadState("networkidle");
     const card = await scrollUntilVisible(page, "search-event-card");
     // The place left is the scroll at the tap itself: late sections may still move the page before it.
     await page.evaluate(() =>
