@@ -76,6 +76,8 @@ describe("the main road with the keyboard alone", { timeout: 90_000 }, () => {
     await tabTo(page, (target) => target.id === "booking-bar", 200);
     await page.keyboard.press("Enter");
     await page.getByRole("dialog").waitFor();
+    // Book waits, busy and out of the Tab order, until the day's seats are known.
+    await expect.poll(() => page.getByTestId("book-button").isEnabled()).toBe(true);
     await tabTo(page, (target) => target.id === "book-button", 40);
     await page.keyboard.press("Enter");
     await expect.poll(() => lastOpened(page)).toMatch(/\/events\/\d+\/book\?seats=2/);
