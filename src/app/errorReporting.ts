@@ -4,6 +4,7 @@
 import type { Breadcrumb, ErrorEvent } from "@sentry/react";
 import { appConfig } from "../data/config";
 import { whenIdle } from "../kit/deferred/whenIdle";
+import { whenScreenDrawn } from "../kit/deferred/screenDrawn";
 
 type Sentry = typeof import("./errorReportingSdk");
 
@@ -62,10 +63,13 @@ function apiOrigin(): string {
   }
 }
 
-/** Settles when the browser has a moment free (or after a short while when it never does). */
+/**
+ * Settles once the first screen is drawn and the browser has a moment free (or after a short while when it
+ * never does): the SDK's download must not share the network with that screen's reads.
+ */
 function idle(): Promise<void> {
   return new Promise((resolve) => {
-    whenIdle(resolve, 2000);
+    whenScreenDrawn(() => whenIdle(resolve, 2000));
   });
 }
 

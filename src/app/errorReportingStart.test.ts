@@ -22,11 +22,17 @@ describe("error reporting start", () => {
     const reporting = await load("https://key@errors.example/1");
     let firstScreen!: () => void;
     const started = reporting.initErrorReporting(new Promise<void>((resolve) => (firstScreen = resolve)));
+    // The same module instance as the freshly loaded reporting's.
+    const { markScreenDrawn } = await import("../kit/deferred/screenDrawn");
     reporting.reportError(new Error("early"), "cookies");
     await new Promise((resolve) => setTimeout(resolve, 300));
     expect(sdk.init).not.toHaveBeenCalled();
 
     firstScreen();
+    await new Promise((resolve) => setTimeout(resolve, 300));
+    // The screen's own content too: until it is drawn, the network is its reads'.
+    expect(sdk.init).not.toHaveBeenCalled();
+    markScreenDrawn();
     await started;
     expect(sdk.init).toHaveBeenCalledWith(
       expect.objectContaining({ dsn: "https://key@errors.example/1", tracesSampleRate: 0.05 }),

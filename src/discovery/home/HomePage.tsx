@@ -5,7 +5,7 @@ import { isNoAnswer } from "../../data/api/ApiClient";
 import { GTM_TYPES } from "../../data/analytics";
 import { LAST_VIEWED_SEARCH_PARAMS } from "../../data/loadTime";
 import { PageFrame } from "../../frame/pageFrame/PageFrame";
-import { Box, Lazy, LoadBoundary, Loader, preloadable } from "../../kit";
+import { Box, Lazy, LoadBoundary, Loader, preloadable, useScreenDrawn } from "../../kit";
 import { useWaitedOut } from "../../session/useWaitedOut";
 import { getSlice, useHomePageDocument } from "../cms/documents";
 import { LazyErrorPage as ErrorPage } from "../notFound/LazyErrorPage";
@@ -160,6 +160,7 @@ export function HomePage() {
   const [searchBar, setSearchBar] = useState<HTMLElement | null>(null);
   // Once the built-in contents are drawn, a document that fails after all leaves them standing.
   const waitedOut = useWaitedOut(document.isPending);
+  useScreenDrawn(!document.isPending || waitedOut);
   const body = document.isSuccess ? document.data?.body : waitedOut ? DEFAULT_HOME_BODY : undefined;
   if (document.isError && !waitedOut) {
     if (isNoAnswer(document.error)) return <OfflineQueriesPage />;

@@ -13,6 +13,7 @@ import {
   SmallSpinner,
   SwipeIsolatedCarousel,
   Text,
+  useScreenDrawn,
   whenIdleAfterPaint,
   type SlideChange,
 } from "../../kit";
@@ -96,6 +97,7 @@ export function SearchListView() {
     keepPreviousData: true,
   });
   const { data, isLoading, isError, hasNextPage, fetchNextPage, refetch } = searchQueryResult;
+  useScreenDrawn(!isLoading);
   const { events, totalCount } = data;
 
   // The carousel follows the list: a new page draws the list's cards first. A first answer draws both at once.

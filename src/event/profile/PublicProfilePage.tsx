@@ -12,7 +12,7 @@ import { EventsSection } from "../../discovery/sections/EventsSection";
 import type { SearchEvent } from "../../discovery/searchData/searchApi";
 import { PageFrame } from "../../frame/pageFrame/PageFrame";
 import { parsePathId } from "../shell/routeId";
-import { Box, Container, Flex, Heading, Loader } from "../../kit";
+import { Box, Container, Flex, Heading, Loader, useScreenDrawn } from "../../kit";
 import { useAppCurrency } from "../../session/locale";
 import { useWaitedOut } from "../../session/useWaitedOut";
 import { unlessFailed, useEventsFiles, useUser, useUserEvents } from "../records/api";
@@ -69,6 +69,7 @@ export function PublicProfilePage() {
   const photosWaitedOut = useWaitedOut(profileFiles.isLoading);
   const waiting =
     (profileFiles.isLoading && !photosWaitedOut) || (eventsQuery.isPlaceholderData && !eventsQuery.isError);
+  useScreenDrawn(!waiting);
   const unanswered = [user, eventsQuery].some((query) => query.isError && isNoAnswer(query.error));
   if (!notFound && unanswered) return <OfflineQueriesPage />;
   if (notFound || user.isError) return <RouteNotFound />;

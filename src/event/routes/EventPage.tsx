@@ -3,6 +3,7 @@ import { useLoaderData, useParams } from "react-router";
 import { HttpStatus, isApiError } from "../../data/api/ApiClient";
 import { OfflineQueriesPage, useRetryFailedQueries } from "../../discovery/notFound/OfflinePage";
 import { firstValue, useQueryParams } from "../../frame/routing/query";
+import { useScreenDrawn } from "../../kit";
 import { parsePathId } from "../shell/routeId";
 import { EventPageContent } from "../page/EventPageContent";
 import { DEFAULT_EVENT } from "../records/event";
@@ -27,6 +28,7 @@ export function EventPage() {
   // fails.
   const answer = event.isSuccess && !event.isPlaceholderData ? event.data : undefined;
   const [kept, setKept] = useState<{ id: number; event: EventRecord }>();
+  useScreenDrawn(!!answer || event.isError || notFound);
   if (answer && (kept?.id !== eventId || kept.event !== answer)) setKept({ id: eventId, event: answer });
 
   if (notFound || (event.isError && saysNotFound(event.error))) return <NotFound />;

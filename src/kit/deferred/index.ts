@@ -7,6 +7,13 @@ export type { LoadOnce } from "./loadOnce";
 export { preloadable } from "./preloadable";
 export { usePrefetch } from "./usePrefetch";
 export { usePainted } from "./usePainted";
+export {
+  markScreenDrawn,
+  SCREEN_DRAWN_EVENT,
+  SCREEN_DRAWN_FALLBACK_MS,
+  useScreenDrawn,
+  whenScreenDrawn,
+} from "./screenDrawn";
 export { isBuildReplaced, loadNewBuild } from "./replacedBuild";
 export type { Prefetch, Preloadable, PreloadableOptions } from "./preloadable";
 export type { Prefetchable } from "./usePrefetch";

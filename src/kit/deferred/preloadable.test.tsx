@@ -1,11 +1,12 @@
 import { act, render, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { Suspense } from "react";
-import { describe, expect, it, vi } from "vitest";
+import { beforeEach, describe, expect, it, vi } from "vitest";
 import { renderWithKit } from "../core/testing";
 import { LoadBoundary } from "./LoadBoundary";
 import { LoadError, loadOnce } from "./loadOnce";
 import { preloadable } from "./preloadable";
+import { markScreenDrawn, resetScreenDrawn, SCREEN_DRAWN_FALLBACK_MS } from "./screenDrawn";
 import { usePainted } from "./usePainted";
 import { usePrefetch } from "./usePrefetch";
 import { useLoaded } from "./useLoaded";
@@ -113,13 +114,19 @@ describe("the prefetch policies", () => {
     return null;
   }
 
-  it.each([["afterPaint" as const], ["idle" as const]])(
-    "asks for the code once the part is drawn and painted (%s), and its failure is no page fault",
-    async (prefetch) => {
+  beforeEach(() => resetScreenDrawn());
+
+  it.each([
+    { prefetch: "afterPaint" as const, screen: "not drawn yet" },
+    { prefetch: "idle" as const, screen: "drawn" },
+  ])(
+    "$prefetch: asks for the code once the part is drawn and painted, the screen $screen, and its failure is no page fault",
+    async ({ prefetch, screen: drawnYet }) => {
       vi.useFakeTimers();
       try {
         const load = vi.fn(failure);
         const piece = preloadable(load, { prefetch, prefetchTimeoutMs: 100 });
+        if (drawnYet === "drawn") markScreenDrawn();
         render(<Part pieces={[piece]} />);
         expect(load).not.toHaveBeenCalled();
         await act(() => vi.advanceTimersByTimeAsync(1_000));
@@ -129,6 +136,30 @@ describe("the prefetch policies", () => {
       }
     },
   );
+
+  it("idle: waits for the first screen to be drawn, or for the fallback time when it never says so", async () => {
+    vi.useFakeTimers();
+    try {
+      const load = vi.fn(() => Promise.resolve(() => null));
+      const piece = preloadable(load, { prefetch: "idle", prefetchTimeoutMs: 100 });
+      const other = vi.fn(() => Promise.resolve(() => null));
+      render(<Part pieces={[piece]} />);
+      await act(() => vi.advanceTimersByTimeAsync(2_000));
+      expect(load).not.toHaveBeenCalled();
+      markScreenDrawn();
+      await act(() => vi.advanceTimersByTimeAsync(1_000));
+      expect(load).toHaveBeenCalledOnce();
+
+      resetScreenDrawn();
+      render(<Part pieces={[preloadable(other, { prefetch: "idle", prefetchTimeoutMs: 100 })]} />);
+      await act(() => vi.advanceTimersByTimeAsync(SCREEN_DRAWN_FALLBACK_MS - 100));
+      expect(other).not.toHaveBeenCalled();
+      await act(() => vi.advanceTimersByTimeAsync(1_000));
+      expect(other).toHaveBeenCalledOnce();
+    } finally {
+      vi.useRealTimers();
+    }
+  });
 
   it("asks for nothing when the part leaves before its frame", async () => {
     vi.useFakeTimers();

@@ -3,6 +3,7 @@
 import { use, type ComponentType, type ReactElement } from "react";
 import { afterNextPaint } from "./afterNextPaint";
 import { loadOnce, type LoadOnce } from "./loadOnce";
+import { whenScreenDrawn } from "./screenDrawn";
 import { drawn } from "./settled";
 import { whenIdleAfterPaint } from "./whenIdle";
 
@@ -11,7 +12,10 @@ export type Prefetch = "afterPaint" | "idle";
 
 export interface PreloadableOptions {
   retries?: number;
-  /** Asked for ahead by `usePrefetch`: after the frame that shows the part, or in idle time after it. */
+  /**
+   * Asked for ahead by `usePrefetch`: after the frame that shows the part, or in idle time once the first
+   * screen is drawn (before, the network is that screen's).
+   */
   prefetch?: Prefetch;
   /** With "idle": asked for at the latest after about this long, however busy the page. */
   prefetchTimeoutMs?: number;
@@ -37,10 +41,17 @@ export function preloadable<P extends object>(
   const preload = loadOnce(load, { retries: options.retries });
   // A failure here is no one's: the part's own draw asks again and shows it through its boundary.
   const ask = () => void preload().catch(() => undefined);
-  const prefetch = () =>
-    options.prefetch === "afterPaint"
-      ? afterNextPaint(ask)
-      : whenIdleAfterPaint(ask, options.prefetchTimeoutMs);
+  const prefetch = () => {
+    if (options.prefetch === "afterPaint") return afterNextPaint(ask);
+    let cancelIdle = () => {};
+    const cancelWait = whenScreenDrawn(
+      () => (cancelIdle = whenIdleAfterPaint(ask, options.prefetchTimeoutMs)),
+    );
+    return () => {
+      cancelWait();
+      cancelIdle();
+    };
+  };
   function Preloaded(props: P) {
     // `use` suspends on the shared promise; a failure stays until the boundary's retry, which loads again.
     const Component = use(drawn(preload));

@@ -1,0 +1,56 @@
+// The first screen's own content is on screen. Until then the network belongs to its reads and pictures:
+// code asked for ahead, and the service worker's install (its page script listens for the same event), wait.
+import { useEffect } from "react";
+import { afterNextPaint } from "./afterNextPaint";
+
+/** The window event the page's service-worker script waits for too; its name is shared with that script. */
+export const SCREEN_DRAWN_EVENT = "app:screen-drawn";
+
+/** A screen that never says so (a start that failed early) lets the waiting work go after this long. */
+export const SCREEN_DRAWN_FALLBACK_MS = 6000;
+
+let drawn = false;
+
+/** Says, once the frame in hand is painted, that the first screen's content is drawn; later calls do nothing. */
+export function markScreenDrawn(): () => void {
+  return afterNextPaint(() => {
+    if (drawn) return;
+    drawn = true;
+    window.dispatchEvent(new Event(SCREEN_DRAWN_EVENT));
+  });
+}
+
+/** Marks the first screen drawn once this part is painted while `ready` (its own content, not a placeholder). */
+export function useScreenDrawn(ready = true): void {
+  useEffect(() => (ready ? markScreenDrawn() : undefined), [ready]);
+}
+
+/** Runs `run` once the first screen is drawn (or the fallback time has passed); gives back its cancel. */
+export function whenScreenDrawn(run: () => void): () => void {
+  if (drawn) {
+    run();
+    return () => {};
+  }
+  let done = false;
+  const go = () => {
+    if (done) return;
+    done = true;
+    stop();
+    run();
+  };
+  const timer = setTimeout(go, SCREEN_DRAWN_FALLBACK_MS);
+  window.addEventListener(SCREEN_DRAWN_EVENT, go);
+  const stop = () => {
+    clearTimeout(timer);
+    window.removeEventListener(SCREEN_DRAWN_EVENT, go);
+  };
+  return () => {
+    done = true;
+    stop();
+  };
+}
+
+/** For tests: a fresh page. */
+export function resetScreenDrawn(): void {
+  drawn = false;
+}
