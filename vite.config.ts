@@ -6,6 +6,7 @@ import react from "@vitejs/plugin-react";
 import { VitePWA } from "vite-plugin-pwa";
 import { readAppConfig } from "./src/data/configReader.ts";
 import { cataloguePreloadScript, routePreloadScript } from "./src/app/startup/cataloguePreload.ts";
+import { SCREEN_DRAWN_EVENT, SCREEN_DRAWN_FALLBACK_MS } from "./src/kit/deferred/screenDrawn.ts";
 
 const THEME_COLOUR = "#FF6339";
 
@@ -41,9 +42,21 @@ function cataloguePreload(): PluginOption {
           const language = /^assets\/catalogue-(.+)-[\w-]{8}\.js$/.exec(file)?.[1];
           if (language) files[language] = `/${file}`;
         }
-        // A Hebrew start also waits for the style mirroring's chunk: it comes with the catalogue.
+        // A start in another language than English also waits for its date locale, and a Hebrew one for the
+        // style mirroring's chunk: they come with the catalogue.
+        const withFile = (language: string, file: string) => {
+          if (files[language] !== undefined) files[language] = [files[language], `/${file}`].flat();
+        };
+        for (const file of bundle) {
+          const locale = /^assets\/date-locale-(.+)-[\w-]{8}\.js$/.exec(file)?.[1];
+          if (locale)
+            withFile(
+              locale.replace(/-(\w+)$/, (_, region: string) => `-${region.toUpperCase()}`),
+              file,
+            );
+        }
         const mirroring = bundle.find((file) => /^assets\/rtlStyles-[\w-]{8}\.js$/.test(file));
-        if (mirroring && typeof files.he === "string") files.he = [files.he, `/${mirroring}`];
+        if (mirroring) withFile("he", mirroring);
         return [{ tag: "script", children: cataloguePreloadScript(files), injectTo: "head" }];
       },
     },
@@ -341,20 +354,35 @@ function precacheList(): PluginOption {
   };
 }
 
-// Registers the worker once the page has loaded, never inside the native shell: there the app's files are
-// local, and a worker would only keep a second, stale copy (one left by an older version is removed).
-const REGISTER_SCRIPT = `if ("serviceWorker" in navigator) {
+// Registers the worker once the page has loaded and its first screen is drawn (the app says so with
+// SCREEN_DRAWN_EVENT, or the fallback time passes), in idle time: its install downloads the whole build, which
+// must not share the network with that screen's reads and pictures. Never inside the native shell: there the
+// app's files are local, and a worker would only keep a second, stale copy (one left by an older version is
+// removed).
+const REGISTER_SCRIPT = `(function () {
+if ("serviceWorker" in navigator) {
   var native = window.Capacitor && window.Capacitor.isNativePlatform && window.Capacitor.isNativePlatform();
   if (native) {
     navigator.serviceWorker.getRegistrations().then(function (all) {
       all.forEach(function (registration) { registration.unregister(); });
     });
   } else {
-    window.addEventListener("load", function () {
-      navigator.serviceWorker.register("/sw.js", { scope: "/" });
-    });
+    var drawn = false;
+    var loaded = false;
+    var registered = false;
+    var register = function () {
+      if (registered || !drawn || !loaded) return;
+      registered = true;
+      var idle = window.requestIdleCallback || function (run) { setTimeout(run, 50); };
+      idle(function () { navigator.serviceWorker.register("/sw.js", { scope: "/" }); }, { timeout: 2000 });
+    };
+    var screenDrawn = function () { drawn = true; register(); };
+    window.addEventListener(${JSON.stringify(SCREEN_DRAWN_EVENT)}, screenDrawn, { once: true });
+    setTimeout(screenDrawn, ${SCREEN_DRAWN_FALLBACK_MS});
+    window.addEventListener("load", function () { loaded = true; register(); });
   }
 }
+})();
 `;
 
 function serviceWorkerRegistration(): PluginOption {
@@ -439,10 +467,14 @@ function serviceWorker(): PluginOption {
   ];
 }
 
-// Each catalogue's chunk is named after its language, so that a look at the network shows which one loaded.
+// Each catalogue's chunk and each date locale's is named after its language, so that a look at the network
+// shows which one loaded, and the page can preload its path's.
 function chunkFileName(chunk: { facadeModuleId?: string | null }): string {
-  const language = /\/public\/locales\/([^/]+)\/common\.json$/.exec(chunk.facadeModuleId ?? "")?.[1];
-  return language ? `assets/catalogue-${language}-[hash].js` : "assets/[name]-[hash].js";
+  const id = chunk.facadeModuleId ?? "";
+  const language = /\/public\/locales\/([^/]+)\/common\.json$/.exec(id)?.[1];
+  if (language) return `assets/catalogue-${language}-[hash].js`;
+  const dateLocale = /\/dayjs\/locale\/([a-z-]+)\.js$/.exec(id)?.[1];
+  return dateLocale ? `assets/date-locale-${dateLocale}-[hash].js` : "assets/[name]-[hash].js";
 }
 
 /** The shared build settings; the kit gallery's test build reuses them without the service worker. */
