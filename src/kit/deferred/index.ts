@@ -7,6 +7,8 @@ export type { LoadOnce } from "./loadOnce";
 export { preloadable } from "./preloadable";
 export { usePrefetch } from "./usePrefetch";
 export { usePainted } from "./usePainted";
+export { useSlicedCount } from "./useSlicedCount";
+export type { SliceOptions } from "./useSlicedCount";
 export { isBuildReplaced, loadNewBuild } from "./replacedBuild";
 export type { Prefetch, Preloadable, PreloadableOptions } from "./preloadable";
 export type { Prefetchable } from "./usePrefetch";
