@@ -9,11 +9,12 @@ const NO_REACT_LAZY = {
   importNames: ["lazy"],
   message: "Load pieces with the kit's preloadable.",
 };
-// The URL is read and written through useQueryParams, whose queue merges the patches of one task.
+// The URL is read and written through useQueryParams, whose queue merges the patches of one task; the
+// router's other internals are read in the same folder.
 const NO_ROUTER_INTERNALS = {
-  name: "react-router",
-  importNames: ["UNSAFE_DataRouterContext"],
-  message: "Read and write the URL through useQueryParams (src/frame/routing/query.ts).",
+  group: ["react-router"],
+  importNamePattern: "^UNSAFE_",
+  message: "Read the router's internals through src/frame/routing/ (useQueryParams for the URL).",
 };
 
 export default tseslint.config(
@@ -36,12 +37,12 @@ export default tseslint.config(
       "@typescript-eslint/no-floating-promises": "error",
       "@typescript-eslint/no-misused-promises": "error",
       "@typescript-eslint/no-unused-vars": ["error", { argsIgnorePattern: "^_", varsIgnorePattern: "^_" }],
-      "no-restricted-imports": ["error", { paths: [NO_REACT_LAZY, NO_ROUTER_INTERNALS] }],
+      "no-restricted-imports": ["error", { paths: [NO_REACT_LAZY], patterns: [NO_ROUTER_INTERNALS] }],
     },
   },
   {
-    // The URL module is the one reader of the router's own state.
-    files: ["src/frame/routing/query.ts"],
+    // The routing folder is the one reader of the router's own state.
+    files: ["src/frame/routing/**/*.{ts,tsx}"],
     rules: { "no-restricted-imports": ["error", { paths: [NO_REACT_LAZY] }] },
   },
   {

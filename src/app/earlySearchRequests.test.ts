@@ -20,7 +20,7 @@ async function fresh(preferences: Record<string, string> = {}) {
     import("./earlyRequests"),
     import("../discovery/searchData/useSearch"),
     import("../discovery/searchData/searchRequest"),
-    import("../frame/routing/query"),
+    import("../frame/routing/queryText"),
     import("../data/api"),
   ]);
   return { ...early, ...search, ...request, ...query, ...api };

@@ -25,7 +25,7 @@ import { handOffQuery, isBookingConfirmationUrl } from "../event/booking/rules";
 import { shareDateLongLink } from "../event/sharing/links";
 import { clampDateToToday, getSearchParam } from "../event/routes/eventLoader";
 import { localizeLocation, localizePath } from "../frame/routing/localize";
-import { parseQuery } from "../frame/routing/query";
+import { parseQuery } from "../frame/routing/queryText";
 import { chooseLanguage } from "./startup/languageChoice";
 import { resolveSupportedLanguage } from "./translations";
 import { DEEP_LINK_QUERY_KEYS, hostileText } from "./fixtures/hostileInput";

@@ -3,7 +3,8 @@
 import { afterEach, describe, expect, it } from "vitest";
 import { TRANSPARENT_PIXEL, getMediaImageUrl } from "../discovery/cms/media";
 import { buildTagOptions } from "../discovery/filters/tagOptions";
-import { parseQuery, patchQuery } from "../frame/routing/query";
+import { patchQuery } from "../frame/routing/query";
+import { parseQuery } from "../frame/routing/queryText";
 import { scrubValue } from "./errorReporting";
 import { cataloguePreloadScript } from "./startup/cataloguePreload";
 

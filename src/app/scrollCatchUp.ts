@@ -1,8 +1,9 @@
 // Back to a long screen: the router puts the scroll back at once, while sections below the first screen
 // (drawn once seen) are not there yet, so the page is too short and the browser stops short. The position
 // is asked again as the page grows, until it is reached, the person scrolls, or a second has passed.
-import { useContext, useEffect } from "react";
-import { UNSAFE_DataRouterStateContext, useLocation } from "react-router";
+import { useEffect } from "react";
+import { useLocation } from "react-router";
+import { useRestoredScrollPosition } from "../frame/routing/restoredScroll";
 
 const GIVE_UP_MS = 1000;
 
@@ -21,7 +22,7 @@ export function keyFirstHistoryEntry(history: History = window.history): void {
 
 /** Completes the router's scroll restoration on screens that grow after their first frame. */
 export function useScrollRestorationCatchUp(): void {
-  const wanted = useContext(UNSAFE_DataRouterStateContext)?.restoreScrollPosition;
+  const wanted = useRestoredScrollPosition();
   const location = useLocation();
   useEffect(() => {
     if (typeof wanted !== "number" || wanted <= 0) return;

@@ -1,15 +1,15 @@
 // A grid of result cards with skeletons while loading and the next page at its end.
-import { startTransition, useEffect, useState, type ReactNode } from "react";
+import { useEffect, useState, type ReactNode } from "react";
 import { useTranslation } from "react-i18next";
 import { GTM_TYPES, trackButtonClick, trackSearchResults, trackViewItemList } from "../../data/analytics";
-import { afterNextPaint, Box, ButtonWithLoader, Grid, InfiniteScroll } from "../../kit";
+import { Box, ButtonWithLoader, Grid, InfiniteScroll, useSlicedCount } from "../../kit";
 import { useAppCurrency } from "../../session/locale";
 import type { SearchEvent } from "../searchData/searchApi";
 
 // The cards of a new page drawn in each frame: enough to fill the screen under the earlier ones.
 const FIRST_DRAWN = 4;
 
-/** How many cards to draw now: a page added at the end draws a few more in each frame. */
+/** How many cards a new list draws in its first frame: a page added at the end draws only its first few. */
 export function drawnCount(events: readonly SearchEvent[], drawn: readonly SearchEvent[]): number {
   const isNextPage =
     drawn.length > 0 &&
@@ -64,13 +64,13 @@ export function EventList({
   }, [events, events.length, gtmType, appCurrency, totalCount]);
 
   // With a known card height the rest of a new page keeps its place until it is drawn, a few in each frame.
-  const [drawn, setDrawn] = useState(events);
-  const count = itemHeight ? drawnCount(events, drawn) : events.length;
-  useEffect(() => {
-    if (drawn === events) return;
-    const next = count === events.length ? events : events.slice(0, count);
-    return afterNextPaint(() => startTransition(() => setDrawn(next)));
-  }, [events, drawn, count]);
+  const [shown, setShown] = useState({ events, first: events.length });
+  let first = shown.first;
+  if (shown.events !== events) {
+    first = itemHeight ? drawnCount(events, shown.events) : events.length;
+    setShown({ events, first });
+  }
+  const count = useSlicedCount(events.length, { first, step: FIRST_DRAWN });
 
   const showSkeletons = isLoading && !!renderSkeleton;
   const label = t("EventList::Load More");

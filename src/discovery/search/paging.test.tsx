@@ -1,5 +1,7 @@
-import { describe, expect, it } from "vitest";
-import { drawnCount } from "./EventList";
+import { act, screen } from "@testing-library/react";
+import { describe, expect, it, vi } from "vitest";
+import { renderWithKit } from "../../kit/core/testing";
+import { drawnCount, EventList } from "./EventList";
 import { normaliseSearchEvent, type SearchAnswer } from "../searchData/searchApi";
 import { mergeSearchPages } from "../searchData/useSearch";
 
@@ -41,4 +43,31 @@ describe("cards drawn in a new page's first frame", () => {
     { name: "another order draws all", drawn: [events[1], events[0]], count: 10 },
     { name: "fewer results draw all", drawn: [...events, ...events], count: 10 },
   ])("$name", ({ drawn, count }) => expect(drawnCount(events, drawn)).toBe(count));
+});
+
+describe("a page added to the drawn list", () => {
+  it("draws its first cards in the same frame, the rest a few per painted frame, keeping their places", () => {
+    vi.useFakeTimers();
+    const first = page(0, [1, 2, 3, 4, 5, 6]);
+    const before = mergeSearchPages([first], {}).events;
+    const after = mergeSearchPages([first, page(6, [7, 8, 9, 10, 11, 12, 13])], {}).events;
+    const list = (events: typeof before) => (
+      <EventList events={events} itemHeight="100px" render={(event) => <p>{event.title}</p>} />
+    );
+    const drawn = () => screen.queryAllByRole("paragraph").length;
+    const { rerender } = renderWithKit(list(before));
+    expect(drawn()).toBe(6);
+    rerender(list(after));
+    // The cards not drawn yet keep their places meanwhile.
+    expect(screen.getByTestId("event-list").children).toHaveLength(13);
+    const seen = [drawn()];
+    for (let frame = 0; frame < 3; frame += 1) {
+      act(() => {
+        vi.advanceTimersByTime(300);
+      });
+      seen.push(drawn());
+    }
+    expect(seen).toEqual([10, 13, 13, 13]);
+    vi.useRealTimers();
+  });
 });

@@ -4,16 +4,7 @@ import dayjs, { type Dayjs } from "dayjs";
 import localizedFormat from "dayjs/plugin/localizedFormat";
 import utc from "dayjs/plugin/utc";
 import { Form, Formik, useFormikContext } from "formik";
-import {
-  memo,
-  startTransition,
-  useCallback,
-  useDeferredValue,
-  useLayoutEffect,
-  useMemo,
-  useRef,
-  useState,
-} from "react";
+import { memo, startTransition, useCallback, useDeferredValue, useMemo, useState } from "react";
 import { useTranslation } from "react-i18next";
 import styled from "styled-components";
 import { AVAILABILITY_TYPES, trackButtonClick, trackPickEventDate } from "../../data/analytics";
@@ -73,15 +64,6 @@ function useDateChoice() {
   return useCallback((day: Dayjs) => updateQuery({ date: day.format("YYYY-MM-DD") }), [updateQuery]);
 }
 
-/** A function of stable identity that always runs the latest `callback`, for memoised children. */
-function useLatestCallback<A extends unknown[]>(callback: (...args: A) => void): (...args: A) => void {
-  const latest = useRef(callback);
-  useLayoutEffect(() => {
-    latest.current = callback;
-  });
-  return useCallback((...args: A) => latest.current(...args), []);
-}
-
 // The chosen day's terms and guests. They follow the pick a moment later, so that the tap first draws the
 // day itself.
 const ChosenDayDetails = memo(function ChosenDayDetails({
@@ -123,39 +105,49 @@ export function PublicEventForm({
   const limits = useSeatLimits(event);
   const isUnavailable = !urlDate || (limits.isKnown && hasNoValidSeatCount(limits));
 
+  // The memoised children below call these from their handlers, so they are stable callbacks, not effect
+  // events (which React keeps to effects); each changes only with what it reads.
   // The calendar draws its pick at once; the next dates follow it without holding that paint.
-  const onWidgetPick = useLatestCallback((day: Dayjs) => {
-    const first = nextOpenDates[0]?.date;
-    const last = nextOpenDates[nextOpenDates.length - 1]?.date;
-    const text = day.format("YYYY-MM-DD");
-    chooseDate(day);
-    if (first && last && (text < first || text > last)) startTransition(() => updateNextOpenDatesRange(day));
-  });
-  const onCardPick = useLatestCallback(({ mDate, hasGuests, isInstant }: DateSelection) => {
-    chooseDate(mDate);
-    if (event.id === undefined) return;
-    trackPickEventDate({
-      availability: AVAILABILITY_TYPES.BOOKABLE,
-      date: mDate.format("YYYY-MM-DD"),
-      eventId: event.id,
-      hasGuests,
-      isInstant,
-      placement: "upcoming dates",
-      userId: event.user_id ?? undefined,
-    });
-  });
+  const onWidgetPick = useCallback(
+    (day: Dayjs) => {
+      const first = nextOpenDates[0]?.date;
+      const last = nextOpenDates[nextOpenDates.length - 1]?.date;
+      const text = day.format("YYYY-MM-DD");
+      chooseDate(day);
+      if (first && last && (text < first || text > last))
+        startTransition(() => updateNextOpenDatesRange(day));
+    },
+    [nextOpenDates, chooseDate, updateNextOpenDatesRange],
+  );
+  const eventId = event.id;
+  const hostId = event.user_id ?? undefined;
+  const onCardPick = useCallback(
+    ({ mDate, hasGuests, isInstant }: DateSelection) => {
+      chooseDate(mDate);
+      if (eventId === undefined) return;
+      trackPickEventDate({
+        availability: AVAILABILITY_TYPES.BOOKABLE,
+        date: mDate.format("YYYY-MM-DD"),
+        eventId,
+        hasGuests,
+        isInstant,
+        placement: "upcoming dates",
+        userId: hostId,
+      });
+    },
+    [chooseDate, eventId, hostId],
+  );
   const onDatepickerClick = useCallback(() => trackButtonClick({ buttonId: "bookingCardDatepicker" }), []);
   const chosenDay = useDeferredValue(date);
-  const onBook = useLatestCallback(() => {
-    const isPrivate = isPrivateMode;
-    void setFieldValue("bookingMode", isPrivate ? "private" : "public");
+  const onBook = useCallback(() => {
+    void setFieldValue("bookingMode", isPrivateMode ? "private" : "public");
     void setFieldTouched("bookingMode", true, false);
     trackButtonClick(
-      isPrivate
+      isPrivateMode
         ? { buttonCta: "Book for a private group", buttonId: "bookingSecondaryCta" }
         : { buttonCta: "Join an open table", buttonId: "bookingPrimaryCta" },
     );
-  });
+  }, [isPrivateMode, setFieldValue, setFieldTouched]);
 
   const beginsAt = String(getOverriddenValue(event, "begins_at") ?? "");
   const dateText = date?.isValid() ? `${date.format("dddd L")} - ${beginsAt}` : undefined;

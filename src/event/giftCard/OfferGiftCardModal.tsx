@@ -23,7 +23,8 @@ import { STORED_AFFILIATION } from "../../data/loadTime";
 import { platformUrls } from "../../data/platformUrls";
 import { usePriceFormatter } from "../../discovery/card/price";
 import { ErrorAlert } from "../../frame/auth/ErrorAlert";
-import { firstValue, parseQuery, useQueryParams, type QueryRecord } from "../../frame/routing/query";
+import { firstValue, useQueryParams, type QueryRecord } from "../../frame/routing/query";
+import { parseQuery } from "../../frame/routing/queryText";
 import {
   Box,
   ButtonWithLoader,

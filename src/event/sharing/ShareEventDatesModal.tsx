@@ -2,7 +2,7 @@
 // share sheet. Loaded as its own chunk.
 import dayjs, { type Dayjs } from "dayjs";
 import utc from "dayjs/plugin/utc";
-import { useEffect, useLayoutEffect, useMemo, useRef, useState } from "react";
+import { useEffect, useEffectEvent, useMemo, useRef, useState } from "react";
 import { useTranslation } from "react-i18next";
 import { FORM_IDS, trackFieldFilled, trackFormAborted, trackFormInitiated } from "../../data/analytics";
 import { NON_ESSENTIAL_WAIT_MS } from "../../data/api/ApiClient";
@@ -25,11 +25,12 @@ export interface ShareEventDatesFooterProps {
   message: string | undefined;
   onTrack: (activityType: string) => void;
   event: Pick<EventRecord, "title">;
-  /** Link requests still on their way: sharing waits for them. */
+  /** Link requests still on their way: sharing waits for them, then sends the message drawn with them. */
   pending?: Promise<unknown>;
-  /** The message once the links have arrived. */
-  latestMessage?: () => string | undefined;
 }
+
+/** A share under way: waiting for the links, then sending; `pressed` is the message of the draw tapped. */
+type ShareStep = { sending: false } | { sending: true; pressed: string | undefined };
 
 export function ShareEventDatesFooter({
   selectedDaysSize,
@@ -37,31 +38,37 @@ export function ShareEventDatesFooter({
   onTrack,
   event,
   pending,
-  latestMessage,
 }: ShareEventDatesFooterProps) {
   const { t } = useTranslation();
-  const [sharing, setSharing] = useState(false);
+  const [step, setStep] = useState<ShareStep | null>(null);
   // Taps that arrive before the button is drawn disabled (a burst in one frame) open no second sheet.
   const underWay = useRef(false);
   const disabled = selectedDaysSize === 0 || !message?.trim();
   const share = async () => {
     if (underWay.current) return;
     underWay.current = true;
-    setSharing(true);
+    const pressed = message;
+    setStep({ sending: false });
+    // The links still on their way are waited for a short while only: then the message goes with the long
+    // links of the days whose short one has not come.
+    await Promise.race([pending, delay(NON_ESSENTIAL_WAIT_MS)]);
+    setStep({ sending: true, pressed });
+  };
+  // Runs after the draw that follows the wait, whose message holds the links that came meanwhile.
+  const send = useEffectEvent(async (pressed: string | undefined) => {
     try {
-      // The links still on their way are waited for a short while only: then the message goes with the long
-      // links of the days whose short one has not come.
-      await Promise.race([pending, delay(NON_ESSENTIAL_WAIT_MS)]);
-      const text = latestMessage?.() ?? message ?? "";
-      const result = await sharePlugin.share({ text, title: event.title ?? "" });
+      const result = await sharePlugin.share({ text: message ?? pressed ?? "", title: event.title ?? "" });
       if (result?.activityType) onTrack(result.activityType);
     } catch {
       // A cancelled or failed share changes nothing.
     } finally {
       underWay.current = false;
-      setSharing(false);
+      setStep(null);
     }
-  };
+  });
+  useEffect(() => {
+    if (step?.sending) void send(step.pressed);
+  }, [step]);
   return (
     <Flex flexDirection="column" alignItems="center" gap="8px" width="100%">
       <Text type="attention" m={0} data-testid="share-dates-count">
@@ -70,7 +77,7 @@ export function ShareEventDatesFooter({
       <ButtonWithLoader
         type="button"
         disabled={disabled}
-        loading={sharing}
+        loading={step !== null}
         // The text is hidden under the spinner: the button keeps its name.
         aria-label={t("Modal::ShareEventDates::Share")}
         onClick={() => void share()}
@@ -94,8 +101,6 @@ export function ShareEventDatesModal({ event, onHide }: ShareEventDatesModalProp
   const [selectedDays, setSelectedDays] = useState<Dayjs[]>([]);
   const [customMessage, setCustomMessage] = useState<string | undefined>(undefined);
   const [shortUrls, setShortUrls] = useState<Record<string, string>>({});
-  // The links as they arrive, ahead of the draw that shows them: sharing reads these once its wait ends.
-  const arrivedUrls = useRef<Record<string, string>>({});
   const [requests, setRequests] = useState<readonly Promise<unknown>[]>([]);
   const pending = useMemo(() => (requests.length > 0 ? Promise.all(requests) : undefined), [requests]);
 
@@ -136,7 +141,6 @@ export function ShareEventDatesModal({ event, onHide }: ShareEventDatesModalProp
       request = createShareDateLink(linkInput(day)).then(
         (record) => {
           if (!record?.shortenUrl) return;
-          arrivedUrls.current = { ...arrivedUrls.current, [key]: record.shortenUrl };
           setShortUrls((links) => ({ ...links, [key]: record.shortenUrl }));
           trackFieldFilled(FORM_ID, { date: key, event: eventId, url: record.id });
         },
@@ -167,13 +171,6 @@ export function ShareEventDatesModal({ event, onHide }: ShareEventDatesModalProp
       },
     );
   const message = shareMessage({ selectedDays, customMessage, shortUrls, longUrls, compose });
-  // Sharing builds the message again when the links on their way have arrived: the draw it was pressed on
-  // still held the long links.
-  const latest = useRef({ selectedDays, customMessage, longUrls, compose });
-  useLayoutEffect(() => {
-    latest.current = { selectedDays, customMessage, longUrls, compose };
-  });
-  const latestMessage = () => shareMessage({ ...latest.current, shortUrls: arrivedUrls.current });
 
   return (
     <SwipeIsolatedModal
@@ -194,7 +191,6 @@ export function ShareEventDatesModal({ event, onHide }: ShareEventDatesModalProp
           message={message}
           event={event}
           pending={pending}
-          latestMessage={latestMessage}
           onTrack={(activityType) =>
             trackFieldFilled(FORM_ID, {
               event: eventId,

@@ -1,5 +1,5 @@
 import { LANGUAGES } from "../../data/constants";
-import { stringifyQuery, type QueryPatch } from "./query";
+import { stringifyQuery, type QueryPatch } from "./queryText";
 
 export interface LocationRecord {
   pathname: string;

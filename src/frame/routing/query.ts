@@ -14,7 +14,6 @@ import {
   type QueryValue,
 } from "./queryText";
 
-export { parseQuery, stringifyQuery };
 export type { QueryPatch, QueryRecord, QueryValue } from "./queryText";
 
 /** Merges a patch into a query text in one step. */

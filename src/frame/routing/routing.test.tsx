@@ -2,7 +2,8 @@ import { act, render, renderHook, screen } from "@testing-library/react";
 import { createMemoryRouter, RouterProvider, useLocation } from "react-router";
 import { describe, expect, it, vi } from "vitest";
 import { localizeLocation, localizePath, relocalizeAddress } from "./localize";
-import { parseQuery, patchQuery, useQueryParams } from "./query";
+import { patchQuery, useQueryParams } from "./query";
+import { parseQuery } from "./queryText";
 import { useDebouncedValue } from "./useDebouncedValue";
 
 describe("query records", () => {

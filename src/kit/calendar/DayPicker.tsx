@@ -100,6 +100,10 @@ interface Frame {
   onDayMouseDown?: (date: Date, modifiers: Modifiers, event: MouseEvent) => void;
   onDayMouseUp?: (date: Date, modifiers: Modifiers, event: MouseEvent) => void;
   register(navigator: Navigator | null): void;
+  /** A day of this picker is pressed with a pointer, until the pointer is released anywhere. */
+  startPress(): void;
+  /** Runs a focus handler; while a day of this picker is pressed, in a draw that gives way. */
+  duringPress<E>(handler: ((event: E) => void) | undefined): ((event: E) => void) | undefined;
 }
 
 const FrameContext = createContext<Frame | null>(null);
@@ -126,24 +130,6 @@ function KitMonthCaption({ calendarMonth, displayIndex }: MonthCaptionProps) {
   });
 }
 
-// A day pressed with a pointer takes the focus before its click. The widget draws the whole month for a
-// change of focus: that draw gives way, and the click's own draw shows the focus with the pick.
-let pressing = false;
-const endPress = () => {
-  pressing = false;
-};
-const startPress = () => {
-  pressing = true;
-  document.addEventListener("mouseup", endPress, { capture: true, once: true });
-};
-const duringPress =
-  <E,>(handler: ((event: E) => void) | undefined) =>
-  (event: E) => {
-    if (!handler) return;
-    if (pressing) startTransition(() => handler(event));
-    else handler(event);
-  };
-
 type ButtonHandlers = Pick<
   ButtonHTMLAttributes<HTMLButtonElement>,
   | "onClick"
@@ -164,7 +150,9 @@ interface DayButtonViewProps extends Omit<ButtonHTMLAttributes<HTMLButtonElement
 }
 
 // What a day button draws depends only on plain values; its handlers are stable and run the latest ones,
-// so a change of focus or of the chosen day draws the days that changed, not the whole month.
+// so a change of focus or of the chosen day draws the days that changed, not the whole month. The widget
+// hands every day new handlers on each draw, and these are handed down to the button, where React allows
+// no effect event: the latest ones are kept in a ref.
 const DayButtonView = memo(function DayButtonView({
   handlers,
   focused,
@@ -196,7 +184,7 @@ function KitDayButton({
   onMouseLeave,
   ...buttonProps
 }: DayButtonProps) {
-  const { onDayMouseDown, onDayMouseUp } = useFrame();
+  const { onDayMouseDown, onDayMouseUp, startPress, duringPress } = useFrame();
   const latest = useRef<ButtonHandlers>({});
   useLayoutEffect(() => {
     latest.current = {
@@ -415,6 +403,26 @@ export class DayPicker extends PureComponent<DayPickerProps> {
     this.DayPicker = navigator;
   };
 
+  // A day pressed with a pointer takes the focus before its click. The widget draws the whole month for a
+  // change of focus: that draw gives way, and the click's own draw shows the focus with the pick.
+  private pressing = false;
+
+  private endPress = () => {
+    this.pressing = false;
+  };
+
+  private startPress = () => {
+    this.pressing = true;
+    document.addEventListener("mouseup", this.endPress, { capture: true, once: true });
+  };
+
+  private duringPress: Frame["duringPress"] = (handler) =>
+    handler &&
+    ((event) => {
+      if (this.pressing) startTransition(() => handler(event));
+      else handler(event);
+    });
+
   /** Shows the previous month; the press does not reach enclosing elements. */
   goToPrev = (event?: { stopPropagation(): void }) => {
     event?.stopPropagation();
@@ -483,6 +491,8 @@ export class DayPicker extends PureComponent<DayPickerProps> {
       onDayMouseDown: onDayMouseDown as Frame["onDayMouseDown"],
       onDayMouseUp: onDayMouseUp as Frame["onDayMouseUp"],
       register: this.register,
+      startPress: this.startPress,
+      duringPress: this.duringPress,
     };
 
     const props = {

@@ -14,6 +14,8 @@ export {
   useScreenDrawn,
   whenScreenDrawn,
 } from "./screenDrawn";
+export { useSlicedCount } from "./useSlicedCount";
+export type { SliceOptions } from "./useSlicedCount";
 export { isBuildReplaced, loadNewBuild } from "./replacedBuild";
 export type { Prefetch, Preloadable, PreloadableOptions } from "./preloadable";
 export type { Prefetchable } from "./usePrefetch";
