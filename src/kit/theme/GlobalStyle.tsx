@@ -173,6 +173,11 @@ export const GlobalStyle = createGlobalStyle`
     color: #ff8b55;
     text-decoration: none;
   }
+  /* A link reached by the keyboard shows where the focus is; a colour change alone is too faint. */
+  a:focus-visible {
+    outline: 2px solid ${({ theme }) => theme.colors.primary};
+    outline-offset: 2px;
+  }
 
   hr {
     box-sizing: content-box;
