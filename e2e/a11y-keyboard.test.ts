@@ -1,24 +1,9 @@
 // Keyboard use: each dialog opens from its opener with Enter, keeps Tab inside itself and gives the focus back.
 import type { Page } from "playwright-core";
-import { beforeEach, describe, expect, it } from "vitest";
-import { resetApi } from "./support/browser";
-import { browserPerFile, EVENT_NOW, fixClock, openApp } from "./support/app";
+import { resetApiEachTest } from "./support/app";
+import { describe, expect, it } from "./support/test";
 
-const browser = browserPerFile();
-beforeEach(async () => {
-  await resetApi();
-  await fixClock(EVENT_NOW);
-});
-
-async function open(path: string, width = 390, token?: string) {
-  const { context, page, errors } = await openApp(browser(), path, {
-    viewport: { width, height: 844 },
-    now: EVENT_NOW,
-    fakes: token ? { preferences: { token } } : {},
-    timeout: 20_000,
-  });
-  return { context, page, errors };
-}
+resetApiEachTest();
 
 /** Where the focus is: the element's test id or tag, and whether it sits in the open dialog on top. */
 const focus = (page: Page) =>
@@ -84,8 +69,14 @@ const MODALS: ModalCase[] = [
 ];
 
 describe("dialogs and the keyboard", { timeout: 90_000 }, () => {
-  it.each(MODALS)("$name keeps Tab inside and gives the focus back", async (modal) => {
-    const { context, page, errors } = await open(modal.path, modal.width, modal.token);
+  it.for(MODALS)("$name keeps Tab inside and gives the focus back", async (modal, { app }) => {
+    const { page } = await app({
+      path: modal.path,
+      width: modal.width,
+      token: modal.token,
+      fakes: {},
+      timeout: 20_000,
+    });
     await modal.ready(page);
     expect((await focus(page)).id).toBe(modal.opener);
     await page.keyboard.press("Enter");
@@ -100,7 +91,5 @@ describe("dialogs and the keyboard", { timeout: 90_000 }, () => {
     await page.keyboard.press("Escape");
     await expect.poll(async () => (await focus(page)).dialogs).toBe(0);
     await expect.poll(async () => (await focus(page)).id).toBe(modal.opener);
-    expect(errors).toEqual([]);
-    await context.close();
   });
 });

@@ -1,14 +1,9 @@
 // The main road with the keyboard alone: home → search → event → book, at a tablet width.
 import type { Page } from "playwright-core";
-import { beforeEach, describe, expect, it } from "vitest";
-import { resetApi } from "./support/browser";
-import { browserPerFile, EVENT_NOW, fixClock, openApp } from "./support/app";
+import { resetApiEachTest } from "./support/app";
+import { describe, expect, it } from "./support/test";
 
-const browser = browserPerFile();
-beforeEach(async () => {
-  await resetApi();
-  await fixClock(EVENT_NOW);
-});
+resetApiEachTest();
 
 /** What holds the focus: test id, tag and link address, enough to recognise a control. */
 const focused = (page: Page) =>
@@ -43,13 +38,8 @@ const lastOpened = (page: Page) =>
   );
 
 describe("the main road with the keyboard alone", { timeout: 90_000 }, () => {
-  it("finds a place, opens a result, and hands the booking over", async () => {
-    const { page, errors, close } = await openApp(browser(), "/en/", {
-      viewport: { width: 1024, height: 800 },
-      now: EVENT_NOW,
-      fakes: {},
-      timeout: 20_000,
-    });
+  it("finds a place, opens a result, and hands the booking over", async ({ app }) => {
+    const { page } = await app({ path: "/en/", width: 1024, height: 800, fakes: {}, timeout: 20_000 });
     await page.getByTestId("place-field").waitFor();
 
     await tabTo(page, (target) => target.id === "place-field");
@@ -81,8 +71,5 @@ describe("the main road with the keyboard alone", { timeout: 90_000 }, () => {
     await tabTo(page, (target) => target.id === "book-button", 40);
     await page.keyboard.press("Enter");
     await expect.poll(() => lastOpened(page)).toMatch(/\/events\/\d+\/book\?seats=2/);
-
-    expect(errors).toEqual([]);
-    await close();
   });
 });

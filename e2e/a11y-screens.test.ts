@@ -1,17 +1,12 @@
 // Accessibility of every screen and open modal, in English and in Hebrew: no serious or critical axe finding.
 import AxeBuilder from "@axe-core/playwright";
 import type { Page } from "playwright-core";
-import { beforeEach, describe, expect, it } from "vitest";
-import { resetApi } from "./support/browser";
-import { browserPerFile, EVENT_NOW, fixClock, openApp, waitForStill } from "./support/app";
+import { resetApiEachTest, waitForStill } from "./support/app";
+import { describe, expect, it, type OpenApp } from "./support/test";
 
 const TOMORROW = "2026-03-15";
 
-const browser = browserPerFile();
-beforeEach(async () => {
-  await resetApi();
-  await fixClock(EVENT_NOW);
-});
+resetApiEachTest();
 
 interface Screen {
   name: string;
@@ -123,15 +118,17 @@ const SCREENS: Screen[] = [
 const LANGUAGES = ["en", "he"] as const;
 const CASES = SCREENS.flatMap((screen) => LANGUAGES.map((language) => ({ ...screen, language })));
 
-async function open(screen: Screen & { language: string }) {
-  const { context, page } = await openApp(browser(), `/${screen.language}${screen.path}`, {
-    viewport: { width: screen.width ?? 390, height: 844 },
-    now: EVENT_NOW,
-    fakes: screen.token ? { preferences: { token: screen.token } } : {},
+async function open(app: OpenApp, screen: Screen & { language: string }) {
+  const { page } = await app({
+    path: screen.path,
+    language: screen.language,
+    width: screen.width,
+    token: screen.token,
+    fakes: {},
     timeout: 20_000,
   });
   await screen.reach(page);
-  return { context, page };
+  return page;
 }
 
 const summary = (violations: Awaited<ReturnType<AxeBuilder["analyze"]>>["violations"]) =>
@@ -145,15 +142,14 @@ const summary = (violations: Awaited<ReturnType<AxeBuilder["analyze"]>>["violati
   }));
 
 describe("axe", { timeout: 90_000 }, () => {
-  it.concurrent.each(CASES)("$name ($language)", async (screen) => {
-    const { context, page } = await open(screen);
+  it.concurrent.for(CASES)("$name ($language)", async (screen, { app }) => {
+    const page = await open(app, screen);
     const results = await new AxeBuilder({ page })
       // The brand orange (#ff6339) and the kit's greys are the design's own colours, below 4.5:1 on white;
       // contrast is the design's call, reported to its owner rather than changed here.
       .disableRules(["color-contrast", ...(screen.disable ?? [])])
       .analyze();
     const bad = results.violations.filter((v) => v.impact === "serious" || v.impact === "critical");
-    await context.close();
     expect(summary(bad)).toEqual([]);
   });
 });

@@ -1,20 +1,18 @@
 // Failures with no answer, or a broken one, read in the guest's language: the sign-in and sign-up forms show
 // the catalogue's generic line, never the API client's own English; the menu's empty currency list too.
 import type { Page } from "playwright-core";
-import { describe, expect, it } from "vitest";
-import { browserPerFile, demoApi, EVENT_NOW, openApp, resetApiEachTest } from "./support/app";
+import { demoApi, resetApiEachTest } from "./support/app";
 import { failedLoad } from "./support/pageErrors";
+import { describe, expect, it, type AppRequest, type OpenApp } from "./support/test";
 
-const browser = browserPerFile();
 resetApiEachTest();
 
-const PHONE = { width: 390, height: 844 };
 const FRENCH_ERROR =
   "Une erreur est survenue lors du traitement de votre demande. Veuillez réessayer plus tard.";
 const CLIENT_WORDS = /Network Error|timeout of|Unexpected answer|Request failed/;
 
-const open = (options: Parameters<typeof openApp>[2] = {}) =>
-  openApp(browser(), "/fr/", { viewport: PHONE, now: EVENT_NOW, timeout: 20_000, ...options });
+const open = (app: OpenApp, options: Partial<AppRequest> = {}) =>
+  app({ path: "/fr/", timeout: 20_000, ...options });
 
 async function openAuth(page: Page, which: 0 | 1) {
   await page.getByTestId("header-menu-button").click();
@@ -27,24 +25,23 @@ async function openAuth(page: Page, which: 0 | 1) {
 }
 
 describe("a sign-in or sign-up that gets no answer, or a broken one", { retry: 0 }, () => {
-  it.each([
+  it.for([
     { mode: "malformed", name: "a broken answer" },
     { mode: "hang", name: "no answer before the time limit" },
-  ])("sign-in with $name shows the generic line in French", async ({ mode }) => {
+  ])("sign-in with $name shows the generic line in French", async ({ mode }, { app }) => {
     await demoApi("/__fail", "POST", { path: "/api/auth/login", mode, times: 1 });
-    const { page, close } = await open();
+    const { page } = await open(app);
     const dialog = await openAuth(page, 0);
     await dialog.locator("input[name=email]").fill("guest@tavolta.example");
     await dialog.locator("input[name=password]").fill("demo-guest");
     await dialog.locator("button[type=submit]").click();
     await dialog.getByRole("alert").getByText(FRENCH_ERROR).waitFor();
     expect(await dialog.getByText(CLIENT_WORDS).count()).toBe(0);
-    await close();
   });
 
-  it("sign-up with no answer before the time limit shows the generic line in French", async () => {
+  it("sign-up with no answer before the time limit shows the generic line in French", async ({ app }) => {
     await demoApi("/__fail", "POST", { path: "/api/auth/register", mode: "hang", times: 1 });
-    const { page, close } = await open();
+    const { page } = await open(app);
     const dialog = await openAuth(page, 1);
     await dialog.locator("input[name=firstname]").fill("Lea");
     await dialog.locator("input[name=lastname]").fill("Lyon");
@@ -55,18 +52,16 @@ describe("a sign-in or sign-up that gets no answer, or a broken one", { retry: 0
     await dialog.locator("button[type=submit]").click();
     await dialog.getByRole("alert").getByText(FRENCH_ERROR).waitFor();
     expect(await dialog.getByText(CLIENT_WORDS).count()).toBe(0);
-    await close();
   });
 });
 
 describe("the menu's currency list that failed", { retry: 0 }, () => {
-  it("says it has nothing to offer in French", async () => {
+  it("says it has nothing to offer in French", async ({ app }) => {
     await demoApi("/__fail", "POST", { path: "/api/currencies", mode: "500" });
-    const { page, close } = await open({ expectErrors: [failedLoad(500, "/api/currencies")] });
+    const { page } = await open(app, { expectErrors: [failedLoad(500, "/api/currencies")] });
     await page.getByTestId("header-menu-button").click();
     await page.getByRole("combobox", { name: "Devise" }).click();
     await page.locator(".currency-select__menu-notice").waitFor();
     expect(await page.locator(".currency-select__menu-notice").textContent()).toBe("Aucune option");
-    await close();
   });
 });

@@ -2,37 +2,27 @@
 // error with a retry as for a failed request, and the search, the host's profile and the event draw the
 // records with the fields the app cannot read left at their defaults, never the root error page.
 import type { Page } from "playwright-core";
-import { describe, expect, it } from "vitest";
-import { browserPerFile, demoApi, EVENT_NOW, eventDay, openApp, resetApiEachTest } from "./support/app";
+import { demoApi, eventDay, resetApiEachTest } from "./support/app";
+import { describe, expect, it, type OpenApp } from "./support/test";
 
-const browser = browserPerFile();
 resetApiEachTest();
 
 const ROOT_ERROR = "We cannot find your destination";
 
-async function open(path: string) {
-  return openApp(browser(), path, {
-    viewport: { width: 390, height: 844 },
-    now: EVENT_NOW,
-    fakes: {},
-    timeout: 10_000,
-  });
-}
+const open = (app: OpenApp, path: string) => app({ path, fakes: {}, timeout: 10_000 });
 
 describe("a search answer that is not JSON", () => {
-  it("shows the search's error with a retry, which searches again", async () => {
+  it("shows the search's error with a retry, which searches again", async ({ app }) => {
     expect((await demoApi("/__fail", "POST", { path: "/api/search", mode: "malformed", times: 1 })).ok).toBe(
       true,
     );
-    const { page, errors, close } = await open("/en/search?q=Paris");
+    const { page } = await open(app, "/en/search?q=Paris");
     const error = page.getByTestId("search-error");
     await error.waitFor();
     expect(await page.getByTestId("search-count").count()).toBe(0);
     await error.getByRole("button", { name: "Try again" }).click();
     await page.getByTestId("search-event-card").first().waitFor();
     expect(await error.count()).toBe(0);
-    expect(errors).toEqual([]);
-    await close();
   });
 });
 
@@ -64,13 +54,11 @@ describe("texts that come as objects", () => {
     },
   ];
 
-  it.each(rows)("draws $screen with the unreadable texts left out", async ({ path, call, drawn }) => {
+  it.for(rows)("draws $screen with the unreadable texts left out", async ({ path, call, drawn }, { app }) => {
     expect((await demoApi("/__fail", "POST", { path: call, mode: "wrongTyped" })).ok).toBe(true);
-    const { page, errors, close } = await open(path);
+    const { page } = await open(app, path);
     await drawn(page);
     expect(await page.getByText(ROOT_ERROR).count()).toBe(0);
     expect(await page.getByText("[object Object]").count()).toBe(0);
-    expect(errors).toEqual([]);
-    await close();
   });
 });

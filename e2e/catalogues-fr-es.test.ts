@@ -1,8 +1,5 @@
-import { describe, expect, it } from "vitest";
-import { openPage, urls } from "./support/browser";
-import { browserPerFile } from "./support/app";
-
-const browser = browserPerFile();
+import { urls } from "./support/browser";
+import { describe, expect, it } from "./support/test";
 
 describe.each([
   {
@@ -16,17 +13,12 @@ describe.each([
     home: "Volver a nuestra página de inicio",
   },
 ])("the not-found page in $language", ({ language, heading, home }) => {
-  it("shows its texts from the language's catalogue, marked with the language", async () => {
-    const { page, errors, close } = await openPage(browser(), `${urls().app}/${language}/nothing`);
-    try {
-      await page.getByTestId("error-page").waitFor();
-      expect(await page.getByRole("heading", { level: 1 }).textContent()).toBe(heading);
-      const back = page.getByTestId("error-page").getByRole("link", { name: home, exact: true });
-      expect(await back.getAttribute("href")).toMatch(new RegExp(`^/${language}/?$`));
-      expect(await page.evaluate(() => document.documentElement.lang)).toBe(language);
-      expect(errors).toEqual([]);
-    } finally {
-      await close();
-    }
+  it("shows its texts from the language's catalogue, marked with the language", async ({ visit }) => {
+    const { page } = await visit({ url: `${urls().app}/${language}/nothing` });
+    await page.getByTestId("error-page").waitFor();
+    expect(await page.getByRole("heading", { level: 1 }).textContent()).toBe(heading);
+    const back = page.getByTestId("error-page").getByRole("link", { name: home, exact: true });
+    expect(await back.getAttribute("href")).toMatch(new RegExp(`^/${language}/?$`));
+    expect(await page.evaluate(() => document.documentElement.lang)).toBe(language);
   });
 });

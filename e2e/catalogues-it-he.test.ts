@@ -1,8 +1,5 @@
-import { describe, expect, it } from "vitest";
-import { openPage, urls } from "./support/browser";
-import { browserPerFile } from "./support/app";
-
-const browser = browserPerFile();
+import { urls } from "./support/browser";
+import { describe, expect, it } from "./support/test";
 
 const PHONE = { viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true };
 
@@ -22,26 +19,24 @@ describe.each([
     home: "בחזרה לדף הבית",
   },
 ])("the not-found page in $language", ({ language, dir, brandSide, heading, home }) => {
-  it("shows its texts from the language's catalogue, marked with the language and its direction", async () => {
-    const { page, errors, close } = await openPage(browser(), `${urls().app}/${language}/nothing`, PHONE);
-    try {
-      await page.getByTestId("error-page").waitFor();
-      expect(await page.getByRole("heading", { level: 1 }).textContent()).toBe(heading);
-      const back = page.getByTestId("error-page").getByRole("link", { name: home, exact: true });
-      expect(await back.getAttribute("href")).toMatch(new RegExp(`^/${language}/?$`));
-      expect(
-        await page.evaluate(() => [document.documentElement.lang, document.documentElement.dir]),
-      ).toEqual([language, dir]);
-      expect(await back.evaluate((element) => getComputedStyle(element).direction)).toBe(dir);
-      // The frame mirrors: its header starts at the right edge in Hebrew. (The page's boot header, hidden
-      // once the app draws, also reads "Tavolta"; the frame's brand is the link.)
-      const brand = await page.getByRole("link", { name: "Tavolta", exact: true }).first().boundingBox();
-      const side = brand && brand.x + brand.width / 2 > PHONE.viewport.width / 2 ? "right" : "left";
-      expect(side).toBe(brandSide);
-      expect(errors).toEqual([]);
-    } finally {
-      await close();
-    }
+  it("shows its texts from the language's catalogue, marked with the language and its direction", async ({
+    visit,
+  }) => {
+    const { page } = await visit({ url: `${urls().app}/${language}/nothing`, ...PHONE });
+    await page.getByTestId("error-page").waitFor();
+    expect(await page.getByRole("heading", { level: 1 }).textContent()).toBe(heading);
+    const back = page.getByTestId("error-page").getByRole("link", { name: home, exact: true });
+    expect(await back.getAttribute("href")).toMatch(new RegExp(`^/${language}/?$`));
+    expect(await page.evaluate(() => [document.documentElement.lang, document.documentElement.dir])).toEqual([
+      language,
+      dir,
+    ]);
+    expect(await back.evaluate((element) => getComputedStyle(element).direction)).toBe(dir);
+    // The frame mirrors: its header starts at the right edge in Hebrew. (The page's boot header, hidden
+    // once the app draws, also reads "Tavolta"; the frame's brand is the link.)
+    const brand = await page.getByRole("link", { name: "Tavolta", exact: true }).first().boundingBox();
+    const side = brand && brand.x + brand.width / 2 > PHONE.viewport.width / 2 ? "right" : "left";
+    expect(side).toBe(brandSide);
   });
 });
 
@@ -62,30 +57,26 @@ describe("the right-to-left style plug-in", () => {
     }).observe(document, { childList: true, subtree: true });
   }
 
-  it.each([
+  it.for([
     { language: "en", loadsPlugin: false, brandSide: "left" },
     { language: "he", loadsPlugin: true, brandSide: "right" },
   ])(
     "$language: plug-in loaded $loadsPlugin, first drawn frame with the brand on the $brandSide",
-    async (row) => {
+    async (row, { newContext }) => {
       // No service worker: its precache would fetch every chunk, wanted or not.
-      const context = await browser().newContext({ ...PHONE, serviceWorkers: "block" });
-      try {
-        await context.addInitScript(watchFirstBrand);
-        const page = await context.newPage();
-        const scripts: string[] = [];
-        page.on("request", (request) => {
-          if (request.resourceType() === "script") scripts.push(new URL(request.url()).pathname);
-        });
-        await page.goto(`${urls().app}/${row.language}/nothing`);
-        await page.getByTestId("error-page").waitFor();
-        expect(scripts.some((path) => /\/rtlStyles-[\w-]+\.js$/.test(path))).toBe(row.loadsPlugin);
-        expect(await page.evaluate(() => (window as { __firstBrandSide?: string }).__firstBrandSide)).toBe(
-          row.brandSide,
-        );
-      } finally {
-        await context.close();
-      }
+      const context = await newContext({ ...PHONE, serviceWorkers: "block" });
+      await context.addInitScript(watchFirstBrand);
+      const page = await context.newPage();
+      const scripts: string[] = [];
+      page.on("request", (request) => {
+        if (request.resourceType() === "script") scripts.push(new URL(request.url()).pathname);
+      });
+      await page.goto(`${urls().app}/${row.language}/nothing`);
+      await page.getByTestId("error-page").waitFor();
+      expect(scripts.some((path) => /\/rtlStyles-[\w-]+\.js$/.test(path))).toBe(row.loadsPlugin);
+      expect(await page.evaluate(() => (window as { __firstBrandSide?: string }).__firstBrandSide)).toBe(
+        row.brandSide,
+      );
     },
   );
 });

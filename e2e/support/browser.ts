@@ -1,5 +1,11 @@
 // Shared Chromium helpers for browser tests: one browser per test file, a fresh context per page.
-import { chromium, type Browser, type BrowserContextOptions, type Page } from "playwright-core";
+import {
+  chromium,
+  type Browser,
+  type BrowserContext,
+  type BrowserContextOptions,
+  type Page,
+} from "playwright-core";
 import { CHROMIUM_ARGS, findChromium } from "../../scripts/chromium.mjs";
 import { expectErrors, watchBrowser } from "./pageErrors";
 
@@ -65,7 +71,15 @@ export async function openPage(
   options: PageOptions = {},
 ): Promise<OpenedPage> {
   const { expectErrors: expected = [], ...contextOptions } = options;
-  const context = await browser.newContext(contextOptions);
+  return openPageInContext(await browser.newContext(contextOptions), url, expected);
+}
+
+/** Opens a page of the context at `url`, the lines in `expected` declared for it. */
+export async function openPageInContext(
+  context: BrowserContext,
+  url: string,
+  expected: string[] = [],
+): Promise<OpenedPage> {
   const page = await context.newPage();
   expectErrors(page, ...expected);
   const errors: string[] = [];

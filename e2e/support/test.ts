@@ -2,10 +2,10 @@
 // closes every context it opened once the test is over, passed or failed, so that no page outlives its test.
 // Console and page errors are watched by the browser itself (pageErrors.ts): any line a test did not declare
 // fails it.
-import type { Browser, BrowserContext } from "playwright-core";
+import type { Browser, BrowserContext, BrowserContextOptions } from "playwright-core";
 import { test as base } from "vitest";
 import { contextOptionsOf, EVENT_NOW, openInContext, type AppOptions, type OpenedApp } from "./app";
-import { launchBrowser } from "./browser";
+import { launchBrowser, openPageInContext, type OpenedPage, type PageOptions } from "./browser";
 
 export { describe, expect } from "vitest";
 
@@ -25,6 +25,19 @@ export interface AppRequest extends Omit<AppOptions, "now"> {
 
 export type OpenApp = (request: AppRequest) => Promise<OpenedApp>;
 
+export interface VisitRequest extends PageOptions {
+  /** A full address: the kit gallery's (`urls().gallery`), the app's, or about:blank. */
+  url: string;
+  /** The viewport, when given (Chromium's default otherwise; `viewport` wins when given). */
+  width?: number;
+  height?: number;
+}
+
+export type Visit = (request: VisitRequest) => Promise<OpenedPage & { context: BrowserContext }>;
+
+/** A fresh context of the file's Chromium, closed with the test. */
+export type NewContext = (options?: BrowserContextOptions) => Promise<BrowserContext>;
+
 type Fakes = { preferences?: Record<string, string> } & Record<string, unknown>;
 
 const withToken = (fakes: unknown, token: string | undefined) =>
@@ -39,11 +52,18 @@ export const test = base
     onCleanup(() => browser.close());
     return browser;
   })
-  .extend("app", async ({ browser }, { onCleanup }): Promise<OpenApp> => {
+  .extend("newContext", async ({ browser }, { onCleanup }): Promise<NewContext> => {
     const contexts: BrowserContext[] = [];
     onCleanup(async () => {
       await Promise.all(contexts.map((context) => context.close()));
     });
+    return async (options) => {
+      const context = await browser.newContext(options);
+      contexts.push(context);
+      return context;
+    };
+  })
+  .extend("app", async ({ newContext }): Promise<OpenApp> => {
     return async ({ path, language, width = 390, height = 844, token, now = EVENT_NOW, fakes, ...rest }) => {
       const options: AppOptions = {
         viewport: { width, height },
@@ -51,9 +71,15 @@ export const test = base
         now: now ?? undefined,
         fakes: withToken(fakes, token),
       };
-      const context = await browser.newContext(contextOptionsOf(options));
-      contexts.push(context);
+      const context = await newContext(contextOptionsOf(options));
       return openInContext(context, language === undefined ? path : `/${language}${path}`, options);
+    };
+  })
+  .extend("visit", async ({ newContext }): Promise<Visit> => {
+    return async ({ url, width, height, expectErrors, ...options }) => {
+      const viewport = width === undefined ? undefined : { width, height: height ?? 844 };
+      const context = await newContext({ viewport, ...options });
+      return { context, ...(await openPageInContext(context, url, expectErrors)) };
     };
   });
 
