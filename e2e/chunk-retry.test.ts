@@ -2,11 +2,10 @@
 // error page: the piece shows its own retry, a screen asks again once and then shows its error page inside
 // the frame, and the retry loads it once the network answers again.
 import type { BrowserContext } from "playwright-core";
-import { describe, expect, it } from "vitest";
-import { browserPerFile, EVENT_NOW, openApp, resetApiEachTest } from "./support/app";
+import { resetApiEachTest } from "./support/app";
 import { expectErrorsInTest, failedNetwork } from "./support/pageErrors";
+import { describe, expect, it } from "./support/test";
 
-const browser = browserPerFile();
 resetApiEachTest();
 
 /**
@@ -26,21 +25,17 @@ async function blockChunk(context: Pick<BrowserContext, "route">, name: string) 
 }
 
 // A first visit: no service worker holds the app's code yet, so the chunks come from the network.
-const firstVisit = { serviceWorkers: "block" as const, timeout: 10_000, now: EVENT_NOW };
+const firstVisit = { serviceWorkers: "block" as const, timeout: 10_000 };
 
 describe("a chunk that does not arrive", () => {
-  it.each([
+  it.for([
     { language: "en", retryLabel: "Try again" },
     { language: "he", retryLabel: "לנסות שוב" },
   ])(
     "leaves the menu with its own retry in $language, which opens it once the chunk comes",
-    async ({ language, retryLabel }) => {
-      const app = await openApp(browser(), `/${language}/`, {
-        ...firstVisit,
-        viewport: { width: 390, height: 800 },
-      });
-      const { page } = app;
-      const block = await blockChunk(app.context, "HeaderMenuContent");
+    async ({ language, retryLabel }, { app }) => {
+      const { page, context } = await app({ path: "/", language, ...firstVisit, height: 800 });
+      const block = await blockChunk(context, "HeaderMenuContent");
       await page.getByTestId("header-menu-button").click();
       const failed = page.getByTestId("sidebar-menu-failed");
       await failed.waitFor();
@@ -53,20 +48,17 @@ describe("a chunk that does not arrive", () => {
       block.blocked = false;
       await failed.getByTestId("load-retry").click();
       await page.getByTestId("sidebar-menu").waitFor();
-      expect(app.errors).toEqual([]);
-      await app.close();
     },
   );
 
-  it.each([
+  it.for([
     { width: 768, height: 1024 },
     { width: 1024, height: 768 },
   ])(
     "leaves a menu at $width px that closes as the menu does and keeps the focus while open",
-    async (viewport) => {
-      const app = await openApp(browser(), "/en/", { ...firstVisit, viewport });
-      const { page } = app;
-      await blockChunk(app.context, "HeaderMenuContent");
+    async (viewport, { app }) => {
+      const { page, context } = await app({ path: "/en/", ...firstVisit, ...viewport });
+      await blockChunk(context, "HeaderMenuContent");
       const button = page.getByTestId("header-menu-button");
       const failed = page.getByTestId("sidebar-menu-failed");
       const focusedInside = () => failed.evaluate((panel) => panel.contains(document.activeElement));
@@ -95,22 +87,22 @@ describe("a chunk that does not arrive", () => {
       await failed.getByRole("button", { name: "Close" }).click();
       await failed.waitFor({ state: "hidden" });
       await expect.poll(() => button.evaluate((element) => element === document.activeElement)).toBe(true);
-      expect(app.errors).toEqual([]);
-      await app.close();
     },
   );
 
-  it("opens the search sheet bare with its own retry, which brings the sheet once the chunk comes", async () => {
+  it("opens the search sheet bare with its own retry, which brings the sheet once the chunk comes", async ({
+    app,
+  }) => {
     let blocking: ReturnType<typeof blockChunk> | undefined;
-    const app = await openApp(browser(), "/en/", {
+    const { page } = await app({
+      path: "/en/",
       ...firstVisit,
-      viewport: { width: 390, height: 800 },
+      height: 800,
       // Blocked from the start: the sheet's code is asked for ahead at idle time too.
       beforeNavigation: (page) => {
         blocking = blockChunk(page, "SearchFormModal");
       },
     });
-    const { page } = app;
     const block = await blocking!;
     await page.getByTestId("place-field").click();
     const retry = page.getByRole("dialog").getByTestId("load-retry");
@@ -121,15 +113,14 @@ describe("a chunk that does not arrive", () => {
     block.blocked = false;
     await retry.click();
     await page.getByTestId("search-form-modal").waitFor();
-    expect(app.errors).toEqual([]);
-    await app.close();
   });
 
-  it("asks again once for a screen, then shows its error page inside the frame, whose retry loads it", async () => {
-    const app = await openApp(browser(), "/en/", { ...firstVisit, viewport: { width: 1024, height: 800 } });
-    const { page } = app;
+  it("asks again once for a screen, then shows its error page inside the frame, whose retry loads it", async ({
+    app,
+  }) => {
+    const { page, context } = await app({ path: "/en/", ...firstVisit, width: 1024, height: 800 });
     await page.getByTestId("place-field").waitFor();
-    const block = await blockChunk(app.context, "SearchPage");
+    const block = await blockChunk(context, "SearchPage");
     await page.evaluate(() =>
       (
         window as unknown as { __tavoltaRouter: { navigate(to: string): Promise<void> } }
@@ -145,7 +136,5 @@ describe("a chunk that does not arrive", () => {
     await errorPage.getByTestId("error-page-retry").click();
     await expect.poll(() => errorPage.count()).toBe(0);
     await page.getByTestId("search-event-card").first().waitFor({ state: "attached" });
-    expect(app.errors).toEqual([]);
-    await app.close();
   });
 });

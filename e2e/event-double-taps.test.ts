@@ -1,40 +1,36 @@
 // A quick double tap on the event page's openers, on a page that runs on its real clocks: the first tap opens
 // the sheet or dialog, and the second, begun before it was on screen, acts on nothing the first one drew.
 import type { Locator, Page } from "playwright-core";
-import { afterAll, beforeEach, describe, expect, it } from "vitest";
-import { resetApi } from "./support/browser";
+import { afterAll } from "vitest";
 import {
-  browserPerFile,
   fixClock,
   idleDone,
   inAppBrowserOpens,
   nextFrames,
-  openApp,
+  resetApiEachTest,
   waitForStill,
 } from "./support/app";
+import { describe, expect, it, type OpenApp } from "./support/test";
 
-const browser = browserPerFile();
-beforeEach(async () => {
-  await resetApi();
-  await fixClock(null);
-});
+resetApiEachTest(null);
 afterAll(async () => {
   await fixClock(null);
 });
 
 const today = () => new Date().toISOString().slice(0, 10);
 
-async function open(input: "mouse" | "touch") {
-  const app = await openApp(browser(), `/en/events/42?date=${today()}`, {
-    viewport: { width: 390, height: 844 },
+async function open(app: OpenApp, input: "mouse" | "touch") {
+  const { page } = await app({
+    path: `/en/events/42?date=${today()}`,
+    now: null,
     fakes: {},
     hasTouch: input === "touch",
     isMobile: input === "touch",
   });
-  await app.page.getByTestId("booking-bar").waitFor({ timeout: 15_000 });
+  await page.getByTestId("booking-bar").waitFor({ timeout: 15_000 });
   // The openers' code is in, as for a guest who has read the page a moment.
-  await idleDone(app.page);
-  return app;
+  await idleDone(page);
+  return page;
 }
 
 /**
@@ -79,8 +75,8 @@ const openState = (dialog: Locator) =>
   }));
 
 describe.each(["mouse", "touch"] as const)("a double tap on the phone (%s)", (input) => {
-  it("on the booking bar's date opens the form and leaves the date as it was", async () => {
-    const { page, close } = await open(input);
+  it("on the booking bar's date opens the form and leaves the date as it was", async ({ app }) => {
+    const page = await open(app, input);
     const before = page.url();
     await doubleTap(page, page.getByTestId("booking-bar-date"), input);
     const dialog = await shownDialog(page);
@@ -91,17 +87,16 @@ describe.each(["mouse", "touch"] as const)("a double tap on the phone (%s)", (in
     // A tap once the form is on screen acts at once: another date is chosen.
     await page.getByTestId("next-date-card").last().click();
     await expect.poll(() => page.url()).not.toBe(before);
-    await close();
   });
 
-  it.each([
+  it.for([
     { name: "the gift tile", opener: (page: Page) => page.getByTestId("gift-tile") },
     {
       name: "the contact option",
       opener: (page: Page) => page.getByRole("button", { name: /Contact the host/ }),
     },
-  ])("on $name opens its dialog as one tap does", async ({ opener }) => {
-    const { page, close } = await open(input);
+  ])("on $name opens its dialog as one tap does", async ({ opener }, { app }) => {
+    const page = await open(app, input);
     const before = page.url();
     // Opened and closed once already: its code and its reads are in, so it opens at once.
     await opener(page).click();
@@ -115,6 +110,5 @@ describe.each(["mouse", "touch"] as const)("a double tap on the phone (%s)", (in
     expect(await openState(dialog)).toEqual(afterOneTap);
     expect(await inAppBrowserOpens(page)).toBe(0);
     expect(new URL(page.url()).pathname).toBe(new URL(before).pathname);
-    await close();
   });
 });

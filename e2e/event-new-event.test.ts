@@ -1,20 +1,12 @@
 // Moving from one event to another and back: each event page starts as a fresh page, its booking modal
 // closed and its next dates its own.
 import type { Page } from "playwright-core";
-import { expect, it } from "vitest";
-import {
-  browserPerFile,
-  EVENT_NOW,
-  eventDay,
-  openApp,
-  otherEventCard,
-  resetApiEachTest,
-} from "./support/app";
+import { eventDay, otherEventCard, resetApiEachTest } from "./support/app";
+import { expect, it } from "./support/test";
 
 const D = eventDay;
 const PATH = `/en/events/42?date=${D(0)}`;
 
-const browser = browserPerFile();
 resetApiEachTest();
 
 const nextDates = (page: Page) => page.getByTestId("next-date-card").allTextContents();
@@ -25,16 +17,14 @@ async function openBookingModal(page: Page) {
   await expect.poll(async () => (await nextDates(page)).length).toBeGreaterThan(0);
 }
 
-it("comes back from the host's other event to a closed modal and the event's own next dates", async () => {
-  const fresh = await openApp(browser(), PATH, { viewport: { width: 390, height: 844 }, now: EVENT_NOW });
+it("comes back from the host's other event to a closed modal and the event's own next dates", async ({
+  app,
+}) => {
+  const fresh = await app({ path: PATH });
   await openBookingModal(fresh.page);
   const own = await nextDates(fresh.page);
-  await fresh.close();
 
-  const { page, close } = await openApp(browser(), PATH, {
-    viewport: { width: 390, height: 844 },
-    now: EVENT_NOW,
-  });
+  const { page } = await app({ path: PATH });
   const title = page.locator("h1");
   await expect.poll(() => title.textContent()).toBe("Pasta night in Trastevere");
   const card = await otherEventCard(page, "Tiramisu class");
@@ -50,5 +40,4 @@ it("comes back from the host's other event to a closed modal and the event's own
   await openBookingModal(page);
   await expect.poll(() => nextDates(page)).toEqual(own);
   expect(own).not.toEqual(other);
-  await close();
 }, 60_000);

@@ -1,15 +1,14 @@
 // The event page when a read of its event fails after the page is drawn: the event stays with an error line
 // and a retry; only an answer that says the event is missing gives the not-found page.
 import type { Page } from "playwright-core";
-import { describe, expect, it } from "vitest";
 import { apiRequests } from "./support/browser";
-import { browserPerFile, demoApi, EVENT_NOW, eventDay, openApp, resetApiEachTest } from "./support/app";
+import { demoApi, eventDay, resetApiEachTest } from "./support/app";
 import { failedLoad } from "./support/pageErrors";
+import { describe, expect, it } from "./support/test";
 
 const D = eventDay;
 const PATH = `/en/events/42?date=${D(0)}`;
 
-const browser = browserPerFile();
 resetApiEachTest();
 
 async function chooseCurrency(page: Page, code: string) {
@@ -25,15 +24,11 @@ const eventReads = async () =>
   (await apiRequests()).filter((entry) => entry.path === "/api/events/42" && entry.method === "GET");
 
 describe("a failed read of the event on screen", () => {
-  it.each([
+  it.for([
     { mode: "500", line: failedLoad(500, "/api/events/42") },
     { mode: "malformed", line: undefined },
-  ])("keeps the event with an error line and a retry ($mode)", async ({ mode, line }) => {
-    const { page, close } = await openApp(browser(), PATH, {
-      viewport: { width: 390, height: 844 },
-      now: EVENT_NOW,
-      expectErrors: line ? [line] : [],
-    });
+  ])("keeps the event with an error line and a retry ($mode)", async ({ mode, line }, { app }) => {
+    const { page } = await app({ path: PATH, expectErrors: line ? [line] : [] });
     const title = page.locator("h1");
     await expect.poll(() => title.textContent()).toBe("Pasta night in Trastevere");
     await demoApi("/__fail", "POST", { path: "/api/events/42", method: "GET", mode, times: 1 });
@@ -47,13 +42,13 @@ describe("a failed read of the event on screen", () => {
     await alert.waitFor({ state: "detached" });
     expect(await title.textContent()).toBe("Pasta night in Trastevere");
     expect((await eventReads()).at(-1)?.headers).toMatchObject({ "x-currency": "USD" });
-    await close();
   });
 
-  it("reads again when the page comes back to a currency whose read failed", async () => {
-    const { page, close } = await openApp(browser(), PATH, {
-      viewport: { width: 1024, height: 768 },
-      now: EVENT_NOW,
+  it("reads again when the page comes back to a currency whose read failed", async ({ app }) => {
+    const { page } = await app({
+      path: PATH,
+      width: 1024,
+      height: 768,
       expectErrors: [failedLoad(500, "/api/events/42")],
     });
     await expect.poll(() => page.locator("h1").textContent()).toBe("Pasta night in Trastevere");
@@ -66,13 +61,11 @@ describe("a failed read of the event on screen", () => {
     await chooseCurrency(page, "USD");
     await expect.poll(async () => (await eventReads()).length).toBe(before + 1);
     await page.getByTestId("event-read-error").waitFor({ state: "detached" });
-    await close();
   });
 
-  it("shows the not-found page when the answer says the event is missing", async () => {
-    const { page, close } = await openApp(browser(), PATH, {
-      viewport: { width: 390, height: 844 },
-      now: EVENT_NOW,
+  it("shows the not-found page when the answer says the event is missing", async ({ app }) => {
+    const { page } = await app({
+      path: PATH,
       expectErrors: [failedLoad(404, "/api/events/42")],
     });
     await expect.poll(() => page.locator("h1").textContent()).toBe("Pasta night in Trastevere");
@@ -82,6 +75,5 @@ describe("a failed read of the event on screen", () => {
     );
     await chooseCurrency(page, "USD");
     await page.getByText("Sorry, we could not find the event you are looking for").waitFor();
-    await close();
   });
 });

@@ -161,8 +161,8 @@ export const EVENT_NOW = "2026-03-14T09:00:00.000Z";
 export const eventDay = (offset: number) =>
   new Date(Date.parse(EVENT_NOW.slice(0, 10)) + offset * 86_400_000).toISOString().slice(0, 10);
 
-/** Before each test: the demo API's data as it starts, its clock at `now`. */
-export function resetApiEachTest(now: string = EVENT_NOW): void {
+/** Before each test: the demo API's data as it starts, its clock at `now` (null for the real one). */
+export function resetApiEachTest(now: string | null = EVENT_NOW): void {
   beforeEach(async () => {
     await resetApi();
     await fixClock(now);
