@@ -2,10 +2,9 @@
 // control lands under the held header rows, the booking bar, the search sheet or a neighbouring map marker.
 // The map's own controls stand above what covers the map's foot.
 import type { Page } from "playwright-core";
-import { describe, expect, it } from "vitest";
-import { browserPerFile, EVENT_NOW, eventDay, openApp, resetApiEachTest } from "./support/app";
+import { eventDay, resetApiEachTest } from "./support/app";
+import { describe, expect, it } from "./support/test";
 
-const browser = browserPerFile();
 resetApiEachTest();
 
 const STEPS = 45;
@@ -59,28 +58,23 @@ async function walkBothWays(page: Page): Promise<string[]> {
 const EVENT = `/events/42?date=${eventDay(1)}`;
 
 describe("the focus stays in view", { timeout: 120_000 }, () => {
-  it.each([
+  it.for([
     ["he", 390, EVENT],
     ["en", 800, EVENT],
     ["he", 1024, EVENT],
     ["en", 1280, "/users/7"],
     ["he", 1024, "/search?q=Paris"],
     ["en", 390, "/search?q=Paris"],
-  ])("%s, %i px, %s", async (lang, width, path) => {
-    const { page, close } = await openApp(browser(), `/${lang}${path}`, {
-      viewport: { width, height: 800 },
-      now: EVENT_NOW,
-    });
+  ] as [string, number, string][])("%s, %i px, %s", async ([language, width, path], { app }) => {
+    const { page } = await app({ path, language, width, height: 800 });
     await page.locator("main h1, main h2, [data-result-card]").first().waitFor();
     expect(await walkBothWays(page)).toEqual([]);
-    await close();
   });
 
-  it("keeps the search map's zoom control and attribution above the carousel and the sheet", async () => {
-    const { page, close } = await openApp(browser(), "/he/search?q=Paris", {
-      viewport: { width: 1024, height: 800 },
-      now: EVENT_NOW,
-    });
+  it("keeps the search map's zoom control and attribution above the carousel and the sheet", async ({
+    app,
+  }) => {
+    const { page } = await app({ path: "/he/search?q=Paris", width: 1024, height: 800 });
     await page.locator("[data-result-card]").first().waitFor();
     const onTop = (selector: string) =>
       page
@@ -95,6 +89,5 @@ describe("the focus stays in view", { timeout: 120_000 }, () => {
     expect(await onTop(".maplibregl-ctrl-attrib")).toBe(true);
     // 8 px from the screen's left edge, mirrored styles or not.
     expect(Math.round((await page.locator(".maplibregl-ctrl-group").boundingBox())!.x)).toBe(8);
-    await close();
   });
 });

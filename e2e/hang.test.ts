@@ -3,10 +3,9 @@
 // holds it a short while; the screen's own record ends in its error or not-found page within one time limit.
 // The test build's time limit is 8 s; the short wait is 3 s.
 import type { Page } from "playwright-core";
-import { describe, expect, it } from "vitest";
-import { browserPerFile, demoApi, EVENT_NOW, eventDay, openApp, resetApiEachTest } from "./support/app";
+import { demoApi, eventDay, resetApiEachTest } from "./support/app";
+import { describe, expect, it } from "./support/test";
 
-const browser = browserPerFile();
 resetApiEachTest();
 
 // The test build's time limit; a screen that waited for it would draw only after the hung call gave up.
@@ -81,14 +80,13 @@ function watchCall(page: Page, call: string) {
 }
 
 describe("one hanging call", { retry: 0 }, () => {
-  it.each(rows)("$screen with $call hanging: $kind", async (row) => {
+  it.for(rows)("$screen with $call hanging: $kind", async (row, { app }) => {
     expect((await demoApi("/__fail", "POST", { path: row.call, mode: "hang" })).ok).toBe(true);
     let call = { firstSent: 0, sent: 0, ended: 0 };
-    const { page, close } = await openApp(browser(), SCREENS[row.screen], {
-      viewport: { width: 390, height: 844 },
-      now: EVENT_NOW,
+    const { page } = await app({
+      path: SCREENS[row.screen],
       timeout: 20_000,
-      fakes: row.screen === "signedInHome" ? { preferences: { token: "demo-token-guest" } } : undefined,
+      token: row.screen === "signedInHome" ? "demo-token-guest" : undefined,
       beforeNavigation: (page) => {
         call = watchCall(page, row.call);
       },
@@ -104,6 +102,5 @@ describe("one hanging call", { retry: 0 }, () => {
       expect(drawnAt - call.firstSent).toBeLessThan(TIME_LIMIT + DRAW_ROOM);
     }
     // A request given up at the time limit is cancelled by the app: the browser logs nothing for it.
-    await close();
   });
 });

@@ -1,7 +1,5 @@
 // The harness's watch on console and page errors: what it reports, and what a test may declare.
-import { describe, expect, it } from "vitest";
-import { openPage, urls } from "./support/browser";
-import { browserPerFile } from "./support/app";
+import { urls } from "./support/browser";
 import {
   expectCodeFailures,
   expectErrors,
@@ -10,8 +8,7 @@ import {
   failedNetwork,
   takeUnexpected,
 } from "./support/pageErrors";
-
-const browser = browserPerFile();
+import { describe, expect, it } from "./support/test";
 
 /** Takes what the watch reported (the check after the test then finds nothing) until it holds `expected`. */
 async function expectReported(expected: string[]) {
@@ -25,8 +22,11 @@ async function expectReported(expected: string[]) {
 }
 
 describe("the error watch", () => {
-  it("reports console errors and uncaught errors of every page, each line once with its count", async () => {
-    const { page, close } = await openPage(browser(), `${urls().app}/en/nothing`);
+  it("reports console errors and uncaught errors of every page, each line once with its count", async ({
+    visit,
+    newContext,
+  }) => {
+    const { page } = await visit({ url: `${urls().app}/en/nothing` });
     const thrown = page.waitForEvent("pageerror");
     await page.evaluate(() => {
       console.error("logged");
@@ -39,17 +39,17 @@ describe("the error watch", () => {
     await thrown;
     await expectReported(["[/en/nothing] logged (×2)", "[/en/nothing] thrown"]);
     // A page the test makes without the harness's helpers is watched too.
-    const context = await browser().newContext();
+    const context = await newContext();
     const bare = await context.newPage();
     await bare.goto(`${urls().app}/en/nothing`);
     await bare.evaluate(() => console.error("from a bare page"));
     await expectReported(["[/en/nothing] from a bare page"]);
-    await context.close();
-    await close();
   });
 
-  it("passes the failed loads declared for the page or the test, by their exact line, and reports others", async () => {
-    const { page, close } = await openPage(browser(), `${urls().app}/en/nothing`);
+  it("passes the failed loads declared for the page or the test, by their exact line, and reports others", async ({
+    visit,
+  }) => {
+    const { page } = await visit({ url: `${urls().app}/en/nothing` });
     expectErrors(page, failedLoad(404, "/api/events/999"));
     expectErrorsInTest(failedLoad(404, "/api/users/999"));
     const statuses = await page.evaluate(
@@ -63,12 +63,13 @@ describe("the error watch", () => {
     );
     expect(statuses).toEqual([404, 404, 404]);
     await expectReported([`[/en/nothing] ${failedLoad(404, "/api/events/998")}`]);
-    await close();
   });
 
-  it("passes the failed loads of the build's code files once declared for the page, and no other file", async () => {
+  it("passes the failed loads of the build's code files once declared for the page, and no other file", async ({
+    visit,
+  }) => {
     // A still file, not the app: nothing of its own is in flight when the page goes offline.
-    const { page, close } = await openPage(browser(), `${urls().app}/favicon.svg`);
+    const { page } = await visit({ url: `${urls().app}/favicon.svg` });
     expectCodeFailures(page, "ERR_INTERNET_DISCONNECTED");
     await page.context().setOffline(true);
     const failed = await page.evaluate(
@@ -89,6 +90,5 @@ describe("the error watch", () => {
         (path) => `[/favicon.svg] ${failedNetwork("ERR_INTERNET_DISCONNECTED", path)}`,
       ),
     );
-    await close();
   });
 });
