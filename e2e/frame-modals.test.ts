@@ -1,21 +1,17 @@
 import type { Page } from "playwright-core";
-import { beforeEach, describe, expect, it } from "vitest";
+import { beforeEach } from "vitest";
 import { apiRequests, resetApi, urls } from "./support/browser";
-import { browserPerFile, openApp } from "./support/app";
 import { expectErrorsInTest, failedLoad } from "./support/pageErrors";
+import { describe, expect, it, type OpenApp } from "./support/test";
 
-const browser = browserPerFile();
 beforeEach(async () => {
   await resetApi();
 });
 
-async function start(path: string, fakes: Record<string, unknown> = {}) {
-  const { context, page, errors } = await openApp(browser(), path, {
-    viewport: { width: 390, height: 844 },
-    fakes,
-  });
-  await page.locator("main").first().waitFor();
-  return { context, page, errors };
+async function start(app: OpenApp, path: string, fakes: Record<string, unknown> = {}) {
+  const opened = await app({ path, now: null, fakes });
+  await opened.page.locator("main").first().waitFor();
+  return opened;
 }
 
 /** Opens the login (0) or sign-up (1) modal from the header menu. */
@@ -39,17 +35,18 @@ const preferences = (page: Page) =>
   );
 
 describe("page frame", () => {
-  it("shows the coupon banner from its URL flag, ten euros in the page's language", async () => {
-    const { context, page } = await start("/?showCouponBanner=1");
+  it("shows the coupon banner from its URL flag, ten euros in the page's language", async ({ app }) => {
+    const { page } = await start(app, "/?showCouponBanner=1");
     await page.getByText("€10 off with code TAVOLT").waitFor();
     await page.goto(`${urls().app}/fr?showCouponBanner=1`);
     await page.getByText(/10\s€/).waitFor();
-    await context.close();
   });
 
-  it("subscribes from the newsletter modal, shows the server's refusal, and closing keeps the other query keys", async () => {
+  it("subscribes from the newsletter modal, shows the server's refusal, and closing keeps the other query keys", async ({
+    app,
+  }) => {
     expectErrorsInTest(failedLoad(400, "/newsletter/members"));
-    const { context, page } = await start("/?q=lyon&show_newsletter_subscription=true");
+    const { page } = await start(app, "/?q=lyon&show_newsletter_subscription=true");
     const dialog = page.getByRole("dialog").filter({ hasText: "Sign me up!" });
     await dialog.getByText("Sign up to our newsletter for the latest news from Tavolta").waitFor();
     const field = dialog.getByPlaceholder("Your email address");
@@ -78,12 +75,13 @@ describe("page frame", () => {
     await page.waitForURL((url) => !url.searchParams.has("show_newsletter_subscription"));
     expect(new URL(page.url()).searchParams.get("q")).toBe("lyon");
     expect(await page.evaluate(() => history.length)).toBe(before);
-    await context.close();
   });
 
-  it("blocks a user who has not accepted the guidelines until they do; a failed acceptance says why", async () => {
+  it("blocks a user who has not accepted the guidelines until they do; a failed acceptance says why", async ({
+    app,
+  }) => {
     expectErrorsInTest(failedLoad(500, "/api/users/profile/guidelines/hygiene"));
-    const { context, page } = await start("/", { preferences: { token: "demo-token-no-guidelines" } });
+    const { page } = await start(app, "/", { preferences: { token: "demo-token-no-guidelines" } });
     const dialog = page.getByRole("dialog", { name: "Health and Safety Guidelines" });
     await dialog.getByRole("heading", { name: "Health and Safety Guidelines" }).waitFor();
     const confirm = dialog.getByRole("button", { name: "I agree to implement & follow the guidelines" });
@@ -103,14 +101,15 @@ describe("page frame", () => {
     expect(await confirm.isDisabled()).toBe(false);
     await confirm.click();
     await dialog.waitFor({ state: "detached" });
-    await context.close();
   });
 });
 
 describe("login and sign-up", () => {
-  it("signs in with e-mail: a wrong password shows the server's message, the right one closes the modal", async () => {
+  it("signs in with e-mail: a wrong password shows the server's message, the right one closes the modal", async ({
+    app,
+  }) => {
     expectErrorsInTest(failedLoad(401, "/api/auth/login"));
-    const { context, page, errors } = await start("/");
+    const { page } = await start(app, "/");
     await openAuth(page, 0);
     const dialog = page.getByRole("dialog", { name: "Welcome back!" });
     const email = dialog.getByLabel("Your email");
@@ -126,30 +125,25 @@ describe("login and sign-up", () => {
     await dialog.getByRole("button", { name: "Login", exact: true }).click();
     await dialog.waitFor({ state: "detached" });
     await page.getByTestId("auth-buttons").waitFor({ state: "detached" });
-    expect(errors).toEqual([]);
-    await context.close();
   });
 
-  it("offers social sign-in on Android, not for the IP country CN nor on iOS", async () => {
-    const android = await start("/", { platform: "android" });
+  it("offers social sign-in on Android, not for the IP country CN nor on iOS", async ({ app }) => {
+    const android = await start(app, "/", { platform: "android" });
     await openAuth(android.page, 0);
     await android.page.getByRole("button", { name: "Log in with Google" }).waitFor();
-    await android.context.close();
 
     await setCountry("CN");
-    const china = await start("/", { platform: "android" });
+    const china = await start(app, "/", { platform: "android" });
     await openAuth(china.page, 0);
     await china.page.getByRole("button", { name: "Login", exact: true }).waitFor();
     // The buttons show while the look-up runs, and go once it answers "CN".
     await china.page.getByRole("button", { name: "Log in with Google" }).waitFor({ state: "detached" });
-    await china.context.close();
 
     await setCountry("FR");
-    const ios = await start("/", { platform: "ios" });
+    const ios = await start(app, "/", { platform: "ios" });
     await openAuth(ios.page, 0);
     await ios.page.getByRole("button", { name: "Login", exact: true }).waitFor();
     expect(await ios.page.getByRole("button", { name: /Log in with/ }).count()).toBe(0);
-    await ios.context.close();
   });
 
   async function fillSignUp(page: Page, email: string) {
@@ -164,8 +158,10 @@ describe("login and sign-up", () => {
     return dialog;
   }
 
-  it("signs up with a city chosen from the suggestions, then signs in with the new account", async () => {
-    const { context, page } = await start("/");
+  it("signs up with a city chosen from the suggestions, then signs in with the new account", async ({
+    app,
+  }) => {
+    const { page } = await start(app, "/");
     await openAuth(page, 1);
     const dialog = await fillSignUp(page, "lea@tavolta.example");
     await dialog.waitFor({ state: "detached" });
@@ -188,23 +184,23 @@ describe("login and sign-up", () => {
       log.indexOf(register as never),
     );
     expect((await preferences(page))["new-user"]).toBe("true");
-    await context.close();
   });
 
-  it("refuses a minor with the age rule and keeps the form disabled", async () => {
+  it("refuses a minor with the age rule and keeps the form disabled", async ({ app }) => {
     expectErrorsInTest(failedLoad(422, "/api/auth/register"));
-    const { context, page } = await start("/");
+    const { page } = await start(app, "/");
     await openAuth(page, 1);
     const dialog = await fillSignUp(page, "underage@tavolta.example");
     await dialog.getByText("Sorry, but you must be at least 18 to join the platform").waitFor();
     expect(await dialog.getByRole("button", { name: "Let's go!" }).isDisabled()).toBe(true);
     expect((await apiRequests()).some((r) => r.path === "/api/auth/login")).toBe(false);
-    await context.close();
   });
 
-  it("hands over to the login modal, e-mail filled, when the sign-in after sign-up fails", async () => {
+  it("hands over to the login modal, e-mail filled, when the sign-in after sign-up fails", async ({
+    app,
+  }) => {
     expectErrorsInTest(failedLoad(500, "/api/auth/login"));
-    const { context, page } = await start("/");
+    const { page } = await start(app, "/");
     await fetch(`${urls().api}/__fail`, {
       method: "POST",
       body: JSON.stringify({ path: "/api/auth/login", mode: "500", times: 1 }),
@@ -217,11 +213,10 @@ describe("login and sign-up", () => {
     expect(await login.getByLabel("Your email").inputValue()).toBe("late@tavolta.example");
     await login.getByRole("alert").waitFor();
     expect(await page.getByRole("dialog", { name: "Create your account" }).count()).toBe(0);
-    await context.close();
   });
 
-  it("mirrors the login modal in Hebrew: its close button sits on the left", async () => {
-    const { context, page } = await start("/he/");
+  it("mirrors the login modal in Hebrew: its close button sits on the left", async ({ app }) => {
+    const { page } = await start(app, "/he/");
     await openAuth(page, 0);
     const close = page.getByRole("dialog").locator('[class*="Modal__CloseButton"]');
     const sides = await close.evaluate((element) => {
@@ -229,6 +224,5 @@ describe("login and sign-up", () => {
       return { left: box.left, right: window.innerWidth - box.right };
     });
     expect(sides.left).toBeLessThan(sides.right);
-    await context.close();
   });
 });

@@ -2,12 +2,11 @@
 // script payloads and each link field a "javascript:" address. The screens must draw them as text, run no
 // script, put no "javascript:" address in the page and throw nothing.
 import type { Page } from "playwright-core";
-import { beforeEach, describe, expect, it } from "vitest";
+import { beforeEach } from "vitest";
 import { HOSTILE_TRAP } from "../demo-api/hostile";
 import { resetApi, urls } from "./support/browser";
-import { browserPerFile, EVENT_NOW, fixClock, nextFrames, openApp } from "./support/app";
-
-const browser = browserPerFile();
+import { EVENT_NOW, fixClock, nextFrames } from "./support/app";
+import { describe, expect, it, type OpenApp } from "./support/test";
 
 const EVENT = "/en/events/42?date=2026-03-14";
 
@@ -17,15 +16,8 @@ beforeEach(async () => {
   await fetch(`${urls().api}/__hostile`, { method: "POST", body: JSON.stringify({ on: true }) });
 });
 
-async function open(path: string, { width = 1200, token }: { width?: number; token?: string } = {}) {
-  const { context, page, errors } = await openApp(browser(), path, {
-    viewport: { width, height: 900 },
-    now: EVENT_NOW,
-    fakes: { preferences: token ? { token } : {} },
-    timeout: 8_000,
-  });
-  return { context, page, errors };
-}
+const open = (app: OpenApp, path: string, { width = 1200, token }: { width?: number; token?: string } = {}) =>
+  app({ path, width, height: 900, token, fakes: { preferences: {} }, timeout: 8_000 });
 
 /** Scrolls to the end in steps, so that lazy sections ask for and draw their texts. */
 async function scrollThrough(page: Page) {
@@ -62,41 +54,37 @@ async function expectNothingRan(page: Page, errors: string[]) {
 }
 
 describe("hostile server text", () => {
-  it("home: the CMS sections, playlists and cards", async () => {
-    const { context, page, errors } = await open("/en", { width: 390 });
+  it("home: the CMS sections, playlists and cards", async ({ app }) => {
+    const { page, errors } = await open(app, "/en", { width: 390 });
     await page.getByTestId("search-form").first().waitFor();
     await scrollThrough(page);
     await expectNothingRan(page, errors);
-    await context.close();
   });
 
-  it("search list, map and filters", async () => {
-    const { context, page, errors } = await open("/en/search?q=Rome", { width: 1200 });
+  it("search list, map and filters", async ({ app }) => {
+    const { page, errors } = await open(app, "/en/search?q=Rome", { width: 1200 });
     await page.getByTestId("search-event-card").first().waitFor();
     await expectNothingRan(page, errors);
     await page.getByTestId("filters-button").first().click();
     await page.getByTestId("filters-search-button").first().waitFor();
     await expectNothingRan(page, errors);
-    await context.close();
 
-    const map = await open("/en/search?q=Rome&view=map", { width: 390 });
+    const map = await open(app, "/en/search?q=Rome&view=map", { width: 390 });
     await map.page.getByTestId("search-map").first().waitFor();
     await map.page.getByTestId("search-event-card").first().waitFor();
     await expectNothingRan(map.page, map.errors);
-    await map.context.close();
   });
 
-  it("search form with the place autocomplete", async () => {
-    const { context, page, errors } = await open("/en", { width: 1024 });
+  it("search form with the place autocomplete", async ({ app }) => {
+    const { page, errors } = await open(app, "/en", { width: 1024 });
     await page.getByTestId("place-field").first().click();
     await page.locator("#place-dropdown input[name=search]").pressSequentially("par", { delay: 30 });
     await page.locator("#place-dropdown [data-testid=autocomplete-row]").first().waitFor();
     await expectNothingRan(page, errors);
-    await context.close();
   });
 
-  it("event page: tabs, menu, reviews modal and TripAdvisor", async () => {
-    const { context, page, errors } = await open(EVENT, { width: 390 });
+  it("event page: tabs, menu, reviews modal and TripAdvisor", async ({ app }) => {
+    const { page, errors } = await open(app, EVENT, { width: 390 });
     await page.getByRole("heading", { level: 1 }).first().waitFor({ timeout: 15_000 });
     for (const name of ["The host", "The experience"]) {
       const tab = page.getByRole("tab", { name });
@@ -113,31 +101,27 @@ describe("hostile server text", () => {
     await page.getByRole("button", { name: "Show more reviews" }).click();
     await page.getByTestId("reviews-modal-list").getByTestId("review-card").first().waitFor();
     await expectNothingRan(page, errors);
-    await context.close();
 
-    const wide = await open(EVENT, { width: 800 });
+    const wide = await open(app, EVENT, { width: 800 });
     await wide.page.getByRole("heading", { level: 1 }).first().waitFor({ timeout: 15_000 });
     await scrollThrough(wide.page);
     await wide.page.getByTestId("tripadvisor-widget").click();
     await wide.page.getByRole("dialog").getByTestId("tripadvisor-review").first().waitFor();
     await expectNothingRan(wide.page, wide.errors);
-    await wide.context.close();
   });
 
-  it("host profile", async () => {
-    const { context, page, errors } = await open("/en/users/7", { width: 390 });
+  it("host profile", async ({ app }) => {
+    const { page, errors } = await open(app, "/en/users/7", { width: 390 });
     await page.getByTestId("host-section").waitFor({ timeout: 15_000 });
     await scrollThrough(page);
     await expectNothingRan(page, errors);
-    await context.close();
   });
 
-  it("notifications in the menu of a signed-in guest", async () => {
-    const { context, page, errors } = await open("/en", { width: 390, token: "demo-token-guest" });
+  it("notifications in the menu of a signed-in guest", async ({ app }) => {
+    const { page, errors } = await open(app, "/en", { width: 390, token: "demo-token-guest" });
     await page.getByTestId("header-menu-button").click();
     await page.getByRole("button", { name: /^Notifications/ }).click();
     await page.getByTestId("notifications-list").waitFor();
     await expectNothingRan(page, errors);
-    await context.close();
   });
 });

@@ -1,12 +1,9 @@
 import type { Locator, Page } from "playwright-core";
-import { describe, expect, it } from "vitest";
-import { openPage, urls, type OpenedPage } from "./support/browser";
-import { browserPerFile } from "./support/app";
+import { urls } from "./support/browser";
+import { describe, expect, it, type Visit } from "./support/test";
 
-const browser = browserPerFile();
-
-async function openIcons(query = ""): Promise<OpenedPage> {
-  const opened = await openPage(browser(), `${urls().gallery}?only=icons${query}`);
+async function openIcons(visit: Visit, query = "") {
+  const opened = await visit({ url: `${urls().gallery}?only=icons${query}` });
   await opened.page.getByTestId("icon-cases").waitFor();
   return opened;
 }
@@ -63,16 +60,15 @@ function near(actual: number[], expected: number[]) {
 }
 
 describe("icons in the kit gallery", () => {
-  it("draws every icon by name without console errors", async () => {
-    const { page, errors, close } = await openIcons();
+  it("draws every icon by name without console errors", async ({ visit }) => {
+    const { page, errors } = await openIcons(visit);
     await expect(page.locator('[data-testid^="gallery-Icon"]').count()).resolves.toBe(153);
     await expect(page.getByTestId("gallery-IconWeelchair").textContent()).resolves.toContain("IconWeelchair");
     expect(errors).toEqual([]);
-    await close();
   });
 
-  it("sizes and colours icons from their props and the theme", async () => {
-    const { page, close } = await openIcons();
+  it("sizes and colours icons from their props and the theme", async ({ visit }) => {
+    const { page } = await openIcons(visit);
     const expected: Record<string, Measured> = {
       "icon-default": { box: "14x14", color: "rgb(128, 128, 128)" },
       "icon-size-unset": { box: "14x14" },
@@ -86,11 +82,10 @@ describe("icons in the kit gallery", () => {
     };
     const measured = await measure(page, Object.keys(expected), ["color", "min-width", "max-height"]);
     for (const [id, values] of Object.entries(expected)) expect(measured[id], id).toMatchObject(values);
-    await close();
   });
 
-  it("takes the long margin unless it is zero, and keeps its props when restyled", async () => {
-    const { page, close } = await openIcons();
+  it("takes the long margin unless it is zero, and keeps its props when restyled", async ({ visit }) => {
+    const { page } = await openIcons(visit);
     const measured = await measure(
       page,
       ["icon-long-margin", "icon-zero-long-margin", "icon-zero-margin", "icon-sides", "icon-restyled"],
@@ -105,11 +100,10 @@ describe("icons in the kit gallery", () => {
       "margin-right": "6px",
       color: "rgb(255, 99, 57)",
     });
-    await close();
   });
 
-  it("moves mr to the left on a right-to-left page without mirroring the drawing", async () => {
-    const { page, close } = await openIcons("&dir=rtl");
+  it("moves mr to the left on a right-to-left page without mirroring the drawing", async ({ visit }) => {
+    const { page } = await openIcons(visit, "&dir=rtl");
     const measured = await measure(
       page,
       ["icon-sides", "icon-long-margin"],
@@ -121,18 +115,18 @@ describe("icons in the kit gallery", () => {
       transform: "none",
     });
     expect(measured["icon-long-margin"]["margin-left"]).toBe("4px");
-    await close();
   });
 
-  it("passes clicks to the caller's handler", async () => {
-    const { page, close } = await openIcons();
+  it("passes clicks to the caller's handler", async ({ visit }) => {
+    const { page } = await openIcons(visit);
     await page.getByTestId("icon-click").click();
     await expect(page.getByTestId("icon-clicks").textContent()).resolves.toBe("1");
-    await close();
   });
 
-  it("shows the white cross of a filled cross after a hidden one, and keeps the owl's own colours", async () => {
-    const { page, close } = await openIcons();
+  it("shows the white cross of a filled cross after a hidden one, and keeps the owl's own colours", async ({
+    visit,
+  }) => {
+    const { page } = await openIcons(visit);
     const [centre, between] = await pixels(page, page.getByTestId("icon-cross-filled"), [
       [0.5, 0.5],
       [0.5, 0.2],
@@ -141,6 +135,5 @@ describe("icons in the kit gallery", () => {
     expect(near(between, [143, 142, 135]), `disc ${between}`).toBe(true);
     const [ground] = await pixels(page, page.getByTestId("icon-trip-advisor"), [[0.5, 0.9]]);
     expect(near(ground, [251, 196, 16]), `ground ${ground}`).toBe(true);
-    await close();
   });
 });
