@@ -1,12 +1,10 @@
 import type { Page } from "playwright-core";
-import { describe, expect, it } from "vitest";
-import { openPage, urls } from "./support/browser";
-import { browserPerFile } from "./support/app";
+import { urls } from "./support/browser";
+import { describe, expect, it, type Visit } from "./support/test";
 
-const browser = browserPerFile();
-
-const calendarPage = async (query = "", width = 1024) => {
-  const opened = await openPage(browser(), `${urls().gallery}?only=calendar${query}`, {
+const calendarPage = async (visit: Visit, query = "", width = 1024) => {
+  const opened = await visit({
+    url: `${urls().gallery}?only=calendar${query}`,
     viewport: { width, height: 900 },
   });
   await opened.page.locator('[data-testid="calendar-states"] .rdp-day').first().waitFor();
@@ -17,8 +15,8 @@ const cell = (page: Page, testId: string, iso: string) =>
   page.locator(`[data-testid="${testId}"] [data-day="${iso}"]`);
 
 describe("kit calendars", () => {
-  it("shows the day states and lets only open days be clicked", async () => {
-    const opened = await calendarPage();
+  it("shows the day states and lets only open days be clicked", async ({ visit }) => {
+    const opened = await calendarPage(visit);
     const { page } = opened;
     const look = (iso: string) =>
       cell(page, "calendar-states", iso)
@@ -38,12 +36,12 @@ describe("kit calendars", () => {
     expect(await page.getByTestId("calendar-clicked").textContent()).toBe("-");
     await cell(page, "calendar-states", "2030-05-08").locator("button").click();
     expect(await page.getByTestId("calendar-clicked").textContent()).toMatch(/^2030-05-08 .*instant/);
-    expect(opened.errors).toEqual([]);
-    await opened.close();
   });
 
-  it("picks a range with a hover preview, a start before the first click, and refuses an invalid day", async () => {
-    const opened = await calendarPage();
+  it("picks a range with a hover preview, a start before the first click, and refuses an invalid day", async ({
+    visit,
+  }) => {
+    const opened = await calendarPage(visit);
     const { page } = opened;
     const day = (iso: string) => cell(page, "calendar-range", iso);
     await day("2030-05-10").locator("button").click();
@@ -58,11 +56,10 @@ describe("kit calendars", () => {
     expect(await page.getByTestId("calendar-range-value").textContent()).toBe("2030-05-07 2030-05-10");
     await day("2030-05-21").locator("button").click();
     expect(await page.getByTestId("calendar-range-value").textContent()).toBe("2030-05-21 -");
-    await opened.close();
   });
 
-  it("chooses days by dragging and removes a chosen day on click", async () => {
-    const opened = await calendarPage();
+  it("chooses days by dragging and removes a chosen day on click", async ({ visit }) => {
+    const opened = await calendarPage(visit);
     const { page } = opened;
     const button = (iso: string) => cell(page, "calendar-drag", iso).locator("button");
     await button("2030-05-12").hover();
@@ -75,11 +72,12 @@ describe("kit calendars", () => {
     );
     await button("2030-05-13").click();
     expect(await page.getByTestId("calendar-drag-value").textContent()).toBe("2030-05-12 2030-05-14");
-    await opened.close();
   });
 
-  it("mirrors the arrows right to left, and the previous button still shows the previous month", async () => {
-    const opened = await calendarPage("&dir=rtl", 390);
+  it("mirrors the arrows right to left, and the previous button still shows the previous month", async ({
+    visit,
+  }) => {
+    const opened = await calendarPage(visit, "&dir=rtl", 390);
     const { page } = opened;
     const states = page.getByTestId("calendar-states");
     const previous = states.getByRole("button", { name: "Previous month" });
@@ -92,12 +90,12 @@ describe("kit calendars", () => {
     await expect
       .poll(() => states.locator(".DayPicker-Caption").first().textContent())
       .toContain("April 2030");
-    expect(opened.errors).toEqual([]);
-    await opened.close();
   });
 
-  it("starts the mobile calendar on Monday and shows the short weekday names of the desktop one", async () => {
-    const opened = await calendarPage();
+  it("starts the mobile calendar on Monday and shows the short weekday names of the desktop one", async ({
+    visit,
+  }) => {
+    const opened = await calendarPage(visit);
     const { page } = opened;
     expect(await page.locator('[data-testid="calendar-mobile"] .rdp-weekday').first().textContent()).toBe(
       "Mo",
@@ -109,6 +107,5 @@ describe("kit calendars", () => {
       (element) => getComputedStyle(element).backgroundColor,
     );
     expect(confirmed).toBe("rgba(59, 213, 126, 0.2)");
-    await opened.close();
   });
 });

@@ -1,20 +1,15 @@
-import { describe, expect, it } from "vitest";
-import { openPage, urls, type OpenedPage } from "./support/browser";
-import { browserPerFile } from "./support/app";
+import { urls, type OpenedPage } from "./support/browser";
+import { describe, expect, it, type Visit } from "./support/test";
 
-const browser = browserPerFile();
-
-async function gallery(query: string, width = 390): Promise<OpenedPage> {
-  const opened = await openPage(browser(), `${urls().gallery}?${query}`, {
-    viewport: { width, height: 900 },
-  });
+async function gallery(visit: Visit, query: string, width = 390): Promise<OpenedPage> {
+  const opened = await visit({ url: `${urls().gallery}?${query}`, viewport: { width, height: 900 } });
   await opened.page.getByTestId("gallery").waitFor();
   return opened;
 }
 
 describe("event card", () => {
-  it("lays the header and texts over the photos and cuts the category after two lines", async () => {
-    const opened = await gallery("only=cards");
+  it("lays the header and texts over the photos and cuts the category after two lines", async ({ visit }) => {
+    const opened = await gallery(visit, "only=cards");
     const { page } = opened;
     const card = page.getByTestId("event-card");
     const layout = await card.evaluate((root) => {
@@ -46,12 +41,10 @@ describe("event card", () => {
     expect(await soldOut.locator("h2").count()).toBe(0);
     expect(await soldOut.locator("footer").innerText()).toBe("Only children");
     expect(await page.getByTestId("skeleton-large").getByText("Tavolta event").count()).toBe(2);
-    expect(opened.errors).toEqual([]);
-    await opened.close();
   });
 
-  it("writes an avatar's letter upper-cased at a size between 16 and 18 px", async () => {
-    const opened = await gallery("only=cards");
+  it("writes an avatar's letter upper-cased at a size between 16 and 18 px", async ({ visit }) => {
+    const opened = await gallery(visit, "only=cards");
     const look = (id: string) =>
       opened.page.getByTestId(id).evaluate((element) => ({
         text: (element as HTMLElement).innerText,
@@ -59,13 +52,12 @@ describe("event card", () => {
       }));
     expect(await look("avatar-20")).toEqual({ text: "X", size: "16px" });
     expect(await look("avatar-90")).toEqual({ text: "AB", size: "18px" });
-    await opened.close();
   });
 });
 
 describe("ratings", () => {
-  it("size the star rows and clip the single star", async () => {
-    const opened = await gallery("only=cards");
+  it("size the star rows and clip the single star", async ({ visit }) => {
+    const opened = await gallery(visit, "only=cards");
     const { page } = opened;
     const row = (id: string) =>
       page.getByTestId(id).evaluate((element) => ({
@@ -88,9 +80,8 @@ describe("ratings", () => {
     expect(await fill("single-25")).toEqual({ width: 10, star: 20, left: 0 });
     expect(await fill("single-7")).toEqual({ width: 20, star: 20, left: 0 });
     expect((await fill("single-unknown")).star).toBe(12);
-    await opened.close();
 
-    const rtl = await gallery("only=cards&dir=rtl");
+    const rtl = await gallery(visit, "only=cards&dir=rtl");
     const mirrored = await rtl.page
       .getByTestId("single-25")
       .getByTestId("rating")
@@ -99,13 +90,12 @@ describe("ratings", () => {
           element.parentElement!.getBoundingClientRect().right - element.getBoundingClientRect().right,
       );
     expect(mirrored).toBe(0);
-    await rtl.close();
   });
 });
 
 describe("tabs", () => {
-  it("select by mouse and keyboard and report the clicked tab", async () => {
-    const opened = await gallery("only=cards", 1024);
+  it("select by mouse and keyboard and report the clicked tab", async ({ visit }) => {
+    const opened = await gallery(visit, "only=cards", 1024);
     const { page } = opened;
     const tabs = page.getByTestId("tabs-default");
     const selected = () => tabs.locator('[role="tab"][aria-selected="true"]').textContent();
@@ -138,7 +128,5 @@ describe("tabs", () => {
     const rounded = page.getByTestId("tabs-rounded");
     await expect.poll(() => rounded.locator('[aria-selected="true"]').textContent()).toBe("Place");
     expect(await rounded.getByRole("tabpanel").innerText()).toBe("Rounded place");
-    expect(opened.errors).toEqual([]);
-    await opened.close();
   });
 });

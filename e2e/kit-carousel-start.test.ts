@@ -1,11 +1,8 @@
 // A carousel draws its slides as plain markup until its engine starts after the first paint: the slide it
 // starts on must already be where the engine puts it, whatever its alignment, loop, start or direction, and
 // pager dots below it already there.
-import { describe, expect, it } from "vitest";
-import { openPage, urls } from "./support/browser";
-import { browserPerFile } from "./support/app";
-
-const browser = browserPerFile();
+import { urls } from "./support/browser";
+import { describe, expect, it } from "./support/test";
 
 const cases = [
   { id: "loop-centre-2", start: 2 },
@@ -19,10 +16,11 @@ const cases = [
 type Box = { x: number; width: number; engineRunning: boolean; dots: number };
 
 describe("a carousel before its engine starts", () => {
-  it.each(["ltr", "rtl"])("in %s, draws its first slide where the engine then keeps it", async (dir) => {
-    const opened = await openPage(browser(), "about:blank", { viewport: { width: 390, height: 900 } });
-    const { page } = opened;
-    try {
+  it.for(["ltr", "rtl"])(
+    "in %s, draws its first slide where the engine then keeps it",
+    async (dir, { visit }) => {
+      const opened = await visit({ url: "about:blank", viewport: { width: 390, height: 900 } });
+      const { page } = opened;
       await page.addInitScript((watched: typeof cases) => {
         const first: Record<string, Box> = {};
         const record = window as unknown as { __firstBoxes: Record<string, Box>; __dotsRemoved: number };
@@ -89,8 +87,6 @@ describe("a carousel before its engine starts", () => {
       expect(await page.evaluate(() => (window as unknown as { __dotsRemoved: number }).__dotsRemoved)).toBe(
         0,
       );
-    } finally {
-      await opened.close();
-    }
-  });
+    },
+  );
 });

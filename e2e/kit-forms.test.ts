@@ -1,13 +1,8 @@
-import { describe, expect, it } from "vitest";
-import { openPage, urls, type OpenedPage } from "./support/browser";
-import { browserPerFile } from "./support/app";
+import { urls, type OpenedPage } from "./support/browser";
+import { describe, expect, it, type Visit } from "./support/test";
 
-const browser = browserPerFile();
-
-async function gallery(query: string, width = 1024): Promise<OpenedPage> {
-  const opened = await openPage(browser(), `${urls().gallery}?${query}`, {
-    viewport: { width, height: 900 },
-  });
+async function gallery(visit: Visit, query: string, width = 1024): Promise<OpenedPage> {
+  const opened = await visit({ url: `${urls().gallery}?${query}`, viewport: { width, height: 900 } });
   await opened.page.getByTestId("gallery").waitFor();
   return opened;
 }
@@ -16,8 +11,8 @@ const lastLog = (opened: OpenedPage) =>
   opened.page.getByTestId("change-log").locator("li").first().textContent();
 
 describe("text fields", () => {
-  it("draw the error look, the message and the required mark", async () => {
-    const opened = await gallery("only=forms-text");
+  it("draw the error look, the message and the required mark", async ({ visit }) => {
+    const opened = await gallery(visit, "only=forms-text");
     const { page } = opened;
     const email = page.getByLabel("E-mail");
     expect(await email.evaluate((element) => getComputedStyle(element).borderTopColor)).toBe(
@@ -33,12 +28,12 @@ describe("text fields", () => {
     expect(await page.getByText("Name*").count()).toBe(1);
     await page.getByLabel("Message (150)").fill("x".repeat(200));
     expect((await page.getByLabel("Message (150)").inputValue()).length).toBe(150);
-    expect(opened.errors).toEqual([]);
-    await opened.close();
   });
 
-  it("load the strength estimator and the phone widget in their own chunks, then use them", async () => {
-    const opened = await openPage(browser(), "about:blank", { viewport: { width: 1024, height: 900 } });
+  it("load the strength estimator and the phone widget in their own chunks, then use them", async ({
+    visit,
+  }) => {
+    const opened = await visit({ url: "about:blank", viewport: { width: 1024, height: 900 } });
     const { page } = opened;
     const chunks: string[] = [];
     page.on("request", (request) => chunks.push(request.url()));
@@ -55,14 +50,12 @@ describe("text fields", () => {
     await expect.poll(() => lastLog(opened)).toBe("phone +33612345678 true FR");
     expect(chunks.some((url) => /strengthEstimator-[\w-]+\.js$/.test(url))).toBe(true);
     expect(chunks.some((url) => /phoneWidget-[\w-]+\.js$/.test(url))).toBe(true);
-    expect(opened.errors).toEqual([]);
-    await opened.close();
   });
 });
 
 describe("choice inputs", () => {
-  it("toggle by keyboard and pointer", async () => {
-    const opened = await gallery("only=forms-choice", 390);
+  it("toggle by keyboard and pointer", async ({ visit }) => {
+    const opened = await gallery(visit, "only=forms-choice", 390);
     const { page } = opened;
     const vegan = page.getByLabel("Vegan");
     expect(await vegan.isChecked()).toBe(true);
@@ -75,12 +68,10 @@ describe("choice inputs", () => {
     expect(await page.getByRole("switch", { name: "Disabled switch" }).isChecked()).toBe(false);
     await page.getByText("By post").first().click();
     expect(await page.locator("#radio-post").isChecked()).toBe(true);
-    expect(opened.errors).toEqual([]);
-    await opened.close();
   });
 
-  it("the select opens, filters and chooses; its menu is never clipped", async () => {
-    const opened = await gallery("only=forms-choice");
+  it("the select opens, filters and chooses; its menu is never clipped", async ({ visit }) => {
+    const opened = await gallery(visit, "only=forms-choice");
     const { page } = opened;
     await page.locator("#select-language").focus();
     await page.keyboard.type("Ita");
@@ -102,14 +93,12 @@ describe("choice inputs", () => {
       });
     await expect.poll(placement).toEqual({ outside: true, seen: true });
     await option.click();
-    expect(opened.errors).toEqual([]);
-    await opened.close();
   });
 });
 
 describe("range inputs", () => {
-  it("a two-thumb slider moved by keyboard reports its values", async () => {
-    const opened = await gallery("only=forms-range");
+  it("a two-thumb slider moved by keyboard reports its values", async ({ visit }) => {
+    const opened = await gallery(visit, "only=forms-range");
     const { page } = opened;
     const lower = page.getByRole("slider", { name: "Lower thumb" }).first();
     await lower.focus();
@@ -117,12 +106,10 @@ describe("range inputs", () => {
     await expect.poll(() => lastLog(opened)).toBe("range release 21 150");
     const upper = page.getByRole("slider", { name: "Upper thumb" }).first();
     expect(await upper.getAttribute("aria-valuetext")).toBe("Thumb value 150");
-    expect(opened.errors).toEqual([]);
-    await opened.close();
   });
 
-  it("moves the upper label below the thumb when the thumbs meet, and back", async () => {
-    const opened = await gallery("only=forms-range");
+  it("moves the upper label below the thumb when the thumbs meet, and back", async ({ visit }) => {
+    const opened = await gallery(visit, "only=forms-range");
     const { page } = opened;
     const upper = page.getByTestId("slider-range").getByRole("slider", { name: "Upper thumb" });
     const box = (await upper.boundingBox())!;
@@ -138,11 +125,10 @@ describe("range inputs", () => {
     await expect.poll(() => upper.getAttribute("data-label-below")).toBeNull();
     await page.mouse.up();
     await expect.poll(() => lastLog(opened)).toMatch(/^range release 20 \d+$/);
-    await opened.close();
   });
 
-  it("right to left puts the low end of the scale at the right", async () => {
-    const opened = await gallery("only=forms-range&dir=rtl", 390);
+  it("right to left puts the low end of the scale at the right", async ({ visit }) => {
+    const opened = await gallery(visit, "only=forms-range&dir=rtl", 390);
     const { page } = opened;
     const slider = page.getByTestId("slider-default");
     const lower = (await slider.getByRole("slider", { name: "Lower thumb" }).boundingBox())!;
@@ -151,12 +137,12 @@ describe("range inputs", () => {
     await slider.getByRole("slider", { name: "Upper thumb" }).focus();
     await page.keyboard.press("ArrowDown");
     await expect.poll(() => lastLog(opened)).toBe("default release 0 49");
-    expect(opened.errors).toEqual([]);
-    await opened.close();
   });
 
-  it("the range field opens its slider and changes on release; rows are removed and added", async () => {
-    const opened = await gallery("only=forms-range");
+  it("the range field opens its slider and changes on release; rows are removed and added", async ({
+    visit,
+  }) => {
+    const opened = await gallery(visit, "only=forms-range");
     const { page } = opened;
     const field = page.getByLabel("Budget");
     expect(await field.inputValue()).toBe("10 € - 40 €");
@@ -175,7 +161,5 @@ describe("range inputs", () => {
     await page.getByRole("button", { name: "Remove item" }).first().click();
     await expect.poll(() => lastLog(opened)).toBe("removed 1");
     expect(await page.getByLabel("Guest 2").count()).toBe(0);
-    expect(opened.errors).toEqual([]);
-    await opened.close();
   });
 });

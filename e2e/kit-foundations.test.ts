@@ -1,16 +1,11 @@
 import type { Page } from "playwright-core";
-import { describe, expect, it } from "vitest";
-import { openPage, urls, type OpenedPage } from "./support/browser";
-import { browserPerFile } from "./support/app";
-
-const browser = browserPerFile();
+import { urls, type OpenedPage } from "./support/browser";
+import { describe, expect, it, type Visit } from "./support/test";
 
 const HEIGHT = 800;
 
-async function gallery(query: string, width = 1024): Promise<OpenedPage> {
-  const opened = await openPage(browser(), `${urls().gallery}?${query}`, {
-    viewport: { width, height: HEIGHT },
-  });
+async function gallery(visit: Visit, query: string, width = 1024): Promise<OpenedPage> {
+  const opened = await visit({ url: `${urls().gallery}?${query}`, viewport: { width, height: HEIGHT } });
   await opened.page.getByTestId("gallery").waitFor();
   return opened;
 }
@@ -22,30 +17,31 @@ const computed = (page: Page, testId: string, property: string) =>
     .evaluate((element, name) => getComputedStyle(element).getPropertyValue(name), property);
 
 describe("kit breakpoints", () => {
-  it.each([
+  it.for([
     [749, "10px", true, "16px"],
     [750, "20px", false, "16px"],
     [999, "20px", false, "16px"],
     [1000, "30px", false, "18px"],
-  ])("at %i px wide", async (width, probeWidth, buttonFullWidth, mediumHeadingSize) => {
-    const opened = await gallery("", width);
-    const { page } = opened;
-    expect(await computed(page, "breakpoint-probe", "width")).toBe(probeWidth);
+  ] as [number, string, boolean, string][])(
+    "at %i px wide",
+    async ([width, probeWidth, buttonFullWidth, mediumHeadingSize], { visit }) => {
+      const opened = await gallery(visit, "", width);
+      const { page } = opened;
+      expect(await computed(page, "breakpoint-probe", "width")).toBe(probeWidth);
 
-    const button = await page.getByTestId("mobile-full-width").evaluate((element) => ({
-      width: element.getBoundingClientRect().width,
-      parent: element.parentElement!.getBoundingClientRect().width,
-    }));
-    expect(button.width === button.parent).toBe(buttonFullWidth);
+      const button = await page.getByTestId("mobile-full-width").evaluate((element) => ({
+        width: element.getBoundingClientRect().width,
+        parent: element.parentElement!.getBoundingClientRect().width,
+      }));
+      expect(button.width === button.parent).toBe(buttonFullWidth);
 
-    const heading = page.locator('[data-testid="heading"][data-type="medium"]');
-    expect(await heading.evaluate((element) => getComputedStyle(element).fontSize)).toBe(mediumHeadingSize);
-    expect(opened.errors).toEqual([]);
-    await opened.close();
-  });
+      const heading = page.locator('[data-testid="heading"][data-type="medium"]');
+      expect(await heading.evaluate((element) => getComputedStyle(element).fontSize)).toBe(mediumHeadingSize);
+    },
+  );
 
-  it("useMediaQuery follows the window across the tablet width", async () => {
-    const opened = await gallery("only=hooks", 1024);
+  it("useMediaQuery follows the window across the tablet width", async ({ visit }) => {
+    const opened = await gallery(visit, "only=hooks", 1024);
     const { page } = opened;
     const tablet = page.getByTestId("media-tablet");
     const desktop = page.getByTestId("media-desktop");
@@ -56,30 +52,26 @@ describe("kit breakpoints", () => {
     await page.setViewportSize({ width: 750, height: HEIGHT });
     await expect.poll(() => tablet.textContent()).toBe("tablet: true");
     expect(await desktop.textContent()).toBe("desktop: false");
-    expect(opened.errors).toEqual([]);
-    await opened.close();
   });
 });
 
 describe("right to left", () => {
-  it.each([
+  it.for([
     ["dir=ltr", { left: "16px", right: "0px" }],
     ["dir=rtl", { left: "0px", right: "16px" }],
-  ])("with %s a start margin lands on the matching side", async (dir, margins) => {
-    const opened = await gallery(`only=layout&${dir}`);
+  ])("with %s a start margin lands on the matching side", async ([dir, margins], { visit }) => {
+    const opened = await gallery(visit, `only=layout&${dir}`);
     const { page } = opened;
     expect({
       left: await computed(page, "start-margin", "margin-left"),
       right: await computed(page, "start-margin", "margin-right"),
     }).toEqual(margins);
-    expect(opened.errors).toEqual([]);
-    await opened.close();
   });
 });
 
 describe("Loader", () => {
-  it("covers the banner level and the Loading box, then goes a second after finishing", async () => {
-    const opened = await gallery("only=loaders");
+  it("covers the banner level and the Loading box, then goes a second after finishing", async ({ visit }) => {
+    const opened = await gallery(visit, "only=loaders");
     const { page } = opened;
     await page.getByTestId("start-loader").click();
     const bar = page
@@ -110,7 +102,5 @@ describe("Loader", () => {
     await expect.poll(() => bar.getAttribute("aria-valuenow")).toBe("100");
     await bar.waitFor({ state: "detached", timeout: 3000 });
     expect(await topmost(20, HEIGHT - 20)).not.toBe("loader");
-    expect(opened.errors).toEqual([]);
-    await opened.close();
   });
 });

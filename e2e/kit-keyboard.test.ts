@@ -1,16 +1,11 @@
 // The kit's dialogs, dropdowns and small controls from the keyboard alone, on the kit gallery page: Escape
 // closes an open list before its dialog, Tab stays on what can be seen, and each control answers its keys.
 import type { Page } from "playwright-core";
-import { describe, expect, it } from "vitest";
-import { openPage, urls, type OpenedPage } from "./support/browser";
-import { browserPerFile } from "./support/app";
+import { urls, type OpenedPage } from "./support/browser";
+import { describe, expect, it, type Visit } from "./support/test";
 
-const browser = browserPerFile();
-
-async function gallery(only: string, width = 1024): Promise<OpenedPage> {
-  const opened = await openPage(browser(), `${urls().gallery}?only=${only}`, {
-    viewport: { width, height: 800 },
-  });
+async function gallery(visit: Visit, only: string, width = 1024): Promise<OpenedPage> {
+  const opened = await visit({ url: `${urls().gallery}?only=${only}`, viewport: { width, height: 800 } });
   await opened.page.getByTestId("gallery").waitFor();
   return opened;
 }
@@ -34,8 +29,10 @@ const focusInsideDialog = (page: Page) =>
   });
 
 describe("Escape inside a dialog", () => {
-  it("closes an open select list or dropdown first, then the dialog, keeping what was typed", async () => {
-    const opened = await gallery("modals");
+  it("closes an open select list or dropdown first, then the dialog, keeping what was typed", async ({
+    visit,
+  }) => {
+    const opened = await gallery(visit, "modals");
     const { page } = opened;
     const dialog = page.getByRole("dialog", { name: "Your details" });
     await page.getByTestId("open-form").focus();
@@ -66,33 +63,32 @@ describe("Escape inside a dialog", () => {
     await page.keyboard.press("Escape");
     await dialog.waitFor({ state: "detached" });
     expect(await focused(page)).toBe("open-form");
-    expect(opened.errors).toEqual([]);
-    await opened.close();
   });
 });
 
 describe("the focus cycle of a sheet", () => {
-  it.each([390, 1024])("at %i px Tab and Shift+Tab go round the visible controls only", async (width) => {
-    const opened = await gallery("modals", width);
-    const { page } = opened;
-    await page.getByTestId("open-sheet").click();
-    await page.getByRole("dialog").waitFor();
-    const seen = new Set<string>();
-    for (const key of ["Shift+Tab", "Shift+Tab", "Shift+Tab", "Tab", "Tab", "Tab", "Tab"]) {
-      await page.keyboard.press(key);
-      expect(await focusInsideDialog(page)).toBe(true);
-      seen.add(await focused(page));
-    }
-    // One close control for the width, and the sheet's own button.
-    expect([...seen].sort()).toEqual(["button:Close", "button:Done"]);
-    expect(opened.errors).toEqual([]);
-    await opened.close();
-  });
+  it.for([390, 1024])(
+    "at %i px Tab and Shift+Tab go round the visible controls only",
+    async (width, { visit }) => {
+      const opened = await gallery(visit, "modals", width);
+      const { page } = opened;
+      await page.getByTestId("open-sheet").click();
+      await page.getByRole("dialog").waitFor();
+      const seen = new Set<string>();
+      for (const key of ["Shift+Tab", "Shift+Tab", "Shift+Tab", "Tab", "Tab", "Tab", "Tab"]) {
+        await page.keyboard.press(key);
+        expect(await focusInsideDialog(page)).toBe(true);
+        seen.add(await focused(page));
+      }
+      // One close control for the width, and the sheet's own button.
+      expect([...seen].sort()).toEqual(["button:Close", "button:Done"]);
+    },
+  );
 });
 
 describe("Dropdown", () => {
-  it("gives the focus back to its trigger after Escape and after a press outside", async () => {
-    const opened = await gallery("dropdowns");
+  it("gives the focus back to its trigger after Escape and after a press outside", async ({ visit }) => {
+    const opened = await gallery(visit, "dropdowns");
     const { page } = opened;
     const trigger = page.getByTestId("trigger-sort");
     for (const close of [() => page.keyboard.press("Escape"), () => page.mouse.click(600, 760)]) {
@@ -103,14 +99,12 @@ describe("Dropdown", () => {
       await expect.poll(() => trigger.getAttribute("aria-expanded")).toBe("false");
       await expect.poll(() => focused(page)).toBe("trigger-sort");
     }
-    expect(opened.errors).toEqual([]);
-    await opened.close();
   });
 });
 
 describe("small controls from the keyboard", () => {
-  it("a Collapse trigger row is a button, and closed content is out of the tab order", async () => {
-    const opened = await gallery("banner");
+  it("a Collapse trigger row is a button, and closed content is out of the tab order", async ({ visit }) => {
+    const opened = await gallery(visit, "banner");
     const { page } = opened;
     const row = page.getByRole("button", { name: "Booking conditions" });
     expect(await row.getAttribute("aria-expanded")).toBe("false");
@@ -134,12 +128,10 @@ describe("small controls from the keyboard", () => {
       "collapse onToggle true",
       "collapse onToggle false",
     ]);
-    expect(opened.errors).toEqual([]);
-    await opened.close();
   });
 
-  it("a Tooltip around a button adds no tab stop of its own and describes the button", async () => {
-    const opened = await gallery("badges");
+  it("a Tooltip around a button adds no tab stop of its own and describes the button", async ({ visit }) => {
+    const opened = await gallery(visit, "badges");
     const { page } = opened;
     const button = page.getByTestId("tooltip-button");
     await button.focus();
@@ -158,39 +150,31 @@ describe("small controls from the keyboard", () => {
         .getByTestId("tooltip-trigger")
         .evaluate((element) => element.closest("[tabindex='0']") !== null),
     ).toBe(true);
-    expect(opened.errors).toEqual([]);
-    await opened.close();
   });
 
-  it("a PhoneInput's label names its field without an id from the caller", async () => {
-    const opened = await gallery("forms-text");
+  it("a PhoneInput's label names its field without an id from the caller", async ({ visit }) => {
+    const opened = await gallery(visit, "forms-text");
     const { page } = opened;
     const field = page.getByLabel("Phone with error", { exact: true });
     await field.waitFor();
     expect(await field.evaluate((element) => element.tagName)).toBe("INPUT");
-    expect(opened.errors).toEqual([]);
-    await opened.close();
   });
 
-  it("a SelectableImage answers Enter and Space, a DashboardContainer link Space too", async () => {
-    const media = await gallery("media");
+  it("a SelectableImage answers Enter and Space, a DashboardContainer link Space too", async ({ visit }) => {
+    const media = await gallery(visit, "media");
     const image = media.page.locator('[class*="SelectableImage__Frame"]').first();
     await image.focus();
     await media.page.keyboard.press("Enter");
     await expect.poll(() => image.getAttribute("data-selected")).toBe("true");
     await media.page.keyboard.press(" ");
     await expect.poll(() => image.getAttribute("data-selected")).toBe("false");
-    expect(media.errors).toEqual([]);
-    await media.close();
 
-    const cards = await gallery("cards");
+    const cards = await gallery(visit, "cards");
     const { page } = cards;
     const edit = page.getByRole("button", { name: "Edit" });
     await edit.focus();
     await page.keyboard.press(" ");
     await page.keyboard.press("Enter");
     await expect.poll(() => page.getByTestId("dashboard-edits").textContent()).toBe("Edits: 2");
-    expect(cards.errors).toEqual([]);
-    await cards.close();
   });
 });

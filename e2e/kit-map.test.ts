@@ -1,13 +1,8 @@
-import { describe, expect, it } from "vitest";
-import { openPage, urls } from "./support/browser";
-import { browserPerFile } from "./support/app";
+import { urls } from "./support/browser";
+import { describe, expect, it, type Visit } from "./support/test";
 
-const browser = browserPerFile();
-
-async function mapPage() {
-  const opened = await openPage(browser(), `${urls().gallery}?only=map`, {
-    viewport: { width: 1024, height: 800 },
-  });
+async function mapPage(visit: Visit) {
+  const opened = await visit({ url: `${urls().gallery}?only=map`, viewport: { width: 1024, height: 800 } });
   await opened.page.locator('[data-testid="map-box"] canvas').waitFor();
   await opened.page.waitForFunction(
     () => document.querySelectorAll('[data-testid="map-marker"]').length >= 3,
@@ -16,8 +11,8 @@ async function mapPage() {
 }
 
 describe("kit map", () => {
-  it("fits the box inside its padding and draws the markers, leaving out the origin", async () => {
-    const opened = await mapPage();
+  it("fits the box inside its padding and draws the markers, leaving out the origin", async ({ visit }) => {
+    const opened = await mapPage(visit);
     const { page } = opened;
     const frame = (await page.getByTestId("map-box").boundingBox())!;
     const markers = await page.getByTestId("map-marker").evaluateAll((elements) =>
@@ -36,12 +31,12 @@ describe("kit map", () => {
     expect(await page.getByTestId("origin-marker").count()).toBe(0);
     expect(await page.getByTestId("circle-marker").count()).toBe(1);
     expect(await page.locator(".maplibregl-ctrl-zoom-in").count()).toBe(1);
-    expect(opened.errors).toEqual([]);
-    await opened.close();
   });
 
-  it("opens the popup from its marker, keeps it on map clicks and closes it with its button", async () => {
-    const opened = await mapPage();
+  it("opens the popup from its marker, keeps it on map clicks and closes it with its button", async ({
+    visit,
+  }) => {
+    const opened = await mapPage(visit);
     const { page } = opened;
     expect(await page.getByTestId("map-popup").count()).toBe(0);
     await page.getByTestId("map-marker").nth(2).click();
@@ -52,11 +47,10 @@ describe("kit map", () => {
     await page.locator(".maplibregl-popup-close-button").click();
     await expect.poll(() => page.getByTestId("map-popup").count()).toBe(0);
     expect(await page.getByTestId("map-moved").textContent()).toBe("not moved");
-    await opened.close();
   });
 
-  it("reports a drag with the new centre and the visible bounds", async () => {
-    const opened = await mapPage();
+  it("reports a drag with the new centre and the visible bounds", async ({ visit }) => {
+    const opened = await mapPage(visit);
     const { page } = opened;
     const frame = (await page.getByTestId("map-box").boundingBox())!;
     const start = { x: frame.x + frame.width / 2, y: frame.y + frame.height / 2 + 60 };
@@ -76,7 +70,5 @@ describe("kit map", () => {
     expect(swLat).toBeLessThan(lat);
     expect(neLng).toBeGreaterThan(lng);
     expect(swLng).toBeLessThan(lng);
-    expect(opened.errors).toEqual([]);
-    await opened.close();
   });
 });

@@ -1,12 +1,10 @@
 import type { Locator, Page } from "playwright-core";
-import { describe, expect, it } from "vitest";
-import { openPage, urls, type OpenedPage } from "./support/browser";
-import { browserPerFile, waitForStill } from "./support/app";
+import { urls, type OpenedPage } from "./support/browser";
+import { waitForStill } from "./support/app";
+import { describe, expect, it, type Visit } from "./support/test";
 
-const browser = browserPerFile();
-
-async function gallery(query: string, width = 1024, clock = false): Promise<OpenedPage> {
-  const opened = await openPage(browser(), "about:blank", { viewport: { width, height: 900 } });
+async function gallery(visit: Visit, query: string, width = 1024, clock = false): Promise<OpenedPage> {
+  const opened = await visit({ url: "about:blank", viewport: { width, height: 900 } });
   if (clock) await opened.page.clock.install();
   await opened.page.goto(`${urls().gallery}?${query}`);
   await opened.page.getByTestId("gallery").waitFor();
@@ -35,8 +33,8 @@ const shownSlide = (carousel: Locator) =>
   });
 
 describe("carousel", () => {
-  it("announces the position, pages with its arrows and keeps a window of five dots", async () => {
-    const opened = await gallery("only=carousel", 390);
+  it("announces the position, pages with its arrows and keeps a window of five dots", async ({ visit }) => {
+    const opened = await gallery(visit, "only=carousel", 390);
     const { page } = opened;
     const carousel = page.getByTestId("carousel-dots");
     await expect.poll(() => announcement(carousel)).toBe("Slide 1 of 12");
@@ -72,12 +70,10 @@ describe("carousel", () => {
     expect(await announcement(single)).toBe("Slide 1 of 1");
     expect(await single.locator("button").count()).toBe(0);
     expect(await page.getByTestId("carousel-empty").count()).toBe(0);
-    expect(opened.errors).toEqual([]);
-    await opened.close();
   });
 
-  it("scrolls to a given index, reports it, and keeps its place when slides are added", async () => {
-    const opened = await gallery("only=carousel", 390);
+  it("scrolls to a given index, reports it, and keeps its place when slides are added", async ({ visit }) => {
+    const opened = await gallery(visit, "only=carousel", 390);
     const { page } = opened;
     const carousel = page.getByTestId("carousel-controlled");
     await page.getByTestId("scroll-to-3").click();
@@ -88,11 +84,12 @@ describe("carousel", () => {
     await page.getByTestId("add-slides").click();
     await expect.poll(() => announcement(carousel)).toBe("Slide 4 of 8");
     await expect.poll(() => shownSlide(carousel)).toBe("3");
-    await opened.close();
   });
 
-  it("plays every four seconds, wraps to the first, and stops for good once the pointer enters", async () => {
-    const opened = await gallery("only=carousel", 390, true);
+  it("plays every four seconds, wraps to the first, and stops for good once the pointer enters", async ({
+    visit,
+  }) => {
+    const opened = await gallery(visit, "only=carousel", 390, true);
     const { page } = opened;
     const carousel = page.getByTestId("carousel-autoplay");
     await expect.poll(() => announcement(carousel)).toBe("Slide 1 of 3");
@@ -107,21 +104,19 @@ describe("carousel", () => {
     await page.mouse.move(0, 0);
     await page.clock.runFor(12_000);
     expect(await announcement(carousel)).toBe("Slide 1 of 3");
-    await opened.close();
   });
 
-  it("shows the hover arrows only under the pointer", async () => {
-    const opened = await gallery("only=carousel", 1024);
+  it("shows the hover arrows only under the pointer", async ({ visit }) => {
+    const opened = await gallery(visit, "only=carousel", 1024);
     const { page } = opened;
     const next = page.getByTestId("carousel-hover").getByRole("button", { name: "next" });
     expect(await next.evaluate((element) => getComputedStyle(element).opacity)).toBe("0");
     await page.getByTestId("carousel-hover").hover();
     await expect.poll(() => next.evaluate((element) => getComputedStyle(element).opacity)).toBe("1");
-    await opened.close();
   });
 
-  it("does not follow a link after a drag, and does after a tap", async () => {
-    const opened = await gallery("only=carousel", 1024);
+  it("does not follow a link after a drag, and does after a tap", async ({ visit }) => {
+    const opened = await gallery(visit, "only=carousel", 1024);
     const { page } = opened;
     const link = page.getByTestId("link-1");
     const box = (await link.boundingBox())!;
@@ -133,11 +128,12 @@ describe("carousel", () => {
     await waitForStill(page.getByTestId("link-0"));
     await page.getByTestId("link-0").click();
     expect(new URL(page.url()).hash).toBe("#followed-0");
-    await opened.close();
   });
 
-  it("runs right to left: the row starts on the right and the previous arrow points right", async () => {
-    const opened = await gallery("only=carousel&dir=rtl", 390);
+  it("runs right to left: the row starts on the right and the previous arrow points right", async ({
+    visit,
+  }) => {
+    const opened = await gallery(visit, "only=carousel&dir=rtl", 390);
     const { page } = opened;
     const carousel = page.getByTestId("carousel-isolated");
     const [first, second] = await carousel
@@ -152,8 +148,6 @@ describe("carousel", () => {
       return rect.left > element.parentElement!.getBoundingClientRect().width / 2 ? "right" : "left";
     });
     expect(side).toBe("right");
-    expect(opened.errors).toEqual([]);
-    await opened.close();
   });
 });
 
@@ -169,8 +163,8 @@ describe("image slideshow", () => {
           .sort((x, y) => x - y),
       );
 
-  it("fetches the shown photo and its two neighbours at once, the others later", async () => {
-    const opened = await gallery("only=media", 1024);
+  it("fetches the shown photo and its two neighbours at once, the others later", async ({ visit }) => {
+    const opened = await gallery(visit, "only=media", 1024);
     const { page } = opened;
     await expect
       .poll(() => loaded(page, "slideshow-ten").then((list) => list.sort((a, b) => a - b)))
@@ -180,35 +174,30 @@ describe("image slideshow", () => {
     expect(await page.getByTestId("slideshow-cover").locator("img").count()).toBe(1);
     expect(await page.getByTestId("slideshow-none").locator("img").count()).toBe(0);
     expect(await page.getByTestId("slideshow-none").locator("svg").count()).toBe(1);
-    expect(opened.errors).toEqual([]);
-    await opened.close();
   });
 
-  it("shows dots and no arrows on a phone, arrows and no dots from the tablet width", async () => {
-    const phone = await gallery("only=media", 390);
+  it("shows dots and no arrows on a phone, arrows and no dots from the tablet width", async ({ visit }) => {
+    const phone = await gallery(visit, "only=media", 390);
     const three = phone.page.getByTestId("slideshow-three");
     await expect.poll(() => three.locator(".dot").count()).toBe(3);
     expect(await three.getByRole("button", { name: "next" }).count()).toBe(0);
-    await phone.close();
-    const tablet = await gallery("only=media", 1024);
+    const tablet = await gallery(visit, "only=media", 1024);
     const wide = tablet.page.getByTestId("slideshow-three");
     await wide.getByRole("button", { name: "next" }).waitFor({ state: "attached" });
     expect(await wide.locator(".dot").count()).toBe(0);
-    await tablet.close();
   });
 
-  it("draws an eager image at once and a lazy one only near the screen", async () => {
-    const opened = await gallery("only=media", 1024);
+  it("draws an eager image at once and a lazy one only near the screen", async ({ visit }) => {
+    const opened = await gallery(visit, "only=media", 1024);
     const { page } = opened;
     expect(await page.getByTestId("image-eager").getAttribute("height")).toBeNull();
     await expect.poll(() => page.getByTestId("image-lazy").getAttribute("src")).toMatch(/^data:image/);
-    await opened.close();
   });
 });
 
 describe("background video", () => {
-  it("plays from start to end in a loop on desktop and is left out on phones", async () => {
-    const opened = await gallery("only=media", 1280);
+  it("plays from start to end in a loop on desktop and is left out on phones", async ({ visit }) => {
+    const opened = await gallery(visit, "only=media", 1280);
     const { page } = opened;
     const video = page.getByTestId("background-video").getByTestId("stand-in-video");
     await expect.poll(() => video.getAttribute("data-seconds").then(Number)).toBeGreaterThanOrEqual(6);
@@ -220,11 +209,9 @@ describe("background video", () => {
     expect(Math.min(...seen)).toBeGreaterThanOrEqual(5);
     expect(Math.max(...seen)).toBeLessThanOrEqual(8);
     expect(await video.evaluate((element) => element.getBoundingClientRect().height)).toBe((1280 * 36) / 64);
-    await opened.close();
 
-    const phone = await gallery("only=media", 390);
+    const phone = await gallery(visit, "only=media", 390);
     expect(await phone.page.getByTestId("stand-in-video").count()).toBe(0);
-    await phone.close();
   });
 });
 
@@ -234,8 +221,8 @@ describe("hosted video player", () => {
     " this.getOption = function () { return []; }; this.destroy = function () {}; } };" +
     " window.onYouTubeIframeAPIReady();";
 
-  async function libraryGallery(script: "offline" | "fake") {
-    const opened = await openPage(browser(), "about:blank", { viewport: { width: 1280, height: 900 } });
+  async function libraryGallery(visit: Visit, script: "offline" | "fake") {
+    const opened = await visit({ url: "about:blank", viewport: { width: 1280, height: 900 } });
     const uncaught: string[] = [];
     opened.page.on("pageerror", (failure) => uncaught.push(failure.message));
     await opened.page.route(/^https:\/\/(www\.)?youtube(-nocookie)?\.com\//, (route) =>
@@ -247,8 +234,10 @@ describe("hosted video player", () => {
     return { ...opened, uncaught };
   }
 
-  it("keeps the video's box and the hero's photo, with no uncaught error, when the player script cannot load", async () => {
-    const { page, uncaught, close } = await libraryGallery("offline");
+  it("keeps the video's box and the hero's photo, with no uncaught error, when the player script cannot load", async ({
+    visit,
+  }) => {
+    const { page, uncaught } = await libraryGallery(visit, "offline");
     const box = page.getByTestId("library-video").locator("[data-video-placeholder=failed]");
     await expect.poll(() => box.count()).toBe(1);
     expect(await box.evaluate((element) => element.getBoundingClientRect().height)).toBe(270);
@@ -259,14 +248,12 @@ describe("hosted video player", () => {
     );
     expect(await page.locator("youtube-video").count()).toBe(0);
     expect(uncaught).toEqual([]);
-    await close();
   });
 
-  it("draws the player once its script is ready", async () => {
-    const { page, uncaught, close } = await libraryGallery("fake");
+  it("draws the player once its script is ready", async ({ visit }) => {
+    const { page, uncaught } = await libraryGallery(visit, "fake");
     await expect.poll(() => page.getByTestId("library-video").locator("youtube-video").count()).toBe(1);
     expect(await page.locator("[data-video-placeholder]").count()).toBe(0);
     expect(uncaught).toEqual([]);
-    await close();
   });
 });

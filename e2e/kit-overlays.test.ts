@@ -1,16 +1,12 @@
 import type { Page } from "playwright-core";
-import { describe, expect, it } from "vitest";
-import { openPage, urls, type OpenedPage } from "./support/browser";
-import { browserPerFile, waitForStill } from "./support/app";
-
-const browser = browserPerFile();
+import { urls, type OpenedPage } from "./support/browser";
+import { waitForStill } from "./support/app";
+import { describe, expect, it, type Visit } from "./support/test";
 
 const HEIGHT = 800;
 
-async function gallery(query: string, width = 1024): Promise<OpenedPage> {
-  const opened = await openPage(browser(), `${urls().gallery}?${query}`, {
-    viewport: { width, height: HEIGHT },
-  });
+async function gallery(visit: Visit, query: string, width = 1024): Promise<OpenedPage> {
+  const opened = await visit({ url: `${urls().gallery}?${query}`, viewport: { width, height: HEIGHT } });
   await opened.page.getByTestId("gallery").waitFor();
   return opened;
 }
@@ -26,13 +22,14 @@ const styleOf = (page: Page, selector: string, property: string) =>
 const boxOf = async (page: Page, selector: string) => (await page.locator(selector).first().boundingBox())!;
 
 describe("stacking levels", () => {
-  it("banner 1040, dropdown panel 1003, legacy menu 1002 over its layer 1001, loading 1000", async () => {
-    const banner = await gallery("only=banner");
+  it("banner 1040, dropdown panel 1003, legacy menu 1002 over its layer 1001, loading 1000", async ({
+    visit,
+  }) => {
+    const banner = await gallery(visit, "only=banner");
     await banner.page.getByTestId("toggle-bottom-banner").click();
     expect(await styleOf(banner.page, '[class*="Banner__Bar-"]', "z-index")).toBe("1040");
-    await banner.close();
 
-    const dropdowns = await gallery("only=dropdowns");
+    const dropdowns = await gallery(visit, "only=dropdowns");
     const { page } = dropdowns;
     expect(await styleOf(page, "#gallery-sort", "z-index")).toBe("-1");
     await page.getByTestId("trigger-sort").click();
@@ -41,18 +38,17 @@ describe("stacking levels", () => {
     await page.getByTestId("trigger-legacy").click();
     expect(await styleOf(page, '[class*="LegacyDropdown__MobileMenu-"]', "z-index")).toBe("1002");
     expect(await styleOf(page, '[class*="LegacyDropdown__OuterDimmer-"]', "z-index")).toBe("1001");
-    await dropdowns.close();
 
-    const loaders = await gallery("only=loaders");
+    const loaders = await gallery(visit, "only=loaders");
     expect(await styleOf(loaders.page, '[data-testid="loading"]', "z-index")).toBe("1000");
-    expect([...banner.errors, ...dropdowns.errors, ...loaders.errors]).toEqual([]);
-    await loaders.close();
   });
 });
 
 describe("Modal", () => {
-  it("reports each hide trigger, gives the focus back and locks the page scroll while open", async () => {
-    const opened = await gallery("only=modals");
+  it("reports each hide trigger, gives the focus back and locks the page scroll while open", async ({
+    visit,
+  }) => {
+    const opened = await gallery(visit, "only=modals");
     const { page } = opened;
     const open = page.getByTestId("open-modal");
 
@@ -77,15 +73,13 @@ describe("Modal", () => {
       "render onHide content",
     ]);
     expect(await page.evaluate(() => getComputedStyle(document.body).overflow)).not.toBe("hidden");
-    expect(opened.errors).toEqual([]);
-    await opened.close();
   });
 
-  it.each([
+  it.for([
     { width: 749, fills: true, icon: "IconChevronDown__SvgIconChevronDown" },
     { width: 750, fills: false, icon: "IconCross__SvgIconCross" },
-  ])("at $width px a sheet fills the screen: $fills", async ({ width, fills, icon }) => {
-    const opened = await gallery("only=modals", width);
+  ])("at $width px a sheet fills the screen: $fills", async ({ width, fills, icon }, { visit }) => {
+    const opened = await gallery(visit, "only=modals", width);
     const { page } = opened;
     await page.getByTestId("open-sheet").click();
     const dialog = page.getByRole("dialog");
@@ -99,21 +93,18 @@ describe("Modal", () => {
     await waitForStill(page.getByRole("dialog"));
     const full = (await page.getByRole("dialog").boundingBox())!;
     expect(full.width === width).toBe(fills);
-    expect(opened.errors).toEqual([]);
-    await opened.close();
   });
 
-  it("the sheet from the top shows an upward chevron on phones", async () => {
-    const opened = await gallery("only=modals", 390);
+  it("the sheet from the top shows an upward chevron on phones", async ({ visit }) => {
+    const opened = await gallery(visit, "only=modals", 390);
     await opened.page.getByTestId("open-sheet-top").click();
     expect(await opened.page.getByTestId("IconChevronUp__SvgIconChevronUp").isVisible()).toBe(true);
-    await opened.close();
   });
 });
 
 describe("Banner and Collapse", () => {
-  it("slides in after its delay and stays closed after the close control", async () => {
-    const opened = await gallery("only=banner");
+  it("slides in after its delay and stays closed after the close control", async ({ visit }) => {
+    const opened = await gallery(visit, "only=banner");
     const { page } = opened;
     const bar = '[class*="Banner__Bar-"]';
     const barTop = async () => (await page.locator(bar).last().boundingBox())!.y;
@@ -133,23 +124,20 @@ describe("Banner and Collapse", () => {
     expect(await page.getByTestId("bottom-banner-text").count()).toBe(0);
     expect(await logOf(page, "banner-log")).toEqual(["bottom onClose"]);
     await expect.poll(barTop, { timeout: 2000 }).toBeGreaterThanOrEqual(HEIGHT - 1);
-    expect(opened.errors).toEqual([]);
-    await opened.close();
   });
 
-  it("offset mode pushes the page down by its height", async () => {
-    const opened = await gallery("only=banner");
+  it("offset mode pushes the page down by its height", async ({ visit }) => {
+    const opened = await gallery(visit, "only=banner");
     const { page } = opened;
     const before = (await page.getByTestId("toggle-bottom-banner").boundingBox())!.y;
     await page.getByTestId("toggle-top-banner").click();
     await expect
       .poll(async () => (await page.getByTestId("toggle-bottom-banner").boundingBox())!.y - before)
       .toBe(60);
-    await opened.close();
   });
 
-  it("opens to its content's height, follows content that grows, and closes to 0", async () => {
-    const opened = await gallery("only=banner");
+  it("opens to its content's height, follows content that grows, and closes to 0", async ({ visit }) => {
+    const opened = await gallery(visit, "only=banner");
     const { page } = opened;
     const content = '[class*="Collapse__Content-"]';
     const height = async () => (await boxOf(page, content)).height;
@@ -162,13 +150,14 @@ describe("Banner and Collapse", () => {
     await page.getByTestId("collapse-trigger").click();
     await expect.poll(height).toBe(0);
     expect(await logOf(page, "banner-log")).toEqual(["collapse onToggle true", "collapse onToggle false"]);
-    await opened.close();
   });
 });
 
 describe("Dropdown", () => {
-  it("closes on Escape and on a press outside, not on a press inside, and hides its closed panel", async () => {
-    const opened = await gallery("only=dropdowns");
+  it("closes on Escape and on a press outside, not on a press inside, and hides its closed panel", async ({
+    visit,
+  }) => {
+    const opened = await gallery(visit, "only=dropdowns");
     const { page } = opened;
     const trigger = page.getByTestId("trigger-sort");
     await trigger.click();
@@ -188,46 +177,50 @@ describe("Dropdown", () => {
     await expect.poll(() => styleOf(page, "#gallery-sort", "visibility")).toBe("hidden");
     expect(await page.getByTestId("sort-input").inputValue()).toBe("kept");
     expect(await trigger.getAttribute("aria-expanded")).toBe("false");
-    expect(opened.errors).toEqual([]);
-    await opened.close();
   });
 
-  it.each([
+  it.for([
     { width: 749, fills: true },
     { width: 750, fills: false },
-  ])("with isDropdownOnMobile at $width px the panel fills the screen: $fills", async ({ width, fills }) => {
-    const opened = await gallery("only=dropdowns", width);
-    const { page } = opened;
-    await page.getByTestId("trigger-dates").click();
-    await waitForStill(page.locator("#gallery-dates"));
-    const panel = await boxOf(page, "#gallery-dates");
-    const trigger = (await page.getByTestId("trigger-dates").boundingBox())!;
-    if (fills) expect(panel).toEqual({ x: 0, y: 0, width, height: HEIGHT });
-    else expect(Math.round(panel.y - (trigger.y + trigger.height))).toBe(18);
-    await opened.close();
-  });
+  ])(
+    "with isDropdownOnMobile at $width px the panel fills the screen: $fills",
+    async ({ width, fills }, { visit }) => {
+      const opened = await gallery(visit, "only=dropdowns", width);
+      const { page } = opened;
+      await page.getByTestId("trigger-dates").click();
+      await waitForStill(page.locator("#gallery-dates"));
+      const panel = await boxOf(page, "#gallery-dates");
+      const trigger = (await page.getByTestId("trigger-dates").boundingBox())!;
+      if (fills) expect(panel).toEqual({ x: 0, y: 0, width, height: HEIGHT });
+      else expect(Math.round(panel.y - (trigger.y + trigger.height))).toBe(18);
+    },
+  );
 
-  it.each(["ltr", "rtl"])("position left aligns the panel's end with the wrapper (%s)", async (dir) => {
-    const opened = await gallery(`only=dropdowns&dir=${dir}`);
-    const { page } = opened;
-    await page.getByTestId("trigger-left").click();
-    const panel = await boxOf(page, "#gallery-left");
-    const trigger = (await page.getByTestId("trigger-left").boundingBox())!;
-    if (dir === "ltr") expect(Math.round(panel.x + panel.width)).toBe(Math.round(trigger.x + trigger.width));
-    else expect(Math.round(panel.x)).toBe(Math.round(trigger.x));
-    await opened.close();
-  });
+  it.for(["ltr", "rtl"])(
+    "position left aligns the panel's end with the wrapper (%s)",
+    async (dir, { visit }) => {
+      const opened = await gallery(visit, `only=dropdowns&dir=${dir}`);
+      const { page } = opened;
+      await page.getByTestId("trigger-left").click();
+      const panel = await boxOf(page, "#gallery-left");
+      const trigger = (await page.getByTestId("trigger-left").boundingBox())!;
+      if (dir === "ltr")
+        expect(Math.round(panel.x + panel.width)).toBe(Math.round(trigger.x + trigger.width));
+      else expect(Math.round(panel.x)).toBe(Math.round(trigger.x));
+    },
+  );
 
-  it("LegacyDropdown covers a phone with its close control, and hangs 8 px under its trigger at 750 px", async () => {
-    const phone = await gallery("only=dropdowns", 749);
+  it("LegacyDropdown covers a phone with its close control, and hangs 8 px under its trigger at 750 px", async ({
+    visit,
+  }) => {
+    const phone = await gallery(visit, "only=dropdowns", 749);
     await phone.page.getByTestId("trigger-legacy").click();
     const menu = '[class*="LegacyDropdown__MobileMenu-"]';
     expect(await boxOf(phone.page, menu)).toMatchObject({ x: 0, y: 0, width: 749, height: HEIGHT });
     await phone.page.locator(menu).first().getByRole("button", { name: "Close" }).click();
     expect(await logOf(phone.page, "dropdowns-log")).toEqual(["legacy onOpen", "legacy onClose"]);
-    await phone.close();
 
-    const tablet = await gallery("only=dropdowns", 750);
+    const tablet = await gallery(visit, "only=dropdowns", 750);
     const { page } = tablet;
     await page.getByTestId("trigger-legacy").click();
     const trigger = (await page.getByTestId("trigger-legacy").boundingBox())!;
@@ -237,13 +230,14 @@ describe("Dropdown", () => {
     await page.mouse.click(700, 20);
     await page.getByTestId("trigger-legacy-closeable").click();
     expect(await page.locator(menu).nth(1).getByRole("button", { name: "Close" }).isVisible()).toBe(true);
-    await tablet.close();
   });
 });
 
 describe("Tooltip and progress", () => {
-  it("shows the bubble on hover and on keyboard focus, and not for an empty explanation", async () => {
-    const opened = await gallery("only=badges");
+  it("shows the bubble on hover and on keyboard focus, and not for an empty explanation", async ({
+    visit,
+  }) => {
+    const opened = await gallery(visit, "only=badges");
     const { page } = opened;
     const bubble = page.getByRole("tooltip", { name: "Cooked by a professional chef" });
     expect(await bubble.isVisible()).toBe(false);
@@ -266,12 +260,10 @@ describe("Tooltip and progress", () => {
     expect(Math.round(box.x)).toBe(Math.round(tip.x));
     expect(Math.round(tip.y - (box.y + box.height))).toBe(6);
     expect(box.width).toBeGreaterThan(tip.width);
-    expect(opened.errors).toEqual([]);
-    await opened.close();
   });
 
-  it("progress bars carry their ARIA values and fill their share", async () => {
-    const opened = await gallery("only=badges");
+  it("progress bars carry their ARIA values and fill their share", async ({ visit }) => {
+    const opened = await gallery(visit, "only=badges");
     const bars = opened.page.getByRole("progressbar");
     const values = await bars.evaluateAll((elements) =>
       elements.map((element) => ({
@@ -290,6 +282,5 @@ describe("Tooltip and progress", () => {
       { now: "57", min: "0", max: "100", fill: 57 },
       { now: "100", min: "0", max: "100", fill: 100 },
     ]);
-    await opened.close();
   });
 });
