@@ -1,11 +1,10 @@
 // The language selector moves the address to the chosen language's prefix, in place, so that a reload (where
 // the prefix wins over the stored language) keeps the choice.
 import type { Page } from "playwright-core";
-import { beforeEach, describe, expect, it } from "vitest";
+import { beforeEach } from "vitest";
 import { resetApi, urls } from "./support/browser";
-import { browserPerFile, openApp } from "./support/app";
+import { describe, expect, it } from "./support/test";
 
-const browser = browserPerFile();
 beforeEach(async () => {
   await resetApi();
 });
@@ -28,11 +27,10 @@ describe.each([
   { option: "English", code: "en", dir: "ltr", logIn: "Log in" },
   { option: "עברית", code: "he", dir: "rtl", logIn: "התחברות" },
 ])("choosing $option on a French search", ({ option, code, dir, logIn }) => {
-  it("moves to the same search under its prefix without reloading, and a reload keeps it", async () => {
-    const { page, errors, close } = await openApp(browser(), "/fr/search?q=Paris#list", {
-      viewport: { width: 390, height: 900 },
-      timeout: 8000,
-    });
+  it("moves to the same search under its prefix without reloading, and a reload keeps it", async ({
+    app,
+  }) => {
+    const { page } = await app({ path: "/fr/search?q=Paris#list", height: 900, now: null, timeout: 8000 });
     await page.getByTestId("header-menu-button").waitFor();
     expect(await shown(page)).toEqual({ lang: "fr", dir: "ltr" });
     await page.evaluate(() => ((window as unknown as { stillHere: boolean }).stillHere = true));
@@ -49,7 +47,5 @@ describe.each([
     await page.getByTestId("sidebar-menu").getByRole("button", { name: logIn }).waitFor();
     expect(await shown(page)).toEqual({ lang: code, dir });
     expect(address(page)).toBe(`/${code}/search?q=Paris#list`);
-    expect(errors).toEqual([]);
-    await close();
   });
 });

@@ -3,9 +3,9 @@
 import { readFileSync } from "node:fs";
 import { resolve } from "node:path";
 import type { Page } from "playwright-core";
-import { beforeEach, describe, expect, it } from "vitest";
-import { resetApi, urls } from "./support/browser";
-import { browserPerFile, EVENT_NOW, fixClock, openApp } from "./support/app";
+import { urls } from "./support/browser";
+import { resetApiEachTest } from "./support/app";
+import { describe, expect, it, type OpenApp } from "./support/test";
 
 const EVENT = "/events/42?date=2026-03-15&seats=2";
 const LANGUAGES = ["en", "fr", "es", "it", "he", "zh-CN", "zh-TW"] as const;
@@ -51,21 +51,10 @@ function englishToAvoid(language: Language): Set<string> {
   return texts;
 }
 
-const browser = browserPerFile();
-beforeEach(async () => {
-  await resetApi();
-  await fixClock(EVENT_NOW);
-});
+resetApiEachTest();
 
-async function open(language: Language, path: string) {
-  const { context, page } = await openApp(browser(), `/${language}${path}`, {
-    viewport: { width: 390, height: 844 },
-    now: EVENT_NOW,
-    fakes: {},
-    timeout: 20_000,
-  });
-  return { context, page };
-}
+const open = (app: OpenApp, language: Language, path: string) =>
+  app({ path, language, fakes: {}, timeout: 20_000 });
 
 const openMenu = async (page: Page) => {
   await page.getByTestId("header-menu-button").click();
@@ -155,11 +144,10 @@ async function servedTexts(): Promise<Set<string>> {
 const CASES = LANGUAGES.flatMap((language) => SCREENS.map((screen) => ({ ...screen, language })));
 
 describe("the main road in every language", { timeout: 90_000 }, () => {
-  it.concurrent.each(CASES)("$name ($language)", async ({ language, path, reach }) => {
-    const { context, page } = await open(language, path);
+  it.concurrent.for(CASES)("$name ($language)", async ({ language, path, reach }, { app }) => {
+    const { page } = await open(app, language, path);
     await reach(page);
     const texts = await visibleTexts(page);
-    await context.close();
     expect(texts.filter((text) => text.includes("::"))).toEqual([]);
     const avoid = englishToAvoid(language);
     const served = await servedTexts();
@@ -169,19 +157,21 @@ describe("the main road in every language", { timeout: 90_000 }, () => {
 
 const LOGIN = ENGLISH.get("Header::Log in");
 describe("the header menu's log-in in every language", { timeout: 90_000 }, () => {
-  it.concurrent.each(LANGUAGES.map((language) => ({ language })))("$language", async ({ language }) => {
-    const own = catalogue(language);
-    const { context, page } = await open(language, "/");
-    await openMenu(page);
-    const button = page.getByTestId("auth-buttons").getByRole("button").first();
-    expect((await button.innerText()).trim()).toBe(own.get("Header::Log in"));
-    await button.click();
-    const title = await page.getByRole("dialog").getByRole("heading").first().innerText();
-    expect(title.trim()).toBe(own.get("Account::Welcome back!"));
-    if (language !== "en")
-      expect((await button.count()) === 0 || own.get("Header::Log in") !== LOGIN).toBe(true);
-    await context.close();
-  });
+  it.concurrent.for(LANGUAGES.map((language) => ({ language })))(
+    "$language",
+    async ({ language }, { app }) => {
+      const own = catalogue(language);
+      const { page } = await open(app, language, "/");
+      await openMenu(page);
+      const button = page.getByTestId("auth-buttons").getByRole("button").first();
+      expect((await button.innerText()).trim()).toBe(own.get("Header::Log in"));
+      await button.click();
+      const title = await page.getByRole("dialog").getByRole("heading").first().innerText();
+      expect(title.trim()).toBe(own.get("Account::Welcome back!"));
+      if (language !== "en")
+        expect((await button.count()) === 0 || own.get("Header::Log in") !== LOGIN).toBe(true);
+    },
+  );
 });
 
 describe("Hebrew is drawn right to left", { timeout: 90_000 }, () => {
@@ -198,42 +188,42 @@ describe("Hebrew is drawn right to left", { timeout: 90_000 }, () => {
       return out;
     });
 
-  it.concurrent.each([
+  it.concurrent.for([
     { name: "event page", path: EVENT, reach: (page: Page) => page.getByTestId("booking-bar").waitFor() },
     { name: "home", path: "/", reach: (page: Page) => page.getByTestId("home-hero").waitFor() },
-  ])("$name: rtl, start and end sides swap, carousels run right to left", async ({ path, reach }) => {
-    const english = await open("en", path);
-    await reach(english.page);
-    const ltr = await sides(english.page);
-    await english.context.close();
+  ])(
+    "$name: rtl, start and end sides swap, carousels run right to left",
+    async ({ path, reach }, { app }) => {
+      const english = await open(app, "en", path);
+      await reach(english.page);
+      const ltr = await sides(english.page);
 
-    const { context, page } = await open("he", path);
-    await reach(page);
-    expect(await page.evaluate(() => [document.documentElement.dir, document.documentElement.lang])).toEqual([
-      "rtl",
-      "he",
-    ]);
-    const rtl = await sides(page);
-    const unswapped = Object.keys(ltr)
-      .filter((id) => id in rtl)
-      .filter((id) => {
-        const [pl, pr, ml, mr] = ltr[id];
-        const asymmetric = pl !== pr || ml !== mr;
-        const [hpl, hpr, hml, hmr] = rtl[id];
-        return asymmetric && !(hpl === pr && hpr === pl && hml === mr && hmr === ml);
-      })
-      .map((id) => ({ id, ltr: ltr[id], rtl: rtl[id] }));
-    expect(unswapped).toEqual([]);
-    const carousels = await page
-      .locator('[aria-roledescription="slide"]')
-      .evaluateAll((slides) => slides.map((slide) => slide.closest("[dir]")?.getAttribute("dir") ?? null));
-    expect(carousels.filter((dir) => dir !== "rtl")).toEqual([]);
-    await context.close();
-  });
+      const { page } = await open(app, "he", path);
+      await reach(page);
+      expect(
+        await page.evaluate(() => [document.documentElement.dir, document.documentElement.lang]),
+      ).toEqual(["rtl", "he"]);
+      const rtl = await sides(page);
+      const unswapped = Object.keys(ltr)
+        .filter((id) => id in rtl)
+        .filter((id) => {
+          const [pl, pr, ml, mr] = ltr[id];
+          const asymmetric = pl !== pr || ml !== mr;
+          const [hpl, hpr, hml, hmr] = rtl[id];
+          return asymmetric && !(hpl === pr && hpr === pl && hml === mr && hmr === ml);
+        })
+        .map((id) => ({ id, ltr: ltr[id], rtl: rtl[id] }));
+      expect(unswapped).toEqual([]);
+      const carousels = await page
+        .locator('[aria-roledescription="slide"]')
+        .evaluateAll((slides) => slides.map((slide) => slide.closest("[dir]")?.getAttribute("dir") ?? null));
+      expect(carousels.filter((dir) => dir !== "rtl")).toEqual([]);
+    },
+  );
 
-  it("the calendar's month arrows point the other way", async () => {
+  it("the calendar's month arrows point the other way", async ({ app }) => {
     const arrowTurn = async (language: Language) => {
-      const { context, page } = await open(language, EVENT);
+      const { page } = await open(app, language, EVENT);
       await page.getByTestId("booking-bar").click();
       await page.getByTestId("dropdown-input-date").click();
       const next = page.getByRole("button", { name: "Next month" });
@@ -242,7 +232,6 @@ describe("Hebrew is drawn right to left", { timeout: 90_000 }, () => {
         const box = button.getBoundingClientRect();
         return { transform: getComputedStyle(button).transform, left: box.left };
       });
-      await context.close();
       return turn;
     };
     const [ltr, rtl] = [await arrowTurn("en"), await arrowTurn("he")];

@@ -3,14 +3,13 @@
 // piece once the network answers again. A chunk gone from the server because a new build is out loads the
 // new build at the retry instead.
 import type { BrowserContext, Page } from "playwright-core";
-import { describe, expect, it } from "vitest";
-import { browserPerFile, EVENT_NOW, eventDay, openApp, resetApiEachTest } from "./support/app";
+import { eventDay, resetApiEachTest } from "./support/app";
 import { expectErrorsInTest, failedLoad, failedNetwork } from "./support/pageErrors";
+import { describe, expect, it } from "./support/test";
 
-const browser = browserPerFile();
 resetApiEachTest();
 
-const firstVisit = { serviceWorkers: "block" as const, timeout: 10_000, now: EVENT_NOW };
+const firstVisit = { serviceWorkers: "block" as const, timeout: 10_000 };
 const EVENT = `/en/events/42?date=${eventDay(1)}`;
 
 /** Fails every request for the chunk (its code or its style sheet) while `blocked`. */
@@ -104,18 +103,20 @@ const PIECES: Piece[] = [
 ];
 
 describe("a lazy piece whose code does not arrive", () => {
-  it.each(PIECES)("$piece fails alone, with a retry that brings it", async (piece) => {
+  it.for(PIECES)("$piece fails alone, with a retry that brings it", async (piece, { app }) => {
     let blocking: ReturnType<typeof blockChunk> | undefined;
-    const app = await openApp(browser(), piece.path, {
+    const { page } = await app({
+      path: piece.path,
       ...firstVisit,
-      viewport: { width: piece.width ?? 390, height: 800 },
-      fakes: { preferences: piece.token ? { token: piece.token } : {} },
+      width: piece.width,
+      height: 800,
+      token: piece.token,
+      fakes: { preferences: {} },
       // Blocked from the first request: some pieces are asked for ahead.
       beforeNavigation: (page) => {
         blocking = blockChunk(page, piece.file);
       },
     });
-    const { page } = app;
     const block = await blocking!;
     await page.getByTestId(piece.stays).first().waitFor({ state: "attached" });
     await piece.open?.(page);
@@ -129,13 +130,11 @@ describe("a lazy piece whose code does not arrive", () => {
     await retry.click();
     await piece.loaded(page).waitFor();
     expect(await page.getByTestId("load-failed").count()).toBe(0);
-    expect(app.errors).toEqual([]);
-    await app.close();
   });
 });
 
 describe("a chunk gone from the server", () => {
-  it.each([
+  it.for([
     {
       at: "the retry",
       act: (page: Page) => page.getByTestId("load-retry").click(),
@@ -155,9 +154,8 @@ describe("a chunk gone from the server", () => {
       path: "/en/users/7",
       then: (page: Page) => page.getByRole("heading", { name: "Marco's experiences" }).waitFor(),
     },
-  ])("loads the new build at $at", async ({ act, path, then }) => {
-    const app = await openApp(browser(), EVENT, { ...firstVisit, viewport: { width: 390, height: 800 } });
-    const { page, context } = app;
+  ])("loads the new build at $at", async ({ act, path, then }, { app }) => {
+    const { page, context } = await app({ path: EVENT, ...firstVisit, height: 800 });
     await page.getByTestId("gift-tile").waitFor();
     const gone = { on: true };
     await context.route(chunk("OfferGiftCardModal"), (route) => {
@@ -188,7 +186,5 @@ describe("a chunk gone from the server", () => {
       .toBe(false);
     expect(new URL(page.url()).pathname).toBe(path);
     await then(page);
-    expect(app.errors).toEqual([]);
-    await app.close();
   });
 });

@@ -1,18 +1,14 @@
 // The phone menu on the home page is drawn ahead, hidden; a tap only reveals it. What the reveal must still
 // do as a fresh dialog: take the focus, play its entrance, bring its social links a frame later, and open
 // at the top again after it was scrolled and closed.
-import { describe, expect, it } from "vitest";
-import { browserPerFile, nextFrames, openApp, resetApiEachTest } from "./support/app";
+import { nextFrames, resetApiEachTest } from "./support/app";
+import { describe, expect, it } from "./support/test";
 
-const browser = browserPerFile();
 resetApiEachTest();
 
 describe("the menu drawn ahead", () => {
-  it("reveals as a fresh dialog each time it opens", async () => {
-    const { context, page, errors } = await openApp(browser(), "/en/", {
-      viewport: { width: 390, height: 480 },
-      timeout: 8000,
-    });
+  it("reveals as a fresh dialog each time it opens", async ({ app }) => {
+    const { page } = await app({ path: "/en/", height: 480, now: null, timeout: 8000 });
     const button = page.getByTestId("header-menu-button");
     // Drawn ahead once the page is idle: hidden, so no dialog and no overlay yet.
     await page.getByTestId("sidebar-menu").waitFor({ state: "attached" });
@@ -51,7 +47,5 @@ describe("the menu drawn ahead", () => {
       [...element.querySelectorAll<HTMLElement>("*")].map((item) => item.scrollTop).filter(Boolean),
     );
     expect(tops).toEqual([]);
-    expect(errors).toEqual([]);
-    await context.close();
   });
 });
