@@ -1,11 +1,10 @@
 // The header menu against the demo API, in a phone-width and a tablet-width window: the links each role
 // sees with their addresses, unread dots, the wallet credit, the selectors, the notifications list and log-out.
 import type { Page } from "playwright-core";
-import { beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { beforeAll, beforeEach } from "vitest";
 import { apiRequests, resetApi, urls } from "./support/browser";
-import { browserPerFile, openApp } from "./support/app";
+import { describe, expect, it, type OpenApp } from "./support/test";
 
-const browser = browserPerFile();
 beforeEach(async () => {
   await resetApi();
 });
@@ -23,16 +22,20 @@ const LAYOUTS = [
   { name: "tablet", width: 1024 },
 ];
 
-async function openMenu(width: number, token?: string, path = "/") {
-  const { context, page, errors } = await openApp(browser(), path, {
-    viewport: { width, height: 900 },
-    fakes: token ? { preferences: { token } } : {},
+async function openMenu(app: OpenApp, width: number, token?: string, path = "/") {
+  const { page } = await app({
+    path,
+    width,
+    height: 900,
+    now: null,
+    token,
+    fakes: {},
     // Fails a step well before the test's own time limit, so the report names the step.
     timeout: 8000,
   });
   await page.getByTestId("header-menu-button").click();
   await page.getByTestId("sidebar-menu").waitFor();
-  return { context, page, errors };
+  return page;
 }
 
 const links = (page: Page) =>
@@ -53,8 +56,10 @@ const fakeCalls = (page: Page, plugin: string) =>
   );
 
 describe.each(LAYOUTS)("header menu, $name", ({ width }) => {
-  it("a visitor sees the log-in buttons, become a host, support and the version, and no account links", async () => {
-    const { context, page, errors } = await openMenu(width);
+  it("a visitor sees the log-in buttons, become a host, support and the version, and no account links", async ({
+    app,
+  }) => {
+    const page = await openMenu(app, width);
     const menu = page.getByTestId("sidebar-menu");
     await menu.getByRole("button", { name: "Log in" }).waitFor();
     await menu.getByRole("button", { name: "Sign up to Tavolta" }).waitFor();
@@ -68,12 +73,10 @@ describe.each(LAYOUTS)("header menu, $name", ({ width }) => {
     expect((await apiRequests()).filter((r) => r.path.startsWith("/api/notifications"))).toEqual([]);
     await menu.getByRole("button", { name: "Log in" }).click();
     await page.getByRole("button", { name: "Login", exact: true }).waitFor();
-    expect(errors).toEqual([]);
-    await context.close();
   });
 
-  it("a guest sees the guest links in order, the unread marks and the wallet credit", async () => {
-    const { context, page } = await openMenu(width, "demo-token-guest");
+  it("a guest sees the guest links in order, the unread marks and the wallet credit", async ({ app }) => {
+    const page = await openMenu(app, width, "demo-token-guest");
     await page.getByTestId("referral-credit").waitFor();
     expect(await links(page)).toEqual([
       ["inbox", `${DASH}/dashboard/inbox`],
@@ -91,13 +94,12 @@ describe.each(LAYOUTS)("header menu, $name", ({ width }) => {
     await expect
       .poll(async () => (await fakeCalls(page, "inAppBrowser")).map((call) => call.method))
       .toContain("open");
-    await context.close();
   });
 
-  it("a host sees the host links and no become-a-host; an applicant the resume link", async () => {
-    const host = await openMenu(width, "demo-token-host");
-    await host.page.locator("a[data-link=planning]").waitFor();
-    expect((await links(host.page)).map(([name]) => name)).toEqual([
+  it("a host sees the host links and no become-a-host; an applicant the resume link", async ({ app }) => {
+    const host = await openMenu(app, width, "demo-token-host");
+    await host.locator("a[data-link=planning]").waitFor();
+    expect((await links(host)).map(([name]) => name)).toEqual([
       "inbox",
       "planning",
       "events",
@@ -109,18 +111,16 @@ describe.each(LAYOUTS)("header menu, $name", ({ width }) => {
       "account",
       "referral",
     ]);
-    expect(await host.page.getByTestId("header-menu-button").getAttribute("data-unread")).toBe("false");
-    await host.context.close();
+    expect(await host.getByTestId("header-menu-button").getAttribute("data-unread")).toBe("false");
 
-    const applicant = await openMenu(width, "demo-token-applicant");
-    await applicant.page.locator("a[data-link=resume]").waitFor();
-    expect((await links(applicant.page)).slice(0, 3)).toEqual([
+    const applicant = await openMenu(app, width, "demo-token-applicant");
+    await applicant.locator("a[data-link=resume]").waitFor();
+    expect((await links(applicant)).slice(0, 3)).toEqual([
       ["inbox", `${DASH}/dashboard/inbox`],
       ["resume", `${DASH}/host-application?resume=true`],
       ["profile", `${DASH}/dashboard/profile/personal-info`],
     ]);
-    expect(await applicant.page.locator("a[data-link=become-host]").count()).toBe(0);
-    await applicant.context.close();
+    expect(await applicant.locator("a[data-link=become-host]").count()).toBe(0);
   });
 });
 
@@ -130,8 +130,8 @@ async function choose(page: Page, prefix: "language-select" | "currency-select",
 }
 
 describe("selectors", () => {
-  it("a visitor's currency goes into the next requests and no profile update is sent", async () => {
-    const { context, page } = await openMenu(390);
+  it("a visitor's currency goes into the next requests and no profile update is sent", async ({ app }) => {
+    const page = await openMenu(app, 390);
     await choose(page, "currency-select", "USD");
     await expect.poll(() => page.locator(".currency-select__single-value").textContent()).toBe("USD $");
     await page.getByTestId("sidebar-menu").getByRole("button", { name: "Log in" }).click();
@@ -147,11 +147,10 @@ describe("selectors", () => {
       )
       .toMatchObject({ headers: expect.objectContaining({ "x-currency": "USD" }) });
     expect((await apiRequests()).filter((r) => r.method === "PUT")).toEqual([]);
-    await context.close();
   });
 
-  it("a guest's currency is sent to the profile and carried by the next requests", async () => {
-    const { context, page } = await openMenu(1024, "demo-token-guest");
+  it("a guest's currency is sent to the profile and carried by the next requests", async ({ app }) => {
+    const page = await openMenu(app, 1024, "demo-token-guest");
     await choose(page, "currency-select", "GBP");
     await expect
       .poll(
@@ -161,11 +160,12 @@ describe("selectors", () => {
       .toBe(1);
     const put = (await apiRequests()).find((r) => r.method === "PUT");
     expect(put?.headers["x-currency"]).toBe("GBP");
-    await context.close();
   });
 
-  it("choosing Hebrew switches the screens to the Hebrew catalogue, right to left, and saves it for a guest", async () => {
-    const { context, page } = await openMenu(390, "demo-token-guest");
+  it("choosing Hebrew switches the screens to the Hebrew catalogue, right to left, and saves it for a guest", async ({
+    app,
+  }) => {
+    const page = await openMenu(app, 390, "demo-token-guest");
     await choose(page, "language-select", "עברית");
     await page.getByRole("button", { name: "התנתקות" }).or(page.getByText("ברוכים הבאים")).first().waitFor();
     expect(
@@ -176,13 +176,12 @@ describe("selectors", () => {
         (await apiRequests()).find((r) => r.method === "PUT" && r.path === "/api/users/profile"),
       )
       .toMatchObject({ headers: expect.objectContaining({ "x-language": "he" }) });
-    await context.close();
   });
 });
 
 describe.each(LAYOUTS)("notifications, $name", ({ width }) => {
-  it("pages to the end and marks all read (in French, the guest's language)", async () => {
-    const { context, page, errors } = await openMenu(width, "demo-token-guest");
+  it("pages to the end and marks all read (in French, the guest's language)", async ({ app }) => {
+    const page = await openMenu(app, width, "demo-token-guest");
     await page.getByRole("button", { name: "Notifications (4)" }).click();
     const list = page.getByTestId("notifications-list");
     await list.locator("button[data-read]").first().waitFor();
@@ -205,12 +204,10 @@ describe.each(LAYOUTS)("notifications, $name", ({ width }) => {
       .toBe(true);
     await page.getByRole("button", { name: "Tout marquer comme lu" }).waitFor({ state: "detached" });
     expect(await list.locator("button[data-read=false]").count()).toBe(0);
-    expect(errors).toEqual([]);
-    await context.close();
   });
 
-  it("a tap marks the row read, closes the list and opens its dashboard page", async () => {
-    const { context, page } = await openMenu(width, "demo-token-applicant");
+  it("a tap marks the row read, closes the list and opens its dashboard page", async ({ app }) => {
+    const page = await openMenu(app, width, "demo-token-applicant");
     await page.getByRole("button", { name: "Notifications (2)" }).click();
     await page.getByTestId("notifications-list").locator("button[data-read=false]").first().click();
     await page.getByTestId("notifications-list").waitFor({ state: "detached" });
@@ -223,17 +220,15 @@ describe.each(LAYOUTS)("notifications, $name", ({ width }) => {
         async () => (await fakeCalls(page, "inAppBrowser")).find((call) => call.method === "open")?.args[0],
       )
       .toBe(`${DASH}/host-application?resume=true`);
-    await context.close();
   });
 
-  it("logs out from the menu", async () => {
-    const { context, page } = await openMenu(width, "demo-token-host");
+  it("logs out from the menu", async ({ app }) => {
+    const page = await openMenu(app, width, "demo-token-host");
     await page.getByRole("button", { name: "Logout" }).click();
     await page.getByTestId("sidebar-menu").getByRole("button", { name: "Log in" }).waitFor();
     expect(await page.getByRole("button", { name: "Logout" }).count()).toBe(0);
     expect(await links(page)).toEqual([
       ["become-host", `${WEB}/landings/become-host/become-a-host-on-tavolta`],
     ]);
-    await context.close();
   });
 });

@@ -1,11 +1,10 @@
 // A screen that throws while it draws shows the error page inside the frame, under the run's own providers:
 // a signed-in user stays signed in there, and a refused token still signs out once the guest has moved on.
 import type { Page } from "playwright-core";
-import { describe, expect, it } from "vitest";
-import { browserPerFile, demoApi, EVENT_NOW, navigateInApp, openApp, resetApiEachTest } from "./support/app";
+import { demoApi, navigateInApp, resetApiEachTest } from "./support/app";
 import { failedLoad } from "./support/pageErrors";
+import { describe, expect, it } from "./support/test";
 
-const browser = browserPerFile();
 resetApiEachTest();
 
 const CRASH = "A screen crashed while drawing";
@@ -63,12 +62,13 @@ async function menuSignedIn(page: Page): Promise<boolean> {
 }
 
 describe("a screen that crashed", { retry: 0 }, () => {
-  it("keeps the session on its error page, and a later refused token still signs out", async () => {
-    const { page, close } = await openApp(browser(), "/en/", {
-      viewport: { width: 1024, height: 768 },
-      now: EVENT_NOW,
+  it("keeps the session on its error page, and a later refused token still signs out", async ({ app }) => {
+    const { page } = await app({
+      path: "/en/",
+      width: 1024,
+      height: 768,
       timeout: 20_000,
-      fakes: { preferences: { token: "demo-token-host" } },
+      token: "demo-token-host",
       expectErrors: [failedLoad(401, "/api/search")],
     });
     await page.getByTestId("home-hero").waitFor();
@@ -85,6 +85,5 @@ describe("a screen that crashed", { retry: 0 }, () => {
     await navigateInApp(page, "/en/search?q=Paris");
     await page.getByTestId("search-error").or(page.getByTestId("search-event-card").first()).waitFor();
     await expect.poll(() => menuSignedIn(page)).toBe(false);
-    await close();
   });
 });

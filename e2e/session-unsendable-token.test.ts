@@ -2,10 +2,9 @@
 // the app starts signed out and forgets it, and the screens read as for a visitor, instead of every signed-in
 // read failing without an answer.
 import type { Page } from "playwright-core";
-import { describe, expect, it } from "vitest";
-import { browserPerFile, EVENT_NOW, eventDay, openApp, resetApiEachTest } from "./support/app";
+import { eventDay, resetApiEachTest } from "./support/app";
+import { describe, expect, it } from "./support/test";
 
-const browser = browserPerFile();
 resetApiEachTest();
 
 const TOKENS = [
@@ -29,22 +28,17 @@ const storedToken = (page: Page) =>
   );
 
 describe("a stored token that cannot be sent", () => {
-  it.each(TOKENS)("holding $case starts signed out on every screen and is removed", async ({ token }) => {
-    for (const screen of SCREENS) {
-      const app = await openApp(browser(), screen.path, {
-        viewport: { width: 390, height: 800 },
-        now: EVENT_NOW,
-        timeout: 10_000,
-        fakes: { preferences: { token } },
-      });
-      const { page } = app;
-      await screen.drawn(page).waitFor({ state: "attached" });
-      expect(await page.getByRole("alert").count()).toBe(0);
-      await page.getByTestId("header-menu-button").click();
-      await page.getByTestId("sidebar-menu").getByRole("button", { name: "Log in" }).waitFor();
-      await expect.poll(() => storedToken(page)).toBeUndefined();
-      expect(app.errors).toEqual([]);
-      await app.close();
-    }
-  });
+  it.for(TOKENS)(
+    "holding $case starts signed out on every screen and is removed",
+    async ({ token }, { app }) => {
+      for (const screen of SCREENS) {
+        const { page } = await app({ path: screen.path, height: 800, timeout: 10_000, token });
+        await screen.drawn(page).waitFor({ state: "attached" });
+        expect(await page.getByRole("alert").count()).toBe(0);
+        await page.getByTestId("header-menu-button").click();
+        await page.getByTestId("sidebar-menu").getByRole("button", { name: "Log in" }).waitFor();
+        await expect.poll(() => storedToken(page)).toBeUndefined();
+      }
+    },
+  );
 });
