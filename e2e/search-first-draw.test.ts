@@ -2,12 +2,12 @@
 // or the page to be idle, and the results carousel's slides are drawn before its engine starts, where the
 // engine then keeps them.
 import type { Page } from "playwright-core";
-import { afterAll, beforeEach, describe, expect, it } from "vitest";
-import { browserPerFile, fixClock, nextFrames, openApp } from "./support/app";
+import { afterAll, beforeEach } from "vitest";
+import { fixClock, nextFrames } from "./support/app";
+import { describe, expect, it, type OpenApp } from "./support/test";
 
 const NOW = "2025-03-10T09:00:00Z";
 const PATH = "/en/search?q=Paris";
-const browser = browserPerFile();
 
 afterAll(async () => {
   await fixClock(null);
@@ -23,9 +23,10 @@ const sheetCardCount = (page: Page) =>
   page.evaluate((selector) => document.querySelectorAll(selector).length, SHEET_CARDS);
 
 /** Opens the search at phone width with idle callbacks held until `releaseIdle`: the page never goes idle. */
-async function openWithIdleHeld() {
-  const opened = await openApp(browser(), PATH, {
-    viewport: { width: 390, height: 800 },
+async function openWithIdleHeld(app: OpenApp) {
+  const opened = await app({
+    path: PATH,
+    height: 800,
     now: NOW,
     beforeNavigation: (page) =>
       page.addInitScript(() => {
@@ -45,57 +46,44 @@ async function openWithIdleHeld() {
 }
 
 describe("the search list sheet's cards", () => {
-  it("are not drawn behind the closed sheet, and appear when it opens", async () => {
-    const { page, close } = await openWithIdleHeld();
-    try {
-      expect(await sheetCardCount(page)).toBe(0);
-      const toggle = page.getByTestId("search-count");
-      await toggle.click();
-      await expect.poll(() => toggle.getAttribute("aria-expanded")).toBe("true");
-      await expect.poll(() => sheetCardCount(page)).toBe(24);
-    } finally {
-      await close();
-    }
+  it("are not drawn behind the closed sheet, and appear when it opens", async ({ app }) => {
+    const { page } = await openWithIdleHeld(app);
+    expect(await sheetCardCount(page)).toBe(0);
+    const toggle = page.getByTestId("search-count");
+    await toggle.click();
+    await expect.poll(() => toggle.getAttribute("aria-expanded")).toBe("true");
+    await expect.poll(() => sheetCardCount(page)).toBe(24);
   });
 
-  it("are drawn in the closed sheet once the page is idle", async () => {
-    const { page, close } = await openWithIdleHeld();
-    try {
-      expect(await sheetCardCount(page)).toBe(0);
-      await page.evaluate(() => (window as unknown as { __releaseIdle: () => void }).__releaseIdle());
-      await expect.poll(() => sheetCardCount(page)).toBe(24);
-      expect(await page.getByTestId("search-count").getAttribute("aria-expanded")).toBe("false");
-    } finally {
-      await close();
-    }
+  it("are drawn in the closed sheet once the page is idle", async ({ app }) => {
+    const { page } = await openWithIdleHeld(app);
+    expect(await sheetCardCount(page)).toBe(0);
+    await page.evaluate(() => (window as unknown as { __releaseIdle: () => void }).__releaseIdle());
+    await expect.poll(() => sheetCardCount(page)).toBe(24);
+    expect(await page.getByTestId("search-count").getAttribute("aria-expanded")).toBe("false");
   });
 });
 
 describe("the search list sheet's scroll", () => {
-  it("is put back for Back from an event left with the sheet closed, once the cards are drawn", async () => {
-    const { page, close } = await openApp(browser(), PATH, {
-      viewport: { width: 390, height: 800 },
-      now: NOW,
-    });
-    try {
-      const toggle = page.getByTestId("search-count");
-      await toggle.click();
-      const list = page.getByTestId("search-sheet-body");
-      await list.getByTestId("search-event-card").nth(3).waitFor();
-      await list.evaluate((node) => node.scrollTo({ top: 600, behavior: "instant" }));
-      await expect.poll(() => list.evaluate((node) => Math.round(node.scrollTop))).toBe(600);
-      await toggle.click();
-      await expect.poll(() => toggle.getAttribute("aria-expanded")).toBe("false");
-      await page.locator(CAROUSEL_CARD).first().click();
-      await page.getByTestId("booking-bar").waitFor();
+  it("is put back for Back from an event left with the sheet closed, once the cards are drawn", async ({
+    app,
+  }) => {
+    const { page } = await app({ path: PATH, height: 800, now: NOW });
+    const toggle = page.getByTestId("search-count");
+    await toggle.click();
+    const list = page.getByTestId("search-sheet-body");
+    await list.getByTestId("search-event-card").nth(3).waitFor();
+    await list.evaluate((node) => node.scrollTo({ top: 600, behavior: "instant" }));
+    await expect.poll(() => list.evaluate((node) => Math.round(node.scrollTop))).toBe(600);
+    await toggle.click();
+    await expect.poll(() => toggle.getAttribute("aria-expanded")).toBe("false");
+    await page.locator(CAROUSEL_CARD).first().click();
+    await page.getByTestId("booking-bar").waitFor();
 
-      await page.goBack();
-      await page.locator(CAROUSEL_CARD).first().waitFor();
-      await expect.poll(() => list.evaluate((node) => Math.round(node.scrollTop))).toBe(600);
-      expect(await toggle.getAttribute("aria-expanded")).toBe("false");
-    } finally {
-      await close();
-    }
+    await page.goBack();
+    await page.locator(CAROUSEL_CARD).first().waitFor();
+    await expect.poll(() => list.evaluate((node) => Math.round(node.scrollTop))).toBe(600);
+    expect(await toggle.getAttribute("aria-expanded")).toBe("false");
   });
 });
 
@@ -105,9 +93,12 @@ interface FirstFrame {
 }
 
 describe("the search results carousel", () => {
-  it("draws its first slide before the engine starts, and the engine keeps it where it was", async () => {
-    const { page, close } = await openApp(browser(), PATH, {
-      viewport: { width: 390, height: 800 },
+  it("draws its first slide before the engine starts, and the engine keeps it where it was", async ({
+    app,
+  }) => {
+    const { page } = await app({
+      path: PATH,
+      height: 800,
       now: NOW,
       beforeNavigation: (page) =>
         page.addInitScript((selector: string) => {
@@ -136,39 +127,35 @@ describe("the search results carousel", () => {
           requestAnimationFrame(check);
         }, CAROUSEL_CARD),
     });
-    try {
-      const read = () =>
-        page.evaluate(() => {
-          const record = window as unknown as { __firstFrame?: FirstFrame; __carouselShifts: number };
-          const card = document.querySelector('[data-testid="search-carousel"] [data-result-card]');
-          const slide = card?.closest("li");
-          const box = slide?.getBoundingClientRect();
-          return {
-            first: record.__firstFrame ?? null,
-            engineRunning: !!slide && (slide.parentElement as HTMLElement).style.transform !== "",
-            box: box && { x: box.x, y: box.y, width: box.width, height: box.height },
-            shifts: record.__carouselShifts,
-          };
-        });
-      await expect.poll(async () => (await read()).first !== null).toBe(true);
-      await expect.poll(async () => (await read()).engineRunning).toBe(true);
-      const now = await read();
-      expect(now.first?.engineRunning).toBe(false);
-      expect(now.box).toEqual(now.first?.box);
-      expect(now.shifts).toBe(0);
-      // Once up, the engine pages the carousel by a drag.
-      const row = page.locator('[data-testid="search-carousel"] ul').first();
-      const before = await row.evaluate((element) => (element as HTMLElement).style.transform);
-      const { x, y, width, height } = now.box!;
-      await page.mouse.move(x + width / 2 + 150, y + height / 2);
-      await page.mouse.down();
-      await page.mouse.move(x + width / 2 - 150, y + height / 2, { steps: 8 });
-      await page.mouse.up();
-      await expect
-        .poll(() => row.evaluate((element) => (element as HTMLElement).style.transform))
-        .not.toBe(before);
-    } finally {
-      await close();
-    }
+    const read = () =>
+      page.evaluate(() => {
+        const record = window as unknown as { __firstFrame?: FirstFrame; __carouselShifts: number };
+        const card = document.querySelector('[data-testid="search-carousel"] [data-result-card]');
+        const slide = card?.closest("li");
+        const box = slide?.getBoundingClientRect();
+        return {
+          first: record.__firstFrame ?? null,
+          engineRunning: !!slide && (slide.parentElement as HTMLElement).style.transform !== "",
+          box: box && { x: box.x, y: box.y, width: box.width, height: box.height },
+          shifts: record.__carouselShifts,
+        };
+      });
+    await expect.poll(async () => (await read()).first !== null).toBe(true);
+    await expect.poll(async () => (await read()).engineRunning).toBe(true);
+    const now = await read();
+    expect(now.first?.engineRunning).toBe(false);
+    expect(now.box).toEqual(now.first?.box);
+    expect(now.shifts).toBe(0);
+    // Once up, the engine pages the carousel by a drag.
+    const row = page.locator('[data-testid="search-carousel"] ul').first();
+    const before = await row.evaluate((element) => (element as HTMLElement).style.transform);
+    const { x, y, width, height } = now.box!;
+    await page.mouse.move(x + width / 2 + 150, y + height / 2);
+    await page.mouse.down();
+    await page.mouse.move(x + width / 2 - 150, y + height / 2, { steps: 8 });
+    await page.mouse.up();
+    await expect
+      .poll(() => row.evaluate((element) => (element as HTMLElement).style.transform))
+      .not.toBe(before);
   });
 });

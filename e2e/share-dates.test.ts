@@ -1,14 +1,12 @@
 // Sharing dates in the native shell (fake platforms "ios" and "android"): the tile, the picked days and their links, the
 // message and the share sheet.
 import type { Page } from "playwright-core";
-import { expect, it } from "vitest";
 import { apiRequests, urls } from "./support/browser";
-import { browserPerFile, EVENT_NOW, eventDay, openApp, resetApiEachTest, waitForStill } from "./support/app";
+import { eventDay, resetApiEachTest, waitForStill } from "./support/app";
+import { expect, it } from "./support/test";
 
-const NOW = EVENT_NOW;
 const D = eventDay;
 
-const browser = browserPerFile();
 resetApiEachTest();
 
 type Control = { calls?: { plugin: string; method: string; args: unknown[] }[] };
@@ -25,10 +23,11 @@ const formPushes = (page: Page) =>
     ),
   );
 
-it("shares three picked days with their links, and tracks opening and closing", async () => {
-  const { context, page } = await openApp(browser(), `/en/events/42?date=${D(0)}`, {
-    viewport: { width: 800, height: 900 },
-    now: NOW,
+it("shares three picked days with their links, and tracks opening and closing", async ({ app }) => {
+  const { page } = await app({
+    path: `/en/events/42?date=${D(0)}`,
+    width: 800,
+    height: 900,
     fakes: { platform: "ios" },
   });
   const tile = page.getByTestId("share-tile");
@@ -77,13 +76,11 @@ it("shares three picked days with their links, and tracks opening and closing", 
     eventAction: "form aborted",
     eventLabel: '{"formId":"event-sharing-dates-as-message","event":42}',
   });
-  await context.close();
 }, 60_000);
 
-it("on an Android phone, opens the calendar under the field and shares the picked day", async () => {
-  const { context, page } = await openApp(browser(), `/en/events/42?date=${D(0)}`, {
-    viewport: { width: 390, height: 844 },
-    now: NOW,
+it("on an Android phone, opens the calendar under the field and shares the picked day", async ({ app }) => {
+  const { page } = await app({
+    path: `/en/events/42?date=${D(0)}`,
     fakes: { platform: "android" },
     hasTouch: true,
     isMobile: true,
@@ -105,19 +102,14 @@ it("on an Android phone, opens the calendar under the field and shares the picke
   await expect.poll(async () => (await shareCalls(page)).length).toBe(1);
   const [call] = await shareCalls(page);
   expect((call.args[0] as { text: string }).text).toContain("- Sun, Mar 15, 2026 - ");
-  await context.close();
 }, 60_000);
 
-it("shows the wait on a link service that does not answer, then shares the long link", async () => {
+it("shows the wait on a link service that does not answer, then shares the long link", async ({ app }) => {
   await fetch(`${urls().api}/__fail`, {
     method: "POST",
     body: JSON.stringify({ path: "/api/shorten", mode: "hang" }),
   });
-  const { context, page } = await openApp(browser(), `/en/events/42?date=${D(0)}`, {
-    viewport: { width: 390, height: 844 },
-    now: NOW,
-    fakes: { platform: "android" },
-  });
+  const { page } = await app({ path: `/en/events/42?date=${D(0)}`, fakes: { platform: "android" } });
   const tile = page.getByTestId("share-tile");
   await tile.waitFor({ timeout: 15_000 });
   await tile.click();
@@ -135,5 +127,4 @@ it("shows the wait on a link service that does not answer, then shares the long 
   expect((call.args[0] as { text: string }).text).toContain(`/events/42?`);
   expect((call.args[0] as { text: string }).text).toContain(`date=${D(1)}`);
   await share.locator('[class*="ButtonWithLoader__Spinner"]').waitFor({ state: "detached" });
-  await context.close();
 }, 60_000);

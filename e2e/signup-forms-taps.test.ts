@@ -1,11 +1,10 @@
 // The newsletter and sign-up forms send one request per intent: a second tap, a second Enter or a burst of
 // taps while the first request is under way sends nothing more.
 import type { Page } from "playwright-core";
-import { describe, expect, it } from "vitest";
-import { browserPerFile, burst, demoApi, openApp, resetApiEachTest } from "./support/app";
+import { burst, demoApi, resetApiEachTest } from "./support/app";
 import { apiRequests } from "./support/browser";
+import { describe, expect, it, type OpenApp } from "./support/test";
 
-const browser = browserPerFile();
 resetApiEachTest();
 
 const NEWSLETTER_TITLE = "Sign up to our newsletter for the latest news from Tavolta";
@@ -15,18 +14,15 @@ const requestsTo = async (path: string) =>
 const slowDown = (path: string, delayMs: number) =>
   demoApi("/__fail", "POST", { path, method: "POST", mode: "slow", delayMs });
 
-async function openNewsletter() {
-  const opened = await openApp(browser(), "/en/?show_newsletter_subscription=true", {
-    viewport: { width: 390, height: 844 },
-    fakes: {},
-  });
+async function openNewsletter(app: OpenApp) {
+  const opened = await app({ path: "/en/?show_newsletter_subscription=true", now: null, fakes: {} });
   const dialog = opened.page.getByRole("dialog").filter({ hasText: NEWSLETTER_TITLE });
   await dialog.waitFor();
   return { ...opened, dialog };
 }
 
 describe("the newsletter dialog", () => {
-  it.each([
+  it.for([
     {
       how: "two taps 60 ms apart",
       send: async (page: Page, button: ReturnType<Page["getByRole"]>) => {
@@ -46,9 +42,9 @@ describe("the newsletter dialog", () => {
       },
     },
     { how: "a burst of taps", send: (page: Page) => burst(page, "Sign me up!", 6) },
-  ])("subscribes once for $how, and shows only the success", async ({ send }) => {
+  ])("subscribes once for $how, and shows only the success", async ({ send }, { app }) => {
     await slowDown("/newsletter/members", 1500);
-    const { page, dialog, errors, close } = await openNewsletter();
+    const { page, dialog } = await openNewsletter(app);
     const field = dialog.getByPlaceholder("Your email address");
     await field.fill("new-reader@tavolta.example");
     await send(page, dialog.getByRole("button", { name: "Sign me up!" }));
@@ -62,18 +58,13 @@ describe("the newsletter dialog", () => {
     expect(await dialog.getByText("already a list member").count()).toBe(0);
     // The dialog is named by its title.
     expect(await page.getByRole("dialog", { name: NEWSLETTER_TITLE }).count()).toBe(1);
-    expect(errors).toEqual([]);
-    await close();
   });
 });
 
 describe("the sign-up form", () => {
-  it("registers once for a burst of taps", async () => {
+  it("registers once for a burst of taps", async ({ app }) => {
     await slowDown("/api/auth/register", 1000);
-    const { page, errors, close } = await openApp(browser(), "/en/", {
-      viewport: { width: 390, height: 844 },
-      fakes: {},
-    });
+    const { page } = await app({ path: "/en/", now: null, fakes: {} });
     await page.getByTestId("header-menu-button").click();
     await page.getByTestId("auth-buttons").getByRole("button").nth(1).click();
     const dialog = page.getByRole("dialog", { name: "Create your account" });
@@ -87,7 +78,5 @@ describe("the sign-up form", () => {
     await dialog.waitFor({ state: "detached" });
     expect(await requestsTo("/api/auth/register")).toHaveLength(1);
     expect(await requestsTo("/api/auth/login")).toHaveLength(1);
-    expect(errors).toEqual([]);
-    await close();
   });
 });

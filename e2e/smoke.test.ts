@@ -1,15 +1,11 @@
-import { describe, expect, it } from "vitest";
-import { openPage, urls } from "./support/browser";
-import { browserPerFile } from "./support/app";
-
-const browser = browserPerFile();
+import { urls } from "./support/browser";
+import { describe, expect, it } from "./support/test";
 
 describe("production build", () => {
-  it("loads the app page without console errors", async () => {
-    const { page, errors, close } = await openPage(browser(), urls().app);
+  it("loads the app page without console errors", async ({ visit }) => {
+    const { page, errors } = await visit({ url: urls().app });
     await page.locator("main").first().waitFor();
     expect(errors).toEqual([]);
-    await close();
   });
 
   it("leaves the kit gallery out of the app build", async () => {
@@ -18,10 +14,8 @@ describe("production build", () => {
     expect(body).not.toContain("kit gallery");
   });
 
-  it("serves the gallery page from its own test build", async () => {
-    const { page, errors, close } = await openPage(browser(), urls().gallery);
+  it("serves the gallery page from its own test build", async ({ visit }) => {
+    const { page } = await visit({ url: urls().gallery });
     await page.getByTestId("gallery").waitFor();
-    expect(errors).toEqual([]);
-    await close();
   });
 });
