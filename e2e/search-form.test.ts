@@ -1,22 +1,19 @@
 import type { Page } from "playwright-core";
-import { beforeEach, describe, expect, it } from "vitest";
+import { beforeEach } from "vitest";
 import { HOSTILE_MARKUP, HOSTILE_TRAP } from "../demo-api/hostile";
 import { apiRequests, resetApi, urls } from "./support/browser";
-import { browserPerFile, nextFrames, openApp } from "./support/app";
+import { nextFrames } from "./support/app";
 import { expectErrorsInTest, failedLoad } from "./support/pageErrors";
+import { describe, expect, it, type OpenApp } from "./support/test";
 
-const browser = browserPerFile();
 beforeEach(async () => {
   await resetApi();
 });
 
-async function start(path: string, width: number, fakes: Record<string, unknown> = {}) {
-  const { context, page, errors } = await openApp(browser(), path, {
-    viewport: { width, height: 900 },
-    fakes,
-  });
-  await page.getByTestId("search-form").first().waitFor();
-  return { context, page, errors };
+async function start(app: OpenApp, path: string, width: number, fakes: Record<string, unknown> = {}) {
+  const opened = await app({ path, width, height: 900, now: null, fakes });
+  await opened.page.getByTestId("search-form").first().waitFor();
+  return opened;
 }
 
 const autocompleteCalls = async () =>
@@ -37,8 +34,10 @@ async function openPlace(page: Page) {
 }
 
 describe("search input", () => {
-  it("asks once after a pause, draws the groups in order with literal markup, colours and gap-free arrows", async () => {
-    const { context, page, errors } = await start("/", 1024);
+  it("asks once after a pause, draws the groups in order with literal markup, colours and gap-free arrows", async ({
+    app,
+  }) => {
+    const { page } = await start(app, "/", 1024);
     const input = await openPlace(page);
     expect(await input.evaluate((element) => element === document.activeElement)).toBe(true);
     await input.pressSequentially("par", { delay: 30 });
@@ -74,13 +73,11 @@ describe("search input", () => {
     expect(await highlighted()).toBe(5);
     await input.press("Enter");
     await page.waitForURL((url) => url.pathname === "/events/1025");
-    expect(errors).toEqual([]);
-    await context.close();
   });
 
-  it("draws the markup of a title from the server as text", async () => {
+  it("draws the markup of a title from the server as text", async ({ app }) => {
     await fetch(`${urls().api}/__hostile`, { method: "POST", body: JSON.stringify({ on: true }) });
-    const { context, page, errors } = await start("/", 1024);
+    const { page } = await start(app, "/", 1024);
     const input = await openPlace(page);
     await input.pressSequentially("par", { delay: 30 });
     const panel = page.locator("#place-dropdown");
@@ -88,12 +85,12 @@ describe("search input", () => {
     expect(await panel.innerText()).toContain(`Croissant workshop in Montmartre ${HOSTILE_MARKUP}`);
     expect(await panel.locator("script, [onerror]").count()).toBe(0);
     expect(await page.evaluate((trap) => (window as never)[trap], HOSTILE_TRAP)).toBeUndefined();
-    expect(errors).toEqual([]);
-    await context.close();
   });
 
-  it("choosing a place on a playlist search sets q and pid and drops the playlist and bounds at once", async () => {
-    const { context, page } = await start("/?playlist=12&nelat=49&nelng=3&swlat=48&swlng=2", 1024);
+  it("choosing a place on a playlist search sets q and pid and drops the playlist and bounds at once", async ({
+    app,
+  }) => {
+    const { page } = await start(app, "/?playlist=12&nelat=49&nelng=3&swlat=48&swlng=2", 1024);
     const input = await openPlace(page);
     await input.pressSequentially("par");
     await page.locator("#place-dropdown [data-testid=autocomplete-row]").first().click();
@@ -102,13 +99,12 @@ describe("search input", () => {
     expect([...url.searchParams.keys()]).toEqual(["q", "pid"]);
     expect(url.searchParams.get("pid")).toMatch(/^geo:paris$/i);
     expect(await page.getByTestId("place-field").innerText()).toBe("Paris, France");
-    await context.close();
   });
 });
 
 describe("choosing a place with the keyboard", () => {
-  it.each(["/", "/he/search?q=Rome"])("moves the focus on to the dates field (%s)", async (path) => {
-    const { context, page, errors } = await start(path, 1024);
+  it.for(["/", "/he/search?q=Rome"])("moves the focus on to the dates field (%s)", async (path, { app }) => {
+    const { page } = await start(app, path, 1024);
     const input = await openPlace(page);
     await input.pressSequentially("par", { delay: 30 });
     await page.locator("#place-dropdown [data-testid=autocomplete-row]").first().waitFor();
@@ -123,14 +119,14 @@ describe("choosing a place with the keyboard", () => {
     expect(await page.evaluate(() => document.activeElement?.getAttribute("data-testid"))).toBe(
       "dates-field",
     );
-    expect(errors).toEqual([]);
-    await context.close();
   });
 });
 
 describe("search form", () => {
-  it("submits the picked dates, guests and place in order and stores it first among the recent searches", async () => {
-    const { context, page } = await start("/", 1024);
+  it("submits the picked dates, guests and place in order and stores it first among the recent searches", async ({
+    app,
+  }) => {
+    const { page } = await start(app, "/", 1024);
     await page.getByTestId("dates-field").click();
     const calendar = page.locator("#date-dropdown");
     await calendar.locator(".rdp-day_button:not([disabled])").first().waitFor();
@@ -154,10 +150,9 @@ describe("search form", () => {
     );
     const stored = JSON.parse((await preferences(page))["recent-searches"]);
     expect(stored[0]).toMatchObject({ q: "Paris, France", nbguests: "4" });
-    await context.close();
   });
 
-  it("hides expired recent searches, and Clear hides the block at once", async () => {
+  it("hides expired recent searches, and Clear hides the block at once", async ({ app }) => {
     const seeded = [
       { q: "Paris", nbguests: "2", datefrom: "2030-03-20", dateto: "2030-03-25" },
       { q: "Rome", nbguests: "2", datefrom: "2020-01-01", dateto: "2020-01-02" },
@@ -165,7 +160,7 @@ describe("search form", () => {
       { q: "", nbguests: "2" },
       { q: "London", nbguests: "3" },
     ];
-    const { context, page } = await start("/", 1024, {
+    const { page } = await start(app, "/", 1024, {
       preferences: { "recent-searches": JSON.stringify(seeded) },
     });
     await openPlace(page);
@@ -177,24 +172,24 @@ describe("search form", () => {
     await page.locator("#place-dropdown").getByRole("button", { name: "Clear" }).click();
     await page.getByTestId("recent-searches").waitFor({ state: "detached" });
     expect((await preferences(page))["recent-searches"]).toBeUndefined();
-    await context.close();
   });
 
-  it("near me: denied is disabled; granted goes to the city; a failed look-up shows the error", async () => {
+  it("near me: denied is disabled; granted goes to the city; a failed look-up shows the error", async ({
+    app,
+  }) => {
     expectErrorsInTest(failedLoad(500, "/geo/reverse"));
-    const denied = await start("/", 1024, { geolocation: { permission: "denied" } });
+    const denied = await start(app, "/", 1024, { geolocation: { permission: "denied" } });
     await openPlace(denied.page);
     const deniedButton = denied.page.locator("#place-dropdown [data-testid=near-me] button");
     await deniedButton.getByText("Localization must be enabled in your device settings").waitFor();
     expect(await deniedButton.isDisabled()).toBe(true);
-    await denied.context.close();
 
     await fetch(`${urls().api}/__fail`, {
       method: "POST",
       body: JSON.stringify({ path: "/geo/reverse", mode: "500", times: 1 }),
       headers: { "content-type": "application/json" },
     });
-    const { context, page } = await start("/", 1024, { geolocation: { permission: "granted" } });
+    const { page } = await start(app, "/", 1024, { geolocation: { permission: "granted" } });
     await openPlace(page);
     const button = page.locator("#place-dropdown [data-testid=near-me] button");
     await button.getByText("Search around me").waitFor();
@@ -210,23 +205,24 @@ describe("search form", () => {
       lng: "2.3522",
       types: "city",
     });
-    await context.close();
   });
 
-  it("at phone width the bar opens the sheet from the defaults; Reset restores them; search needs a place", async () => {
-    const { context, page, errors } = await start("/he", 390);
+  it("at phone width the bar opens the sheet from the defaults; Reset restores them; search needs a place", async ({
+    app,
+  }) => {
+    const { page } = await start(app, "/he", 390);
     await page.getByTestId("place-field").click();
     const sheet = page.getByTestId("search-form-modal");
     await sheet.waitFor();
     const submit = sheet.locator("button[type=submit]");
     expect(await submit.isDisabled()).toBe(true);
     expect(await page.evaluate(() => document.documentElement.dir)).toBe("rtl");
-    expect(errors).toEqual([]);
-    await context.close();
   });
 
-  it("at phone width the sheet's place input opens the keyword search and takes the chosen place", async () => {
-    const { context, page, errors } = await start("/", 390);
+  it("at phone width the sheet's place input opens the keyword search and takes the chosen place", async ({
+    app,
+  }) => {
+    const { page } = await start(app, "/", 390);
     await page.getByTestId("place-field").click();
     const sheet = page.getByTestId("search-form-modal");
     await sheet.locator("input[name=search]").click();
@@ -237,7 +233,5 @@ describe("search form", () => {
     await keywords.waitFor({ state: "detached" });
     expect(await sheet.locator("input[name=search]").inputValue()).toBe("Parma, Italy");
     expect(await sheet.locator("button[type=submit]").isDisabled()).toBe(false);
-    expect(errors).toEqual([]);
-    await context.close();
   });
 });

@@ -1,20 +1,18 @@
-import type { Browser, BrowserContext, Page } from "playwright-core";
-import { beforeEach, describe, expect, it } from "vitest";
+import type { BrowserContext, BrowserContextOptions, Page } from "playwright-core";
+import { beforeEach } from "vitest";
 import { apiRequests, resetApi, urls } from "./support/browser";
-import { browserPerFile, openApp } from "./support/app";
 import { expectErrors, expectErrorsInTest, failedLoad, failedNetwork } from "./support/pageErrors";
+import { describe, expect, it, type OpenApp } from "./support/test";
 
-const browser = browserPerFile();
 beforeEach(async () => {
   await resetApi();
 });
 
 type Fakes = Record<string, unknown>;
 
-async function start(path: string, fakes: Fakes = {}, options: Parameters<Browser["newContext"]>[0] = {}) {
-  const { context, page, errors } = await openApp(browser(), path, { ...options, fakes });
-  return { context, page, errors };
-}
+// Chromium's own viewport and the real clock unless told.
+const start = (app: OpenApp, path: string, fakes: Fakes = {}, options: BrowserContextOptions = {}) =>
+  app({ path, width: 1280, height: 720, now: null, ...options, fakes });
 
 const screenShown = (page: Page) => page.locator("main").first().waitFor();
 const fail = (body: unknown) =>
@@ -39,20 +37,22 @@ const pageViews = (page: Page) =>
   );
 
 describe("start-up", () => {
-  it("shows the loader while the start-up loads, then the screen, without a profile request for a visitor", async () => {
+  it("shows the loader while the start-up loads, then the screen, without a profile request for a visitor", async ({
+    app,
+  }) => {
     await fail({ path: "/api/currencies", mode: "slow", delayMs: 1500 });
-    const { context, page, errors } = await start("/");
+    const { page } = await start(app, "/");
     await page.getByRole("progressbar").waitFor();
     await screenShown(page);
     const paths = (await apiRequests()).map((r) => r.path);
     expect(paths).toContain("/api/currencies");
     expect(paths).not.toContain("/api/users/profile");
-    expect(errors).toEqual([]);
-    await context.close();
   });
 
-  it("sends the profile request without language and currency, then the currency list with the language", async () => {
-    const { context, page } = await start("/", { preferences: { token: "demo-token-host" } });
+  it("sends the profile request without language and currency, then the currency list with the language", async ({
+    app,
+  }) => {
+    const { page } = await start(app, "/", { preferences: { token: "demo-token-host" } });
     await screenShown(page);
     const log = await apiRequests();
     const profile = log.find((r) => r.path === "/api/users/profile")!;
@@ -63,28 +63,25 @@ describe("start-up", () => {
     expect(currencies.headers["x-language"]).toBe("en");
     expect(currencies.headers["x-currency"]).toBeUndefined();
     expect(log.indexOf(profile)).toBeLessThan(log.indexOf(currencies));
-    await context.close();
   });
 
-  it("starts in the stored language without redirecting", async () => {
-    const { context, page } = await start("/", { preferences: { TQ_LANGUAGE: "fr" } });
+  it("starts in the stored language without redirecting", async ({ app }) => {
+    const { page } = await start(app, "/", { preferences: { TQ_LANGUAGE: "fr" } });
     await screenShown(page);
     expect(new URL(page.url()).pathname).toBe("/");
     expect(await page.evaluate(() => document.documentElement.lang)).toBe("fr");
     const currencies = (await apiRequests()).find((r) => r.path === "/api/currencies")!;
     expect(currencies.headers["x-language"]).toBe("fr");
-    await context.close();
   });
 
-  it("redirects an unsupported language prefix, keeping the query", async () => {
-    const { context, page } = await start("/xx/search?q=paris");
+  it("redirects an unsupported language prefix, keeping the query", async ({ app }) => {
+    const { page } = await start(app, "/xx/search?q=paris");
     await screenShown(page);
     expect(page.url()).toBe(`${urls().app}/en/search?q=paris`);
-    await context.close();
   });
 
-  it("stores a forced currency the server lists", async () => {
-    const { context, page } = await start("/?c=usd&fco=gbp");
+  it("stores a forced currency the server lists", async ({ app }) => {
+    const { page } = await start(app, "/?c=usd&fco=gbp");
     await screenShown(page);
     const stored = await page.evaluate(
       () =>
@@ -92,11 +89,12 @@ describe("start-up", () => {
           .__tavoltaFakePlatform.preferences,
     );
     expect(stored.TQ_CURRENCY).toBe("GBP");
-    await context.close();
   });
 
-  it("on Android, waits for push registration and registers the device token of a signed-in user", async () => {
-    const { context, page } = await start("/", {
+  it("on Android, waits for push registration and registers the device token of a signed-in user", async ({
+    app,
+  }) => {
+    const { page } = await start(app, "/", {
       platform: "android",
       preferences: { token: "demo-token-guest" },
       push: { permission: "prompt", answer: "granted", token: "device-token-1" },
@@ -107,20 +105,17 @@ describe("start-up", () => {
         (await apiRequests()).find((r) => r.method === "POST" && r.path === "/api/users/devices_tokens"),
       )
       .toMatchObject({ headers: { authorization: "JWT demo-token-guest" } });
-    await context.close();
   });
 
-  it("still starts when the currency list fails", async () => {
+  it("still starts when the currency list fails", async ({ app }) => {
     await fail({ path: "/api/currencies", mode: "500" });
     expectErrorsInTest(failedLoad(500, "/api/currencies"));
-    const { context, page, errors } = await start("/search");
+    const { page } = await start(app, "/search");
     await screenShown(page);
-    expect(errors).toEqual([]);
-    await context.close();
   });
 
-  it("shows the error page, not a blank one, when the catalogue cannot load", async () => {
-    const context = await browser().newContext();
+  it("shows the error page, not a blank one, when the catalogue cannot load", async ({ newContext }) => {
+    const context = await newContext();
     // The catalogue is a chunk of the build; its fetch fails.
     await context.route(/\/assets\/catalogue-[^/]+\.js$/, (route) => {
       expectErrorsInTest(failedNetwork("ERR_FAILED", new URL(route.request().url()).pathname));
@@ -132,40 +127,37 @@ describe("start-up", () => {
     expect(await page.getByRole("heading").first().textContent()).toBe(
       "We could not find what you were looking for",
     );
-    await context.close();
   });
 
-  it("draws Hebrew right to left", async () => {
-    const { context, page } = await start("/he", {}, { viewport: { width: 400, height: 700 } });
+  it("draws Hebrew right to left", async ({ app }) => {
+    const { page } = await start(app, "/he", {}, { viewport: { width: 400, height: 700 } });
     await screenShown(page);
     expect(await page.evaluate(() => document.documentElement.dir)).toBe("rtl");
     const brand = await page.getByRole("link", { name: "Tavolta" }).boundingBox();
     expect(brand!.x).toBeGreaterThan(200);
-    await context.close();
   });
 
-  it("shows not-found for paths that match nothing, with or without a language prefix", async () => {
+  it("shows not-found for paths that match nothing, with or without a language prefix", async ({ app }) => {
     for (const path of ["/nothing/here", "/fr/nothing", "/paris", "/events/abc", "/users/0"]) {
-      const { context, page } = await start(path);
+      const { page } = await start(app, path);
       await page.getByTestId("error-page").waitFor();
-      await context.close();
     }
   });
 });
 
 describe("navigation", () => {
-  it("pushes one page view per change of path, none for a change of query", async () => {
-    const { context, page } = await start("/search?q=a");
+  it("pushes one page view per change of path, none for a change of query", async ({ app }) => {
+    const { page } = await start(app, "/search?q=a");
     await screenShown(page);
     await navigate(page, "/search?q=b");
     await navigate(page, "/events/12");
     await page.getByTestId("event-page").waitFor();
     expect(await pageViews(page)).toEqual(["/search", "/events/12"]);
-    await context.close();
   });
 
-  it("goes back one page on a swipe to the right", async () => {
+  it("goes back one page on a swipe to the right", async ({ app }) => {
     const { context, page } = await start(
+      app,
       "/search?q=a",
       {},
       { hasTouch: true, isMobile: true, viewport: { width: 390, height: 800 } },
@@ -181,11 +173,10 @@ describe("navigation", () => {
     await cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
     await page.getByTestId("search-header").waitFor();
     expect(new URL(page.url()).search).toBe("?q=a");
-    await context.close();
   });
 
-  it("is served by the service worker when offline after a first visit", async () => {
-    const context: BrowserContext = await browser().newContext();
+  it("is served by the service worker when offline after a first visit", async ({ newContext }) => {
+    const context: BrowserContext = await newContext();
     const page = await context.newPage();
     await page.goto(urls().app);
     await screenShown(page);
@@ -203,6 +194,5 @@ describe("navigation", () => {
     });
     await page.reload();
     await screenShown(page);
-    await context.close();
   });
 });
