@@ -1,9 +1,11 @@
-// The search screen's first draw holds only what it shows: the list sheet's cards wait for the sheet to open
-// or the page to be idle, and the results carousel's slides are drawn before its engine starts, where the
-// engine then keeps them.
+// The search screen's first draw holds only what it shows: a shared link's result cards come before the map
+// engine is asked for, and its search leaves before the screen's code; the list sheet's cards wait for the
+// sheet to open or the page to be idle, and the results carousel's slides are drawn before its engine starts,
+// where the engine then keeps them.
 import type { Page } from "playwright-core";
 import { afterAll, beforeEach } from "vitest";
 import { fixClock, nextFrames } from "./support/app";
+import { firstDraw } from "./support/firstDraw";
 import { describe, expect, it, type OpenApp } from "./support/test";
 
 const NOW = "2025-03-10T09:00:00Z";
@@ -44,6 +46,53 @@ async function openWithIdleHeld(app: OpenApp) {
   await nextFrames(page, 20);
   return opened;
 }
+
+describe("a search link's first draw", () => {
+  it("a search link draws a result card before the map engine is requested, and the map follows", async ({
+    app,
+  }) => {
+    const opened = await firstDraw(app, {
+      path: "/en/search?q=Paris",
+      now: NOW,
+      selector: "[data-result-card]",
+      watched: /\/assets\/(maplibre-gl|Map)-/,
+    });
+    expect(opened.sentAtDraw).toEqual([]);
+    await expect.poll(() => opened.sent.length > 0).toBe(true);
+  });
+
+  it("a search link's request leaves without waiting for the screen's code, and the screen takes its answer", async ({
+    app,
+  }) => {
+    const searches: string[] = [];
+    const { page } = await app({
+      path: "/en/search?q=Paris",
+      height: 800,
+      now: NOW,
+      beforeNavigation: async (page) => {
+        let searchSent: () => void = () => {};
+        const sent = new Promise<void>((resolve) => (searchSent = resolve));
+        page.on("request", (request) => {
+          if (new URL(request.url()).pathname !== "/api/search") return;
+          searches.push(request.method());
+          searchSent();
+        });
+        // The screen's chunk comes only once the search has left: a search sent by the screen never would.
+        await page.route(
+          (url) => /^\/assets\/SearchPage-[\w-]+\.js$/.test(url.pathname),
+          async (route) => {
+            await sent;
+            await route.continue();
+          },
+        );
+      },
+    });
+    await expect.poll(() => page.locator("[data-result-card]").count()).toBeGreaterThan(0);
+    await page.waitForLoadState("networkidle");
+    // Had the screen's read not taken the early answer, it would have sent its own.
+    expect(searches).toEqual(["POST"]);
+  });
+});
 
 describe("the search list sheet's cards", () => {
   it("are not drawn behind the closed sheet, and appear when it opens", async ({ app }) => {
