@@ -65,15 +65,6 @@ export interface OpenedPage {
   close(): Promise<void>;
 }
 
-export async function openPage(
-  browser: Browser,
-  url: string,
-  options: PageOptions = {},
-): Promise<OpenedPage> {
-  const { expectErrors: expected = [], ...contextOptions } = options;
-  return openPageInContext(await browser.newContext(contextOptions), url, expected);
-}
-
 /** Opens a page of the context at `url`, the lines in `expected` declared for it. */
 export async function openPageInContext(
   context: BrowserContext,
