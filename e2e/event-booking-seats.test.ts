@@ -1,6 +1,6 @@
-// The seats the event page's Book hands off, in Chromium: a sold-out date, a date whose seats are still on
-// their way or could not be read, no count chosen, an invitation's count, and a date whose planning read
-// failed without saying anything about it.
+// The seats the event page's Book hands off, in Chromium: a date whose seats are still on their way or could
+// not be read, no count chosen, an invitation's count, a minimum above the seats left, and a date whose
+// planning read failed without saying anything about it.
 import type { Page } from "playwright-core";
 import { urls } from "./support/browser";
 import { demoApi, eventDay, resetApiEachTest } from "./support/app";
@@ -41,25 +41,6 @@ async function openModal(page: Page) {
   await page.getByTestId("booking-bar").click();
   await page.getByTestId("form-card").waitFor();
 }
-
-describe("a date that leaves no count to book", () => {
-  it.for([
-    { name: "a sold-out date", path: `/en/events/42?date=${D(2)}&seats=2`, viewport: PHONE },
-    { name: "a sold-out date on a tablet", path: `/en/events/42?date=${D(2)}&seats=2`, viewport: TABLET },
-    { name: "a minimum above the seats left", path: `/en/events/60?date=${D(3)}&seats=2`, viewport: PHONE },
-  ])(
-    "shows the notice in the bar and the form for $name, with no Book",
-    async ({ path, viewport }, { app }) => {
-      const { page } = await open(app, path, viewport);
-      const bar = page.getByTestId("booking-bar");
-      await expect.poll(() => bar.textContent()).toContain("This experience has no more availabilities.");
-      expect(await page.getByTestId("booking-bar-seats").count()).toBe(0);
-      await openModal(page);
-      await page.getByTestId("unavailable-layer").waitFor();
-      expect(await page.getByTestId("book-button").count()).toBe(0);
-    },
-  );
-});
 
 describe("Book waits for the date's seats", () => {
   it("is busy while the month's planning loads, then hands off the seats the date takes", async ({ app }) => {

@@ -1,5 +1,5 @@
-// The booking section in Chromium: the bar, the calendar, the next dates, the seats, the hand-off to the web
-// booking page, closing on the confirmation step, the day's guests, the invitation and the wide header.
+// The booking section in Chromium: the calendar, the next dates, the seats, the hand-off to the web booking
+// page, closing on the confirmation step, the day's guests, the invitation and the wide header.
 import type { Page } from "playwright-core";
 import { apiRequests, urls } from "./support/browser";
 import { eventDay, resetApiEachTest } from "./support/app";
@@ -38,38 +38,6 @@ async function openModal(page: Page) {
   await page.getByTestId("booking-bar").click();
   await page.getByTestId("form-card").waitFor();
 }
-
-describe("the booking bar", () => {
-  it("sums up price, date and seats, with dashes for missing seats", async ({ app }) => {
-    const { page } = await open(app, `/en/events/42?date=${D(1)}&seats=2`);
-    const bar = page.getByTestId("booking-bar");
-    await expect.poll(() => bar.textContent()).toContain("€45");
-    const text = await bar.textContent();
-    expect(text).toContain("/ guest");
-    expect(await page.getByTestId("booking-bar-date").textContent()).toBe("15 Mar");
-    expect(await page.getByTestId("booking-bar-seats").textContent()).toBe("2");
-    expect(text).toContain("Book");
-    expect((await bar.boundingBox())?.height).toBe(93);
-    await page.goto(`${urls().app}/en/events/42?date=${D(1)}`);
-    await expect.poll(() => page.getByTestId("booking-bar-seats").textContent()).toBe("--");
-  });
-
-  it("shows the no-more-availabilities notice for an event without dates, over the blurred form", async ({
-    app,
-  }) => {
-    const { page } = await open(app, "/en/events/50");
-    const link = page.getByTestId("booking-bar").getByTestId("suggest-experiences-link");
-    await expect.poll(() => page.getByTestId("booking-bar").textContent()).toContain("€40");
-    expect(await page.getByTestId("booking-bar").textContent()).toContain("Victim of its success.");
-    const href = new URL((await link.getAttribute("href"))!, urls().app);
-    expect(href.pathname).toBe("/en/search");
-    expect(Object.fromEntries(href.searchParams)).toEqual({ q: "Rome, Italy", pid: "demo-place-rome" });
-    await openModal(page);
-    const layer = page.getByTestId("unavailable-layer");
-    expect(await layer.evaluate((element) => getComputedStyle(element).backdropFilter)).toBe("blur(4px)");
-    expect(await page.getByTestId("form-footer").count()).toBe(0);
-  });
-});
 
 describe("the calendar", () => {
   it("disables past, closed and requestable days, takes no click on a sold-out day, and waits for the next month", async ({

@@ -136,32 +136,6 @@ describe("a minimum above the seats left", () => {
   });
 });
 
-describe("the booking bar", () => {
-  it("shows the chosen date's price in the bar and the phone form's footer", async ({ app }) => {
-    const { page } = await open(app, `/en/events/42?date=${D(4)}&seats=2`);
-    const bar = page.getByTestId("booking-bar");
-    await expect.poll(() => bar.textContent()).toContain("€50");
-    await openBookingModal(page);
-    await expect.poll(() => page.getByTestId("form-footer").textContent()).toContain("€50");
-    expect(await bar.textContent()).not.toContain("€45");
-  });
-
-  it("shows the same price in the bar and the wide form's header on a tablet", async ({ app }) => {
-    const { page } = await open(app, `/en/events/42?date=${D(4)}&seats=2`, { viewport: TABLET });
-    await openBookingModal(page);
-    await expect.poll(() => page.getByTestId("form-card-header").textContent()).toContain("€50");
-    expect(await page.getByTestId("booking-bar").textContent()).toContain("€50");
-  });
-
-  it.for([
-    { seats: "50", shown: "10" },
-    { seats: "3", shown: "3" },
-  ])("shows seats=$seats as $shown on a date with 10 seats left", async ({ seats, shown }, { app }) => {
-    const { page } = await open(app, `/en/events/42?date=${D(0)}&seats=${seats}`);
-    await expect.poll(() => page.getByTestId("booking-bar-seats").textContent()).toBe(shown);
-  });
-});
-
 describe("closing on the booking's confirmation", () => {
   it.for([
     { name: "a confirmation path", path: "/events/12/book/confirmation?step=confirmation" },

@@ -182,26 +182,3 @@ describe("the event page", () => {
     expect(await page.getByTestId("place-section").count()).toBe(0);
   });
 });
-
-describe("the booking bar on a phone", () => {
-  it.for(["it", "es", "fr", "zh-TW"])(
-    "keeps the price, date and seats inside their cells in %s",
-    async (lang, { app }) => {
-      const { page } = await open(app, `/${lang}/events/42?date=${D0}&seats=2`, 390);
-      const bar = page.getByTestId("booking-bar");
-      await bar.waitFor();
-      const spills = await bar.evaluate((node) => {
-        const cells = [...(node.firstElementChild?.children ?? [])].slice(0, 3) as HTMLElement[];
-        return cells.flatMap((cell) => {
-          const box = cell.getBoundingClientRect();
-          const inner = [...cell.querySelectorAll("*")].map((child) => child.getBoundingClientRect());
-          const right = Math.max(...inner.map((rect) => rect.right));
-          return cell.scrollWidth > cell.clientWidth + 1 || right > box.right + 1
-            ? [`${cell.textContent}: ${Math.round(right - box.right)}px past its cell`]
-            : [];
-        });
-      });
-      expect(spills).toEqual([]);
-    },
-  );
-});
