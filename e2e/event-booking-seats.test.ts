@@ -37,6 +37,22 @@ const handedSeats = async (page: Page) => {
 };
 const query = (page: Page) => Object.fromEntries(new URL(page.url()).searchParams);
 
+type Watched = Window & { __urlWrites?: number };
+
+/** Counts every write of the address, to catch a component that rewrites it in a loop. */
+const countUrlWrites = (page: Page) =>
+  page.addInitScript(() => {
+    const win = window as Watched;
+    win.__urlWrites = 0;
+    for (const name of ["pushState", "replaceState"] as const) {
+      const original = history[name].bind(history);
+      history[name] = (...args: Parameters<History["pushState"]>) => {
+        win.__urlWrites! += 1;
+        return original(...args);
+      };
+    }
+  });
+
 async function openModal(page: Page) {
   await page.getByTestId("booking-bar").click();
   await page.getByTestId("form-card").waitFor();
@@ -136,5 +152,34 @@ describe("a day planning read that failed", () => {
     await expect.poll(() => page.getByTestId("booking-bar-date").textContent()).toBe("15 Mar");
     expect(query(page)).toEqual({ date: D(1), seats: "3" });
     expect(await page.getByTestId("booking-bar").textContent()).not.toContain("no more availabilities");
+  });
+});
+
+describe("a minimum above the seats left", () => {
+  it.for([
+    { size: "phone", viewport: PHONE, seats: "", label: "no seats" },
+    { size: "phone", viewport: PHONE, seats: "&seats=2", label: "2 seats" },
+    { size: "tablet", viewport: TABLET, seats: "&seats=8", label: "8 seats" },
+  ])(
+    "on the $size with $label, the form answers without rewriting the address",
+    async ({ viewport, seats }, { app }) => {
+      const { page } = await open(app, `/en/events/60?date=${D(3)}${seats}`, viewport, countUrlWrites);
+      await page.evaluate(() => ((window as Watched).__urlWrites = 0));
+      await openModal(page);
+      await page.getByTestId("unavailable-layer").waitFor();
+      expect(await page.getByTestId("form-footer").count()).toBe(0);
+      // The page still answers: the modal closes on Escape.
+      await page.keyboard.press("Escape");
+      await page.getByTestId("form-card").waitFor({ state: "detached" });
+      expect(await page.evaluate(() => (window as Watched).__urlWrites)).toBeLessThanOrEqual(1);
+      expect(query(page).seats).toBe(seats ? seats.split("=")[1] : undefined);
+    },
+  );
+
+  it("still raises a count below the minimum on a date with enough seats", async ({ app }) => {
+    const { page } = await open(app, `/en/events/60?date=${D(4)}&seats=2`);
+    await openModal(page);
+    await expect.poll(() => query(page).seats).toBe("6");
+    expect(await page.getByTestId("unavailable-layer").count()).toBe(0);
   });
 });

@@ -277,3 +277,27 @@ describe("the wide header", () => {
     expect(await page.getByTestId("form-card-score").count()).toBe(0);
   });
 });
+
+describe("closing on the booking's confirmation", () => {
+  it.for([
+    { name: "a confirmation path", path: "/events/12/book/confirmation?step=confirmation" },
+    { name: "the booking path", path: "/events/12/booking?step=confirmation" },
+    { name: "the www. host", path: "/events/12/book?step=confirmation", www: true },
+  ])("closes the modal on $name", async ({ path, www }, { app }) => {
+    const { page } = await app({
+      path: `/en/events/42?date=${D(0)}&seats=2`,
+      width: 1024,
+      height: 768,
+      fakes: {},
+    });
+    await openModal(page);
+    const web = new URL(urls().api);
+    const url = `${web.protocol}//${www ? "www." : ""}${web.host}${path}`;
+    await page.evaluate((address) => {
+      (window as unknown as { __tavoltaFakePlatform: Control }).__tavoltaFakePlatform.closeInAppBrowser?.(
+        address,
+      );
+    }, url);
+    await page.getByTestId("form-card").waitFor({ state: "detached", timeout: 5_000 });
+  });
+});

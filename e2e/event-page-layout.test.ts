@@ -1,12 +1,14 @@
 // The event page's layout in Chromium: the booking calendar under its field on phones, the booking dialog's
 // footer from tablet width, the form's score link to the reviews, the ranking text in Hebrew, and the hero
-// and the host's photos right under the held header.
+// and the host's photos right under the held header, and the other booking options' place in the column.
 import type { Page } from "playwright-core";
 import { eventDay, idleDone, resetApiEachTest, waitForStill } from "./support/app";
 import { describe, expect, it, type OpenApp } from "./support/test";
 
 const D = eventDay;
 const PATH = `/en/events/42?date=${D(0)}`;
+const PHONE = { width: 390, height: 844 };
+const TABLET = { width: 1024, height: 768 };
 
 resetApiEachTest();
 
@@ -135,4 +137,36 @@ describe("under the held header", () => {
     const top = (await content.boundingBox())!.y;
     expect(top - (held.y + held.height)).toBeLessThan(4);
   });
+});
+
+describe("the main column", () => {
+  it.for([
+    { size: "phone", viewport: PHONE },
+    { size: "tablet", viewport: TABLET },
+  ])(
+    "puts the other booking options after the menu and before the reviews, on the $size",
+    async ({ viewport }, { app }) => {
+      const { page } = await app({ path: PATH, viewport, fakes: {} });
+      const options = page.getByTestId("other-booking-options");
+      await options.waitFor({ timeout: 15_000 });
+      await expect
+        .poll(async () => {
+          await page.evaluate(() => window.scrollTo(0, document.body.scrollHeight));
+          return page.getByTestId("reviews-section").count();
+        })
+        .toBeGreaterThan(0);
+      const order = await page.evaluate(() => {
+        const find = (id: string) => document.querySelector(`[data-testid="${id}"]`)!;
+        const before = (a: Element, b: Element) =>
+          !!(a.compareDocumentPosition(b) & Node.DOCUMENT_POSITION_FOLLOWING);
+        const menu = [...document.querySelectorAll('[data-testid="collapsible-section"]')].find((section) =>
+          section.textContent?.includes("See the menu"),
+        )!;
+        const options = find("other-booking-options");
+        const reviews = find("reviews-section");
+        return { afterMenu: before(menu, options), beforeReviews: before(options, reviews) };
+      });
+      expect(order).toEqual({ afterMenu: true, beforeReviews: true });
+    },
+  );
 });

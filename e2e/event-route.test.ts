@@ -293,3 +293,18 @@ describe("the event page", () => {
     expect(Math.round(box!.width)).toBe(column);
   });
 });
+
+describe("ids of the event path", () => {
+  it("reads leading zeros as the number", async ({ app }) => {
+    const { page } = await app({ path: `/en/events/0042?date=${D(0)}`, fakes: {} });
+    await expect
+      .poll(() => page.locator("h1").textContent(), { timeout: 15_000 })
+      .toBe("Pasta night in Trastevere");
+  });
+
+  it("shows a number too large to be exact as not found, without asking for it", async ({ app }) => {
+    const { page } = await app({ path: "/en/events/100000000000000000000000", fakes: {} });
+    await page.getByText("Sorry, we could not find the event you are looking for").waitFor();
+    expect((await apiRequests()).filter((entry) => entry.path.startsWith("/api/events/"))).toEqual([]);
+  });
+});

@@ -3,7 +3,7 @@
 // outcome belong to the page at every width.
 import type { Page } from "playwright-core";
 import { apiRequests } from "./support/browser";
-import { demoApi, eventDay, resetApiEachTest } from "./support/app";
+import { burst, demoApi, eventDay, resetApiEachTest } from "./support/app";
 import { expectErrorsInTest, failedLoad } from "./support/pageErrors";
 import { describe, expect, it, type OpenApp } from "./support/test";
 
@@ -123,4 +123,34 @@ describe("the gift modal belongs to the page", () => {
     await expect.poll(() => new URL(page.url()).searchParams.has("payment_success")).toBe(false);
     expect(Object.fromEntries(new URL(page.url()).searchParams)).toEqual({ date: D(1), seats: "2" });
   }, 60_000);
+});
+
+describe("the gift amount of a bad seats value", () => {
+  async function openGift(app: OpenApp, path: string) {
+    const gift = await app({ path, fakes: {} });
+    await gift.page.getByTestId("gift-tile").waitFor({ timeout: 15_000 });
+    await gift.page.getByTestId("gift-tile").click();
+    await gift.page.getByTestId("offer-gift-card-modal").waitFor();
+    return gift;
+  }
+
+  it("counts seats=-1 as one guest, not the custom amount", async ({ app }) => {
+    const { page } = await openGift(app, `/en/events/42?date=${D(0)}&seats=-1`);
+    await expect.poll(() => modal(page).textContent()).toContain("€45 for 1 guest");
+    expect(await modal(page).locator('input[name="customAmount"]').count()).toBe(0);
+  });
+
+  it("orders one guest for seats=-3, once for a burst of taps", async ({ app }) => {
+    const { page } = await openGift(app, `/en/events/42?date=${D(0)}&seats=-3`);
+    await expect.poll(() => modal(page).textContent()).toContain("€45 for 1 guest");
+    await page.locator("#gift-senderName").fill("Ana");
+    await page.locator("#gift-recipientName").fill("Bea");
+    await page.locator("#gift-senderEmail").fill("ana@example.com");
+    await burst(page, "Proceed to checkout", 6);
+    await page.waitForURL(/\/checkout\/cs_test_demo_/);
+    const orders = (await apiRequests()).filter(
+      (entry) => entry.path === "/api/gifts" && entry.method === "POST",
+    ) as unknown as { body: { amount: number } }[];
+    expect(orders.map((order) => order.body.amount)).toEqual([4500]);
+  });
 });

@@ -1,8 +1,8 @@
 // Sharing dates in the native shell (fake platforms "ios" and "android"): the tile, the picked days and their links, the
-// message and the share sheet.
+// message and the share sheet, also when the short links come late.
 import type { Page } from "playwright-core";
 import { apiRequests, urls } from "./support/browser";
-import { eventDay, resetApiEachTest, waitForStill } from "./support/app";
+import { demoApi, eventDay, resetApiEachTest, waitForStill } from "./support/app";
 import { expect, it } from "./support/test";
 
 const D = eventDay;
@@ -128,3 +128,21 @@ it("shows the wait on a link service that does not answer, then shares the long 
   expect((call.args[0] as { text: string }).text).toContain(`date=${D(1)}`);
   await share.locator('[class*="ButtonWithLoader__Spinner"]').waitFor({ state: "detached" });
 }, 60_000);
+
+it("shares the short link that arrives while the share waits", async ({ app }) => {
+  const { page } = await app({ path: `/en/events/42?date=${D(0)}`, fakes: { platform: "ios" } });
+  await page.getByTestId("share-tile").waitFor({ timeout: 15_000 });
+  await page.getByTestId("share-tile").click();
+  const modal = page.getByRole("dialog");
+  await modal.getByText("Share this experience").waitFor();
+  await demoApi("/__fail", "POST", { path: "/api/shorten", method: "POST", mode: "slow", delayMs: 1000 });
+  await modal.getByTestId("dropdown-input-share-dates").click();
+  await page.locator(`.rdp-day[data-day="${D(1)}"] button`).click();
+  const share = modal.getByRole("button", { name: "Share", exact: true });
+  await expect.poll(() => share.isEnabled()).toBe(true);
+  await share.click();
+  await expect.poll(async () => (await shareCalls(page)).length, { timeout: 10_000 }).toBe(1);
+  const text = ((await shareCalls(page))[0].args[0] as { text: string }).text;
+  expect(text).toMatch(/- Sun, Mar 15, 2026 - http:\/\/\S+\/s\/\S+/);
+  expect(text).not.toContain("utm_source");
+});

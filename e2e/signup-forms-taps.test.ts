@@ -1,4 +1,4 @@
-// The newsletter and sign-up forms send one request per intent: a second tap, a second Enter or a burst of
+// The newsletter, sign-up and sign-in forms send one request per intent: a second tap, a second Enter or a burst of
 // taps while the first request is under way sends nothing more.
 import type { Page } from "playwright-core";
 import { burst, demoApi, resetApiEachTest } from "./support/app";
@@ -77,6 +77,20 @@ describe("the sign-up form", () => {
     await burst(page, "Let's go!", 6);
     await dialog.waitFor({ state: "detached" });
     expect(await requestsTo("/api/auth/register")).toHaveLength(1);
+    expect(await requestsTo("/api/auth/login")).toHaveLength(1);
+  });
+});
+
+describe("the sign-in form", () => {
+  it("signs in once for a burst of taps", async ({ app }) => {
+    const { page } = await app({ path: "/", fakes: {} });
+    await page.getByTestId("header-menu-button").click();
+    await page.getByTestId("auth-buttons").getByRole("button").nth(0).click();
+    const dialog = page.getByRole("dialog", { name: "Welcome back!" });
+    await dialog.getByLabel("Your email").fill("guest@tavolta.example");
+    await dialog.getByLabel("Password").fill("demo-guest");
+    await burst(page, "Login", 8);
+    await dialog.waitFor({ state: "detached" });
     expect(await requestsTo("/api/auth/login")).toHaveLength(1);
   });
 });
