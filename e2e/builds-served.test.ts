@@ -1,3 +1,5 @@
+// The app and the kit gallery, each served from its own test build: the app page loads without an error
+// line, and the gallery is left out of the app build.
 import { urls } from "./support/browser";
 import { describe, expect, it } from "./support/test";
 
