@@ -1,7 +1,8 @@
-// The browser tests' `test`: a Chromium for the file and `app(...)`, which opens the app in a fresh context and
-// closes every context it opened once the test is over, passed or failed, so that no page outlives its test.
-// Console and page errors are watched by the browser itself (pageErrors.ts): any line a test did not declare
-// fails it.
+// The browser tests' `test`: a Chromium for the file; `app(...)`, which opens the app in a fresh context;
+// `visit(...)`, which opens any address (the kit gallery, a still file, about:blank); and `newContext(...)` for
+// a test that makes its pages itself. Every context they opened is closed once the test is over, passed or
+// failed, so that no page outlives its test. Console and page errors are watched by the browser itself
+// (pageErrors.ts): any line a test did not declare fails it.
 import type { Browser, BrowserContext, BrowserContextOptions } from "playwright-core";
 import { test as base } from "vitest";
 import { contextOptionsOf, EVENT_NOW, openInContext, type AppOptions, type OpenedApp } from "./app";
