@@ -4,7 +4,7 @@
 // where the engine then keeps them.
 import type { Page } from "playwright-core";
 import { afterAll, beforeEach } from "vitest";
-import { fixClock, nextFrames } from "./support/app";
+import { fixClock, idleDone, nextFrames, waitForStill } from "./support/app";
 import { firstDraw } from "./support/firstDraw";
 import { describe, expect, it, type OpenApp } from "./support/test";
 
@@ -195,8 +195,11 @@ describe("the search results carousel", () => {
     expect(now.first?.engineRunning).toBe(false);
     expect(now.box).toEqual(now.first?.box);
     expect(now.shifts).toBe(0);
-    // Once up, the engine pages the carousel by a drag.
+    // Once up, the engine pages the carousel by a drag, given once the work put off to idle time has run (the
+    // drag's own test, not the start's).
     const row = page.locator('[data-testid="search-carousel"] ul').first();
+    await idleDone(page);
+    await waitForStill(row);
     const before = await row.evaluate((element) => (element as HTMLElement).style.transform);
     const { x, y, width, height } = now.box!;
     await page.mouse.move(x + width / 2 + 150, y + height / 2);
