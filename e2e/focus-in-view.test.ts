@@ -71,6 +71,31 @@ describe("the focus stays in view", { timeout: 120_000 }, () => {
     expect(await walkBothWays(page)).toEqual([]);
   });
 
+  it.for([
+    ["en", 1024],
+    ["he", 390],
+  ] as [string, number][])(
+    "%s, %i px: a link reached by Tab shows a ring",
+    async ([language, width], { app }) => {
+      const { page } = await app({ path: EVENT, language, width, height: 800 });
+      await page.locator("main h1").first().waitFor();
+      const rings: string[] = [];
+      // The brand, then the breadcrumbs' and the host's links further on.
+      for (let step = 0; step < 20; step += 1) {
+        await page.keyboard.press("Tab");
+        const ring = await page.evaluate(() => {
+          const focused = document.activeElement;
+          if (focused?.tagName !== "A") return null;
+          const style = getComputedStyle(focused);
+          return `${focused.textContent?.trim().slice(0, 20)}: ${style.outlineStyle} ${style.outlineWidth}`;
+        });
+        if (ring) rings.push(ring);
+      }
+      expect(rings.length).toBeGreaterThan(0);
+      expect(rings.filter((ring) => / none | 0px$/.test(ring))).toEqual([]);
+    },
+  );
+
   it("keeps the search map's zoom control and attribution above the carousel and the sheet", async ({
     app,
   }) => {
