@@ -2,19 +2,18 @@
 // viewport (boxes fitted to the map's own measured size), changed by the user's moves, and computed again
 // whenever the viewport or a sizing prop changes. Moves that new props cause are not reported.
 import "maplibre-gl/dist/maplibre-gl.css";
-import * as renderer from "maplibre-gl";
+import { setWorkerUrl } from "maplibre-gl";
 import workerUrl from "maplibre-gl/dist/maplibre-gl-worker.mjs?worker&url";
 import {
   Map as Renderer,
   Marker,
   NavigationControl,
   type ErrorEvent,
-  type MapLib,
   type MapProps as RendererProps,
   type MapRef,
   type ViewStateChangeEvent,
 } from "react-map-gl/maplibre";
-import { useLayoutEffect, useRef, useState, type ReactNode } from "react";
+import { useCallback, useLayoutEffect, useRef, useState, type ReactNode } from "react";
 import styled from "styled-components";
 import { kitPart } from "../core/naming";
 import {
@@ -62,7 +61,7 @@ const Frame = styled.div.withConfig(kitPart("Map__Frame"))`
 `;
 
 // The renderer finds its worker beside its own file, which a bundle does not keep: point it at the built one.
-renderer.setWorkerUrl(workerUrl);
+setWorkerUrl(workerUrl);
 
 const MAX_ATTEMPTS = 3;
 
@@ -124,11 +123,14 @@ export function Map({
 
   // The renderer is made a moment after its frame mounts. A frame hidden meanwhile (its screen waiting on code)
   // has no element to give it, and the map would stay blank once shown: make it again, then, a few times.
-  const handleError = (event: ErrorEvent) => {
-    if (event.target === null && attempt < MAX_ATTEMPTS) setAttempt(attempt + 1);
-    else if (onError) onError(event);
-    else console.error(event.error);
-  };
+  const handleError = useCallback(
+    (event: ErrorEvent) => {
+      if (event.target === null && attempt < MAX_ATTEMPTS) setAttempt(attempt + 1);
+      else if (onError) onError(event);
+      else console.error(event.error);
+    },
+    [attempt, onError],
+  );
 
   return (
     <Frame ref={frameRef} style={{ width: cssSize(width), height: cssSize(height) }}>
@@ -136,7 +138,6 @@ export function Map({
         <Renderer
           key={attempt}
           ref={mapRef}
-          mapLib={renderer as unknown as MapLib}
           onError={handleError}
           zoom={zoom}
           {...rest}

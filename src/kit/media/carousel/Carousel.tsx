@@ -318,8 +318,7 @@ function CarouselRoot(props: CarouselProps) {
     });
   });
 
-  // Read before the paint that first shows the running engine, so its first frame keeps the plain row's dots.
-  useLayoutEffect(() => {
+  useEffect(() => {
     if (!api) return;
     const sync = () => {
       const next = readEngine(api);
@@ -357,7 +356,10 @@ function CarouselRoot(props: CarouselProps) {
   const scrollTo = useCallback((index: number) => api?.scrollTo(index), [api]);
 
   const isRtl = engineOptions.direction === "rtl";
-  const { selectedIndex, canScrollPrev, canScrollNext, inView, reported } = state;
+  // Until the engine's first report, the draw that first shows it running reads the engine itself, so that its
+  // frame keeps the plain row's dots; later reports come after their paint, so a long row's new slides draw first.
+  const engineState = api && !state.reported ? readEngine(api) : state;
+  const { selectedIndex, canScrollPrev, canScrollNext, inView, reported } = engineState;
   const count = Math.max(slideCount, 1);
   // Until the engine runs, no slide is fetched at once: each picture loads as it comes near the screen.
   const started = api !== undefined;
