@@ -4,11 +4,11 @@
 import type { AddressInfo } from "node:net";
 import { resolve } from "node:path";
 import { createServer, type ViteDevServer } from "vite";
-import { afterAll, beforeAll, describe, it } from "vitest";
+import { afterAll, beforeAll } from "vitest";
 import { urls } from "./support/browser";
-import { browserPerFile, EVENT_NOW, eventDay, resetApiEachTest } from "./support/app";
+import { EVENT_NOW, eventDay, resetApiEachTest } from "./support/app";
+import { describe, it } from "./support/test";
 
-const browser = browserPerFile();
 resetApiEachTest();
 
 let server: ViteDevServer | undefined;
@@ -46,28 +46,24 @@ describe("the app under the dev server", () => {
   it(
     "walks home, search, an event and the error page without a console error",
     { timeout: 120_000 },
-    async () => {
-      const context = await browser().newContext({ viewport: { width: 390, height: 844 } });
+    async ({ newContext }) => {
+      const context = await newContext({ viewport: { width: 390, height: 844 } });
       await context.clock.setFixedTime(new Date(EVENT_NOW));
       const page = await context.newPage();
       // The dev server transforms each module on its first ask: the first screen takes longer than a build's.
       page.setDefaultTimeout(60_000);
-      try {
-        await page.goto(`${appUrl}/en/`);
-        await page.getByTestId("home-hero").waitFor();
-        await page.goto(`${appUrl}/en/search?q=Paris`);
-        await page.getByTestId("search-event-card").first().waitFor();
-        await page.goto(`${appUrl}/en/events/42?date=${eventDay(1)}`);
-        await page.getByRole("heading", { level: 1, name: "Pasta night in Trastevere" }).waitFor();
-        await page.goto(`${appUrl}/en/nothing-here`);
-        await page.getByTestId("error-page").waitFor();
-        await page.goto(`${appUrl}/he/nothing-here`);
-        await page.getByTestId("error-page").waitFor();
-        // What the screens still do once drawn (the menu drawn ahead at idle, late effects) is seen too.
-        await page.getByTestId("sidebar-menu").waitFor({ state: "attached" });
-      } finally {
-        await context.close();
-      }
+      await page.goto(`${appUrl}/en/`);
+      await page.getByTestId("home-hero").waitFor();
+      await page.goto(`${appUrl}/en/search?q=Paris`);
+      await page.getByTestId("search-event-card").first().waitFor();
+      await page.goto(`${appUrl}/en/events/42?date=${eventDay(1)}`);
+      await page.getByRole("heading", { level: 1, name: "Pasta night in Trastevere" }).waitFor();
+      await page.goto(`${appUrl}/en/nothing-here`);
+      await page.getByTestId("error-page").waitFor();
+      await page.goto(`${appUrl}/he/nothing-here`);
+      await page.getByTestId("error-page").waitFor();
+      // What the screens still do once drawn (the menu drawn ahead at idle, late effects) is seen too.
+      await page.getByTestId("sidebar-menu").waitFor({ state: "attached" });
     },
   );
 });

@@ -1,11 +1,8 @@
 // The service worker: what a first visit downloads ahead (the shell, the screens and the catalogues, not the
 // map engine nor the video players), and no worker inside the native shell.
-import type { BrowserContext, Page } from "playwright-core";
-import { describe, expect, it } from "vitest";
+import type { Page } from "playwright-core";
 import { urls } from "./support/browser";
-import { browserPerFile } from "./support/app";
-
-const browser = browserPerFile();
+import { describe, expect, it } from "./support/test";
 
 /** Console errors and uncaught page errors of `page`. */
 function watchErrors(page: Page): string[] {
@@ -33,57 +30,53 @@ async function precachedPaths(page: Page): Promise<string[]> {
 const MAP_OR_VIDEO = /^\/assets\/(maplibre-gl|maplibre-gl-worker|Map|markers|dash\.all\.min|hls)-/;
 
 describe("service worker", () => {
-  it("a first visit precaches the shell, the screens and all catalogues, and no map or video chunk", async () => {
-    const context: BrowserContext = await browser().newContext();
-    try {
-      const page = await context.newPage();
-      const errors = watchErrors(page);
-      await page.goto(`${urls().app}/en/`);
-      const paths = await precachedPaths(page);
-      expect(paths.filter((path) => MAP_OR_VIDEO.test(path))).toEqual([]);
-      expect(paths.filter((path) => path.includes("errorReportingSdk"))).toEqual([]);
-      const catalogues = paths
-        .map((path) => /\/catalogue-(en|es|fr|he|it|zh-CN|zh-TW)-/.exec(path)?.[1])
-        .filter(Boolean);
-      expect(catalogues.sort()).toEqual(["en", "es", "fr", "he", "it", "zh-CN", "zh-TW"]);
-      for (const screen of ["first-app", "SearchPage", "EventPage", "RouteNotFound"])
-        expect(paths.some((path) => path.startsWith(`/assets/${screen}-`))).toBe(true);
-      expect(paths).toContain("/index.html");
-      expect(errors).toEqual([]);
-    } finally {
-      await context.close();
-    }
+  it("a first visit precaches the shell, the screens and all catalogues, and no map or video chunk", async ({
+    newContext,
+  }) => {
+    const context = await newContext();
+    const page = await context.newPage();
+    const errors = watchErrors(page);
+    await page.goto(`${urls().app}/en/`);
+    const paths = await precachedPaths(page);
+    expect(paths.filter((path) => MAP_OR_VIDEO.test(path))).toEqual([]);
+    expect(paths.filter((path) => path.includes("errorReportingSdk"))).toEqual([]);
+    const catalogues = paths
+      .map((path) => /\/catalogue-(en|es|fr|he|it|zh-CN|zh-TW)-/.exec(path)?.[1])
+      .filter(Boolean);
+    expect(catalogues.sort()).toEqual(["en", "es", "fr", "he", "it", "zh-CN", "zh-TW"]);
+    for (const screen of ["first-app", "SearchPage", "EventPage", "RouteNotFound"])
+      expect(paths.some((path) => path.startsWith(`/assets/${screen}-`))).toBe(true);
+    expect(paths).toContain("/index.html");
+    expect(errors).toEqual([]);
   });
 
-  it("inside the native shell registers none and removes one an older version left", async () => {
-    const context: BrowserContext = await browser().newContext();
-    try {
-      const page = await context.newPage();
-      const errors = watchErrors(page);
-      await page.goto(`${urls().app}/en/`);
-      await page.evaluate(async () => {
-        await navigator.serviceWorker.ready;
+  it("inside the native shell registers none and removes one an older version left", async ({
+    newContext,
+  }) => {
+    const context = await newContext();
+    const page = await context.newPage();
+    const errors = watchErrors(page);
+    await page.goto(`${urls().app}/en/`);
+    await page.evaluate(async () => {
+      await navigator.serviceWorker.ready;
+    });
+    // The shell's bridge, as only the registration script sees it: the app itself keeps its browser
+    // behaviour, which the native plug-ins would need a device for.
+    await context.addInitScript(() => {
+      let own: unknown;
+      Object.defineProperty(window, "Capacitor", {
+        configurable: true,
+        get: () =>
+          /\/registerSW\.js$/.test((document.currentScript as HTMLScriptElement | null)?.src ?? "")
+            ? { isNativePlatform: () => true }
+            : own,
+        set: (value: unknown) => (own = value),
       });
-      // The shell's bridge, as only the registration script sees it: the app itself keeps its browser
-      // behaviour, which the native plug-ins would need a device for.
-      await context.addInitScript(() => {
-        let own: unknown;
-        Object.defineProperty(window, "Capacitor", {
-          configurable: true,
-          get: () =>
-            /\/registerSW\.js$/.test((document.currentScript as HTMLScriptElement | null)?.src ?? "")
-              ? { isNativePlatform: () => true }
-              : own,
-          set: (value: unknown) => (own = value),
-        });
-      });
-      await page.reload();
-      await expect
-        .poll(() => page.evaluate(async () => (await navigator.serviceWorker.getRegistrations()).length))
-        .toBe(0);
-      expect(errors).toEqual([]);
-    } finally {
-      await context.close();
-    }
+    });
+    await page.reload();
+    await expect
+      .poll(() => page.evaluate(async () => (await navigator.serviceWorker.getRegistrations()).length))
+      .toBe(0);
+    expect(errors).toEqual([]);
   });
 });
