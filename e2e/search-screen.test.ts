@@ -1,13 +1,12 @@
 import type { Page } from "playwright-core";
-import { afterAll, beforeEach, describe, expect, it } from "vitest";
+import { afterAll, beforeEach } from "vitest";
 import { urls } from "./support/browser";
-import { browserPerFile, demoApi, fixClock, waitForStill } from "./support/app";
+import { demoApi, fixClock, waitForStill } from "./support/app";
 import { expectErrorsInTest, failedLoad } from "./support/pageErrors";
+import { describe, expect, it, type OpenApp } from "./support/test";
 
 const NOW = "2025-03-10T09:00:00Z";
 const HEIGHT = 800;
-
-const browser = browserPerFile();
 
 afterAll(async () => {
   await demoApi("/__fail", "DELETE");
@@ -22,22 +21,24 @@ type Logged = { method: string; path: string; body: Record<string, unknown> };
 const logged = async () => (await (await fetch(`${urls().api}/__requests`)).json()) as Logged[];
 const searches = async () => (await logged()).filter((r) => r.path === "/api/search");
 
-async function open(path: string, width = 390, init?: () => void) {
-  const context = await browser().newContext({ viewport: { width, height: HEIGHT } });
-  const page = await context.newPage();
-  await page.clock.setFixedTime(new Date(NOW));
-  if (init) await page.addInitScript(init);
-  const errors: string[] = [];
+async function open(app: OpenApp, path: string, width = 390, init?: () => void) {
   const styles: { url: string; cors: string | undefined }[] = [];
   const answers: Promise<unknown>[] = [];
-  page.on("pageerror", (failure) => errors.push(failure.message));
-  page.on("response", (response) => {
-    if (response.url().endsWith("/styles/outdoors.json"))
-      styles.push({ url: response.url(), cors: response.headers()["access-control-allow-origin"] });
-    if (response.url().endsWith("/api/search")) answers.push(response.json().catch(() => null));
+  const { page, errors } = await app({
+    path,
+    width,
+    height: HEIGHT,
+    now: NOW,
+    beforeNavigation: async (page: Page) => {
+      if (init) await page.addInitScript(init);
+      page.on("response", (response) => {
+        if (response.url().endsWith("/styles/outdoors.json"))
+          styles.push({ url: response.url(), cors: response.headers()["access-control-allow-origin"] });
+        if (response.url().endsWith("/api/search")) answers.push(response.json().catch(() => null));
+      });
+    },
   });
-  await page.goto(`${urls().app}${path}`);
-  return { page, errors, styles, answers, close: () => context.close() };
+  return { page, errors, styles, answers };
 }
 
 const markers = (page: Page) => page.getByTestId("map-marker");
@@ -68,9 +69,11 @@ async function waitForMarkers(page: Page, expected: number) {
 }
 
 describe("search screen", { timeout: 60_000 }, () => {
-  it("shares one search between list and map, loads the proxy style once, fits and sets apart shared points", async () => {
+  it("shares one search between list and map, loads the proxy style once, fits and sets apart shared points", async ({
+    app,
+  }) => {
     await demoApi("/__reset");
-    const { page, errors, styles, close } = await open("/search?q=Paris");
+    const { page, errors, styles } = await open(app, "/search?q=Paris");
     const answer = await page.waitForResponse((r) => r.url().endsWith("/api/search"));
     const events = ((await answer.json()).events ?? []) as {
       id: number;
@@ -117,11 +120,12 @@ describe("search screen", { timeout: 60_000 }, () => {
       expect(y).toBeLessThanOrEqual(map.y + map.height - 370 + 16);
     }
     expect(errors).toEqual([]);
-    await close();
   });
 
-  it("writes the bounds once after a drag, replacing the entry, and searches the map area", async () => {
-    const { page, close } = await open("/search?q=Paris");
+  it("writes the bounds once after a drag, replacing the entry, and searches the map area", async ({
+    app,
+  }) => {
+    const { page } = await open(app, "/search?q=Paris");
     await waitForMarkers(page, 24);
     await demoApi("/__reset");
     const entries = await page.evaluate(() => window.history.length);
@@ -162,11 +166,12 @@ describe("search screen", { timeout: 60_000 }, () => {
     await page.waitForTimeout(500); // A sleep that proves nothing happens: the marker stays put.
     expect(await centre(page, id)).toEqual(after);
     expect(after).not.toEqual(before);
-    await close();
   });
 
-  it("writes no bounds for a move the user did not make, and keeps what was written while it waited", async () => {
-    const { page, close } = await open("/search?q=Paris");
+  it("writes no bounds for a move the user did not make, and keeps what was written while it waited", async ({
+    app,
+  }) => {
+    const { page } = await open(app, "/search?q=Paris");
     await waitForMarkers(page, 24);
     // A resize moves the map without the user: not a search of the visible area.
     await page.setViewportSize({ width: 390, height: HEIGHT - 120 });
@@ -185,11 +190,12 @@ describe("search screen", { timeout: 60_000 }, () => {
     expect(query.getAll("mealtypes")).toEqual(["Dinner"]);
     await page.waitForTimeout(700); // A sleep that proves nothing happens: the chip is not undone.
     expect(new URL(page.url()).searchParams.getAll("mealtypes")).toEqual(["Dinner"]);
-    await close();
   });
 
-  it("peeks the sheet, opens it to the window height less 150 px, sorts and keeps the previous results meanwhile", async () => {
-    const { page, close } = await open("/search?q=Paris");
+  it("peeks the sheet, opens it to the window height less 150 px, sorts and keeps the previous results meanwhile", async ({
+    app,
+  }) => {
+    const { page } = await open(app, "/search?q=Paris");
     await waitForMarkers(page, 24);
     const sheet = page.getByTestId("search-sheet");
     const peek = (await sheet.boundingBox())!;
@@ -215,33 +221,33 @@ describe("search screen", { timeout: 60_000 }, () => {
     await expect.poll(async () => (await searches()).length).toBe(1);
     expect((await searches())[0].body).toMatchObject({ sortBy: "price_desc" });
     expect((await trigger.textContent())?.trim()).toBe("Price (highest first)");
-    await close();
 
-    const unknown = await open("/search?q=Paris&sort_by=foo");
+    const unknown = await open(app, "/search?q=Paris&sort_by=foo");
     await waitForMarkers(unknown.page, 24);
     await unknown.page.getByTestId("search-sheet-header").click();
     expect((await unknown.page.getByTestId("sort-by-trigger").textContent())?.trim()).toBe("");
-    await unknown.close();
   });
 
-  it("a search with no result reads 0 and cannot open; a fallback names its place, pins it and has no carousel", async () => {
-    const none = await open("/search?q=Atlantis");
+  it("a search with no result reads 0 and cannot open; a fallback names its place, pins it and has no carousel", async ({
+    app,
+  }) => {
+    const none = await open(app, "/search?q=Atlantis");
     await expect.poll(() => count(none.page).textContent()).toBe("0 experiences");
     await none.page.getByTestId("search-sheet-header").click();
     await none.page.waitForTimeout(400); // A sleep that proves nothing happens: an empty sheet stays down.
     expect(Math.round(HEIGHT - (await none.page.getByTestId("search-sheet").boundingBox())!.y)).toBe(85);
-    await none.close();
 
-    const { page, close } = await open("/search?q=Vaugneray");
+    const { page } = await open(app, "/search?q=Vaugneray");
     await expect.poll(() => count(page).textContent()).toBe("8 experiences near Vaugneray");
     await waitForMarkers(page, 8);
     expect(await carousel(page).count()).toBe(0);
     expect((await page.getByTestId("search-place-pin").textContent())?.trim()).toBe("Vaugneray");
-    await close();
   });
 
-  it("ties markers and carousel: a click selects and scrolls, a second clears, a swipe away deselects", async () => {
-    const { page, close } = await open("/search?q=Paris");
+  it("ties markers and carousel: a click selects and scrolls, a second clears, a swipe away deselects", async ({
+    app,
+  }) => {
+    const { page } = await open(app, "/search?q=Paris");
     await waitForMarkers(page, 24);
     const ids = await carouselIds(page);
     const target = ids[10];
@@ -275,11 +281,12 @@ describe("search screen", { timeout: 60_000 }, () => {
     await expect.poll(() => marker(page, target).getAttribute("aria-pressed")).toBe("false");
     expect(await isSelected(page, target)).toBe(false);
     await expect.poll(async () => (await slide.boundingBox())!.x).toBeGreaterThan(390);
-    await close();
   });
 
-  it("lays out the carousel, loads the next page from its end and tracks carousel and sheet clicks", async () => {
-    const { page, close } = await open("/search?q=Paris");
+  it("lays out the carousel, loads the next page from its end and tracks carousel and sheet clicks", async ({
+    app,
+  }) => {
+    const { page } = await open(app, "/search?q=Paris");
     await waitForMarkers(page, 24);
     const ids = await carouselIds(page);
     const [first, second] = await Promise.all(
@@ -322,12 +329,11 @@ describe("search screen", { timeout: 60_000 }, () => {
     await page.getByTestId("search-sheet-body").getByTestId("search-event-card").nth(1).click();
     await page.waitForURL(/\/events\//);
     expect(await pushes()).toEqual([-1, 1]);
-    await close();
   });
 
-  it("keeps the map skeleton a second after loading, then fades it", async () => {
+  it("keeps the map skeleton a second after loading, then fades it", async ({ app }) => {
     // Timed in the page: polling from here can see the count late on a loaded machine.
-    const { page, close } = await open("/search?q=Paris", 390, () => {
+    const { page } = await open(app, "/search?q=Paris", 390, () => {
       const times: { loaded?: number; hidden?: number } = {};
       (window as unknown as { __skeleton: typeof times }).__skeleton = times;
       new MutationObserver(() => {
@@ -355,13 +361,14 @@ describe("search screen", { timeout: 60_000 }, () => {
       () => (window as unknown as { __skeleton: { loaded: number; hidden: number } }).__skeleton,
     );
     expect(times.hidden - times.loaded).toBeGreaterThan(900);
-    await close();
   });
 
-  it("shows the error line and the world without markers when the search fails; retry brings the results", async () => {
+  it("shows the error line and the world without markers when the search fails; retry brings the results", async ({
+    app,
+  }) => {
     expectErrorsInTest(failedLoad(500, "/api/search"));
     await demoApi("/__fail", "POST", { path: "/api/search", mode: "500" });
-    const { page, close } = await open("/search?q=Paris");
+    const { page } = await open(app, "/search?q=Paris");
     const error = page.getByTestId("search-error");
     await error.waitFor();
     expect(await error.textContent()).toContain(
@@ -374,6 +381,5 @@ describe("search screen", { timeout: 60_000 }, () => {
     await waitForMarkers(page, 24);
     await expect.poll(() => count(page).textContent()).toBe("44 experiences");
     expect(await error.count()).toBe(0);
-    await close();
   });
 });
