@@ -2,9 +2,10 @@
 // that the two widths run in parallel. Each case opens from the keyboard, keeps Tab and Shift+Tab inside,
 // lets Escape close an open list inside before the dialog, and gives the focus back to its opener with
 // what was typed still there.
-import type { Browser, Locator, Page } from "playwright-core";
+import type { Locator, Page } from "playwright-core";
 import { expect } from "vitest";
-import { EVENT_NOW, eventDay, openApp } from "./app";
+import { eventDay } from "./app";
+import type { OpenApp } from "./test";
 
 export type Lang = "en" | "he";
 
@@ -200,11 +201,12 @@ const state = (page: Page) =>
 const EXPECTED_CONSOLE: RegExp[] = [];
 
 /** Walks one case at one width in one language. */
-export async function walk(browser: Browser, walkCase: WalkCase, width: number, lang: Lang) {
+export async function walk(app: OpenApp, walkCase: WalkCase, width: number, lang: Lang) {
   const consoleErrors: string[] = [];
-  const { context, page, errors } = await openApp(browser, walkCase.path(lang), {
-    viewport: { width, height: 844 },
-    now: EVENT_NOW,
+  const { page, errors } = await app({
+    path: walkCase.path(lang),
+    width,
+    height: 844,
     fakes: {
       ...(walkCase.token && { preferences: { token: walkCase.token } }),
       ...(walkCase.platform && { platform: walkCase.platform }),
@@ -215,101 +217,93 @@ export async function walk(browser: Browser, walkCase: WalkCase, width: number, 
         if (message.type() === "error") consoleErrors.push(message.text());
       }),
   });
-  try {
-    await walkCase.before?.(page);
-    const opener = walkCase.opener(page);
-    // The event page draws its lower sections as they come near: scroll until the opener is there.
-    await expect
-      .poll(
-        async () => {
-          if ((await opener.count()) > 0) return true;
-          await page.mouse.wheel(0, 600);
-          return false;
-        },
-        { timeout: 15_000 },
-      )
-      .toBe(true);
-    await opener.scrollIntoViewIfNeeded();
-    await opener.evaluate((element) => element.setAttribute("data-walk-opener", ""));
-    // The control may be drawn again just after it shows: focus it until it holds the focus.
+  await walkCase.before?.(page);
+  const opener = walkCase.opener(page);
+  // The event page draws its lower sections as they come near: scroll until the opener is there.
+  await expect
+    .poll(
+      async () => {
+        if ((await opener.count()) > 0) return true;
+        await page.mouse.wheel(0, 600);
+        return false;
+      },
+      { timeout: 15_000 },
+    )
+    .toBe(true);
+  await opener.scrollIntoViewIfNeeded();
+  await opener.evaluate((element) => element.setAttribute("data-walk-opener", ""));
+  // The control may be drawn again just after it shows: focus it until it holds the focus.
+  await expect
+    .poll(async () => {
+      await opener.focus();
+      return (await state(page)).onOpener;
+    })
+    .toBe(true);
+  const before = (await state(page)).dialogs;
+
+  if (walkCase.dropdown) {
+    // The trigger, or the box around the field that is the trigger, says whether its panel is open.
+    const expanded = page.locator('[aria-expanded="true"]:is([data-walk-opener], :has([data-walk-opener]))');
+    await page.keyboard.press("Enter");
+    await expect.poll(() => expanded.count()).toBe(1);
+    // A field in the panel that opened its own list on focus: the first Escape closes only that list.
+    const innerList = page.locator('[role="combobox"][aria-expanded="true"]');
+    if ((await innerList.count()) > 0) {
+      await page.keyboard.press("Escape");
+      await expect.poll(() => innerList.count()).toBe(0);
+      expect(await expanded.count(), "the dropdown stays after its list's Escape").toBe(1);
+    }
+    await page.keyboard.press("Escape");
+    await expect.poll(() => expanded.count()).toBe(0);
+    await expect.poll(async () => (await state(page)).onOpener).toBe(true);
+    expect((await state(page)).dialogs).toBe(before);
+  } else {
+    await page.keyboard.press("Enter");
+    await expect.poll(async () => (await state(page)).dialogs).toBe(before + 1);
+    await expect.poll(async () => (await state(page)).inTop).toBe(true);
+    for (const key of ["Tab", "Shift+Tab"]) {
+      for (let step = 1; step <= 14; step++) {
+        await page.keyboard.press(key);
+        const now = await state(page);
+        expect(now.inTop, `${key} #${step} on ${now.what}`).toBe(true);
+      }
+    }
+    const dialog = page.locator('[aria-modal="true"]:not([inert] *)').last();
+    if (walkCase.typed) {
+      const field = walkCase.typed.field(dialog);
+      await field.focus();
+      await page.keyboard.type(walkCase.typed.text);
+    }
+    const inner = walkCase.inner;
+    if (inner && (!inner.widths || inner.widths.includes(width))) {
+      await inner.open(page, dialog);
+      await page.keyboard.press("Escape");
+      await expect.poll(() => inner.isOpen(page)).toBe(false);
+      const now = await state(page);
+      expect(now.dialogs, "the dialog stays after the list's Escape").toBe(before + 1);
+      expect(now.inTop).toBe(true);
+    }
+    if (walkCase.typed) {
+      expect(await walkCase.typed.field(dialog).inputValue()).toBe(walkCase.typed.text);
+    }
+    // The walk may end on a field that opens its list on focus: that Escape closes only the list.
+    const openList = dialog.locator('[role="combobox"][aria-expanded="true"]');
+    if ((await openList.count()) > 0) {
+      await page.keyboard.press("Escape");
+      await expect.poll(() => openList.count()).toBe(0);
+      expect((await state(page)).dialogs).toBe(before + 1);
+    }
+    await page.keyboard.press("Escape");
+    await expect.poll(async () => (await state(page)).dialogs).toBe(before);
+    // An opener that may go can leave the page after the dialog closed: the focus then passes to a control.
     await expect
       .poll(async () => {
-        await opener.focus();
-        return (await state(page)).onOpener;
+        const now = await state(page);
+        const gone = walkCase.openerMayGo && (await page.locator("[data-walk-opener]").count()) === 0;
+        return now.onOpener || (gone && now.onControl);
       })
       .toBe(true);
-    const before = (await state(page)).dialogs;
-
-    if (walkCase.dropdown) {
-      // The trigger, or the box around the field that is the trigger, says whether its panel is open.
-      const expanded = page.locator(
-        '[aria-expanded="true"]:is([data-walk-opener], :has([data-walk-opener]))',
-      );
-      await page.keyboard.press("Enter");
-      await expect.poll(() => expanded.count()).toBe(1);
-      // A field in the panel that opened its own list on focus: the first Escape closes only that list.
-      const innerList = page.locator('[role="combobox"][aria-expanded="true"]');
-      if ((await innerList.count()) > 0) {
-        await page.keyboard.press("Escape");
-        await expect.poll(() => innerList.count()).toBe(0);
-        expect(await expanded.count(), "the dropdown stays after its list's Escape").toBe(1);
-      }
-      await page.keyboard.press("Escape");
-      await expect.poll(() => expanded.count()).toBe(0);
-      await expect.poll(async () => (await state(page)).onOpener).toBe(true);
-      expect((await state(page)).dialogs).toBe(before);
-    } else {
-      await page.keyboard.press("Enter");
-      await expect.poll(async () => (await state(page)).dialogs).toBe(before + 1);
-      await expect.poll(async () => (await state(page)).inTop).toBe(true);
-      for (const key of ["Tab", "Shift+Tab"]) {
-        for (let step = 1; step <= 14; step++) {
-          await page.keyboard.press(key);
-          const now = await state(page);
-          expect(now.inTop, `${key} #${step} on ${now.what}`).toBe(true);
-        }
-      }
-      const dialog = page.locator('[aria-modal="true"]:not([inert] *)').last();
-      if (walkCase.typed) {
-        const field = walkCase.typed.field(dialog);
-        await field.focus();
-        await page.keyboard.type(walkCase.typed.text);
-      }
-      const inner = walkCase.inner;
-      if (inner && (!inner.widths || inner.widths.includes(width))) {
-        await inner.open(page, dialog);
-        await page.keyboard.press("Escape");
-        await expect.poll(() => inner.isOpen(page)).toBe(false);
-        const now = await state(page);
-        expect(now.dialogs, "the dialog stays after the list's Escape").toBe(before + 1);
-        expect(now.inTop).toBe(true);
-      }
-      if (walkCase.typed) {
-        expect(await walkCase.typed.field(dialog).inputValue()).toBe(walkCase.typed.text);
-      }
-      // The walk may end on a field that opens its list on focus: that Escape closes only the list.
-      const openList = dialog.locator('[role="combobox"][aria-expanded="true"]');
-      if ((await openList.count()) > 0) {
-        await page.keyboard.press("Escape");
-        await expect.poll(() => openList.count()).toBe(0);
-        expect((await state(page)).dialogs).toBe(before + 1);
-      }
-      await page.keyboard.press("Escape");
-      await expect.poll(async () => (await state(page)).dialogs).toBe(before);
-      // An opener that may go can leave the page after the dialog closed: the focus then passes to a control.
-      await expect
-        .poll(async () => {
-          const now = await state(page);
-          const gone = walkCase.openerMayGo && (await page.locator("[data-walk-opener]").count()) === 0;
-          return now.onOpener || (gone && now.onControl);
-        })
-        .toBe(true);
-    }
-    expect(errors).toEqual([]);
-    expect(consoleErrors.filter((text) => !EXPECTED_CONSOLE.some((pattern) => pattern.test(text)))).toEqual(
-      [],
-    );
-  } finally {
-    await context.close();
   }
+  expect(errors).toEqual([]);
+  expect(consoleErrors.filter((text) => !EXPECTED_CONSOLE.some((pattern) => pattern.test(text)))).toEqual([]);
 }
