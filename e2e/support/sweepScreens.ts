@@ -1,8 +1,7 @@
 // The screens and open states of the layout sweep, in groups that each test file runs at every width and in
 // both languages. A case brings the sweep page to its state from wherever the previous case left it.
 import type { Page } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { browserPerFile, EVENT_NOW, fixClock, missingPageLoads } from "./app";
+import { EVENT_NOW, fixClock, missingPageLoads } from "./app";
 import { resetApi } from "./browser";
 import { expectErrorsInTest, failedLoad } from "./pageErrors";
 import {
@@ -14,6 +13,7 @@ import {
   type CheckOptions,
   type SweepPage,
 } from "./sweep";
+import { describe, expect, it } from "./test";
 
 export interface SweepCase extends CheckOptions {
   name: string;
@@ -298,19 +298,20 @@ export function sweepGroup(
     languages = SWEEP_LANGUAGES,
   }: { token?: string; fakes?: object; languages?: readonly string[] } = {},
 ) {
-  const browser = browserPerFile();
-  beforeAll(async () => {
+  it.beforeAll(async () => {
     await resetApi();
     await fixClock(EVENT_NOW);
   });
   for (const language of languages) {
     for (const size of SWEEP_WIDTHS) {
       describe(`${language} at ${size.width}x${size.height}`, () => {
+        // One page walks all the cases of a width and language, so it lives for the block, not a test: it comes
+        // from the file's Chromium and is closed with the block.
         let sweep: SweepPage;
-        beforeAll(async () => {
-          sweep = await openSweepPage(browser(), size, language, token, fakes);
+        it.beforeAll(async ({ browser }) => {
+          sweep = await openSweepPage(browser, size, language, token, fakes);
         });
-        afterAll(async () => {
+        it.afterAll(async () => {
           await sweep?.close();
         });
         for (const screen of cases) {
