@@ -1,10 +1,11 @@
 // The fault matrix: every API call of a main screen, failed each way the demo API can fail it. The user always
 // gets something (content, an error line with a retry, or the not-found page), never a blank screen, a spinner
 // that stays or an error. Each screen's rows sit in their own test file, so the screens run side by side.
-import type { Browser, Page, Request } from "playwright-core";
-import { afterAll, describe, expect, it } from "vitest";
-import { browserPerFile, EVENT_NOW, demoApi, fixClock, missingPageLoads, nextFrames, openApp } from "./app";
+import type { Page, Request } from "playwright-core";
+import { afterAll } from "vitest";
+import { EVENT_NOW, demoApi, fixClock, missingPageLoads, nextFrames } from "./app";
 import { expectErrors, failedLoad } from "./pageErrors";
+import { describe, expect, it, type OpenApp } from "./test";
 
 const DATE = "2026-03-15";
 const TOKEN = "demo-token-guest";
@@ -151,12 +152,11 @@ const scopeOf = (row: Row) =>
 interface Watched {
   page: Page;
   errors: string[];
-  close(): Promise<void>;
   /** The row's own requests: whether one was sent, one was cut off (the time limit), how many are under way. */
   calls(): { sent: boolean; cutOff: boolean; pending: number; firstSent: number };
 }
 
-async function open(browser: Browser, row: Row): Promise<Watched> {
+async function open(app: OpenApp, row: Row): Promise<Watched> {
   // A slow answer may bring its loader back after a first calm look, and a hung one ends only at the time
   // limit: the row's requests under way are part of the state waited for.
   const pattern = callPattern(row.call);
@@ -164,8 +164,10 @@ async function open(browser: Browser, row: Row): Promise<Watched> {
   let sent = false;
   let cutOff = false;
   let firstSent = 0;
-  const opened = await openApp(browser, SCREENS[row.screen], {
-    viewport: { width: 390, height: 900 },
+  const opened = await app({
+    path: SCREENS[row.screen],
+    width: 390,
+    height: 900,
     now: EVENT_NOW,
     fakes: signedIn(row) ? { preferences: { token: TOKEN } } : {},
     timeout: 8000,
@@ -194,7 +196,11 @@ async function open(browser: Browser, row: Row): Promise<Watched> {
   else if (row.screen === "menu") await openMenu(opened.page);
   else await scrollThrough(opened.page);
   if (row.call.endsWith("/files")) await hoverCards(opened.page);
-  return { ...opened, calls: () => ({ sent, cutOff, pending: inFlight.size, firstSent }) };
+  return {
+    page: opened.page,
+    errors: opened.errors,
+    calls: () => ({ sent, cutOff, pending: inFlight.size, firstSent }),
+  };
 }
 
 async function settle(page: Page, row: Row, timeout: number, calls: Watched["calls"]) {
@@ -261,7 +267,6 @@ async function fail(row: Row) {
 export function faultMatrix(
   screens: Partial<Record<Screen, [call: string, modes: Mode[], bound?: Bound][]>>,
 ): void {
-  const browser = browserPerFile();
   afterAll(async () => {
     await fixClock(null);
   });
@@ -279,16 +284,15 @@ export function faultMatrix(
   describe(`fault matrix, ${Object.keys(screens).join(" and ")}`, () => {
     // A hang waits for the time limit, and each row fails its call alone: another screen's hang would stall
     // the calls this row needs first.
-    it.each(rows)("$screen, $call, $mode", { timeout: HANG_SETTLE + 30_000 }, async (row) => {
+    it.for(rows)("$screen, $call, $mode", { timeout: HANG_SETTLE + 30_000 }, async (row, { app }) => {
       await fail(row);
-      const { page, errors, close, calls: watched } = await open(browser(), row);
+      const { page, errors, calls: watched } = await open(app, row);
       await checkBound(page, row, watched);
       await settle(page, row, row.mode === "hang" ? HANG_SETTLE : 10_000, watched);
       // Still drawn a moment later: no late blank, and no loader left (a sign-out's refetch may show one briefly).
       await page.waitForTimeout(300); // A sleep that proves nothing happens: the state holds.
       await settle(page, row, 10_000, watched);
       expect(errors).toEqual([]);
-      await close();
     });
   });
 }
