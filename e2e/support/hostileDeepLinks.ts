@@ -2,11 +2,11 @@
 // another origin, no script run, also after clicking what the page drew from the link. Each route's links sit
 // in their own test file, in batches, so the routes run side by side.
 import fc from "fast-check";
-import type { Browser, Page } from "playwright-core";
-import { beforeAll, describe, expect, it } from "vitest";
+import type { Page } from "playwright-core";
 import { resetApi, urls } from "./browser";
-import { browserPerFile, idleDone } from "./app";
+import { idleDone } from "./app";
 import { expectErrors, failedLoad } from "./pageErrors";
+import { describe, expect, it, type NewContext } from "./test";
 import { DEEP_LINK_QUERY_KEYS, HOSTILE_TRAP, hostileText } from "../../src/app/fixtures/hostileInput";
 
 // Mostly one or two attack pieces, each value short enough that a link stays readable in a report.
@@ -124,9 +124,9 @@ async function clickAround(page: Page): Promise<void> {
   await settled(page);
 }
 
-async function visit(browser: Browser, link: string, click: boolean): Promise<Visit> {
+async function visit(newContext: NewContext, link: string, click: boolean): Promise<Visit> {
   const app = new URL(urls().app).origin;
-  const context = await browser.newContext();
+  const context = await newContext();
   const page = await context.newPage();
   const problems: string[] = [];
   const offOrigin = (url: string) => {
@@ -170,21 +170,21 @@ async function visit(browser: Browser, link: string, click: boolean): Promise<Vi
     if (scriptLinks.length) problems.push(`javascript: links ${scriptLinks.join(" ")}`);
   } catch (failure) {
     problems.push(`visit failed: ${(failure as Error).message.split("\n")[0]}`);
-  } finally {
-    await context.close();
   }
+  // Done with: closed now, so that only a few pages run at a time (the test closes any left over).
+  await context.close();
   return { link, problems };
 }
 
 /** Visits the links a few at a time; `first` is the first link's place in the route's list. */
-async function visitAll(browser: Browser, list: string[], first: number): Promise<Visit[]> {
+async function visitAll(newContext: NewContext, list: string[], first: number): Promise<Visit[]> {
   const results: Visit[] = [];
   let next = 0;
   const worker = async () => {
     while (next < list.length) {
       const index = next++;
       // Every fourth link of the route also gets its links and buttons clicked.
-      results.push(await visit(browser, list[index], (first + index) % 4 === 0));
+      results.push(await visit(newContext, list[index], (first + index) % 4 === 0));
     }
   };
   await Promise.all(Array.from({ length: PARALLEL }, worker));
@@ -193,8 +193,7 @@ async function visitAll(browser: Browser, list: string[], first: number): Promis
 
 /** The generated links of one route, in batches of a few. */
 export function hostileDeepLinks(route: Route): void {
-  const browser = browserPerFile();
-  beforeAll(async () => {
+  it.beforeAll(async () => {
     await resetApi();
   });
   const all = links(route, SEEDS[route]);
@@ -203,13 +202,13 @@ export function hostileDeepLinks(route: Route): void {
     list: all.slice(index * BATCH, (index + 1) * BATCH),
   }));
   describe(`generated hostile deep links over the ${route} route`, () => {
-    it.each(batches)(
+    it.for(batches)(
       "links $first and on keep the page drawn, on the app and free of scripts",
-      async ({ first, list }) => {
-        const results = await visitAll(browser(), list, first);
+      { timeout: 120_000 },
+      async ({ first, list }, { newContext }) => {
+        const results = await visitAll(newContext, list, first);
         expect(results.filter((result) => result.problems.length)).toEqual([]);
       },
-      120_000,
     );
   });
 }
