@@ -1,23 +1,8 @@
-// The preamble most browser test files share: their own Chromium, the demo clock and opening the app.
-import type { Browser, BrowserContext, BrowserContextOptions, Locator, Page } from "playwright-core";
-import { afterAll, beforeAll, beforeEach, expect } from "vitest";
-import { launchBrowser, resetApi, urls } from "./browser";
+// What most browser test files share: the demo API's clock and data, opening the app in a context, waits.
+import type { BrowserContext, BrowserContextOptions, Locator, Page } from "playwright-core";
+import { beforeEach, expect } from "vitest";
+import { resetApi, urls } from "./browser";
 import { expectErrors, failedLoad } from "./pageErrors";
-
-/** Launches this file's Chromium before its tests and closes it after them; call the getter in a test. */
-export function browserPerFile(): () => Browser {
-  let browser: Browser | undefined;
-  beforeAll(async () => {
-    browser = await launchBrowser();
-  });
-  afterAll(async () => {
-    await browser?.close();
-  });
-  return () => {
-    if (!browser) throw new Error("The browser is not launched yet: call the getter inside a test or hook");
-    return browser;
-  };
-}
 
 /** Fixes the demo API's clock (null for the real one); the API starts afresh with it. */
 export async function fixClock(now: string | null): Promise<void> {
@@ -43,11 +28,6 @@ export interface OpenedApp {
   /** Uncaught page errors seen so far (unexpected console and page errors fail the test in any case). */
   errors: string[];
   close(): Promise<void>;
-}
-
-/** Opens a path of the app in a fresh context. */
-export async function openApp(browser: Browser, path: string, options: AppOptions = {}): Promise<OpenedApp> {
-  return openInContext(await browser.newContext(contextOptionsOf(options)), path, options);
 }
 
 /** The options that shape the context itself (viewport, locale, …), without the app's own. */
