@@ -4,21 +4,21 @@
 // and a tap on it opens the field once it has loaded.
 import { Suspense, useState, type ReactElement } from "react";
 import styled from "styled-components";
-import { breakpointQuery, kitPart, LoadBoundary, loadOnce, preloadable, whenScreenDrawn } from "../../kit";
+import { breakpointQuery, kitPart, LoadBoundary, loadOnce, preloadable } from "../../kit";
 
 type Dropdowns = typeof import("./fieldDropdowns");
 type FieldName = "PlaceFieldDropdown" | "SearchDatesDropdown" | "GuestsDropdown";
 
 const loadDropdowns = loadOnce(() => import("./fieldDropdowns"));
 
-// A wide screen draws the dropdowns on its first screen: fetch them as soon as that screen is drawn (its
-// summaries stand meanwhile), not in the network's busiest moment, beside its reads and pictures.
+// A wide screen draws the dropdowns on its first screen, where the keyboard may reach them at once: fetch them
+// with the app, not after it drew.
 if (
   typeof window !== "undefined" &&
   typeof window.matchMedia === "function" &&
   window.matchMedia(breakpointQuery("tablet")).matches
 ) {
-  whenScreenDrawn(() => void loadDropdowns().catch(() => undefined));
+  loadDropdowns().catch(() => undefined);
 }
 
 /** The dropdown's box around its trigger (its panel hangs out of the flow). */
