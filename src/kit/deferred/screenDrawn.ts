@@ -6,10 +6,14 @@ import { afterNextPaint } from "./afterNextPaint";
 /** The window event the page's service-worker script waits for too; its name is shared with that script. */
 export const SCREEN_DRAWN_EVENT = "app:screen-drawn";
 
-/** A screen that never says so (a start that failed early) lets the waiting work go after this long. */
+/**
+ * A screen that never says so (a start that failed early) lets the waiting work go this long after the first
+ * work began to wait: one deadline for all, so work asked later does not wait the whole time again.
+ */
 export const SCREEN_DRAWN_FALLBACK_MS = 6000;
 
 let drawn = false;
+let fallbackAt: number | undefined;
 
 /** Says, once the frame in hand is painted, that the first screen's content is drawn; later calls do nothing. */
 export function markScreenDrawn(): () => void {
@@ -38,7 +42,8 @@ export function whenScreenDrawn(run: () => void): () => void {
     stop();
     run();
   };
-  const timer = setTimeout(go, SCREEN_DRAWN_FALLBACK_MS);
+  fallbackAt ??= Date.now() + SCREEN_DRAWN_FALLBACK_MS;
+  const timer = setTimeout(go, Math.max(0, fallbackAt - Date.now()));
   window.addEventListener(SCREEN_DRAWN_EVENT, go);
   const stop = () => {
     clearTimeout(timer);
@@ -53,4 +58,5 @@ export function whenScreenDrawn(run: () => void): () => void {
 /** For tests: a fresh page. */
 export function resetScreenDrawn(): void {
   drawn = false;
+  fallbackAt = undefined;
 }

@@ -359,7 +359,7 @@ function CarouselRoot(props: CarouselProps) {
   // Until the engine's first report, the draw that first shows it running reads the engine itself, so that its
   // frame keeps the plain row's dots; later reports come after their paint, so a long row's new slides draw first.
   const engineState = api && !state.reported ? readEngine(api) : state;
-  const { selectedIndex, canScrollPrev, canScrollNext, inView, reported } = engineState;
+  const { selectedIndex, canScrollPrev, canScrollNext, inView } = engineState;
   const count = Math.max(slideCount, 1);
   // Until the engine runs, no slide is fetched at once: each picture loads as it comes near the screen.
   const started = api !== undefined;
@@ -386,8 +386,9 @@ function CarouselRoot(props: CarouselProps) {
     scroll();
   };
   const slidesToScroll = typeof options.slidesToScroll === "number" ? options.slidesToScroll : 1;
-  const canScroll = started && reported ? canScrollPrev || canScrollNext : mayScroll;
-  const hidden = (index: number) => started && reported && !inView.includes(index);
+  // A running engine's reading holds from its first draw (see engineState); before, the plain row's.
+  const canScroll = started ? canScrollPrev || canScrollNext : mayScroll;
+  const hidden = (index: number) => started && !inView.includes(index);
   const plainOffset = started
     ? undefined
     : plainRowOffset({
