@@ -235,3 +235,40 @@ describe("search form", () => {
     expect(await sheet.locator("button[type=submit]").isDisabled()).toBe(false);
   });
 });
+
+describe("search bar fields before their code is in", () => {
+  it.for([
+    { name: "a focused field keeps the focus", field: "guests-field", key: null, focused: "guests-field" },
+    { name: "Enter opens the dates field", field: "dates-field", key: "Enter", focused: "dates-field" },
+    { name: "Enter opens the place field", field: "place-field", key: "Enter", focused: "search" },
+  ])("$name once the code comes (Hebrew, 1024 px)", async ({ field, key, focused }, { app }) => {
+    let release = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    const { page } = await app({
+      path: "/",
+      language: "he",
+      width: 1024,
+      now: null,
+      // The fields' code is held back until the keyboard has reached a summary.
+      beforeNavigation: (page) =>
+        page.route(/\/fieldDropdowns-[^/]*\.js$/, async (route) => {
+          await held;
+          await route.continue();
+        }),
+    });
+    const trigger = page.getByTestId(field);
+    await trigger.waitFor();
+    expect(await trigger.getAttribute("aria-controls"), "still the summary").toBeNull();
+    await trigger.focus();
+    if (key) await page.keyboard.press(key);
+    release();
+    await expect.poll(() => trigger.getAttribute("aria-controls")).not.toBeNull();
+    if (key) await expect.poll(() => trigger.getAttribute("aria-expanded")).toBe("true");
+    const active = () =>
+      page.evaluate(() => {
+        const element = document.activeElement;
+        return element?.getAttribute("data-testid") ?? element?.getAttribute("name");
+      });
+    await expect.poll(active).toBe(focused);
+  });
+});
