@@ -230,6 +230,9 @@ export async function walk(app: OpenApp, walkCase: WalkCase, width: number, lang
       { timeout: 15_000 },
     )
     .toBe(true);
+  // A search bar field draws its summary until its code is in, then its dropdown's own trigger in its place:
+  // the walk marks the trigger. (A summary reached before is search-form's case.)
+  if (walkCase.dropdown) await expect.poll(() => opener.getAttribute("aria-controls")).not.toBeNull();
   await opener.scrollIntoViewIfNeeded();
   await opener.evaluate((element) => element.setAttribute("data-walk-opener", ""));
   // The control may be drawn again just after it shows: focus it until it holds the focus.
