@@ -2,6 +2,7 @@
 import { urls } from "./support/browser";
 import {
   expectCodeFailures,
+  expectPhotoFailures,
   expectErrors,
   expectErrorsInTest,
   failedLoad,
@@ -65,17 +66,23 @@ describe("the error watch", () => {
     await expectReported([`[/en/nothing] ${failedLoad(404, "/api/events/998")}`]);
   });
 
-  it("passes the failed loads of the build's code files once declared for the page, and no other file", async ({
+  it("passes the failed loads of the build's code files and photos once declared for the page, and no other file", async ({
     visit,
   }) => {
     // A still file, not the app: nothing of its own is in flight when the page goes offline.
     const { page } = await visit({ url: `${urls().app}/favicon.svg` });
     expectCodeFailures(page, "ERR_INTERNET_DISCONNECTED");
+    expectPhotoFailures(page, "ERR_INTERNET_DISCONNECTED");
     await page.context().setOffline(true);
     const failed = await page.evaluate(
       (origin) =>
         Promise.all(
-          ["/assets/late-part-AbC123.js", "/assets/images/late.png", "/api/late"].map((path) =>
+          [
+            "/assets/late-part-AbC123.js",
+            "/cdn/files/7/-/scale_crop/350x350/",
+            "/assets/images/late.png",
+            "/api/late",
+          ].map((path) =>
             fetch(`${origin}${path}`).then(
               () => "answered",
               () => "failed",
@@ -84,7 +91,7 @@ describe("the error watch", () => {
         ),
       urls().app,
     );
-    expect(failed).toEqual(["failed", "failed", "failed"]);
+    expect(failed).toEqual(["failed", "failed", "failed", "failed"]);
     await expectReported(
       ["/assets/images/late.png", "/api/late"].map(
         (path) => `[/favicon.svg] ${failedNetwork("ERR_INTERNET_DISCONNECTED", path)}`,

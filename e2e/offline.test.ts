@@ -4,7 +4,7 @@
 import type { Page, Request } from "playwright-core";
 import { apiRequests } from "./support/browser";
 import { navigateInApp, resetApiEachTest } from "./support/app";
-import { expectCodeFailures, expectErrors, failedNetwork } from "./support/pageErrors";
+import { expectCodeFailures, expectErrors, expectPhotoFailures, failedNetwork } from "./support/pageErrors";
 import { describe, expect, it, type AppRequest, type OpenApp } from "./support/test";
 
 resetApiEachTest();
@@ -17,11 +17,12 @@ const disconnected = (path: string) => failedNetwork("ERR_INTERNET_DISCONNECTED"
 const ERROR_PAGE_FILES = ["/assets/images/404.png", "/favicon.svg"];
 
 /**
- * Takes the page offline. Code the page has not loaded yet fails as the browser says; of the other
- * requests, only `paths` may go out (and fail).
+ * Takes the page offline. Code the page has not loaded yet, and photos its cards ask for late, fail as the
+ * browser says; of the other requests, only `paths` may go out (and fail).
  */
 async function goOffline(page: Page, ...paths: string[]) {
   expectCodeFailures(page, "ERR_INTERNET_DISCONNECTED");
+  expectPhotoFailures(page, "ERR_INTERNET_DISCONNECTED");
   expectErrors(page, ...paths.map(disconnected));
   await page.context().setOffline(true);
 }

@@ -16,6 +16,8 @@ const EVERYWHERE = new Set(["Failed to load resource: net::ERR_INTERNET_DISCONNE
 
 // The build's code files, whose names carry a hash.
 const BUILT_CODE = /^\/assets\/[\w.-]+\.js$/;
+// The image host's photos, which a page asks for as they come near the screen or a card's carousel starts.
+const PHOTOS = /^\/cdn\/files\//;
 
 const pathOf = (url: string) => {
   try {
@@ -48,9 +50,21 @@ export function expectErrors(page: Page, ...lines: string[]): void {
  * offline before all its code has come. Other requests are declared one by one.
  */
 export function expectCodeFailures(page: Page, code: string): void {
+  expectFailuresMatching(page, code, BUILT_CODE);
+}
+
+/**
+ * The same for the photos the page asks for from now on (`/cdn/files/…`): for a test that takes a page of cards
+ * offline, where a card coming near the screen, or its carousel starting in idle time, fetches its next photo.
+ */
+export function expectPhotoFailures(page: Page, code: string): void {
+  expectFailuresMatching(page, code, PHOTOS);
+}
+
+function expectFailuresMatching(page: Page, code: string, paths: RegExp): void {
   page.on("request", (request) => {
     const path = pathOf(request.url());
-    if (BUILT_CODE.test(path)) expectErrors(page, failedNetwork(code, path));
+    if (paths.test(path)) expectErrors(page, failedNetwork(code, path));
   });
 }
 
