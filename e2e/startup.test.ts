@@ -1,7 +1,7 @@
 import type { BrowserContext, BrowserContextOptions, Page } from "playwright-core";
 import { beforeEach } from "vitest";
 import { apiRequests, resetApi, urls } from "./support/browser";
-import { expectErrors, expectErrorsInTest, failedLoad, failedNetwork } from "./support/pageErrors";
+import { expectErrorsInTest, expectPhotoFailures, failedLoad, failedNetwork } from "./support/pageErrors";
 import { describe, expect, it, type OpenApp } from "./support/test";
 
 beforeEach(async () => {
@@ -188,10 +188,7 @@ describe("navigation", () => {
     await screenShown(page);
     await context.setOffline(true);
     // Offline, the CDN's pictures fail: the worker keeps the app, not the images.
-    page.on("request", (request) => {
-      const path = new URL(request.url()).pathname;
-      if (path.startsWith("/cdn/")) expectErrors(page, failedNetwork("ERR_INTERNET_DISCONNECTED", path));
-    });
+    expectPhotoFailures(page, "ERR_INTERNET_DISCONNECTED");
     await page.reload();
     await screenShown(page);
   });
