@@ -1,11 +1,12 @@
 // The booking bar fixed to the bottom of the event page and the booking modal it opens. The modal closes
 // by itself when the in-app browser is closed on the booking's confirmation step.
-import type { Dayjs } from "dayjs";
+import dayjs, { type Dayjs } from "dayjs";
+import utc from "dayjs/plugin/utc";
 import { Suspense, useCallback, useEffect, useEffectEvent } from "react";
 import { useTranslation } from "react-i18next";
 import styled, { createGlobalStyle } from "styled-components";
 import { platformUrls } from "../../data/platformUrls";
-import { firstValue, useQueryParams } from "../../frame/routing/query";
+import { useQueryParams } from "../../frame/routing/query";
 import {
   Box,
   CalendarPicker,
@@ -20,15 +21,16 @@ import {
 } from "../../kit";
 import IconPeople from "../../kit/icons/IconPeople";
 import { inAppBrowser, keepListener } from "../../platform";
-import { useBookingModes, usePrivateBookingMode } from "../planning/hooks";
 import { DEFAULT_EVENT } from "../records/event";
 import type { Invite } from "../records/invite";
 import type { EventRecord } from "../records/schemas";
 import { PrivateEventIndicator } from "./badges";
 import { PricePerGuest, SuggestExperiences } from "./formParts";
 import { DateIcon } from "./icons";
-import { correctedSeats, hasNoValidSeatCount, inviteStartSeats, isBookingConfirmationUrl } from "./rules";
-import { useSeatLimits } from "./seatLimits";
+import { useBookingVerdict } from "./BookingVerdict";
+import { isBookingConfirmationUrl } from "./rules";
+
+dayjs.extend(utc);
 
 const WEB_ORIGIN = platformUrls.web.home();
 
@@ -110,35 +112,23 @@ export interface BookingSectionProps {
 }
 
 export function BookingSection({
-  date,
   event,
   invite,
-  seats,
   toggleBookingModal,
   openBookingModal = toggleBookingModal,
   isBookingModalVisible,
 }: BookingSectionProps) {
   const { t } = useTranslation();
-  const { query, updateQuery } = useQueryParams();
-  const urlDate = firstValue(query.date);
-  const isPrivateMode = usePrivateBookingMode({ event, date });
-  const { canBePrivatized } = useBookingModes({ event, date });
-  const isPrivateFromUrl = canBePrivatized && firstValue(query.booking_mode) === "private";
+  const { updateQuery } = useQueryParams();
+  const { verdict } = useBookingVerdict();
+  const { isPrivateMode, isPrivateFromUrl } = verdict;
 
   // The placeholder stands until the event's answer.
   const answered = event !== DEFAULT_EVENT;
   usePrefetch([FormCard, CalendarPicker], answered);
 
-  // The count the form settles on (an invitation keeps its own), so the bar never shows more than it books.
-  const limits = useSeatLimits(event, date);
-  const hasToken = !!firstValue(query.token);
-  const shownSeats = hasToken
-    ? inviteStartSeats(seats)
-    : typeof seats === "number" && Number.isFinite(seats)
-      ? correctedSeats(seats, limits)
-      : undefined;
-  // As in the form: a date that leaves no count to book shows the notice, not a Book cell.
-  const isUnavailable = !urlDate || (!hasToken && limits.isKnown && hasNoValidSeatCount(limits));
+  // A date that leaves nothing to book shows the notice, not a Book cell.
+  const isUnavailable = !verdict.hasDate || verdict.state.kind === "unavailable";
 
   const handleClose = useCallback(() => {
     if (isPrivateFromUrl) updateQuery({ booking_mode: undefined });
@@ -159,7 +149,7 @@ export function BookingSection({
   }, []);
 
   const formIn = useLoaded(FormCard, isBookingModalVisible);
-  const shownDate = date?.isValid() ? date.format("DD MMM") : "--";
+  const shownDate = verdict.date ? dayjs.utc(verdict.date).format("DD MMM") : "--";
   return (
     <>
       <ClearOfBar />
@@ -178,7 +168,7 @@ export function BookingSection({
         {!isUnavailable ? (
           <Cells>
             <Cell>
-              <PricePerGuest event={event} wrap />
+              <PricePerGuest price={verdict.unitPrice} wrap />
             </Cell>
             <Cell align="center" gap="4px" data-testid="booking-bar-date">
               <DateIcon size={20} aria-hidden />
@@ -189,14 +179,14 @@ export function BookingSection({
             <Cell align="center" gap="4px" data-testid="booking-bar-seats">
               <IconPeople size={20} aria-hidden />
               <Text as="span" m={0}>
-                {shownSeats ?? "--"}
+                {verdict.seats ?? "--"}
               </Text>
             </Cell>
             {event.id !== undefined ? <BarButton>{t("EventPage::FormCard::Book")}</BarButton> : <span />}
           </Cells>
         ) : (
           <Flex flex={1} align="center" gap="16px" maxWidth="1000px" mx="auto">
-            <PricePerGuest event={event} />
+            <PricePerGuest price={verdict.unitPrice} />
             <Box flex={1} minWidth={0}>
               <SuggestExperiences place={event.place} />
             </Box>
@@ -218,7 +208,7 @@ export function BookingSection({
         {formIn && (
           <LoadBoundary>
             <Suspense fallback={null}>
-              <FormCard date={date} event={event} invite={invite} seats={seats ?? 0} />
+              <FormCard event={event} invite={invite} />
             </Suspense>
           </LoadBoundary>
         )}

@@ -14,7 +14,7 @@ import { Flex, Heading, useMediaQuery, useOneAtATime } from "../../kit";
 import { openInAppBrowser } from "../../platform";
 import { useLocale } from "../../session/locale";
 import { toDayText } from "../planning/dates";
-import { useBookingModes, useNextOpenDates, usePrivateBookingMode } from "../planning/hooks";
+import { useNextOpenDates, usePrivateBookingMode } from "../planning/hooks";
 import { getOverriddenValue } from "../records/event";
 import type { Invite } from "../records/invite";
 import type { EventRecord } from "../records/schemas";
@@ -34,8 +34,9 @@ import {
 } from "./formParts";
 import { ReservedUserList } from "./guests";
 import { NextAvailableDates, type DateSelection } from "./NextAvailableDates";
-import { correctedSeats, handOffQuery, hasNoValidSeatCount, inviteStartSeats } from "./rules";
-import { useSeatLimits, type KnownSeatLimits } from "./seatLimits";
+import { useBookingVerdict } from "./BookingVerdict";
+import { handOffQuery } from "./rules";
+import { offersNextDate, type VerdictState } from "./verdict";
 import { SeatsSelect } from "./seats";
 
 dayjs.extend(utc);
@@ -94,16 +95,19 @@ export function PublicEventForm({
   const isDesktop = useMediaQuery("desktop");
   const { submitCount, setFieldValue, setFieldTouched } = useFormikContext<BookingFormValues>();
   const { query, updateQuery } = useQueryParams();
+  const { verdict, retry } = useBookingVerdict();
+  const { isPrivateMode, isPrivateFromUrl } = verdict;
   const urlDate = firstValue(query.date);
   const date = bookingDateOf(urlDate);
-  const { isInstantlyBookable, canBePrivatized } = useBookingModes({ event, date });
-  const isPrivateMode = usePrivateBookingMode({ event, date });
-  const isPrivateFromUrl = canBePrivatized && firstValue(query.booking_mode) === "private";
-  const { nextOpenDates, updateNextOpenDatesRange } = useNextOpenDatesRange(date, event.id);
+  const isInstantlyBookable = !!getOverriddenValue(event, "instant_booking");
+  const { nextOpenDates: nextDates, updateNextOpenDatesRange } = useNextOpenDatesRange(date, event.id);
+  const nextOpenDates = useMemo(
+    () => nextDates.filter((day) => offersNextDate(verdict, day, event.id)),
+    [nextDates, verdict, event.id],
+  );
   const chooseDate = useDateChoice();
-  // No date, no seat left on it, or a minimum above the seats left: nothing can be booked here.
-  const limits = useSeatLimits(event);
-  const isUnavailable = !urlDate || (limits.isKnown && hasNoValidSeatCount(limits));
+  // No date, a closed or sold-out day, or no count it can take: nothing can be booked here.
+  const isUnavailable = !urlDate || verdict.state.kind === "unavailable";
 
   // The memoised children below call these from their handlers, so they are stable callbacks, not effect
   // events (which React keeps to effects); each changes only with what it reads.
@@ -149,8 +153,8 @@ export function PublicEventForm({
     );
   }, [isPrivateMode, setFieldValue, setFieldTouched]);
 
-  const beginsAt = String(getOverriddenValue(event, "begins_at") ?? "");
-  const dateText = date?.isValid() ? `${date.format("dddd L")} - ${beginsAt}` : undefined;
+  // The time comes with the day's own answer: another day's is never drawn beside this one.
+  const dateText = date?.isValid() ? `${date.format("dddd L")} - ${verdict.beginsAt ?? "--:--"}` : undefined;
   // A date that cannot be booked shows its error once the guest has tried to book.
   const dateError = submitCount > 0 && !date?.isValid() ? t(REQUIRED) : undefined;
 
@@ -164,7 +168,7 @@ export function PublicEventForm({
         </Flex>
       )}
       <FormContentWrapper>
-        <SeatsSelect event={event} date={date} />
+        <SeatsSelect event={event} />
         <Flex align="center" justify="space-between" gap="8px" wrap="wrap">
           <Heading as="h2" type="small" m={0}>
             {t("EventPage::FormCard::SelectDatesLabel::Date of event")}
@@ -198,15 +202,15 @@ export function PublicEventForm({
             <SuggestExperiences place={event.place} />
           </UnavailableLayer>
         ) : (
-          <SeatsFailed limits={limits} />
+          <VerdictFailed state={verdict.state} onRetry={retry} />
         )}
       </FormContentWrapper>
       {!isUnavailable && (
         <FormFooter
-          event={event}
+          price={verdict.unitPrice}
           onSubmit={onBook}
-          busy={isHandingOff || isWaitingForSeats(limits)}
-          disabled={limits.isFailed}
+          busy={isHandingOff || verdict.state.kind === "waiting"}
+          disabled={verdict.state.kind !== "bookable"}
         />
       )}
     </>
@@ -222,28 +226,38 @@ export function InviteEventForm({
   invite: Invite;
   isHandingOff?: boolean;
 }) {
-  const limits = useSeatLimits(event);
+  const { verdict, retry } = useBookingVerdict();
   const date = bookingDateOf(toDayText(invite.date));
+  const isUnavailable = verdict.state.kind === "unavailable";
   return (
     <>
       <FormContentWrapper>
         <InviteOrganizerBanner event={event} invite={invite} />
-        <SeatsSelect event={event} date={date} />
+        <SeatsSelect event={event} />
         {date?.isValid() && <ReservedUserList event={event} date={date} />}
-        <SeatsFailed limits={limits} />
+        {isUnavailable ? (
+          <UnavailableLayer data-testid="unavailable-layer">
+            <SuggestExperiences place={event.place} />
+          </UnavailableLayer>
+        ) : (
+          <VerdictFailed state={verdict.state} onRetry={retry} />
+        )}
       </FormContentWrapper>
-      <FormFooter event={event} busy={isHandingOff || isWaitingForSeats(limits)} disabled={limits.isFailed} />
+      {!isUnavailable && (
+        <FormFooter
+          price={verdict.unitPrice}
+          busy={isHandingOff || verdict.state.kind === "waiting"}
+          disabled={verdict.state.kind !== "bookable"}
+        />
+      )}
     </>
   );
 }
 
-/** Book waits while the date's seats are on their way: what it would send may not be bookable. */
-const isWaitingForSeats = (limits: KnownSeatLimits) => !limits.isKnown && !limits.isFailed;
-
-/** The error line of a planning that could not be read, with its retry. */
-function SeatsFailed({ limits }: { limits: KnownSeatLimits }) {
-  if (!limits.isFailed) return null;
-  return <FailedLine onRetry={limits.retry} data-testid="seats-failed" />;
+/** The error line of a read the verdict needs (the event of the day, its planning, the invitation). */
+function VerdictFailed({ state, onRetry }: { state: VerdictState; onRetry: () => void }) {
+  if (state.kind !== "failed") return null;
+  return <FailedLine onRetry={onRetry} data-testid="seats-failed" />;
 }
 
 const Card = styled.div`
@@ -263,37 +277,28 @@ export interface FormCardProps {
   seats?: number | null;
 }
 
-export function FormCard({ date, event, invite, seats = 0 }: FormCardProps) {
+export function FormCard({ event, invite }: FormCardProps) {
   const isDesktop = useMediaQuery("desktop");
-  const { query } = useQueryParams();
   const { locale } = useLocale();
+  const { verdict } = useBookingVerdict();
   const hasInvite = !!invite?.invite_token;
-  const { isPrivate } = useBookingModes({ event, date });
-  const inviteDay = hasInvite ? toDayText(invite?.date) : undefined;
-  const dateDay = date?.isValid() ? date.format("YYYY-MM-DD") : undefined;
-  const startDay = hasInvite ? inviteDay : dateDay;
-  const startSeats = hasInvite ? inviteStartSeats(seats) : (seats ?? 0);
   const initialValues = useMemo<BookingFormValues>(
-    () => ({ seats: startSeats, bookingMode: isPrivate ? "private" : "public" }),
-    [startSeats, isPrivate],
+    () => ({ seats: verdict.seats, bookingMode: verdict.bookingMode }),
+    [verdict.seats, verdict.bookingMode],
   );
-  const token = firstValue(query.token);
-  const coupon = firstValue(query.coupon);
-  const limits = useSeatLimits(event, date);
 
   const handOff = useOneAtATime();
-  // One booking page per tap, however many taps reach the form before the button is drawn busy.
-  const submit = (values: BookingFormValues) => {
-    // The day is the URL's (an invitation's own), never a copy kept in the form.
-    const day = bookingDateOf(startDay);
-    if (event.id === undefined || !limits.isKnown || !day?.isValid()) return;
-    // Never a count the date cannot take (an invitation keeps its own).
-    if (!hasInvite && hasNoValidSeatCount(limits)) return;
-    const seatsSent =
-      hasInvite || typeof values.seats !== "number" ? values.seats : correctedSeats(values.seats, limits);
+  // One booking page per tap, however many taps reach the form before the button is drawn busy. What leaves
+  // is the verdict's, never a copy kept in the form.
+  const submit = () => {
+    const sent = verdict.handOff;
+    if (event.id === undefined || !sent) return;
     const url = platformUrls.web.events.book(
       event.id,
-      handOffQuery({ ...values, date: day, seats: seatsSent }, { token, coupon }),
+      handOffQuery(
+        { seats: sent.seats, bookingMode: sent.bookingMode, date: dayjs.utc(sent.date) },
+        { token: sent.token, coupon: sent.coupon },
+      ),
       locale,
     );
     return handOff.run(() =>
@@ -306,7 +311,7 @@ export function FormCard({ date, event, invite, seats = 0 }: FormCardProps) {
 
   return (
     <Card data-testid="form-card">
-      {isDesktop && <FormCardHeader event={event} />}
+      {isDesktop && <FormCardHeader event={event} price={verdict.unitPrice} />}
       <Formik
         initialValues={initialValues}
         enableReinitialize

@@ -15,6 +15,7 @@ import { getOverriddenValue } from "../records/event";
 import type { Invite } from "../records/invite";
 import type { EventRecord } from "../records/schemas";
 import { UserScore } from "../score/UserScore";
+import type { Money } from "./verdict";
 
 /** The column of a form's content; the frame of the no-more-availabilities layer. */
 export const FormContentWrapper = styled.div`
@@ -83,16 +84,33 @@ export function BookButton({
   );
 }
 
+// Where a price is still on its way: its room is kept, and nothing that reads as an amount is drawn.
+const PriceLoading = styled.span`
+  display: inline-block;
+  width: 2.6em;
+  height: 0.8em;
+  vertical-align: middle;
+  border-radius: 4px;
+  background: ${({ theme }) => theme.colors.lighterGray};
+`;
+PriceLoading.displayName = "PricePerGuest__Loading";
+
+/** The verdict's price per guest, or its room while it loads. */
+export function VerdictPrice({ price }: { price: Money | undefined }) {
+  if (!price) return <PriceLoading aria-hidden data-testid="price-loading" />;
+  return <FormattedPrice price={price.amount} />;
+}
+
 /**
- * The price per guest on the chosen date (its override first, as the wide header shows it), then "/ guest".
- * `wrap` lets "/ guest" go under the price where a long word would not fit beside it.
+ * The price per guest on the chosen date, then "/ guest". `wrap` lets "/ guest" go under the price where a
+ * long word would not fit beside it.
  */
 export function PricePerGuest({
-  event,
+  price,
   large = false,
   wrap = false,
 }: {
-  event: EventRecord;
+  price: Money | undefined;
   large?: boolean;
   wrap?: boolean;
 }) {
@@ -104,8 +122,9 @@ export function PricePerGuest({
       size={large ? "xl" : "l"}
       fontWeight="bold"
       style={{ whiteSpace: wrap ? "normal" : "nowrap" }}
+      data-testid="price-per-guest"
     >
-      <FormattedPrice price={getOverriddenValue(event, "price") as number | undefined} />
+      <VerdictPrice price={price} />
       <Text as="span" size="s" fontWeight="normal" m={0}>
         {" "}
         <span style={{ whiteSpace: "nowrap" }}>
@@ -145,19 +164,17 @@ FixedBar.displayName = "FormFooter__FixedBar";
 
 // Memoised: the form redraws on every change of a field, the footer only with its event.
 export const FormFooter = memo(function FormFooter({
-  event,
+  price,
   onSubmit,
   busy = false,
-  disabled: isDisabled = false,
+  disabled = false,
 }: {
-  event: EventRecord;
+  price: Money | undefined;
   onSubmit?: (event: MouseEvent<HTMLButtonElement>) => void;
   busy?: boolean;
   disabled?: boolean;
 }) {
   const isDesktop = useMediaQuery("desktop");
-  // The placeholder of an event still loading has nothing to book.
-  const disabled = isDisabled || event.id === undefined;
   if (isDesktop) {
     return (
       <Flex justify="center" mt="16px" data-testid="form-footer">
@@ -167,21 +184,21 @@ export const FormFooter = memo(function FormFooter({
   }
   return (
     <FixedBar data-testid="form-footer">
-      <PricePerGuest event={event} large />
+      <PricePerGuest price={price} large />
       <BookButton onSubmit={onSubmit} width="100px" borderRadius="xl" busy={busy} disabled={disabled} />
     </FixedBar>
   );
 });
 
 /** The wide form's header: the date's price and the host's score linking to the reviews. */
-export function FormCardHeader({ event }: { event: EventRecord }) {
+export function FormCardHeader({ event, price }: { event: EventRecord; price: Money | undefined }) {
   const { t } = useTranslation();
   const score = Number(event.user?.rating?.score) || 0;
   const { isBookingModalOpen, toggleBookingModal } = useEventPageState();
   return (
     <Flex align="center" justify="space-between" gap="8px" mb="16px" data-testid="form-card-header">
       <Text as="span" m={0} size="xl" fontWeight="bold">
-        <FormattedPrice price={getOverriddenValue(event, "price") as number | undefined} />
+        <VerdictPrice price={price} />
         <sup style={{ fontSize: "14px", fontWeight: "normal" }}>
           {" / "}
           {t("EventPage::FormCard::guest")}

@@ -1,15 +1,12 @@
 // The seat options of a date and the seat select of the booking form, which keeps the URL's "seats" in step.
-import type { Dayjs } from "dayjs";
 import { useFormikContext } from "formik";
 import { memo, useCallback, useEffect, useMemo } from "react";
 import { useTranslation } from "react-i18next";
 import { Select } from "../../kit";
 import { firstValue, useQueryParams } from "../../frame/routing/query";
-import { useAvailableSeats, useBookingModes, usePrivateBookingMode } from "../planning/hooks";
-import { getOverriddenValue } from "../records/event";
 import type { EventRecord } from "../records/schemas";
 import type { BookingFormValues } from "./bookingForm";
-import { correctedSeats } from "./rules";
+import { useBookingVerdict } from "./BookingVerdict";
 import { useSelectTexts } from "../../frame/shared/useSelectTexts";
 
 export interface SeatOption {
@@ -18,39 +15,32 @@ export interface SeatOption {
 }
 
 export function useSeatOptions({
-  event,
   formatLabelOption,
 }: {
-  event: EventRecord;
+  event?: EventRecord;
   formatLabelOption?: (count: number) => string | undefined;
 }): SeatOption[] {
   const { t } = useTranslation();
-  const date = firstValue(useQueryParams().query.date);
-  const isPrivateMode = usePrivateBookingMode({ event, date });
-  const available = useAvailableSeats(event, date);
-  const minimum = Number(getOverriddenValue(event, "min_seats")) || 0;
-  return useMemo(() => {
-    const options: SeatOption[] = [];
-    for (let count = 1; count <= available; count += 1) {
-      if (isPrivateMode && count < minimum) continue;
-      const label =
-        formatLabelOption?.(count) ||
-        t("EventPage::FormCard::SelectSeatsOptionText::{{count}} guest", { count });
-      options.push({ value: count, label });
-    }
-    return options;
-  }, [available, isPrivateMode, minimum, formatLabelOption, t]);
+  const counts = useBookingVerdict().verdict.seatOptions;
+  return useMemo(
+    () =>
+      counts.map((count) => ({
+        value: count,
+        label:
+          formatLabelOption?.(count) ||
+          t("EventPage::FormCard::SelectSeatsOptionText::{{count}} guest", { count }),
+      })),
+    [counts, formatLabelOption, t],
+  );
 }
 
-/** The seat select; `date` is the form's day (the URL's, or an invitation's own). */
-export function SeatsSelect({ event, date }: { event: EventRecord; date: Dayjs | undefined }) {
+/** The seat select: it shows the verdict's count and writes a choice into the URL, where the verdict reads it. */
+export function SeatsSelect({ event }: { event: EventRecord }) {
   const { t } = useTranslation();
   const { query, updateQuery } = useQueryParams();
-  const { values, touched, errors, setFieldValue, setFieldTouched } = useFormikContext<BookingFormValues>();
-  const minimum = Number(getOverriddenValue(event, "min_seats")) || 0;
-  const available = useAvailableSeats(event, firstValue(query.date));
+  const { touched, errors, setFieldValue, setFieldTouched } = useFormikContext<BookingFormValues>();
+  const { verdict } = useBookingVerdict();
   const options = useSeatOptions({ event });
-  const { isPrivate } = useBookingModes({ event, date });
   const hasToken = !!firstValue(query.token);
 
   const choose = useCallback(
@@ -62,12 +52,13 @@ export function SeatsSelect({ event, date }: { event: EventRecord; date: Dayjs |
     [setFieldValue, setFieldTouched, updateQuery],
   );
 
-  const seats = values.seats;
+  // The URL follows the count the day settles on (an invitation's link is left as it came).
+  const urlSeats = firstValue(query.seats);
+  const settled = verdict.state.kind === "bookable" ? verdict.seats : undefined;
   useEffect(() => {
-    if (hasToken || typeof seats !== "number") return;
-    const corrected = correctedSeats(seats, { available, minimum, onlyPrivate: isPrivate });
-    if (corrected !== seats) choose(corrected);
-  }, [seats, available, minimum, isPrivate, hasToken, choose]);
+    if (hasToken || settled === undefined || urlSeats === undefined) return;
+    if (urlSeats !== String(settled)) updateQuery({ seats: String(settled) });
+  }, [hasToken, settled, urlSeats, updateQuery]);
 
   const error = touched.seats && typeof errors.seats === "string" ? t(errors.seats) : undefined;
   return (
@@ -75,7 +66,7 @@ export function SeatsSelect({ event, date }: { event: EventRecord; date: Dayjs |
       label={t("EventPage::RequestPE::Number of guests")}
       placeholder={t("FormField::Select...")}
       options={options}
-      seats={seats}
+      seats={verdict.seats}
       error={error}
       onChoose={choose}
     />

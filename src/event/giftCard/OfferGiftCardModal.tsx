@@ -47,8 +47,6 @@ import { useCurrentUser } from "../../session/useCurrentUser";
 import { DropdownInput } from "../booking/DropdownInput";
 import { LocalizedCalendarPicker } from "../booking/EventCalendar";
 import { FailedLine } from "../booking/formParts";
-import { useSeatLimits } from "../booking/seatLimits";
-import { useSeatOptions } from "../booking/seats";
 import { answerOf } from "../requests/api";
 import type { EventRecord } from "../records/schemas";
 import { createGiftOrder } from "./api";
@@ -66,7 +64,7 @@ import {
   type GiftCardFormValues,
 } from "./rules";
 import { useCheckoutOutcome } from "./checkoutReturn";
-import { useGiftCardAmount } from "./useGiftCardAmount";
+import { useGiftCardAmount, useGiftVerdict } from "./useGiftCardAmount";
 import { useSelectTexts } from "../../frame/shared/useSelectTexts";
 
 dayjs.extend(utc);
@@ -454,8 +452,6 @@ export function GiftCardForm({
   );
 }
 
-const NO_COUNTS: readonly number[] = Object.freeze([]);
-
 export interface OfferGiftCardModalProps {
   event: EventRecord;
   onHide: () => void;
@@ -467,38 +463,27 @@ export function OfferGiftCardModal({ event, onHide }: OfferGiftCardModalProps) {
   const format = usePriceFormatter();
   const formDomId = useId();
   const eventId = Number(event.id) || 0;
-  const hasDate = !!firstValue(useQueryParams().query.date);
-  const limits = useSeatLimits(event);
-  const seatOptions = useSeatOptions({ event });
-  const offeredCounts = useMemo(() => seatOptions.map((option) => option.value), [seatOptions]);
-  // The counts are known once the date's planning is (without a date none is offered).
-  const offered = !hasDate ? NO_COUNTS : limits.isKnown ? offeredCounts : undefined;
-  const gift = useGiftCardAmount(eventId, offered);
-  const { priceInCentsPerGuest, isPriceKnown } = gift;
+  const giftVerdict = useGiftVerdict(eventId);
+  const gift = useGiftCardAmount(giftVerdict);
   const options = useMemo(
     () => [
-      // Without a price the options name only the guests: no "Free" that would be charged otherwise.
-      ...seatOptions.map(({ value, label }) => ({
-        value,
-        label: isPriceKnown
-          ? t("EventPage::OfferGiftCard::{{amount}} for {{count}} guest", {
-              count: value,
-              amount: format({ price: priceInCentsPerGuest * value }),
-            })
-          : label,
+      // Each count is labelled with the exact amount it charges, cents included when there are cents.
+      ...giftVerdict.options.map(({ seats, amountInCents }) => ({
+        value: seats,
+        label: t("EventPage::OfferGiftCard::{{amount}} for {{count}} guest", {
+          count: seats,
+          amount: format({ price: amountInCents, showCents: true }),
+        }),
       })),
       { value: CUSTOM_AMOUNT, label: t("EventPage::OfferGiftCard::Choose a custom amount") },
     ],
-    [seatOptions, t, format, priceInCentsPerGuest, isPriceKnown],
+    [giftVerdict.options, t, format],
   );
-  const isCustom = gift.seats === CUSTOM_AMOUNT;
+  const isCustom = gift.isCustom;
   // A custom amount needs neither the price nor the date's seats.
-  const failed = !isCustom && (gift.isPriceFailed || (hasDate && limits.isFailed));
-  const waiting = !isCustom && !failed && (!isPriceKnown || offered === undefined);
-  const retry = () => {
-    if (gift.isPriceFailed) void gift.retryPrice();
-    if (limits.isFailed) limits.retry();
-  };
+  const failed = !isCustom && giftVerdict.state === "failed";
+  const waiting = !isCustom && giftVerdict.state === "waiting";
+  const retry = giftVerdict.retry;
   const customInput = useRef<HTMLInputElement>(null);
   useEffect(() => {
     if (isCustom) customInput.current?.focus();

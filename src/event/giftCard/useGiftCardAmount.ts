@@ -1,75 +1,91 @@
-// The amount of the gift modal: guests at the event's price per guest, or a custom amount.
+// The amount of the gift modal: a count of guests at the price per guest, as the page's verdict offers them,
+// or a custom amount. What the select shows is what the order charges.
 import { useCallback, useMemo, useState, type ChangeEvent, type FocusEvent } from "react";
-import { firstValue, useQueryParams } from "../../frame/routing/query";
 import { useAppCurrency } from "../../session/locale";
+import { answerOf, useBookingVerdict } from "../booking/BookingVerdict";
+import { bookingVerdict, type GiftVerdict } from "../booking/verdict";
 import { toDayText } from "../planning/dates";
 import { usePricing } from "../records/api";
-import { formatPriceAsFloat } from "../../data/prices";
-import {
-  amountInCentsOf,
-  customAmountOnBlur,
-  giftAmountForSeats,
-  initialGiftAmount,
-  minimumAmountOf,
-  type GiftAmount,
-} from "./rules";
+import { amountInCentsOf, customAmountOnBlur, CUSTOM_AMOUNT, minimumAmountOf } from "./rules";
 
-/**
- * `offered`: the guest counts the amount select offers, once they are known; the first count is brought
- * within them.
- */
-export function useGiftCardAmount(eventId: number | undefined, offered?: readonly number[]) {
+/** The gift part of the page's verdict, with the price per guest of the URL's day. */
+export function useGiftVerdict(eventId: number | undefined): GiftVerdict & { retry: () => void } {
+  const { input, retry: retryVerdict } = useBookingVerdict();
+  const pricingQuery = usePricing(
+    eventId ?? 0,
+    { seats: 1, date: toDayText(input.url.date) },
+    { enabled: !!eventId },
+  );
+  const { status, data } = answerOf(pricingQuery);
+  const { refetch } = pricingQuery;
+  const gift = useMemo(
+    () => bookingVerdict({ ...input, pricing: { status, data } }).gift,
+    [input, status, data],
+  );
+  const planningFailed = input.planning.status === "error";
+  const retry = useCallback(() => {
+    if (status === "error") void refetch();
+    if (planningFailed) retryVerdict();
+  }, [status, refetch, planningFailed, retryVerdict]);
+  return useMemo(() => ({ ...gift, retry }), [gift, retry]);
+}
+
+interface Choice {
+  /** A count of guests, or CUSTOM_AMOUNT. */
+  seats: number;
+  /** The custom field's amount in units ("" while empty). */
+  custom: number | "";
+  key: string;
+}
+
+export function useGiftCardAmount(gift: GiftVerdict) {
   const { appCurrency } = useAppCurrency();
-  const { query } = useQueryParams();
-  const date = toDayText(firstValue(query.date));
-  const seatsText = firstValue(query.seats);
   const minimumAmount = useMemo(() => minimumAmountOf(appCurrency), [appCurrency]);
-  const pricing = usePricing(eventId ?? 0, { seats: 1, date }, { enabled: !!eventId });
-  const paid = Number(pricing.data?.payer?.total_paid);
-  // Only the date's own answer gives a price: the placeholder's 0 would read as "Free".
-  const isPriceKnown = pricing.isSuccess && !pricing.isPlaceholderData && Number.isFinite(paid);
-  const priceInCentsPerGuest = isPriceKnown ? paid : 0;
-  const pricePerGuest = formatPriceAsFloat(priceInCentsPerGuest, appCurrency) || 0;
-  const isPriceFailed = pricing.isError || (pricing.isSuccess && !pricing.isPlaceholderData && !isPriceKnown);
 
-  // Back to the first value whenever the price, the URL's seats or the offered counts change (a late
-  // pricing or planning answer too).
-  const offeredKey = offered ? offered.join(",") : "?";
-  const resetKey = `${pricePerGuest}|${seatsText ?? ""}|${offeredKey}`;
-  const first = () => initialGiftAmount(seatsText, pricePerGuest, { offered, minimum: minimumAmount });
-  const [state, setState] = useState<GiftAmount & { key: string }>(() => ({ ...first(), key: resetKey }));
+  // Back to the first count whenever the price or the offered counts change (a late answer too).
+  const resetKey = `${gift.pricePerGuest?.amount ?? "?"}|${gift.firstSeats ?? "custom"}|${gift.options
+    .map((option) => option.seats)
+    .join(",")}`;
+  const first = (): Choice => ({
+    seats: gift.firstSeats ?? CUSTOM_AMOUNT,
+    custom: minimumAmount,
+    key: resetKey,
+  });
+  const [state, setState] = useState<Choice>(first);
   let current = state;
   if (state.key !== resetKey) {
-    current = { ...first(), key: resetKey };
+    current = first();
     setState(current);
   }
 
   const handleSeatsChange = useCallback(
-    ({ value }: { value: number }) =>
-      setState((previous) => ({ ...previous, ...giftAmountForSeats(value, pricePerGuest, minimumAmount) })),
-    [pricePerGuest, minimumAmount],
+    ({ value }: { value: number }) => setState((previous) => ({ ...previous, seats: value })),
+    [],
   );
   const handleCustomAmountChange = useCallback((event: ChangeEvent<HTMLInputElement>) => {
     const text = event.target.value;
-    setState((previous) => ({ ...previous, amount: text === "" ? "" : Number(text) }));
+    setState((previous) => ({ ...previous, custom: text === "" ? "" : Number(text) }));
   }, []);
   const handleCustomAmountBlur = useCallback(
     (event: FocusEvent<HTMLInputElement> | { target: { value: string } }) => {
       const raised = customAmountOnBlur(event.target.value, minimumAmount);
-      if (raised !== undefined) setState((previous) => ({ ...previous, amount: raised }));
+      if (raised !== undefined) setState((previous) => ({ ...previous, custom: raised }));
     },
     [minimumAmount],
   );
 
+  const isCustom = current.seats === CUSTOM_AMOUNT;
+  const option = gift.options.find((entry) => entry.seats === current.seats);
   return {
     seats: current.seats,
-    amount: current.amount,
+    isCustom,
+    /** The custom field's value, in units. */
+    amount: current.custom,
     minimumAmount,
-    priceInCentsPerGuest,
-    isPriceKnown,
-    isPriceFailed,
-    retryPrice: pricing.refetch,
-    amountInCents: amountInCentsOf(current.amount, minimumAmount, appCurrency),
+    // A count charges exactly what its label says; the custom field is rounded to the currency's digits.
+    amountInCents: isCustom
+      ? amountInCentsOf(current.custom, minimumAmount, appCurrency)
+      : (option?.amountInCents ?? 0),
     handleSeatsChange,
     handleCustomAmountChange,
     handleCustomAmountBlur,

@@ -24,6 +24,8 @@ import { toDayText } from "../planning/dates";
 import { useImageAlt, useInvite, usePricing } from "../records/api";
 import type { EventRecord } from "../records/schemas";
 import { BookingSlot } from "../booking/BookingSlot";
+import { BookingVerdictProvider, type EventRead } from "../booking/BookingVerdict";
+import type { ReadFor } from "../booking/verdict";
 import { GiftSlot } from "../giftCard/GiftSlot";
 // Straight from their files: the sections' index would bring every section into the first draw.
 import { EventHeroSection } from "../sections/EventHeroSection";
@@ -98,11 +100,13 @@ export interface EventPageContentProps {
   event: EventRecord;
   /** False while `event` stands in for the answer still loading (a placeholder). */
   eventIsAnswer?: boolean;
+  /** The currency and day `event` was read for; none while it is a placeholder. */
+  eventFor?: ReadFor;
   /** Given when the latest read of the event failed: `event` is then the last answer, kept on screen. */
   onRetry?: () => void;
 }
 
-export function EventPageContent({ event, eventIsAnswer = true, onRetry }: EventPageContentProps) {
+export function EventPageContent({ event, eventIsAnswer = true, eventFor, onRetry }: EventPageContentProps) {
   const { query } = useQueryParams();
   const eventId = parsePathId(useParams().eventId) ?? 0;
   const urlDate = firstValue(query.date);
@@ -165,6 +169,17 @@ export function EventPageContent({ event, eventIsAnswer = true, onRetry }: Event
   );
   const showHost = useCallback(() => setActiveTab("host"), []);
   const isDesktop = useMediaQuery("desktop");
+  const hasFor = !!eventFor;
+  const forCurrency = eventFor?.currency;
+  const forDate = eventFor?.date;
+  const read = useMemo<EventRead>(
+    () => ({
+      eventFor: hasFor ? { currency: forCurrency, date: forDate } : undefined,
+      eventFailed: !!onRetry,
+      retryEvent: onRetry,
+    }),
+    [hasFor, forCurrency, forDate, onRetry],
+  );
 
   // Asked for after the frame that shows the event's own answer; once in, it stays.
   const laterDue = usePainted(eventIsAnswer);
@@ -174,55 +189,57 @@ export function EventPageContent({ event, eventIsAnswer = true, onRetry }: Event
 
   return (
     <EventPageStateContext.Provider value={state}>
-      <PageFrame>
-        <PageHeader />
-        {gallery.isFullPageCarouselVisible && (
-          <Gallery
-            files={gallery.galleryFiles}
-            initialIndex={gallery.selectedCarouselImageIndex}
-            onClose={gallery.handleFullPageCarouselClose}
-            imageAltComputed={galleryAlt}
-          />
-        )}
-        <PageArea data-testid="event-page">
-          {onRetry && (
-            <Container>
-              <ReadFailureLine onRetry={onRetry} />
-            </Container>
+      <BookingVerdictProvider event={event} read={read}>
+        <PageFrame>
+          <PageHeader />
+          {gallery.isFullPageCarouselVisible && (
+            <Gallery
+              files={gallery.galleryFiles}
+              initialIndex={gallery.selectedCarouselImageIndex}
+              onClose={gallery.handleFullPageCarouselClose}
+              imageAltComputed={galleryAlt}
+            />
           )}
-          <Container>
-            <EventHeroSection event={event} handleItemClick={gallery.handleFullPageCarouselOpen} />
-          </Container>
-          <Container>
-            <PageGrid>
-              <MainColumn>
-                <Title event={event} onClickOnHostName={showHost} />
-                <Later $keepRoom={!laterDrawn}>
-                  {!laterIn && laterSpinner}
-                  {laterIn && (
-                    <LoadBoundary>
-                      <Suspense fallback={laterSpinner}>
-                        <LaterSections
-                          event={event}
-                          activeTab={activeTab}
-                          onTabChange={setActiveTab}
-                          toggleBookingModal={isDesktop ? undefined : toggleBookingModal}
-                          openFullPageCarousel={gallery.handleFullPageCarouselOpen}
-                          onDrawn={onLaterDrawn}
-                        />
-                      </Suspense>
-                    </LoadBoundary>
-                  )}
-                </Later>
-              </MainColumn>
-              <Box data-testid="booking-column">
-                <BookingSlot event={event} />
-              </Box>
-            </PageGrid>
-          </Container>
-        </PageArea>
-        <GiftSlot event={event} />
-      </PageFrame>
+          <PageArea data-testid="event-page">
+            {onRetry && (
+              <Container>
+                <ReadFailureLine onRetry={onRetry} />
+              </Container>
+            )}
+            <Container>
+              <EventHeroSection event={event} handleItemClick={gallery.handleFullPageCarouselOpen} />
+            </Container>
+            <Container>
+              <PageGrid>
+                <MainColumn>
+                  <Title event={event} onClickOnHostName={showHost} />
+                  <Later $keepRoom={!laterDrawn}>
+                    {!laterIn && laterSpinner}
+                    {laterIn && (
+                      <LoadBoundary>
+                        <Suspense fallback={laterSpinner}>
+                          <LaterSections
+                            event={event}
+                            activeTab={activeTab}
+                            onTabChange={setActiveTab}
+                            toggleBookingModal={isDesktop ? undefined : toggleBookingModal}
+                            openFullPageCarousel={gallery.handleFullPageCarouselOpen}
+                            onDrawn={onLaterDrawn}
+                          />
+                        </Suspense>
+                      </LoadBoundary>
+                    )}
+                  </Later>
+                </MainColumn>
+                <Box data-testid="booking-column">
+                  <BookingSlot event={event} />
+                </Box>
+              </PageGrid>
+            </Container>
+          </PageArea>
+          <GiftSlot event={event} />
+        </PageFrame>
+      </BookingVerdictProvider>
     </EventPageStateContext.Provider>
   );
 }

@@ -2,7 +2,7 @@
 // under the keys the page reads, and redirects once to the corrected URL. It never throws.
 import type { QueryClient } from "@tanstack/react-query";
 import { redirect, type LoaderFunctionArgs } from "react-router";
-import { isApiError, isNoAnswer, NON_ESSENTIAL_WAIT_MS } from "../../data/api/ApiClient";
+import { HttpStatus, isApiError, isNoAnswer, NON_ESSENTIAL_WAIT_MS } from "../../data/api/ApiClient";
 import { categoriesQueryOptions } from "../../discovery/filters/categories";
 import { localizePath } from "../../frame/routing/localize";
 import { parsePathId } from "../shell/routeId";
@@ -87,6 +87,9 @@ async function checkedDate(
   }
 }
 
+const isNotFoundAnswer = (failure: unknown) =>
+  isApiError(failure) && failure.response?.status === HttpStatus.NotFound;
+
 /** A read that got no answer, or a server error: the record may well be there. */
 const isUnsettledRead = (failure: unknown) =>
   isNoAnswer(failure) || (isApiError(failure) && (failure.response?.status ?? 0) >= 500);
@@ -149,9 +152,10 @@ export function createEventRouteLoader(queryClient: QueryClient) {
     try {
       await queryClient.fetchQuery({ ...eventQueryOptions(eventId, dateParams), ...LOADER_READ });
     } catch (failure) {
-      // Without any answer the event may well exist: the page tells it is offline, with a retry. The page
-      // reads this entry under the corrected date, so a redirect still goes ahead.
-      if (!isNoAnswer(failure)) return notFound();
+      // Only the server's word that the event is not there is a not-found page. Without an answer, or with
+      // any other failure, the event may well exist: the page keeps what it shows and offers a retry. The
+      // page reads this entry under the corrected date, so a redirect still goes ahead.
+      if (isNotFoundAnswer(failure)) return notFound();
       unanswered = true;
       noteLoaderFailure(queryClient, eventQueryOptions(eventId, dateParams).queryKey);
       // Without a network it fails as fast; settled, it sends nothing after the loader is done.
