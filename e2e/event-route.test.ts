@@ -147,7 +147,7 @@ describe("not-found pages", () => {
     expect(searches.map((search) => search.body.q)).toContain(locality);
   });
 
-  it("shows the message alone when the search fails, and the event message when the event fails", async ({
+  it("shows the message alone when the search fails; a server error on the event is no not-found page", async ({
     app,
   }) => {
     await fail("/api/search");
@@ -159,7 +159,9 @@ describe("not-found pages", () => {
     await first.context.close();
     await fail("/api/events/42");
     const second = await open(app, `/en/events/42?date=${D(0)}`);
-    await second.page.getByText("Sorry, we could not find the event you are looking for").waitFor();
+    // The event may well be there: an error with a retry, never "could not find".
+    await second.page.getByRole("button", { name: "Try again" }).waitFor();
+    expect(await second.page.getByText(/could not find the event/).count()).toBe(0);
     // Closed here, not at teardown: its later failed reads are this test's expected ones, not the next's.
     await second.context.close();
   });

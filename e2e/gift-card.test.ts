@@ -150,9 +150,7 @@ describe("the gift amount", () => {
     await page.waitForURL(/\/checkout\//);
   }, 60_000);
 
-  it("starts a 15.00 event at one guest without the minimum, and its one-guest option at the minimum", async ({
-    app,
-  }) => {
+  it("charges a 15.00 event's one-guest option what its label says, first or chosen", async ({ app }) => {
     const { page } = await open(app, `/en/events/61?date=${D(1)}`);
     await openGift(page);
     await fillForMe(page);
@@ -165,6 +163,7 @@ describe("the gift amount", () => {
     await fillForMe(page);
     await chooseAmount(page, "€15 for 1 guest");
     await page.getByRole("button", { name: "Proceed to checkout" }).click();
-    await expect.poll(async () => (await giftOrders()).at(-1)?.body.amount).toBe(2000);
+    await expect.poll(async () => (await giftOrders()).length).toBe(2);
+    expect((await giftOrders()).at(-1)?.body.amount).toBe(1500);
   }, 60_000);
 });
