@@ -143,3 +143,21 @@ describe("contacting the host", () => {
     expect(query(page).modal).toBeUndefined();
   });
 });
+
+describe("the request form's date", () => {
+  it("reads in the language a sign-in brings", async ({ app }) => {
+    // A visitor's deep link: the request modal offers the sign-up first; Gina's profile speaks French.
+    const { page } = await open(app, `/en/events/42?date=${D(6)}&modal=request_info`);
+    const signUp = page.getByRole("dialog");
+    await signUp.getByText("Log in now").click();
+    const login = page.getByRole("dialog").filter({ has: page.locator("[name=loginForm]") });
+    await login.locator("input[name=email]").fill("guest@tavolta.example");
+    await login.locator("input[name=password]").fill("demo-guest");
+    await login.locator("button[type=submit]").click();
+    const form = page.getByRole("dialog").filter({ hasText: "Envoyer une demande à Marco" });
+    await form.waitFor();
+    await expect
+      .poll(() => form.getByTestId("dropdown-input-request-date").locator("input").inputValue())
+      .toBe("vendredi 20/03/2026");
+  });
+});

@@ -2,7 +2,7 @@
 // message and the share sheet, also when the short links come late.
 import type { Page } from "playwright-core";
 import { apiRequests, urls } from "./support/browser";
-import { demoApi, eventDay, resetApiEachTest, waitForStill } from "./support/app";
+import { demoApi, eventDay, nextFrames, resetApiEachTest, waitForStill } from "./support/app";
 import { expect, it } from "./support/test";
 
 const D = eventDay;
@@ -145,4 +145,33 @@ it("shares the short link that arrives while the share waits", async ({ app }) =
   const text = ((await shareCalls(page))[0].args[0] as { text: string }).text;
   expect(text).toMatch(/- Sun, Mar 15, 2026 - http:\/\/\S+\/s\/\S+/);
   expect(text).not.toContain("utm_source");
+});
+
+it.for([60, 250])("two taps on Share %i ms apart open one share sheet", async (gap, { app }) => {
+  const { page } = await app({
+    path: `/en/events/42?date=${D(0)}`,
+    fakes: { platform: "android" },
+    hasTouch: true,
+    isMobile: true,
+  });
+  const tile = page.getByTestId("share-tile");
+  await tile.waitFor({ timeout: 15_000 });
+  await tile.tap();
+  const modal = page.getByRole("dialog");
+  await modal.getByText("Share this experience").waitFor();
+  await waitForStill(modal);
+  await modal.getByTestId("dropdown-input-share-dates").tap();
+  await page.locator(`.rdp-day[data-day="${D(1)}"] button`).tap({ timeout: 5_000 });
+  const share = modal.getByRole("button", { name: "Share", exact: true });
+  // The day's short link is in: the first tap shares at once.
+  await expect.poll(() => modal.locator('textarea[name="share-message"]').inputValue()).toMatch(/\/s\/\S+/);
+  const box = await share.boundingBox();
+  if (!box) throw new Error("The Share button is not on screen");
+  const tap = () => page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+  await Promise.all([tap(), new Promise((resolve) => setTimeout(resolve, gap)).then(tap)]);
+  await expect.poll(async () => (await shareCalls(page)).length).toBe(1);
+  // Once the button is free again, no second sheet has opened.
+  await expect.poll(() => share.getAttribute("aria-busy")).toBeNull();
+  await nextFrames(page, 3);
+  expect(await shareCalls(page)).toHaveLength(1);
 });

@@ -30,7 +30,7 @@ import { EventCalendar } from "../booking/EventCalendar";
 import { planningQueryKey } from "../planning/api";
 import type { Planning } from "../planning/schemas";
 import type { EventRecord } from "../records/schemas";
-import { answerOf, createRequest, type CreatedRequest } from "./api";
+import { answerOf, createRequest, isUnconfirmed, type CreatedRequest } from "./api";
 import { InsuranceInfoIcon } from "./icons";
 import { openInbox, REQUEST_MODAL } from "./inbox";
 import {
@@ -38,6 +38,7 @@ import {
   initialRequestValues,
   PAST_DAYS_DISABLED,
   requestBody,
+  requestDayText,
   withCreatedRequest,
   type DateRequestValues,
   type RequestBody,
@@ -55,6 +56,20 @@ export function InsuranceAlert() {
           components={{ insurancePolicyLink: <a href={trustUrl} target="_blank" rel="noreferrer" /> }}
         />
       </Text>
+    </Alert>
+  );
+}
+
+/** An answer the app could not read: the host may have the request, so it is neither a failure nor a success. */
+function NotConfirmedAlert() {
+  const { t } = useTranslation();
+  return (
+    <Alert type="warning" role="alert" my="16px">
+      <Alert.Title as="h5" type="small" mb={0}>
+        {t(
+          "EventPage::DateRequestModal::We could not confirm that your request was sent. Please check your inbox before sending it again.",
+        )}
+      </Alert.Title>
     </Alert>
   );
 }
@@ -91,7 +106,7 @@ export function DateRequestFormFields({ event }: { event: EventRecord }) {
       <DropdownInput
         name="request-date"
         label={t("EventPage::FormCard::SelectDatesLabel::Dates")}
-        value={date?.isValid() ? date.format("dddd L") : undefined}
+        value={date?.isValid() ? requestDayText(date) : undefined}
         placeholder={t("EventPage::DateInput::Placeholder::Select a date")}
       >
         {({ handleClose }) => (
@@ -163,8 +178,7 @@ export function DateRequestModal({ event, show, onHide }: DateRequestModalProps)
   const sending = useMutation<CreatedRequest, unknown, RequestBody>({
     mutationFn: createRequest,
     onSuccess: (request, body) => {
-      const month = String(request.date ?? body.date).slice(0, 7);
-      const key = planningQueryKey(eventId, month);
+      const key = planningQueryKey(eventId, request.date.slice(0, 7));
       const cached = queryClient.getQueryData<Planning>(key);
       if (cached) queryClient.setQueryData<Planning>(key, withCreatedRequest(cached, request));
       else void queryClient.invalidateQueries({ queryKey: key, exact: true });
@@ -258,7 +272,13 @@ export function DateRequestModal({ event, show, onHide }: DateRequestModalProps)
           >
             <DateRequestFormFields event={event} />
             <InsuranceAlert />
-            {sending.isError && <ErrorAlert error={answerOf(sending.error)} />}
+            {sending.isError &&
+              (isUnconfirmed(sending.error) ? (
+                <NotConfirmedAlert />
+              ) : (
+                // Without an answer (the time limit, no network) the generic line, as the other forms say it.
+                <ErrorAlert error={answerOf(sending.error) ?? sending.error} />
+              ))}
           </form>
         </SwipeIsolatedModal>
       )}

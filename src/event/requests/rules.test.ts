@@ -1,4 +1,7 @@
 import dayjs from "dayjs";
+import "dayjs/locale/fr";
+import "dayjs/locale/zh-cn";
+import localizedFormat from "dayjs/plugin/localizedFormat";
 import utc from "dayjs/plugin/utc";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import type { Planning } from "../planning/schemas";
@@ -8,11 +11,13 @@ import {
   PAST_DAYS_DISABLED,
   privateBookingPatch,
   requestBody,
+  requestDayText,
   shouldDropBookingMode,
   withCreatedRequest,
 } from "./rules";
 
 dayjs.extend(utc);
+dayjs.extend(localizedFormat);
 
 describe("private booking mode in the URL", () => {
   it.each([
@@ -59,6 +64,21 @@ describe("the request form", () => {
       await dateRequestSchema.isValid({ date: null, seats: 2, isPrivateEventRequest: true, message }),
     ).toBe(valid),
   );
+
+  it.each([
+    { made: "en", page: "fr", text: "vendredi 20/03/2026" },
+    { made: "fr", page: "en", text: "Friday 03/20/2026" },
+    { made: "en", page: "zh-cn", text: "星期五 2026/03/20" },
+  ])("writes a day made in $made in the page's $page", ({ made, page, text }) => {
+    dayjs.locale(made);
+    const day = initialRequestValues("2026-03-20").date;
+    dayjs.locale(page);
+    try {
+      expect(requestDayText(day)).toBe(text);
+    } finally {
+      dayjs.locale("en");
+    }
+  });
 
   it("refuses only the days before today", () => {
     expect(PAST_DAYS_DISABLED.disabled(dayjs.utc("2026-03-13"))).toBe(true);

@@ -79,6 +79,14 @@ export function initialRequestValues(
   };
 }
 
+/**
+ * The form's day as the page's language writes it ("dddd L"). A date keeps the language it was made in, and
+ * the page's may have changed since the form opened (a sign-in brings the profile's).
+ */
+export function requestDayText(day: Dayjs): string {
+  return day.locale(dayjs.locale()).format("dddd L");
+}
+
 export interface RequestBody {
   date: string;
   event_id: number;

@@ -2,11 +2,11 @@
 // share sheet. Loaded as its own chunk.
 import dayjs, { type Dayjs } from "dayjs";
 import utc from "dayjs/plugin/utc";
-import { useEffect, useEffectEvent, useMemo, useRef, useState } from "react";
+import { useEffect, useEffectEvent, useMemo, useState } from "react";
 import { useTranslation } from "react-i18next";
 import { FORM_IDS, trackFieldFilled, trackFormAborted, trackFormInitiated } from "../../data/analytics";
 import { NON_ESSENTIAL_WAIT_MS } from "../../data/api/ApiClient";
-import { ButtonWithLoader, Flex, SwipeIsolatedModal, Text, TextArea } from "../../kit";
+import { ButtonWithLoader, Flex, SwipeIsolatedModal, Text, TextArea, useOneAtATime } from "../../kit";
 import { useLocale } from "../../session/locale";
 import { useCurrentUser } from "../../session/useCurrentUser";
 import { DropdownInput } from "../booking/DropdownInput";
@@ -29,8 +29,12 @@ export interface ShareEventDatesFooterProps {
   pending?: Promise<unknown>;
 }
 
-/** A share under way: waiting for the links, then sending; `pressed` is the message of the draw tapped. */
-type ShareStep = { sending: false } | { sending: true; pressed: string | undefined };
+/**
+ * A share under way: waiting for the links, then sending; `pressed` is the message of the draw tapped, `done`
+ * ends the share, true once the sheet was shown.
+ */
+type ShareStep =
+  { sending: false } | { sending: true; pressed: string | undefined; done: (shown: boolean) => void };
 
 export function ShareEventDatesFooter({
   selectedDaysSize,
@@ -41,33 +45,35 @@ export function ShareEventDatesFooter({
 }: ShareEventDatesFooterProps) {
   const { t } = useTranslation();
   const [step, setStep] = useState<ShareStep | null>(null);
-  // Taps that arrive before the button is drawn disabled (a burst in one frame) open no second sheet.
-  const underWay = useRef(false);
+  // One sheet per intent: taps before the button is drawn busy, and taps just after a sheet that answers at
+  // once (the button stays busy a moment after a shown sheet), open no second one.
+  const sharing = useOneAtATime();
   const disabled = selectedDaysSize === 0 || !message?.trim();
-  const share = async () => {
-    if (underWay.current) return;
-    underWay.current = true;
-    const pressed = message;
-    setStep({ sending: false });
-    // The links still on their way are waited for a short while only: then the message goes with the long
-    // links of the days whose short one has not come.
-    await Promise.race([pending, delay(NON_ESSENTIAL_WAIT_MS)]);
-    setStep({ sending: true, pressed });
-  };
+  const share = () =>
+    sharing.run(async () => {
+      const pressed = message;
+      setStep({ sending: false });
+      // The links still on their way are waited for a short while only: then the message goes with the long
+      // links of the days whose short one has not come.
+      await Promise.race([pending, delay(NON_ESSENTIAL_WAIT_MS)]);
+      return new Promise<boolean>((done) => setStep({ sending: true, pressed, done }));
+    });
   // Runs after the draw that follows the wait, whose message holds the links that came meanwhile.
-  const send = useEffectEvent(async (pressed: string | undefined) => {
+  const send = useEffectEvent(async (pressed: string | undefined, done: (shown: boolean) => void) => {
+    let shown = false;
     try {
       const result = await sharePlugin.share({ text: message ?? pressed ?? "", title: event.title ?? "" });
+      shown = true;
       if (result?.activityType) onTrack(result.activityType);
     } catch {
       // A cancelled or failed share changes nothing.
     } finally {
-      underWay.current = false;
       setStep(null);
+      done(shown);
     }
   });
   useEffect(() => {
-    if (step?.sending) void send(step.pressed);
+    if (step?.sending) void send(step.pressed, step.done);
   }, [step]);
   return (
     <Flex flexDirection="column" alignItems="center" gap="8px" width="100%">
@@ -77,7 +83,7 @@ export function ShareEventDatesFooter({
       <ButtonWithLoader
         type="button"
         disabled={disabled}
-        loading={step !== null}
+        loading={step !== null || sharing.busy}
         // The text is hidden under the spinner: the button keeps its name.
         aria-label={t("Modal::ShareEventDates::Share")}
         onClick={() => void share()}
