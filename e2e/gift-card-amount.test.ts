@@ -3,7 +3,7 @@
 // outcome belong to the page at every width.
 import type { Page } from "playwright-core";
 import { apiRequests } from "./support/browser";
-import { burst, demoApi, eventDay, resetApiEachTest } from "./support/app";
+import { burst, demoApi, eventDay, nextFrames, resetApiEachTest } from "./support/app";
 import { expectErrorsInTest, failedLoad } from "./support/pageErrors";
 import { describe, expect, it, type OpenApp } from "./support/test";
 
@@ -48,6 +48,12 @@ describe("the amount the select shows is the amount sent", () => {
       path: `/en/events/42?date=${D(1)}&seats=9`,
       shown: "€315 for 7 guests",
       sent: 31500,
+    },
+    {
+      name: "cents in the price per guest",
+      path: `/en/events/42?date=${D(1)}&seats=3&c=USD`,
+      shown: "$148.50 for 3 guests",
+      sent: 14850,
     },
     {
       name: "fewer guests than a private minimum",
@@ -108,7 +114,8 @@ describe("the gift modal belongs to the page", () => {
     await expect.poll(() => modal(page).textContent()).toContain("€90 for 2 guests");
     await fillForMe(page);
     await page.setViewportSize({ width: 1024, height: 768 });
-    await expect.poll(() => page.getByTestId("gift-tile").count()).toBe(0);
+    await nextFrames(page);
+    expect(await page.getByTestId("gift-tile").count()).toBe(1);
     expect(await page.locator("#gift-senderName").inputValue()).toBe("Ana");
     expect(await page.locator("#gift-senderEmail").inputValue()).toBe("ana@example.com");
 
@@ -117,9 +124,9 @@ describe("the gift modal belongs to the page", () => {
     await page.setViewportSize({ width: 1200, height: 800 });
     await page.getByRole("link", { name: "Pay" }).click();
     await page.waitForURL(/\/en\/events\/42/);
-    // No tile at this width, and no modal opened by hand: the outcome shows on arrival.
+    // No modal opened by hand: the outcome shows on arrival.
     await page.getByText("Payment success").waitFor({ timeout: 15_000 });
-    expect(await page.getByTestId("gift-tile").count()).toBe(0);
+    expect(await page.getByTestId("offer-gift-card-modal").count()).toBe(0);
     await expect.poll(() => new URL(page.url()).searchParams.has("payment_success")).toBe(false);
     expect(Object.fromEntries(new URL(page.url()).searchParams)).toEqual({ date: D(1), seats: "2" });
   }, 60_000);

@@ -153,10 +153,16 @@ describe("createEventRouteLoader", () => {
     },
   );
 
-  it("answers not found when the event cannot be read", async () => {
+  it("answers not found only when the server says the event is not there", async () => {
     expect(await load("/events/999")).toEqual({ notFound: true });
-    demo.failures.push({ path: "/api/events/42", mode: "500" });
-    expect(await load(`/events/42?date=${D(0)}`)).toEqual({ notFound: true });
+    // A server error says nothing of the event: the page shows the failed read, with its retry.
+    for (const mode of ["500", "malformed"] as const) {
+      queryClient.clear();
+      demo.failures.push({ path: "/api/events/42", mode });
+      expect(await load(`/events/42?date=${D(0)}`)).toBeNull();
+      expect(queryClient.getQueryState(eventQueryKey(42, { date: D(0) }, "EUR", "en"))?.status).toBe("error");
+      demo.failures.length = 0;
+    }
   });
 
   it("redirects to the corrected date when the event gets no answer, and its redirect's run asks nothing", async () => {
