@@ -10,6 +10,7 @@ import {
   EventCardSkeleton,
   Heading,
   InfiniteScroll,
+  partSelector,
   SmallSpinner,
   SwipeIsolatedCarousel,
   Text,
@@ -21,7 +22,7 @@ import { useKeptListState } from "./keptListState";
 import { useStableIds } from "./stableIds";
 import { BasicSearchEventCard } from "../card/BasicSearchEventCard";
 import { EventList } from "./EventList";
-import { FRAME_BAR_HEIGHT, SEARCH_HEADER_HEIGHT } from "./layout";
+import { FRAME_BAR_HEIGHT, HEADER_BLOCK_HEIGHT, SEARCH_HEADER_HEIGHT } from "./layout";
 import { ListSheet, SheetHeaderRow, SheetToggle } from "./ListSheet";
 import { SearchMapView, SEARCH_MAP_PADDING } from "./map/SearchMapView";
 import type { SearchEvent } from "../searchData/searchApi";
@@ -52,8 +53,25 @@ const Screen = styled.section<{ $mapFoot: number }>`
     bottom: ${({ $mapFoot }) => $mapFoot}px;
   }
 
+  /* The map's own retry, when its code or its style sheet did not come: in the room that the page header
+     (over the map on phones) and what lies over the map's foot leave, and over the cards where the screen is
+     too short for that room. */
+  ${partSelector("LazyMap__Placeholder")} {
+    box-sizing: border-box;
+    padding: ${HEADER_BLOCK_HEIGHT}px 0 ${({ $mapFoot }) => $mapFoot}px;
+    align-items: safe center;
+  }
+  ${partSelector("LoadBoundary__Failed")} {
+    position: relative;
+    z-index: 4;
+  }
+
   ${({ theme }) => theme.media.tablet`
     height: calc(100dvh - ${SEARCH_HEADER_HEIGHT}px - env(safe-area-inset-top));
+
+    ${partSelector("LazyMap__Placeholder")} {
+      padding-top: 0;
+    }
   `}
 `;
 

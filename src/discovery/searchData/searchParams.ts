@@ -126,6 +126,31 @@ export function getDefaultSearchDates(now: Date = new Date()): { start: string; 
   return { start: today.format("YYYY-MM-DD"), end: today.add(1, "month").format("YYYY-MM-DD") };
 }
 
+const DAY = /^\d{4}-\d{2}-\d{2}$/;
+
+/** A "YYYY-MM-DD" text of a real calendar date, else undefined. */
+export function readDay(text: string | undefined): string | undefined {
+  if (!text || !DAY.test(text)) return undefined;
+  const day = dayjs.utc(text);
+  return day.isValid() && day.format("YYYY-MM-DD") === text ? text : undefined;
+}
+
+/**
+ * The days of the URL's "datefrom" and "dateto", the same for the search sent and for the search form's
+ * field (a link or a recent search may be old). A start that has passed is today; a start alone is that one
+ * day, as is an end before the start; without a start, or after a start that has passed with no end still to
+ * come, the default month.
+ */
+export function readSearchDates(query: QueryLike, now?: Date): { start: string; end: string } {
+  const defaults = getDefaultSearchDates(now);
+  const from = readDay(firstText(query.datefrom));
+  const start = from && from >= defaults.start ? from : defaults.start;
+  const to = readDay(firstText(query.dateto));
+  if (to && to >= start) return { start, end: to };
+  if (from && start === from) return { start, end: start };
+  return { start, end: defaults.end >= start ? defaults.end : start };
+}
+
 function readSeats(text: string | undefined): number {
   if (!text || !/^\d+$/.test(text)) return DEFAULT_SEATS;
   const seats = Number(text);

@@ -1,20 +1,16 @@
 // The search route's URL query → the parameters of the server's search. Apart from the readers the search
 // form shares (searchParams.ts), so that it comes with the search screen rather than with the first screen.
-import dayjs from "dayjs";
-import utc from "dayjs/plugin/utc";
 import type { QueryRecord } from "../../frame/routing/query";
 import { SEARCH_MAP_PAGE_SIZE, SEARCH_PAGE_SIZE, SORT_VALUES, VIEW_MAP } from "./constants";
 import {
   firstText,
-  getDefaultSearchDates,
   getSearchFilters,
   readGuests,
   readNumber,
+  readSearchDates,
   type QueryLike,
   type SearchParams,
 } from "./searchParams";
-
-dayjs.extend(utc);
 
 const BOUND_KEYS = ["nelat", "nelng", "swlat", "swlng"] as const;
 
@@ -41,15 +37,6 @@ export function hasBoundsParams(source: QueryLike | SearchParams | null | undefi
   return !!source && readBounds(source) !== undefined;
 }
 
-const DAY = /^\d{4}-\d{2}-\d{2}$/;
-
-/** A "YYYY-MM-DD" text of a real calendar date, else undefined. */
-function readDay(text: string | undefined): string | undefined {
-  if (!text || !DAY.test(text)) return undefined;
-  const day = dayjs.utc(text);
-  return day.isValid() && day.format("YYYY-MM-DD") === text ? text : undefined;
-}
-
 export interface BuildSearchParamsOptions {
   includeFilters?: boolean;
   /** The current time (tests). */
@@ -66,14 +53,9 @@ export function buildSearchParams(
   const pid = firstText(query.pid);
   if (pid) params.pid = pid;
 
-  const defaults = getDefaultSearchDates(now);
-  const from = readDay(firstText(query.datefrom));
-  const start = from && from >= defaults.start ? from : defaults.start;
-  const to = readDay(firstText(query.dateto));
+  const { start, end } = readSearchDates(query, now);
   params.start = start;
-  if (to && to >= start) params.end = to;
-  else if (from && start === from) params.end = start;
-  else params.end = defaults.end >= start ? defaults.end : start;
+  params.end = end;
 
   params.seats = readGuests(query.nbguests);
   const playlist = firstText(query.playlist);

@@ -11,6 +11,7 @@ import {
   preloadable,
   usePrefetch,
 } from "../../kit";
+import { useCloseText } from "../../frame/shared/closeText";
 import type { SearchFormModalProps } from "./SearchFormModal";
 
 // Asked for in idle time once the first screen is painted; should the sheet's code not come then, the sheet
@@ -43,6 +44,7 @@ const FailedPanel = styled.div.withConfig(kitPart("LazySearchFormModal__LoadFail
 /** The search sheet with the same props; it mounts on its first opening and then stays, as it always did. */
 export function LazySearchFormModal(props: SearchFormModalProps) {
   const [mounted, setMounted] = useState(false);
+  const closeText = useCloseText();
   if (props.isVisible && !mounted) setMounted(true);
   usePrefetch([SearchFormModal, SearchSheetLoadFailed]);
   if (!mounted) return null;
@@ -61,7 +63,7 @@ export function LazySearchFormModal(props: SearchFormModalProps) {
                   }}
                 />
                 <Button secondary onClick={props.onHide}>
-                  Close
+                  {closeText}
                 </Button>
               </FailedPanel>
             ) : null

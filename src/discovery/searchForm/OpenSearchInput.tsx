@@ -19,6 +19,7 @@ import {
   type StyleOverride,
 } from "../../kit";
 import { useAppNavigate } from "../../frame/routing/useAppNavigate";
+import { useCloseText } from "../../frame/shared/closeText";
 import { useDebouncedValue } from "../../frame/routing/useDebouncedValue";
 import { useAutocomplete, type AutocompleteEntry, type AutocompleteItem } from "./autocomplete";
 import { OpenSearchInputMenu } from "./OpenSearchInputMenu";
@@ -257,6 +258,7 @@ export function OpenSearchInput(props: OpenSearchInputProps) {
     ...wrapperProps
   } = props;
   const { t } = useTranslation();
+  const closeText = useCloseText();
   const navigate = useAppNavigate();
   const fromPhablet = useWidthAtLeast("phablet");
   const [modalOpen, setModalOpen] = useState(false);
@@ -325,6 +327,7 @@ export function OpenSearchInput(props: OpenSearchInputProps) {
       <MobileModal
         show={modalOpen}
         onHide={() => setModalOpen(false)}
+        closeLabel={closeText}
         withSafeArea
         variant="default"
         shouldFocusContent={false}

@@ -20,6 +20,7 @@ import { toDayText, toUtcMoment } from "./dates";
 import { firstSearchDay, isValidSearchDate } from "./searchDays";
 import { OpenSearchInput } from "./OpenSearchInput";
 import { useSearchForm } from "./useSearchForm";
+import { useCloseText } from "../../frame/shared/closeText";
 import { useSelectTexts } from "../../frame/shared/useSelectTexts";
 
 const CalendarPanel = styled.div.withConfig(kitPart("SearchFormModal__Calendar"))`
@@ -51,6 +52,7 @@ export interface SearchFormModalProps {
 
 export function SearchFormModal({ isVisible, onHide }: SearchFormModalProps) {
   const selectTexts = useSelectTexts();
+  const closeText = useCloseText();
   const { t } = useTranslation();
   const { locale } = useLocale();
   const { isRTL } = useDirection();
@@ -81,6 +83,7 @@ export function SearchFormModal({ isVisible, onHide }: SearchFormModalProps) {
     <MobileModal
       show={isVisible}
       onHide={onHide}
+      closeLabel={closeText}
       withSafeArea
       variant="default"
       Header={<MobileModalTitle content={t("HomePage::SearchForm::Button::Search")} />}

@@ -11,6 +11,7 @@ import { highlightMatches } from "./highlightMatches";
 import { countSearchFilters } from "./parts";
 import { mergeRecentSearch, visibleRecentSearches } from "./recentSearches";
 import { buildSearchFormQuery, searchFormStateFromQuery } from "./useSearchForm";
+import { buildSearchParams } from "../searchData/searchRequest";
 
 dayjs.extend(utc);
 
@@ -208,9 +209,26 @@ describe("form state and query", () => {
       url: { dateto: "2025-03-01" },
       range: ["2025-03-14", "2025-04-14"],
     },
-  ])("reads the dates of the URL: $name", ({ url, range: [from, to] }) => {
-    const state = searchFormStateFromQuery({ q: "Paris", ...url }, NOW);
+    {
+      name: "a start that has passed is today, the end to come kept",
+      url: { datefrom: "2025-02-22", dateto: "2025-03-19" },
+      range: ["2025-03-14", "2025-03-19"],
+    },
+    {
+      name: "a start that has passed, alone, gives the default month",
+      url: { datefrom: "2025-02-22" },
+      range: ["2025-03-14", "2025-04-14"],
+    },
+    {
+      name: "a range that has passed gives the default month",
+      url: { datefrom: "2025-02-22", dateto: "2025-03-04" },
+      range: ["2025-03-14", "2025-04-14"],
+    },
+  ])("reads the dates of the URL as the search sends them: $name", ({ url, range: [from, to] }) => {
+    const query = { q: "Paris", ...url };
+    const state = searchFormStateFromQuery(query, NOW);
     expect(state.dateRange).toEqual({ from, to });
+    expect(buildSearchParams(query, { now: NOW })).toMatchObject({ start: from, end: to });
     const written = buildSearchFormQuery(state, {});
     expect([written.datefrom, written.dateto]).toEqual([from, to]);
   });

@@ -3,9 +3,8 @@
 import { useCallback, useEffect, useMemo, useRef, useState, type FormEvent } from "react";
 import { firstValue, useQueryParams, type QueryRecord } from "../../frame/routing/query";
 import { useAppNavigate } from "../../frame/routing/useAppNavigate";
-import { getDefaultSearchDates, readGuests } from "../searchData/searchParams";
+import { getDefaultSearchDates, readGuests, readSearchDates } from "../searchData/searchParams";
 import { saveRecentSearch } from "./recentSearches";
-import { toUtcMoment, toDayText } from "./dates";
 
 export interface SearchQueryState {
   q: string;
@@ -28,26 +27,18 @@ export type SearchFormField = keyof SearchFormState;
 const FIELD_KEYS = ["q", "pid", "datefrom", "dateto", "nbguests"] as const;
 type FieldKey = (typeof FIELD_KEYS)[number];
 
-/** A day text of the URL, kept only when it is a real "YYYY-MM-DD" date. */
-const dayOf = (value: string | undefined) => toDayText(toUtcMoment(value));
-
 export function defaultSearchFormState(now: Date = new Date()): SearchFormState {
   const { start, end } = getDefaultSearchDates(now);
   return { searchQuery: { q: "" }, dateRange: { from: start, to: end }, numberOfSeats: 2 };
 }
 
 /**
- * The range of the URL's datefrom and dateto, read as the search reads them: a start alone is that one day,
- * and an end before the start gives way to it, so the form never holds a reversed pair.
+ * The range of the URL's datefrom and dateto: the days the search is sent for (a start that has passed is
+ * today), so the field shows what is searched and the form never holds a reversed pair.
  */
 export function dateRangeFromQuery(query: QueryRecord, now: Date = new Date()): Required<DateRangeState> {
-  const defaults = getDefaultSearchDates(now);
-  const datefrom = dayOf(firstValue(query.datefrom));
-  const dateto = dayOf(firstValue(query.dateto));
-  const from = datefrom ?? defaults.start;
-  if (dateto && dateto >= from) return { from, to: dateto };
-  if (datefrom) return { from, to: from };
-  return { from, to: defaults.end >= from ? defaults.end : from };
+  const { start, end } = readSearchDates(query, now);
+  return { from: start, to: end };
 }
 
 /** The form state of the URL's q, pid, datefrom, dateto and nbguests. */

@@ -1,7 +1,9 @@
 // Holds the login and sign-up toggles for every screen and mounts the two modals once. Each modal's code
-// loads the first time it opens.
+// loads the first time it opens. As the frame's outermost provider, it also names the kit's close buttons in
+// the page's language, for every screen and for the two modals.
 import { Suspense, useCallback, useMemo, useState, type ReactNode } from "react";
 import { LoadBoundary, preloadable } from "../../kit";
+import { CloseTextProvider } from "../shared/closeText";
 import { AuthModalsContext, type AuthModalsValue } from "./authModals";
 
 const LoginModal = preloadable(() => import("./LoginModal").then((module) => module.LoginModal));
@@ -42,15 +44,17 @@ export function AuthModalsProvider({ children }: { children?: ReactNode }) {
     [login, register, loginEmail, openLoginWithEmail, front],
   );
   return (
-    <AuthModalsContext.Provider value={value}>
-      {children}
-      {/* A modal whose code cannot load shows its own retry. */}
-      <LoadBoundary>
-        <Suspense fallback={null}>
-          {loginUsed && <LoginModal />}
-          {registerUsed && <SignUpModal />}
-        </Suspense>
-      </LoadBoundary>
-    </AuthModalsContext.Provider>
+    <CloseTextProvider>
+      <AuthModalsContext.Provider value={value}>
+        {children}
+        {/* A modal whose code cannot load shows its own retry. */}
+        <LoadBoundary>
+          <Suspense fallback={null}>
+            {loginUsed && <LoginModal />}
+            {registerUsed && <SignUpModal />}
+          </Suspense>
+        </LoadBoundary>
+      </AuthModalsContext.Provider>
+    </CloseTextProvider>
   );
 }

@@ -11,6 +11,7 @@ import { ButtonWithLoader, Divider, Input, SwipeIsolatedModal, kitPart } from ".
 import { getPlatformName } from "../../platform";
 import { AUTH_STATUS, useAuth, useCurrentUser } from "../../session";
 import { ButtonLink } from "../shared/ButtonLink";
+import { useCloseText } from "../shared/closeText";
 import { useAuthModals } from "./authModals";
 import { ErrorAlert } from "./ErrorAlert";
 import { SwitchLine, requiredField } from "./formParts";
@@ -120,10 +121,12 @@ export function LoginForm({ handleLoginSuccess, gtmAppearance }: LoginFormProps)
 export function LoginModal({ handleLoginSuccess }: { handleLoginSuccess?: () => void }) {
   const { t } = useTranslation();
   const { login, register, front } = useAuthModals();
+  const closeText = useCloseText();
   return (
     <SwipeIsolatedModal
       show={login.value}
       onHide={login.handlers.off}
+      closeLabel={closeText}
       behind={register.value && front === "register"}
       title={t("Account::Welcome back!")}
       withSafeArea

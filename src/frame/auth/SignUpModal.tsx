@@ -27,6 +27,7 @@ import {
 import { getPlatformName } from "../../platform";
 import { RegistrationError, registerUser, useAuth } from "../../session";
 import { useAppCurrency, useLocale } from "../../session/locale";
+import { useCloseText } from "../shared/closeText";
 import { AddressAutoCompleteInput } from "./AddressAutoCompleteInput";
 import { useAuthModals } from "./authModals";
 import { GENERIC_ERROR_KEY, usable } from "./errorText";
@@ -296,6 +297,7 @@ export function SignUpModal({ isVisible, onClose, handleRegisterSuccess }: SignU
   const { locale } = useLocale();
   const { appCurrency } = useAppCurrency();
   const { register, login, front, openLoginWithEmail } = useAuthModals();
+  const closeText = useCloseText();
   const show = typeof isVisible === "boolean" ? isVisible : register.value;
   const amount = formatSignUpCampaignAmount(appCurrency, locale);
   const title = amount
@@ -324,6 +326,7 @@ export function SignUpModal({ isVisible, onClose, handleRegisterSuccess }: SignU
     <SwipeIsolatedModal
       show={show}
       onHide={() => close(false)}
+      closeLabel={closeText}
       behind={login.value && front === "login"}
       title={title}
       subtitle={subtitle}

@@ -8,6 +8,7 @@ import { ButtonIconWrapper, DrawnAhead, kitPart, LoadBoundary, LoadFailed, prelo
 import IconCross from "../../kit/icons/IconCross";
 import IconMenuMobile from "../../kit/icons/IconMenuMobile";
 import { useCurrentUser } from "../../session";
+import { useCloseText } from "../shared/closeText";
 import { pulsingDotCss } from "../shared/menuStyles";
 import { NAV_OVERLAY_Z_INDEX } from "./menuLayers";
 
@@ -74,6 +75,7 @@ function MenuLoadFailed({
   label: string;
 }) {
   const panel = useRef<HTMLDivElement>(null);
+  const closeText = useCloseText();
   const close = useEffectEvent(onClose);
   // Effects run only while the menu shows (it sits in an Activity): each showing takes the focus in.
   useEffect(() => {
@@ -117,7 +119,7 @@ function MenuLoadFailed({
         data-testid="sidebar-menu-failed"
       >
         <MenuFailedHeader>
-          <ButtonIconWrapper size="36px" aria-label="Close" onClick={onClose}>
+          <ButtonIconWrapper size="36px" aria-label={closeText} onClick={onClose}>
             <IconCross size={20} color="darkGray" />
           </ButtonIconWrapper>
         </MenuFailedHeader>

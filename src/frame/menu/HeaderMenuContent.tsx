@@ -6,6 +6,7 @@ import { useTranslation } from "react-i18next";
 import styled from "styled-components";
 import { Box, Button, kitPart, SwipeIsolatedMobileModal, SwipeIsolatedModal, useMediaQuery } from "../../kit";
 import { AUTH_STATUS, useAuth, useCurrentUser } from "../../session";
+import { useCloseText } from "../shared/closeText";
 import { LanguageCurrencySelectors } from "./LanguageCurrencySelectors";
 import { SidebarMenu } from "./SidebarMenu";
 
@@ -83,6 +84,7 @@ const SHEET_CONTENT_PROPS = { p: 0, pb: "24px" };
 /** The open menu around its entries; its caller shows and hides it (drawn ahead, in a hidden Activity). */
 export function MenuContainer({ onHide, children }: MenuContainerProps) {
   const tablet = useMediaQuery("tablet");
+  const closeText = useCloseText();
   // The same elements whenever the container draws again, so that its content is not drawn again.
   const sheetHeader = useMemo(() => <LanguageCurrencySelectors showCloseIcon={false} />, []);
   const body = useMemo(
@@ -109,6 +111,7 @@ export function MenuContainer({ onHide, children }: MenuContainerProps) {
     <SwipeIsolatedMobileModal
       show
       onHide={onHide}
+      closeLabel={closeText}
       variant="default"
       withSafeArea
       Header={sheetHeader}

@@ -1,8 +1,8 @@
 // The language and currency selects at the top of the side menu. A signed-in user's choice is also sent to
-// the profile, since the profile's language and currency win at the next start.
+// the profile, since the profile's language and currency win at the next start; the address follows the
+// language on screen by itself (the page frame's `useAddressFollowsLanguage`).
 import { useMemo } from "react";
 import { useTranslation } from "react-i18next";
-import { useNavigate } from "react-router";
 import { useTheme } from "styled-components";
 import {
   ButtonIconWrapper,
@@ -15,8 +15,7 @@ import {
 import IconCross from "../../kit/icons/IconCross";
 import { useAppCurrency, useAppLanguage, useLocale } from "../../session/locale";
 import { useUpdateProfile } from "../../session";
-import { relocalizeAddress } from "../routing/localize";
-import { useQueryParams } from "../routing/query";
+import { useCloseText } from "../shared/closeText";
 import { useSelectTexts } from "../shared/useSelectTexts";
 
 function compactStyles(theme: KitTheme): SelectStyles {
@@ -41,16 +40,13 @@ export function LanguageCurrencySelectors({
   showCloseIcon = true,
 }: LanguageCurrencySelectorsProps) {
   const selectTexts = useSelectTexts();
+  const closeText = useCloseText();
   const { t } = useTranslation();
   const theme = useTheme() as KitTheme;
   const { appLanguage, languages, setAppLanguage } = useAppLanguage();
   const { getExtendedLocale } = useLocale();
   const { currencies, appCurrency, setAppCurrency } = useAppCurrency();
   const updateProfile = useUpdateProfile();
-  const navigate = useNavigate();
-  // The address when the new texts show, which may be a later one than when the language was chosen: the
-  // router's own, read then (the menu may be hidden by then, and a hidden part notes nothing in effects).
-  const { readLocation } = useQueryParams();
   const styles = useMemo(() => compactStyles(theme), [theme]);
 
   const languageOptions = useMemo(
@@ -72,12 +68,7 @@ export function LanguageCurrencySelectors({
     if (typeof locale !== "string" || locale === appLanguage.locale) return;
     // Saved only once the new texts show: a catalogue that fails to load keeps the old language everywhere.
     void setAppLanguage(locale).then((shown) => {
-      if (!shown) return;
-      void updateProfile({ language: locale });
-      // The prefix wins over the stored language at the next start, so the address must speak the new one.
-      // In place (the language route does not load again) and replacing the entry, as going back to the old
-      // prefix would not bring the old language back.
-      void navigate(relocalizeAddress(readLocation(), locale), { replace: true, preventScrollReset: true });
+      if (shown) void updateProfile({ language: locale });
     });
   };
 
@@ -121,7 +112,7 @@ export function LanguageCurrencySelectors({
         />
       </Flex>
       {showCloseIcon && (
-        <ButtonIconWrapper size="36px" aria-label="Close" onClick={toggleMenuVisibility}>
+        <ButtonIconWrapper size="36px" aria-label={closeText} onClick={toggleMenuVisibility}>
           <IconCross size={20} color="darkGray" />
         </ButtonIconWrapper>
       )}

@@ -2,6 +2,7 @@ import { useTranslation } from "react-i18next";
 import styled, { css } from "styled-components";
 import { kitPart, MobileModalTitle, SwipeIsolatedMobileModal, useToggle } from "../../kit";
 import { AUTH_STATUS, useCurrentUser } from "../../session";
+import { useCloseText } from "../shared/closeText";
 import { menuItemTextCss, pulsingDotCss } from "../shared/menuStyles";
 import { useNotifications } from "./api";
 import { NotificationsList } from "./NotificationsList";
@@ -28,6 +29,7 @@ const NO_BOTTOM_PADDING = { pb: 0 };
 /** The menu's "Notifications" entry with the unread count, opening the full-screen list. */
 export function NotificationsMenuEntry() {
   const { t } = useTranslation();
+  const closeText = useCloseText();
   const { status } = useCurrentUser();
   const { selectData } = useNotifications();
   const [open, { toggle, off }] = useToggle(false);
@@ -53,6 +55,7 @@ export function NotificationsMenuEntry() {
       <SwipeIsolatedMobileModal
         show={open}
         onHide={off}
+        closeLabel={closeText}
         withSafeArea
         Header={<MobileModalTitle content={label} />}
         // The "mark all" footer sticks to the very bottom, with no padding under it for rows to show through.

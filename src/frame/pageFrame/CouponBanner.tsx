@@ -4,6 +4,7 @@ import type { CurrencyRecord } from "../../data/constants";
 import { formatIntegerPrice } from "../../data/prices";
 import { Banner, Heading } from "../../kit";
 import { useLocale } from "../../session/locale";
+import { useCloseText } from "../shared/closeText";
 
 export interface Coupon {
   code: string;
@@ -29,9 +30,10 @@ export function CouponBanner({
 }) {
   const { t } = useTranslation();
   const { locale } = useLocale();
+  const closeText = useCloseText();
   const amount = formatIntegerPrice(coupon.amount, locale, coupon.currency);
   return (
-    <Banner position="top" show={show} delay={delay}>
+    <Banner position="top" show={show} delay={delay} closeLabel={closeText}>
       <CouponBannerHeading type="large" as="p" mb={0}>
         {t("Coupon::Banner::{{amount}} Off with code {{code}}", { amount, code: coupon.code })}
       </CouponBannerHeading>

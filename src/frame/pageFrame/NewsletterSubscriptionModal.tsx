@@ -12,6 +12,7 @@ import {
   kitPart,
 } from "../../kit";
 import IconCross from "../../kit/icons/IconCross";
+import { useCloseText } from "../shared/closeText";
 import { MemberSubscriptionForm } from "./MemberSubscriptionForm";
 
 const NewsletterCloseButton = styled(ButtonIconWrapper).withConfig(
@@ -47,6 +48,7 @@ export function NewsletterSubscriptionModal({
   subtitle,
 }: NewsletterSubscriptionModalProps) {
   const { t } = useTranslation();
+  const closeText = useCloseText();
   const titleId = useId();
   return (
     <SwipeIsolatedModal
@@ -81,7 +83,7 @@ export function NewsletterSubscriptionModal({
           <NewsletterCloseButton
             type="button"
             size="32px"
-            aria-label="Close"
+            aria-label={closeText}
             onClick={(event) => handleModalHide(event, "closeButton")}
           >
             <IconCross size="32px" color="mediumGray" />

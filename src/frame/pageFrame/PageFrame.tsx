@@ -10,6 +10,7 @@ import { Box, LoadBoundary, preloadable } from "../../kit";
 import { HeaderMenu } from "../menu/HeaderMenu";
 import { LocalizedLink } from "../routing/LocalizedLink";
 import { firstValue, useQueryParams } from "../routing/query";
+import { useAddressFollowsLanguage } from "../routing/useAddressFollowsLanguage";
 import { useCurrentUser } from "../../session";
 import type { Coupon } from "./CouponBanner";
 import { mustAcceptGuidelines } from "./guidelines";
@@ -68,6 +69,8 @@ export function PageFrame({
 }) {
   const { t } = useTranslation();
   const { query, updateQuery } = useQueryParams();
+  // Every screen is drawn in the frame: its links follow a change of language from any source.
+  useAddressFollowsLanguage();
   const showCoupon = !!firstValue(query[COUPON_BANNER_FLAG]) && !!FRAME_COUPON.code;
   const showNewsletter = !!firstValue(query[NEWSLETTER_FLAG]);
   const { data: session } = useCurrentUser();

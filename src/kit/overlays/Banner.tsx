@@ -1,10 +1,11 @@
 // A bar at the top or bottom edge of the screen that slides in after an optional delay. The user may
 // close it; it shows again only once the caller turns `show` off and on.
-import { PureComponent, type MouseEvent, type ReactNode } from "react";
+import { PureComponent, type ContextType, type MouseEvent, type ReactNode } from "react";
 import styled, { css, keyframes } from "styled-components";
 import { ButtonIconWrapper } from "../core/Button";
 import { kitPart } from "../core/naming";
 import IconCross from "../icons/IconCross";
+import { CloseLabelContext } from "./closeLabel";
 
 export const BANNER_Z_INDEX = 1040;
 
@@ -98,6 +99,8 @@ export interface BannerProps {
   /** With `position` "top" only: push the page down instead of covering it. */
   isOffset?: boolean;
   height?: number;
+  /** The close button's name; the one the app gives (`CloseLabelProvider`) when left out. */
+  closeLabel?: string;
 }
 
 interface BannerState {
@@ -114,6 +117,9 @@ export class Banner extends PureComponent<BannerProps, BannerState> {
     isOffset: false,
     height: 80,
   };
+
+  static contextType = CloseLabelContext;
+  declare context: ContextType<typeof CloseLabelContext>;
 
   state: BannerState = { show: false };
 
@@ -154,7 +160,15 @@ export class Banner extends PureComponent<BannerProps, BannerState> {
   };
 
   render() {
-    const { position = "bottom", isOffset, height = 80, className, hideCloseButton, children } = this.props;
+    const {
+      position = "bottom",
+      isOffset,
+      height = 80,
+      className,
+      hideCloseButton,
+      closeLabel,
+      children,
+    } = this.props;
     const { show } = this.state;
     const offset = position === "top" && Boolean(isOffset);
     return (
@@ -163,7 +177,12 @@ export class Banner extends PureComponent<BannerProps, BannerState> {
           <Row $offset={offset} $height={height}>
             <Message>{children}</Message>
             {!hideCloseButton && (
-              <CloseButton type="button" size="32px" aria-label="Close" onClick={this.handleClose}>
+              <CloseButton
+                type="button"
+                size="32px"
+                aria-label={closeLabel || this.context}
+                onClick={this.handleClose}
+              >
                 <IconCross size="32px" color="mediumGray" />
               </CloseButton>
             )}

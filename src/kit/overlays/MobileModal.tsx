@@ -9,6 +9,7 @@ import IconChevronDown from "../icons/IconChevronDown";
 import IconChevronUp from "../icons/IconChevronUp";
 import IconCross from "../icons/IconCross";
 import type { IconComponent } from "../icons/template";
+import { useCloseLabel } from "./closeLabel";
 import {
   MODAL_HIDE_TRIGGERS,
   Modal,
@@ -40,17 +41,21 @@ export interface MobileModalProps {
   label?: string;
   /** Where the focus goes on closing when the opener has left the page (see `Modal`). */
   returnFocus?: () => HTMLElement | null | undefined;
+  /** The close controls' name; the one the app gives (`CloseLabelProvider`) when left out. */
+  closeLabel?: string;
 }
 
 function CloseControl({
   Icon,
   display,
   withSafeArea,
+  label,
   onPress,
 }: {
   Icon: IconComponent;
   display: ComponentProps<typeof Box>["display"];
   withSafeArea: boolean;
+  label: string;
   onPress: () => void;
 }) {
   const testId = (Icon as { displayName?: string }).displayName;
@@ -58,7 +63,7 @@ function CloseControl({
     <Box
       as="button"
       type="button"
-      aria-label="Close"
+      aria-label={label}
       onClick={onPress}
       display={display}
       position="absolute"
@@ -90,8 +95,10 @@ export function MobileModal({
   wrapperProps,
   label,
   returnFocus,
+  closeLabel,
 }: MobileModalProps) {
   const headerId = useId();
+  const closeName = useCloseLabel(closeLabel);
   const render = useCallback(
     ({ handleModalHide }: { handleModalHide: HandleModalHide }) => {
       const close = () => handleModalHide(undefined, MODAL_HIDE_TRIGGERS.closeButton);
@@ -106,12 +113,14 @@ export function MobileModal({
               Icon={MOBILE_CLOSE_ICONS[variant] ?? IconCross}
               display={{ default: "block", tablet: "none" }}
               withSafeArea={withSafeArea}
+              label={closeName}
               onPress={close}
             />
             <CloseControl
               Icon={IconCross}
               display={{ default: "none", tablet: "block" }}
               withSafeArea={withSafeArea}
+              label={closeName}
               onPress={close}
             />
           </Flex>
@@ -121,7 +130,7 @@ export function MobileModal({
         </Flex>
       );
     },
-    [Header, children, headerId, styledContentProps, variant, withSafeArea],
+    [Header, children, closeName, headerId, styledContentProps, variant, withSafeArea],
   );
 
   return (

@@ -40,6 +40,8 @@ export interface ProgressBarProps {
   height?: string;
   /** Theme colour of the filled part. */
   color?: string;
+  /** The bar's name, as assistive technology reads it (what it measures). */
+  label?: string;
 }
 
 /** A rounded bar filled to the share of `value` in `max`. */
@@ -49,6 +51,7 @@ export function ProgressBar({
   width = "100%",
   height = "8px",
   color = "paleOrange",
+  label,
 }: ProgressBarProps) {
   const percent = progressPercent(value, max);
   return (
@@ -60,6 +63,7 @@ export function ProgressBar({
       position="relative"
       overflow="hidden"
       role="progressbar"
+      aria-label={label}
       aria-valuenow={percent}
       aria-valuemin={0}
       aria-valuemax={100}

@@ -31,6 +31,11 @@ describe("progressPercent", () => {
     expect(bar).toHaveAttribute("aria-valuemax", "100");
     expect(bar.querySelector('[aria-hidden="true"]')).toHaveTextContent("75%");
   });
+
+  it("takes the name its caller gives, for what it measures", () => {
+    renderWithKit(<ProgressBar value={3} max={4} label="Cleanliness" />);
+    expect(screen.getByRole("progressbar", { name: "Cleanliness" })).toHaveAttribute("aria-valuenow", "75");
+  });
 });
 
 describe("ProgressCircle", () => {

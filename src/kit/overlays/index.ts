@@ -13,6 +13,7 @@ export type {
 export { MOBILE_CLOSE_ICONS, MobileModal, MobileModalTitle } from "./MobileModal";
 export type { MobileModalProps, MobileModalTitleProps } from "./MobileModal";
 export { SwipeIsolatedMobileModal, SwipeIsolatedModal } from "./SwipeIsolated";
+export { CloseLabelProvider } from "./closeLabel";
 export { Dropdown, DROPDOWN_Z_INDEX } from "./Dropdown";
 export type { DropdownPosition, DropdownProps } from "./Dropdown";
 export {
