@@ -42,7 +42,7 @@ export function PrivateEventIndicator({ onCrossIconClick, isCompact = false }: P
           {typeof onCrossIconClick === "function" && (
             <button
               type="button"
-              aria-label="Close"
+              aria-label={t("Common::Close")}
               onClick={onCrossIconClick}
               style={{
                 border: "none",

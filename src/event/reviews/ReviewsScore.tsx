@@ -90,7 +90,7 @@ export function RatingCriteria({ userId, order, sortBy }: RatingCriteriaProps) {
               {capitalize(criterion.title)}
             </Text>
             <Box flexGrow={1}>
-              <ProgressBar value={average} max={MAX_SCORE} />
+              <ProgressBar value={average} max={MAX_SCORE} label={capitalize(criterion.title)} />
             </Box>
             {isTablet && (
               <>
