@@ -6,5 +6,5 @@ faultMatrix({
     ["/api/notifications", ["500", "malformed", "slow"]],
     ["/api/users/wallet", ["500", "hang"]],
   ],
-  menu: [["/api/users/profile", ["401"]]],
+  menu: [["/api/users/profile", ["401", "wrongTyped"]]],
 });

@@ -14,8 +14,10 @@ const HANG_SETTLE = 30_000;
 // The test build's time limit, and room for a loaded machine to draw once a call has given up.
 const TIME_LIMIT = 8_000;
 const DRAW_ROOM = 4_000;
+// What the page says in place of a screen that fell over.
+const FELL_OVER = "We cannot find your destination";
 
-export type Mode = "500" | "401" | "malformed" | "slow" | "hang";
+export type Mode = "500" | "401" | "malformed" | "slow" | "hang" | "wrongTyped";
 export type Screen =
   | "home"
   | "signedInHome"
@@ -58,11 +60,17 @@ interface Row {
   bound?: Bound;
 }
 
-/** The modes every call is failed with; a hang costs the time limit, so only some calls hang. */
-export const ALL: Mode[] = ["500", "401", "malformed", "slow"];
+/**
+ * The modes every call is failed with; a hang costs the time limit, so only some calls hang. "wrongTyped"
+ * answers as usual but with objects where the display texts are.
+ */
+export const ALL: Mode[] = ["500", "401", "malformed", "slow", "wrongTyped"];
 
 const signedIn = (row: Row) =>
-  row.mode === "401" || row.screen === "notifications" || row.screen === "signedInHome";
+  row.mode === "401" ||
+  row.screen === "notifications" ||
+  row.screen === "signedInHome" ||
+  row.screen === "menu";
 
 // The row's call as a path pattern: ":id" stands for one segment.
 const callPattern = (call: string) =>
@@ -142,12 +150,26 @@ const shown = (page: Page, scope: string): Promise<Shown> =>
     };
   }, scope);
 
+// A refused token signs the guest out, and the menu offers to sign in again.
 const scopeOf = (row: Row) =>
-  row.screen === "notifications"
-    ? "[data-testid=sidebar-menu]"
-    : row.screen === "menu"
-      ? "[data-testid=sidebar-menu] [data-testid=auth-buttons]"
+  row.screen === "menu" && row.mode === "401"
+    ? "[data-testid=sidebar-menu] [data-testid=auth-buttons]"
+    : row.screen === "notifications" || row.screen === "menu"
+      ? "[data-testid=sidebar-menu]"
       : "body";
+
+/**
+ * What `shown` sees, and whether a field of another type was drawn as a text or the screen fell over: a
+ * wrong-typed answer still answers, so its screen draws as it would without the failure.
+ */
+const look = async (page: Page, row: Row) => ({
+  ...(await shown(page, scopeOf(row))),
+  objectText: (await page.getByText("[object Object]").count()) > 0,
+  fellOver: row.mode === "wrongTyped" && (await page.getByText(FELL_OVER).count()) > 0,
+});
+
+/** A screen drawn, settled and whole. */
+const DRAWN = { header: true, something: true, spinning: false, objectText: false, fellOver: false };
 
 interface Watched {
   page: Page;
@@ -211,18 +233,17 @@ async function settle(page: Page, row: Row, timeout: number, calls: Watched["cal
         // A hang row looks once the time limit has cut its call off (a later call of its own may hang again);
         // any other row once its own calls have answered.
         const done = row.mode === "hang" ? sent && cutOff : pending === 0;
-        return { ...(await shown(page, scopeOf(row))), done };
+        return { ...(await look(page, row)), done };
       },
       { timeout, interval: 250 },
     )
-    .toEqual({ header: true, something: true, spinning: false, done: true });
+    .toEqual({ ...DRAWN, done: true });
 }
 
 /** Checks the bound a hanging call may cost: the screen is drawn in time, before or after the call gave up. */
 async function checkBound(page: Page, row: Row, calls: Watched["calls"]) {
-  const drawn = { header: true, something: true, spinning: false };
   if (row.bound === "short") {
-    await expect.poll(() => shown(page, scopeOf(row)), { timeout: TIME_LIMIT, interval: 100 }).toEqual(drawn);
+    await expect.poll(() => look(page, row), { timeout: TIME_LIMIT, interval: 100 }).toEqual(DRAWN);
     // Drawn while the call still waits: the screen did not wait for the time limit.
     expect(calls().cutOff).toBe(false);
   } else if (row.bound === "limit") {
@@ -237,7 +258,7 @@ async function checkBound(page: Page, row: Row, calls: Watched["calls"]) {
     await expect
       .poll(
         async () => ({
-          ...(await shown(page, scopeOf(row))),
+          ...(await look(page, row)),
           failed: await failed(),
           cutOff: calls().cutOff,
         }),
@@ -246,7 +267,7 @@ async function checkBound(page: Page, row: Row, calls: Watched["calls"]) {
           interval: 100,
         },
       )
-      .toEqual({ ...drawn, failed: true, cutOff: true });
+      .toEqual({ ...DRAWN, failed: true, cutOff: true });
     expect(Date.now() - calls().firstSent).toBeLessThan(TIME_LIMIT + DRAW_ROOM);
   }
 }

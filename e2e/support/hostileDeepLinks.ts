@@ -1,6 +1,8 @@
 // A few hundred generated hostile deep links over every route: no error, no blank page, no navigation to
 // another origin, no script run, also after clicking what the page drew from the link. Each route's links sit
 // in their own test file, in batches, so the routes run side by side.
+import { readFileSync } from "node:fs";
+import { resolve } from "node:path";
 import fc from "fast-check";
 import type { Page } from "playwright-core";
 import { resetApi, urls } from "./browser";
@@ -67,6 +69,32 @@ const CONTROL_LINKS: Record<Route, readonly string[]> = {
   "not found": ["/%0A", "/%09", "/%0D", "/%2e%2e/%0A?q=Rome&nbguests=2", "/%0A%0D%09/x"],
 };
 
+// A line break or a line or paragraph separator in a later segment, which the router's catch-all pattern does
+// not match as it decodes: the start runs all the same, and the frame's not-found page speaks the link's
+// language (a failed start would show its error page in the stored one).
+const LATER_LINE_BREAKS: readonly { link: string; language: string }[] = [
+  { link: "/he/%0A", language: "he" },
+  { link: "/it/%0D", language: "it" },
+  { link: "/en/search/%0A", language: "en" },
+  { link: "/en/%E2%80%A8", language: "en" },
+  { link: "/fr/paris%e2%80%a9/x?q=Rome", language: "fr" },
+  { link: "/%0A/search/%0D", language: "en" },
+];
+
+/** The language the not-found route's links above are answered in. */
+const NOT_FOUND_IN = new Map([
+  ...CONTROL_LINKS["not found"].map((link) => [link, "en"] as const),
+  ...LATER_LINE_BREAKS.map(({ link, language }) => [link, language] as const),
+]);
+
+/** What the not-found page says, in each language. */
+const notFoundText = (language: string): string =>
+  (
+    JSON.parse(
+      readFileSync(resolve(import.meta.dirname, `../../public/locales/${language}/common.json`), "utf8"),
+    ) as { Common: Record<string, string> }
+  ).Common["We could not find what you were looking for"];
+
 function links(route: Route, seed: number): string[] {
   const link = fc
     .tuple(ROUTES[route], query, fc.option(text.map(encodeURIComponent)))
@@ -75,6 +103,7 @@ function links(route: Route, seed: number): string[] {
     ...fc.sample(link, { seed, numRuns: LINKS_PER_ROUTE }),
     ...PROTOTYPE_LINKS[route],
     ...CONTROL_LINKS[route],
+    ...(route === "not found" ? LATER_LINE_BREAKS.map(({ link: later }) => later) : []),
   ];
 }
 
@@ -124,7 +153,12 @@ async function clickAround(page: Page): Promise<void> {
   await settled(page);
 }
 
-async function visit(newContext: NewContext, link: string, click: boolean): Promise<Visit> {
+async function visit(
+  newContext: NewContext,
+  link: string,
+  click: boolean,
+  notFoundIn?: string,
+): Promise<Visit> {
   const app = new URL(urls().app).origin;
   const context = await newContext();
   const page = await context.newPage();
@@ -158,6 +192,16 @@ async function visit(newContext: NewContext, link: string, click: boolean): Prom
       .catch(() => false);
     if (!drawn) problems.push("blank page");
     await settled(page);
+    if (notFoundIn) {
+      const said = notFoundText(notFoundIn);
+      const shown = await page
+        .getByTestId("error-page")
+        .getByText(said, { exact: true })
+        .waitFor({ timeout: 5_000 })
+        .then(() => true)
+        .catch(() => false);
+      if (!shown) problems.push(`not the not-found page saying "${said}"`);
+    }
     // What the page puts off to idle time (dialogs drawn ahead) runs before the checks.
     await idleDone(page).catch(() => {});
     if (click) await clickAround(page);
@@ -177,14 +221,27 @@ async function visit(newContext: NewContext, link: string, click: boolean): Prom
 }
 
 /** Visits the links a few at a time; `first` is the first link's place in the route's list. */
-async function visitAll(newContext: NewContext, list: string[], first: number): Promise<Visit[]> {
+async function visitAll(
+  newContext: NewContext,
+  route: Route,
+  list: string[],
+  first: number,
+): Promise<Visit[]> {
   const results: Visit[] = [];
   let next = 0;
   const worker = async () => {
     while (next < list.length) {
       const index = next++;
       // Every fourth link of the route also gets its links and buttons clicked.
-      results.push(await visit(newContext, list[index], (first + index) % 4 === 0));
+      const link = list[index];
+      results.push(
+        await visit(
+          newContext,
+          link,
+          (first + index) % 4 === 0,
+          route === "not found" ? NOT_FOUND_IN.get(link) : undefined,
+        ),
+      );
     }
   };
   await Promise.all(Array.from({ length: PARALLEL }, worker));
@@ -206,7 +263,7 @@ export function hostileDeepLinks(route: Route): void {
       "links $first and on keep the page drawn, on the app and free of scripts",
       { timeout: 120_000 },
       async ({ first, list }, { newContext }) => {
-        const results = await visitAll(newContext, list, first);
+        const results = await visitAll(newContext, route, list, first);
         expect(results.filter((result) => result.problems.length)).toEqual([]);
       },
     );

@@ -131,8 +131,33 @@ function tolerateControlsInPaths(router: { encodeLocation: (to: To) => Path }): 
   };
 }
 
+// The router matches the decoded path, and its catch-all pattern (".*") stops at a line terminator: a segment
+// after the first that decodes to a line feed, a carriage return or a line or paragraph separator
+// ("/en/search/%0A", "/en/%E2%80%A8") matches no route at all, and the router's own not-found error fails the
+// whole start. Such a character is kept encoded in the address the router reads ("%0A" becomes "%250A"), so
+// the catch-all matches and the screen is the not-found page. The first segment is the language's, whose
+// parameter matches any character.
+const LINE_TERMINATOR = /%(?:0A|0D|E2%80%A[89])/gi;
+
+/** The address's path with the line terminators of its later segments encoded once more. */
+function keepLineTerminatorsEncoded(pathname: string): string {
+  const [root, first, ...later] = pathname.split("/");
+  if (later.length === 0) return pathname;
+  const kept = later.map((segment) => segment.replace(LINE_TERMINATOR, (code) => code.replace(/%/g, "%25")));
+  return [root, first, ...kept].join("/");
+}
+
+/** The page's address as the router is to read it, before it reads it. */
+function keepAddressLineTerminatorsEncoded(): void {
+  const { origin, pathname, search, hash } = window.location;
+  const kept = keepLineTerminatorsEncoded(pathname);
+  // With its origin in front, a path that starts with "//" stays a path.
+  if (kept !== pathname) window.history.replaceState(window.history.state, "", origin + kept + search + hash);
+}
+
 export function createAppRouter(queryClient: QueryClient) {
   keyFirstHistoryEntry();
+  keepAddressLineTerminatorsEncoded();
   const router = createBrowserRouter(createAppRoutes(queryClient));
   tolerateControlsInPaths(router);
   watchRouterLocations(router);

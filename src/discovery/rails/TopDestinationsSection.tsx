@@ -51,7 +51,8 @@ const TriggerButton = styled.button.withConfig(kitPart("PlaylistDropdownTrigger"
   }
 `;
 
-// The playlist's name comes from the server: an unbroken one wraps inside the row.
+// The playlist's name comes from the server: an unbroken one wraps inside the row, and one grapheme wider
+// than the row (an emoji sequence joined by zero-width joiners) is clipped at its side.
 const TriggerTitle = styled.span`
   display: flex;
   flex-direction: column;
@@ -59,6 +60,7 @@ const TriggerTitle = styled.span`
   line-height: 1.2;
   min-width: 0;
   overflow-wrap: anywhere;
+  overflow-x: clip;
 `;
 
 export interface PlaylistDropdownTriggerProps {

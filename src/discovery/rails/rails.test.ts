@@ -2,6 +2,7 @@ import dayjs from "dayjs";
 import "dayjs/locale/fr";
 import { describe, expect, it } from "vitest";
 import { buildQuickFilters, getQuickDateRange } from "./quickFilters";
+import { readPlaylist } from "./usePlaylists";
 
 const MONDAY = new Date("2025-03-10T09:00:00Z");
 const SATURDAY = new Date("2025-03-15T09:00:00Z");
@@ -93,5 +94,33 @@ describe("buildQuickFilters", () => {
 
   it("gives no filter when both lists are absent", () => {
     expect(buildQuickFilters({})).toEqual([]);
+  });
+});
+
+describe("readPlaylist", () => {
+  it("keeps a sound answer as it is, so the rail's search keeps its identity", () => {
+    const playlist = { id: 12, title: "Rome favourites", search: { q: "Rome" } };
+    expect(readPlaylist(12, playlist)).toBe(playlist);
+  });
+
+  it.each([
+    {
+      name: "a title that is an object",
+      answer: { id: 12, title: { text: "Rome" }, search: { q: "Rome" } },
+      read: { id: 12, title: "", search: { q: "Rome" } },
+    },
+    {
+      name: "a search that is a text",
+      answer: { id: 12, title: "Rome", search: "q=Rome" },
+      read: { id: 12, title: "Rome", search: {} },
+    },
+    {
+      name: "an id that is no number",
+      answer: { id: "12", title: "Rome", search: {} },
+      read: { id: 12, title: "Rome", search: {} },
+    },
+    { name: "a playlist that is a text", answer: "Rome", read: { id: 12, title: "", search: {} } },
+  ])("reads $name as the rail can draw it", ({ answer, read }) => {
+    expect(readPlaylist(12, answer as never)).toEqual(read);
   });
 });

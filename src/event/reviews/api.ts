@@ -1,9 +1,10 @@
-// The host's reviews from the API, one page of 3 at a time, and the report of one review. Reviews are used
-// as the server sends them.
+// The host's reviews from the API, one page of 3 at a time, and the report of one review. Each page is cast:
+// a field of the wrong type (a text sent as an object) reads as absent, in that review alone.
 import { infiniteQueryOptions, useInfiniteQuery } from "@tanstack/react-query";
 import { useMemo } from "react";
+import { array, number, object, string } from "yup";
 import { screenApi } from "../../data/api";
-import type { FileRecord } from "../../data/records";
+import { castSchema, type FileRecord } from "../../data/records";
 
 export const REVIEWS_PAGE_SIZE = 3;
 export const REVIEWS_CAROUSEL_COUNT = 3;
@@ -53,6 +54,44 @@ export interface HostReviewsParams {
   order: ReviewOrder;
 }
 
+const ReviewSchema = object({
+  id: number(),
+  score: number(),
+  body: string(),
+  created_at: string(),
+  files: array(object({ id: number().nullable(), path: string() })).default(() => []),
+  user: object({
+    firstname: string(),
+    country_iso: string().nullable(),
+    published_review_count: number().nullable(),
+    avatar: object({ id: number().nullable() }).nullable().default(null),
+  }),
+  event_id: number(),
+  event_title: string(),
+  event_country: string(),
+  event_locality: string(),
+});
+
+const ReviewsPageSchema = object({
+  size: number(),
+  offset: number(),
+  total: number(),
+  reviews: array(ReviewSchema).default(() => []),
+  criteria: array(object({ title: string(), average: number() })).default(() => []),
+});
+
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  !!value && typeof value === "object" && !Array.isArray(value);
+
+/** The page as the screens read it; entries of its lists that are no records are left out. */
+export function castReviewsPage(answer: unknown): HostReviewsPage {
+  const records = (list: unknown) => (Array.isArray(list) ? list.filter(isRecord) : list);
+  const page = isRecord(answer)
+    ? { ...answer, reviews: records(answer.reviews), criteria: records(answer.criteria) }
+    : answer;
+  return castSchema(ReviewsPageSchema, page) as HostReviewsPage;
+}
+
 export async function fetchHostReviews({
   userId,
   size,
@@ -61,7 +100,8 @@ export async function fetchHostReviews({
   order,
 }: HostReviewsParams): Promise<HostReviewsPage> {
   const path = `/reviews/users/${encodeURIComponent(String(userId))}`;
-  return (await screenApi.get<HostReviewsPage>(path, { params: { size, offset, sortBy, order } })).data;
+  const answer = await screenApi.get<unknown>(path, { params: { size, offset, sortBy, order } });
+  return castReviewsPage(answer.data);
 }
 
 export async function reportReview(reviewId: number | string): Promise<unknown> {

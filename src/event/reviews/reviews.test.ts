@@ -3,7 +3,7 @@ import { act, renderHook, waitFor } from "@testing-library/react";
 import { createElement, type ReactNode } from "react";
 import { describe, expect, it } from "vitest";
 import { serveDemoApi } from "../../../demo-api/msw";
-import { nextReviewsPageParam, useHostReviews } from "./api";
+import { castReviewsPage, fetchHostReviews, nextReviewsPageParam, useHostReviews } from "./api";
 import {
   countryFlagEmoji,
   DEFAULT_REVIEW_SORT,
@@ -120,5 +120,79 @@ describe("useHostReviews", () => {
     const { result } = renderHook(() => useHostReviews(undefined), { wrapper: wrapper() });
     expect(result.current.reviewsFromPaginatedData).toEqual([]);
     expect(result.current.reviewsQuery.fetchStatus).toBe("idle");
+  });
+});
+
+describe("a reviews page of the wrong types", () => {
+  // Every text the reviews block draws, each sent as an object by a server that changed its type.
+  const TEXTS = [
+    "body",
+    "created_at",
+    "firstname",
+    "country_iso",
+    "event_title",
+    "event_country",
+    "event_locality",
+    "title",
+  ];
+
+  it("reads each text that is no text as absent, in its own review, and keeps the rest", async () => {
+    demo.failures.push({ path: "/api/reviews/users/7", mode: "wrongTyped", fields: TEXTS, times: 1 });
+    const page = await fetchHostReviews({ userId: 7, size: 3, offset: 0, sortBy: "id", order: "DESC" });
+    const drawn = page.reviews.map((review) => ({
+      id: review.id,
+      score: review.score,
+      texts: [
+        review.body,
+        review.created_at,
+        review.user?.firstname,
+        review.user?.country_iso,
+        review.event_title,
+        review.event_country,
+        review.event_locality,
+      ].filter((text) => text !== undefined),
+    }));
+    expect(drawn).toEqual([
+      { id: 9210, score: 5, texts: [] },
+      { id: 9209, score: 4, texts: [] },
+      { id: 9208, score: 5, texts: [] },
+    ]);
+    expect(page.criteria.map(({ title, average }) => ({ title, average }))).toEqual([
+      { title: undefined, average: 4.75 },
+      { title: undefined, average: 5 },
+      { title: undefined, average: 4.2 },
+    ]);
+    expect(page.total).toBe(10);
+  });
+
+  it.each([
+    { name: "an answer that is no record", answer: "<html>", reviews: [], criteria: [] },
+    {
+      name: "entries that are no records",
+      answer: { reviews: [null, "a review", 3, [], { id: 1 }], criteria: ["food", { title: "food" }] },
+      reviews: [{ id: 1 }],
+      criteria: [{ title: "food" }],
+    },
+    {
+      name: "a reviewer, an avatar and photos of other types",
+      answer: {
+        reviews: [
+          { id: 2, user: "Ana", files: { id: 3 } },
+          { id: 4, user: { avatar: 5 } },
+        ],
+      },
+      reviews: [
+        { id: 2, files: [] },
+        { id: 4, user: { avatar: null }, files: [] },
+      ],
+      criteria: [],
+    },
+  ])("leaves out $name", ({ answer, reviews, criteria }) => {
+    const page = castReviewsPage(answer);
+    expect(page.reviews).toMatchObject(reviews);
+    expect(page.reviews).toHaveLength(reviews.length);
+    expect(page.criteria).toEqual(criteria);
+    // A reviewer that is no record draws as one without a name, never as a text.
+    for (const review of page.reviews) expect(typeof (review.user ?? {})).toBe("object");
   });
 });

@@ -41,6 +41,10 @@ const CardLink = styled(LocalizedLink)`
   border-radius: ${({ theme }) => theme.radii.lg};
 `;
 
+// The host's events come as the server sends them: a text of another type (a changed field type) is left out
+// of its card rather than drawn.
+const textOf = (value: unknown): string | undefined => (typeof value === "string" ? value : undefined);
+
 /** The cover first, then the loaded photos, each address once. */
 export function experienceImages(coverId: number | null | undefined, files: readonly FileRecord[]): string[] {
   const url = (fileId?: number | null) =>
@@ -68,7 +72,7 @@ export function ExperienceCard({
   const [touched, setTouched] = useState(false);
   const files = useEventFiles(event.id, {}, { enabled: touched }).data;
   const images = useMemo(() => experienceImages(event.cover_id, files ?? []), [event.cover_id, files]);
-  const mealType = useMealTypes(event.type);
+  const mealType = useMealTypes(textOf(event.type));
   const touch = useCallback(() => setTouched(true), []);
 
   const onClick = (click: MouseEvent) => {
@@ -88,7 +92,7 @@ export function ExperienceCard({
     >
       <EventCard style={{ height: "100%" }}>
         <CardBody images={images} showCarousel={showCarousel} direction={direction}>
-          <CardContent eventCategory={mealType} eventTitle={event.title} />
+          <CardContent eventCategory={mealType} eventTitle={textOf(event.title)} />
         </CardBody>
         <CardFooter
           rating={<HostRatingSummary user={event.user as never} />}

@@ -18,7 +18,8 @@ export function UserAvatar({ user, avatar, size = 70, file, src, ...rest }: User
   const fileId = file?.id ?? avatar?.id ?? user?.avatar?.id;
   const image =
     src ?? (fileId ? buildImageUrl({ fileId, size: `${size * 2}x${size * 2}`, orFile: "" }) : undefined);
-  const firstname = user?.firstname ?? "";
+  // The name is the server's: one that is no text (a changed field type) draws no letters, not a broken page.
+  const firstname = typeof user?.firstname === "string" ? user.firstname : "";
   return (
     <Avatar
       image={image || undefined}

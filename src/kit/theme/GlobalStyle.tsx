@@ -196,12 +196,17 @@ export const GlobalStyle = createGlobalStyle`
   }
 
   /* Headings often hold the server's words (a CMS title, a host or playlist name): one unbroken word
-     wraps inside the heading's box rather than widening the page. */
+     wraps inside the heading's box rather than widening the page. One grapheme wider than the screen (an
+     emoji sequence joined by zero-width joiners) cannot break at all: the heading keeps to its row's width,
+     may shrink below it, and clips it at its side. */
   h1, h2, h3, h4, h5, h6 {
     font-weight: 500;
     line-height: 1.1;
     color: inherit;
     overflow-wrap: anywhere;
+    max-width: 100%;
+    min-width: 0;
+    overflow-x: clip;
   }
   h1 small, h2 small, h3 small, h4 small, h5 small, h6 small {
     font-weight: 400;
