@@ -49,3 +49,76 @@ describe("the error page of a failed start", { retry: 0 }, () => {
     expect(await drawn?.evaluate((element) => element.isConnected)).toBe(true);
   });
 });
+
+const chunk = (name: string) => new RegExp(`/assets/${name}-[\\w-]+\\.js(\\?[^/]*)?$`);
+const catalogue = (language: string) => chunk(`catalogue-${language}`);
+
+const BUILT_IN_ENGLISH = {
+  heading: "An error has occurred trying to process your request. Please try again later.",
+  retry: "Try again",
+};
+
+describe("a start whose code does not load", () => {
+  it.for([
+    {
+      start: "an English start's catalogue",
+      path: "/en/",
+      file: catalogue("en"),
+      language: "en",
+      says: BUILT_IN_ENGLISH,
+    },
+    {
+      start: "a French start's catalogue",
+      path: "/fr/",
+      file: catalogue("fr"),
+      language: "fr",
+      says: BUILT_IN_ENGLISH,
+    },
+    // The catalogue came: the page speaks the guest's language.
+    {
+      start: "a Hebrew start's mirroring",
+      path: "/he/",
+      file: chunk("rtlStyles"),
+      language: "he",
+      says: { heading: "אירעה שגיאה בטיפול בבקשה. אפשר לנסות שוב מאוחר יותר.", retry: "לנסות שוב" },
+    },
+  ])(
+    "$start: the error page says the start failed, with a retry that starts again at the same address",
+    async ({ path, file, language, says }, { app }) => {
+      const block = { on: true };
+      const { page } = await open(app, path, {
+        beforeNavigation: (page) =>
+          page.route(file, (route) => {
+            if (!block.on) return route.continue();
+            expectErrors(page, failedNetwork("ERR_FAILED", new URL(route.request().url()).pathname));
+            return route.abort();
+          }),
+      });
+      const errorPage = page.getByTestId("error-page");
+      await errorPage.getByRole("heading", { level: 1, name: says.heading }).waitFor();
+      expect(await page.getByText(/could not find/i).count()).toBe(0);
+
+      block.on = false;
+      await errorPage.getByRole("button", { name: says.retry }).click();
+      await page.getByTestId("home-hero").waitFor();
+      expect(new URL(page.url()).pathname).toBe(path);
+      expect(await page.evaluate(() => document.documentElement.lang)).toBe(language);
+    },
+  );
+
+  it("a French start does not wait for the English catalogue", async ({ app }) => {
+    const asked: string[] = [];
+    const { page } = await open(app, "/fr/", {
+      beforeNavigation: (page) =>
+        page.route(catalogue("en"), (route) => {
+          asked.push(route.request().url());
+          expectErrors(page, failedNetwork("ERR_FAILED", new URL(route.request().url()).pathname));
+          return route.abort();
+        }),
+    });
+    await page.getByTestId("home-hero").waitFor();
+    expect(await page.evaluate(() => document.documentElement.lang)).toBe("fr");
+    expect(await page.getByTestId("error-page").count()).toBe(0);
+    expect(asked).toEqual([]);
+  });
+});

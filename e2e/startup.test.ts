@@ -125,8 +125,9 @@ describe("start-up", () => {
     await page.goto(urls().app);
     await page.getByTestId("error-page").waitFor();
     expect(await page.getByRole("heading").first().textContent()).toBe(
-      "We could not find what you were looking for",
+      "An error has occurred trying to process your request. Please try again later.",
     );
+    expect(await page.getByRole("button", { name: "Try again" }).count()).toBe(1);
   });
 
   it("draws Hebrew right to left", async ({ app }) => {

@@ -1,17 +1,19 @@
 import { QueryClientProvider, type QueryClient } from "@tanstack/react-query";
 import { useEffect, type ReactNode } from "react";
-import { I18nextProvider } from "react-i18next";
+import { I18nextProvider, useTranslation } from "react-i18next";
 import { useRouteError } from "react-router";
 import { INITIAL_CURRENCY } from "../data/loadTime";
 import { LazyErrorPage as ErrorPage } from "../discovery/notFound/LazyErrorPage";
 import { AuthModalsProvider } from "../frame/auth/AuthModals";
+import { GENERIC_ERROR_KEY } from "../frame/auth/errorText";
 import { NavigationBackProvider } from "../frame/navigation/NavigationBack";
 import { PageFrame } from "../frame/pageFrame/PageFrame";
-import { GlobalStyle, KitStyleRoot } from "../kit";
+import { GlobalStyle, KitStyleRoot, LoadBoundary, LoadError } from "../kit";
 import { AuthProvider } from "../session/AuthProvider";
 import { AppCurrencyProvider } from "../session/locale";
 import { useDirection } from "../session/useDirection";
 import { reportError } from "./errorReporting";
+import { useDocumentLanguage } from "./startup/hooks";
 import { errorPageTranslations } from "./translations";
 
 // The same error object reaches the page again when the router draws it anew: it is reported once.
@@ -27,11 +29,37 @@ export function reportOnce(error: unknown, where = "root route"): void {
 
 function DirectionScope({ children }: { children: ReactNode }) {
   const { direction } = useDirection();
-  return <KitStyleRoot dir={direction}>{children}</KitStyleRoot>;
+  useDocumentLanguage(useTranslation().i18n.language);
+  // The mirroring plug-in may be the code that did not come: the page is then drawn unmirrored, not blank.
+  return (
+    <LoadBoundary fallback={() => <KitStyleRoot>{children}</KitStyleRoot>}>
+      <KitStyleRoot dir={direction}>{children}</KitStyleRoot>
+    </LoadBoundary>
+  );
+}
+
+const startAgain = () => window.location.reload();
+
+/**
+ * The start's own code (the catalogue, the style plug-in) did not come: the page says the start failed, never
+ * that a page was not found, and its retry starts again at the same address.
+ */
+function StartFailed() {
+  // Most often the network dropped: the start runs again as soon as it is back.
+  useEffect(() => {
+    window.addEventListener("online", startAgain);
+    return () => window.removeEventListener("online", startAgain);
+  }, []);
+  // Offline, a page loaded again might not come at all: the network's return starts it.
+  const retry = () => {
+    if (navigator.onLine) startAgain();
+  };
+  return <ErrorPage message={GENERIC_ERROR_KEY} shouldFetch={false} onRetry={retry} />;
 }
 
 /**
- * The root route's error element: a failed start has no loader data, so this page brings every provider the
+ * The root route's error element: an address the app cannot read shows the not-found page, a start whose code
+ * did not come says so with a retry. A failed start has no loader data, so this page brings every provider the
  * page frame relies on (session, modals, currency) itself; without one, the frame's menu would throw once
  * drawn, and the router would draw this page again and again.
  */
@@ -49,7 +77,7 @@ export function RootErrorPage({ queryClient }: { queryClient: QueryClient }) {
               <AuthModalsProvider>
                 <NavigationBackProvider>
                   <PageFrame>
-                    <ErrorPage shouldFetch={false} />
+                    {error instanceof LoadError ? <StartFailed /> : <ErrorPage shouldFetch={false} />}
                   </PageFrame>
                 </NavigationBackProvider>
               </AuthModalsProvider>

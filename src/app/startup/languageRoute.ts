@@ -16,6 +16,7 @@ import { pushNotifications } from "../../session/push/PushNotificationService";
 import { keepCurrency, sendCurrency, sendLanguage } from "../../session/sentValues";
 import { TimeLimitError, withTimeLimit } from "../../session/timeLimit";
 import { getPlatformName, isNativePlatform } from "../../platform";
+import { LoadError } from "../../kit/deferred/loadOnce";
 import { whenIdle } from "../../kit/deferred/whenIdle";
 import { loadStylesForLanguage } from "../../kit/theme";
 import { reportError } from "../errorReporting";
@@ -230,13 +231,21 @@ async function loadLanguageRoute(
   });
   const [translations, currency, cookies, native] = await Promise.all([
     // A catalogue that has not come by the deadline is the error page, not an endless loading bar.
-    // Hebrew's style plug-in comes with its catalogue, so that the first draw is already mirrored.
+    // Hebrew's style plug-in comes with its catalogue, so that the first draw is already mirrored. Either
+    // failing is code that did not arrive: the error page offers to start again, in the guest's language
+    // when the catalogue came (so a failed plug-in waits for the catalogue's outcome).
     withTimeLimit(
-      Promise.all([initTranslations(choice.language), loadStylesForLanguage(choice.language)]).then(
-        ([instance]) => instance,
+      Promise.allSettled([initTranslations(choice.language), loadStylesForLanguage(choice.language)]).then(
+        ([instance, styles]) => {
+          if (instance.status === "rejected") throw instance.reason;
+          if (styles.status === "rejected") throw styles.reason;
+          return instance.value;
+        },
       ),
       timeLeft(deadline),
-    ),
+    ).catch((failure: unknown) => {
+      throw failure instanceof LoadError ? failure : new LoadError(failure);
+    }),
     currencyTask,
     byDeadline(nonEssential(syncPreferencesToCookies, "cookie copy"), deadline, undefined),
     byDeadline(nonEssential(runNativeStartup, "native start-up"), deadline, undefined),

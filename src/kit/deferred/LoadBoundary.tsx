@@ -38,7 +38,8 @@ export function LoadFailed({ onRetry, message, retryLabel }: LoadFailedProps) {
   return (
     <Box role="alert" data-testid="load-failed">
       <span>{message ?? texts.message}</span>
-      <Button secondary onClick={onRetry} data-testid="load-retry">
+      {/* Inside a form (the search bar's fields) a plain button: the retry must not send the form. */}
+      <Button type="button" secondary onClick={onRetry} data-testid="load-retry">
         {retryLabel ?? texts.retryLabel}
       </Button>
     </Box>
@@ -60,11 +61,13 @@ export class LoadBoundary extends Component<LoadBoundaryProps, { error: unknown 
   }
 
   // A chunk gone with a replaced build never comes back: the page loads the new build instead.
-  retry = () =>
+  retry = () => {
+    const { error } = this.state;
     retryOrLoadNewBuild(() => {
-      if (this.state.error instanceof LoadError) this.state.error.retry();
+      if (error instanceof LoadError) error.retry();
       this.setState({ error: null });
-    });
+    }, error);
+  };
 
   render() {
     const { error } = this.state;
