@@ -1,17 +1,21 @@
 // Endpoints of the signed-in user's profile.
 import { getPlatformName } from "../../platform";
 import { screenApi } from "./clients";
-import type { Profile } from "../records";
+import { fitToSchema, ProfileSchema, type Profile } from "../records";
 
 interface UserAnswer {
   user?: Profile;
 }
 
-/** The `user` of the answer; an answer without one is a failure, not an empty profile. */
+/**
+ * The `user` of the answer; an answer without one is a failure, not an empty profile. A field of the wrong
+ * type (an object where a name is) reads as absent, so no screen draws it as a text.
+ */
 function userOf(data: UserAnswer | undefined): Profile {
   const user = data?.user;
-  if (!user || typeof user !== "object") throw new Error("The profile answer holds no user");
-  return user;
+  if (!user || typeof user !== "object" || Array.isArray(user))
+    throw new Error("The profile answer holds no user");
+  return fitToSchema(ProfileSchema, user);
 }
 
 /** The profile read of a session that has ended (its header removed): nothing was asked. */
