@@ -74,6 +74,10 @@ const MainColumn = styled.div`
   grid-gap: 16px;
   overflow-wrap: anywhere;
   word-break: break-word;
+  /* A server's word that cannot break at all (one joined emoji) is clipped at the column's side rather than
+     widening the page; the margin keeps the focus rings of controls at the edge. */
+  overflow-x: clip;
+  overflow-clip-margin: 4px;
 `;
 MainColumn.displayName = "EventPage___StyledGrid";
 

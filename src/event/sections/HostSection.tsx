@@ -21,7 +21,7 @@ export function SpokenLanguages({ languages }: { languages?: readonly { title?: 
     .join(", ");
   if (!text) return null;
   return (
-    <Flex align="center" gap="4px" style={{ minWidth: 0 }} data-testid="spoken-languages">
+    <Flex align="center" gap="4px" style={{ minWidth: 0, maxWidth: "100%" }} data-testid="spoken-languages">
       <IconLanguage size="14px" style={{ flex: "none" }} />
       <LanguagesText as="span" size="s" fontWeight="bold">
         {text}
@@ -30,10 +30,12 @@ export function SpokenLanguages({ languages }: { languages?: readonly { title?: 
   );
 }
 
-// The titles come from the server: one unbroken word wraps inside the line rather than widening the page.
+// The titles come from the server: one unbroken word wraps inside the line rather than widening the page, and
+// one that cannot break at all is clipped.
 const LanguagesText = styled(Text)`
   min-width: 0;
   overflow-wrap: anywhere;
+  overflow-x: clip;
 `;
 
 const Primary = styled.span`

@@ -94,6 +94,9 @@ const ContentBox = styled(Flex).withConfig(kitPart("HeroSection__Content"))`
   position: relative;
   z-index: 2;
   unicode-bidi: plaintext;
+  /* Never wider than its row: a server's word that cannot break (one joined emoji) is clipped at its side. */
+  max-width: 100%;
+  overflow-x: clip;
   & > * {
     margin: 0;
   }
