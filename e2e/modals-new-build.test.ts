@@ -37,14 +37,6 @@ const openMenuItem = (name: string) => async (page: Page) => {
   await page.getByTestId("auth-buttons").getByRole("button", { name }).click();
 };
 
-/** From the menu; a modal that did not come leaves its retry on the page, under the menu, which is closed. */
-const openMenuItemFailing = (name: string) => async (page: Page) => {
-  await openMenuItem(name)(page);
-  await page.getByTestId("load-failed").waitFor();
-  await page.keyboard.press("Escape");
-  await page.getByTestId("sidebar-menu").waitFor({ state: "hidden" });
-};
-
 interface Modal {
   modal: string;
   path: string;
@@ -52,8 +44,6 @@ interface Modal {
   /** Drawn once the screen is ready for the tap. */
   ready: string;
   open: (page: Page) => Promise<unknown>;
-  /** Opens it while its code cannot come, up to its retry; as `open` unless told. */
-  openFailing?: (page: Page) => Promise<unknown>;
   /** Where the modal's retry shows. */
   failed: (page: Page) => ReturnType<Page["getByTestId"]>;
   loaded: (page: Page) => ReturnType<Page["locator"]>;
@@ -75,8 +65,7 @@ const MODALS: Modal[] = [
     files: [chunk("LoginModal")],
     ready: "header-menu-button",
     open: openMenuItem("Log in"),
-    openFailing: openMenuItemFailing("Log in"),
-    failed: (page) => page.getByTestId("load-failed"),
+    failed: (page) => page.getByTestId("auth-modal-load-failed"),
     loaded: (page) => page.getByRole("dialog", { name: "Welcome back!" }),
   },
   {
@@ -95,8 +84,7 @@ const MODALS: Modal[] = [
     files: [chunk("SignUpModal")],
     ready: "header-menu-button",
     open: openMenuItem("Sign up to Tavolta"),
-    openFailing: openMenuItemFailing("Sign up to Tavolta"),
-    failed: (page) => page.getByTestId("load-failed"),
+    failed: (page) => page.getByTestId("auth-modal-load-failed"),
     loaded: (page) => page.getByRole("dialog", { name: "Create your account" }),
   },
 ];
@@ -117,7 +105,7 @@ describe("a modal whose chunk a new build replaced", () => {
       const state = await deploy!;
       await page.getByTestId(modal.ready).first().waitFor();
       const address = page.url();
-      await (modal.openFailing ?? modal.open)(page);
+      await modal.open(page);
       await modal.failed(page).getByTestId("load-retry").click();
 
       await expect.poll(() => state.loads).toBe(2);

@@ -2,7 +2,8 @@
 // loads the first time it opens. As the frame's outermost provider, it also names the kit's close buttons in
 // the page's language, for every screen and for the two modals.
 import { Suspense, useCallback, useMemo, useState, type ReactNode } from "react";
-import { LoadBoundary, preloadable } from "../../kit";
+import { useTranslation } from "react-i18next";
+import { Box, LoadBoundary, LoadFailed, preloadable, SwipeIsolatedModal } from "../../kit";
 import { CloseTextProvider } from "../shared/closeText";
 import { AuthModalsContext, type AuthModalsValue } from "./authModals";
 
@@ -47,8 +48,25 @@ export function AuthModalsProvider({ children }: { children?: ReactNode }) {
     <CloseTextProvider>
       <AuthModalsContext.Provider value={value}>
         {children}
-        {/* A modal whose code cannot load shows its own retry. */}
-        <LoadBoundary>
+        {/* A modal whose code cannot load still opens, over the menu that opened it, with its retry. */}
+        <LoadBoundary
+          fallback={(retry) =>
+            login.value || register.value ? (
+              <AuthModalLoadFailed
+                title={
+                  front === "register" && register.value
+                    ? "SignUp::Create your account"
+                    : "Account::Welcome back!"
+                }
+                retry={retry}
+                onHide={() => {
+                  login.handlers.off();
+                  register.handlers.off();
+                }}
+              />
+            ) : null
+          }
+        >
           <Suspense fallback={null}>
             {loginUsed && <LoginModal />}
             {registerUsed && <SignUpModal />}
@@ -56,5 +74,24 @@ export function AuthModalsProvider({ children }: { children?: ReactNode }) {
         </LoadBoundary>
       </AuthModalsContext.Provider>
     </CloseTextProvider>
+  );
+}
+
+function AuthModalLoadFailed({
+  title,
+  retry,
+  onHide,
+}: {
+  title: string;
+  retry: () => void;
+  onHide: () => void;
+}) {
+  const { t } = useTranslation();
+  return (
+    <SwipeIsolatedModal show withSafeArea onHide={onHide} title={t(title)}>
+      <Box data-testid="auth-modal-load-failed">
+        <LoadFailed onRetry={retry} />
+      </Box>
+    </SwipeIsolatedModal>
   );
 }
