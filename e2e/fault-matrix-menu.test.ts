@@ -1,10 +1,12 @@
-// The fault matrix of the menu and its notifications (see support/faultMatrix.ts).
-import { faultMatrix } from "./support/faultMatrix";
+// The fault matrix of the menu and its notifications (see support/faultMatrix.ts): the signed-in reads the
+// home's matrix does not fail, each where the guest sees it.
+import { generatedFaultMatrix } from "./support/faultMatrix";
 
-faultMatrix({
-  notifications: [
-    ["/api/notifications", ["500", "malformed", "slow"]],
-    ["/api/users/wallet", ["500", "hang"]],
-  ],
-  menu: [["/api/users/profile", ["401", "wrongTyped"]]],
-});
+await generatedFaultMatrix(
+  {
+    notifications: { own: ["/api/notifications", "/api/users/wallet"] },
+    // A refused or wrong-typed profile, looked at in the open menu.
+    menu: { own: ["/api/users/profile"] },
+  },
+  { besides: ["home"] },
+);

@@ -1,10 +1,5 @@
-// The fault matrix of the search screen (see support/faultMatrix.ts).
-import { ALL, faultMatrix } from "./support/faultMatrix";
+// The fault matrix of the search screen (see support/faultMatrix.ts): every call it makes that the home's
+// matrix does not fail, and its search, which it cannot draw without.
+import { generatedFaultMatrix } from "./support/faultMatrix";
 
-faultMatrix({
-  search: [
-    ["/api/search", [...ALL, "hang"], "limit"],
-    ["/api/categories", ALL],
-    ["/api/languages", ALL],
-  ],
-});
+await generatedFaultMatrix({ search: { essential: ["/api/search"] } }, { besides: ["home"] });

@@ -3,7 +3,10 @@
 // that stays or an error. Each screen's rows sit in their own test file, so the screens run side by side.
 import type { Page, Request } from "playwright-core";
 import { afterAll } from "vitest";
-import { EVENT_NOW, demoApi, fixClock, missingPageLoads, nextFrames } from "./app";
+import { matchPattern } from "../../demo-api/framework";
+import { allRoutes } from "../../demo-api/routes";
+import { EVENT_NOW, demoApi, fixClock, missingPageLoads, nextFrames, openInContext } from "./app";
+import { apiRequests, launchBrowser, resetApi } from "./browser";
 import { expectErrors, failedLoad } from "./pageErrors";
 import { describe, expect, it, type OpenApp } from "./test";
 
@@ -83,10 +86,11 @@ async function openMenu(page: Page) {
 
 async function openNotifications(page: Page) {
   await openMenu(page);
-  await page
-    .getByTestId("sidebar-menu")
-    .getByRole("button", { name: /^Notifications/ })
-    .click();
+  const menu = page.getByTestId("sidebar-menu");
+  const notifications = menu.getByRole("button", { name: /^Notifications/ });
+  // A refused token has signed the guest out: the menu offers to sign in, and there is nothing to open.
+  await notifications.or(menu.getByTestId("auth-buttons")).first().waitFor();
+  if (await notifications.count()) await notifications.click();
 }
 
 async function hoverCards(page: Page) {
@@ -152,7 +156,7 @@ const shown = (page: Page, scope: string): Promise<Shown> =>
 
 // A refused token signs the guest out, and the menu offers to sign in again.
 const scopeOf = (row: Row) =>
-  row.screen === "menu" && row.mode === "401"
+  (row.screen === "menu" || row.screen === "notifications") && row.mode === "401"
     ? "[data-testid=sidebar-menu] [data-testid=auth-buttons]"
     : row.screen === "notifications" || row.screen === "menu"
       ? "[data-testid=sidebar-menu]"
@@ -176,6 +180,14 @@ interface Watched {
   errors: string[];
   /** The row's own requests: whether one was sent, one was cut off (the time limit), how many are under way. */
   calls(): { sent: boolean; cutOff: boolean; pending: number; firstSent: number };
+}
+
+/** What the user does on a screen before it is looked at: open its menu, or scroll through it. */
+async function walk(page: Page, screen: Screen, hover: boolean) {
+  if (screen === "notifications") await openNotifications(page);
+  else if (screen === "menu") await openMenu(page);
+  else await scrollThrough(page);
+  if (hover) await hoverCards(page);
 }
 
 async function open(app: OpenApp, row: Row): Promise<Watched> {
@@ -214,10 +226,7 @@ async function open(app: OpenApp, row: Row): Promise<Watched> {
     },
   });
 
-  if (row.screen === "notifications") await openNotifications(opened.page);
-  else if (row.screen === "menu") await openMenu(opened.page);
-  else await scrollThrough(opened.page);
-  if (row.call.endsWith("/files")) await hoverCards(opened.page);
+  await walk(opened.page, row.screen, row.call.endsWith("/files"));
   return {
     page: opened.page,
     errors: opened.errors,
@@ -229,10 +238,13 @@ async function settle(page: Page, row: Row, timeout: number, calls: Watched["cal
   await expect
     .poll(
       async () => {
-        const { sent, cutOff, pending } = calls();
-        // A hang row looks once the time limit has cut its call off (a later call of its own may hang again);
-        // any other row once its own calls have answered.
-        const done = row.mode === "hang" ? sent && cutOff : pending === 0;
+        const { sent, cutOff, pending, firstSent } = calls();
+        // A hang row looks once the time limit has cut its call off (a later call of its own may hang again),
+        // or, for a call the app's clients do not send (the map's style), once that limit is long past; any
+        // other row once its own calls have answered.
+        const outlived = firstSent > 0 && Date.now() - firstSent > TIME_LIMIT + DRAW_ROOM;
+        const done =
+          row.mode === "hang" ? sent && (cutOff || (row.bound === "short" && outlived)) : pending === 0;
         return { ...(await look(page, row)), done };
       },
       { timeout, interval: 250 },
@@ -243,7 +255,13 @@ async function settle(page: Page, row: Row, timeout: number, calls: Watched["cal
 /** Checks the bound a hanging call may cost: the screen is drawn in time, before or after the call gave up. */
 async function checkBound(page: Page, row: Row, calls: Watched["calls"]) {
   if (row.bound === "short") {
-    await expect.poll(() => look(page, row), { timeout: TIME_LIMIT, interval: 100 }).toEqual(DRAWN);
+    // The piece that waits for the call may show its own loader meanwhile; the rest of the screen is there.
+    await expect
+      .poll(async () => ({ ...(await look(page, row)), spinning: false }), {
+        timeout: TIME_LIMIT,
+        interval: 100,
+      })
+      .toEqual(DRAWN);
     // Drawn while the call still waits: the screen did not wait for the time limit.
     expect(calls().cutOff).toBe(false);
   } else if (row.bound === "limit") {
@@ -316,4 +334,128 @@ export function faultMatrix(
       expect(errors).toEqual([]);
     });
   });
+}
+
+// --- The matrix generated from the screens' own calls ----------------------------------------------------
+
+/** Every mode a call is failed with, a hang included. */
+export const EVERY_MODE: Mode[] = [...ALL, "hang"];
+
+/** The demo API's route a request answers under, or none (a file, a page). */
+export function routeOf(method: string, path: string): string | undefined {
+  return allRoutes.find((route) => route.method === method && matchPattern(route.pattern, path) !== null)
+    ?.pattern;
+}
+
+/**
+ * The calls a row fails, from the requests a screen was seen to make: the exact path where the route was asked
+ * once, the route's pattern where it was asked for several records (the photos of several events).
+ */
+export function callsOf(requests: readonly { method: string; path: string }[]): string[] {
+  const byRoute = new Map<string, Set<string>>();
+  for (const { method, path } of requests) {
+    const route = routeOf(method, path);
+    if (!route || route.startsWith("/__")) continue;
+    const paths = byRoute.get(route) ?? new Set<string>();
+    paths.add(path);
+    byRoute.set(route, paths);
+  }
+  return [...byRoute.entries()].map(([route, paths]) => (paths.size === 1 ? [...paths][0] : route)).sort();
+}
+
+/** Opens a screen with nothing failed, does what its rows do, and lists the calls it made. */
+async function discover(screen: Screen): Promise<{ calls: string[]; unknown: string[] }> {
+  await resetApi();
+  await fixClock(EVENT_NOW);
+  const browser = await launchBrowser();
+  try {
+    const context = await browser.newContext({ viewport: { width: 390, height: 900 } });
+    const { page } = await openInContext(context, SCREENS[screen], {
+      now: EVENT_NOW,
+      fakes: signedIn({ screen, call: "", mode: "500" }) ? { preferences: { token: TOKEN } } : {},
+      beforeNavigation: (page) => {
+        if (screen === "missing") expectErrors(page, ...missingPageLoads(SCREENS.missing));
+      },
+    });
+    await walk(page, screen, (await page.getByTestId("experience-card").count()) > 0);
+    // Done once no new call has gone out for a while (a poll outside any test: the rows are made first).
+    let seen = -1;
+    for (let polls = 0; polls < 20; polls += 1) {
+      const count = (await apiRequests()).length;
+      if (count === seen) break;
+      seen = count;
+      await page.waitForTimeout(1000);
+    }
+    const requests = await apiRequests();
+    const unknown = requests
+      .filter(({ method, path }) => /^\/(api|proxy|geo)\//.test(path) && !routeOf(method, path))
+      .map(({ method, path }) => `${method} ${path}`);
+    return { calls: callsOf(requests), unknown };
+  } finally {
+    await browser.close();
+    await resetApi();
+  }
+}
+
+export interface GeneratedScreen {
+  /** The calls the screen cannot draw without: a hang gives its error within one time limit. */
+  essential?: string[];
+  /** Calls failed on this screen even where another screen of the file, or `besides`, makes them too. */
+  own?: string[];
+}
+
+/** The event page's screens: with a date, without one, and in another language and currency. */
+export const EVENT_SCREENS: Partial<Record<Screen, GeneratedScreen>> = {
+  event: { essential: ["/api/events/42"] },
+  eventWithoutDate: { essential: ["/api/events/42"] },
+  eventFrench: { essential: ["/api/events/42"] },
+};
+
+export interface GeneratedOptions {
+  /** Screens whose calls another file's matrix fails: here they are failed only where a screen owns them. */
+  besides?: Screen[];
+  /** This file's share of the rows, [k, n]: every n-th row from the k-th, so a long matrix runs side by side. */
+  shard?: [number, number];
+}
+
+/**
+ * The fault matrix of a test file's screens, generated: each screen is opened once as a user would, and every
+ * call it makes is failed every way the demo API can fail it. A call a screen starts making is covered the day
+ * it is added; a call the demo API has no route for fails the file. A call is failed on the first of the
+ * file's screens that makes it.
+ */
+export async function generatedFaultMatrix(
+  screens: Partial<Record<Screen, GeneratedScreen>>,
+  { besides = [], shard = [0, 1] }: GeneratedOptions = {},
+): Promise<void> {
+  const covered = new Set<string>();
+  for (const screen of besides) for (const call of (await discover(screen)).calls) covered.add(call);
+  const rows: Partial<Record<Screen, [string, Mode[], Bound][]>> = {};
+  const seen: { screen: Screen; calls: string[]; unknown: string[] }[] = [];
+  let index = 0;
+  for (const [screen, { essential = [], own = [] }] of Object.entries(screens) as [
+    Screen,
+    GeneratedScreen,
+  ][]) {
+    const { calls, unknown } = await discover(screen);
+    seen.push({ screen, calls, unknown });
+    const failed = calls.filter(
+      (call) => own.includes(call) || essential.includes(call) || !covered.has(call),
+    );
+    for (const call of failed) covered.add(call);
+    const mine: [string, Mode[], Bound][] = [];
+    for (const call of failed) {
+      const bound: Bound = essential.includes(call) ? "limit" : "short";
+      for (const mode of EVERY_MODE) if (index++ % shard[1] === shard[0]) mine.push([call, [mode], bound]);
+    }
+    rows[screen] = mine;
+  }
+  describe("the generated matrix", () => {
+    it.for(seen)("$screen calls only what the demo API answers, its own reads among them", (found) => {
+      expect(found.unknown).toEqual([]);
+      const essential = screens[found.screen]?.essential ?? [];
+      expect(found.calls).toEqual(expect.arrayContaining(essential));
+    });
+  });
+  faultMatrix(rows);
 }

@@ -2,6 +2,8 @@ import { Fragment, useCallback, useRef } from "react";
 import { useTranslation } from "react-i18next";
 import styled from "styled-components";
 import { Button, Divider, Flex, InfiniteScroll, kitPart, SmallSpinner, Text } from "../../kit";
+import { useProfileQuery } from "../../session";
+import { GENERIC_ERROR_KEY } from "../auth/errorText";
 import { useNotificationsList } from "./api";
 import { NotificationItem } from "./NotificationItem";
 
@@ -46,7 +48,14 @@ export function NotificationsList({ closeModal }: { closeModal?: () => void }) {
     askedAfter.current = loaded;
     void fetchNextPage({ cancelRefetch: false });
   }, [fetchNextPage, loaded]);
-  const firstLoad = isLoading || isPlaceholderData;
+  // The list is read for the profile's user: a profile that could not be read leaves nothing to wait for.
+  const profile = useProfileQuery();
+  const failed = notificationsQueryResult.isError || (profile.isError && !profile.data);
+  const firstLoad = (isLoading || isPlaceholderData) && !failed;
+  const retry = () => {
+    if (profile.isError) void profile.refetch();
+    else void notificationsQueryResult.refetch();
+  };
 
   return (
     <ListBox data-testid="notifications-list" aria-busy={firstLoad || isFetchingNextPage}>
@@ -55,7 +64,24 @@ export function NotificationsList({ closeModal }: { closeModal?: () => void }) {
           <SmallSpinner />
         </Flex>
       )}
-      {notifications.length === 0 && !firstLoad ? (
+      {notifications.length === 0 && failed ? (
+        // Not "no notifications": the list could not be read.
+        <Flex
+          role="alert"
+          direction="column"
+          align="center"
+          gap="12px"
+          py="24px"
+          data-testid="notifications-failed"
+        >
+          <Text as="span" m={0} textAlign="center">
+            {t(GENERIC_ERROR_KEY)}
+          </Text>
+          <Button secondary type="button" onClick={retry}>
+            {t("Search::Try again")}
+          </Button>
+        </Flex>
+      ) : notifications.length === 0 && !firstLoad ? (
         <Text textAlign="center" color="mediumGray" py="24px">
           {t("Notifications::You have no notifications")}
         </Text>

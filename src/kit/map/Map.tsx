@@ -16,6 +16,7 @@ import {
 import { useCallback, useLayoutEffect, useRef, useState, type ReactNode } from "react";
 import styled from "styled-components";
 import { kitPart } from "../core/naming";
+import { LoadFailed } from "../deferred/LoadBoundary";
 import {
   computeMapViewport,
   isDrawableCoordinate,
@@ -92,6 +93,8 @@ export function Map({
   const [viewState, setViewState] = useState<CentreViewport>();
   const [inputs, setInputs] = useState<unknown[]>([]);
   const [attempt, setAttempt] = useState(0);
+  // The style never came (a failed or unreadable answer): the map offers its retry rather than a blank frame.
+  const [styleFailed, setStyleFailed] = useState(false);
 
   // The size used for fitting: the map's own box once measured (a "100%" map is rarely the whole window).
   useLayoutEffect(() => {
@@ -127,14 +130,20 @@ export function Map({
     (event: ErrorEvent) => {
       if (event.target === null && attempt < MAX_ATTEMPTS) setAttempt(attempt + 1);
       else if (onError) onError(event);
+      else if (event.target?.isStyleLoaded?.() === false) setStyleFailed(true);
       else console.error(event.error);
     },
     [attempt, onError],
   );
+  const retryStyle = useCallback(() => {
+    setStyleFailed(false);
+    setAttempt((count) => count + 1);
+  }, []);
 
   return (
     <Frame ref={frameRef} style={{ width: cssSize(width), height: cssSize(height) }}>
-      {measured && (
+      {styleFailed && <LoadFailed onRetry={retryStyle} />}
+      {measured && !styleFailed && (
         <Renderer
           key={attempt}
           ref={mapRef}
