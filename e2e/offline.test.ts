@@ -1,7 +1,8 @@
-// No network at all: a screen asked for offline says so and comes back with the network, and a sign-in or
+// No network at all: a screen asked for offline says so and comes back with the network, a piece of a screen
+// that failed offline (its code or its read) fills in by itself once the network is back, and a sign-in or
 // sign-up sent offline fails at once with the generic line. Each test declares the exact lines going offline
 // leaves; any other fails it.
-import type { Page, Request } from "playwright-core";
+import type { Locator, Page, Request } from "playwright-core";
 import { apiRequests } from "./support/browser";
 import { navigateInApp, resetApiEachTest } from "./support/app";
 import { expectCodeFailures, expectErrors, expectPhotoFailures, failedNetwork } from "./support/pageErrors";
@@ -43,10 +44,12 @@ const QUIET_MS = 700;
 
 /**
  * Opens a path; `settled` waits until the page has had nothing in flight for a while, so that what it loads
- * by itself is in before a test goes offline.
+ * by itself is in before a test goes offline; `came` tells whether a chunk of the build (named by its module)
+ * has arrived.
  */
 async function openSettling(app: OpenApp, path: string, options: Partial<AppRequest> = {}) {
   const inFlight = new Set<Request>();
+  const arrived = new Set<string>();
   let changedAt = Date.now();
   const opened = await app({
     path,
@@ -61,7 +64,10 @@ async function openSettling(app: OpenApp, path: string, options: Partial<AppRequ
         inFlight.add(request);
         changedAt = Date.now();
       });
-      page.on("requestfinished", ended);
+      page.on("requestfinished", (request) => {
+        arrived.add(new URL(request.url()).pathname);
+        ended(request);
+      });
       page.on("requestfailed", ended);
     },
   });
@@ -69,7 +75,8 @@ async function openSettling(app: OpenApp, path: string, options: Partial<AppRequ
     expect
       .poll(() => inFlight.size === 0 && Date.now() - changedAt > QUIET_MS, { timeout: 15_000 })
       .toBe(true);
-  return { ...opened, settled };
+  const came = (chunk: string) => [...arrived].some((file) => file.startsWith(`/assets/${chunk}-`));
+  return { ...opened, settled, came };
 }
 
 // A first visit: no service worker has stored the app's code yet.
@@ -131,6 +138,114 @@ describe("offline", { retry: 0 }, () => {
     // Back online, the screen comes without a tap (the page loads again: the browser keeps the failed code).
     await context.setOffline(false);
     await page.getByRole("heading", { level: 1, name: "Pasta night in Trastevere" }).waitFor();
+  });
+});
+
+interface Comeback {
+  piece: string;
+  path: string;
+  width?: number;
+  height?: number;
+  /** The chunks that must be in before the network goes (asked for ahead, in idle time). */
+  chunks?: string[];
+  /** What must be drawn before the network goes. */
+  ready?: (page: Page) => Locator;
+  /** Requests other than code and photos that fail offline. */
+  fails?: string[];
+  /** Reads among them that are sent once again when the network is back. */
+  resent?: string[];
+  /** Makes the piece fail, offline. */
+  act: (page: Page) => Promise<unknown>;
+  /** What the failure shows. */
+  failed: (page: Page) => Locator;
+  /** The piece, filled in. */
+  filled: (page: Page) => Locator;
+}
+
+// The home's late sections, in the document's order: each mounts (and loads its code) once scrolled near.
+const lateSection = (index: number, filled: (page: Page) => Locator): Omit<Comeback, "piece"> => ({
+  path: "/en/",
+  // Short: no late section is near the first screen.
+  height: 500,
+  act: (page) => page.getByTestId("late-section-placeholder").nth(index).scrollIntoViewIfNeeded(),
+  failed: (page) => page.getByTestId("load-retry").first(),
+  filled,
+});
+
+const COMEBACKS: Comeback[] = [
+  {
+    piece: "the playlist section",
+    ...lateSection(0, (page) =>
+      page.getByTestId("top-destinations-section").getByTestId("search-event-card"),
+    ),
+  },
+  {
+    piece: "the near-you rail",
+    ...lateSection(1, (page) => page.getByTestId("near-you-section").getByTestId("search-event-card")),
+  },
+  { piece: "the about section", ...lateSection(2, (page) => page.getByTestId("about-section")) },
+  {
+    piece: "the destinations section",
+    ...lateSection(3, (page) => page.getByTestId("popular-destinations").getByTestId("destination-tile")),
+  },
+  { piece: "the video section", ...lateSection(4, (page) => page.getByTestId("video-section-text")) },
+  { piece: "the social section", ...lateSection(5, (page) => page.getByTestId("social-media-section")) },
+  {
+    piece: "the search bar's calendar",
+    path: "/en/",
+    width: 1024,
+    height: 800,
+    chunks: ["fieldDropdowns"],
+    act: (page) => page.getByTestId("dates-field").click(),
+    failed: (page) => page.getByTestId("dates-calendar").getByTestId("load-retry"),
+    filled: (page) => page.locator("#date-dropdown .rdp-day_button"),
+  },
+  {
+    piece: "the search sheet's calendar",
+    path: "/en/",
+    chunks: ["SearchFormModal"],
+    act: (page) => page.getByTestId("place-field").click(),
+    failed: (page) => page.getByTestId("search-form-modal").getByTestId("load-retry"),
+    filled: (page) => page.getByTestId("search-form-modal").locator(".rdp-day_button"),
+  },
+  {
+    piece: "the list after a meal-type chip",
+    path: "/en/search?q=Paris",
+    // The map's code comes late: it is in before the network goes.
+    ready: (page) => page.locator(".maplibregl-canvas"),
+    // A new address asks for the page's icon again.
+    fails: ["/api/search", "/favicon.svg"],
+    resent: ["/api/search"],
+    act: (page) => page.getByTestId("meal-type-chip-Dinner").click(),
+    failed: (page) => page.getByTestId("search-error"),
+    filled: (page) => page.getByTestId("search-count"),
+  },
+];
+
+describe("back online", { retry: 0 }, () => {
+  it.for(COMEBACKS)("$piece, failed offline, fills in by itself", async (row, { app }) => {
+    const { context, page, settled, came } = await openSettling(app, row.path, {
+      ...FIRST_VISIT,
+      width: row.width,
+      height: row.height,
+    });
+    for (const chunk of row.chunks ?? []) await expect.poll(() => came(chunk)).toBe(true);
+    await row.ready?.(page).waitFor();
+    await settled();
+    await goOffline(page, ...(row.fails ?? []));
+    await row.act(page);
+    await row.failed(page).waitFor();
+
+    const resent = row.resent ?? [];
+    const asked = countRequests(page, ...resent);
+    await context.setOffline(false);
+    await row.filled(page).first().waitFor();
+    // Whatever else failed with it comes back too.
+    await expect.poll(() => page.getByTestId("load-failed").count()).toBe(0);
+    expect(await row.failed(page).count()).toBe(0);
+    // Sent again once, not again and again.
+    await settled();
+    expect(asked).toEqual(Object.fromEntries(resent.map((path) => [path, 1])));
   });
 });
 

@@ -17,6 +17,7 @@ import {
 } from "../../kit";
 import { useLocale } from "../../session/locale";
 import { useDirection } from "../../session/useDirection";
+import { LoadAgainOnline } from "./LoadAgainOnline";
 import { firstSearchDay, isValidSearchDate, quickPicks } from "./searchDays";
 
 dayjs.extend(utc);
@@ -64,6 +65,9 @@ const CalendarBox = styled.div.withConfig(kitPart("SearchDatesDropdown__Calendar
   padding: 8px 16px 16px;
   min-height: 330px;
 `;
+
+// The calendar's code comes on the first opening: offline, it comes once the network is back.
+const CALENDAR = [MultiDayPicker];
 
 const monthOf = (day: Dayjs) => day.utc().startOf("month");
 
@@ -130,17 +134,19 @@ export function SearchDatesDropdown({
       <Divider my={0} />
       <CalendarBox data-testid="dates-calendar">
         {opened && (
-          <MultiDayPicker
-            locale={locale}
-            rtl={isRTL}
-            month={month}
-            onMonthChange={(next: Dayjs) => setMonth(monthOf(next))}
-            disabledDays={{ before: firstSearchDay() }}
-            isValidDate={(day: Dayjs) => isValidSearchDate(day)}
-            from={from}
-            to={to}
-            onChange={(range) => onChange({ from: range.from, to: range.to })}
-          />
+          <LoadAgainOnline pieces={CALENDAR}>
+            <MultiDayPicker
+              locale={locale}
+              rtl={isRTL}
+              month={month}
+              onMonthChange={(next: Dayjs) => setMonth(monthOf(next))}
+              disabledDays={{ before: firstSearchDay() }}
+              isValidDate={(day: Dayjs) => isValidSearchDate(day)}
+              from={from}
+              to={to}
+              onChange={(range) => onChange({ from: range.from, to: range.to })}
+            />
+          </LoadAgainOnline>
         )}
       </CalendarBox>
     </Dropdown>
