@@ -1,7 +1,7 @@
 // Endpoints of the signed-in user's profile.
 import { getPlatformName } from "../../platform";
 import { screenApi } from "./clients";
-import { fitToSchema, ProfileSchema, type Profile } from "../records";
+import type { Profile } from "../records";
 
 interface UserAnswer {
   user?: Profile;
@@ -15,7 +15,29 @@ function userOf(data: UserAnswer | undefined): Profile {
   const user = data?.user;
   if (!user || typeof user !== "object" || Array.isArray(user))
     throw new Error("The profile answer holds no user");
-  return fitToSchema(ProfileSchema, user);
+  return fitProfile(user);
+}
+
+// The profile's texts the frame draws (the menu's welcome, the avatar's letters), checked by hand: the record
+// schemas are not part of the first screen.
+const DRAWN_TEXTS = ["firstname", "lastname", "email"] as const;
+
+/** The profile with a drawn text of the wrong type, or an avatar that is no record, read as absent. */
+export function fitProfile(user: Profile): Profile {
+  const record = user as unknown as Record<string, unknown>;
+  let fitted: Record<string, unknown> | undefined;
+  for (const key of DRAWN_TEXTS) {
+    const value = record[key];
+    if (value === undefined || value === null || typeof value === "string") continue;
+    fitted ??= { ...record };
+    delete fitted[key];
+  }
+  const avatar = record.avatar;
+  if (avatar !== undefined && avatar !== null && (typeof avatar !== "object" || Array.isArray(avatar))) {
+    fitted ??= { ...record };
+    fitted.avatar = null;
+  }
+  return (fitted ?? record) as unknown as Profile;
 }
 
 /** The profile read of a session that has ended (its header removed): nothing was asked. */

@@ -47,14 +47,6 @@ function fitted(schema: AnySchema, value: unknown): unknown {
   }
 }
 
-/**
- * An answer used as the server sends it, except that a declared field of the wrong type reads as that field
- * does when absent: nothing is filled in or converted.
- */
-export function fitToSchema<T>(schema: AnySchema, value: T): T {
-  return fitted(schema, value) as T;
-}
-
 export function castSchema<S extends AnySchema>(schema: S, value?: unknown): InferType<S> {
   let input = value;
   // An answer that is not a record at all reads as "nothing", so screens get the placeholder, not null.

@@ -5,7 +5,6 @@ import {
   DEFAULT_PLACE,
   DEFAULT_PROFILE,
   DEFAULT_USER,
-  fitToSchema,
   PlaceSchema,
   ProfileSchema,
   UserSchema,
@@ -70,21 +69,6 @@ describe("castSchema", () => {
 
   it("casts files by the file schema", () => {
     expect(castFile({ id: "3", path: "a.jpg" })).toEqual({ id: 3, path: "a.jpg", order: 0, show: null });
-  });
-});
-
-describe("fitToSchema", () => {
-  it("reads the fields of the wrong type as their default, filling and converting nothing else", () => {
-    const answer = { id: 3, firstname: { fr: "Ana" }, lastname: "Lopez", avatar: "nope", extra: [1] };
-    expect(fitToSchema(ProfileSchema, answer)).toEqual({
-      id: 3,
-      firstname: "",
-      lastname: "Lopez",
-      avatar: null,
-      extra: [1],
-    });
-    const sound = { id: 3, firstname: "Ana" };
-    expect(fitToSchema(ProfileSchema, sound)).toBe(sound);
   });
 });
 

@@ -1,9 +1,12 @@
 // Holds the login and sign-up toggles for every screen and mounts the two modals once. Each modal's code
 // loads the first time it opens. As the frame's outermost provider, it also names the kit's close buttons in
 // the page's language, for every screen and for the two modals.
-import { Suspense, useCallback, useMemo, useState, type ReactNode } from "react";
+import { Suspense, useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from "react";
 import { useTranslation } from "react-i18next";
-import { Box, LoadBoundary, LoadFailed, preloadable, SwipeIsolatedModal } from "../../kit";
+import styled from "styled-components";
+import { createPortal } from "react-dom";
+import { LoadBoundary, LoadFailed, MODAL_Z_INDEX, preloadable } from "../../kit";
+import { useCloseText } from "../shared/closeText";
 import { CloseTextProvider } from "../shared/closeText";
 import { AuthModalsContext, type AuthModalsValue } from "./authModals";
 
@@ -77,6 +80,38 @@ export function AuthModalsProvider({ children }: { children?: ReactNode }) {
   );
 }
 
+// The dialog of a modal whose code did not come. Drawn without the kit's modal, whose code is not part of the
+// first screen: a box over the page, with the retry and a way out.
+const Backdrop = styled.div`
+  position: fixed;
+  inset: 0;
+  /* Over the dialog that opened it (the menu). */
+  z-index: ${MODAL_Z_INDEX + 1};
+  display: flex;
+  align-items: center;
+  justify-content: center;
+  padding: 16px;
+  background: rgba(0, 0, 0, 0.4);
+`;
+
+const Box = styled.div`
+  width: 100%;
+  max-width: 420px;
+  padding: 24px 16px 16px;
+  border-radius: 12px;
+  background: ${({ theme }) => theme.colors.white};
+  text-align: center;
+`;
+
+const Close = styled.button`
+  margin-top: 12px;
+  border: none;
+  background: none;
+  font: inherit;
+  text-decoration: underline;
+  cursor: pointer;
+`;
+
 function AuthModalLoadFailed({
   title,
   retry,
@@ -87,11 +122,31 @@ function AuthModalLoadFailed({
   onHide: () => void;
 }) {
   const { t } = useTranslation();
-  return (
-    <SwipeIsolatedModal show withSafeArea onHide={onHide} title={t(title)}>
-      <Box data-testid="auth-modal-load-failed">
+  const close = useCloseText();
+  const box = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    box.current?.querySelector("button")?.focus();
+  }, []);
+  return createPortal(
+    <Backdrop onClick={(event) => event.target === event.currentTarget && onHide()}>
+      <Box
+        ref={box}
+        role="dialog"
+        aria-modal="true"
+        aria-label={t(title)}
+        onKeyDown={(event) => {
+          if (event.key !== "Escape") return;
+          event.stopPropagation();
+          onHide();
+        }}
+        data-testid="auth-modal-load-failed"
+      >
         <LoadFailed onRetry={retry} />
+        <Close type="button" onClick={onHide}>
+          {close}
+        </Close>
       </Box>
-    </SwipeIsolatedModal>
+    </Backdrop>,
+    document.body,
   );
 }
