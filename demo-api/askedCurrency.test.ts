@@ -33,8 +33,10 @@ describe("the asked currency", () => {
     { currency: "EUR", rate: 1 },
     { currency: "USD", rate: 1.1 },
     { currency: "GBP", rate: 0.85 },
+    // 160 yen a euro, and a yen has no cents: a euro cent is 1.6 yen.
+    { currency: "JPY", rate: 1.6 },
     { currency: "XYZ", rate: 1 },
-  ])("prices every read in $currency at $rate euro", async ({ currency, rate }) => {
+  ])("prices every read in $currency at $rate of its minor units a euro cent", async ({ currency, rate }) => {
     const euro = await prices();
     const asked = await prices(currency);
     for (const key of ["event", "unit", "search", "hosted"] as const)

@@ -3,7 +3,7 @@
 import type { DemoPageDay } from "../fixtures/events-page";
 import { error, json, routes, type Handler, type RouteContext } from "../framework";
 import { localizer } from "../localized";
-import { askedCurrency, priced, rateOf } from "../rates";
+import { askedCurrency, convert, priced, rateOf } from "../rates";
 import publicUsers from "./publicUsers";
 
 const ID = /^[1-9]\d*$/;
@@ -87,7 +87,7 @@ export default routes((r) => {
       ...(typeof type === "string" ? { localized_type: localizer(ctx)(type) } : {}),
       overrides,
     };
-    return json({ event: priced(answer, rateOf(askedCurrency(ctx))) });
+    return json({ event: priced(answer, askedCurrency(ctx)) });
   });
 
   r.get("/api/events/:id/pricing", (ctx) => {
@@ -98,8 +98,7 @@ export default routes((r) => {
     const override = overrideOf(ctx, event.id as number, ctx.query.get("date"));
     const price = (override?.price as number | undefined) ?? (event.price as number);
     const currency = askedCurrency(ctx);
-    const rate = rateOf(currency);
-    const unit = Math.round(price * rate);
+    const unit = convert(price, currency);
     const fees = Math.round(unit * seats * 0.1);
     const campaign =
       ctx.query.get("promo_code") === "SUMMER"
@@ -138,7 +137,7 @@ export default routes((r) => {
         payee: { currency: eur, price },
         payer: {
           currency,
-          payee_to_payer_conversion_rate: rate,
+          payee_to_payer_conversion_rate: rateOf(currency),
           unit_price: unit,
           seats,
           sub_total: unit * seats,
@@ -197,10 +196,10 @@ export default routes((r) => {
   r.get("/api/users/:id/events", (ctx) => {
     const host = ctx.fixtures.eventPages.hosts.find((entry) => String(entry.id) === ctx.params.id);
     if (!host) return publicUserEvents(ctx);
-    const rate = rateOf(askedCurrency(ctx));
+    const currency = askedCurrency(ctx);
     const events = [...ctx.fixtures.eventPages.events.values()]
       .filter((event) => event.user_id === host.id)
-      .map((event) => priced(event, rate));
+      .map((event) => priced(event, currency));
     return json({ events });
   });
 });

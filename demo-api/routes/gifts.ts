@@ -1,11 +1,13 @@
 // Gift-card orders and the stand-in of the payment provider's hosted checkout.
 //
 // - POST /api/gifts {amount, currency, redirect_to, …}: 422 {message} for a bad amount, currency or return
-//   address, else {id: "cs_test_demo_<n>", url: "<this host>/checkout/<id>"}
+//   address (the amount is in minor units of the currency), else {id: "cs_test_demo_<n>",
+//   url: "<this host>/checkout/<id>"}
 // - GET /checkout/:id: a page with "Pay" and "Cancel", each back to redirect_to with payment_success,
 //   currency, amount and session_id in the query
 import type { Fixtures } from "../fixtures";
 import { error, json, routes, type DemoResponse, type RouteContext } from "../framework";
+import { unitsText } from "../rates";
 
 interface Session {
   id: string;
@@ -63,7 +65,9 @@ function returnAddress(session: Session, success: boolean): string {
 function checkoutPage(ctx: RouteContext): DemoResponse {
   const session = sessionsOf(ctx.fixtures).get(ctx.params.id);
   if (!session) return { status: 404, headers: { "content-type": "text/plain" }, body: "No such session" };
-  const amount = (session.amount / 100).toFixed(2);
+  // The amount is in minor units of the order's currency: a yen has no decimals.
+  const currency = ctx.fixtures.currencies.find((entry) => entry.iso_3 === session.currency) ?? {};
+  const amount = unitsText(session.amount, currency);
   const html =
     `<!doctype html><html lang="en"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width">` +
     `<title>Checkout (demo)</title></head><body style="font-family:sans-serif;padding:24px">` +

@@ -74,6 +74,16 @@ describe("demo gifts and checkout", () => {
     });
     expect(page).toContain('id="cancel"');
   });
+
+  it.each([
+    { currency: "EUR", amount: 9000, shown: "90.00 EUR" },
+    { currency: "JPY", amount: 7200, shown: "7200 JPY" },
+  ])("shows a $currency order's amount in the currency's units", async ({ currency, amount, shown }) => {
+    const { call } = api();
+    await call("POST", "/api/gifts", undefined, { ...order, currency, amount });
+    const page = String((await call("GET", "/checkout/cs_test_demo_1")).body);
+    expect(/id="amount">([^<]*)</.exec(page)?.[1]).toBe(shown);
+  });
 });
 
 describe("demo short links", () => {

@@ -9,7 +9,7 @@ import type { Fixtures } from "../fixtures";
 import type { DemoEvent } from "../fixtures/events";
 import type { DemoGazetteerPlace } from "../fixtures/gazetteer";
 import { error, json, routes } from "../framework";
-import { askedCurrency, priced, rateOf } from "../rates";
+import { askedCurrency, priced } from "../rates";
 
 const MAX_SIZE = 250;
 const maxSizes = new WeakMap<Fixtures, number>();
@@ -178,9 +178,9 @@ export default routes((r) => {
     const size = Math.max(1, Math.min(cap, asked !== undefined ? Math.floor(asked) : 24));
     const offset = Math.max(0, Math.floor(num(request.offset) ?? 0));
     // Filters and sorts read the euro amounts; the answer shows them in the asked currency.
-    const rate = rateOf(askedCurrency(ctx));
+    const currency = askedCurrency(ctx);
     return json({
-      events: found.events.slice(offset, offset + size).map((event) => priced(event, rate)),
+      events: found.events.slice(offset, offset + size).map((event) => priced(event, currency)),
       total: found.events.length,
       size,
       offset,

@@ -152,8 +152,7 @@ export const WALK_CASES: WalkCase[] = [
   {
     name: "gift card",
     path: EVENT,
-    // The page draws the gift and share tiles below the desktop width only.
-    widths: [390],
+    widths: [390, 1024],
     opener: (page) => page.getByTestId("gift-tile"),
   },
   {

@@ -209,8 +209,6 @@ export const EVENT_SCREENS: SweepCase[] = [
   },
   {
     name: "gift card",
-    // From the desktop width the tiles are not under the tabs.
-    widths: [390, 768],
     reach: async (sweep) => {
       await closeDialogs(sweep.page);
       await sweep.page.getByTestId("gift-tile").first().click();

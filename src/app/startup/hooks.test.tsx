@@ -1,12 +1,13 @@
 import { QueryClient, QueryClientProvider } from "@tanstack/react-query";
 import { act, cleanup, render } from "@testing-library/react";
 import { createInstance, type i18n as I18n } from "i18next";
-import type { ReactNode } from "react";
+import { useState, type ReactNode } from "react";
 import { I18nextProvider } from "react-i18next";
 import { createMemoryRouter, RouterProvider } from "react-router";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { PROFILE_QUERY_KEY } from "../../data/queryKeys";
 import { NavigationBackProvider } from "../../frame/navigation/NavigationBack";
+import { useNativeBackCloses } from "../../frame/navigation/nativeBack";
 import { fakeControl, resetFakePlatform } from "../../platform/fakes";
 import { AuthContext, type AuthContextValue } from "../../session/AuthProvider";
 import { pushNotifications } from "../../session/push/PushNotificationService";
@@ -57,7 +58,7 @@ afterEach(() => {
 });
 
 /** Draws the hooks inside a memory router (with the app's back stack) at the given path. */
-function mountHooks(path: string, Hooks: () => null) {
+function mountHooks(path: string, Hooks: () => ReactNode) {
   const router = createMemoryRouter(
     [
       {
@@ -148,6 +149,46 @@ describe("the Android back button", () => {
       await settle();
       expect([app.location(), exits()]).toEqual([expected, exited]);
     }
+  });
+
+  it("closes the open modals, newest first and one a press, before it goes back", async () => {
+    const open = new Map<string, boolean>();
+    function Modal({ name }: { name: string }) {
+      const [shown, setShown] = useState(true);
+      // Closed by a toggle, as the event page's are: a press that closed it twice would open it again.
+      useNativeBackCloses(shown, () => setShown((was) => !was));
+      open.set(name, shown);
+      return null;
+    }
+    function Page() {
+      useAndroidBackButton();
+      return (
+        <>
+          <Modal name="booking" />
+          <Modal name="guests" />
+        </>
+      );
+    }
+    const app = mountHooks("/search", Page);
+    await act(() => app.router.navigate("/events/2"));
+    await settle();
+    const press = () => fakeControl().fireAppEvent?.("backButton", { canGoBack: true });
+    act(press);
+    await settle();
+    expect([app.location(), Object.fromEntries(open)]).toEqual([
+      "/events/2",
+      { booking: true, guests: false },
+    ]);
+    // Two quick presses: the modal already closing is not closed again.
+    act(() => {
+      press();
+      press();
+    });
+    await settle();
+    expect([app.location(), Object.fromEntries(open)]).toEqual([
+      "/search",
+      { booking: false, guests: false },
+    ]);
   });
 
   it("stops listening when the app goes", async () => {

@@ -2,6 +2,7 @@
 import { useEffect, useEffectEvent, useLayoutEffect, useRef } from "react";
 import { appConfig } from "../../data/config";
 import { useNavigationBackContext } from "../../frame/navigation/NavigationBack";
+import { closeTopModalOnBack } from "../../frame/navigation/nativeBack";
 import { isPlatformHost, useAppNavigate } from "../../frame/routing/useAppNavigate";
 import { useAuthContext } from "../../session/AuthProvider";
 import { AUTH_STATUS } from "../../session/authStatus";
@@ -61,10 +62,14 @@ export function useNotificationTap(): void {
   );
 }
 
-/** The Android back button goes back one page, and leaves the app when there is nowhere to go back to. */
+/**
+ * The Android back button closes the newest modal that asked for it, else goes back one page, and leaves the
+ * app when there is nowhere to go back to.
+ */
 export function useAndroidBackButton(): void {
   const back = useNavigationBackContext();
   const goBack = useEffectEvent(() => {
+    if (closeTopModalOnBack()) return;
     if (back.canNavigateBack) back.handleNavigationBack();
     else void appEvents.exitApp().catch(() => undefined);
   });

@@ -6,6 +6,7 @@ import { Suspense, useCallback, useEffect, useEffectEvent } from "react";
 import { useTranslation } from "react-i18next";
 import styled, { createGlobalStyle } from "styled-components";
 import { platformUrls } from "../../data/platformUrls";
+import { useNativeBackCloses } from "../../frame/navigation/nativeBack";
 import { useQueryParams } from "../../frame/routing/query";
 import {
   Box,
@@ -134,6 +135,9 @@ export function BookingSection({
     if (isPrivateFromUrl) updateQuery({ booking_mode: undefined });
     toggleBookingModal();
   }, [isPrivateFromUrl, updateQuery, toggleBookingModal]);
+
+  // The phone's back closes the open modal before it leaves the page.
+  useNativeBackCloses(isBookingModalVisible, handleClose);
 
   // Only the open modal closes on confirmation: a closed one must not be opened by the toggle.
   const onConfirmation = useEffectEvent(() => {

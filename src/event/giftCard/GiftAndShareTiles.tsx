@@ -1,11 +1,12 @@
-// The two tiles under the event's tabs: offer the event as a gift card, and (in the native shell) share
-// dates with friends. The gift modal belongs to the page (it outlives the tiles when the width changes);
+// The two tiles under the event's tabs, at every width: offer the event as a gift card, and (in the native
+// shell) share dates with friends. The gift modal belongs to the page (it holds the checkout's return too);
 // the share modal's code loads when it first opens, and code that does not arrive leaves a retry under the
 // tiles, and the page as it was. A tile only opens its modal: a second tap that reaches it while the modal's
-// code loads leaves the modal open.
+// code loads leaves the modal open. The native back closes the share modal before it leaves the page.
 import { Suspense, type ComponentProps } from "react";
 import { useTranslation } from "react-i18next";
 import styled from "styled-components";
+import { useNativeBackCloses } from "../../frame/navigation/nativeBack";
 import { RoundedIconWrapper } from "../../frame/shared/RoundedIconWrapper";
 import { drawWithoutWaiting, Flex, LoadBoundary, preloadable, Text, useToggle } from "../../kit";
 import IconGiftCard from "../../kit/icons/IconGiftCard";
@@ -47,6 +48,7 @@ export function GiftAndShareTiles({ event }: { event: EventRecord }) {
   const { t } = useTranslation();
   const { openGiftModal } = useEventPageState();
   const [isShareOpen, share] = useToggle(false);
+  useNativeBackCloses(isShareOpen, share.off);
   return (
     <>
       <Tiles data-testid="gift-and-share-tiles">

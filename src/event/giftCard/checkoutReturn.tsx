@@ -1,17 +1,36 @@
 // The outcome of a return from the gift card's checkout: reported, shown when paid, and its keys taken out
-// of the address. The event page reads it on arrival at every width, whether or not the gift modal is open.
-import { useCallback, useEffect, useEffectEvent, useState } from "react";
+// of the address. The event page reads it on arrival at every width, whether or not the gift modal is open,
+// and shows a payment in place of the gift form rather than over it.
+import { useCallback, useContext, useEffect, useEffectEvent, useState } from "react";
 import { useTranslation } from "react-i18next";
 import { FORM_IDS, trackFormAborted, trackGiftCard } from "../../data/analytics";
 import { firstValue, useQueryParams, type QueryRecord } from "../../frame/routing/query";
 import { SwipeIsolatedModal } from "../../kit";
 import { useAppCurrency } from "../../session/locale";
+import { GiftPurchasedContext } from "./purchased";
 import { amountLabel, checkoutOutcome, RETURN_KEYS } from "./rules";
 
-/** `settle` reports a returned query (only the session the guest left for counts, once); `modal` shows a payment. */
-export function useCheckoutOutcome() {
+/** The message of a paid gift card. */
+export function GiftPaymentSuccess({ show = true, onHide }: { show?: boolean; onHide: () => void }) {
   const { t } = useTranslation();
+  return (
+    <SwipeIsolatedModal
+      show={show}
+      withSafeArea
+      onHide={onHide}
+      title={t("GiftCard::Payment success")}
+      subtitle={t("GiftCard::Your gift purchase has succeeded and it has been sent to your email")}
+    />
+  );
+}
+
+/**
+ * `settle` reports a returned query (only the session the guest left for counts, once) and hands a payment to
+ * the page; `modal` shows it where no page takes it.
+ */
+export function useCheckoutOutcome() {
   const { appCurrency, currencies } = useAppCurrency();
+  const purchased = useContext(GiftPurchasedContext);
   const [showSuccess, setShowSuccess] = useState(false);
   const settle = useCallback(
     (returned: QueryRecord) => {
@@ -24,20 +43,13 @@ export function useCheckoutOutcome() {
       if (outcome === "aborted") trackFormAborted(FORM_IDS.GIFT_CARD, { chosen_amount: label });
       if (outcome === "purchased") {
         trackGiftCard("purchased", label);
-        setShowSuccess(true);
+        if (purchased) purchased();
+        else setShowSuccess(true);
       }
     },
-    [currencies, appCurrency],
+    [currencies, appCurrency, purchased],
   );
-  const modal = (
-    <SwipeIsolatedModal
-      show={showSuccess}
-      withSafeArea
-      onHide={() => setShowSuccess(false)}
-      title={t("GiftCard::Payment success")}
-      subtitle={t("GiftCard::Your gift purchase has succeeded and it has been sent to your email")}
-    />
-  );
+  const modal = <GiftPaymentSuccess show={showSuccess} onHide={() => setShowSuccess(false)} />;
   return { settle, modal };
 }
 

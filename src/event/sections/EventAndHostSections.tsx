@@ -5,7 +5,7 @@ import styled from "styled-components";
 import { trackButtonClick } from "../../data/analytics";
 import { StarChefIndicator } from "../../discovery/card/Indicators";
 import { useTagFlags } from "../../discovery/card/tags";
-import { Box, Heading, ItemsList, Tabs, Text, useMediaQuery, type TabId } from "../../kit";
+import { Box, Heading, ItemsList, Tabs, Text, type TabId } from "../../kit";
 import { IconCheck } from "../../kit/icons";
 import { EVENT_DESCRIPTION_TYPES, type EventRecord } from "../records/schemas";
 import { BasicInfo } from "./BasicInfo";
@@ -90,7 +90,7 @@ export interface EventAndHostSectionsProps {
   event: EventRecord;
   activeTab?: TabId;
   onTabChange: (id: string) => void;
-  /** Drawn under the tabs below desktop width (the gift and share tiles). */
+  /** Drawn under the tabs at every width (the gift and share tiles): the side column is empty on desktop. */
   tiles?: ReactNode;
 }
 
@@ -106,7 +106,6 @@ export const EventAndHostSections = memo(function EventAndHostSections({
   tiles,
 }: EventAndHostSectionsProps) {
   const { t } = useTranslation();
-  const isDesktop = useMediaQuery("desktop");
   const onClick = useCallback(
     (id: TabId) => {
       trackButtonClick({ buttonCta: String(id), buttonId: `${id}SectionTab` });
@@ -127,7 +126,7 @@ export const EventAndHostSections = memo(function EventAndHostSections({
           {host && <HostSection host={host} shouldDisplayDetailedTitle={false} renderTags={renderTags} />}
         </Tabs.Pane>
       </Tabs>
-      {!isDesktop && tiles}
+      {tiles}
     </Frame>
   );
 });

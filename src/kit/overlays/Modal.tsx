@@ -31,7 +31,15 @@ import { kitPart } from "../core/naming";
 import { styleOverride, type StyleOverride } from "../core/styleUtils";
 import type { BreakpointName } from "../theme/theme";
 import IconCross from "../icons/IconCross";
-import { entranceOf, entranceShownAt, isClickOfLatestPress, isEarlySecondTap, pressOf } from "./earlyTaps";
+import {
+  entranceOf,
+  isClickOfLatestPress,
+  isEarlySecondTap,
+  pressOf,
+  watchShowing,
+  type Showing,
+} from "./earlyTaps";
+import { useCloseLabel } from "./closeLabel";
 import { escapeUsedInside, watchEscape } from "./escape";
 import { MODAL_Z_INDEX } from "./modalLayer";
 
@@ -113,6 +121,40 @@ function reachable(element: HTMLElement): boolean {
 /** The controls Tab walks through inside `root`, in document order. */
 export function tabbableInside(root: HTMLElement): HTMLElement[] {
   return [...root.querySelectorAll<HTMLElement>(FOCUSABLE)].filter(reachable);
+}
+
+// The control the last press landed on, and what had the focus then. A tap in a phone's web view (WebKit)
+// does not focus the button it lands on: the focus stays where it was (the box of the dialog the button is
+// in, say), and only the press tells which control opened the next dialog.
+let lastPress: { control: HTMLElement; focused: Element | null } | null = null;
+let watchingPresses = false;
+
+function notePress(event: MouseEvent) {
+  const control = event.target instanceof Element ? event.target.closest<HTMLElement>(FOCUSABLE) : null;
+  lastPress = control ? { control, focused: document.activeElement } : null;
+}
+
+function watchPresses() {
+  if (watchingPresses || typeof document === "undefined") return;
+  watchingPresses = true;
+  document.addEventListener("click", notePress, true);
+}
+
+/**
+ * The control last pressed, while the focus has not moved on since the press: it stayed where it was, left
+ * for the page's body (its dialog went behind the new one), or went into the new dialog `box`.
+ */
+function pressedControl(box: HTMLElement | null): HTMLElement | null {
+  if (!lastPress?.control.isConnected) return null;
+  const { control, focused } = lastPress;
+  const active = document.activeElement;
+  const stayed =
+    !active ||
+    active === document.body ||
+    active === focused ||
+    active === control ||
+    !!box?.contains(active);
+  return stayed ? control : null;
 }
 
 const fadeIn = keyframes`
@@ -320,6 +362,8 @@ export interface ModalProps {
   behind?: boolean;
   /** Where the focus goes on closing when the opener has left the page. */
   returnFocus?: () => HTMLElement | null | undefined;
+  /** The close button's name; the one the app gives (`CloseLabelProvider`) when left out. */
+  closeLabel?: string;
 }
 
 /** A dialog over the page; open while `show` is true. */
@@ -384,7 +428,9 @@ function DialogFrame({
   labelledBy,
   behind = false,
   returnFocus,
+  closeLabel,
 }: ModalProps) {
+  const closeName = useCloseLabel(closeLabel);
   const dialogRef = useRef<HTMLDivElement>(null);
   const overlayRef = useRef<HTMLDivElement>(null);
   const keyRef = useRef<symbol>(Symbol("dialog"));
@@ -399,7 +445,7 @@ function DialogFrame({
   // the dialog runs, and would otherwise be taken for the opener.
   const [focusedAtDraw] = useState(focusedElement);
   const openerRef = useRef<HTMLElement | null>(null);
-  const entranceRef = useRef<Animation[]>([]);
+  const showingRef = useRef<Showing | undefined>(undefined);
 
   // A dialog kept in a hidden Activity keeps its boxes, and with them their scroll offsets: the ones scrolled
   // while it showed go back to the top at its next showing, as a fresh dialog would open.
@@ -427,23 +473,28 @@ function DialogFrame({
     // another, which this one sent behind it (and so made inert), lost it then; its code may even have been
     // loading meanwhile. That other dialog is then the opener, and closing goes back to where it gives the
     // focus: its own control, or its opener once it has closed.
+    // The control pressed to open it comes first: a tap that left the focus elsewhere still opened it.
     const opener = (element: HTMLElement | null) =>
       element && element !== document.body && !box?.contains(element) ? element : null;
     const otherDialogs = [...document.querySelectorAll<HTMLElement>('[aria-modal="true"]')].filter(
       (element) => element !== box,
     );
-    openerRef.current = opener(active) ?? opener(focusedAtDraw) ?? otherDialogs.at(-1) ?? active;
+    openerRef.current =
+      opener(pressedControl(box)) ?? opener(active) ?? opener(focusedAtDraw) ?? otherDialogs.at(-1) ?? active;
+    watchPresses();
     for (const element of scrolledRef.current) {
       element.scrollTop = 0;
       element.scrollLeft = 0;
     }
     scrolledRef.current.clear();
     // Held from the start: a tap that comes in late may find the entrance already over.
-    entranceRef.current = entranceOf([overlay, box]);
+    const showing = watchShowing(entranceOf([overlay, box]));
+    showingRef.current = showing;
     box?.setAttribute("role", "dialog");
     box?.setAttribute("aria-modal", "true");
     overlay?.setAttribute("data-testid", "modal-overlay");
     return () => {
+      showing.stop();
       box?.removeAttribute("role");
       box?.removeAttribute("aria-modal");
       overlay?.removeAttribute("data-testid");
@@ -550,7 +601,7 @@ function DialogFrame({
     // A dialog opened from this one is portalled on its own, though its events pass through here.
     if (!(native.target instanceof Node) || !event.currentTarget.contains(native.target)) return;
     const seen = pressOf(native);
-    const shownAt = entranceShownAt(entranceRef.current);
+    const shownAt = showingRef.current?.shownAt();
     if (!seen || !isEarlySecondTap(seen.press, seen.previous, shownAt)) return;
     droppedPressRef.current = native;
     event.preventDefault();
@@ -602,7 +653,7 @@ function DialogFrame({
                 <CloseControl
                   type="button"
                   size="32px"
-                  aria-label="Close"
+                  aria-label={closeName}
                   onClick={(event) => hide(event, MODAL_HIDE_TRIGGERS.closeButton)}
                 >
                   <IconCross size="24px" />

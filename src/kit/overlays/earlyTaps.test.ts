@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { entranceShownAt, isEarlySecondTap, type Press } from "./earlyTaps";
+import { entranceShownAt, isEarlySecondTap, watchShowing, type Press, type ShowingNotes } from "./earlyTaps";
 
 const first: Press = { at: 1_000, x: 200, y: 800 };
 const second = (after: number, dx = 0, dy = 0): Press => ({ at: 1_000 + after, x: 200 + dx, y: 800 + dy });
@@ -85,7 +85,12 @@ describe("isEarlySecondTap", () => {
 
 describe("entranceShownAt", () => {
   const animation = (startTime: number | null) => ({ startTime }) as Animation;
-  it.each([
+  const cases: {
+    name: string;
+    entrance: Animation[];
+    notes?: ShowingNotes;
+    shownAt: number | null | undefined;
+  }[] = [
     { name: "no entrance", entrance: [], shownAt: undefined },
     { name: "an entrance still pending", entrance: [animation(null), animation(null)], shownAt: null },
     {
@@ -93,5 +98,47 @@ describe("entranceShownAt", () => {
       entrance: [animation(null), animation(840), animation(820)],
       shownAt: 820,
     },
-  ])("$name", ({ entrance, shownAt }) => expect(entranceShownAt(entrance)).toBe(shownAt));
+    {
+      name: "an entrance not started yet though a frame has drawn the overlay (a slow phone)",
+      entrance: [animation(null)],
+      notes: { firstFrameAt: 900 },
+      shownAt: 900,
+    },
+    {
+      name: "a time settled on at an earlier tap, though the entrance now says later",
+      entrance: [animation(950)],
+      notes: { latched: 900 },
+      shownAt: 900,
+    },
+    {
+      name: "no entrance, once a frame has drawn",
+      entrance: [],
+      notes: { firstFrameAt: 900 },
+      shownAt: undefined,
+    },
+  ];
+  it.each(cases)("$name", ({ entrance, notes, shownAt }) =>
+    expect(entranceShownAt(entrance, notes)).toBe(shownAt),
+  );
+});
+
+describe("watchShowing", () => {
+  it("keeps the first start time it read, whatever the entrance says after", () => {
+    const entrance = { startTime: 820 as number | null } as Animation;
+    const showing = watchShowing([entrance]);
+    const reads = [showing.shownAt()];
+    entrance.startTime = null;
+    reads.push(showing.shownAt());
+    entrance.startTime = 1_500;
+    reads.push(showing.shownAt());
+    expect(reads).toEqual([820, 820, 820]);
+  });
+
+  it("settles on nothing while the entrance is pending", () => {
+    const entrance = { startTime: null as number | null } as Animation;
+    const showing = watchShowing([entrance]);
+    const first = showing.shownAt();
+    entrance.startTime = 840;
+    expect([first, showing.shownAt()]).toEqual([null, 840]);
+  });
 });

@@ -41,19 +41,66 @@ export function entranceOf(boxes: (Element | null)[]): Animation[] {
   );
 }
 
+/** What one showing of an overlay has told so far, besides its entrance. */
+export interface ShowingNotes {
+  /** The shown time an earlier read settled on: it stands for the rest of the showing. */
+  latched?: number;
+  /** When the first frame that drew the overlay ran, once one has (on the document timeline). */
+  firstFrameAt?: number;
+}
+
 /**
  * When the overlay was first on screen, read off its entrance: one still pending has not been drawn yet; a
  * started one holds the time of the frame that first drew it. That time is on the document timeline, which a
  * page's fake clock leaves alone (a callback's own time would come whenever the fake clock runs it); a fake
  * clock only moves event time stamps later, so it can only make a tap count as seen. With no entrance,
- * undefined.
+ * undefined. A time settled on once stands; and once a frame has drawn the overlay, an entrance that has not
+ * said when it started (a slow phone's, or one cut short or started again) no longer means "not drawn".
  */
-export function entranceShownAt(entrance: readonly Animation[]): number | null | undefined {
+export function entranceShownAt(
+  entrance: readonly Animation[],
+  { latched, firstFrameAt }: ShowingNotes = {},
+): number | null | undefined {
+  if (latched !== undefined) return latched;
   if (entrance.length === 0) return undefined;
   const started = entrance.flatMap((animation) =>
     typeof animation.startTime === "number" ? [animation.startTime] : [],
   );
-  return started.length > 0 ? Math.min(...started) : null;
+  return started.length > 0 ? Math.min(...started) : (firstFrameAt ?? null);
+}
+
+/** One showing of an overlay: when it was first on screen, settled the first time that is known. */
+export interface Showing {
+  shownAt(): number | null | undefined;
+  /** Ends the watch (the overlay hides or goes). */
+  stop(): void;
+}
+
+/**
+ * Watches one showing of the overlay whose entrance is `entrance`, from before its first frame, whose
+ * callback reads that frame's time off the document timeline. Under a page's fake clock the callback comes
+ * when that clock runs it, so the time read may be later than the frame: a tap is then dropped a little
+ * longer, never kept too early.
+ */
+export function watchShowing(entrance: readonly Animation[]): Showing {
+  const notes: ShowingNotes = {};
+  let frame: number | undefined;
+  if (entrance.length > 0 && typeof requestAnimationFrame === "function") {
+    frame = requestAnimationFrame(() => {
+      const now = document.timeline?.currentTime;
+      if (typeof now === "number") notes.firstFrameAt ??= now;
+    });
+  }
+  return {
+    shownAt() {
+      const at = entranceShownAt(entrance, notes);
+      if (typeof at === "number") notes.latched = at;
+      return at;
+    },
+    stop: () => {
+      if (frame !== undefined) cancelAnimationFrame(frame);
+    },
+  };
 }
 
 let latest: (Press & { event: Event }) | undefined;
