@@ -34,7 +34,8 @@ export function AboutSection({ title, items = [] }: { title?: unknown; items?: R
           const picture = pictureOf(item.image);
           const itemTitle = textOf(item.title);
           return (
-            <div key={`${index}-${itemTitle}`}>
+            // A server word that cannot break (one joined emoji) is clipped at the item's side.
+            <div key={`${index}-${itemTitle}`} style={{ minWidth: 0, overflowX: "clip" }}>
               {picture !== undefined ? (
                 <Picture>
                   <ResponsiveImage src={picture} fill alt={textOf(item.alt)} />

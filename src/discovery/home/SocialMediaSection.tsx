@@ -54,7 +54,8 @@ export function SocialMediaSection({ staticFields }: { staticFields: Record<stri
   return (
     <GraySection id={anchor} bg={sectionBackground("greenish")} data-testid="social-media-section">
       <SectionContainer py="0">
-        <Flex direction="column" gap="72px">
+        {/* A server word that cannot break (one joined emoji) is clipped at the section's side. */}
+        <Flex direction="column" gap="72px" style={{ minWidth: 0, overflowX: "clip" }}>
           <div>
             <SectionTitle>{textOf(staticFields.instagram_section_title)}</SectionTitle>
             {instagramSubtitle ? (

@@ -176,7 +176,9 @@ export function TopDestinationsSection({
 
   return (
     <SectionContainer hasCarousel data-testid="top-destinations-section" {...rest}>
-      <Flex align="center" gap="8px" minHeight="41px" mb="24px" wrap="wrap">
+      {/* A playlist name that cannot break (one joined emoji) is clipped at the row's side; its list still opens
+          below. */}
+      <Flex align="center" gap="8px" minHeight="41px" mb="24px" wrap="wrap" style={{ overflowX: "clip" }}>
         {title ? (
           <SectionTitle mb="0">{title}</SectionTitle>
         ) : isFetching ? (
