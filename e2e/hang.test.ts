@@ -1,17 +1,16 @@
-// One call that never answers, screen by screen. A call the screen can draw without (category names,
-// pricing, the currency list, the CMS document, the signed-in profile, the day planning, the host's photos)
-// holds it a short while; the screen's own record ends in its error or not-found page within one time limit.
-// The test build's time limit is 8 s; the short wait is 3 s.
+// One call that never answers, screen by screen. The event's category names and pricing do not hold its first
+// draw at all; another call the screen can draw without (the currency list, the CMS document, the signed-in
+// profile, the day planning, the host's photos) holds it a short while; the screen's own record shows its
+// error with Try again after that short wait, while the call still waits. The test build's time limit is 8 s;
+// the short wait is 3 s.
 import type { Page } from "playwright-core";
 import { demoApi, eventDay, resetApiEachTest } from "./support/app";
 import { describe, expect, it } from "./support/test";
 
 resetApiEachTest();
 
-// The test build's time limit; a screen that waited for it would draw only after the hung call gave up.
-const TIME_LIMIT = 8_000;
-// Room for a loaded machine to draw once the record's call has given up.
-const DRAW_ROOM = 4_000;
+// The short wait for a call the screen can draw without; a screen that waited for it would draw no sooner.
+const SHORT_WAIT = 3_000;
 
 const SCREENS = {
   // Without a date the loader redirects to the next date, so it runs twice.
@@ -32,16 +31,21 @@ const MAIN: Record<string, (page: Page) => Promise<unknown>> = {
   search: (page) => page.getByTestId("search-event-card").first().waitFor(),
   home: (page) => page.getByTestId("home-hero").getByRole("button", { name: "Search" }).waitFor(),
   host: (page) => page.getByTestId("host-section").waitFor(),
-  eventMissing: (page) => page.getByTestId("error-page").waitFor(),
-  hostMissing: (page) => page.getByTestId("error-page").waitFor(),
-  searchError: (page) => page.getByTestId("search-error").waitFor(),
+  // The error page's retry, or the search's error line's (in the screen's language).
+  tryAgain: (page) =>
+    page
+      .getByTestId("error-page-retry")
+      .or(page.getByTestId("search-error").getByRole("button"))
+      .first()
+      .waitFor(),
 };
 
-// "fallback": drawn while the hung call is still waiting; "limit": the error or not-found page once the call
-// gives up at the time limit, with no second wait after it.
-const rows: { screen: Screen; call: string; main: keyof typeof MAIN; kind: "fallback" | "limit" }[] = [
-  { screen: "event", call: "/api/categories", main: "event", kind: "fallback" },
-  { screen: "event", call: "/api/events/42/pricing", main: "event", kind: "fallback" },
+// "none": drawn within the short wait of the hung call's first request, as if it were not there; "fallback":
+// drawn (the content, or the error with its retry) while the hung call is still waiting.
+const rows: { screen: Screen; call: string; main: keyof typeof MAIN; kind: "none" | "fallback" }[] = [
+  { screen: "event", call: "/api/categories", main: "event", kind: "none" },
+  { screen: "event", call: "/api/events/42/pricing", main: "event", kind: "none" },
+  { screen: "eventOnDay", call: "/api/events/42/pricing", main: "event", kind: "none" },
   { screen: "event", call: "/api/currencies", main: "event", kind: "fallback" },
   { screen: "search", call: "/api/currencies", main: "search", kind: "fallback" },
   { screen: "home", call: "/api/currencies", main: "home", kind: "fallback" },
@@ -50,10 +54,12 @@ const rows: { screen: Screen; call: string; main: keyof typeof MAIN; kind: "fall
   { screen: "eventOnDay", call: "/api/events/42/planning/:when", main: "event", kind: "fallback" },
   { screen: "event", call: "/api/events/42/planning/next", main: "event", kind: "fallback" },
   { screen: "host", call: "/api/events/:id/files", main: "host", kind: "fallback" },
-  { screen: "event", call: "/api/events/42", main: "eventMissing", kind: "limit" },
-  { screen: "eventFrench", call: "/api/events/42", main: "eventMissing", kind: "limit" },
-  { screen: "search", call: "/api/search", main: "searchError", kind: "limit" },
-  { screen: "host", call: "/api/users/7", main: "hostMissing", kind: "limit" },
+  { screen: "event", call: "/api/events/42", main: "tryAgain", kind: "fallback" },
+  { screen: "eventOnDay", call: "/api/events/42", main: "tryAgain", kind: "fallback" },
+  { screen: "eventFrench", call: "/api/events/42", main: "tryAgain", kind: "fallback" },
+  { screen: "search", call: "/api/search", main: "tryAgain", kind: "fallback" },
+  { screen: "host", call: "/api/users/7", main: "tryAgain", kind: "fallback" },
+  { screen: "host", call: "/api/users/7/events", main: "tryAgain", kind: "fallback" },
 ];
 
 // The row's call as a path pattern: ":id" stands for one segment.
@@ -94,13 +100,9 @@ describe("one hanging call", { retry: 0 }, () => {
     await MAIN[row.main](page);
     const drawnAt = Date.now();
     expect(call.sent).toBeGreaterThan(0);
-    if (row.kind === "fallback") {
-      // Drawn before the call gave up: the screen did not wait for the time limit.
-      expect(call.ended).toBe(0);
-    } else {
-      expect(call.ended).toBeGreaterThan(0);
-      expect(drawnAt - call.firstSent).toBeLessThan(TIME_LIMIT + DRAW_ROOM);
-    }
+    // Drawn before the call gave up: the screen did not wait for the time limit.
+    expect(call.ended).toBe(0);
+    if (row.kind === "none") expect(drawnAt - call.firstSent).toBeLessThan(SHORT_WAIT);
     // A request given up at the time limit is cancelled by the app: the browser logs nothing for it.
   });
 });

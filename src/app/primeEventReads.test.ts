@@ -88,12 +88,17 @@ const requests = (): Logged[] =>
     .map(({ method, path, query, headers }) => ({ method, path, query, headers }) as Logged);
 const sorted = (list: Logged[]) => list.map((entry) => JSON.stringify(entry)).sort();
 
-/** The loader's run, and its redirect's run as the router follows it (the loader keeps a note for that run). */
+/**
+ * The loader's run, and its redirect's run as the router follows it (the loader keeps a note for that run),
+ * once the reads it left under way (the page draws without them) are done.
+ */
 async function load(path: string): Promise<unknown> {
   const queryClient = new QueryClient({ defaultOptions: { queries: { retry: false } } });
   const first = await loadOnce(queryClient, path);
   const target = (first as { redirect?: string } | null)?.redirect;
-  return target ? { redirect: target, then: await loadOnce(queryClient, target) } : first;
+  const answer = target ? { redirect: target, then: await loadOnce(queryClient, target) } : first;
+  await vi.waitFor(() => expect(queryClient.isFetching()).toBe(0));
+  return answer;
 }
 
 async function loadOnce(queryClient: QueryClient, path: string) {

@@ -114,7 +114,10 @@ export function SearchListView() {
     allowPublicBookings: true,
     keepPreviousData: true,
   });
-  const { data, isLoading, isError, hasNextPage, fetchNextPage, refetch } = searchQueryResult;
+  const { data, isWaitedOut, hasNextPage, fetchNextPage, refetch } = searchQueryResult;
+  // A search that outlasts the short wait shows its error line while it goes on; its answer replaces it.
+  const isLoading = searchQueryResult.isLoading && !isWaitedOut;
+  const isError = searchQueryResult.isError || isWaitedOut;
   useScreenDrawn(!isLoading);
   const { events, totalCount } = data;
 

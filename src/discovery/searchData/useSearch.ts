@@ -9,6 +9,7 @@ import {
 import { useCallback, useMemo } from "react";
 import { DEFAULT_STALE_TIME } from "../../data/queryKeys";
 import { useSentCurrency } from "../../session/locale";
+import { useReadWait } from "../../session/readWaits";
 import { FALLBACK_SEARCH_RADIUS } from "./constants";
 import { combineBounds, getPlaceViewport, type Bounds } from "./places";
 import {
@@ -44,10 +45,15 @@ export interface SearchQueryResult {
   isSuccess: boolean;
   isError: boolean;
   isPreviousData: boolean;
+  /**
+   * The read (the playlist, else the search) has gone on for the short wait with nothing to show: the screen
+   * shows its error while it goes on, and the answer when it comes.
+   */
+  isWaitedOut: boolean;
   hasNextPage: boolean;
   error: unknown;
   fetchNextPage: () => void;
-  /** Asks again for what failed: the playlist, else the search. */
+  /** Asks again for what failed: the playlist, else the search; a read still under way is waited for again. */
   refetch: () => void;
 }
 
@@ -160,8 +166,9 @@ export function useSearch(params: SearchParams, options: UseSearchOptions = {}) 
     [merged.start, merged.end],
   );
 
+  const queryKey = buildSearchQueryKey(merged, currencyCode);
   const query = useInfiniteQuery({
-    queryKey: buildSearchQueryKey(merged, currencyCode),
+    queryKey,
     queryFn: ({ pageParam }) =>
       postSearch(
         { ...merged, size: pageParam.size, offset: pageParam.offset },
@@ -179,14 +186,22 @@ export function useSearch(params: SearchParams, options: UseSearchOptions = {}) 
     enabled: enabled && !waitsForPlaylist && !isPlaylistError,
   });
 
+  const playlistWait = useReadWait(playlistQueryOptions(playlistId ?? "").queryKey, waitsForPlaylist);
+  const searchWait = useReadWait(queryKey, query.isLoading);
+  const { waitAgain: waitForPlaylist } = playlistWait;
+  const { waitAgain: waitForSearch } = searchWait;
+
   const { fetchNextPage, refetch, hasNextPage, isFetchingNextPage } = query;
   const loadNext = useCallback(() => {
     if (hasNextPage && !isFetchingNextPage) void fetchNextPage();
   }, [fetchNextPage, hasNextPage, isFetchingNextPage]);
+  // Never a second request beside one under way: that one is joined, and given another short wait.
   const retry = useCallback(() => {
-    if (isPlaylistError) void refetchPlaylist();
-    else void refetch();
-  }, [isPlaylistError, refetchPlaylist, refetch]);
+    waitForPlaylist();
+    waitForSearch();
+    if (isPlaylistError) void refetchPlaylist({ cancelRefetch: false });
+    else if (!waitsForPlaylist) void refetch({ cancelRefetch: false });
+  }, [waitForPlaylist, waitForSearch, isPlaylistError, refetchPlaylist, waitsForPlaylist, refetch]);
 
   const data = query.data ?? EMPTY_SEARCH_RESULT;
   // A playlist that cannot be read fails the search: its saved search is what was asked for.
@@ -198,6 +213,7 @@ export function useSearch(params: SearchParams, options: UseSearchOptions = {}) 
     isSuccess: !isPlaylistError && query.isSuccess,
     isError: isPlaylistError || query.isError,
     isPreviousData: query.isPlaceholderData,
+    isWaitedOut: playlistWait.waitedOut || searchWait.waitedOut,
     hasNextPage: !isPlaylistError && !!hasNextPage,
     error: isPlaylistError ? playlistError : query.error,
     fetchNextPage: loadNext,

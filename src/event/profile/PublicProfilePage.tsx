@@ -4,7 +4,7 @@ import { useCallback, useEffect, useMemo } from "react";
 import { useTranslation } from "react-i18next";
 import { useLoaderData, useParams } from "react-router";
 import { isNoAnswer } from "../../data/api/ApiClient";
-import { OfflineQueriesPage } from "../../discovery/notFound/OfflinePage";
+import { OfflinePage, useRetryFailedQueries } from "../../discovery/notFound/OfflinePage";
 import { GTM_TYPES, trackViewItemList } from "../../data/analytics";
 import type { FileRecord, User } from "../../data/records";
 import { isVideoPath } from "../../discovery/cms/media";
@@ -13,9 +13,17 @@ import type { SearchEvent } from "../../discovery/searchData/searchApi";
 import { PageFrame } from "../../frame/pageFrame/PageFrame";
 import { parsePathId } from "../shell/routeId";
 import { Box, Container, Flex, Heading, Loader, useScreenDrawn } from "../../kit";
-import { useAppCurrency } from "../../session/locale";
+import { useAppCurrency, useSentCurrency } from "../../session/locale";
+import { useReadWait } from "../../session/readWaits";
 import { useWaitedOut } from "../../session/useWaitedOut";
-import { unlessFailed, useEventsFiles, useUser, useUserEvents } from "../records/api";
+import {
+  unlessFailed,
+  useEventsFiles,
+  userEventsQueryKey,
+  userQueryKey,
+  useUser,
+  useUserEvents,
+} from "../records/api";
 import { RouteNotFound } from "../notFound/RouteNotFound";
 import { ExperienceCard, type ExperienceEvent } from "../sections/ExperienceCard";
 import { Gallery } from "../sections/Gallery";
@@ -37,12 +45,25 @@ export function PublicProfilePage() {
   const notFound = !!data?.notFound;
   const userId = parsePathId(useParams().userId) ?? 0;
   const { appCurrency } = useAppCurrency();
+  const sentCurrency = useSentCurrency();
 
   const enabled = unlessFailed(!notFound && userId > 0);
   const user = useUser(userId, {}, { enabled });
   const eventsQuery = useUserEvents<ProfileEvent>(userId, {}, { enabled });
   const eventsReady = eventsQuery.isSuccess && !eventsQuery.isPlaceholderData;
   const events = eventsReady && Array.isArray(eventsQuery.data) ? eventsQuery.data : NO_EVENTS;
+  // Reads that outlast the short wait show as failed while they go on; their answers replace the error.
+  const userWait = useReadWait(userQueryKey(userId), user.isPlaceholderData);
+  const eventsWait = useReadWait(userEventsQueryKey(userId, {}, sentCurrency), eventsQuery.isPlaceholderData);
+  const retryFailed = useRetryFailedQueries();
+  const { waitAgain: waitForUser } = userWait;
+  const { waitAgain: waitForEvents } = eventsWait;
+  // A read still under way is waited for again, never sent a second time beside itself.
+  const retry = useCallback(() => {
+    waitForUser();
+    waitForEvents();
+    retryFailed();
+  }, [waitForUser, waitForEvents, retryFailed]);
   const profileFiles = useEventsFiles(events, { enabled: eventsReady });
   const files = profileFiles.data;
   const gallery = useFullPageCarousel(files);
@@ -68,11 +89,16 @@ export function PublicProfilePage() {
   // The page draws without the photos: slow ones hold it a short while, then come in when they come.
   const photosWaitedOut = useWaitedOut(profileFiles.isLoading);
   const waiting =
-    (profileFiles.isLoading && !photosWaitedOut) || (eventsQuery.isPlaceholderData && !eventsQuery.isError);
-  useScreenDrawn(!waiting);
+    (profileFiles.isLoading && !photosWaitedOut) ||
+    (eventsQuery.isPlaceholderData && !eventsQuery.isError) ||
+    (user.isPlaceholderData && !user.isError);
+  const waitedOut = userWait.waitedOut || eventsWait.waitedOut;
+  useScreenDrawn(!waiting || waitedOut);
   const unanswered = [user, eventsQuery].some((query) => query.isError && isNoAnswer(query.error));
-  if (!notFound && unanswered) return <OfflineQueriesPage />;
-  if (notFound || user.isError) return <RouteNotFound />;
+  if (!notFound && (unanswered || waitedOut)) return <OfflinePage onRetry={retry} />;
+  // As the loader judges them, for events that came after it stopped waiting.
+  const noProfile = eventsQuery.isError || (eventsReady && events.length === 0);
+  if (notFound || user.isError || noProfile) return <RouteNotFound />;
   if (waiting) return <Loader />;
 
   const host = (user.data ?? {}) as User;

@@ -1,14 +1,15 @@
-import { useState } from "react";
+import { useCallback, useState } from "react";
 import { useLoaderData, useParams } from "react-router";
 import { HttpStatus, isApiError } from "../../data/api/ApiClient";
-import { OfflineQueriesPage, useRetryFailedQueries } from "../../discovery/notFound/OfflinePage";
+import { OfflinePage, useRetryFailedQueries } from "../../discovery/notFound/OfflinePage";
 import { firstValue, useQueryParams } from "../../frame/routing/query";
 import { useScreenDrawn } from "../../kit";
-import { useSentCurrency } from "../../session/locale";
+import { useSentCurrency, useSentLanguage } from "../../session/locale";
+import { useReadWait } from "../../session/readWaits";
 import { parsePathId } from "../shell/routeId";
 import { EventPageContent } from "../page/EventPageContent";
 import { DEFAULT_EVENT } from "../records/event";
-import { unlessFailed, useEvent } from "../records/api";
+import { eventQueryKey, unlessFailed, useEvent } from "../records/api";
 import type { EventRecord } from "../records/schemas";
 import type { EventRouteData } from "./eventLoader";
 import { NotFound } from "../notFound/lazyNotFound";
@@ -23,14 +24,24 @@ export function EventPage() {
   const eventId = parsePathId(useParams().eventId) ?? 0;
   const date = firstValue(useQueryParams().query.date);
   const event = useEvent(eventId, { date }, { enabled: unlessFailed(!notFound && eventId > 0) });
-  const retry = useRetryFailedQueries();
+  const retryFailed = useRetryFailedQueries();
   const currency = useSentCurrency();
+  const language = useSentLanguage();
 
   // The last answer drawn, kept on screen when a later read of the same event (another date or currency)
   // fails, with the currency and day it was read for: its amounts are never drawn as the ones asked now.
   const answer = event.isSuccess && !event.isPlaceholderData ? event.data : undefined;
+  // A read that outlasts the short wait shows as failed while it goes on; its answer replaces the error.
+  const read = useReadWait(eventQueryKey(eventId, { date }, currency, language), !notFound && !answer);
+  const failed = event.isError || read.waitedOut;
+  const { waitAgain } = read;
+  // A read still under way is waited for again, never sent a second time beside itself.
+  const retry = useCallback(() => {
+    waitAgain();
+    retryFailed();
+  }, [waitAgain, retryFailed]);
   const [kept, setKept] = useState<{ id: number; event: EventRecord; currency?: string; date?: string }>();
-  useScreenDrawn(!!answer || event.isError || notFound);
+  useScreenDrawn(!!answer || failed || notFound);
   if (
     answer &&
     (kept?.id !== eventId || kept.event !== answer || kept.currency !== currency || kept.date !== date)
@@ -38,8 +49,8 @@ export function EventPage() {
     setKept({ id: eventId, event: answer, currency, date });
 
   if (notFound || (event.isError && saysNotFound(event.error))) return <NotFound />;
-  const shown = event.isError ? (kept?.id === eventId ? kept.event : undefined) : event.data;
-  if (event.isError && !shown) return <OfflineQueriesPage />;
+  const shown = failed ? (kept?.id === eventId ? kept.event : undefined) : event.data;
+  if (failed && !shown) return <OfflinePage onRetry={retry} />;
   return (
     <EventPageContent
       // Another event is a page of its own: its modal, tab and dates start afresh.
@@ -49,11 +60,11 @@ export function EventPage() {
       eventFor={
         answer
           ? { currency, date }
-          : event.isError && kept?.id === eventId
+          : failed && kept?.id === eventId
             ? { currency: kept.currency, date: kept.date }
             : undefined
       }
-      onRetry={event.isError ? retry : undefined}
+      onRetry={failed ? retry : undefined}
     />
   );
 }

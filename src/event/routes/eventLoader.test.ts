@@ -231,6 +231,8 @@ describe("createEventRouteLoader", () => {
       expect(queryClient.getQueryData(eventQueryKey(42, { date: D(0) }, currency, language))).toMatchObject({
         id: 42,
       });
+      // The loader does not wait for the pricing and the category names: they land when they come.
+      await vi.waitFor(() => expect(queryClient.isFetching()).toBe(0));
       expect(queryClient.getQueryData(pricingQueryKey(42, { date: D(0) }, currency))).toMatchObject({
         pricing: { payer: { total_paid: total } },
       });

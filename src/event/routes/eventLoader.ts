@@ -1,5 +1,6 @@
 // The event route's loader: corrects the URL's date and invitation before the page draws, fills the cache
-// under the keys the page reads, and redirects once to the corrected URL. It never throws.
+// under the keys the page reads, and redirects once to the corrected URL. It never throws, and waits for the
+// event at most the short wait: the page then shows its error with a retry while the read goes on.
 import type { QueryClient } from "@tanstack/react-query";
 import { redirect, type LoaderFunctionArgs } from "react-router";
 import { HttpStatus, isApiError, isNoAnswer, NON_ESSENTIAL_WAIT_MS } from "../../data/api/ApiClient";
@@ -18,6 +19,7 @@ import { dayToRead, invitationOf, nextDateOf, UNSETTLED } from "./dateVerdicts";
 import { clampDateToToday } from "./eventDates";
 import { preloadNotFound } from "../notFound/lazyNotFound";
 import { startupHeadersReady } from "../../data/api/headersGate";
+import { timeReads } from "../../session/readWaits";
 
 /** Spread into every read of the loader: a failure is final. */
 const LOADER_READ = { retry: false } as const;
@@ -28,7 +30,7 @@ export type EventRouteData = { notFound: true } | null;
 
 const delay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
-/** A planning read's answer, or UNSETTLED after the short wait: the page draws without its verdict. */
+/** A read's answer, or UNSETTLED after the short wait: the page draws without it. */
 function inShortWait<T>(read: Promise<T>): Promise<T | typeof UNSETTLED> {
   return Promise.race([read, delay(NON_ESSENTIAL_WAIT_MS).then((): typeof UNSETTLED => UNSETTLED)]);
 }
@@ -98,13 +100,15 @@ const isUnsettledRead = (failure: unknown) =>
 // next available date would come back in.
 const targetsWithoutDate = new Set<string>();
 // The event got no answer before the redirect: its own run must not wait for it a second time, the page
-// reads the failed entry.
+// reads the entry (failed, or still on its way).
 const targetsUnanswered = new Set<string>();
 // The redirect's URL carries what the loader has just corrected (the invitation read, the date checked): its
 // own run reads the event without asking the planning again.
 const targetsCorrected = new Set<string>();
 
 export function createEventRouteLoader(queryClient: QueryClient) {
+  // The page tells a read the loader stopped waiting for from one just begun.
+  timeReads(queryClient);
   return async ({ params, request }: LoaderFunctionArgs): Promise<EventRouteData | Response> => {
     const url = new URL(request.url);
     const keepsNoDate = targetsWithoutDate.delete(`${url.pathname}${url.search}`);
@@ -116,8 +120,10 @@ export function createEventRouteLoader(queryClient: QueryClient) {
     const eventId = parsePathId(params.eventId);
     if (eventId === null) return notFound();
     await startupHeadersReady();
-    // The category names depend on nothing here: they travel with the planning's request.
-    const categories = queryClient.prefetchQuery({ ...categoriesQueryOptions(), ...LOADER_READ });
+    // The category names depend on nothing here: they travel with the planning's request. The page draws
+    // without them, and without the pricing (the event carries its own price): they land in the cache when
+    // they come.
+    void queryClient.prefetchQuery({ ...categoriesQueryOptions(), ...LOADER_READ });
 
     const setDate = (date: string | null | undefined) => {
       if (date) working.set("date", date);
@@ -150,7 +156,9 @@ export function createEventRouteLoader(queryClient: QueryClient) {
     const pricing = dateParams.date ? prefetchPricing() : undefined;
     let unanswered = false;
     try {
-      await queryClient.fetchQuery({ ...eventQueryOptions(eventId, dateParams), ...LOADER_READ });
+      const event = queryClient.fetchQuery({ ...eventQueryOptions(eventId, dateParams), ...LOADER_READ });
+      // Still on its way: the page shows its error with a retry, and the answer once it comes.
+      if ((await inShortWait(event)) === UNSETTLED) unanswered = true;
     } catch (failure) {
       // Only the server's word that the event is not there is a not-found page. Without an answer, or with
       // any other failure, the event may well exist: the page keeps what it shows and offers a retry. The
@@ -162,15 +170,11 @@ export function createEventRouteLoader(queryClient: QueryClient) {
       await pricing;
     }
 
+    // Without a date, the pricing is asked for once the event has come.
+    if (!unanswered && !pricing) void prefetchPricing();
+
     const redirecting =
       working.get("date") !== untouched.get("date") || working.get("token") !== untouched.get("token");
-    if (!unanswered) {
-      // The page draws without the category names and the pricing (the event carries its own price): a
-      // slow answer holds it a short while, then lands in the cache when it comes.
-      const extras = Promise.allSettled([categories, pricing ?? prefetchPricing()]);
-      // The redirect's own run waits for them.
-      if (!redirecting) await Promise.race([extras, delay(NON_ESSENTIAL_WAIT_MS)]);
-    }
 
     if (redirecting) {
       // Only a supported language goes in front, so the target is always a path of this app.
