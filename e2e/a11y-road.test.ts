@@ -1,6 +1,6 @@
 // The main road with the keyboard alone: home → search → event → book, at a tablet width.
 import type { Page } from "playwright-core";
-import { resetApiEachTest } from "./support/app";
+import { resetApiEachTest, lastOpened } from "./support/app";
 import { describe, expect, it } from "./support/test";
 
 resetApiEachTest();
@@ -29,13 +29,6 @@ async function tabTo(
   }
   throw new Error(`Tab never reached the control; the focus ended on ${JSON.stringify(await focused(page))}`);
 }
-
-const lastOpened = (page: Page) =>
-  page.evaluate(
-    () =>
-      (window as unknown as { __tavoltaFakePlatform: { inAppBrowser?: { lastOpened?: string } } })
-        .__tavoltaFakePlatform.inAppBrowser?.lastOpened,
-  );
 
 describe("the main road with the keyboard alone", { timeout: 90_000 }, () => {
   it("finds a place, opens a result, and hands the booking over", async ({ app }) => {

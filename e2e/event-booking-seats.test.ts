@@ -3,7 +3,7 @@
 // planning read failed without saying anything about it.
 import type { Page } from "playwright-core";
 import { urls } from "./support/browser";
-import { demoApi, eventDay, resetApiEachTest } from "./support/app";
+import { demoApi, eventDay, resetApiEachTest, lastOpened } from "./support/app";
 import { expectErrors, expectErrorsInTest, failedLoad, failedNetwork } from "./support/pageErrors";
 import { describe, expect, it, type OpenApp } from "./support/test";
 
@@ -25,12 +25,6 @@ async function open(
   return opened;
 }
 
-const lastOpened = (page: Page) =>
-  page.evaluate(
-    () =>
-      (window as unknown as { __tavoltaFakePlatform: { inAppBrowser?: { lastOpened?: string } } })
-        .__tavoltaFakePlatform.inAppBrowser?.lastOpened,
-  );
 const handedSeats = async (page: Page) => {
   const opened = await lastOpened(page);
   return opened ? new URL(opened).searchParams.get("seats") : undefined;

@@ -2,7 +2,14 @@
 // currency: the bar, the form and Book agree with each other and with what leaves the page.
 import type { Page } from "playwright-core";
 import { urls } from "./support/browser";
-import { demoApi, eventDay, navigateInApp, resetApiEachTest } from "./support/app";
+import {
+  demoApi,
+  eventDay,
+  navigateInApp,
+  resetApiEachTest,
+  lastOpened,
+  chooseCurrency,
+} from "./support/app";
 import { expectErrors, expectErrorsInTest, failedLoad, failedNetwork } from "./support/pageErrors";
 import { describe, expect, it, type OpenApp } from "./support/test";
 
@@ -18,25 +25,9 @@ async function open(app: OpenApp, path: string, viewport = PHONE) {
   return opened;
 }
 
-const lastOpened = (page: Page) =>
-  page.evaluate(
-    () =>
-      (window as unknown as { __tavoltaFakePlatform: { inAppBrowser?: { lastOpened?: string } } })
-        .__tavoltaFakePlatform.inAppBrowser?.lastOpened,
-  );
-
 async function openModal(page: Page) {
   await page.getByTestId("booking-bar").click();
   await page.getByTestId("form-card").waitFor();
-}
-
-async function chooseCurrency(page: Page, code: string) {
-  await page.getByTestId("header-menu-button").click();
-  await page.getByTestId("sidebar-menu").waitFor();
-  await page.locator(".currency-select__control").first().click();
-  await page.locator(".currency-select__option", { hasText: code }).first().click();
-  await page.keyboard.press("Escape");
-  await page.getByTestId("sidebar-menu").waitFor({ state: "hidden" });
 }
 
 const barPrice = (page: Page) => page.getByTestId("booking-bar").getByTestId("price-per-guest").textContent();

@@ -1,8 +1,7 @@
 // The event page when a read of its event fails after the page is drawn: the event stays with an error line
 // and a retry; only an answer that says the event is missing gives the not-found page.
-import type { Page } from "playwright-core";
 import { apiRequests } from "./support/browser";
-import { demoApi, eventDay, resetApiEachTest } from "./support/app";
+import { demoApi, eventDay, resetApiEachTest, chooseCurrency } from "./support/app";
 import { failedLoad } from "./support/pageErrors";
 import { describe, expect, it } from "./support/test";
 
@@ -10,15 +9,6 @@ const D = eventDay;
 const PATH = `/en/events/42?date=${D(0)}`;
 
 resetApiEachTest();
-
-async function chooseCurrency(page: Page, code: string) {
-  await page.getByTestId("header-menu-button").click();
-  await page.getByTestId("sidebar-menu").waitFor();
-  await page.locator(".currency-select__control").first().click();
-  await page.locator(".currency-select__option", { hasText: code }).first().click();
-  await page.keyboard.press("Escape");
-  await page.getByTestId("sidebar-menu").waitFor({ state: "hidden" });
-}
 
 const eventReads = async () =>
   (await apiRequests()).filter((entry) => entry.path === "/api/events/42" && entry.method === "GET");

@@ -2,7 +2,7 @@
 // signed-in visit reads the event and its pricing once each, also on another date or currency.
 import type { Page } from "playwright-core";
 import { apiRequests } from "./support/browser";
-import { eventDay, resetApiEachTest } from "./support/app";
+import { eventDay, resetApiEachTest, chooseCurrency } from "./support/app";
 import { describe, expect, it, type OpenApp } from "./support/test";
 
 const D = eventDay;
@@ -14,15 +14,6 @@ const open = (app: OpenApp, path: string, token?: string) =>
 /** The reads of `path` so far, by the currency they carried. */
 const reads = async (path: string) =>
   (await apiRequests()).filter((entry) => entry.path === path).map((entry) => entry.headers["x-currency"]);
-
-async function chooseCurrency(page: Page, option: string) {
-  await page.getByTestId("header-menu-button").click();
-  await page.getByTestId("sidebar-menu").waitFor();
-  await page.locator(".currency-select__control").first().click();
-  await page.locator(".currency-select__option", { hasText: option }).first().click();
-  await page.keyboard.press("Escape");
-  await page.getByTestId("sidebar-menu").waitFor({ state: "hidden" });
-}
 
 async function openGift(page: Page) {
   await page.getByTestId("gift-tile").click();

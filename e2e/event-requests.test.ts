@@ -3,7 +3,7 @@
 import type { Page } from "playwright-core";
 import { beforeEach } from "vitest";
 import { apiRequests, resetApi, urls } from "./support/browser";
-import { EVENT_NOW, fixClock } from "./support/app";
+import { EVENT_NOW, fixClock, lastOpened } from "./support/app";
 import { expectErrorsInTest, failedLoad } from "./support/pageErrors";
 import { describe, expect, it, type OpenApp } from "./support/test";
 
@@ -34,12 +34,6 @@ const pushes = (page: Page, category: string) =>
         (entry) => entry.eventCategory === wanted,
       ),
     category,
-  );
-const lastOpened = (page: Page) =>
-  page.evaluate(
-    () =>
-      (window as unknown as { __tavoltaFakePlatform: { inAppBrowser?: { lastOpened?: string } } })
-        .__tavoltaFakePlatform.inAppBrowser?.lastOpened,
   );
 
 describe("booking privately", () => {

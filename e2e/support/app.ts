@@ -190,3 +190,21 @@ export const inAppBrowserOpens = (page: Page) =>
         (call) => call.plugin === "inAppBrowser" && call.method === "open",
       ).length,
   );
+
+/** The last page the fake in-app browser opened (the booking page, a checkout), if any. */
+export const lastOpened = (page: Page) =>
+  page.evaluate(
+    () =>
+      (window as unknown as { __tavoltaFakePlatform: { inAppBrowser?: { lastOpened?: string } } })
+        .__tavoltaFakePlatform.inAppBrowser?.lastOpened,
+  );
+
+/** Picks a currency in the header menu's selector, and closes the menu. */
+export async function chooseCurrency(page: Page, code: string) {
+  await page.getByTestId("header-menu-button").click();
+  await page.getByTestId("sidebar-menu").waitFor();
+  await page.locator(".currency-select__control").first().click();
+  await page.locator(".currency-select__option", { hasText: code }).first().click();
+  await page.keyboard.press("Escape");
+  await page.getByTestId("sidebar-menu").waitFor({ state: "hidden" });
+}
