@@ -41,9 +41,10 @@ describe("notifications ask nothing again by themselves", { retry: 0 }, () => {
     await demoApi("/__fail", "POST", { path: "/api/notifications", method: "GET", mode: "500" });
     const { page } = await open(app, { ...signedIn, expectErrors: refused });
     const list = await openList(page);
-    // Settled on the empty list (the guest reads French), not a spinner.
+    // Settled on the failure with its retry, not a spinner, and not "no notifications".
     await expect.poll(() => list.getAttribute("aria-busy")).toBe("false");
-    await list.getByText("Vous n'avez pas de notification").waitFor();
+    await list.getByTestId("notifications-failed").waitFor();
+    expect(await list.getByText("Vous n'avez pas de notification").count()).toBe(0);
     // Opened a second time: a new reader of the failed query.
     await page.keyboard.press("Escape");
     await list.waitFor({ state: "detached" });
