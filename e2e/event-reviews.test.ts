@@ -221,8 +221,13 @@ describe("TripAdvisor on the event page", () => {
   it("shows the ranking banner at 390 px and asks again in French", async ({ app }) => {
     const { page } = await open(app, EVENT(), { width: 390 });
     await page.getByRole("heading", { level: 1 }).first().waitFor({ timeout: 10_000 });
-    for (let step = 0; step < 6; step += 1) await page.mouse.wheel(0, 400);
-    await page.getByText("Top-rated on TripAdvisor").waitFor();
+    // The banner is in the late sections: scroll until they have drawn it.
+    const banner = page.getByText("Top-rated on TripAdvisor");
+    for (let step = 0; step < 30 && (await banner.count()) === 0; step += 1) {
+      await page.mouse.wheel(0, 400);
+      await nextFrames(page);
+    }
+    await banner.waitFor({ timeout: 10_000 });
     const before = (await apiRequests()).filter((entry) => entry.path === "/proxy/tar/location").length;
     expect(before).toBe(1);
     await page.goto(`${urls().app}/fr/events/42?date=${TODAY}`);
