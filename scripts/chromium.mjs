@@ -17,13 +17,7 @@ export async function findChromium() {
       }
     }
   }
-  // Last resort: the binary shipped in the @sparticuz/chromium package, when a machine has it installed.
-  try {
-    const mod = await import(/* @vite-ignore */ "@sparticuz/chromium");
-    return await mod.default.executablePath();
-  } catch {
-    throw new Error("No Chromium found: set CHROMIUM_PATH or install chromium (apt-get install chromium).");
-  }
+  throw new Error("No Chromium found: set CHROMIUM_PATH or install chromium (apt-get install chromium).");
 }
 
 // Flags that keep Chromium off the network of this closed machine; no --disable-web-security (it hides CORS faults).

@@ -41,7 +41,8 @@ const FailedPanel = styled.div.withConfig(kitPart("LazySearchFormModal__LoadFail
   background: ${({ theme }) => theme.colors.white};
 `;
 
-/** The search sheet with the same props; it mounts on its first opening and then stays, as it always did. */
+/** The search sheet with the same props; it mounts on its first opening and then stays, so
+ * that later openings draw at once. */
 export function LazySearchFormModal(props: SearchFormModalProps) {
   const [mounted, setMounted] = useState(false);
   const closeText = useCloseText();

@@ -75,7 +75,7 @@ export function PageFrame({
   const showNewsletter = !!firstValue(query[NEWSLETTER_FLAG]);
   const { data: session } = useCurrentUser();
   const showGuidelines = mustAcceptGuidelines(session.user, IS_ADMIN_SESSION);
-  // Once shown, a modal stays mounted so that it closes as it always did.
+  // Once shown, a modal stays mounted, so that closing it plays its exit instead of cutting it off.
   const [newsletterMounted, setNewsletterMounted] = useState(showNewsletter);
   if (showNewsletter && !newsletterMounted) setNewsletterMounted(true);
   const [guidelinesMounted, setGuidelinesMounted] = useState(showGuidelines);
