@@ -159,6 +159,28 @@ module.exports = {
     ...requestLayerRules("event", eventRequestLayers),
     ...requestLayerRules("discovery", discoveryRequestLayers),
     {
+      name: "kit-schedule-stands-alone",
+      comment:
+        "The scheduler imports nothing else of the app: the service worker's registration script is built from it",
+      severity: "error",
+      from: { path: "^src/kit/schedule/", pathNot: TEST_CODE },
+      to: { path: "^src/(?!kit/schedule/)" },
+    },
+    {
+      name: "kit-lazy-looks-down",
+      comment: "Lazy pieces use the scheduler and the kit's core, and nothing that draws a family of its own",
+      severity: "error",
+      from: { path: "^src/kit/lazy/", pathNot: TEST_CODE },
+      to: { path: "^src/kit/(?!(lazy|schedule|core)/)" },
+    },
+    {
+      name: "registration-script-stands-alone",
+      comment: "The service worker's registration script holds the scheduler only, not the app",
+      severity: "error",
+      from: { path: "^src/app/registerServiceWorker\\.ts$" },
+      to: { path: "^src/(?!kit/schedule/)" },
+    },
+    {
       name: "resources-below-routes",
       comment:
         "The event and discovery resource modules do not import route modules: the first screen's primed reads reach them through the API client",

@@ -59,6 +59,11 @@ export default tseslint.config(
         },
         {
           selector:
+            "CallExpression[callee.object.name='sessionStore'][callee.property.name=/^(setToken|setLanguage|setCurrency|setSignedIn|refuse|beginStartup|startupDone)$/]",
+          message: "Write the session store through src/session/sentValues.ts.",
+        },
+        {
+          selector:
             "CallExpression[callee.name='setPreference'] > MemberExpression.arguments:first-child[property.name=/^(TQ_LANGUAGE|TQ_CURRENCY|TOKEN)$/]",
           message: "Store the language, currency or session through src/session/sentValues.ts.",
         },

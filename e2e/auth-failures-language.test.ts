@@ -1,8 +1,8 @@
 // Failures with no answer, or a broken one, read in the guest's language: the sign-in and sign-up forms show
 // the catalogue's generic line, never the API client's own English; the menu's empty currency list too.
-import type { Page } from "playwright-core";
 import { demoApi, resetApiEachTest } from "./support/app";
 import { failedLoad } from "./support/pageErrors";
+import { openAuth } from "./support/screens";
 import { describe, expect, it, type AppRequest, type OpenApp } from "./support/test";
 
 resetApiEachTest();
@@ -13,16 +13,6 @@ const CLIENT_WORDS = /Network Error|timeout of|Unexpected answer|Request failed/
 
 const open = (app: OpenApp, options: Partial<AppRequest> = {}) =>
   app({ path: "/fr/", timeout: 20_000, ...options });
-
-async function openAuth(page: Page, which: 0 | 1) {
-  await page.getByTestId("header-menu-button").click();
-  await page.getByTestId("auth-buttons").getByRole("button").nth(which).click();
-  const dialog = page
-    .getByRole("dialog")
-    .filter({ has: page.locator(which ? "[name=registerForm]" : "[name=loginForm]") });
-  await dialog.waitFor();
-  return dialog;
-}
 
 describe("a sign-in or sign-up that gets no answer, or a broken one", { retry: 0 }, () => {
   it.for([

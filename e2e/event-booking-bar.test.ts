@@ -1,9 +1,9 @@
 // The event page's booking bar in Chromium: its summary of price, date and seats, the notice of a date or an
 // event with nothing left to book, the chosen date's price as the form shows it, the seats it shows, and its
 // cells in the longer languages on a phone.
-import type { Page } from "playwright-core";
 import { urls } from "./support/browser";
 import { eventDay, resetApiEachTest } from "./support/app";
+import { openBookingModal } from "./support/screens";
 import { describe, expect, it, type AppRequest, type OpenApp } from "./support/test";
 
 const D = eventDay;
@@ -17,11 +17,6 @@ async function open(app: OpenApp, request: AppRequest) {
   const opened = await app({ fakes: {}, ...request });
   await opened.page.getByTestId("booking-bar").waitFor({ timeout: 15_000 });
   return opened;
-}
-
-async function openBookingModal(page: Page) {
-  await page.getByTestId("booking-bar").click();
-  await page.getByTestId("form-card").waitFor();
 }
 
 describe("the booking bar's summary", () => {

@@ -1,8 +1,8 @@
 // The event page asks each of its reads once: the page's pricing and the gift's are the same request, and a
 // signed-in visit reads the event and its pricing once each, also on another date or currency.
-import type { Page } from "playwright-core";
 import { apiRequests } from "./support/browser";
 import { eventDay, resetApiEachTest, chooseCurrency } from "./support/app";
+import { openGift } from "./support/screens";
 import { describe, expect, it, type OpenApp } from "./support/test";
 
 const D = eventDay;
@@ -14,11 +14,6 @@ const open = (app: OpenApp, path: string, token?: string) =>
 /** The reads of `path` so far, by the currency they carried. */
 const reads = async (path: string) =>
   (await apiRequests()).filter((entry) => entry.path === path).map((entry) => entry.headers["x-currency"]);
-
-async function openGift(page: Page) {
-  await page.getByTestId("gift-tile").click();
-  await page.getByTestId("offer-gift-card-modal").waitFor();
-}
 
 describe("the event page's reads", () => {
   it("asks the page's pricing and the gift's as one request, on each date and currency", async ({ app }) => {

@@ -4,6 +4,7 @@ import type { Page } from "playwright-core";
 import { apiRequests, resetApi, urls } from "./support/browser";
 import { EVENT_NOW, eventDay, fixClock, missingPageLoads, resetApiEachTest } from "./support/app";
 import { expectErrorsInTest, failedLoad } from "./support/pageErrors";
+import { quiet } from "./support/screens";
 import { describe, expect, it, type OpenApp } from "./support/test";
 
 const D = eventDay;
@@ -59,7 +60,8 @@ describe("the event route's loader", () => {
   ])("$from draws at $to", async ({ from, to }, { app }) => {
     const { page } = await open(app, from);
     expect(await eventTitle(page)).toBeTruthy();
-    expect(pathOf(page)).toBe(to);
+    // The loader's note to its own redirect leaves the address once the page draws.
+    await expect.poll(() => pathOf(page)).toBe(to);
   });
 
   it("reads an event without dates without a date, and the page draws its title", async ({ app }) => {
@@ -75,7 +77,7 @@ describe("the event route's loader", () => {
     await fail(`/api/events/42/planning/${D(1)}`, "malformed");
     const { page } = await open(app, `/en/events/42?date=${D(1)}`);
     await eventTitle(page);
-    expect(pathOf(page)).toBe("/en/events/42");
+    await expect.poll(() => pathOf(page)).toBe("/en/events/42");
     await fail(`/api/events/42/planning/${D(2)}`);
     expectErrorsInTest(failedLoad(500, `/api/events/42/planning/${D(2)}`));
     await page.goto(`${urls().app}/en/events/42?date=${D(2)}`);
@@ -104,7 +106,7 @@ describe("the event route's loader", () => {
       history.pushState(null, "", `${location.pathname}${location.search}&seats=3`);
       dispatchEvent(new PopStateEvent("popstate"));
     });
-    await page.waitForTimeout(300); // A sleep that proves nothing happens: the same date is not read again.
+    await quiet(page, { ms: 300, proves: "the same date is not read again" });
     expect(await reads()).toBe(before);
     await page.evaluate((date) => {
       history.pushState(null, "", `${location.pathname}?date=${date}`);

@@ -2,6 +2,7 @@ import type { Page } from "playwright-core";
 import { beforeEach } from "vitest";
 import { apiRequests, resetApi, urls } from "./support/browser";
 import { expectErrorsInTest, failedLoad } from "./support/pageErrors";
+import { openAuth } from "./support/screens";
 import { describe, expect, it, type OpenApp } from "./support/test";
 
 beforeEach(async () => {
@@ -15,11 +16,6 @@ async function start(app: OpenApp, path: string, fakes: Record<string, unknown> 
 }
 
 /** Opens the login (0) or sign-up (1) modal from the header menu. */
-async function openAuth(page: Page, which: 0 | 1) {
-  await page.getByTestId("header-menu-button").click();
-  await page.getByTestId("auth-buttons").getByRole("button").nth(which).click();
-}
-
 const setCountry = (country: string) =>
   fetch(`${urls().api}/proxy/ipcountry`, {
     method: "PUT",

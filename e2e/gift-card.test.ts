@@ -3,6 +3,7 @@ import type { Page } from "playwright-core";
 import { apiRequests, urls } from "./support/browser";
 import { EVENT_NOW, eventDay, resetApiEachTest } from "./support/app";
 import { expectErrorsInTest, failedLoad } from "./support/pageErrors";
+import { openGift } from "./support/screens";
 import { describe, expect, it, type OpenApp } from "./support/test";
 
 const NOW = EVENT_NOW;
@@ -19,11 +20,6 @@ async function open(app: OpenApp, path: string, platform = "web") {
   });
   await page.getByTestId("gift-tile").waitFor({ timeout: 15_000 });
   return { page };
-}
-
-async function openGift(page: Page) {
-  await page.getByTestId("gift-tile").click();
-  await page.getByTestId("offer-gift-card-modal").waitFor();
 }
 
 const gaPushes = (page: Page) =>

@@ -6,6 +6,7 @@ import type { Locator, Page, Request } from "playwright-core";
 import { apiRequests } from "./support/browser";
 import { navigateInApp, resetApiEachTest } from "./support/app";
 import { expectCodeFailures, expectErrors, expectPhotoFailures, failedNetwork } from "./support/pageErrors";
+import { openAuth } from "./support/screens";
 import { describe, expect, it, type AppRequest, type OpenApp } from "./support/test";
 
 resetApiEachTest();
@@ -252,11 +253,6 @@ describe("back online", { retry: 0 }, () => {
 const GENERIC_ERROR = "An error has occurred trying to process your request. Please try again later.";
 
 describe("signing in or up offline", { retry: 0 }, () => {
-  async function openAuth(page: Page, which: 0 | 1) {
-    await page.getByTestId("header-menu-button").click();
-    await page.getByTestId("auth-buttons").getByRole("button").nth(which).click();
-  }
-
   it("a sign-in sent offline fails at once with the generic error line, and does not go out later", async ({
     app,
   }) => {

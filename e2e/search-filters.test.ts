@@ -3,9 +3,10 @@ import { afterAll, beforeEach } from "vitest";
 import { urls } from "./support/browser";
 import { demoApi, fixClock } from "./support/app";
 import { expectErrorsInTest, failedLoad } from "./support/pageErrors";
+import { SEARCH_NOW } from "./support/screens";
 import { describe, expect, it, type OpenApp } from "./support/test";
 
-const NOW = "2025-03-10T09:00:00Z";
+const NOW = SEARCH_NOW;
 
 afterAll(async () => {
   await demoApi("/__fail", "DELETE");

@@ -6,9 +6,10 @@ import type { Page } from "playwright-core";
 import { afterAll, beforeEach } from "vitest";
 import { fixClock, idleDone, nextFrames, waitForStill } from "./support/app";
 import { firstDraw } from "./support/firstDraw";
+import { SEARCH_NOW } from "./support/screens";
 import { describe, expect, it, type OpenApp } from "./support/test";
 
-const NOW = "2025-03-10T09:00:00Z";
+const NOW = SEARCH_NOW;
 const PATH = "/en/search?q=Paris";
 
 afterAll(async () => {

@@ -3,9 +3,10 @@ import { afterAll, beforeEach } from "vitest";
 import { urls } from "./support/browser";
 import { demoApi, fixClock } from "./support/app";
 import { expectErrorsInTest, failedLoad } from "./support/pageErrors";
+import { SEARCH_NOW } from "./support/screens";
 import { describe, expect, it, type OpenApp } from "./support/test";
 
-const NOW = "2025-03-10T09:00:00Z";
+const NOW = SEARCH_NOW;
 
 afterAll(async () => {
   await fixClock(null);
@@ -154,8 +155,8 @@ describe("search list", () => {
       "An error has occurred trying to process your request. Please try again later.",
     );
     await failed.page.getByRole("button", { name: "Try again" }).click();
-    await cards(failed.page).first().waitFor({ state: "attached" });
-    expect(await cards(failed.page).count()).toBe(15);
+    // The list draws its first cards at once and the rest in the frames after.
+    await expect.poll(() => cards(failed.page).count()).toBe(15);
     expect(await failed.page.getByTestId("search-error").count()).toBe(0);
   });
 

@@ -7,7 +7,7 @@ import type { AddressInfo } from "node:net";
 import { delimiter, join } from "node:path";
 import { remote } from "webdriverio";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { IDLE_MARK } from "../src/kit/deferred/whenIdle";
+import { IDLE_MARK } from "../src/kit/schedule/whenIdle";
 import { fixClock } from "./support/app";
 import { resetApi, urls } from "./support/browser";
 

@@ -16,28 +16,33 @@ beforeEach(() => {
 async function fresh(preferences: Record<string, string> = {}) {
   resetFakePlatform({ preferences });
   vi.resetModules();
-  const [early, search, request, query, api] = await Promise.all([
+  const [early, search, request, query, api, plan] = await Promise.all([
     import("./earlyRequests"),
     import("../discovery/searchData/useSearch"),
     import("../discovery/searchData/searchRequest"),
     import("../frame/routing/queryText"),
     import("../data/api"),
+    import("../discovery/searchData/firstReads"),
   ]);
-  return { ...early, ...search, ...request, ...query, ...api };
+  return { ...early, ...search, ...request, ...query, ...api, ...plan };
 }
 
 type App = Awaited<ReturnType<typeof fresh>>;
 
 /** The start-up's headers, then the screen's read of `search` as the results screen makes it. */
-function readAsTheScreen(app: App, search: string, headers = { language: "en", currency: "EUR" }) {
+function readAsTheScreen(
+  app: App,
+  search: string,
+  headers = { language: "en", currency: "EUR" },
+  client = new QueryClient({ defaultOptions: { queries: { retry: false } } }),
+) {
   app.screenApi.setLanguageHeader(headers.language);
   app.screenApi.setCurrencyHeader(headers.currency);
-  const client = new QueryClient({ defaultOptions: { queries: { retry: false } } });
   const wrapper = ({ children }: { children: ReactNode }) =>
     createElement(QueryClientProvider, { client }, children);
   const params = app.buildSearchParams(app.parseQuery(search));
   return renderHook(
-    () => app.useSearchWithFallback(params, { allowPublicBookings: true, keepPreviousData: true }),
+    () => app.useSearchWithFallback(params, { ...app.SEARCH_SCREEN_READ, keepPreviousData: true }),
     { wrapper },
   ).result;
 }
@@ -46,6 +51,37 @@ const searchRequests = () =>
   demo.log
     .filter((entry) => entry.path === "/api/search")
     .map(({ method, query, headers, body }) => ({ method, query, headers, body }));
+
+describe("the search link's first-reads plan", () => {
+  it.each([
+    "?q=Paris&nbguests=3",
+    "",
+    "?view=map",
+    "?datefrom=2030-01-02&dateto=2030-01-05&sort_by=price",
+    "?nelat=48.9&nelng=2.4&swlat=48.8&swlng=2.2&view=map",
+    "?q=Lyon&diets=vegan&diets=halal&type=dinner",
+    "?q=Paris&nbguests=abc&offset=48",
+  ])("is the screen's first read of %j: its key and its request", async (search) => {
+    const app = await fresh();
+    const client = new QueryClient({ defaultOptions: { queries: { retry: false } } });
+    const result = readAsTheScreen(app, search, { language: "en", currency: "EUR" }, client);
+    await waitFor(() => expect(result.current.searchQueryResult.isFetching).toBe(false));
+    const [read, ...more] = app.searchFirstReads({ pathname: "/en/search", search }, { currency: "EUR" });
+    expect(more).toEqual([]);
+    const [firstKey] = client
+      .getQueryCache()
+      .getAll()
+      .map((query) => query.queryKey)
+      .filter(([name]) => name === "search");
+    expect(firstKey).toEqual(read.queryKey);
+    expect(searchRequests()[0]).toMatchObject({ method: "POST", body: read.body });
+  });
+
+  it("leaves a playlist's search to the screen: its saved search comes first", async () => {
+    const app = await fresh();
+    expect(app.searchFirstReads({ pathname: "/en/search", search: "?playlist=3" }, {})).toEqual([]);
+  });
+});
 
 describe("the early search request", () => {
   it("is the request the screen would send, and the screen's read takes its answer", async () => {

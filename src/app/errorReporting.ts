@@ -3,8 +3,8 @@
 // Tokens, coupons, cookies and Authorization never leave the device: events and breadcrumbs are scrubbed.
 import type { Breadcrumb, ErrorEvent } from "@sentry/react";
 import { appConfig } from "../data/config";
-import { whenIdle } from "../kit/deferred/whenIdle";
-import { whenScreenDrawn } from "../kit/deferred/screenDrawn";
+import { whenIdle } from "../kit/schedule/whenIdle";
+import { whenScreenDrawn } from "../kit/schedule/screenDrawn";
 
 type Sentry = typeof import("./errorReportingSdk");
 

@@ -23,7 +23,7 @@ describe("error reporting start", () => {
     let firstScreen!: () => void;
     const started = reporting.initErrorReporting(new Promise<void>((resolve) => (firstScreen = resolve)));
     // The same module instance as the freshly loaded reporting's.
-    const { markScreenDrawn } = await import("../kit/deferred/screenDrawn");
+    const { markScreenDrawn } = await import("../kit/schedule/screenDrawn");
     reporting.reportError(new Error("early"), "cookies");
     await new Promise((resolve) => setTimeout(resolve, 300));
     expect(sdk.init).not.toHaveBeenCalled();

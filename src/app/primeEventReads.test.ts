@@ -9,8 +9,7 @@ import type { StartValues } from "../data/startValues";
 import { createEventRouteLoader } from "../event/routes/eventLoader";
 import { resetFakePlatform } from "../platform/fakes";
 import { primeLink } from "./earlyRequests";
-import { eventLinkOf } from "./primeEventReads";
-import { foreseenStartupHeaders } from "./startup/foreseenHeaders";
+import { primedEventPlan, primeEventReads } from "./primeEventReads";
 
 const demo = serveDemoApi();
 const D = (offset: number) => demo.fixtures.day(offset);
@@ -34,9 +33,10 @@ const GUEST: StartValues = { language: "en", currency: "EUR", token: null };
 
 /** What the primer reads first for this address over these stored values, or null. */
 function plan(pathname: string, search: string, stored: Partial<StartValues>) {
-  const link = eventLinkOf({ pathname, search });
-  const headers = link && foreseenStartupHeaders({ pathname, search }, link.prefix, { ...GUEST, ...stored });
-  return link && headers ? { eventId: link.eventId, urlDate: link.urlDate, ...headers } : null;
+  const primable = primedEventPlan({ pathname, search }, { ...GUEST, ...stored });
+  if (!primable) return null;
+  const { plan: reads, headers } = primable;
+  return { eventId: reads.eventId, urlDate: reads.urlDate, ...headers };
 }
 
 describe("the primed event reads' plan", () => {
@@ -103,7 +103,7 @@ async function load(path: string): Promise<unknown> {
 
 async function loadOnce(queryClient: QueryClient, path: string) {
   const url = new URL(path, "http://app.test");
-  const [, lang, eventId] = /^\/([^/]+)\/events\/([^/?]+)/.exec(url.pathname) ?? [];
+  const [, lang, eventId] = /^(?:\/([^/]+))?\/events\/([^/?]+)/.exec(url.pathname) ?? [];
   const answer = await createEventRouteLoader(queryClient)({
     params: { lang, eventId },
     request: new Request(url),
@@ -126,6 +126,53 @@ async function bothWays(path: string, failures: typeof demo.failures = []) {
   const early = { answer: await load(path), requests: requests() };
   return { alone, early };
 }
+
+/** The keys the loader alone fills for this address, its own redirect's run included. */
+async function loaderKeys(path: string): Promise<string[]> {
+  const queryClient = new QueryClient({ defaultOptions: { queries: { retry: false } } });
+  const keys: string[] = [];
+  const unsubscribe = queryClient.getQueryCache().subscribe((event) => {
+    if (event.type === "added") keys.push(JSON.stringify(event.query.queryKey));
+  });
+  const first = await loadOnce(queryClient, path);
+  const target = (first as { redirect?: string } | null)?.redirect;
+  if (target) await loadOnce(queryClient, target);
+  await vi.waitFor(() => expect(queryClient.isFetching()).toBe(0));
+  unsubscribe();
+  // Read only by the loader: the categories depend on nothing, an invitation link is not primed.
+  return keys.filter((key) => !/^\["(categories|invite)"/.test(key)).sort();
+}
+
+describe("the primer and the loader", () => {
+  it.each<[string, Partial<StartValues>]>([
+    ["/en/events/42", {}],
+    ["/en/events/0042/?seats=3", {}],
+    ["/fr/events/42?date=", {}],
+    ["/en/events/42?date=2020-01-01", { currency: "USD" }],
+    ["/en/events/42?date=2026-02-31", {}],
+    ["/zh-TW/events/42?date=@5", {}],
+    ["/en/events/42/?date=@2&coupon=X", {}],
+    ["/events/42?date=@1", { language: "it" }],
+    ["/he/events/50?date=@1", {}],
+    ["/en/events/50", {}],
+    ["/en/events/999", {}],
+  ])("ask for the same keys: %s over stored %j", async (address, stored) => {
+    const path = address.replace(/@(\d)/, (_, offset: string) => D(Number(offset)));
+    const [pathname, search = ""] = path.split(/(?=\?)/);
+    const primable = primedEventPlan({ pathname, search }, { ...GUEST, ...stored });
+    expect(primable).not.toBeNull();
+    const { language, currency } = primable!.headers;
+    // The start-up's headers for this address, as the primer foresaw them.
+    screenApi.setLanguageHeader(language);
+    screenApi.setCurrencyHeader(currency);
+    const primed = await primeEventReads({ pathname, search }, { ...GUEST, ...stored });
+    const primedKeys = primed.map((read) => JSON.stringify(read.queryKey)).sort();
+    forgetPrimedAnswers();
+    openPrimer(DEFAULT_STALE_TIME);
+    expect(await loaderKeys(path)).toEqual(primedKeys);
+    expect(primedKeys.length).toBeGreaterThan(1);
+  });
+});
 
 describe("the primed event reads", () => {
   it.each([

@@ -1,10 +1,12 @@
 import type { QueryClient } from "@tanstack/react-query";
 import { createBrowserRouter, type LoaderFunction, type Path, type RouteObject, type To } from "react-router";
 import { HomePage } from "../discovery/home/HomePage";
-import { startupHeadersReady } from "../data/api/headersGate";
+import { sessionStore } from "../data/api/clients";
+import { startupSettled } from "../data/api/sessionStore";
 import { ROUTE_PATHS } from "../frame/routing/routePaths";
-import { isBuildReplaced, Loader, loadNewBuild, loadOnce, preloadable, type Preloadable } from "../kit";
+import { Loader, loadOnce, preloadable, type Preloadable } from "../kit";
 import { bootShellShown } from "./bootShell";
+import { isBuildReplaced, loadNewBuild } from "./replacedBuild";
 import { RouteNotFound } from "./notFoundScreen";
 import { RootErrorPage } from "./RootErrorPage";
 import { RootProviders } from "./RootProviders";
@@ -49,16 +51,15 @@ function withScreen(screen: Preloadable<object>, data?: LoaderFunction): LoaderF
 
 /**
  * A screen's loader that comes in the screen's own chunks (the records' casting comes with it), fetched while
- * the start-up runs. It waits for the start-up's headers as it did when it was in the first chunk: when a
+ * the start-up runs. It waits until the session store holds the start-up's language and currency: when a
  * language redirect replaces this navigation meanwhile, it gives way instead of waiting for the next one's.
  */
 function lazyLoader<M>(loaders: () => Promise<M>, make: (loaders: M) => LoaderFunction): LoaderFunction {
   let made: LoaderFunction | undefined;
   return async (args, context) => {
-    const gate = startupHeadersReady();
+    const settled = startupSettled(sessionStore);
     const load = loaders();
-    await gate;
-    if (startupHeadersReady() !== gate) return null;
+    if (!(await settled)) return null;
     made ??= make(await load);
     return made(args, context);
   };

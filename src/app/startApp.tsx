@@ -5,6 +5,7 @@ import { ThemeProvider } from "styled-components";
 import { KitStyleRoot, LoadError, tavoltaTheme } from "../kit";
 import { FAKE_PLATFORM, setPlatformErrorReporter } from "../platform";
 import { firstScreenDrawn, removeBootShell } from "./bootShell";
+import { watchForNewBuilds } from "./replacedBuild";
 import { initErrorReporting, reportError } from "./errorReporting";
 import { createAppQueryClient } from "./queryClient";
 import { createAppRouter } from "./router";
@@ -19,8 +20,9 @@ export const appRouter = createAppRouter(queryClient);
 if (FAKE_PLATFORM) (window as unknown as { __tavoltaRouter?: unknown }).__tavoltaRouter = appRouter;
 
 export function startApp(): void {
+  watchForNewBuilds();
   // Error reporting loads once the first screen is up, so that its code never delays the start.
-  const firstScreen = firstScreenDrawn(appRouter);
+  const firstScreen = firstScreenDrawn();
   void initErrorReporting(firstScreen);
   void firstScreen.then(() => removeBootShell());
   const element = document.getElementById("root");

@@ -2,7 +2,10 @@
 import i18next, { type i18n, type InitOptions, type ResourceKey, type TOptions } from "i18next";
 import { initReactI18next } from "react-i18next";
 import dayjs from "dayjs";
-import { DEFAULT_LANGUAGE, LANGUAGES, type Language } from "../data/constants";
+import { DEFAULT_LANGUAGE, type Language } from "../data/constants";
+import { resolveSupportedLanguage } from "./startup/languageChoice";
+
+export { resolveSupportedLanguage };
 
 export const TRANSLATION_NAMESPACE = "common";
 
@@ -12,25 +15,6 @@ const CATALOGUE_TIMEOUT_MS = 15_000;
 const KEY_SEPARATOR = "::";
 
 export const translations: i18n = i18next.createInstance();
-
-/**
- * The supported language for any locale text: "fr-FR" → "fr", "zh-cn" → "zh-CN", "zh-Hant" → "zh-TW",
- * "iw" → "he"; anything else, junk included, is the default language.
- */
-export function resolveSupportedLanguage(locale: string | null | undefined): Language {
-  if (typeof locale !== "string") return DEFAULT_LANGUAGE;
-  const tag = locale.trim().replace(/_/g, "-").toLowerCase();
-  if (!/^[a-z]{2,3}(-[a-z0-9]{1,8})*$/.test(tag)) return DEFAULT_LANGUAGE;
-  const exact = LANGUAGES.find((language) => language.toLowerCase() === tag);
-  if (exact) return exact;
-  const [primary, ...subtags] = tag.split("-");
-  if (primary === "zh") {
-    // Traditional script, or a region that writes it, else Simplified.
-    return subtags.some((s) => ["hant", "tw", "hk", "mo"].includes(s)) ? "zh-TW" : "zh-CN";
-  }
-  if (primary === "iw") return "he";
-  return LANGUAGES.find((language) => language === primary) ?? DEFAULT_LANGUAGE;
-}
 
 /** The part after the last "::", which is the English source sentence. */
 function lastName(key: string): string {

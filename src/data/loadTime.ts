@@ -2,6 +2,7 @@
 // the whole run: a later write changes only what the next start reads. The marketplace API client is built
 // right after the stored token is known, so that its first requests already carry it.
 import { createScreenApi } from "./api/ApiClient";
+import { createSessionStore } from "./api/sessionStore";
 import { COOKIE_KEYS, type Language } from "./constants";
 import { removePreference, setPreference } from "./preferences";
 import {
@@ -77,12 +78,13 @@ function inBackground(task: Promise<unknown>): void {
 }
 
 // 1-3: language and currency, kept only when they are values the app can use, and the token of the first
-// "Authorization" header; then the client itself.
+// "Authorization" header; then the session store and the client that takes its headers from it.
 const START: StartValues = await readStartValues();
 export const INITIAL_LANGUAGE: Language = START.language;
 export const INITIAL_CURRENCY: string = START.currency;
 export const INITIAL_TOKEN_FOR_HEADER: string | null = START.token;
-export const screenApi = createScreenApi(INITIAL_TOKEN_FOR_HEADER);
+export const sessionStore = createSessionStore({ token: INITIAL_TOKEN_FOR_HEADER });
+export const screenApi = createScreenApi(INITIAL_TOKEN_FOR_HEADER, sessionStore);
 
 // 4: the token of the initial signed-in state.
 export const INITIAL_TOKEN: string | null = await readToken();

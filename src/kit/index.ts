@@ -1,6 +1,8 @@
 // The kit's public surface; each family adds its own export line.
 export * from "./theme";
 export * from "./core";
+export * from "./schedule";
+export * from "./lazy";
 export * from "./deferred";
 export * from "./overlays";
 export * from "./media";

@@ -6,18 +6,16 @@ import {
   useCallback,
   useContext,
   useEffect,
-  useEffectEvent,
-  useLayoutEffect,
   useMemo,
   useRef,
   useState,
   useSyncExternalStore,
   type ReactNode,
 } from "react";
-import { HttpStatus, isApiError, screenApi, type ApiError } from "../data/api";
+import { HttpStatus, isApiError, screenApi } from "../data/api";
+import { snapshotWith } from "../data/api/sessionStore";
 import { trackLogin, trackLogout } from "../data/analytics";
 import { appConfig } from "../data/config";
-import { INITIAL_TOKEN } from "../data/loadTime";
 import { currencyCode, supportedLanguage } from "../data/localeValues";
 import { isNativePlatform, socialLogin, supportChat } from "../platform";
 import { PROFILE_QUERY_KEY } from "../data/queryKeys";
@@ -27,7 +25,8 @@ import { authApi, type EmailCredentials, type SignInAnswer } from "./authApi";
 import { AUTH_STATUS, type AuthStatus } from "./authStatus";
 import { useAppCurrency, useAppLanguage } from "./locale";
 import { pushNotifications } from "./push/PushNotificationService";
-import { endSession, sendSession, sentAuthorization as sentAuthorizationNow } from "./sentValues";
+import { endSession, refuseSession, sendSession, sessionSnapshot, setSignedIn } from "./sentValues";
+import { useSession } from "./useSession";
 import { withTimeLimit } from "./timeLimit";
 import { registerDeviceToken, unregisterDeviceToken } from "./userApi";
 
@@ -95,7 +94,7 @@ async function profileForToken(token: string): Promise<Profile | null> {
   try {
     const response = await screenApi.get<{ user?: Profile }>("/users/profile", {
       ...KEEP_SESSION_ON_401,
-      headers: { ...screenApi.config.headers, authorization: `JWT ${token}` },
+      session: snapshotWith(sessionSnapshot(), { token }),
     });
     const user = response.data?.user;
     return user && typeof user === "object" ? user : null;
@@ -104,26 +103,17 @@ async function profileForToken(token: string): Promise<Profile | null> {
   }
 }
 
-/** Set by the mounted provider: ends the session a refused request carried (its Authorization header). */
-let sessionRefused: ((sentAuthorization: string | undefined) => void) | null = null;
-// A refusal answered before the provider is drawn (the start-up's profile read) waits for it.
-let refusedBeforeDraw: string | undefined;
-
-function sentAuthorization(failure: ApiError): string | undefined {
-  return failure.config.headers.authorization;
-}
-
 // The one response rule on screenApi, installed with this module so that it applies to every request, the
-// very first ones of the first screen included: a 401 answer may sign the user out; the error still reaches
-// its caller.
+// very first ones of the first screen included: a 401 answer refuses the session the request carried (its
+// Authorization header as sent), and the provider signs out when that is the session in force, also when the
+// answer came before it was drawn. The error still reaches its caller.
 screenApi.interceptors.response.use(undefined, (failure: unknown) => {
   if (
     isApiError(failure) &&
     failure.response?.status === HttpStatus.NotAuthorized &&
     !failure.config?.keepSessionOn401
   ) {
-    if (sessionRefused) sessionRefused(sentAuthorization(failure));
-    else refusedBeforeDraw = sentAuthorization(failure);
+    refuseSession(failure.config.headers.authorization);
   }
   return Promise.reject(failure);
 });
@@ -133,9 +123,8 @@ export function AuthProvider({ children }: { children?: ReactNode }) {
   const { setAppLanguage } = useAppLanguage();
   const { setAppCurrency } = useAppCurrency();
 
-  const [isAuthenticated, setFlag] = useState(() => !!INITIAL_TOKEN);
-  // Read by the 401 rule and the sign-out guard, which must see a change before React draws it.
-  const flagRef = useRef(isAuthenticated);
+  // The signed-in flag is the session store's (true at start when a token was stored).
+  const { signedIn: isAuthenticated, refused } = useSession();
   // Counts sign-ins, so that the push token is registered for each signed-in user.
   const [signIns, setSignIns] = useState(0);
   const [error, setError] = useState<AuthError | null>(null);
@@ -143,16 +132,13 @@ export function AuthProvider({ children }: { children?: ReactNode }) {
   const signingOut = useRef(false);
 
   const setIsAuthenticated = useCallback((value: boolean) => {
-    if (value && !flagRef.current) setSignIns((count) => count + 1);
-    flagRef.current = value;
-    setFlag(value);
+    if (value && !sessionSnapshot().signedIn) setSignIns((count) => count + 1);
+    setSignedIn(value);
   }, []);
 
   const startSession = useCallback(
     (token: string, user: Profile) => {
       const stored = sendSession(token);
-      flagRef.current = true;
-      setFlag(true);
       setSignIns((count) => count + 1);
       queryClient.setQueryData(PROFILE_QUERY_KEY, user);
       quietly(stored);
@@ -225,41 +211,24 @@ export function AuthProvider({ children }: { children?: ReactNode }) {
         if (appConfig.isIntercomActive) await settle(() => supportChat.logout());
       }
     } finally {
-      setIsAuthenticated(false);
+      setSignedIn(false);
       queryClient.removeQueries({ queryKey: PROFILE_QUERY_KEY });
       signingOut.current = false;
     }
-  }, [queryClient, setIsAuthenticated]);
+  }, [queryClient]);
 
-  const refused = useEffectEvent((sentAuthorization: string | undefined) => {
-    // Only the session the failing request spoke for ends: after a switch or a new sign-in, an older
-    // request's late 401 is not about the session now in force.
-    if (!flagRef.current || !sentAuthorization) return;
-    if (sentAuthorization !== sentAuthorizationNow()) return;
-    quietly(signOut());
-  });
-
-  // The 401 rule is in force from the first draw on, before any child sends a request (see below).
-  useLayoutEffect(() => {
-    const handler = (sentAuthorization: string | undefined) => refused(sentAuthorization);
-    sessionRefused = handler;
-    return () => {
-      if (sessionRefused === handler) sessionRefused = null;
-    };
-  }, []);
-  // After the children's effects, so that the screen's profile query has taken the start-up's failure as it
-  // is, rather than asking again without the token once it is gone.
+  // A refused session ends (the store refuses only the session in force, so an older request's late 401
+  // changes nothing). After the children's effects, so that the screen's profile query has taken the
+  // start-up's failure as it is, rather than asking again without the token once it is gone.
   useEffect(() => {
-    const early = refusedBeforeDraw;
-    refusedBeforeDraw = undefined;
-    if (early) sessionRefused?.(early);
-  }, []);
+    if (refused) quietly(signOut());
+  }, [refused, signOut]);
 
   const adoptToken = useCallback(
     async (token: string) => {
       const user = await profileForToken(token);
       if (!user) return false;
-      const switching = flagRef.current;
+      const switching = sessionSnapshot().signedIn;
       startSession(token, user);
       if (switching) {
         // Another account: nothing of the previous user's may stay on screen.

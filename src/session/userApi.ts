@@ -18,8 +18,9 @@ export async function getUser(id: number | string, params?: QueryParams): Promis
 export async function getUserEvents<E = unknown>(
   id: number | string,
   params: QueryParams = {},
+  options: ApiRequestOptions = {},
 ): Promise<E[]> {
-  const response = await screenApi.get<{ events: E[] }>(`${userPath(id)}/events`, { params });
+  const response = await screenApi.get<{ events: E[] }>(`${userPath(id)}/events`, { ...options, params });
   const events = response.data?.events;
   return Array.isArray(events) ? events : [];
 }

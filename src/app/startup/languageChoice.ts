@@ -1,4 +1,26 @@
+// The language of the run, chosen from the route, the profile and the stored value. Light: the page's first
+// module foresees the choice with it.
+import { DEFAULT_LANGUAGE, LANGUAGES, type Language } from "../../data/constants";
 import { looksLikeLanguage } from "../../frame/routing/routePaths";
+
+/**
+ * The supported language for any locale text: "fr-FR" → "fr", "zh-cn" → "zh-CN", "zh-Hant" → "zh-TW",
+ * "iw" → "he"; anything else, junk included, is the default language.
+ */
+export function resolveSupportedLanguage(locale: string | null | undefined): Language {
+  if (typeof locale !== "string") return DEFAULT_LANGUAGE;
+  const tag = locale.trim().replace(/_/g, "-").toLowerCase();
+  if (!/^[a-z]{2,3}(-[a-z0-9]{1,8})*$/.test(tag)) return DEFAULT_LANGUAGE;
+  const exact = LANGUAGES.find((language) => language.toLowerCase() === tag);
+  if (exact) return exact;
+  const [primary, ...subtags] = tag.split("-");
+  if (primary === "zh") {
+    // Traditional script, or a region that writes it, else Simplified.
+    return subtags.some((s) => ["hant", "tw", "hk", "mo"].includes(s)) ? "zh-TW" : "zh-CN";
+  }
+  if (primary === "iw") return "he";
+  return LANGUAGES.find((language) => language === primary) ?? DEFAULT_LANGUAGE;
+}
 
 export interface LanguageChoiceInput {
   /** The path of the request, with the route's optional language prefix. */

@@ -5,19 +5,18 @@ import type { i18n } from "i18next";
 import { redirect, type LoaderFunctionArgs } from "react-router";
 import { getProfile } from "../../data/api/profile";
 import { INITIAL_CURRENCY, INITIAL_LANGUAGE, screenApi } from "../../data/loadTime";
-import { currencyCode, findCurrency } from "../../data/localeValues";
+import { currencyCode, findCurrency, pickAppCurrency } from "../../data/localeValues";
 import { warmPriceFormats } from "../../data/prices";
 import { getToken, syncPreferencesToCookies } from "../../data/preferences";
 import { DEFAULT_STALE_TIME, PROFILE_QUERY_KEY } from "../../data/queryKeys";
 import type { Currency, Profile } from "../../data/records";
 import { NON_ESSENTIAL_WAIT_MS, REQUEST_TIME_LIMIT_MS } from "../../data/api/ApiClient";
-import { armStartupHeaders, releaseStartupHeaders } from "../../data/api/headersGate";
 import { pushNotifications } from "../../session/push/PushNotificationService";
-import { keepCurrency, sendCurrency, sendLanguage } from "../../session/sentValues";
+import { beginStartup, endStartup, keepCurrency, sendCurrency, sendLanguage } from "../../session/sentValues";
 import { TimeLimitError, withTimeLimit } from "../../session/timeLimit";
 import { getPlatformName, isNativePlatform } from "../../platform";
-import { LoadError } from "../../kit/deferred/loadOnce";
-import { whenIdle } from "../../kit/deferred/whenIdle";
+import { LoadError } from "../../kit/lazy/loadOnce";
+import { whenIdle } from "../../kit/schedule/whenIdle";
 import { loadStylesForLanguage } from "../../kit/theme";
 import { reportError } from "../errorReporting";
 import { initTranslations, resolveSupportedLanguage } from "../translations";
@@ -148,7 +147,7 @@ function runKey({ params, request }: LoaderFunctionArgs): string {
 
 export function createLanguageRouteLoader(queryClient: QueryClient) {
   // The event and user loaders wait until this loader has set "X-Language" and "X-Currency".
-  armStartupHeaders();
+  beginStartup();
   // The router runs this loader again when a screen's loader redirects before the first navigation has
   // finished (an event link given its date): that run takes the first one's answer rather than asking for
   // the currencies and running the start-up's steps a second time. A failed run or a redirect is not kept.
@@ -158,7 +157,7 @@ export function createLanguageRouteLoader(queryClient: QueryClient) {
     if (kept?.key === key) return kept.run;
     const run = loadLanguageRoute(queryClient, args).catch((failure: unknown) => {
       // The screens' loaders must not wait for headers that will never come.
-      releaseStartupHeaders();
+      endStartup();
       throw failure;
     });
     kept = { key, run };
@@ -178,7 +177,7 @@ async function loadLanguageRoute(
   const url = new URL(request.url);
   // A first segment that decodes to a path ("%2Fevil.example") is no page of the app.
   if (params.lang !== undefined && /[/\\%]/.test(params.lang)) {
-    releaseStartupHeaders();
+    endStartup();
     throw new Response("Not Found", { status: 404 });
   }
   // The screens draw without the profile (in the stored language and currency): a slow answer holds the start
@@ -199,32 +198,33 @@ async function loadLanguageRoute(
     resolveSupportedLanguage,
   });
   if (choice.redirect !== undefined) {
-    releaseStartupHeaders();
-    armStartupHeaders();
+    // The navigation this run served gives way; the redirect's own waits for the next run.
+    beginStartup();
     return redirect(choice.redirect);
   }
 
   sendLanguage(choice.language);
   // Asked once the language header is set. The screens draw without the list (prices in the stored
-  // currency, nothing to choose from): a slow answer holds the start a short while, then comes in later.
+  // currency, nothing to choose from), which fills the currency selector when it comes. Only a code that must
+  // be checked against it (the profile's, the URL's "c" or "fco") holds the start, and a short while at most.
   const asked = fetchCurrencies();
+  const c = upper(url.searchParams.get("c"));
+  const fco = upper(url.searchParams.get("fco"));
+  const currencyProfile = profile?.currency?.iso_3;
   let waitedOut = false;
-  const inTime = byDeadline(
-    asked,
-    Math.min(deadline, Date.now() + NON_ESSENTIAL_WAIT_MS),
-    null as Currency[] | null,
-    false,
-  ).then((list) => {
+  let arrived: Currency[] | null = null;
+  void asked.then((list) => (arrived = list));
+  const inTime = (
+    currencyProfile || c || fco
+      ? byDeadline(asked, Math.min(deadline, Date.now() + NON_ESSENTIAL_WAIT_MS), null, false)
+      : Promise.resolve(null)
+  ).then((list: Currency[] | null) => {
     waitedOut = list === null;
     return list ?? [];
   });
-  const currencyTask = resolveAppCurrency({
-    c: upper(url.searchParams.get("c")),
-    fco: upper(url.searchParams.get("fco")),
-    currencyProfile: profile?.currency?.iso_3,
-    currencies: inTime,
-  }).then((result) => {
-    releaseStartupHeaders();
+  const currencyTask = resolveAppCurrency({ c, fco, currencyProfile, currencies: inTime }).then((result) => {
+    sendShownCurrency(result);
+    endStartup();
     // The screens' loaders wait for their data now: the main thread is free for the price formats.
     whenIdle(() => warmPriceFormats(choice.language, result.currencyIso3));
     return waitedOut ? { ...result, later: asked } : result;
@@ -250,7 +250,21 @@ async function loadLanguageRoute(
     byDeadline(nonEssential(syncPreferencesToCookies, "cookie copy"), deadline, undefined),
     byDeadline(nonEssential(runNativeStartup, "native start-up"), deadline, undefined),
   ]);
-  return [translations, currency, cookies, native];
+  // A list not waited for that came meanwhile is drawn at once.
+  const list: Currency[] | null = currency.later ? arrived : null;
+  if (list === null) return [translations, currency, cookies, native];
+  const withList = { currencies: list, currencyIso3: currency.currencyIso3 };
+  sendShownCurrency(withList);
+  return [translations, withList, cookies, native];
+}
+
+/**
+ * The requests ask prices in the currency the screens show: a stored code the list does not hold gives way
+ * to the record the currency context draws.
+ */
+function sendShownCurrency({ currencies, currencyIso3 }: CurrencyResult): void {
+  const shown = pickAppCurrency(currencies, currencyIso3)?.iso_3;
+  if (shown && shown !== currencyIso3) sendCurrency(shown);
 }
 
 /** The request of the first navigation carries no hash; the page's address still has it. */

@@ -81,10 +81,15 @@ describe("start-up with a stored token", () => {
     expect(outcome).toHaveProperty("data");
     const [translations, currency] = (outcome as { data: unknown[] }).data as [
       unknown,
-      { currencies: unknown[]; currencyIso3: string },
+      { currencies: unknown[]; currencyIso3: string; later?: Promise<unknown[]> },
     ];
     expect(translations).toBeTruthy();
     expect(currency.currencyIso3).toBe("EUR");
-    expect(currency.currencies.length > 0).toBe(currencies === "listed");
+    // Without a code to check, the start does not wait for the list: it comes with the screens or after them.
+    if (currencies === "listed") {
+      expect([...currency.currencies, ...((await currency.later) ?? [])].length).toBeGreaterThan(0);
+    } else {
+      expect(currency.currencies).toEqual([]);
+    }
   });
 });

@@ -1,7 +1,9 @@
-// The app's HTTP client for JSON, on fetch: one instance per server, with a header map that the rest of the app
-// edits while it runs (the sign-in token, the language and the currency travel as headers).
+// The app's HTTP client for JSON, on fetch: one instance per server, with a header map. The marketplace API's
+// client is bound to the session store: the sign-in token, the language and the currency travel as headers
+// taken from one snapshot of it per request, and its header map shows them as the store holds them.
 import { appConfig } from "../config";
 import { primeAnswer, takePrimedAnswer } from "./primer";
+import { SESSION_HEADERS, type SessionSnapshot, type SessionStore } from "./sessionStore";
 
 export enum HttpStatus {
   NotAuthorized = 401,
@@ -32,6 +34,11 @@ export interface ApiRequestOptions {
   /** Milliseconds before the request gives up. */
   timeout?: number;
   signal?: AbortSignal;
+  /**
+   * The session snapshot whose headers this request carries (the one its query key was built from); the
+   * store's current one when not given. Only a client bound to a session store reads it.
+   */
+  session?: SessionSnapshot;
 }
 
 export type ApiRequestConfig = ApiRequestOptions & {
@@ -109,7 +116,12 @@ export interface ApiClientInterceptors {
 export type ApiClientOptions = ApiRequestOptions & {
   baseURL: string;
   interceptors?: ApiClientInterceptors;
+  /** Where the session headers come from; without one they live in the client's own map. */
+  sessionStore?: SessionStore;
 };
+
+const isSessionHeader = (name: string): name is (typeof SESSION_HEADERS)[number] =>
+  (SESSION_HEADERS as readonly string[]).includes(name);
 
 function lowerCaseHeaders(headers: Record<string, unknown> = {}): HeaderMap {
   const map: HeaderMap = {};
@@ -200,9 +212,11 @@ function outgoing(made: ApiRequestConfig) {
     headers,
     body,
   };
+  // Sorted: two requests with the same headers are one, whatever order the headers were set in.
+  const sorted = Object.entries(headers).sort(([a], [b]) => (a < b ? -1 : a > b ? 1 : 0));
   const key =
     body === undefined || typeof body === "string"
-      ? JSON.stringify([wire.method, wire.url, headers, body])
+      ? JSON.stringify([wire.method, wire.url, sorted, body])
       : undefined;
   return { config, wire, key };
 }
@@ -271,9 +285,12 @@ export class ApiClient {
     response: new RuleChain<ApiResponse>(),
   };
 
-  constructor({ baseURL, interceptors = {}, headers = {}, ...options }: ApiClientOptions) {
+  private readonly sessionStore: SessionStore | undefined;
+
+  constructor({ baseURL, interceptors = {}, headers = {}, sessionStore, ...options }: ApiClientOptions) {
     const noCache = appConfig.noCache ? { "Cache-Control": "no-cache", Pragma: "no-cache" } : {};
     this.baseURL = baseURL;
+    this.sessionStore = sessionStore;
     this.config = {
       timeout: REQUEST_TIME_LIMIT_MS,
       ...options,
@@ -292,12 +309,16 @@ export class ApiClient {
 
   getHeader(name: unknown): string | undefined {
     if (typeof name !== "string") return undefined;
-    return this.config.headers[name.toLowerCase()];
+    const lower = name.toLowerCase();
+    if (this.sessionStore && isSessionHeader(lower)) return this.sessionStore.getSnapshot().headers[lower];
+    return this.config.headers[lower];
   }
 
   setHeader(name: unknown, value: string): void {
     if (typeof name !== "string") return;
-    this.config.headers[name.toLowerCase()] = value;
+    const lower = name.toLowerCase();
+    if (this.sessionStore && isSessionHeader(lower)) this.writeSession(lower, value);
+    else this.config.headers[lower] = value;
   }
 
   setAuthorizationHeader(token: string): void {
@@ -314,20 +335,38 @@ export class ApiClient {
 
   removeHeader(name: unknown): void {
     if (typeof name !== "string") return;
-    delete this.config.headers[name.toLowerCase()];
+    const lower = name.toLowerCase();
+    if (this.sessionStore && isSessionHeader(lower)) this.writeSession(lower, undefined);
+    else delete this.config.headers[lower];
   }
 
-  // The header map is read now, so a header set or removed earlier applies; a per-call field wins.
+  private writeSession(name: (typeof SESSION_HEADERS)[number], value: string | undefined): void {
+    const store = this.sessionStore!;
+    if (name === "x-language") store.setLanguage(value);
+    else if (name === "x-currency") store.setCurrency(value);
+    else store.setToken(value === undefined ? null : value.replace(/^JWT /, ""));
+  }
+
+  /** The headers a request sends now (or with the given session snapshot), before per-call headers. */
+  headersFor(session?: SessionSnapshot): HeaderMap {
+    const sent = this.sessionStore ? (session ?? this.sessionStore.getSnapshot()).headers : {};
+    return { ...this.config.headers, ...sent };
+  }
+
+  // The header map and the session are read now, so a header set or removed earlier applies; a per-call
+  // field wins.
   private configOf(
     method: string,
     path: string,
     options: ApiRequestOptions,
     data: unknown,
   ): ApiRequestConfig {
+    const session = this.sessionStore ? (options.session ?? this.sessionStore.getSnapshot()) : undefined;
     return {
       ...this.config,
-      headers: { ...this.config.headers },
+      headers: this.headersFor(session),
       ...options,
+      session,
       baseURL: this.baseURL,
       method,
       url: path,
@@ -401,14 +440,18 @@ const passThrough: ApiClientInterceptors["response"] = {
   onError: (error) => Promise.reject(error),
 };
 
-/** The marketplace API client, with "Authorization" when a token was stored at load. */
-export function createScreenApi(token: string | null): ApiClient {
+/**
+ * The marketplace API client. Bound to `sessionStore`, its session headers are the store's; otherwise (a
+ * client of the page's first module) it carries "Authorization" when given a token, and its own headers.
+ */
+export function createScreenApi(token: string | null, sessionStore?: SessionStore): ApiClient {
   const headers: HeaderMap = { Accept: acceptMediaType() };
-  if (token) headers.Authorization = `JWT ${token}`;
+  if (token && !sessionStore) headers.Authorization = `JWT ${token}`;
   return new ApiClient({
     baseURL: appConfig.screenApiUrl,
     interceptors: { response: passThrough },
     headers,
+    sessionStore,
   });
 }
 

@@ -1,6 +1,6 @@
 // Endpoints of the signed-in user's profile.
 import { getPlatformName } from "../../platform";
-import { screenApi } from "./clients";
+import { screenApi, sessionStore } from "./clients";
 import type { Profile } from "../records";
 
 interface UserAnswer {
@@ -53,8 +53,9 @@ class NoSessionError extends Error {
  * is drawn, and a read started in between could only be refused.
  */
 export async function getProfile(): Promise<Profile> {
-  if (!screenApi.getHeader("Authorization")) throw new NoSessionError();
-  return userOf((await screenApi.get<UserAnswer>("/users/profile")).data);
+  const session = sessionStore.getSnapshot();
+  if (!session.token) throw new NoSessionError();
+  return userOf((await screenApi.get<UserAnswer>("/users/profile", { session })).data);
 }
 
 export async function updateProfile(fields: Record<string, unknown>): Promise<Profile> {

@@ -5,7 +5,7 @@ import { array, mixed, number, object, string, type InferType } from "yup";
 import { screenApi, type ApiRequestOptions } from "../../data/api";
 import { DEFAULT_STALE_TIME } from "../../data/queryKeys";
 import { castSchema } from "../../data/records/castSchema";
-import { sentLanguage, useSentLanguage } from "../../session/locale";
+import { sessionSnapshot, useSession } from "../../session/locale";
 
 export const TagSchema = object({
   id: number().required(),
@@ -72,10 +72,11 @@ export async function fetchCategories(options: ApiRequestOptions = {}): Promise<
 export const categoriesQueryKey = (language: string | undefined) =>
   language ? [...CATEGORIES_QUERY_KEY, language] : [...CATEGORIES_QUERY_KEY];
 
-export const categoriesQueryOptions = (language = sentLanguage()) =>
+/** The key and the request come from one session snapshot (the current one unless given). */
+export const categoriesQueryOptions = (session = sessionSnapshot()) =>
   queryOptions({
-    queryKey: categoriesQueryKey(language),
-    queryFn: () => fetchCategories(),
+    queryKey: categoriesQueryKey(session.language),
+    queryFn: () => fetchCategories({ session }),
     staleTime: DEFAULT_STALE_TIME,
   });
 
@@ -88,9 +89,10 @@ type CategoriesQueryOptions<T> = {
 };
 
 export function useCategories<T = Category[]>(options: CategoriesQueryOptions<T> = {}) {
+  const session = useSession();
   return useQuery<Category[], Error, T, string[]>({
-    queryKey: categoriesQueryKey(useSentLanguage()),
-    queryFn: () => fetchCategories(),
+    queryKey: categoriesQueryKey(session.language),
+    queryFn: () => fetchCategories({ session }),
     staleTime: DEFAULT_STALE_TIME,
     placeholderData: NO_CATEGORIES,
     ...options,

@@ -26,7 +26,7 @@ import { FRAME_BAR_HEIGHT, HEADER_BLOCK_HEIGHT, SEARCH_HEADER_HEIGHT } from "./l
 import { ListSheet, SheetHeaderRow, SheetToggle } from "./ListSheet";
 import { SearchMapView, SEARCH_MAP_PADDING } from "./map/SearchMapView";
 import type { SearchEvent } from "../searchData/searchApi";
-import { buildSearchParams } from "../searchData/searchRequest";
+import { buildSearchParams, SEARCH_SCREEN_READ } from "../searchData/searchRequest";
 import { SortBy } from "./SortBy";
 import { useSearchWithFallback } from "../searchData/useSearch";
 
@@ -111,7 +111,7 @@ export function SearchListView() {
   const { query } = useQueryParams();
   const params = useMemo(() => buildSearchParams(query), [query]);
   const { searchQueryResult, placeDetails, hasResultsFromFallback } = useSearchWithFallback(params, {
-    allowPublicBookings: true,
+    ...SEARCH_SCREEN_READ,
     keepPreviousData: true,
   });
   const { data, isWaitedOut, hasNextPage, fetchNextPage, refetch } = searchQueryResult;

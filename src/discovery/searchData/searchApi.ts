@@ -1,15 +1,20 @@
 // The server's search: the request body, the answer's events as the screens read them, and playlists.
 import dayjs from "dayjs";
 import utc from "dayjs/plugin/utc";
-import { ApiError, screenApi } from "../../data/api";
-import { buildQueryKey, DEFAULT_STALE_TIME } from "../../data/queryKeys";
+import { ApiError, screenApi, type ApiRequestOptions } from "../../data/api";
+import { DEFAULT_STALE_TIME } from "../../data/queryKeys";
 import { DEFAULT_PLACE } from "../../data/records";
 import { pickNextEventDate } from "./dates";
 import type { Bounds, SearchPlace } from "./places";
 import type { SearchParams } from "./searchParams";
-import { buildSearchBody, SEARCH_ENDPOINT, type PostSearchOptions } from "./searchRequest";
+import {
+  buildSearchBody,
+  buildSearchQueryKey,
+  SEARCH_ENDPOINT,
+  type PostSearchOptions,
+} from "./searchRequest";
 
-export { buildSearchBody, type PostSearchOptions };
+export { buildSearchBody, buildSearchQueryKey, type PostSearchOptions };
 
 dayjs.extend(utc);
 
@@ -115,12 +120,14 @@ export interface Playlist {
   search: Record<string, unknown>;
 }
 
+/** `request.session`: the snapshot the query's key was built from, whose headers the request carries. */
 export async function postSearch(
   params: SearchParams,
   options: PostSearchOptions = {},
+  request: ApiRequestOptions = {},
 ): Promise<SearchAnswer> {
   const body = buildSearchBody(params, options);
-  const response = await screenApi.post<SearchAnswer>(SEARCH_ENDPOINT, body);
+  const response = await screenApi.post<SearchAnswer>(SEARCH_ENDPOINT, body, request);
   const answer = response.data;
   // An answer that is no record (JSON cut short, a proxy's page) is a failed search, not an empty one.
   if (!answer || typeof answer !== "object" || Array.isArray(answer)) {
@@ -184,10 +191,6 @@ export function normaliseSearchPlace(place: SearchPlace | null | undefined): Sea
   place = withTexts(place, PLACE_TEXTS);
   const geometry = place.geometry ?? place.coordinates?.geometry;
   return { ...place, coordinates: { ...(place.coordinates ?? {}), ...(geometry ? { geometry } : {}) } };
-}
-
-export function buildSearchQueryKey(params: SearchParams, currencyCode?: string): unknown[] {
-  return buildQueryKey("search", params, currencyCode);
 }
 
 export async function getPlaylist(id: number | string, params?: Record<string, unknown>): Promise<Playlist> {

@@ -1,5 +1,6 @@
 // The search route's URL query → the parameters of the server's search. Apart from the readers the search
 // form shares (searchParams.ts), so that it comes with the search screen rather than with the first screen.
+import { buildQueryKey } from "../../data/queryKeys";
 import type { QueryRecord } from "../../frame/routing/query";
 import { SEARCH_MAP_PAGE_SIZE, SEARCH_PAGE_SIZE, SORT_VALUES, VIEW_MAP } from "./constants";
 import {
@@ -78,10 +79,20 @@ export const SEARCH_ENDPOINT = "/search";
 /** The page size of a search's paged read: the parameters' own, else a list page. */
 export const searchPageSize = (params: SearchParams): number => Number(params.size) || SEARCH_PAGE_SIZE;
 
+/** The first page of a search's paged read. */
+export const firstSearchPage = (params: SearchParams) => ({ offset: 0, size: searchPageSize(params) });
+
+export function buildSearchQueryKey(params: SearchParams, currencyCode?: string): unknown[] {
+  return buildQueryKey("search", params, currencyCode);
+}
+
 export interface PostSearchOptions {
   allowPublicBookings?: boolean;
   canUseBounds?: boolean;
 }
+
+/** How the results screen (its list and its map) reads the search. */
+export const SEARCH_SCREEN_READ = Object.freeze({ allowPublicBookings: true, canUseBounds: true });
 
 /** The POST body: the bounds defaults when the search has no text and no map box, then the parameters. */
 export function buildSearchBody(

@@ -8,7 +8,7 @@ import {
 } from "@tanstack/react-query";
 import { useCallback, useMemo } from "react";
 import { DEFAULT_STALE_TIME } from "../../data/queryKeys";
-import { useSentCurrency } from "../../session/locale";
+import { useSession } from "../../session/locale";
 import { useReadWait } from "../../session/readWaits";
 import { FALLBACK_SEARCH_RADIUS } from "./constants";
 import { combineBounds, getPlaceViewport, type Bounds } from "./places";
@@ -25,7 +25,7 @@ import {
   type SearchResult,
 } from "./searchApi";
 import type { SearchParams } from "./searchParams";
-import { hasBoundsParams, searchPageSize } from "./searchRequest";
+import { firstSearchPage, hasBoundsParams, searchPageSize } from "./searchRequest";
 
 export interface UseSearchOptions {
   allowPublicBookings?: boolean;
@@ -150,7 +150,9 @@ export function useSearch(params: SearchParams, options: UseSearchOptions = {}) 
     typeof playlist === "number" && Number.isSafeInteger(playlist) && playlist > 0 ? playlist : undefined;
   const { playlistPayload, isPlaylistFetching, isPlaylistError, playlistError, refetchPlaylist } =
     usePlaylistSearchPayload(playlistId, { enabled });
-  const currencyCode = useSentCurrency();
+  // The key and the request come from this one snapshot.
+  const session = useSession();
+  const currencyCode = session.currency;
 
   const restKey = JSON.stringify(rest);
   const merged = useMemo<SearchParams>(
@@ -173,8 +175,9 @@ export function useSearch(params: SearchParams, options: UseSearchOptions = {}) 
       postSearch(
         { ...merged, size: pageParam.size, offset: pageParam.offset },
         { allowPublicBookings, canUseBounds },
+        { session },
       ),
-    initialPageParam: { offset: 0, size: pageSize } as PageParam,
+    initialPageParam: firstSearchPage(merged) as PageParam,
     getNextPageParam: (answer: SearchAnswer) => nextPageParam(answer, pageSize),
     staleTime: DEFAULT_STALE_TIME,
     // A failed search is asked again only by its retry: a part that mounts once loading ends (the map, the

@@ -3,11 +3,19 @@
 import { queryOptions, useQuery, type UseQueryOptions } from "@tanstack/react-query";
 import { screenApi } from "../../data/api";
 import { DEFAULT_STALE_TIME } from "../../data/queryKeys";
-import { dayPlanningPath, nextPlanningPath, planningPath } from "./paths";
+import {
+  dayPlanningPath,
+  dayPlanningQueryKey,
+  nextPlanningPath,
+  nextPlanningQueryKey,
+  planningPath,
+} from "./paths";
 import { toMonthText } from "./dates";
 import { EMPTY_PLANNING, type Planning } from "./schemas";
 
 type Id = number | string;
+
+export { dayPlanningQueryKey, nextPlanningQueryKey };
 
 async function getPlanning(path: string): Promise<Planning> {
   return (await screenApi.get<{ planning?: Planning }>(path)).data?.planning as Planning;
@@ -20,10 +28,8 @@ export const fetchPlanningRange = (eventId: Id, month: string, endMonth?: string
 
 export const fetchDayPlanning = (eventId: Id, day: string) => getPlanning(dayPlanningPath(eventId, day));
 
-export const nextPlanningQueryKey = (eventId: Id) => ["planning", String(eventId), "next"];
 export const planningQueryKey = (eventId: Id, month: string, endMonth?: string) =>
   endMonth ? ["planning", String(eventId), month, endMonth] : ["planning", String(eventId), month];
-export const dayPlanningQueryKey = (eventId: Id, day: string) => ["planning", String(eventId), day];
 
 export const nextPlanningQueryOptions = (eventId: Id) =>
   queryOptions({

@@ -12,7 +12,7 @@ import { screenApi } from "../../data/api";
 import { buildQueryKey, DEFAULT_STALE_TIME } from "../../data/queryKeys";
 import { castSchema, DEFAULT_USER, UserSchema, type FileRecord, type User } from "../../data/records";
 import { getUser, getUserEvents, type QueryParams } from "../../session/userApi";
-import { sentCurrency, sentLanguage, useSentCurrency, useSentLanguage } from "../../session/locale";
+import { sessionSnapshot, useSession, type SessionSnapshot } from "../../session/locale";
 import {
   castEventPlace,
   castFiles,
@@ -23,9 +23,11 @@ import {
   normalizePricing,
 } from "./event";
 import {
+  buildEventQueryKey,
   eventPath,
+  eventQueryKey,
   eventRequest,
-  pricingQuery,
+  pricingQueryKey,
   pricingRequest,
   withoutEmpty,
   type PricingParams,
@@ -34,19 +36,28 @@ import { DEFAULT_INVITE, type Invite } from "./invite";
 import type { EventPlace, EventRecord, Pricing } from "./schemas";
 
 export type { PricingParams, QueryParams };
-export { withoutEmpty };
+export { buildEventQueryKey, eventQueryKey, pricingQueryKey, withoutEmpty };
 type Id = number | string;
 
 // --- Fetches ---------------------------------------------------------------------------------------------
 
-export async function fetchEvent(id: Id, params: QueryParams = {}): Promise<unknown> {
+/** `session`: the snapshot the query's key was built from, whose headers the request carries. */
+export async function fetchEvent(
+  id: Id,
+  params: QueryParams = {},
+  session?: SessionSnapshot,
+): Promise<unknown> {
   const { path, params: query } = eventRequest(id, params);
-  return (await screenApi.get<{ event: unknown }>(path, { params: query })).data?.event;
+  return (await screenApi.get<{ event: unknown }>(path, { params: query, session })).data?.event;
 }
 
-export async function fetchPricing(id: Id, pricing: PricingParams = {}): Promise<unknown> {
+export async function fetchPricing(
+  id: Id,
+  pricing: PricingParams = {},
+  session?: SessionSnapshot,
+): Promise<unknown> {
   const { path, params } = pricingRequest(id, pricing);
-  return (await screenApi.get(path, { params })).data;
+  return (await screenApi.get(path, { params, session })).data;
 }
 
 export async function fetchEventPlace(id: Id): Promise<unknown> {
@@ -69,23 +80,6 @@ export async function fetchInvite(token: string, params: QueryParams = {}): Prom
 
 // --- Keys ------------------------------------------------------------------------------------------------
 
-/** [name, parameters, currency], then the language when given: what the request carried besides its query. */
-export function buildEventQueryKey(
-  name: string,
-  id: Id,
-  params: QueryParams = {},
-  currency?: string,
-  language?: string,
-) {
-  const key = buildQueryKey(name, { id, ...withoutEmpty(params) }, currency);
-  return language ? [...key, language] : key;
-}
-// The event's texts (its meal type, its descriptions) come in the language asked.
-export const eventQueryKey = (id: Id, params?: QueryParams, currency?: string, language?: string) =>
-  buildEventQueryKey("event", id, params, currency, language);
-// Keyed by the query it sends, so that asks that send the same request (the page's, the gift's) share it.
-export const pricingQueryKey = (id: Id, params?: PricingParams, currency?: string) =>
-  buildEventQueryKey("pricing", id, pricingQuery(params), currency);
 export const eventPlaceQueryKey = (id: number) => ["event", id, "place"];
 export const eventFileQueryKey = (id: Id, params?: QueryParams) => buildEventQueryKey("file", id, params);
 export const eventFilesQueryKey = (id: Id) => buildEventQueryKey("event.files", id);
@@ -100,23 +94,19 @@ export const userEventsQueryKey = (id: Id, params?: QueryParams, currency?: stri
 
 // --- Query options (the loaders and the hooks spread the same ones) --------------------------------------
 
-/** Without a currency or language given, the key names the ones the request sends now. */
-export const eventQueryOptions = (
-  id: Id,
-  params: QueryParams = {},
-  currency = sentCurrency(),
-  language = sentLanguage(),
-) =>
+// The key and the request come from one session snapshot (the current one unless given): the answer is
+// filed under the currency and language its request carried.
+export const eventQueryOptions = (id: Id, params: QueryParams = {}, session = sessionSnapshot()) =>
   queryOptions({
-    queryKey: eventQueryKey(id, params, currency, language),
-    queryFn: () => fetchEvent(id, params),
+    queryKey: eventQueryKey(id, params, session.currency, session.language),
+    queryFn: () => fetchEvent(id, params, session),
     staleTime: DEFAULT_STALE_TIME,
   });
 
-export const pricingQueryOptions = (id: Id, params: PricingParams = {}, currency = sentCurrency()) =>
+export const pricingQueryOptions = (id: Id, params: PricingParams = {}, session = sessionSnapshot()) =>
   queryOptions({
-    queryKey: pricingQueryKey(id, params, currency),
-    queryFn: () => fetchPricing(id, params),
+    queryKey: pricingQueryKey(id, params, session.currency),
+    queryFn: () => fetchPricing(id, params, session),
     staleTime: DEFAULT_STALE_TIME,
   });
 
@@ -142,10 +132,10 @@ export const userQueryOptions = (id: Id, params: QueryParams = {}) =>
     staleTime: DEFAULT_STALE_TIME,
   });
 
-export const userEventsQueryOptions = (id: Id, params: QueryParams = {}, currency = sentCurrency()) =>
+export const userEventsQueryOptions = (id: Id, params: QueryParams = {}, session = sessionSnapshot()) =>
   queryOptions({
-    queryKey: userEventsQueryKey(id, params, currency),
-    queryFn: () => getUserEvents(id, params),
+    queryKey: userEventsQueryKey(id, params, session.currency),
+    queryFn: () => getUserEvents(id, params, { session }),
     staleTime: DEFAULT_STALE_TIME,
   });
 
@@ -214,9 +204,10 @@ function withoutAmounts(event: unknown): unknown {
  * loads, without its price while the currency changes.
  */
 export function useEvent(id: Id, params: QueryParams = {}, options: Options<unknown, EventRecord> = {}) {
-  const currency = useSentCurrency();
+  const session = useSession();
+  const { currency } = session;
   return useQuery({
-    ...eventQueryOptions(id, params, currency, useSentLanguage()),
+    ...eventQueryOptions(id, params, session),
     placeholderData: previousOfSameId<unknown>(id, DEFAULT_EVENT, { currency, keep: withoutAmounts }),
     select: normalizeEvent,
     ...options,
@@ -224,9 +215,10 @@ export function useEvent(id: Id, params: QueryParams = {}, options: Options<unkn
 }
 
 export function usePricing(id: Id, params: PricingParams = {}, options: Options<unknown, Pricing> = {}) {
-  const currency = useSentCurrency();
+  const session = useSession();
+  const { currency } = session;
   return useQuery({
-    ...pricingQueryOptions(id, params, currency),
+    ...pricingQueryOptions(id, params, session),
     // Another currency's amounts are never shown as this one's: the default pricing stands in.
     placeholderData: previousOfSameId<unknown>(id, DEFAULT_PRICING, {
       currency,
@@ -287,9 +279,10 @@ export function useUser(id: Id, params: QueryParams = {}, options: Options<User>
 }
 
 export function useUserEvents<E = unknown>(id: Id, params: QueryParams = {}, options: Options<E[]> = {}) {
+  const session = useSession();
   return useQuery({
-    queryKey: userEventsQueryKey(id, params, useSentCurrency()),
-    queryFn: () => getUserEvents<E>(id, params),
+    queryKey: userEventsQueryKey(id, params, session.currency),
+    queryFn: () => getUserEvents<E>(id, params, { session }),
     staleTime: DEFAULT_STALE_TIME,
     placeholderData: [] as E[],
     ...options,

@@ -1,5 +1,6 @@
-// The addresses and queries of the event's and its pricing's reads, light enough for the page's first module:
-// the fetches send them, and so do the primed first reads, so both are the very same requests.
+// The addresses, queries and keys of the event's and its pricing's reads, light enough for the page's first
+// module: the fetches send them, and so do the primed first reads, so both are the very same requests.
+import { buildQueryKey } from "../../data/queryKeys";
 import type { QueryParams } from "../../session/userApi";
 
 type Id = number | string;
@@ -36,3 +37,21 @@ export const pricingRequest = (id: Id, pricing: PricingParams = {}) => ({
   path: pricingPath(id),
   params: pricingQuery(pricing),
 });
+
+/** [name, parameters, currency], then the language when given: what the request carried besides its query. */
+export function buildEventQueryKey(
+  name: string,
+  id: Id,
+  params: QueryParams = {},
+  currency?: string,
+  language?: string,
+) {
+  const key = buildQueryKey(name, { id, ...withoutEmpty(params) }, currency);
+  return language ? [...key, language] : key;
+}
+// The event's texts (its meal type, its descriptions) come in the language asked.
+export const eventQueryKey = (id: Id, params?: QueryParams, currency?: string, language?: string) =>
+  buildEventQueryKey("event", id, params, currency, language);
+// Keyed by the query it sends, so that asks that send the same request (the page's, the gift's) share it.
+export const pricingQueryKey = (id: Id, params?: PricingParams, currency?: string) =>
+  buildEventQueryKey("pricing", id, pricingQuery(params), currency);

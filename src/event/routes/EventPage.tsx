@@ -1,4 +1,4 @@
-import { useCallback, useState } from "react";
+import { useCallback, useEffect, useState } from "react";
 import { useLoaderData, useParams } from "react-router";
 import { HttpStatus, isApiError } from "../../data/api/ApiClient";
 import { OfflinePage, useRetryFailedQueries } from "../../discovery/notFound/OfflinePage";
@@ -12,6 +12,7 @@ import { DEFAULT_EVENT } from "../records/event";
 import { eventQueryKey, unlessFailed, useEvent } from "../records/api";
 import type { EventRecord } from "../records/schemas";
 import type { EventRouteData } from "./eventLoader";
+import { REDIRECT_VERDICT } from "./redirectVerdict";
 import { NotFound } from "../notFound/lazyNotFound";
 
 /** Only an answer that says so means the event is not there; any other failure may pass on a retry. */
@@ -22,7 +23,13 @@ export function EventPage() {
   const data = useLoaderData() as EventRouteData;
   const notFound = !!data?.notFound;
   const eventId = parsePathId(useParams().eventId) ?? 0;
-  const date = firstValue(useQueryParams().query.date);
+  const { query, updateQuery } = useQueryParams();
+  const date = firstValue(query.date);
+  // The loader's note to its own redirect has served once the page draws: a copied link goes without it.
+  const hasVerdict = query[REDIRECT_VERDICT] !== undefined;
+  useEffect(() => {
+    if (hasVerdict) updateQuery({ [REDIRECT_VERDICT]: undefined });
+  }, [hasVerdict, updateQuery]);
   const event = useEvent(eventId, { date }, { enabled: unlessFailed(!notFound && eventId > 0) });
   const retryFailed = useRetryFailedQueries();
   const currency = useSentCurrency();

@@ -33,6 +33,10 @@ async function load(path: string, params: Record<string, string> = {}) {
 
 const requested = (path: string) => demo.log.filter((entry) => entry.path === path);
 
+/** A redirect's address with the loader's verdict for its own run. */
+const noted = (target: string, verdict = "checked") =>
+  `${target}${target.includes("?") ? "&" : "?"}verdict=${verdict}`;
+
 describe("createEventRouteLoader", () => {
   it.each([
     {
@@ -75,7 +79,7 @@ describe("createEventRouteLoader", () => {
     },
   ])("$name", async ({ url, to, params }) => {
     const path = typeof url === "function" ? url() : url;
-    expect(await load(path, params)).toEqual({ redirect: to() });
+    expect(await load(path, params)).toEqual({ redirect: noted(to()) });
   });
 
   it.each([
@@ -97,9 +101,10 @@ describe("createEventRouteLoader", () => {
       const asked = planningAsked();
       expect(await load(redirect)).toBeNull();
       expect(planningAsked()).toBe(asked);
-      // Once: a later visit of the same URL checks its date again (a day the first run read is in the cache).
+      // Once: a later visit of the URL the page leaves checks its date again (a day the first run read is in
+      // the cache).
       queryClient.clear();
-      expect(await load(redirect)).toBeNull();
+      expect(await load(redirect.replace(/&verdict=checked$/, ""))).toBeNull();
       expect(planningAsked()).toBeGreaterThan(asked);
     },
   );
@@ -111,11 +116,28 @@ describe("createEventRouteLoader", () => {
 
   it("removes the date when its day planning answers without a day", async () => {
     demo.failures.push({ path: `/api/events/42/planning/${D(1)}`, mode: "malformed" });
-    expect(await load(`/events/42?date=${D(1)}`)).toEqual({ redirect: "/events/42" });
-    // Its own redirect does not bring the next available date back, once.
-    expect(await load("/events/42")).toBeNull();
-    expect(await load("/events/42")).toEqual({ redirect: `/events/42?date=${D(0)}` });
+    expect(await load(`/events/42?date=${D(1)}`)).toEqual({ redirect: noted("/events/42") });
+    // Its own redirect does not bring the next available date back; a later visit does.
+    expect(await load(noted("/events/42"))).toBeNull();
+    expect(await load("/events/42")).toEqual({ redirect: noted(`/events/42?date=${D(0)}`) });
   });
+
+  it("leaves no note behind a redirect that is not followed", async () => {
+    expect(await load("/events/42")).toEqual({ redirect: noted(`/events/42?date=${D(0)}`) });
+    const planningAsked = () => demo.log.filter((entry) => entry.path.includes("/planning")).length;
+    const asked = planningAsked();
+    // Another navigation took over; a later visit of that address checks its date.
+    expect(await load(`/events/42?date=${D(0)}`)).toBeNull();
+    expect(planningAsked()).toBeGreaterThan(asked);
+  });
+
+  it.each(["", "?verdict=anything", `?date=2020-01-01&verdict=`])(
+    "treats a stray verdict (%s) as none, and leaves it out of its redirect",
+    async (search) => {
+      const answer = (await load(`/events/42${search}`)) as { redirect: string };
+      expect(answer.redirect).toBe(noted(`/events/42?date=${D(0)}`));
+    },
+  );
 
   it.each([
     {
@@ -176,9 +198,10 @@ describe("createEventRouteLoader", () => {
           : realFetch(input, init),
       );
     try {
-      expect(await load("/events/42")).toEqual({ redirect: `/events/42?date=${D(0)}` });
+      const target = noted(`/events/42?date=${D(0)}`, "unanswered");
+      expect(await load("/events/42")).toEqual({ redirect: target });
       const asked = demo.log.length;
-      expect(await load(`/events/42?date=${D(0)}`)).toBeNull();
+      expect(await load(target)).toBeNull();
       expect(demo.log).toHaveLength(asked);
       // The page reads the failed entry, under the URL's date, and says it is offline.
       expect(queryClient.getQueryState(eventQueryKey(42, { date: D(0) }, "EUR", "en"))?.status).toBe("error");

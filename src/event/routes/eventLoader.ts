@@ -3,7 +3,7 @@
 // event at most the short wait: the page then shows its error with a retry while the read goes on.
 import type { QueryClient } from "@tanstack/react-query";
 import { redirect, type LoaderFunctionArgs } from "react-router";
-import { HttpStatus, isApiError, isNoAnswer, NON_ESSENTIAL_WAIT_MS } from "../../data/api/ApiClient";
+import { HttpStatus, isApiError, NON_ESSENTIAL_WAIT_MS } from "../../data/api/ApiClient";
 import { categoriesQueryOptions } from "../../discovery/filters/categories";
 import { localizePath } from "../../frame/routing/localize";
 import { parsePathId } from "../shell/routeId";
@@ -15,10 +15,13 @@ import {
   noteLoaderFailure,
   pricingQueryOptions,
 } from "../records/api";
-import { dayToRead, invitationOf, nextDateOf, UNSETTLED } from "./dateVerdicts";
+import { nextDateOf, UNSETTLED } from "./dateVerdicts";
 import { clampDateToToday } from "./eventDates";
+import { eventFirstReads, type EventFirstReads } from "./firstReads";
+import { REDIRECT_VERDICT, redirectVerdictOf, type RedirectVerdict } from "./redirectVerdict";
 import { preloadNotFound } from "../notFound/lazyNotFound";
 import { startupHeadersReady } from "../../data/api/headersGate";
+import { sentCurrency, sentLanguage } from "../../session/locale";
 import { timeReads } from "../../session/readWaits";
 
 /** Spread into every read of the loader: a failure is final. */
@@ -40,19 +43,12 @@ async function notFound(): Promise<EventRouteData> {
   return { notFound: true };
 }
 
-/** The first day of the event's next planning, or null (any failure and an empty schedule included). */
-export async function fetchNextAvailableDate(
-  queryClient: QueryClient,
-  eventId: number,
-): Promise<string | null> {
-  try {
-    const planning = await inShortWait(
-      queryClient.fetchQuery({ ...nextPlanningQueryOptions(eventId), ...LOADER_READ }),
-    );
-    return planning === UNSETTLED ? null : nextDateOf(planning);
-  } catch {
-    return null;
-  }
+/** The first day of the event's next planning, or null (no answer in the short wait included). */
+async function nextAvailableDate(queryClient: QueryClient, eventId: number): Promise<string | null> {
+  const planning = await inShortWait(
+    queryClient.fetchQuery({ ...nextPlanningQueryOptions(eventId), ...LOADER_READ }),
+  );
+  return planning === UNSETTLED ? null : nextDateOf(planning);
 }
 
 /** A query parameter of an absolute URL, or null. */
@@ -69,57 +65,48 @@ export function joinPathAndQuery(path: string, query: string): string {
 }
 
 /** The date the URL should carry after the planning's verdict; null removes it. */
-async function checkedDate(
+function checkedDate(
   queryClient: QueryClient,
-  eventId: number,
+  { eventId, settleDay }: EventFirstReads,
   date: string | null,
 ): Promise<string | null> {
-  try {
-    // No verdict in time keeps the guest's date: the page draws without it, and the booking form waits for
-    // the day's seats, which land in the cache when they come.
-    return await dayToRead(eventId, date, {
-      day: (day) =>
-        inShortWait(queryClient.fetchQuery({ ...dayPlanningQueryOptions(eventId, day), ...LOADER_READ })),
-      nextDate: () => fetchNextAvailableDate(queryClient, eventId),
-    });
-  } catch (failure) {
-    // No answer, or the server's own fault, says nothing about the date: the guest keeps it, and the page
-    // shows the failure with its retry. Only the planning's answer removes a date.
-    return isUnsettledRead(failure) ? date : null;
-  }
+  // No verdict in time keeps the guest's date: the page draws without it, and the booking form waits for
+  // the day's seats, which land in the cache when they come.
+  return settleDay(date, {
+    day: (day) =>
+      inShortWait(queryClient.fetchQuery({ ...dayPlanningQueryOptions(eventId, day), ...LOADER_READ })),
+    nextDate: () => nextAvailableDate(queryClient, eventId),
+  });
 }
 
 const isNotFoundAnswer = (failure: unknown) =>
   isApiError(failure) && failure.response?.status === HttpStatus.NotFound;
-
-/** A read that got no answer, or a server error: the record may well be there. */
-const isUnsettledRead = (failure: unknown) =>
-  isNoAnswer(failure) || (isApiError(failure) && (failure.response?.status ?? 0) >= 500);
-
-// A date the loader removed must stay removed when the loader runs again on its own redirect, or the
-// next available date would come back in.
-const targetsWithoutDate = new Set<string>();
-// The event got no answer before the redirect: its own run must not wait for it a second time, the page
-// reads the entry (failed, or still on its way).
-const targetsUnanswered = new Set<string>();
-// The redirect's URL carries what the loader has just corrected (the invitation read, the date checked): its
-// own run reads the event without asking the planning again.
-const targetsCorrected = new Set<string>();
 
 export function createEventRouteLoader(queryClient: QueryClient) {
   // The page tells a read the loader stopped waiting for from one just begun.
   timeReads(queryClient);
   return async ({ params, request }: LoaderFunctionArgs): Promise<EventRouteData | Response> => {
     const url = new URL(request.url);
-    const keepsNoDate = targetsWithoutDate.delete(`${url.pathname}${url.search}`);
-    const corrected = targetsCorrected.delete(`${url.pathname}${url.search}`);
-    if (targetsUnanswered.delete(`${url.pathname}${url.search}`)) return null;
     const working = new URLSearchParams(url.search);
-    const untouched = new URLSearchParams(url.search);
+    // The run of this loader's own redirect: what it settled comes with the address.
+    const verdict = redirectVerdictOf(working);
+    working.delete(REDIRECT_VERDICT);
+    // The event got no answer before the redirect: this run does not wait for it a second time, the page
+    // reads the entry (failed, or still on its way).
+    if (verdict === "unanswered") return null;
+    const untouched = new URLSearchParams(working);
+    // The redirect's address carries what was just corrected (the invitation read, the date checked).
+    const corrected = verdict === "checked";
 
-    const eventId = parsePathId(params.eventId);
-    if (eventId === null) return notFound();
+    if (parsePathId(params.eventId) === null) return notFound();
     await startupHeadersReady();
+    // Keyed as the requests leave: with the currency and language the start-up has set.
+    const plan = eventFirstReads(
+      { pathname: url.pathname, search: working.toString() },
+      { language: sentLanguage(), currency: sentCurrency() },
+    );
+    if (!plan) return notFound();
+    const { eventId } = plan;
     // The category names depend on nothing here: they travel with the planning's request. The page draws
     // without them, and without the pricing (the event carries its own price): they land in the cache when
     // they come.
@@ -132,7 +119,7 @@ export function createEventRouteLoader(queryClient: QueryClient) {
 
     if (working.get("date")) setDate(clampDateToToday(working.get("date") as string));
 
-    const token = invitationOf(working);
+    const token = plan.invitation;
     if (token && !corrected) {
       try {
         const invite = await queryClient.fetchQuery({ ...inviteQueryOptions(token), ...LOADER_READ });
@@ -144,16 +131,14 @@ export function createEventRouteLoader(queryClient: QueryClient) {
     }
 
     const date = working.get("date");
-    // A date already checked on the way here, or removed by the run that redirected here, stays as it is.
-    if (!corrected && (date || !keepsNoDate)) setDate(await checkedDate(queryClient, eventId, date));
+    // A date checked (or removed) on the way here stays as it is.
+    if (!corrected) setDate(await checkedDate(queryClient, plan, date));
 
-    const dateParams = working.get("date") ? { date: working.get("date") as string } : {};
+    const { dateParams, pricingWithEvent } = plan.onDay(working.get("date"));
     // Keyed by the currency and language the requests carry as they leave, as the page keys its own reads.
     const prefetchPricing = () =>
       queryClient.prefetchQuery({ ...pricingQueryOptions(eventId, dateParams), ...LOADER_READ });
-    // A date the planning vouched for is a date of an event that exists: its pricing goes with the event's
-    // own request rather than after its answer.
-    const pricing = dateParams.date ? prefetchPricing() : undefined;
+    const pricing = pricingWithEvent ? prefetchPricing() : undefined;
     let unanswered = false;
     try {
       const event = queryClient.fetchQuery({ ...eventQueryOptions(eventId, dateParams), ...LOADER_READ });
@@ -177,12 +162,10 @@ export function createEventRouteLoader(queryClient: QueryClient) {
       working.get("date") !== untouched.get("date") || working.get("token") !== untouched.get("token");
 
     if (redirecting) {
+      const settled: RedirectVerdict = unanswered ? "unanswered" : "checked";
+      working.set(REDIRECT_VERDICT, settled);
       // Only a supported language goes in front, so the target is always a path of this app.
-      const target = joinPathAndQuery(localizePath(`/events/${eventId}`, params.lang), working.toString());
-      if (untouched.get("date") && !working.get("date")) targetsWithoutDate.add(target);
-      if (unanswered) targetsUnanswered.add(target);
-      else targetsCorrected.add(target);
-      return redirect(target);
+      return redirect(joinPathAndQuery(localizePath(`/events/${eventId}`, params.lang), working.toString()));
     }
     return null;
   };

@@ -3,8 +3,8 @@
 import { Suspense, type ComponentType, type JSX, type Ref } from "react";
 import styled from "styled-components";
 import { kitPart } from "../core/naming";
-import { LoadBoundary, LoadFailed } from "../deferred/LoadBoundary";
-import { preloadable } from "../deferred/preloadable";
+import { LoadBoundary, LoadFailed } from "../lazy/LoadBoundary";
+import { preloadable } from "../lazy/preloadable";
 
 const Placeholder = styled.div.withConfig(kitPart("LazyCalendar__Placeholder"))`
   min-height: 300px;

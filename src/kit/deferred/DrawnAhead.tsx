@@ -2,7 +2,7 @@
 // Activity: not laid out, out of the accessibility tree and the tab order, its effects not run (it asks the
 // server for nothing, listens to no key and takes no focus until it shows), its state kept for the next showing.
 import { Activity, startTransition, useEffect, useEffectEvent, useState, type ReactNode } from "react";
-import { whenIdle } from "./whenIdle";
+import { whenIdle } from "../schedule/whenIdle";
 
 // Drawn ahead by then even if the page never goes idle.
 const LATEST_MS = 5000;

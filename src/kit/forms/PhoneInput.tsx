@@ -5,8 +5,8 @@ import styled from "styled-components";
 import { Box } from "../core/Box";
 import { kitPart } from "../core/naming";
 import { themeColor } from "../core/styleProps";
-import { LoadBoundary, LoadFailed } from "../deferred/LoadBoundary";
-import { preloadable } from "../deferred/preloadable";
+import { LoadBoundary, LoadFailed } from "../lazy/LoadBoundary";
+import { preloadable } from "../lazy/preloadable";
 import {
   Description,
   errorMessage,

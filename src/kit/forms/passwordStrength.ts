@@ -1,7 +1,7 @@
 // Password strength: the words shown for a score, and the estimator, which is large and is loaded on first
 // use in a chunk of its own.
 
-import { loadOnce } from "../deferred/loadOnce";
+import { loadOnce } from "../lazy/loadOnce";
 
 /** A whole number from 0 (weakest) to 4 (strongest). */
 export type StrengthScore = 0 | 1 | 2 | 3 | 4;

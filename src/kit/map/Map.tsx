@@ -16,7 +16,7 @@ import {
 import { useCallback, useLayoutEffect, useRef, useState, type ReactNode } from "react";
 import styled from "styled-components";
 import { kitPart } from "../core/naming";
-import { LoadFailed } from "../deferred/LoadBoundary";
+import { LoadFailed } from "../lazy/LoadBoundary";
 import {
   computeMapViewport,
   isDrawableCoordinate,

@@ -4,9 +4,9 @@
 import { Suspense, type ComponentProps, type ComponentType } from "react";
 import styled from "styled-components";
 import { kitPart } from "../core/naming";
-import { LoadBoundary, LoadFailed } from "../deferred/LoadBoundary";
-import { loadOnce } from "../deferred/loadOnce";
-import { preloadable } from "../deferred/preloadable";
+import { LoadBoundary, LoadFailed } from "../lazy/LoadBoundary";
+import { loadOnce } from "../lazy/loadOnce";
+import { preloadable } from "../lazy/preloadable";
 
 // The markers come with the map, so that one retry (the map's) stands for both.
 const loadMapCode = loadOnce(() => Promise.all([import("./Map"), import("./markers")]));

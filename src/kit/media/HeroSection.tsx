@@ -6,8 +6,8 @@ import { Flex, type FlexProps } from "../core/layout";
 import { Heading, type HeadingProps } from "../core/Heading";
 import { kitPart } from "../core/naming";
 import { Text, type TextProps } from "../core/Text";
-import { LoadBoundary } from "../deferred/LoadBoundary";
-import { preloadable } from "../deferred/preloadable";
+import { LoadBoundary } from "../lazy/LoadBoundary";
+import { preloadable } from "../lazy/preloadable";
 import type { BackgroundVideoProps } from "./BackgroundVideo";
 import { Image as KitImage, type ImageProps } from "./Image";
 

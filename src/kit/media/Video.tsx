@@ -13,8 +13,8 @@ import {
 } from "react";
 import styled from "styled-components";
 import { kitPart } from "../core/naming";
-import { LoadBoundary, LoadFailed } from "../deferred/LoadBoundary";
-import { preloadable } from "../deferred/preloadable";
+import { LoadBoundary, LoadFailed } from "../lazy/LoadBoundary";
+import { preloadable } from "../lazy/preloadable";
 import { isHttpsUrl } from "./cssUrl";
 
 /** What a ready player lets its owner do. */

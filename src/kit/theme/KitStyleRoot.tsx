@@ -2,8 +2,8 @@ import isPropValid from "@emotion/is-prop-valid";
 import { use, type ReactNode } from "react";
 import { StyleSheetManager } from "styled-components";
 import type { Middleware } from "stylis";
-import { loadOnce } from "../deferred/loadOnce";
-import { settled } from "../deferred/settled";
+import { loadOnce } from "../lazy/loadOnce";
+import { settled } from "../lazy/settled";
 
 export type TextDirection = "ltr" | "rtl";
 

@@ -1,8 +1,18 @@
 // The currency prices are shown in, and the list of currencies the server offers.
-import { createContext, useCallback, useContext, useEffect, useMemo, useState, type ReactNode } from "react";
+import {
+  createContext,
+  useCallback,
+  useContext,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useState,
+  type ReactNode,
+} from "react";
 import { currencyCode, pickAppCurrency } from "../../data/localeValues";
 import type { Currency } from "../../data/records";
-import { sendCurrency } from "../sentValues";
+import { sendCurrency, sentCurrency } from "../sentValues";
+import { useSession } from "../useSession";
 
 export interface AppCurrencyValue {
   /** GET "/currencies" as the server sent it; empty when that request failed. */
@@ -18,11 +28,6 @@ export const AppCurrencyContext = createContext<AppCurrencyValue>({
   appCurrency: undefined,
   setAppCurrency: () => {},
 });
-
-/** Makes the requests say the currency the screens show. */
-function announce(currency: Currency | undefined, keep = false): void {
-  if (currency?.iso_3) sendCurrency(currency.iso_3, { keep });
-}
 
 export interface AppCurrencyProviderProps {
   currencies: readonly Currency[];
@@ -41,23 +46,25 @@ export function AppCurrencyProvider({
 }: AppCurrencyProviderProps) {
   const [lateList, setLateList] = useState<readonly Currency[] | null>(null);
   const currencies = startList.length === 0 && lateList ? lateList : startList;
+  // The currency is the session store's: the record shown is the one requests ask prices in.
+  const sent = useSession().currency;
+  const appCurrency = pickAppCurrency(currencies, sent ?? currencyIso3);
 
-  const [appCurrency, setCurrency] = useState<Currency | undefined>(() => {
-    const initial = pickAppCurrency(currencies, currencyIso3);
-    announce(initial);
-    return initial;
-  });
+  // The start sends a listed code already; a code the list does not hold gives way to the record shown.
+  useLayoutEffect(() => {
+    if (appCurrency && appCurrency.iso_3 !== sent) sendCurrency(appCurrency.iso_3);
+  }, [appCurrency, sent]);
 
   useEffect(() => {
     if (!lateCurrencies || startList.length > 0) return;
     let current = true;
     void lateCurrencies.then((list) => {
       if (!current || list.length === 0) return;
-      // Nothing could be chosen from an empty list, so no choice of the user's is overridden here.
-      const chosen = pickAppCurrency(list, currencyIso3);
-      announce(chosen);
+      // Nothing could be chosen from an empty list, so no choice of the user's is overridden here; the
+      // requests and the record shown change in one draw.
+      const chosen = pickAppCurrency(list, sentCurrency() ?? currencyIso3);
+      if (chosen) sendCurrency(chosen.iso_3);
       setLateList(list);
-      setCurrency(chosen);
     });
     return () => {
       current = false;
@@ -67,9 +74,7 @@ export function AppCurrencyProvider({
   const setAppCurrency = useCallback(
     (iso3: string) => {
       const chosen = pickAppCurrency(currencies, currencyCode(iso3));
-      if (!chosen) return;
-      announce(chosen, true);
-      setCurrency(chosen);
+      if (chosen) sendCurrency(chosen.iso_3, { keep: true });
     },
     [currencies],
   );

@@ -1,19 +1,16 @@
-// What the marketplace API client sends now. A cached answer is filed under the currency and language its
-// request carried, so keys are built from these, read when the request leaves.
-import { sentCurrency, sentLanguage } from "../sentValues";
-import { useAppCurrency } from "./AppCurrencyContext";
-import { useLocale } from "./language";
+// What the marketplace API client sends now, read from the session store. A cached answer is filed under the
+// currency and language its request carried, so a query builds its key and its request from one snapshot.
+import { sentCurrency, sentLanguage, sessionSnapshot, type SessionSnapshot } from "../sentValues";
+import { useSession } from "../useSession";
 
-export { sentCurrency, sentLanguage };
+export { sentCurrency, sentLanguage, sessionSnapshot, useSession, type SessionSnapshot };
 
 /** The currency the next request carries; the screen draws again when it changes. */
 export function useSentCurrency(): string | undefined {
-  const { appCurrency } = useAppCurrency();
-  return sentCurrency() ?? appCurrency?.iso_3;
+  return useSession().currency;
 }
 
 /** The language the next request carries; the screen draws again when it changes. */
 export function useSentLanguage(): string | undefined {
-  const { locale } = useLocale();
-  return sentLanguage() ?? locale;
+  return useSession().language;
 }

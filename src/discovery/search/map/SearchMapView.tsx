@@ -9,7 +9,7 @@ import { Map, usePainted, type MapBounds, type MapPadding, type MapViewport } fr
 import { useStopSwipePropagation } from "../../../kit/gestures/useStopSwipePropagation";
 import { VIEW_MAP } from "../../searchData/constants";
 import type { SearchEvent } from "../../searchData/searchApi";
-import { buildSearchParams, hasBoundsParams } from "../../searchData/searchRequest";
+import { buildSearchParams, hasBoundsParams, SEARCH_SCREEN_READ } from "../../searchData/searchRequest";
 import { useSearchWithFallback } from "../../searchData/useSearch";
 import { getSearchMapViewport, groupEventsByPlace, viewportKey } from "./getPlaceKey";
 import { MapEvents } from "./MapEvents";
@@ -80,7 +80,7 @@ function SearchMapViewComponent({
   const params = useMemo(() => buildSearchParams(query), [query]);
   const { searchQueryResult, placeDetails, combinedMapBounds, hasResultsFromFallback } =
     useSearchWithFallback(params, {
-      allowPublicBookings: true,
+      ...SEARCH_SCREEN_READ,
       keepPreviousData: true,
     });
   const { data, isLoading } = searchQueryResult;

@@ -18,8 +18,8 @@ import {
   type ReactNode,
 } from "react";
 import { IconArrowLeft, IconArrowRight } from "../../icons";
-import { afterNextPaint } from "../../deferred/afterNextPaint";
-import { whenIdle } from "../../deferred/whenIdle";
+import { afterNextPaint } from "../../schedule/afterNextPaint";
+import { whenIdle } from "../../schedule/whenIdle";
 import type { StyleOverride } from "../../core/styleUtils";
 import {
   Button,

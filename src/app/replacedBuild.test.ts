@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { LoadError } from "./loadOnce";
+import { LoadError } from "../kit/lazy/loadOnce";
 
 const RUNNING = '<script type="module" crossorigin src="/assets/index-old.js"></script>';
 

@@ -3,6 +3,7 @@
 // names now; when they differ, the next retry or navigation loads the page again, which brings the new build.
 // A retry also asks the server for the file that failed: one it no longer has (while the server's page may
 // still name the running entry, from a cache) is a replaced build too. A network failure stays a plain retry.
+import { watchLoadFailures } from "../kit/lazy/loadFailures";
 
 let replaced = false;
 let checking: Promise<boolean> | null = null;
@@ -119,4 +120,9 @@ export function retryOrLoadNewBuild(retry: () => void, failure?: unknown): void 
     replaced ||= found;
     if (!(found && loadNewBuild())) retry();
   })();
+}
+
+/** Has the kit's failed loads checked against the server's page, and their retries load a new build. */
+export function watchForNewBuilds(): void {
+  watchLoadFailures({ failed: () => void checkForNewBuild(), retry: retryOrLoadNewBuild });
 }

@@ -5,7 +5,7 @@ import styled from "styled-components";
 import { Button } from "../core/Button";
 import { kitPart } from "../core/naming";
 import { LoadError } from "./loadOnce";
-import { retryOrLoadNewBuild } from "./replacedBuild";
+import { retryLoad } from "./loadFailures";
 
 const Box = styled.div.withConfig(kitPart("LoadBoundary__Failed"))`
   display: flex;
@@ -60,10 +60,10 @@ export class LoadBoundary extends Component<LoadBoundaryProps, { error: unknown 
     return { error };
   }
 
-  // A chunk gone with a replaced build never comes back: the page loads the new build instead.
+  // A chunk gone with a replaced build never comes back: the app may load the new build instead.
   retry = () => {
     const { error } = this.state;
-    retryOrLoadNewBuild(() => {
+    retryLoad(() => {
       if (error instanceof LoadError) error.retry();
       this.setState({ error: null });
     }, error);

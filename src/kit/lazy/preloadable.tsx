@@ -1,11 +1,11 @@
 // A piece of UI whose code comes in a chunk of its own: drawn through Suspense on first use, asked for ahead
 // with `preload()`, and asked for again after a failed load (React.lazy would keep the failure for good).
 import { use, type ComponentType, type ReactElement } from "react";
-import { afterNextPaint } from "./afterNextPaint";
+import { afterNextPaint } from "../schedule/afterNextPaint";
+import { whenScreenDrawn } from "../schedule/screenDrawn";
+import { whenIdleAfterPaint } from "../schedule/whenIdle";
 import { loadOnce, type LoadOnce } from "./loadOnce";
-import { whenScreenDrawn } from "./screenDrawn";
 import { drawn } from "./settled";
-import { whenIdleAfterPaint } from "./whenIdle";
 
 /** When a piece's code is asked for ahead of its first use, once a part that may use it is drawn. */
 export type Prefetch = "afterPaint" | "idle";

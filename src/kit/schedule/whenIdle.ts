@@ -7,7 +7,8 @@ export const IDLE_MARK = "deferred:idle";
 
 // Without idle callbacks (WebKit) the queue runs itself: once the page has loaded and painted, one piece per
 // turn, each turn after a gap; a gap whose timer comes back late means the main thread is busy, so the piece
-// waits another gap, unless its own time limit has passed.
+// waits another gap, unless its own time limit has passed. A piece another script of the page ran (the service
+// worker's registration has its own copy of this queue) counts as a turn too: it left the same mark.
 const GAP_MS = 50;
 const BUSY_LATENESS_MS = 20;
 
@@ -20,6 +21,9 @@ interface Piece {
 const queue: Piece[] = [];
 let turn: (() => void) | undefined;
 let ready = false;
+
+/** When the page's latest idle piece ran, by its mark; none yet: -Infinity. */
+const lastPieceAt = () => performance.getEntriesByName?.(IDLE_MARK, "mark").at(-1)?.startTime ?? -Infinity;
 
 function runPiece(piece: Piece) {
   performance.mark?.(IDLE_MARK);
@@ -35,7 +39,7 @@ function nextTurn() {
     if (queue.length === 0) return;
     const now = performance.now();
     const overdue = queue.findIndex((piece) => piece.due <= now);
-    if (overdue < 0 && now - planned > BUSY_LATENESS_MS) {
+    if (overdue < 0 && (now - planned > BUSY_LATENESS_MS || now - lastPieceAt() < GAP_MS)) {
       nextTurn();
       return;
     }

@@ -1,9 +1,9 @@
 // The first screen's own content is on screen. Until then the network belongs to its reads and pictures:
-// code asked for ahead, and the service worker's install (its page script listens for the same event), wait.
-import { useEffect } from "react";
+// code asked for ahead and the service worker's install wait, and the page's boot shell leaves then. The service
+// worker's registration script is built from this module too, so it holds no React.
 import { afterNextPaint } from "./afterNextPaint";
 
-/** The window event the page's service-worker script waits for too; its name is shared with that script. */
+/** The window event that says so, for the code that waits outside the app's own modules (the registration script). */
 export const SCREEN_DRAWN_EVENT = "app:screen-drawn";
 
 /**
@@ -22,11 +22,6 @@ export function markScreenDrawn(): () => void {
     drawn = true;
     window.dispatchEvent(new Event(SCREEN_DRAWN_EVENT));
   });
-}
-
-/** Marks the first screen drawn once this part is painted while `ready` (its own content, not a placeholder). */
-export function useScreenDrawn(ready = true): void {
-  useEffect(() => (ready ? markScreenDrawn() : undefined), [ready]);
 }
 
 /** Runs `run` once the first screen is drawn (or the fallback time has passed); gives back its cancel. */

@@ -6,8 +6,8 @@ import { renderWithKit } from "../core/testing";
 import { LoadBoundary } from "./LoadBoundary";
 import { LoadError, loadOnce } from "./loadOnce";
 import { preloadable } from "./preloadable";
-import { markScreenDrawn, resetScreenDrawn, SCREEN_DRAWN_FALLBACK_MS } from "./screenDrawn";
-import { usePainted } from "./usePainted";
+import { markScreenDrawn, resetScreenDrawn, SCREEN_DRAWN_FALLBACK_MS } from "../schedule/screenDrawn";
+import { usePainted } from "../schedule/usePainted";
 import { usePrefetch } from "./usePrefetch";
 import { useLoaded } from "./useLoaded";
 

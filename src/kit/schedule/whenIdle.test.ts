@@ -85,3 +85,40 @@ describe("whenIdle", () => {
     });
   });
 });
+
+describe("whenIdle beside another copy of the queue", () => {
+  beforeEach(() => {
+    vi.resetModules();
+    vi.stubGlobal("requestIdleCallback", undefined);
+    vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout", "performance", "requestAnimationFrame"] });
+  });
+  afterEach(() => {
+    vi.unstubAllGlobals();
+    vi.useRealTimers();
+  });
+
+  it("never runs a piece within a gap of one the other copy ran", async () => {
+    // The page's user-timing record, on the fake clock (the fake performance keeps no entries).
+    const marks: PerformanceEntry[] = [];
+    vi.spyOn(performance, "mark").mockImplementation((name: string) => {
+      const mark = { name, entryType: "mark", startTime: performance.now() } as PerformanceMark;
+      marks.push(mark);
+      return mark;
+    });
+    vi.spyOn(performance, "getEntriesByName").mockImplementation((name: string) =>
+      marks.filter((mark) => mark.name === name),
+    );
+    // Two scripts of one page (the app, the worker's registration), each with its own queue.
+    const first = await fresh();
+    vi.resetModules();
+    const second = await fresh();
+    const ran: { name: string; at: number }[] = [];
+    for (const name of ["a", "b"]) first(() => ran.push({ name, at: performance.now() }));
+    for (const name of ["x", "y"]) second(() => ran.push({ name, at: performance.now() }));
+    for (let frame = 0; frame < 80; frame += 1) vi.advanceTimersByTime(16);
+    expect(ran.map(({ name }) => name).sort()).toEqual(["a", "b", "x", "y"]);
+    const times = ran.map(({ at }) => at);
+    const gaps = times.slice(1).map((time, index) => time - times[index]);
+    expect(Math.min(...gaps)).toBeGreaterThan(16);
+  });
+});

@@ -1,6 +1,6 @@
 // Code that arrives later: asked for once and shared, while a failed load is forgotten, so that the next ask
 // loads again (an import's own promise keeps its failure for good).
-import { checkForNewBuild } from "./replacedBuild";
+import { loadFailed } from "./loadFailures";
 
 /** A load that failed: the chunk did not arrive. `retry` lets the next draw load again. */
 export class LoadError extends Error {
@@ -45,7 +45,7 @@ export function loadOnce<T>(load: () => Promise<T>, { retries = 0 } = {}): LoadO
         return result;
       },
       (failure: unknown) => {
-        void checkForNewBuild();
+        loadFailed(failure);
         if (forDraw) failed = true;
         else if (pending === promise) pending = undefined;
         throw new LoadError(failure instanceof LoadError ? failure.cause : failure, () => {

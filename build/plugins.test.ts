@@ -1,0 +1,149 @@
+// @vitest-environment node
+// The build's plug-ins on a small project (build/fixtures/app), built with the bundler into a folder of its own.
+import { mkdtempSync, readFileSync, rmSync } from "node:fs";
+import { tmpdir } from "node:os";
+import path from "node:path";
+import { fileURLToPath } from "node:url";
+import { build, type Rollup } from "vite";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { appChunksPreload } from "./appChunksPreload.ts";
+import { cataloguePreload } from "./cataloguePreload.ts";
+import { chunkFileName } from "./chunkNames.ts";
+import { firstScreenChunks } from "./firstScreenChunks.ts";
+import { precacheList } from "./precacheList.ts";
+import { CHUNK_LOADER, retryableChunkImports } from "./retryableChunkImports.ts";
+import { routePreload } from "./routePreload.ts";
+import { sourceSideEffects } from "./sideEffects.ts";
+
+const root = fileURLToPath(new URL("./fixtures/app/", import.meta.url));
+const FIXTURE = "build/fixtures/app";
+const ROUTES = [
+  { name: "route-event", modules: [/\/routes\/event\.ts$/], path: "^/events/[^/]+$" },
+  { name: "route-search", modules: [/\/routes\/search\.ts$/], path: "^/search$" },
+];
+
+let outDir: string;
+let bundle: Rollup.OutputBundle;
+let html: string;
+let keeps: (url: string) => boolean;
+let fileOf: Map<string, string>;
+
+const chunks = () => Object.values(bundle).filter((output) => output.type === "chunk");
+const chunkHolding = (file: string) =>
+  chunks().find((chunk) => chunk.moduleIds.some((id) => id.endsWith(`/${FIXTURE}/${file}`)));
+const named = (name: string) => chunks().find((chunk) => chunk.name === name);
+
+beforeAll(async () => {
+  outDir = mkdtempSync(path.join(tmpdir(), "build-plugins-"));
+  const firstScreen = firstScreenChunks({
+    parts: [
+      { name: "boot", start: /\/main\.ts$/ },
+      { name: "first-app", start: /\/startApp\.ts$/ },
+    ],
+    routes: ROUTES,
+    sharedRoutes: "route-routes",
+  });
+  const precache = precacheList({ roots: /\/public\/locales\//, onDemand: /\/heavy\.ts$/ });
+  keeps = precache.keeps;
+  fileOf = firstScreen.fileOf;
+  const written: Rollup.OutputBundle = {};
+  await build({
+    root,
+    configFile: false,
+    envFile: false,
+    logLevel: "silent",
+    publicDir: false,
+    plugins: [
+      retryableChunkImports(),
+      cataloguePreload({ mirroring: /\/never\.ts$/ }),
+      appChunksPreload({ app: /\/startApp\.ts$/ }),
+      firstScreen.plugin,
+      routePreload(ROUTES, "route-routes"),
+      precache.plugin,
+      { name: "keep-bundle", generateBundle: (_options, output) => void Object.assign(written, output) },
+    ],
+    build: {
+      outDir,
+      emptyOutDir: true,
+      minify: false,
+      rolldownOptions: {
+        output: { chunkFileNames: chunkFileName, codeSplitting: { groups: firstScreen.groups } },
+        treeshake: {
+          moduleSideEffects: sourceSideEffects({
+            folder: FIXTURE,
+            actsOnImport: [`${FIXTURE}/listens.ts`],
+          }),
+        },
+      },
+    },
+  });
+  bundle = written;
+  html = readFileSync(path.join(outDir, "index.html"), "utf8");
+}, 60_000);
+
+afterAll(() => rmSync(outDir, { recursive: true, force: true }));
+
+describe("first-screen chunks", () => {
+  it("put a start's eager imports in its part's file, reaching through a barrel only the names taken", () => {
+    expect(chunkHolding("kit/used.ts")?.name).toBe("first-app");
+    expect(chunkHolding("boot.ts")?.name).toBe("boot");
+    // The barrel's other family is never taken: no part holds it (it would hold it wherever it is imported).
+    const part = (file: string) => fileOf.get(path.join(root, file));
+    expect(part("kit/used.ts")).toBe("first-app");
+    expect(part("kit/unused.ts")).toBeUndefined();
+    expect(part("kit/big.ts")).toBeUndefined();
+  });
+
+  it("give each route a file, and what two routes share a file of its own", () => {
+    expect(chunkHolding("routes/event.ts")?.name).toBe("route-event");
+    expect(chunkHolding("routes/search.ts")?.name).toBe("route-search");
+    expect(chunkHolding("routes/shared.ts")?.name).toBe("route-routes");
+  });
+});
+
+describe("the page", () => {
+  it("preloads the app's chunks beside the entry", () => {
+    const app = chunks().find((chunk) => chunk.facadeModuleId?.endsWith("/startApp.ts"))!;
+    expect(html).toContain(`<link rel="modulepreload" crossorigin href="/${app.fileName}">`);
+    expect(html).toContain(`href="/${named("first-app")!.fileName}"`);
+  });
+
+  it("asks for the catalogue of its path's language and for its route's files", () => {
+    const english = chunks().find((chunk) => chunk.fileName.startsWith("assets/catalogue-en-"))!;
+    expect(english.facadeModuleId).toMatch(/\/public\/locales\/en\/common\.json$/);
+    expect(html).toContain(`/${english.fileName}`);
+    expect(html).toContain(`/${named("route-event")!.fileName}`);
+    expect(html).toContain(`/${named("route-routes")!.fileName}`);
+  });
+
+  it("loads every chunk import through the retrying loader", () => {
+    expect(html).toContain(CHUNK_LOADER);
+    for (const chunk of chunks()) {
+      const code = readFileSync(path.join(outDir, chunk.fileName), "utf8");
+      expect(code).not.toMatch(/(?<![.\w$])import\((["'`])\.{1,2}\//);
+      for (const target of chunk.dynamicImports) {
+        if (target.endsWith(".js")) expect(code).toContain(`__chunk("/${target}")`);
+      }
+    }
+  });
+});
+
+describe("side effects", () => {
+  it("keep a listed module's action on import, and drop an unlisted one nothing takes a name from", () => {
+    expect(chunkHolding("listens.ts")).toBeDefined();
+    expect(chunkHolding("quiet.ts")).toBeUndefined();
+  });
+});
+
+describe("precache list", () => {
+  it("holds the entries, the catalogues and what they load, not on-demand code nor what needs it", () => {
+    for (const file of ["lazyPiece.ts", "routes/event.ts", "routes/shared.ts", "startApp.ts", "main.ts"])
+      expect(keeps(chunkHolding(file)!.fileName)).toBe(true);
+    expect(keeps(chunks().find((chunk) => chunk.fileName.startsWith("assets/catalogue-fr-"))!.fileName)).toBe(
+      true,
+    );
+    expect(keeps(chunkHolding("heavy.ts")!.fileName)).toBe(false);
+    // Files other than code and styles are the worker's own business.
+    expect(keeps("index.html")).toBe(true);
+  });
+});
