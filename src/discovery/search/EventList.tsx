@@ -6,16 +6,17 @@ import { Box, ButtonWithLoader, Grid, InfiniteScroll, useSlicedCount } from "../
 import { useAppCurrency } from "../../session/locale";
 import type { SearchEvent } from "../searchData/searchApi";
 
-// The cards of a new page drawn in each frame: enough to fill the screen under the earlier ones.
+// The cards drawn in each frame: enough to fill the screen, or the screen under the earlier ones.
 const FIRST_DRAWN = 4;
 
-/** How many cards a new list draws in its first frame: a page added at the end draws only its first few. */
+/**
+ * How many cards a new list draws in its first frame: the cards it keeps from the list drawn before (a page
+ * added at the end keeps them all), then the first few of the rest.
+ */
 export function drawnCount(events: readonly SearchEvent[], drawn: readonly SearchEvent[]): number {
-  const isNextPage =
-    drawn.length > 0 &&
-    drawn.length < events.length &&
-    drawn.every((event, index) => events[index] === event);
-  return isNextPage ? Math.min(events.length, drawn.length + FIRST_DRAWN) : events.length;
+  let kept = 0;
+  while (kept < events.length && kept < drawn.length && events[kept] === drawn[kept]) kept += 1;
+  return Math.min(events.length, kept + FIRST_DRAWN);
 }
 
 export interface EventListProps {
@@ -32,7 +33,7 @@ export interface EventListProps {
   templateColumns?: string;
   /** Drawn under the grid while the next page loads by scrolling. */
   loadMoreSpinner?: ReactNode;
-  /** The height of a card, when all have one: a new page then draws its first cards at once, the rest after. */
+  /** The height of a card, when all have one: a new list then draws its first cards at once, the rest after. */
   itemHeight?: string;
 }
 
@@ -63,8 +64,11 @@ export function EventList({
     trackSearchResults(events.length, totalCount);
   }, [events, events.length, gtmType, appCurrency, totalCount]);
 
-  // With a known card height the rest of a new page keeps its place until it is drawn, a few in each frame.
-  const [shown, setShown] = useState({ events, first: events.length });
+  // With a known card height the rest of a new list keeps its place until it is drawn, a few in each frame.
+  const [shown, setShown] = useState(() => ({
+    events,
+    first: itemHeight ? drawnCount(events, []) : events.length,
+  }));
   let first = shown.first;
   if (shown.events !== events) {
     first = itemHeight ? drawnCount(events, shown.events) : events.length;

@@ -5,7 +5,7 @@ import { useTranslation } from "react-i18next";
 import styled from "styled-components";
 import { isVideoPath } from "../../discovery/cms/media";
 import { ResponsiveImage } from "../../discovery/card/ResponsiveImage";
-import { Button, SwipeIsolatedCarousel, useMediaQuery } from "../../kit";
+import { Button, SwipeIsolatedCarousel, useMediaQuery, usePainted } from "../../kit";
 import { IconGrid } from "../../kit/icons";
 import { useImageAlt } from "../records/api";
 import type { EventRecord } from "../records/schemas";
@@ -93,6 +93,8 @@ export interface EventHeroSectionProps {
 export function EventHeroSection({ event, handleItemClick }: EventHeroSectionProps) {
   const { t } = useTranslation();
   const isTablet = useMediaQuery("tablet");
+  // On phones the first screen shows the first photo alone: the others fill their slides once it is painted.
+  const othersDrawn = usePainted();
   const imageAlt = useImageAlt();
   const files = useMemo(() => coverFirst(event.files, event.cover_id), [event.files, event.cover_id]);
   const photos = useMemo(
@@ -105,7 +107,7 @@ export function EventHeroSection({ event, handleItemClick }: EventHeroSectionPro
       <Block data-testid="event-hero">
         <Slides>
           <SwipeIsolatedCarousel loop showArrowControls={false} cellSpacing={0} slideHeight="312px">
-            {photos.map(({ file, index }) => (
+            {photos.map(({ file, index }, position) => (
               <div
                 key={`${file.id}-${index}`}
                 role="button"
@@ -115,7 +117,9 @@ export function EventHeroSection({ event, handleItemClick }: EventHeroSectionPro
                 onClick={() => handleItemClick(index, files)}
                 onKeyDown={(key) => key.key === "Enter" && handleItemClick(index, files)}
               >
-                <ResponsiveImage src={file.id ?? ""} fill alt={imageAlt({ event, file })} />
+                {(position === 0 || othersDrawn) && (
+                  <ResponsiveImage src={file.id ?? ""} fill alt={imageAlt({ event, file })} />
+                )}
               </div>
             ))}
           </SwipeIsolatedCarousel>

@@ -1,5 +1,6 @@
 // A block cut at a height with a "Read more" row: a modal with the whole content, or the block opened in place.
 import { useEffectEvent, useLayoutEffect, useRef, useState, type ReactNode } from "react";
+import { flushSync } from "react-dom";
 import { useTranslation } from "react-i18next";
 import styled from "styled-components";
 import { HorizontalDirectionChevronIcon } from "../../discovery/card/DirectionIcons";
@@ -52,12 +53,22 @@ export function ExpandableLayout({ height = 100, children, modalTitle }: Expanda
   const [expandedOnce, setExpandedOnce] = useState(false);
   const [isModalOpen, setModalOpen] = useState(false);
 
-  // Measured once, when first drawn; later content changes keep the first decision.
+  // Measured once, when first drawn; later content changes keep the first decision. Read where the browser
+  // has just laid the block out, before it paints (a read in the commit would lay the page out itself).
   const measure = useEffectEvent(() => {
     const measured = ref.current?.scrollHeight ?? 0;
     if (measured > height) setCollapsed(true);
   });
-  useLayoutEffect(() => measure(), []);
+  useLayoutEffect(() => {
+    const node = ref.current;
+    if (!node || typeof ResizeObserver === "undefined") return measure();
+    const observer = new ResizeObserver(() => {
+      observer.disconnect();
+      flushSync(measure);
+    });
+    observer.observe(node);
+    return () => observer.disconnect();
+  }, []);
 
   const isCut = collapsed && !expandedOnce;
   const onReadMore = () => {

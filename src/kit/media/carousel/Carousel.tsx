@@ -1,8 +1,11 @@
 // The kit's horizontal slider over the carousel engine: the kit's props and operations, mapped once onto the
 // engine's options here, plus the arrows, the pager dots, the spoken position and a context for slides.
-import useEmblaCarousel from "embla-carousel-react";
+import EmblaCarousel, {
+  type EmblaCarouselType,
+  type EmblaOptionsType,
+  type EmblaPluginType,
+} from "embla-carousel";
 import Autoplay from "embla-carousel-autoplay";
-import type { EmblaCarouselType, EmblaOptionsType } from "embla-carousel";
 import {
   Children,
   createContext,
@@ -13,6 +16,7 @@ import {
   useEffectEvent,
   useLayoutEffect,
   useMemo,
+  useRef,
   useState,
   type MouseEvent,
   type ReactNode,
@@ -31,6 +35,7 @@ import {
   lastSlideMargin,
 } from "./carouselStyles";
 import { CarouselControls } from "./CarouselControls";
+import { watchRowOverflow, whenLaidOut } from "./afterLayout";
 
 export type CarouselAlign = "start" | "center" | "end" | number;
 
@@ -174,11 +179,6 @@ function readEngine(api: EmblaCarouselType): EngineState {
   };
 }
 
-const isOnScreen = (element: HTMLElement) => {
-  const box = element.getBoundingClientRect();
-  return box.bottom >= 0 && box.top <= window.innerHeight && box.right >= 0 && box.left <= window.innerWidth;
-};
-
 /**
  * Where the engine puts the row at its start, as CSS (the row's width is the viewport's, so `%` is it); none
  * when that is the row's own place. Kept inside, the engine drops the snaps that collapse at an edge, which
@@ -221,41 +221,75 @@ function plainRowOffset({
 }
 
 /**
- * Hands the viewport to the engine after the first paint when it is on the screen, else when it comes near or
- * the page is idle: the slides are drawn as plain markup first, where the engine will put them, and a long list
- * of cards, each with its own photo carousel, measures only what is shown in the frame that draws it.
- * `measured` learns, before the first paint, whether the row is wider than its viewport.
+ * Hands the viewport to the engine once it is on or near the screen, else when the page is idle. The slides are
+ * drawn as plain markup first, where the engine will put them; the intersection observer tells where the row
+ * is after the frame that drew it, so no commit reads the layout, and a long list of cards, each with its own
+ * photo carousel, starts only the engines of what is shown.
  */
-function useStartWhenShown(start: (element: HTMLElement) => void, measured: (overflows: boolean) => void) {
-  const [element, setElement] = useState<HTMLElement | null>(null);
+function useStartWhenShown(element: HTMLElement | null, start: (element: HTMLElement) => void) {
   useLayoutEffect(() => {
     if (!element) return;
-    if (typeof IntersectionObserver === "undefined" || isOnScreen(element)) {
-      const row = element.firstElementChild;
-      if (row) measured(row.scrollWidth > row.clientWidth + 1);
-      return afterNextPaint(() => start(element));
-    }
+    if (typeof IntersectionObserver === "undefined") return afterNextPaint(() => start(element));
+    // Never before the frame that first draws the plain row has painted: an observer may report first.
+    let painted = false;
+    let due = false;
     let observer: IntersectionObserver | undefined = undefined;
     let cancelIdle = () => {};
+    let cancelPaint = () => {};
     const stop = () => {
       observer?.disconnect();
       cancelIdle();
+      cancelPaint();
     };
-    const startOnce = () => {
+    const startWhenPainted = () => {
+      due = true;
+      if (!painted) return;
       stop();
       start(element);
     };
+    cancelPaint = afterNextPaint(() => {
+      painted = true;
+      if (due) startWhenPainted();
+    });
     observer = new IntersectionObserver(
       (entries) => {
-        if (entries.some((entry) => entry.isIntersecting)) startOnce();
+        if (entries.some((entry) => entry.isIntersecting)) startWhenPainted();
       },
       { rootMargin: "50%" },
     );
     observer.observe(element);
-    cancelIdle = whenIdle(startOnce);
+    cancelIdle = whenIdle(startWhenPainted);
     return stop;
-  }, [element, start, measured]);
-  return setElement;
+  }, [element, start]);
+}
+
+// Slides added or removed are measured in the frame that lays them out, not right after the commit that wrote
+// them (the engine's own watch would).
+const watchSlides = (engine: EmblaCarouselType) => {
+  whenLaidOut(engine.containerNode(), () => engine.reInit());
+  return false;
+};
+
+/**
+ * The engine, made on the viewport by `start`, in the task that calls it: made in a commit's effects, its first
+ * measure would lay out the page the commit had just written; here it finds the layout the browser just made.
+ * Later changes of the options (their `key`) start it again with them.
+ */
+function useCarouselEngine(options: EmblaOptionsType, key: string, plugins: EmblaPluginType[]) {
+  const [api, setApi] = useState<EmblaCarouselType>();
+  const latest = useRef({ options, key });
+  useEffect(() => {
+    if (latest.current.key === key) return;
+    latest.current = { options, key };
+    api?.reInit({ ...options, watchSlides });
+  }, [api, options, key]);
+  useEffect(() => (api ? () => api.destroy() : undefined), [api]);
+  const start = useCallback(
+    (viewport: HTMLElement) =>
+      setApi(EmblaCarousel(viewport, { ...latest.current.options, watchSlides }, plugins)),
+    [plugins],
+  );
+  return [start, api] as const;
 }
 
 const ENGINE_KEYS = new Set(Object.keys(CAROUSEL_ENGINE_DEFAULTS));
@@ -293,6 +327,8 @@ function CarouselRoot(props: CarouselProps) {
   const slides = Children.toArray(children);
   const slideCount = slides.length;
   const engineOptions = engineOptionsOf(options, slideCount);
+  // The kit's options are plain values: their text tells when the engine's change (a function does not).
+  const engineKey = JSON.stringify([options, slideCount > 0]);
 
   // One plug-in for the life of the carousel: a new one on every draw would restart the timer.
   const [plugins] = useState(() => [
@@ -305,10 +341,18 @@ function CarouselRoot(props: CarouselProps) {
     }),
   ]);
 
-  const [viewportRef, api] = useEmblaCarousel(engineOptions, plugins);
+  const [startEngine, api] = useCarouselEngine(engineOptions, engineKey, plugins);
+  const [container, containerRef] = useState<HTMLElement | null>(null);
+  useStartWhenShown(container, startEngine);
   // Before the engine runs: whether the row overflows, so that pager dots below it are there from the start.
-  const [mayScroll, setMayScroll] = useState(false);
-  const containerRef = useStartWhenShown(viewportRef, setMayScroll);
+  // Full-width slides overflow as soon as there are two; other rows are measured.
+  const fullWidthSlides = slideWidth === "100%";
+  const [rowOverflows, setRowOverflows] = useState(false);
+  const watchOverflow = showBottomControls && !fullWidthSlides && api === undefined;
+  useLayoutEffect(() => {
+    if (watchOverflow && container) return watchRowOverflow(container, setRowOverflows);
+  }, [watchOverflow, container]);
+  const mayScroll = fullWidthSlides ? slideCount > 1 : rowOverflows;
   const [state, setState] = useState<EngineState>(INITIAL_STATE);
 
   const notify = useEffectEvent((engineApi: EmblaCarouselType) => {
