@@ -1,6 +1,7 @@
 // The sign-in and registration requests of the marketplace API. The paths are kept together here.
 import { KEEP_SESSION_ON_401 } from "./apiRules";
 import { isApiError, screenApi } from "../data/api";
+import { fitProfile } from "../data/api/profile";
 import type { Profile } from "../data/records";
 
 export const AUTH_PATHS = Object.freeze({
@@ -45,7 +46,8 @@ function signInAnswer(status: number, data: unknown): SignInAnswer {
   ) {
     throw new MalformedAnswerError(status);
   }
-  return { token: answer.token, user: answer.user };
+  // The user goes into the profile cache: its drawn texts are fitted as a profile read's are.
+  return { token: answer.token, user: fitProfile(answer.user) };
 }
 
 async function signIn(path: string, body: unknown): Promise<SignInAnswer> {

@@ -1,6 +1,6 @@
 // The e-mail form that subscribes an address to the mailing list, with one status line under it.
 import { useFormik } from "formik";
-import { useEffect, type ReactNode } from "react";
+import { cloneElement, isValidElement, useEffect, type ReactNode } from "react";
 import { useTranslation } from "react-i18next";
 import styled from "styled-components";
 import { object, string } from "yup";
@@ -34,9 +34,8 @@ export function MemberSubscriptionForm({
 }: MemberSubscriptionFormProps) {
   const { t } = useTranslation();
   const { locale } = useLocale();
-  const { error, subscriptionSucceeded, subscribeMember, INTERESTS } = useMailingListSubscription(
-    String(appConfig.mailchimpAudienceId),
-  );
+  const { error, subscriptionSucceeded, subscribeMember, isSubscribing, INTERESTS } =
+    useMailingListSubscription(String(appConfig.mailchimpAudienceId));
   // One subscription per intent: a second tap or Enter before the answer would subscribe the address again.
   const subscribing = useOneAtATime();
   const form = useFormik({
@@ -98,7 +97,10 @@ export function MemberSubscriptionForm({
           onBlur={form.handleBlur}
           error={!!invalid && !subscriptionSucceeded && !error}
         />
-        {submitButton}
+        {/* Drawn busy while the answer is awaited, so the guest sees the tap was taken. */}
+        {isValidElement<{ loading?: boolean }>(submitButton)
+          ? cloneElement(submitButton, { loading: subscribing.busy || isSubscribing })
+          : submitButton}
       </Form>
       {status && (
         <Text role="status" textAlign="center" mt="8px" color={status.color}>

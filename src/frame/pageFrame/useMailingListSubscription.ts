@@ -28,14 +28,15 @@ export function useMailingListSubscription(audienceId: string) {
   const mutation = useMutation<unknown, unknown, Subscription>({
     mutationFn: async ({ email, member }) => {
       const client = new ApiClient({ baseURL: appConfig.newsletterUrl });
-      return (
-        await client.post("/members", {
-          audience_id: audienceId,
-          email_address: email,
-          status: "subscribed",
-          ...member,
-        })
-      ).data;
+      const { data } = await client.post("/members", {
+        audience_id: audienceId,
+        email_address: email,
+        status: "subscribed",
+        ...member,
+      });
+      // An answer that is no member record confirms nothing: the guest is not told they are subscribed.
+      if (!data || typeof data !== "object") throw new Error("The subscription answer holds no member");
+      return data;
     },
   });
   const failure = mutation.error;

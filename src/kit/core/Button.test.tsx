@@ -40,7 +40,8 @@ describe("Button", () => {
 });
 
 describe("ButtonWithLoader", () => {
-  const spinner = () => screen.queryByRole("progressbar");
+  // The spinner is hidden from screen readers: the busy button keeps its own name.
+  const spinner = () => screen.queryByRole("progressbar", { hidden: true });
   const label = () => screen.getByText("Save").closest(partSelector("ButtonWithLoader__ButtonText"))!;
 
   it("while loading cannot be pressed, keeps its label's room and shows a white spinner", async () => {
@@ -50,11 +51,11 @@ describe("ButtonWithLoader", () => {
         Save
       </ButtonWithLoader>,
     );
-    const button = screen.getByRole("button");
+    const button = screen.getByRole("button", { name: "Save" });
     expect(button).toBeDisabled();
     await userEvent.click(button);
     expect(onClick).not.toHaveBeenCalled();
-    expect(rulesOf(label())).toContain("visibility:hidden;");
+    expect(rulesOf(label())).toContain("opacity:0;");
     expect(rulesOf(spinner()!)).toContain("color:#ffffff;");
   });
 
@@ -86,7 +87,7 @@ describe("ButtonWithLoader", () => {
     expect(screen.getByRole("button")).toBeDisabled();
     expect(spinner() !== null).toBe(hasSpinner);
     if (spinnerRule) expect(rulesOf(spinner()!)).toContain(spinnerRule);
-    else expect(rulesOf(label())).toContain("visibility:visible;");
+    else expect(rulesOf(label())).toContain("opacity:1;");
   });
 });
 

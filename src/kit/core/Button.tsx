@@ -71,7 +71,8 @@ const ButtonText = styled.span.withConfig(kitPart("ButtonWithLoader__ButtonText"
   display: inline-flex;
   align-items: center;
   justify-content: center;
-  visibility: ${({ $hidden }) => ($hidden ? "hidden" : "visible")};
+  // Transparent, not hidden: a busy button keeps its name for screen readers, and aria-busy says it is busy.
+  opacity: ${({ $hidden }) => ($hidden ? 0 : 1)};
 `;
 
 // The spinner is 16 px across: its box starts at the centre and moves back by half of that.
@@ -114,7 +115,7 @@ export const ButtonWithLoader = memo(function ButtonWithLoader({
       <ButtonText $hidden={loading}>{children}</ButtonText>
       {loading && (
         <SpinnerHolder>
-          <SmallSpinner color={spinnerColor} />
+          <SmallSpinner color={spinnerColor} aria-hidden="true" />
         </SpinnerHolder>
       )}
     </Button>
