@@ -7,6 +7,7 @@ import { appChunksPreload } from "./build/appChunksPreload.ts";
 import { cataloguePreload } from "./build/cataloguePreload.ts";
 import { chunkFileName } from "./build/chunkNames.ts";
 import { firstScreenChunks } from "./build/firstScreenChunks.ts";
+import { homeTemplate } from "./build/homeTemplate.ts";
 import { preferencesWebInline } from "./build/preferencesWebInline.ts";
 import { retryableChunkImports } from "./build/retryableChunkImports.ts";
 import { routePreload } from "./build/routePreload.ts";
@@ -102,7 +103,7 @@ export function baseConfig(mode: string, options: { serviceWorker: boolean }): U
     appChunksPreload({ app: APP }),
     firstScreen.plugin,
     routePreload(FIRST_SCREEN.routes, FIRST_SCREEN.sharedRoutes),
-    options.serviceWorker && !isTest ? pwa() : null,
+    ...(options.serviceWorker ? [homeTemplate(), isTest ? null : pwa()] : []),
   ];
   return {
     // The plug-ins' recording fakes exist only in unit tests and test builds; elsewhere their registry is
@@ -136,7 +137,7 @@ export function baseConfig(mode: string, options: { serviceWorker: boolean }): U
     test: {
       environment: "jsdom",
       setupFiles: ["./vitest.setup.ts"],
-      include: ["src/**/*.test.{ts,tsx}", "demo-api/**/*.test.ts", "build/**/*.test.ts"],
+      include: ["src/**/*.test.{ts,tsx}", "demo-api/**/*.test.ts", "build/**/*.test.ts", "bench/**/*.test.ts"],
       env,
       restoreMocks: true,
       unstubGlobals: true,

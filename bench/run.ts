@@ -1,7 +1,8 @@
 // `npm run bench`: builds the production app, serves it with the demo API, and times cold loads of each screen
-// on a slowed phone profile against a static snapshot of the same first screen. Also tells the first screen's
-// compressed size and how much of it is the libraries' code. Prints a table, writes bench/results.json and the
-// last run's table into bench/README.md.
+// on a slowed phone profile against the floor (the least app on the same libraries drawing the same element)
+// and a static snapshot of the same first screen. Also tells the first screen's compressed size and how much of
+// it is the libraries' code, times interactions on a settled and on a busy page, and runs Lighthouse. Prints the
+// tables, writes bench/results.json and the last run's tables into bench/README.md.
 import { spawnSync } from "node:child_process";
 import { mkdirSync, readFileSync, rmSync, writeFileSync } from "node:fs";
 import { cpus, loadavg } from "node:os";
@@ -13,20 +14,31 @@ import { startDemoApi } from "../demo-api/server";
 import { startStaticServer } from "./server";
 import { ORIGINS, shares, totals, type FileShare } from "./attribution";
 import { firstScreenFiles } from "./firstScreen.mjs";
+import { buildFloor } from "./floor";
+import { lighthouseTable, runLighthouse, type LighthouseSummary } from "./lighthouse";
+import { median, ratio, readLastRun, writeLastRun } from "./report";
 
 const root = resolve(import.meta.dirname, "..");
 // A work folder of its own lets two runs go side by side.
 const work = resolve(root, process.env.BENCH_WORK ?? ".e2e-artifacts/bench");
 const appDir = resolve(work, "dist");
 const snapshotDir = resolve(work, "static");
+const floorDir = resolve(work, "floor");
 const RUNS = Math.max(1, Number(process.env.BENCH_RUNS ?? 7));
 const ONLY = process.env.BENCH_SCREENS?.split(",");
-// `--only=interactions` (or `--only=screens`) runs one part and keeps the other's last figures.
+// `--only=interactions` (or `screens`, `lighthouse`) runs one part and keeps the others' last figures.
+const PARTS = ["screens", "interactions", "lighthouse"] as const;
+type Part = (typeof PARTS)[number];
 const PART = (process.argv.find((arg) => arg.startsWith("--only="))?.slice(7) ?? process.env.BENCH_ONLY) as
-  "screens" | "interactions" | undefined;
-if (PART && PART !== "screens" && PART !== "interactions") {
-  throw new Error(`--only takes "screens" or "interactions", not "${String(PART)}"`);
+  Part | undefined;
+if (PART && !PARTS.includes(PART)) {
+  throw new Error(`--only takes ${PARTS.map((part) => `"${part}"`).join(", ")}, not "${String(PART)}"`);
 }
+const runs = (part: Part) => !PART || PART === part;
+// Lighthouse's score moves from run to run; its row shows the median run.
+const LIGHTHOUSE_RUNS = Math.max(1, Number(process.env.BENCH_LIGHTHOUSE_RUNS ?? 3));
+// Lighthouse audits the phone's web screens.
+const LIGHTHOUSE_SCREENS = ["home", "event", "search"];
 
 // The phone profile: a mid-range phone on an ordinary mobile network.
 const PROFILE = {
@@ -72,12 +84,16 @@ const SCREENS: Screen[] = [
 ].filter((screen) => !ONLY || ONLY.includes(screen.name));
 
 // Interactions, timed from the input to the next paint. Each is reached the way a user reaches it (`prepare`,
-// not timed), then `act` gives the input and `drawn` is what shows it worked.
+// not timed), then `act` gives the input and `drawn` is what shows it worked. Each runs on a settled page and on
+// a busy one: there every step goes on as soon as its element shows, from the screen's first content on, so the
+// input meets the work the app leaves for idle moments (the search map's start among it).
 interface Interaction {
   name: string;
   path: string;
-  /** Reaches the control; it may name the exact target and result it found. */
-  prepare?: (page: Page) => Promise<void | Pick<Interaction, "target" | "drawn">>;
+  /** The screen's main element, as its screen row names it: the busy case starts once it is drawn. */
+  main: string[];
+  /** Reaches the control; it may name the exact target and result it found. `busy`: no wait for quiet. */
+  prepare?: (page: Page, busy: boolean) => Promise<void | Pick<Interaction, "target" | "drawn">>;
   /** The control the input goes to; without it on the screen the interaction reports "n/a". */
   target: string;
   /** A tap on the target, or a scroll that brings it into view (paging by infinite scroll). */
@@ -102,6 +118,11 @@ async function searchAnswered(page: Page) {
     .waitFor({ timeout: 30_000 });
 }
 
+/** Quiet network, unless the page is to stay busy. */
+async function settle(page: Page, busy: boolean) {
+  if (!busy) await page.waitForLoadState("networkidle", { timeout: 15_000 }).catch(() => {});
+}
+
 async function bookingForm(page: Page) {
   await page.getByTestId("booking-bar").waitFor({ timeout: 30_000 });
   await page.getByTestId("booking-bar").tap();
@@ -112,6 +133,7 @@ const INTERACTIONS: Interaction[] = [
   {
     name: "open the menu",
     path: "/en/",
+    main: HOME.main,
     target: '[data-testid="header-menu-button"]',
     act: "tap",
     drawn: { selector: '[data-testid="nav-overlay"]' },
@@ -119,6 +141,7 @@ const INTERACTIONS: Interaction[] = [
   {
     name: "open filters",
     path: "/en/search?q=Paris",
+    main: SEARCH.main,
     prepare: searchAnswered,
     target: '[data-testid="filters-button"]:enabled',
     act: "tap",
@@ -127,14 +150,30 @@ const INTERACTIONS: Interaction[] = [
   {
     name: "choose a day",
     path: "/en/events/42",
-    prepare: async (page) => {
+    main: EVENT.main,
+    prepare: async (page, busy) => {
       await bookingForm(page);
       await page.getByTestId("dropdown-input-date").tap();
       const open = page.locator(`${DAYS}:not(.is-selected):not(.is-soldout):has(button:not([disabled]))`);
       await open.first().waitFor({ timeout: 30_000 });
-      await page.waitForLoadState("networkidle", { timeout: 15_000 }).catch(() => {});
-      // A tap while the calendar still slides open is not taken.
-      await page.waitForTimeout(1000);
+      await settle(page, busy);
+      // A tap while the calendar still slides open is not taken; the busy case waits for its slide alone.
+      if (busy) {
+        await page
+          .waitForFunction(
+            () =>
+              document
+                .getAnimations()
+                .every(
+                  (one) => one.playState !== "running" || one.effect?.getTiming().iterations === Infinity,
+                ),
+            null,
+            { timeout: 1000 },
+          )
+          .catch(() => {});
+      } else {
+        await page.waitForTimeout(1000);
+      }
       const day = await open.first().getAttribute("data-day");
       // The pick shows as that day selected (the calendar closes over it).
       return {
@@ -149,7 +188,8 @@ const INTERACTIONS: Interaction[] = [
   {
     name: "next page of results",
     path: "/en/search?q=Paris",
-    prepare: async (page) => {
+    main: SEARCH.main,
+    prepare: async (page, busy) => {
       await searchAnswered(page);
       const toggle = page.getByTestId("search-count");
       await toggle.tap();
@@ -158,7 +198,7 @@ const INTERACTIONS: Interaction[] = [
           document.querySelector('[data-testid="search-count"]')?.getAttribute("aria-expanded") === "true",
       );
       await page.locator(SHEET_CARDS).nth(23).waitFor({ state: "attached", timeout: 30_000 });
-      await page.waitForLoadState("networkidle", { timeout: 15_000 }).catch(() => {});
+      await settle(page, busy);
     },
     // The list's last card brought into view pulls the next page in.
     target: SHEET_CARDS,
@@ -168,6 +208,7 @@ const INTERACTIONS: Interaction[] = [
   {
     name: "open booking calendar",
     path: "/en/events/42",
+    main: EVENT.main,
     prepare: bookingForm,
     target: '[data-testid="dropdown-input-date"]',
     act: "tap",
@@ -420,6 +461,8 @@ interface InteractionSample {
   fromAnswer: number | null;
   /** The longest task between the input and that frame. */
   longestTask: number;
+  /** Pieces of the app's idle work that had run before the input (its scheduler marks each one). */
+  idleBefore: number;
 }
 
 interface InputWatch {
@@ -463,15 +506,31 @@ function watchInput(drawn: Drawn) {
   requestAnimationFrame(check);
 }
 
-async function interactionOnce(browser: Browser, base: string, item: Interaction) {
+// The mark the app's idle-work scheduler leaves as each piece runs.
+const IDLE_MARK = "deferred:idle";
+
+async function interactionOnce(browser: Browser, base: string, item: Interaction, busy: boolean) {
   const context = await newContext(browser);
   try {
     const page = await context.newPage();
+    // What went wrong on the way, told when the input is not taken.
+    const failures: string[] = [];
+    page.on("requestfailed", (request) => failures.push(`${request.url()} failed`));
+    page.on("response", (response) => {
+      if (response.status() >= 400) failures.push(`${response.url()} answered ${response.status()}`);
+    });
+    if (busy) await page.addInitScript(observerScript, item.main);
     await throttle(context, page);
-    await page.goto(base + item.path, { waitUntil: "load", timeout: 60_000 });
-    await page.waitForLoadState("networkidle", { timeout: 15_000 }).catch(() => {});
+    await page.goto(base + item.path, { waitUntil: busy ? "commit" : "load", timeout: 60_000 });
+    if (busy) {
+      await page
+        .waitForFunction(() => window.__bench.main !== null, null, { timeout: 30_000 })
+        .catch(() => {});
+    } else {
+      await settle(page, busy);
+    }
     // A control that its screen does not offer (yet) is "n/a", not a failure of the run.
-    const found = await (item.prepare?.(page) ?? Promise.resolve()).then(
+    const found = await (item.prepare?.(page, busy) ?? Promise.resolve()).then(
       (named) => ({ target: item.target, drawn: item.drawn, ...named }),
       (failure: unknown) => {
         console.warn(`\n${item.name}: its control was not reached (${String(failure)})`);
@@ -479,10 +538,25 @@ async function interactionOnce(browser: Browser, base: string, item: Interaction
       },
     );
     const target = page.locator(found?.target ?? item.target);
+    if (busy && found)
+      await target
+        .first()
+        .waitFor({ timeout: 30_000 })
+        .catch(() => {});
     if (!found || (await target.count()) === 0) return null;
     await page.evaluate(watchInput, found.drawn);
     if (item.act === "tap") {
-      await target.first().tap();
+      try {
+        await target.first().tap({ timeout: 10_000 });
+      } catch (failure) {
+        // Something covers the control (an error notice, say): this run has no figure, the others go on.
+        const blocker = /<[^>]+>[^<]*<\/\w+> from .*? intercepts pointer events/.exec(String(failure))?.[0];
+        console.warn(
+          `\n${item.name}${busy ? ", busy page" : ""}: the tap was not taken (${blocker ?? String(failure).split("\n")[0]})` +
+            (failures.length ? `; on the way: ${failures.join("; ")}` : ""),
+        );
+        return "not taken" as const;
+      }
     } else {
       await target.evaluateAll((all) => {
         (window as unknown as { __input: InputWatch }).__input.input = performance.now();
@@ -496,25 +570,29 @@ async function interactionOnce(browser: Browser, base: string, item: Interaction
       .catch(() => {});
     // Event entries are queued after the paint they end with.
     await page.waitForTimeout(500);
-    return await page.evaluate((scroll): InteractionSample => {
-      const watch = (window as unknown as { __input: InputWatch }).__input;
-      const input = watch.input ?? 0;
-      const answer = (performance.getEntriesByType("resource") as PerformanceResourceTiming[])
-        .filter((entry) => entry.startTime >= input && new URL(entry.name).pathname.endsWith("/search"))
-        .map((entry) => entry.responseEnd)
-        .at(-1);
-      return {
-        nextPaint: scroll ? null : watch.events.length ? Math.max(...watch.events) : 16,
-        drawn: watch.drawnAt === null ? null : watch.drawnAt - input,
-        fromAnswer: scroll && watch.drawnAt !== null && answer ? watch.drawnAt - answer : null,
-        longestTask: Math.max(
-          0,
-          ...watch.tasks
-            .filter(([start]) => start >= input && start < (watch.drawnAt ?? Infinity))
-            .map(([, duration]) => duration),
-        ),
-      };
-    }, item.act === "scroll");
+    return await page.evaluate(
+      ([scroll, idleMark]): InteractionSample => {
+        const watch = (window as unknown as { __input: InputWatch }).__input;
+        const input = watch.input ?? 0;
+        const answer = (performance.getEntriesByType("resource") as PerformanceResourceTiming[])
+          .filter((entry) => entry.startTime >= input && new URL(entry.name).pathname.endsWith("/search"))
+          .map((entry) => entry.responseEnd)
+          .at(-1);
+        return {
+          nextPaint: scroll ? null : watch.events.length ? Math.max(...watch.events) : 16,
+          drawn: watch.drawnAt === null ? null : watch.drawnAt - input,
+          fromAnswer: scroll && watch.drawnAt !== null && answer ? watch.drawnAt - answer : null,
+          longestTask: Math.max(
+            0,
+            ...watch.tasks
+              .filter(([start]) => start >= input && start < (watch.drawnAt ?? Infinity))
+              .map(([, duration]) => duration),
+          ),
+          idleBefore: performance.getEntriesByName(idleMark).filter((mark) => mark.startTime < input).length,
+        };
+      },
+      [item.act === "scroll", IDLE_MARK] as const,
+    );
   } finally {
     await context.close();
   }
@@ -524,21 +602,18 @@ async function interaction(
   browser: Browser,
   base: string,
   item: Interaction,
+  busy: boolean,
 ): Promise<InteractionSample[] | null> {
   const samples: InteractionSample[] = [];
   for (let run = 0; run < RUNS; run++) {
-    process.stdout.write(`\rinteraction ${run + 1}/${RUNS}: ${item.name}        `);
-    const sample = await interactionOnce(browser, base, item);
+    process.stdout.write(
+      `\rinteraction ${run + 1}/${RUNS}: ${item.name}${busy ? ", busy page" : ""}        `,
+    );
+    const sample = await interactionOnce(browser, base, item, busy);
     if (!sample) return null;
-    samples.push(sample);
+    if (sample !== "not taken") samples.push(sample);
   }
   return samples;
-}
-
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
 }
 
 function summary(samples: Sample[], metric: Metric): { median: number; min: number } | null {
@@ -562,49 +637,68 @@ const METRICS: Array<{ metric: Metric; label: string; format: (value: number) =>
 
 const RATIO_METRICS: Metric[] = ["fcp", "lcp", "main"];
 
-function table(results: Record<string, { app: Sample[]; static: Sample[] }>, repeat: Sample[]): string {
+interface ScreenResults {
+  app: Sample[];
+  /** The floor app's loads of the same address. */
+  floor: Sample[];
+  static: Sample[];
+}
+
+function table(results: Record<string, ScreenResults>, repeat: Sample[]): string {
   const lines = [
-    "| screen | measure | app median (min) | static median (min) | app / static |",
-    "|---|---|---|---|---|",
+    "| screen | measure | app median (min) | floor median (min) | app / floor | static median (min) | app / static |",
+    "|---|---|---|---|---|---|---|",
   ];
   const cell = (value: { median: number; min: number } | null, format: (v: number) => string) =>
     value ? `${format(value.median)} (${format(value.min)})` : "n/a";
-  for (const [name, { app, static: reference }] of Object.entries(results)) {
+  for (const [name, { app, floor, static: reference }] of Object.entries(results)) {
     for (const { metric, label, format } of METRICS) {
-      const a = summary(app, metric);
-      const s = summary(reference, metric);
-      const ratio =
-        RATIO_METRICS.includes(metric) && a && s && s.median > 0 ? (a.median / s.median).toFixed(2) : "";
-      lines.push(`| ${name} | ${label} | ${cell(a, format)} | ${cell(s, format)} | ${ratio} |`);
+      const [a, f, s] = [app, floor, reference].map((samples) => summary(samples, metric));
+      const against = (other: typeof a) =>
+        RATIO_METRICS.includes(metric) ? ratio(a?.median, other?.median) : "";
+      lines.push(
+        `| ${name} | ${label} | ${cell(a, format)} | ${cell(f, format)} | ${against(f)} | ${cell(s, format)} | ${against(s)} |`,
+      );
     }
   }
   for (const { metric, label, format } of METRICS.filter(({ metric }) => metric !== "requests")) {
-    lines.push(`| home, repeat visit | ${label} | ${cell(summary(repeat, metric), format)} | | |`);
+    lines.push(`| home, repeat visit | ${label} | ${cell(summary(repeat, metric), format)} | | | | |`);
   }
   return lines.join("\n");
 }
 
-function interactionTable(interactions: Record<string, InteractionSample[] | null>): string {
-  const stat = (samples: InteractionSample[], key: keyof InteractionSample) => {
+function interactionTable(
+  interactions: Record<string, InteractionSample[] | null>,
+  busy: Record<string, InteractionSample[] | null>,
+): string {
+  const stat = (samples: InteractionSample[] | null, key: keyof InteractionSample, unit = " ms") => {
+    if (!samples) return "n/a";
     const values = samples.map((sample) => sample[key]).filter((value): value is number => value !== null);
+    // Runs whose input was not taken have no sample: the cell says how many it stands on.
+    const short = samples.length < RUNS ? `, ${samples.length} of ${RUNS} runs` : "";
     return values.length === samples.length && values.length
-      ? `${median(values).toFixed(0)} ms (${Math.min(...values).toFixed(0)})`
-      : "";
+      ? `${median(values).toFixed(0)}${unit} (${Math.min(...values).toFixed(0)})${short}`
+      : short.slice(2);
   };
-  const lines = [
-    "| interaction | input to next paint | input to its result drawn | longest task |",
-    "|---|---|---|---|",
-  ];
-  for (const [name, samples] of Object.entries(interactions)) {
-    if (!samples) {
-      lines.push(`| ${name} | n/a (not on its screen) | | |`);
-      continue;
-    }
-    // A scroll has no event entry: paging shows the work from the next page's answer to its cards' paint.
-    const paint = samples.every((sample) => sample.nextPaint === null)
+  // A scroll has no event entry: paging shows the work from the next page's answer to its cards' paint.
+  const paint = (samples: InteractionSample[] | null) =>
+    samples?.length && samples.every((sample) => sample.nextPaint === null)
       ? `${stat(samples, "fromAnswer")} from the answer`
       : stat(samples, "nextPaint");
-    lines.push(`| ${name} | ${paint} | ${stat(samples, "drawn")} | ${stat(samples, "longestTask")} |`);
+  const lines = [
+    "| interaction | input to next paint | busy page: input to next paint | input to its result drawn | busy page: result drawn | longest task | busy page: longest task | busy page: idle work run before the input |",
+    "|---|---|---|---|---|---|---|---|",
+  ];
+  for (const name of new Set([...Object.keys(interactions), ...Object.keys(busy)])) {
+    const [settled, loaded] = [interactions[name] ?? null, busy[name] ?? null];
+    if (!settled && !loaded) {
+      lines.push(`| ${name} | n/a (not on its screen) | | | | | | |`);
+      continue;
+    }
+    lines.push(
+      `| ${name} | ${paint(settled)} | ${paint(loaded)} | ${stat(settled, "drawn")} | ${stat(loaded, "drawn")} | ` +
+        `${stat(settled, "longestTask")} | ${stat(loaded, "longestTask")} | ${stat(loaded, "idleBefore", " pieces")} |`,
+    );
   }
   return lines.join("\n");
 }
@@ -646,6 +740,10 @@ function build(apiOrigin: string): void {
     VITE_FILE_URL: `${apiOrigin}/cdn/`,
     VITE_GEO_AUTOCOMPLETE_URL: `${apiOrigin}/geo/autocomplete`,
     VITE_GEO_REVERSE_URL: `${apiOrigin}/geo/reverse`,
+    // The site's own hosts (the map style comes from its `cw.` one) are the demo API here too, not the
+    // demo settings' fixed port, where nothing may listen.
+    VITE_DOMAIN_NAME: new URL(apiOrigin).host,
+    VITE_SHORT_DOMAIN_NAME: new URL(apiOrigin).host,
     VITE_NEWSLETTER_URL: `${apiOrigin}/newsletter`,
     // Production runs with error reporting; its reports go to the demo API here, which drops them.
     VITE_SENTRY_DSN: process.env.BENCH_SENTRY_DSN ?? `${apiOrigin.replace("//", "//bench@")}/1`,
@@ -675,23 +773,26 @@ async function main() {
   const started = Date.now();
   rmSync(work, { recursive: true, force: true });
   mkdirSync(snapshotDir, { recursive: true });
-  const [apiPort, appPort] = [await freePort(), await freePort()];
+  const [apiPort, appPort, floorPort] = [await freePort(), await freePort(), await freePort()];
   const api = await startDemoApi({ port: apiPort });
   const apiOrigin = `http://localhost:${apiPort}`;
   console.log("Building the production app…");
   build(apiOrigin);
   const manifest = JSON.parse(readFileSync(resolve(appDir, ".vite/manifest.json"), "utf8"));
   const firstScreen = shares(appDir, firstScreenFiles(manifest), manifest);
+  if (runs("screens")) {
+    console.log("Building the floor…");
+    await buildFloor(floorDir, apiOrigin);
+  }
   const server = await startStaticServer(appDir, snapshotDir, appPort);
-  const browser = await chromium.launch({
-    executablePath: await findChromium(),
-    headless: true,
-    args: CHROMIUM_ARGS,
-  });
+  // The floor comes from a server of its own, compressed the same way; its routes are its page too.
+  const floorServer = runs("screens") ? await startStaticServer(floorDir, snapshotDir, floorPort) : null;
+  const executable = await findChromium();
+  const browser = await chromium.launch({ executablePath: executable, headless: true, args: CHROMIUM_ARGS });
   try {
-    const results: Record<string, { app: Sample[]; static: Sample[] }> = {};
+    const results: Record<string, ScreenResults> = {};
     let repeat: Sample[] = [];
-    if (PART !== "interactions") {
+    if (floorServer) {
       for (const screen of SCREENS) {
         writeFileSync(
           resolve(snapshotDir, `${screen.name}.html`),
@@ -699,13 +800,16 @@ async function main() {
         );
       }
       await server.precompress();
-      for (const screen of SCREENS) results[screen.name] = { app: [], static: [] };
-      // Rounds interleave app and reference loads, so that a busy moment of the machine hits both alike.
+      for (const screen of SCREENS) results[screen.name] = { app: [], floor: [], static: [] };
+      // Rounds interleave the app's, the floor's and the reference's loads, so that a busy moment of the machine
+      // hits them alike.
       for (let run = 0; run < RUNS; run++) {
         for (const screen of SCREENS) {
           process.stdout.write(`\rround ${run + 1}/${RUNS}: ${screen.name}        `);
-          results[screen.name].app.push(await coldLoad(browser, server.url + screen.path, screen, apiOrigin));
-          results[screen.name].static.push(
+          const row = results[screen.name];
+          row.app.push(await coldLoad(browser, server.url + screen.path, screen, apiOrigin));
+          row.floor.push(await coldLoad(browser, floorServer.url + screen.path, screen, apiOrigin));
+          row.static.push(
             await coldLoad(browser, `${server.url}/__static/${screen.name}.html`, screen, apiOrigin),
           );
         }
@@ -715,12 +819,28 @@ async function main() {
       repeat = await repeatVisits(browser, server.url + home.path, home.main);
     }
     const interactions: Record<string, InteractionSample[] | null> = {};
-    if (PART !== "screens") {
+    const busyInteractions: Record<string, InteractionSample[] | null> = {};
+    if (runs("interactions")) {
       const picked = process.env.BENCH_INTERACTIONS?.split(",");
       for (const item of INTERACTIONS) {
-        if (!picked || picked.includes(item.name))
-          interactions[item.name] = await interaction(browser, server.url, item);
+        if (picked && !picked.includes(item.name)) continue;
+        interactions[item.name] = await interaction(browser, server.url, item, false);
+        busyInteractions[item.name] = await interaction(browser, server.url, item, true);
       }
+    }
+    let lighthouse: Record<string, LighthouseSummary[]> | "not installed" | null = null;
+    if (runs("lighthouse")) {
+      const pages = SCREENS.filter((screen) => LIGHTHOUSE_SCREENS.includes(screen.name)).map((screen) => ({
+        name: screen.name,
+        url: server.url + screen.path,
+      }));
+      lighthouse = await runLighthouse(
+        pages,
+        LIGHTHOUSE_RUNS,
+        { executable, args: CHROMIUM_ARGS },
+        resolve(work, "lighthouse"),
+        (text) => process.stdout.write(`\r${text}        `),
+      );
     }
     process.stdout.write("\r");
 
@@ -742,22 +862,26 @@ async function main() {
       }
     })();
     // A part left out keeps its last figures, in the README and in results.json.
-    const kept = (open: string, close: string) => {
-      const start = readme.indexOf(open);
-      const end = readme.indexOf(close, start);
-      return start >= 0 && end > start ? readme.slice(start + open.length, end).trim() : "";
+    const kept = readLastRun(readme);
+    const report = {
+      screens: runs("screens")
+        ? `Run of ${when}, ${RUNS} cold loads per screen, ${machine}.\n\n${bytesTable(firstScreen)}\n\n` +
+          table(results, repeat)
+        : kept.screens,
+      interactions: runs("interactions")
+        ? `Interactions run of ${when}, ${RUNS} runs each on a settled and on a busy page, ${machine}.\n\n` +
+          interactionTable(interactions, busyInteractions)
+        : kept.interactions,
+      lighthouse:
+        lighthouse === "not installed"
+          ? "Lighthouse not installed (`npm install -D lighthouse`)."
+          : lighthouse
+            ? `Lighthouse (mobile, its own simulated phone and network) run of ${when}, ${LIGHTHOUSE_RUNS} runs ` +
+              `per screen, ${machine}; each column from the run with the median score.\n\n` +
+              lighthouseTable(lighthouse)
+            : kept.lighthouse || "Lighthouse not run yet.",
     };
-    const screensReport =
-      PART === "interactions"
-        ? kept("<!-- last-run -->", "<!-- interactions -->")
-        : `Run of ${when}, ${RUNS} cold loads per screen, ${machine}.\n\n${bytesTable(firstScreen)}\n\n` +
-          table(results, repeat);
-    const interactionsReport =
-      PART === "screens"
-        ? kept("<!-- interactions -->", "<!-- /interactions -->")
-        : `Interactions run of ${when}, ${RUNS} runs each, ${machine}.\n\n${interactionTable(interactions)}`;
-    const report = `${screensReport}\n\n${interactionsReport}\n`;
-    console.log(`\n${report}`);
+    console.log(`\n${report.screens}\n\n${report.interactions}\n\n${report.lighthouse}\n`);
     // A trial run prints its figures and keeps the recorded ones.
     if (process.env.BENCH_DRY) return;
     const now = { date: new Date().toISOString(), commit, runs: RUNS, machine };
@@ -766,29 +890,27 @@ async function main() {
       `${JSON.stringify(
         {
           ...previous,
-          ...(PART === "interactions"
-            ? {}
-            : {
+          ...(runs("screens")
+            ? {
                 ...now,
                 profile: PROFILE,
                 firstScreen: { ...totals(firstScreen), files: firstScreen },
                 results,
                 repeat,
-              }),
-          ...(PART === "screens" ? {} : { interactionsRun: now, interactions }),
+              }
+            : {}),
+          ...(runs("interactions")
+            ? { interactionsRun: now, interactions, interactionsBusy: busyInteractions }
+            : {}),
+          ...(lighthouse && lighthouse !== "not installed"
+            ? { lighthouseRun: { ...now, runs: LIGHTHOUSE_RUNS }, lighthouse }
+            : {}),
         },
         null,
         2,
       )}\n`,
     );
-    writeFileSync(
-      readmePath,
-      readme.replace(
-        /(<!-- last-run -->)[\s\S]*(<!-- \/last-run -->)/,
-        (_whole, open: string, close: string) =>
-          `${open}\n\n${screensReport}\n\n<!-- interactions -->\n\n${interactionsReport}\n\n<!-- /interactions -->\n\n${close}`,
-      ),
-    );
+    writeFileSync(readmePath, writeLastRun(readme, report));
     // Written in the project's format, so that the lint step of the tests stays clean.
     spawnSync(resolve(root, "node_modules/.bin/prettier"), ["--write", readmePath, resultsPath], {
       stdio: "ignore",
@@ -799,6 +921,7 @@ async function main() {
   } finally {
     await browser.close();
     await server.close();
+    await floorServer?.close();
     await api.close();
   }
 }

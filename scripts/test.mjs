@@ -58,6 +58,13 @@ step("lint", "npx", ["eslint", ".", "--max-warnings", "0"]);
 step("format", "npx", ["prettier", "--check", "."]);
 step("type check", "npx", ["tsc", "-p", "tsconfig.json", "--noEmit"]);
 step("import rules", "npx", ["depcruise", "src", "--config", ".dependency-cruiser.cjs"]);
+// Files no entry reaches, and packages used but not listed or listed but not used.
+step("dead code", "npx", [
+  "knip",
+  "--no-progress",
+  "--include",
+  "files,dependencies,unlisted,unresolved,binaries",
+]);
 step("size budget", "node", ["scripts/budget.mjs"]);
 vitest("unit tests", [], `${artifacts}/unit.json`);
 // The calendar's day conversions must hold on both sides of UTC, not only in this machine's zone.

@@ -1,5 +1,5 @@
 // A titled list of event cards, as a grid or as a carousel, that reports its impressions once per list.
-import { cloneElement, isValidElement, useEffect, type ReactElement, type ReactNode } from "react";
+import { Fragment, isValidElement, useEffect, type ReactElement, type ReactNode } from "react";
 import styled from "styled-components";
 import { trackViewItemList } from "../../data/analytics";
 import {
@@ -9,10 +9,10 @@ import {
   kitPart,
   styleOverride,
   SwipeIsolatedCarousel,
-  useCarouselContext,
   type StyleOverride,
 } from "../../kit";
 import { useAppCurrency } from "../../session/locale";
+import { CarouselItemWithoutInnerCarousel } from "../card/CarouselItemWithoutInnerCarousel";
 import type { SearchEvent } from "../searchData/searchApi";
 
 export interface EventsSectionProps {
@@ -37,12 +37,6 @@ export interface EventsSectionProps {
 const Wrapper = styled(Box).withConfig(kitPart("EventsSection", ["$styles"]))<{ $styles?: StyleOverride }>`
   ${({ $styles }) => styleOverride($styles)}
 `;
-
-/** A card in a rail keeps its photos still while the rail itself scrolls: one swipe moves one thing. */
-function RailSlide({ children }: { children: (showCarousel: boolean) => ReactNode }) {
-  const { canScroll } = useCarouselContext();
-  return <>{children(!canScroll)}</>;
-}
 
 export function EventsSection({
   events,
@@ -75,11 +69,17 @@ export function EventsSection({
       containScroll="trimSnaps"
     >
       {slides ??
-        events.map((event, index) => (
-          <RailSlide key={event.id}>
-            {(showCarousel) => renderWith(render, event, index, showCarousel)}
-          </RailSlide>
-        ))}
+        events.map((event, index) => {
+          const element = render(event, index);
+          return isValidElement(element) ? (
+            <CarouselItemWithoutInnerCarousel
+              key={event.id}
+              eventElement={element as ReactElement<{ showCarousel?: boolean }>}
+            />
+          ) : (
+            <Fragment key={event.id}>{element}</Fragment>
+          );
+        })}
     </SwipeIsolatedCarousel>
   ) : (
     <Grid templateColumns="repeat(auto-fill, minmax(260px, 1fr))" gap="24px 16px">
@@ -104,16 +104,4 @@ export function EventsSection({
       {footer}
     </Wrapper>
   );
-}
-
-function renderWith(
-  render: EventsSectionProps["render"],
-  event: SearchEvent,
-  index: number,
-  showCarousel: boolean,
-) {
-  const element = render(event, index);
-  return isValidElement(element)
-    ? cloneElement(element as ReactElement<{ showCarousel?: boolean }>, { showCarousel })
-    : element;
 }

@@ -9,9 +9,6 @@ import {
   formatDeadline,
   formatDurationInHours,
   handOffQuery,
-  correctedSeats,
-  hasNoValidSeatCount,
-  inviteStartSeats,
   isBookingConfirmationUrl,
   isNonRefundableDeadline,
   listGuests,
@@ -170,93 +167,7 @@ describe("the booking hand-off", () => {
   });
 });
 
-describe("the seat count the form settles on", () => {
-  const privateOnly = { minimum: 6, onlyPrivate: true };
-  it.each([
-    {
-      name: "above the seats left: lowered",
-      seats: 50,
-      limits: { available: 10, minimum: 4, onlyPrivate: false },
-      want: 10,
-    },
-    {
-      name: "within the seats left: kept",
-      seats: 3,
-      limits: { available: 10, minimum: 4, onlyPrivate: false },
-      want: 3,
-    },
-    {
-      name: "public event below its minimum: kept",
-      seats: 1,
-      limits: { available: 10, minimum: 4, onlyPrivate: false },
-      want: 1,
-    },
-    {
-      name: "seats left unknown (0): not lowered",
-      seats: 8,
-      limits: { available: 0, minimum: 4, onlyPrivate: false },
-      want: 8,
-    },
-    {
-      name: "private-only below the minimum: raised",
-      seats: 2,
-      limits: { available: 12, ...privateOnly },
-      want: 6,
-    },
-    {
-      name: "private-only above the seats left: lowered",
-      seats: 20,
-      limits: { available: 12, ...privateOnly },
-      want: 12,
-    },
-    {
-      name: "minimum above the seats left: a low count stays",
-      seats: 2,
-      limits: { available: 4, ...privateOnly },
-      want: 2,
-    },
-    {
-      name: "minimum above the seats left: a high count stays",
-      seats: 8,
-      limits: { available: 4, ...privateOnly },
-      want: 8,
-    },
-    {
-      name: "minimum equal to the seats left: raised to both",
-      seats: 0,
-      limits: { available: 6, ...privateOnly },
-      want: 6,
-    },
-  ])("$name", ({ seats, limits, want }) => {
-    const once = correctedSeats(seats, limits);
-    expect(once).toBe(want);
-    // Settled: applying the rule again changes nothing, so the form never rewrites the URL in a loop.
-    expect(correctedSeats(once, limits)).toBe(once);
-  });
-
-  it.each([
-    { available: 4, minimum: 6, onlyPrivate: true, none: true },
-    { available: 0, minimum: 6, onlyPrivate: true, none: true },
-    { available: 6, minimum: 6, onlyPrivate: true, none: false },
-    { available: 4, minimum: 6, onlyPrivate: false, none: false },
-    { available: 0, minimum: 4, onlyPrivate: false, none: true },
-    { available: 1, minimum: 0, onlyPrivate: false, none: false },
-  ])(
-    "$available left, minimum $minimum, private only $onlyPrivate: no valid count $none",
-    ({ none, ...limits }) => {
-      expect(hasNoValidSeatCount(limits)).toBe(none);
-    },
-  );
-
-  it.each([
-    { seats: 4, want: 4 },
-    { seats: undefined, want: 1 },
-    { seats: 0, want: 1 },
-    { seats: Number.NaN, want: 1 },
-  ])("an invitation's form starts $seats at $want", ({ seats, want }) => {
-    expect(inviteStartSeats(seats)).toBe(want);
-  });
-
+describe("the booking form's seat count", () => {
   it.each([
     { seats: 0, valid: false },
     { seats: undefined, valid: false },

@@ -227,34 +227,3 @@ export function isBookingConfirmationUrl(url: unknown, webOrigin: string): boole
   const book = rest.indexOf("/book");
   return book >= 0 && rest.indexOf("step=confirmation", book + "/book".length) >= 0;
 }
-
-// --- Seats ---------------------------------------------------------------------------------------------------
-
-export interface SeatLimits {
-  /** Seats left on the date; 0 while unknown. */
-  available: number;
-  /** Fewest guests of a private booking (0 when none). */
-  minimum: number;
-  /** The event takes only private bookings, so the minimum applies. */
-  onlyPrivate: boolean;
-}
-
-/** Whether the date leaves no count to choose: no seat left, or a minimum above the seats left. */
-export const hasNoValidSeatCount = ({ available, minimum, onlyPrivate }: SeatLimits): boolean =>
-  available < 1 || (onlyPrivate && minimum > available);
-
-/**
- * The count the booking form settles on: above the seats left it is lowered to them, below the minimum of a
- * private-only event it is raised to it. When the minimum is above the seats left no count is valid, and the
- * chosen one stays (lowering and raising would undo each other).
- */
-export function correctedSeats(seats: number, limits: SeatLimits): number {
-  if (!Number.isFinite(seats) || hasNoValidSeatCount(limits)) return seats;
-  if (limits.available >= 1 && seats > limits.available) return limits.available;
-  if (limits.onlyPrivate && seats < limits.minimum) return limits.minimum;
-  return seats;
-}
-
-/** The count an invitation's form starts at: the page's seats when they are a count, else one guest. */
-export const inviteStartSeats = (seats: number | null | undefined): number =>
-  typeof seats === "number" && Number.isSafeInteger(seats) && seats >= 1 ? seats : 1;

@@ -3,7 +3,7 @@ import { normalizeEvent } from "../records/event";
 import type { Invite } from "../records/invite";
 import type { Pricing } from "../records/schemas";
 import type { Planning, PlanningDay } from "../planning/schemas";
-import { bookingVerdict, clampSeats, type Answer, type VerdictInput } from "./verdict";
+import { bookingVerdict, clampSeats, urlSeats, type Answer, type VerdictInput } from "./verdict";
 
 const DAY = "2027-03-15";
 const OTHER_DAY = "2027-03-19";
@@ -268,4 +268,20 @@ describe("clampSeats", () => {
   ])("$requested of $available (minimum $minimum, private $privateMode) → $count", (row) => {
     expect(clampSeats(row.requested, row)).toBe(row.count);
   });
+});
+
+describe("the URL's seats", () => {
+  // Only a whole number of at least 1 is a count: anything else can neither open the custom gift amount nor
+  // make a negative one.
+  it.each([
+    { text: "2", want: 2 },
+    { text: " 3 ", want: 3 },
+    { text: undefined, want: undefined },
+    { text: "abc", want: undefined },
+    { text: "0", want: undefined },
+    { text: "-3", want: undefined },
+    { text: "-1", want: undefined },
+    { text: "2.5", want: undefined },
+    { text: "1e1", want: undefined },
+  ])("$text reads as $want", ({ text, want }) => expect(urlSeats(text)).toBe(want));
 });

@@ -7,10 +7,8 @@ import {
   checkoutAddress,
   checkoutOutcome,
   customAmountOnBlur,
-  giftAmountForSeats,
   giftCardFormSchema,
   giftOrderBody,
-  initialGiftAmount,
   initialGiftCardValues,
   rememberCheckout,
 } from "./rules";
@@ -20,54 +18,6 @@ dayjs.extend(utc);
 const EUR = { iso_3: "EUR", decimal_point: 2 };
 
 describe("gift amounts", () => {
-  it.each([
-    { name: "two guests of the URL at 45", seats: "2", price: 45, want: { seats: 2, amount: 90 } },
-    { name: "no seats: one guest, no minimum", seats: undefined, price: 15, want: { seats: 1, amount: 15 } },
-    { name: "seats that are no number", seats: "abc", price: 45, want: { seats: 1, amount: 45 } },
-    { name: "zero seats", seats: "0", price: 45, want: { seats: 1, amount: 45 } },
-    { name: "negative seats", seats: "-3", price: 45, want: { seats: 1, amount: 45 } },
-    { name: "the custom option's value", seats: "-1", price: 45, want: { seats: 1, amount: 45 } },
-    { name: "a fraction of a guest", seats: "2.5", price: 45, want: { seats: 1, amount: 45 } },
-    { name: "a count in exponent form", seats: "1e1", price: 45, want: { seats: 1, amount: 45 } },
-  ])("starts at $name", ({ seats, price, want }) => expect(initialGiftAmount(seats, price)).toEqual(want));
-
-  it.each([
-    {
-      name: "9 guests on a date with 7 left",
-      seats: "9",
-      offered: [1, 2, 3, 4, 5, 6, 7],
-      want: { seats: 7, amount: 315 },
-    },
-    {
-      name: "2 guests of a private event from 6",
-      seats: "2",
-      offered: [6, 7, 8, 9, 10, 11, 12],
-      want: { seats: 6, amount: 270 },
-    },
-    {
-      name: "no seats on a private event from 6",
-      seats: undefined,
-      offered: [6, 7, 8],
-      want: { seats: 6, amount: 270 },
-    },
-    { name: "a count among the offered", seats: "3", offered: [1, 2, 3, 4], want: { seats: 3, amount: 135 } },
-    {
-      name: "no count offered (sold out, no date)",
-      seats: "2",
-      offered: [],
-      want: { seats: -1, amount: 20 },
-    },
-    { name: "counts not known yet", seats: "9", offered: undefined, want: { seats: 9, amount: 405 } },
-  ])("starts $name at $want.seats", ({ seats, offered, want }) =>
-    expect(initialGiftAmount(seats, 45, { offered, minimum: 20 })).toEqual(want),
-  );
-
-  it("applies the minimum when a count or the custom option is chosen", () => {
-    expect(giftAmountForSeats(1, 15, 20)).toEqual({ seats: 1, amount: 20 });
-    expect(giftAmountForSeats(1, 45, 20)).toEqual({ seats: 1, amount: 45 });
-    expect(giftAmountForSeats(-1, 45, 20)).toEqual({ seats: -1, amount: 20 });
-  });
-
   it.each([
     { text: "12", want: 20 },
     { text: "", want: 20 },

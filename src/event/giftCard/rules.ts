@@ -17,42 +17,9 @@ export const WRONG_FORMAT = "FormField::Wrong format";
 export const FILLED_MARKER = "👻👻👻";
 export const MESSAGE_MAX_LENGTH = 150;
 
-export interface GiftAmount {
-  seats: number;
-  /** Units of the currency, or "" while the custom field is empty. */
-  amount: number | "";
-}
-
 /** `MINIMUM_GIFTCARD_AMOUNT` in units of the currency. */
 export const minimumAmountOf = (currency: CurrencyLike) =>
   formatPriceAsFloat(MINIMUM_GIFTCARD_AMOUNT, currency);
-
-/**
- * The URL's guests at the price per guest, without the minimum. Only a whole number of at least 1 counts:
- * anything else ("-3", "-1", "2.5", "abc", 0) is one guest, so it can neither open the custom amount nor
- * make a negative amount.
- */
-export function initialGiftAmount(
-  seats: string | undefined,
-  pricePerGuest: number,
-  { offered, minimum = 0 }: { offered?: readonly number[]; minimum?: number } = {},
-): GiftAmount {
-  const text = seats?.trim() ?? "";
-  const count = Number(text);
-  let guests = /^\d+$/.test(text) && Number.isSafeInteger(count) && count >= 1 ? count : 1;
-  if (offered) {
-    // The select shows what is sent: the count is brought within the counts it offers, or, with none
-    // offered (no seat left, no date), the custom amount.
-    if (offered.length === 0) return { seats: CUSTOM_AMOUNT, amount: minimum };
-    guests = Math.min(Math.max(guests, Math.min(...offered)), Math.max(...offered));
-    if (!offered.includes(guests)) guests = offered.find((value) => value >= guests) ?? offered[0];
-  }
-  return { seats: guests, amount: guests * pricePerGuest };
-}
-
-export function giftAmountForSeats(value: number, pricePerGuest: number, minimum: number): GiftAmount {
-  return { seats: value, amount: Math.max(minimum, value * pricePerGuest) };
-}
 
 /** The custom field's text as an amount; below the minimum (or no number) when leaving it, the minimum. */
 export function customAmountOnBlur(text: string, minimum: number): number | undefined {

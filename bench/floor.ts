@@ -1,0 +1,20 @@
+// Builds the floor app (bench/floor/) for production, with the demo API's address baked in as the app's is.
+import { resolve } from "node:path";
+import { build } from "vite";
+import react from "@vitejs/plugin-react";
+
+export async function buildFloor(outDir: string, apiOrigin: string): Promise<void> {
+  const source = resolve(import.meta.dirname, "floor");
+  await build({
+    configFile: false,
+    root: source,
+    envDir: false,
+    // Kept out of the source folder, which is the project's own.
+    cacheDir: resolve(outDir, "..", ".floor-cache"),
+    mode: "production",
+    logLevel: "error",
+    plugins: [react()],
+    define: { __FLOOR_API__: JSON.stringify(apiOrigin) },
+    build: { outDir, emptyOutDir: true },
+  });
+}
