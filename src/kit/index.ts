@@ -3,7 +3,6 @@ export * from "./theme";
 export * from "./core";
 export * from "./schedule";
 export * from "./lazy";
-export * from "./deferred";
 export * from "./overlays";
 export * from "./media";
 export * from "./calendar";

@@ -17,7 +17,6 @@ import {
   preloadable,
   SwipeIsolatedMobileModal,
   Text,
-  useLoaded,
   usePrefetch,
 } from "../../kit";
 import IconPeople from "../../kit/icons/IconPeople";
@@ -152,7 +151,6 @@ export function BookingSection({
     );
   }, []);
 
-  const formIn = useLoaded(FormCard, isBookingModalVisible);
   const shownDate = verdict.date ? dayjs.utc(verdict.date).format("DD MMM") : "--";
   return (
     <>
@@ -209,13 +207,11 @@ export function BookingSection({
         }
         styledContentProps={BOOKING_CONTENT}
       >
-        {formIn && (
-          <LoadBoundary>
-            <Suspense fallback={null}>
-              <FormCard event={event} invite={invite} />
-            </Suspense>
-          </LoadBoundary>
-        )}
+        <LoadBoundary>
+          <Suspense fallback={null}>
+            <FormCard event={event} invite={invite} />
+          </Suspense>
+        </LoadBoundary>
       </SwipeIsolatedMobileModal>
     </>
   );

@@ -16,7 +16,6 @@ import {
   LoadBoundary,
   preloadable,
   SmallSpinner,
-  useLoaded,
   useMediaQuery,
 } from "../../kit";
 import { useMonthPlanning } from "../planning/api";
@@ -189,7 +188,6 @@ export function EventPageContent({ event, eventIsAnswer = true, eventFor, onRetr
   const laterDue = usePainted(eventIsAnswer);
   const [laterDrawn, setLaterDrawn] = useState(false);
   const onLaterDrawn = useCallback(() => setLaterDrawn(true), []);
-  const laterIn = useLoaded(LaterSections, laterDue) && laterDue;
 
   return (
     <EventPageStateContext.Provider value={state}>
@@ -218,8 +216,8 @@ export function EventPageContent({ event, eventIsAnswer = true, eventFor, onRetr
                 <MainColumn>
                   <Title event={event} onClickOnHostName={showHost} />
                   <Later $keepRoom={!laterDrawn}>
-                    {!laterIn && laterSpinner}
-                    {laterIn && (
+                    {!laterDue && laterSpinner}
+                    {laterDue && (
                       <LoadBoundary>
                         <Suspense fallback={laterSpinner}>
                           <LaterSections

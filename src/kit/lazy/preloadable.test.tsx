@@ -1,6 +1,6 @@
 import { act, render, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
-import { Suspense } from "react";
+import { Suspense, type ReactElement } from "react";
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { renderWithKit } from "../core/testing";
 import { LoadBoundary } from "./LoadBoundary";
@@ -9,7 +9,7 @@ import { preloadable } from "./preloadable";
 import { markScreenDrawn, resetScreenDrawn, SCREEN_DRAWN_FALLBACK_MS } from "../schedule/screenDrawn";
 import { usePainted } from "../schedule/usePainted";
 import { usePrefetch } from "./usePrefetch";
-import { useLoaded } from "./useLoaded";
+import { drawn } from "./settled";
 
 const failure = () => Promise.reject(new TypeError("Failed to fetch dynamically imported module"));
 
@@ -33,6 +33,24 @@ describe("loadOnce", () => {
     const never = vi.fn(failure);
     await expect(loadOnce(never, { retries: 1 })()).rejects.toBeInstanceOf(LoadError);
     expect(never).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe("drawn", () => {
+  it("hands over a load that is in as settled, even one React has marked pending", async () => {
+    const load = loadOnce(() => Promise.resolve("code"));
+    const promise = load.current() as Promise<string> & { status?: string; value?: string };
+    // What React leaves on a promise it suspended on, until its own listener runs.
+    promise.status = "pending";
+    await load();
+    promise.status = "pending";
+    expect(drawn(load)).toBe(promise);
+    expect(promise).toMatchObject({ status: "fulfilled", value: "code" });
+  });
+
+  it("leaves a load still on its way unmarked", () => {
+    const load = loadOnce(() => new Promise<string>(() => {}));
+    expect((drawn(load) as { status?: string }).status).toBeUndefined();
   });
 });
 
@@ -75,6 +93,73 @@ describe("preloadable", () => {
     expect(screen.getByText("Ready")).toBeInTheDocument();
   });
 
+  describe("its first draw", () => {
+    function setUp() {
+      let arrive = () => {};
+      const load = vi.fn(
+        () =>
+          new Promise<() => ReactElement>((resolve) => {
+            arrive = () => resolve(() => <p>Ready</p>);
+          }),
+      );
+      const Piece = preloadable(load);
+      const fallbacks = vi.fn();
+      function Fallback() {
+        fallbacks();
+        return <p>Loading</p>;
+      }
+      const draw = () =>
+        render(
+          <Suspense fallback={<Fallback />}>
+            <Piece />
+          </Suspense>,
+        );
+      return { Piece, load, fallbacks, draw, arrive: () => arrive() };
+    }
+
+    it.each([
+      {
+        code: "asked for ahead",
+        bringIn: async ({ Piece, arrive }: ReturnType<typeof setUp>) => {
+          const asked = Piece.preload();
+          arrive();
+          await act(() => asked);
+        },
+      },
+      {
+        code: "drawn before",
+        bringIn: async ({ draw, arrive }: ReturnType<typeof setUp>) => {
+          // A draw that suspends is rendered in an awaited act, or React's test mode never retries it.
+          const earlier = await act(async () => draw());
+          await act(async () => arrive());
+          await screen.findByText("Ready");
+          earlier.unmount();
+        },
+      },
+    ])("with its code $code: in the render that meets it, no fallback", async ({ bringIn }) => {
+      const piece = setUp();
+      await bringIn(piece);
+      piece.fallbacks.mockClear();
+      // No act() to wait in: what the first commit shows is what there is.
+      piece.draw();
+      expect(screen.getByText("Ready")).toBeInTheDocument();
+      expect(screen.queryByText("Loading")).not.toBeInTheDocument();
+      expect(piece.fallbacks).not.toHaveBeenCalled();
+      expect(piece.load).toHaveBeenCalledOnce();
+    });
+
+    it("with its code not in: asks for it, shows the fallback, then the piece", async () => {
+      const piece = setUp();
+      await act(async () => void piece.draw());
+      expect(screen.getByText("Loading")).toBeInTheDocument();
+      expect(piece.load).toHaveBeenCalledOnce();
+      await act(async () => piece.arrive());
+      expect(await screen.findByText("Ready")).toBeInTheDocument();
+      expect(screen.queryByText("Loading")).not.toBeInTheDocument();
+      expect(piece.load).toHaveBeenCalledOnce();
+    });
+  });
+
   it("lets other errors pass to the boundaries above", () => {
     vi.spyOn(console, "error").mockImplementation(() => undefined);
     const Broken = () => {
@@ -87,24 +172,6 @@ describe("preloadable", () => {
         </LoadBoundary>,
       ),
     ).toThrow("a bug");
-  });
-});
-
-describe("useLoaded", () => {
-  function Gate({ wanted }: { wanted: boolean }) {
-    const loaded = useLoaded(Piece, wanted);
-    return <p>{loaded ? <Piece /> : "waiting"}</p>;
-  }
-  const load = vi.fn(() => Promise.resolve(() => <span>drawn</span>));
-  const Piece = preloadable(load);
-
-  it("asks for the code only once wanted, then draws the piece without suspending", async () => {
-    const { rerender } = render(<Gate wanted={false} />);
-    expect(load).not.toHaveBeenCalled();
-    rerender(<Gate wanted />);
-    expect(screen.getByText("waiting")).toBeInTheDocument();
-    expect(await screen.findByText("drawn")).toBeInTheDocument();
-    expect(load).toHaveBeenCalledOnce();
   });
 });
 

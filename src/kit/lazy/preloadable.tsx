@@ -31,8 +31,11 @@ export interface Preloadable<P> {
 }
 
 /**
- * One lazy component: `load` gives the component (not a module). Before its code is in, it suspends; a failed
- * load throws a LoadError to the nearest boundary (`LoadBoundary`), whose retry loads again.
+ * One lazy component: `load` gives the component (not a module). Once its code is in (asked for ahead, or
+ * drawn before), it draws in the very render that first meets it, with no fallback frame: a part may draw it
+ * as soon as it is wanted, with no wait of its own. Before that, it asks for its code and suspends to the
+ * nearest Suspense; a failed load throws a LoadError to the nearest boundary (`LoadBoundary`), whose retry
+ * loads again.
  */
 export function preloadable<P extends object>(
   load: () => Promise<ComponentType<P>>,
@@ -53,7 +56,8 @@ export function preloadable<P extends object>(
     };
   };
   function Preloaded(props: P) {
-    // `use` suspends on the shared promise; a failure stays until the boundary's retry, which loads again.
+    // `use` reads a load that is in at once and suspends on one still on its way; a failure stays until the
+    // boundary's retry, which loads again.
     const Component = use(drawn(preload));
     return <Component {...props} />;
   }

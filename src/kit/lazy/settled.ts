@@ -26,7 +26,8 @@ export function settled<T>(value: T): Promise<T> {
 export function drawn<T>(load: LoadOnce<T>): Promise<T> {
   const promise = load.current() as Promise<T> & { status?: string; value?: T };
   const value = load.loaded();
-  if (value !== undefined && promise.status === undefined) {
+  // One React saw pending is marked by React only a turn after its value is in: a draw in between reads it now.
+  if (value !== undefined && promise.status !== "fulfilled") {
     promise.status = "fulfilled";
     promise.value = value;
   }

@@ -38,6 +38,8 @@ describe("DrawnAhead", () => {
       </DrawnAhead>,
     );
     expect(screen.queryByText("Part")).toBeNull();
+    // Idle callbacks are asked once the page has rendered.
+    await vi.waitFor(() => expect(idle).toBeDefined());
     await act(async () => idle?.());
     expect(prepare).toHaveBeenCalledOnce();
     const part = screen.getByText("Part");
@@ -70,6 +72,8 @@ describe("DrawnAhead", () => {
         <Part />
       </DrawnAhead>,
     );
+    // Idle callbacks are asked once the page has rendered.
+    await vi.waitFor(() => expect(idle).toBeDefined());
     await act(async () => idle?.());
     expect(screen.queryByText("Part") !== null).toBe(shownAtFirst);
     rerender(

@@ -1,2 +1,0 @@
-export { DrawnAhead } from "./DrawnAhead";
-export type { DrawnAheadProps } from "./DrawnAhead";
