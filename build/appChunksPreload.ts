@@ -1,6 +1,8 @@
 // The entry only sends the first requests and then imports the app; the page preloads the app's chunks
-// itself, so that they download alongside the entry instead of after it ran.
+// itself, so that they download alongside the entry instead of after it ran, and opens its connections to
+// the API and the file CDN meanwhile.
 import type { HtmlTagDescriptor, Plugin, Rollup } from "vite";
+import { preconnectTags } from "./preconnect.ts";
 
 const chunkIn = (bundle: Rollup.OutputBundle, file: string) => {
   const output = bundle[file];
@@ -29,17 +31,23 @@ export function appChunks(bundle: Rollup.OutputBundle, app: RegExp): string[] {
 }
 
 export function appChunksPreload({ app }: { app: RegExp }): Plugin {
+  let env: Record<string, string | undefined> = {};
   return {
     name: "app-chunks-preload",
     apply: "build",
+    configResolved(config) {
+      env = config.env;
+    },
     transformIndexHtml: {
       order: "post",
-      handler: (_html, context): HtmlTagDescriptor[] =>
-        appChunks(context.bundle ?? {}, app).map((file) => ({
+      handler: (_html, context): HtmlTagDescriptor[] => [
+        ...preconnectTags(env),
+        ...appChunks(context.bundle ?? {}, app).map((file): HtmlTagDescriptor => ({
           tag: "link",
           attrs: { rel: "modulepreload", crossorigin: true, href: `/${file}` },
           injectTo: "head",
         })),
+      ],
     },
   };
 }

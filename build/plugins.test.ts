@@ -12,7 +12,8 @@ import { chunkFileName } from "./chunkNames.ts";
 import { firstScreenChunks } from "./firstScreenChunks.ts";
 import { precacheList } from "./precacheList.ts";
 import { CHUNK_LOADER, retryableChunkImports } from "./retryableChunkImports.ts";
-import { routePreload } from "./routePreload.ts";
+import { preconnectTags } from "./preconnect.ts";
+import { routeFiles, routePreload } from "./routePreload.ts";
 import { sourceSideEffects } from "./sideEffects.ts";
 
 const root = fileURLToPath(new URL("./fixtures/app/", import.meta.url));
@@ -125,6 +126,85 @@ describe("the page", () => {
         if (target.endsWith(".js")) expect(code).toContain(`__chunk("/${target}")`);
       }
     }
+  });
+});
+
+describe("route files", () => {
+  // The bundler's answer when a route's file holds two modules the app imports, each renamed inside it: a
+  // small file per module re-exports it under its own name.
+  const chunk = (fileName: string, name: string, facade: string | null, imports: string[] = []) =>
+    ({ type: "chunk", fileName, name, facadeModuleId: facade, imports }) as unknown as Rollup.OutputChunk;
+  const files = [
+    chunk("assets/route-event.js", "route-event", null, ["assets/route-routes.js"]),
+    chunk("assets/route-search.js", "route-search", "/src/routes/search.ts", ["assets/route-routes.js"]),
+    chunk("assets/route-routes.js", "route-routes", null),
+    chunk("assets/EventPage.js", "EventPage", "/src/routes/event.ts", ["assets/route-event.js"]),
+    chunk("assets/loaders.js", "loaders", "/src/routes/eventLoader.ts", ["assets/route-event.js"]),
+    // Named like a route module, but its code is not the route's: it would come whole.
+    chunk("assets/eventLoader-old.js", "eventLoader", "/old/routes/eventLoader.ts", []),
+  ];
+  const bundle = Object.fromEntries(files.map((file) => [file.fileName, file]));
+  const routes = [
+    {
+      name: "route-event",
+      modules: [/\/routes\/event\.ts$/, /\/routes\/eventLoader\.ts$/],
+      path: "^/events/[^/]+$",
+    },
+    { name: "route-search", modules: [/\/routes\/search\.ts$/], path: "^/search$" },
+  ];
+
+  it("are the route's file, the shared one, and the small files the app imports its modules through", () => {
+    expect(routeFiles(bundle, routes, "route-routes")).toEqual([
+      {
+        path: "^/events/[^/]+$",
+        files: [
+          "/assets/route-event.js",
+          "/assets/route-routes.js",
+          "/assets/EventPage.js",
+          "/assets/loaders.js",
+        ],
+      },
+      { path: "^/search$", files: ["/assets/route-search.js", "/assets/route-routes.js"] },
+    ]);
+  });
+});
+
+describe("preconnect", () => {
+  it.each([
+    {
+      name: "the API's origins with CORS, the file CDN's without",
+      env: {
+        VITE_SCREEN_API_URL: "https://api.example/v1/api",
+        VITE_PROXY_API_URL: "https://proxy.example/proxy",
+        VITE_FILE_URL: "https://files.example/cdn/",
+      },
+      links: [
+        ["https://api.example", true],
+        ["https://proxy.example", true],
+        ["https://files.example", false],
+      ],
+    },
+    {
+      name: "one origin for all: once for reads, once for pictures",
+      env: {
+        VITE_SCREEN_API_URL: "http://localhost:4010/api",
+        VITE_PROXY_API_URL: "http://localhost:4010/proxy",
+        VITE_FILE_URL: "http://localhost:4010/cdn/",
+      },
+      links: [
+        ["http://localhost:4010", true],
+        ["http://localhost:4010", false],
+      ],
+    },
+    {
+      name: "nothing for a missing or unreadable address",
+      env: { VITE_SCREEN_API_URL: "not a url", VITE_FILE_URL: "" },
+      links: [],
+    },
+  ])("links $name", ({ env, links }) => {
+    const tags = preconnectTags(env);
+    expect(tags.map(({ attrs }) => [attrs?.href, attrs?.crossorigin === true])).toEqual(links);
+    for (const tag of tags) expect(tag).toMatchObject({ tag: "link", attrs: { rel: "preconnect" } });
   });
 });
 

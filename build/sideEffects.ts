@@ -6,9 +6,10 @@
 
 /** Modules of src/ that act on import in a way the rest of the page relies on. */
 export const ACTS_ON_IMPORT = [
-  // The page's entries.
+  // The page's entries, and the worker the first sets up the number data in.
   "src/main.tsx",
   "src/kit/gallery/main.tsx",
+  "src/app/numberWarmup.worker.ts",
   // The error reporter of the native plug-ins, the route tree's test hook.
   "src/app/startApp.tsx",
   // The language switch that loads the mirroring styles first.

@@ -79,11 +79,3 @@ export function formatIntegerPrice(
     return `${plainNumber(value, locale, minimumFractionDigits)} ${record.symbol || code}`;
   }
 }
-
-/**
- * Makes the formats a screen in `locale` and `iso3` prices with: the first of a language is slow to make (its
- * data loads then), so it is made while the page waits, not inside the render that draws the first price.
- */
-export function warmPriceFormats(locale: string, iso3: string): void {
-  for (const amount of [100, 150]) formatIntegerPrice(amount, locale, { ...DEFAULT_CURRENCY, iso_3: iso3 });
-}

@@ -6,17 +6,16 @@ import { redirect, type LoaderFunctionArgs } from "react-router";
 import { getProfile } from "../../data/api/profile";
 import { INITIAL_CURRENCY, INITIAL_LANGUAGE, screenApi } from "../../data/loadTime";
 import { currencyCode, findCurrency, pickAppCurrency } from "../../data/localeValues";
-import { warmPriceFormats } from "../../data/prices";
 import { getToken, syncPreferencesToCookies } from "../../data/preferences";
 import { DEFAULT_STALE_TIME, PROFILE_QUERY_KEY } from "../../data/queryKeys";
 import type { Currency, Profile } from "../../data/records";
+import { fitCurrencies } from "../../data/records/fitCurrency";
 import { NON_ESSENTIAL_WAIT_MS, REQUEST_TIME_LIMIT_MS } from "../../data/api/ApiClient";
 import { pushNotifications } from "../../session/push/PushNotificationService";
 import { beginStartup, endStartup, keepCurrency, sendCurrency, sendLanguage } from "../../session/sentValues";
 import { TimeLimitError, withTimeLimit } from "../../session/timeLimit";
 import { getPlatformName, isNativePlatform } from "../../platform";
 import { LoadError } from "../../kit/lazy/loadOnce";
-import { whenIdle } from "../../kit/schedule/whenIdle";
 import { loadStylesForLanguage } from "../../kit/theme";
 import { reportError } from "../errorReporting";
 import { initTranslations, resolveSupportedLanguage } from "../translations";
@@ -74,12 +73,7 @@ export async function prefetchProfile(queryClient: QueryClient): Promise<Profile
 export async function fetchCurrencies(): Promise<Currency[]> {
   try {
     const { data } = await screenApi.get<{ currencies?: unknown }>("/currencies");
-    const list = data?.currencies;
-    return Array.isArray(list)
-      ? list.filter(
-          (item): item is Currency => !!item && typeof item === "object" && typeof item.iso_3 === "string",
-        )
-      : [];
+    return fitCurrencies(data?.currencies);
   } catch {
     return [];
   }
@@ -225,8 +219,6 @@ async function loadLanguageRoute(
   const currencyTask = resolveAppCurrency({ c, fco, currencyProfile, currencies: inTime }).then((result) => {
     sendShownCurrency(result);
     endStartup();
-    // The screens' loaders wait for their data now: the main thread is free for the price formats.
-    whenIdle(() => warmPriceFormats(choice.language, result.currencyIso3));
     return waitedOut ? { ...result, later: asked } : result;
   });
   const [translations, currency, cookies, native] = await Promise.all([

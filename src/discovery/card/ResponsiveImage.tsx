@@ -34,6 +34,8 @@ export interface ResponsiveImageProps {
   quality?: string | number | null;
   imageStyle?: CSSProperties;
   className?: string;
+  /** The screen's largest picture: asked for at once and ahead of the others, not when it nears the view. */
+  priority?: boolean;
 }
 
 /** The source set of a CDN file: one WebP size per breakpoint width. */
@@ -45,7 +47,7 @@ export function responsiveSourceSet({
   height,
   aspectRatio = GOLDEN_RATIO,
   quality,
-}: Omit<ResponsiveImageProps, "alt" | "imageStyle" | "className">): string {
+}: Omit<ResponsiveImageProps, "alt" | "imageStyle" | "className" | "priority">): string {
   return (theme.breakpoints as readonly string[])
     .map((breakpoint) => {
       const w = parseInt(breakpoint, 10);
@@ -71,6 +73,7 @@ export function ResponsiveImage({
   height,
   imageStyle,
   className,
+  priority = false,
   ...rest
 }: ResponsiveImageProps) {
   const fileId = isFileId(src);
@@ -84,7 +87,8 @@ export function ResponsiveImage({
       width={width}
       height={height}
       style={imageStyle}
-      loading="lazy"
+      loading={priority ? "eager" : "lazy"}
+      fetchPriority={priority ? "high" : undefined}
       decoding="async"
     />
   );

@@ -118,7 +118,12 @@ export function EventHeroSection({ event, handleItemClick }: EventHeroSectionPro
                 onKeyDown={(key) => key.key === "Enter" && handleItemClick(index, files)}
               >
                 {(position === 0 || othersDrawn) && (
-                  <ResponsiveImage src={file.id ?? ""} fill alt={imageAlt({ event, file })} />
+                  <ResponsiveImage
+                    src={file.id ?? ""}
+                    fill
+                    priority={position === 0}
+                    alt={imageAlt({ event, file })}
+                  />
                 )}
               </div>
             ))}
@@ -140,7 +145,13 @@ export function EventHeroSection({ event, handleItemClick }: EventHeroSectionPro
             data-file-id={file.id}
             onClick={() => handleItemClick(index, files)}
           >
-            <ResponsiveImage src={file.id ?? ""} fill smart alt={imageAlt({ event, file })} />
+            <ResponsiveImage
+              src={file.id ?? ""}
+              fill
+              smart
+              priority={index === 0}
+              alt={imageAlt({ event, file })}
+            />
           </Cell>
         ))}
         <SeeAll rounded secondary type="button" onClick={() => handleItemClick(0, files)}>

@@ -11,19 +11,52 @@ describe("whenIdle", () => {
   });
 
   it("waits for an idle callback, with the time limit asked, and can be cancelled", async () => {
+    vi.useFakeTimers();
     const whenIdle = await fresh();
     const request = vi.fn((_run: () => void, _options?: { timeout: number }) => 7);
     const cancel = vi.fn();
     vi.stubGlobal("requestIdleCallback", request);
     vi.stubGlobal("cancelIdleCallback", cancel);
     const run = vi.fn();
-    whenIdle(run, 3000)();
+    // Cancelled before the page's first render: no idle callback is ever asked.
+    whenIdle(run)();
+    const cancelLater = whenIdle(run, 3000);
+    vi.advanceTimersByTime(300);
+    expect(request).toHaveBeenCalledOnce();
     expect(request).toHaveBeenCalledWith(expect.any(Function), { timeout: 3000 });
+    cancelLater();
     expect(cancel).toHaveBeenCalledWith(7);
+    // Once the page has rendered, asked at once.
     whenIdle(run);
     expect(request).toHaveBeenLastCalledWith(expect.any(Function), undefined);
     request.mock.calls[1][0]();
     expect(run).toHaveBeenCalledOnce();
+  });
+
+  describe.for([
+    { name: "with idle callbacks", idleCallbacks: true },
+    { name: "without idle callbacks", idleCallbacks: false },
+  ])("$name", ({ idleCallbacks }) => {
+    it("never runs before the page's first render, however idle it is meanwhile", async () => {
+      vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout", "performance", "requestAnimationFrame"] });
+      // An idle callback that comes as soon as it is asked, as it can while the page's code still arrives.
+      vi.stubGlobal("requestIdleCallback", idleCallbacks ? (go: () => void) => setTimeout(go, 0) : undefined);
+      vi.stubGlobal("cancelIdleCallback", (handle: ReturnType<typeof setTimeout>) => clearTimeout(handle));
+      const readyState = vi.spyOn(document, "readyState", "get").mockReturnValue("loading");
+      const whenIdle = await fresh();
+      const ran: string[] = [];
+      // Even a piece whose time limit passes while the page loads.
+      whenIdle(() => ran.push("relaxed"));
+      whenIdle(() => ran.push("urgent"), 10);
+      vi.advanceTimersByTime(5000);
+      expect(ran).toEqual([]);
+      readyState.mockReturnValue("complete");
+      window.dispatchEvent(new Event("load"));
+      expect(ran).toEqual([]);
+      // The frame after the load is painted: the pieces follow.
+      for (let frame = 0; frame < 20; frame += 1) vi.advanceTimersByTime(16);
+      expect(ran.sort()).toEqual(["relaxed", "urgent"]);
+    });
   });
 
   describe("without idle callbacks", () => {

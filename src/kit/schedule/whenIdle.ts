@@ -54,6 +54,10 @@ function nextTurn() {
   turn = () => clearTimeout(timer);
 }
 
+// Idle work never runs before the page's first render: the browser may find idle moments while the page's
+// code still arrives, and a piece run then would delay the render it waits on.
+const waitingForRender = new Set<() => void>();
+
 let started = false;
 function startQueue() {
   if (started) return;
@@ -61,24 +65,43 @@ function startQueue() {
   const begin = () =>
     afterNextPaint(() => {
       ready = true;
+      for (const go of [...waitingForRender]) go();
+      waitingForRender.clear();
       nextTurn();
     });
   if (document.readyState === "complete") begin();
   else window.addEventListener("load", begin, { once: true });
 }
 
+/** Runs `go` once the page has loaded and painted; gives back its cancel. */
+function afterFirstRender(go: () => void): () => void {
+  if (ready) {
+    go();
+    return () => {};
+  }
+  waitingForRender.add(go);
+  startQueue();
+  return () => waitingForRender.delete(go);
+}
+
 /**
- * Runs `run` once the page is idle, at the latest after about `timeout` ms when given. Where the browser has no
- * idle callbacks (WebKit), pieces run one at a time once the page has loaded, never together. Gives back its
- * cancel.
+ * Runs `run` once the page is idle after its first render (loaded and painted), at the latest about `timeout` ms
+ * after that render when given. Where the browser has no idle callbacks (WebKit), pieces run one at a time,
+ * never together. Gives back its cancel.
  */
 export function whenIdle(run: () => void, timeout?: number): () => void {
   if (typeof window.requestIdleCallback === "function") {
-    const handle = window.requestIdleCallback(
-      () => runPiece({ run, due: 0 }),
-      timeout === undefined ? undefined : { timeout },
-    );
-    return () => window.cancelIdleCallback(handle);
+    let handle: number | undefined;
+    const cancelWait = afterFirstRender(() => {
+      handle = window.requestIdleCallback(
+        () => runPiece({ run, due: 0 }),
+        timeout === undefined ? undefined : { timeout },
+      );
+    });
+    return () => {
+      cancelWait();
+      if (handle !== undefined) window.cancelIdleCallback(handle);
+    };
   }
   const piece: Piece = { run, due: timeout === undefined ? Infinity : performance.now() + timeout };
   queue.push(piece);

@@ -5,7 +5,14 @@ import styled from "styled-components";
 import { platformUrls } from "../../../data/platformUrls";
 import { firstValue, useQueryParams } from "../../../frame/routing/query";
 import { useDebouncedValue } from "../../../frame/routing/useDebouncedValue";
-import { Map, usePainted, type MapBounds, type MapPadding, type MapViewport } from "../../../kit";
+import {
+  Map,
+  whenIdleAfterPaint,
+  whenScreenDrawn,
+  type MapBounds,
+  type MapPadding,
+  type MapViewport,
+} from "../../../kit";
 import { useStopSwipePropagation } from "../../../kit/gestures/useStopSwipePropagation";
 import { VIEW_MAP } from "../../searchData/constants";
 import type { SearchEvent } from "../../searchData/searchApi";
@@ -24,6 +31,29 @@ export const SEARCH_MAP_PADDING: Readonly<Required<MapPadding>> = Object.freeze(
 export const BOUNDS_WRITE_DELAY = 500;
 export const MAP_SKELETON_DELAY = 1000;
 const FITTED_MAX_ZOOM = 15;
+/** The map starts by then even if the page never goes idle. */
+export const MAP_START_LATEST_MS = 3000;
+
+/**
+ * Whether the map may start: once the screen's first results are drawn and the page is idle. The engine's
+ * start holds the main thread for a long while, and the header's buttons must answer a tap before it. Once
+ * true it stays.
+ */
+function useMapStart(ready: boolean): boolean {
+  const [started, setStarted] = useState(false);
+  useEffect(() => {
+    if (started || !ready) return;
+    let cancelIdle = () => {};
+    const cancelWait = whenScreenDrawn(
+      () => (cancelIdle = whenIdleAfterPaint(() => setStarted(true), MAP_START_LATEST_MS)),
+    );
+    return () => {
+      cancelWait();
+      cancelIdle();
+    };
+  }, [started, ready]);
+  return started;
+}
 
 export interface BoundsPatch {
   nelat: number;
@@ -89,11 +119,10 @@ function SearchMapViewComponent({
   const markerEvents = followingEvents.length === 0 ? data.events : followingEvents;
   const swipeHandlers = useStopSwipePropagation();
   const showSkeleton = useDebouncedValue(isLoading, MAP_SKELETON_DELAY);
-  // The map engine is asked for once the result cards are painted: they need only the answer, and its
-  // download would hold them back. The map's frame keeps its space meanwhile.
-  // Once asked for, the map stays.
-  const [answeredAtFirst] = useState(!isLoading);
-  const cardsPainted = usePainted(!isLoading) || answeredAtFirst;
+  // The map engine is asked for once the result cards are drawn and the page is idle: they need only the
+  // answer, and its download and start would hold them and the first taps back. The map's frame keeps its
+  // space meanwhile.
+  const mapStarted = useMapStart(!isLoading);
   const withBounds = hasBoundsParams(query);
 
   // The kit map refits whenever the viewport or the padding changes by identity: keep both stable by value.
@@ -149,7 +178,7 @@ function SearchMapViewComponent({
   return (
     <Frame {...swipeHandlers} data-testid="search-map">
       <MapSkeleton $visible={showSkeleton} />
-      {!isLoading && cardsPainted && (
+      {!isLoading && mapStarted && (
         <Map
           mapViewport={mapViewport}
           zoom={mapViewport ? FITTED_MAX_ZOOM : 0}
