@@ -19,6 +19,7 @@ import { LoadAgainOnline } from "../searchForm/LoadAgainOnline";
 import { HOME_HEADER_HEIGHT, HomeHeader } from "./HomeHeader";
 import { HomeHeroSection } from "./HomeHeroSection";
 import { NEAR_YOU_SEARCH_PARAMS, pictureOf, textOf } from "./homeContent";
+import { predrawnHomeShown } from "./predrawnHome";
 import { SectionCurve } from "../sections/sections";
 
 const AboutSection = preloadable(() => import("./AboutSection").then((module) => module.AboutSection));
@@ -180,7 +181,8 @@ export function HomePage() {
       </PageFrame>
     );
   }
-  if (document.isPending && !waitedOut) return <Loader isLoading />;
+  // The page's copy of the built-in home stays up meanwhile: a loader over it would only hide it.
+  if (document.isPending && !waitedOut) return predrawnHomeShown() ? null : <Loader isLoading />;
   if (!Array.isArray(body)) {
     return (
       <PageFrame>
@@ -188,13 +190,18 @@ export function HomePage() {
       </PageFrame>
     );
   }
-  const heroIndex = body.findIndex((slice) => record(slice).slice_type === "hero_section");
   const context: SliceContext = {
     onSearchBarChange: setSearchBar,
     shouldShowSearch,
     dateRangeFilters: getSlice("playlists__date_range_filters", body).items,
     mealtypeFilters: getSlice("playlists__experience_type_filters", body).items,
   };
+  // A document none of whose slices the home can draw (their types no texts) leaves the built-in home, not
+  // an empty page.
+  const slices = body.some((slice) => renderSlice(record(slice), context) !== null)
+    ? body
+    : DEFAULT_HOME_BODY;
+  const heroIndex = slices.findIndex((slice) => record(slice).slice_type === "hero_section");
   return (
     <PageFrame bg="transparent" withHeader={false}>
       <Box height={`${HOME_HEADER_HEIGHT}px`}>
@@ -204,7 +211,7 @@ export function HomePage() {
           onShowSearchChange={setShouldShowSearch}
         />
       </Box>
-      {body.map((slice: unknown, index) => {
+      {slices.map((slice: unknown, index) => {
         const entry = record(slice);
         const content = renderSlice(entry, context);
         if (!content) return null;
