@@ -137,7 +137,7 @@ export function baseConfig(mode: string, options: { serviceWorker: boolean }): U
     test: {
       environment: "jsdom",
       setupFiles: ["./vitest.setup.ts"],
-      include: ["src/**/*.test.{ts,tsx}", "demo-api/**/*.test.ts", "build/**/*.test.ts", "bench/**/*.test.ts"],
+      include: ["{src,demo-api,build,bench}/**/*.test.{ts,tsx}"],
       env,
       restoreMocks: true,
       unstubGlobals: true,
