@@ -1,7 +1,7 @@
 // The demo as a newcomer walks it at 390 px: no markup on any screen, a card of the search opens a whole
 // event page (photos, menu, place), and its host's link opens the host's profile with reviews.
 import type { Page } from "playwright-core";
-import { resetApiEachTest } from "./support/app";
+import { nextFrames, resetApiEachTest } from "./support/app";
 import { describe, expect, it, type OpenApp } from "./support/test";
 
 resetApiEachTest();
@@ -12,7 +12,7 @@ const open = (app: OpenApp, path: string) => app({ path, fakes: {}, timeout: 15_
 async function scrollThrough(page: Page) {
   for (let y = 0; y < 9000; y += 600) {
     await page.evaluate((top) => window.scrollTo(0, top), y);
-    await page.waitForTimeout(50);
+    await nextFrames(page);
   }
 }
 

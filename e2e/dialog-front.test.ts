@@ -2,12 +2,13 @@
 // after a sort, and the tablet menu over the event page's booking bar.
 import type { Page } from "playwright-core";
 import { eventDay, resetApiEachTest } from "./support/app";
+import { openAt, type Width } from "./support/screens";
 import { describe, expect, it, type OpenApp } from "./support/test";
 
 resetApiEachTest();
 
-const open = (app: OpenApp, path: string, width: number, token?: string) =>
-  app({ path, width, fakes: {}, token, timeout: 20_000 });
+const open = (app: OpenApp, path: string, width: Width, token?: string) =>
+  openAt(app, path, width, { fakes: {}, token, timeout: 20_000 });
 
 /** The dialog drawn on top at the centre of the screen, by its title. */
 const frontTitle = (page: Page) =>

@@ -5,6 +5,7 @@ import type { Page } from "playwright-core";
 import { urls } from "./support/browser";
 import { demoApi, eventDay, resetApiEachTest, lastOpened } from "./support/app";
 import { expectErrors, expectErrorsInTest, failedLoad, failedNetwork } from "./support/pageErrors";
+import { openAt, openBookingModal } from "./support/screens";
 import { describe, expect, it, type OpenApp } from "./support/test";
 
 const D = eventDay;
@@ -14,16 +15,8 @@ const MONTH = D(0).slice(0, 7);
 
 resetApiEachTest();
 
-async function open(
-  app: OpenApp,
-  path: string,
-  viewport = PHONE,
-  beforeNavigation?: (page: Page) => unknown,
-) {
-  const opened = await app({ path, viewport, fakes: {}, beforeNavigation });
-  await opened.page.getByTestId("booking-bar").waitFor({ timeout: 15_000 });
-  return opened;
-}
+const open = (app: OpenApp, path: string, viewport = PHONE, beforeNavigation?: (page: Page) => unknown) =>
+  openAt(app, path, "phone", { viewport, fakes: {}, beforeNavigation, ready: "booking-bar" });
 
 const handedSeats = async (page: Page) => {
   const opened = await lastOpened(page);
@@ -47,11 +40,6 @@ const countUrlWrites = (page: Page) =>
     }
   });
 
-async function openModal(page: Page) {
-  await page.getByTestId("booking-bar").click();
-  await page.getByTestId("form-card").waitFor();
-}
-
 describe("Book waits for the date's seats", () => {
   it("is busy while the month's planning loads, then hands off the seats the date takes", async ({ app }) => {
     await demoApi("/__fail", "POST", {
@@ -60,7 +48,7 @@ describe("Book waits for the date's seats", () => {
       delayMs: 3000,
     });
     const { page } = await open(app, `/en/events/42?date=${D(4)}&seats=20`);
-    await openModal(page);
+    await openBookingModal(page);
     const book = page.getByTestId("book-button");
     expect(await book.getAttribute("aria-busy")).toBe("true");
     expect(await book.isDisabled()).toBe(true);
@@ -76,7 +64,7 @@ describe("Book waits for the date's seats", () => {
     expectErrorsInTest(failedLoad(500, `/api/events/42/planning/${MONTH}`));
     await demoApi("/__fail", "POST", { path: `/api/events/42/planning/${MONTH}`, mode: "500" });
     const { page } = await open(app, `/en/events/42?date=${D(4)}&seats=20`);
-    await openModal(page);
+    await openBookingModal(page);
     const failed = page.getByTestId("seats-failed");
     await failed.waitFor();
     const book = page.getByTestId("book-button");
@@ -91,7 +79,7 @@ describe("Book waits for the date's seats", () => {
 
   it("asks for a count when none is chosen, rather than handing off none", async ({ app }) => {
     const { page } = await open(app, `/en/events/42?date=${D(1)}`);
-    await openModal(page);
+    await openBookingModal(page);
     const book = page.getByTestId("book-button");
     await expect.poll(() => book.getAttribute("aria-busy")).toBeNull();
     await book.click();
@@ -107,7 +95,7 @@ describe("an invitation's count", () => {
   ])("is the same in the bar, the form and the hand-off on a $name", async ({ viewport }, { app }) => {
     const { page } = await open(app, `/en/events/42?token=inv-abc&date=${D(1)}&seats=4`, viewport);
     await expect.poll(() => page.getByTestId("booking-bar-seats").textContent()).toBe("4");
-    await openModal(page);
+    await openBookingModal(page);
     await page.getByTestId("invite-organizer-banner").waitFor();
     await expect.poll(() => page.getByTestId("form-card").textContent()).toContain("4 guests");
     const book = page.getByTestId("book-button");
@@ -159,7 +147,7 @@ describe("a minimum above the seats left", () => {
     async ({ viewport, seats }, { app }) => {
       const { page } = await open(app, `/en/events/60?date=${D(3)}${seats}`, viewport, countUrlWrites);
       await page.evaluate(() => ((window as Watched).__urlWrites = 0));
-      await openModal(page);
+      await openBookingModal(page);
       await page.getByTestId("unavailable-layer").waitFor();
       expect(await page.getByTestId("form-footer").count()).toBe(0);
       // The page still answers: the modal closes on Escape.
@@ -172,7 +160,7 @@ describe("a minimum above the seats left", () => {
 
   it("still raises a count below the minimum on a date with enough seats", async ({ app }) => {
     const { page } = await open(app, `/en/events/60?date=${D(4)}&seats=2`);
-    await openModal(page);
+    await openBookingModal(page);
     await expect.poll(() => query(page).seats).toBe("6");
     expect(await page.getByTestId("unavailable-layer").count()).toBe(0);
   });

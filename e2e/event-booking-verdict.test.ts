@@ -11,6 +11,7 @@ import {
   chooseCurrency,
 } from "./support/app";
 import { expectErrors, expectErrorsInTest, failedLoad, failedNetwork } from "./support/pageErrors";
+import { openAt, openBookingModal } from "./support/screens";
 import { describe, expect, it, type OpenApp } from "./support/test";
 
 const D = eventDay;
@@ -19,16 +20,8 @@ const DESKTOP = { width: 1280, height: 900 };
 
 resetApiEachTest();
 
-async function open(app: OpenApp, path: string, viewport = PHONE) {
-  const opened = await app({ path, viewport, fakes: {} });
-  await opened.page.getByTestId("booking-bar").waitFor({ timeout: 15_000 });
-  return opened;
-}
-
-async function openModal(page: Page) {
-  await page.getByTestId("booking-bar").click();
-  await page.getByTestId("form-card").waitFor();
-}
+const open = (app: OpenApp, path: string, viewport = PHONE) =>
+  openAt(app, path, "phone", { viewport, fakes: {}, ready: "booking-bar" });
 
 const barPrice = (page: Page) => page.getByTestId("booking-bar").getByTestId("price-per-guest").textContent();
 const barSeats = (page: Page) => page.getByTestId("booking-bar-seats").textContent();
@@ -56,7 +49,7 @@ describe("an event read that failed", () => {
     const bar = page.getByTestId("booking-bar");
     await bar.getByTestId("price-loading").waitFor();
     expect(await barPrice(page)).not.toMatch(/\d/);
-    await openModal(page);
+    await openBookingModal(page);
     expect(await page.getByTestId("book-button").isDisabled()).toBe(true);
     await page.keyboard.press("Escape");
     await page.getByTestId("form-card").waitFor({ state: "detached" });
@@ -78,7 +71,7 @@ describe("an event read that failed", () => {
     await page.getByTestId("event-read-error").waitFor();
     await page.getByTestId("booking-bar").getByTestId("price-loading").waitFor();
     expect(await barPrice(page)).not.toContain("€45");
-    await openModal(page);
+    await openBookingModal(page);
     expect(await page.getByTestId("form-card").textContent()).not.toContain("20:00");
     expect(await page.getByTestId("book-button").isDisabled()).toBe(true);
     await page.keyboard.press("Escape");
@@ -97,7 +90,7 @@ describe("the month planning's word on the day", () => {
     await expect
       .poll(() => page.getByTestId("booking-bar").textContent())
       .toContain("This experience has no more availabilities.");
-    await openModal(page);
+    await openBookingModal(page);
     await page.getByTestId("unavailable-layer").waitFor();
     expect(await page.getByTestId("book-button").count()).toBe(0);
   });
@@ -107,7 +100,7 @@ describe("seats clamped once", () => {
   it("an invitation above the seats left shows and hands off the seats left", async ({ app }) => {
     const { page } = await open(app, `/en/events/42?token=inv-abc&date=${D(1)}&seats=20`);
     await expect.poll(() => barSeats(page)).toBe("7");
-    await openModal(page);
+    await openBookingModal(page);
     await expect.poll(() => page.getByTestId("form-card").textContent()).toContain("7 guests");
     const book = page.getByTestId("book-button");
     await expect.poll(() => book.getAttribute("aria-busy")).toBeNull();
@@ -136,7 +129,7 @@ describe("seats clamped once", () => {
     async ({ viewport }, { app }) => {
       const { page } = await open(app, `/en/events/60?date=${D(0)}`, viewport);
       await expect.poll(() => barSeats(page)).toBe("6");
-      await openModal(page);
+      await openBookingModal(page);
       await expect.poll(() => page.getByTestId("form-card").textContent()).toContain("6 guests");
       const book = page.getByTestId("book-button");
       await expect.poll(() => book.getAttribute("aria-busy")).toBeNull();
@@ -149,7 +142,7 @@ describe("seats clamped once", () => {
 
   it("private mode offers no next date that already has guests", async ({ app }) => {
     const { page } = await open(app, `/en/events/42?date=${D(0)}&booking_mode=private&seats=4`);
-    await openModal(page);
+    await openBookingModal(page);
     await expect.poll(() => page.getByTestId("form-card").textContent()).toContain("Date of event");
     expect(
       await page

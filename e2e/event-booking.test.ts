@@ -3,6 +3,7 @@
 import type { Page } from "playwright-core";
 import { apiRequests, urls } from "./support/browser";
 import { eventDay, resetApiEachTest } from "./support/app";
+import { openAt, openBookingModal, quiet, type Width } from "./support/screens";
 import { describe, expect, it, type OpenApp } from "./support/test";
 
 const D = eventDay;
@@ -11,11 +12,8 @@ resetApiEachTest();
 
 type Control = { inAppBrowser?: { lastOpened?: string }; closeInAppBrowser?: (url: string) => void };
 
-async function open(app: OpenApp, path: string, width = 390) {
-  const opened = await app({ path, width, height: 900, fakes: {} });
-  await opened.page.getByTestId("booking-bar").waitFor({ timeout: 10_000 });
-  return opened;
-}
+const open = (app: OpenApp, path: string, width: Width = "phone") =>
+  openAt(app, path, width, { height: 900, fakes: {}, ready: "booking-bar" });
 
 /** The button pushes so far, as their label objects. */
 const clicks = (page: Page) =>
@@ -34,11 +32,6 @@ const lastOpened = (page: Page) =>
 
 const query = (page: Page) => Object.fromEntries(new URL(page.url()).searchParams);
 
-async function openModal(page: Page) {
-  await page.getByTestId("booking-bar").click();
-  await page.getByTestId("form-card").waitFor();
-}
-
 describe("the calendar", () => {
   it("disables past, closed and requestable days, takes no click on a sold-out day, and waits for the next month", async ({
     app,
@@ -48,7 +41,7 @@ describe("the calendar", () => {
       body: JSON.stringify({ path: "/api/events/42/planning/2026-04", mode: "slow", delayMs: 1500 }),
     });
     const { page } = await open(app, `/en/events/42?date=${D(0)}`, 1200);
-    await openModal(page);
+    await openBookingModal(page);
     await page.getByTestId("dropdown-input-date").click();
     const widget = page.getByTestId("select-date-widget");
     await widget.locator(".rdp-day").first().waitFor();
@@ -83,7 +76,7 @@ describe("the calendar", () => {
 
   it("closes on a pick, tracks it, and shows the day with its start time", async ({ app }) => {
     const { page } = await open(app, `/en/events/42?date=${D(0)}`, 1200);
-    await openModal(page);
+    await openBookingModal(page);
     await page.getByTestId("dropdown-input-date").click();
     const widget = page.getByTestId("select-date-widget");
     await widget.locator(`.rdp-day[data-day="${D(4)}"] button:not([disabled])`).waitFor();
@@ -109,7 +102,7 @@ describe("the calendar", () => {
 describe("the next dates and the seats", () => {
   it("offers the next open dates from the chosen day and tracks a card", async ({ app }) => {
     const { page } = await open(app, `/en/events/42?date=${D(1)}`);
-    await openModal(page);
+    await openBookingModal(page);
     const cards = page.getByTestId("next-date-card");
     await expect.poll(() => cards.count()).toBe(3);
     expect(await cards.allTextContents()).toEqual(["15 MarJoin 3 guests", "18 Mar", "20 MarJoin 5 guests"]);
@@ -145,7 +138,7 @@ describe("the next dates and the seats", () => {
     },
   ])("$path offers $first to $last", async ({ path, first, last }, { app }) => {
     const { page } = await open(app, path);
-    await openModal(page);
+    await openBookingModal(page);
     const options = await seatOptions(page);
     expect([options[0], options[options.length - 1]]).toEqual([first, last]);
   });
@@ -156,7 +149,7 @@ describe("the next dates and the seats", () => {
     { path: `/en/events/42?token=inv-abc&date=${D(1)}&seats=8`, seats: "8" },
   ])("$path corrects the seats to $seats", async ({ path, seats }, { app }) => {
     const { page } = await open(app, path);
-    await openModal(page);
+    await openBookingModal(page);
     await page.waitForLoadState("networkidle");
     await expect.poll(() => query(page).seats).toBe(seats);
   });
@@ -184,7 +177,7 @@ describe("the hand-off", () => {
     },
   ])("books $name", async ({ path, opened, click }, { app }) => {
     const { page } = await open(app, path);
-    await openModal(page);
+    await openBookingModal(page);
     await page.getByTestId("book-button").click();
     await expect.poll(() => lastOpened(page)).toBe(`${urls().api}${opened}`);
     expect(await clicks(page)).toContainEqual(click);
@@ -192,7 +185,7 @@ describe("the hand-off", () => {
 
   it("closes the modal on the confirmation step only, dropping the URL's private mode", async ({ app }) => {
     const { page } = await open(app, `/en/events/42?date=${D(0)}&seats=4&booking_mode=private`);
-    await openModal(page);
+    await openBookingModal(page);
     const close = (url: string) =>
       page.evaluate((address) => {
         (window as unknown as { __tavoltaFakePlatform: Control }).__tavoltaFakePlatform.closeInAppBrowser?.(
@@ -206,7 +199,7 @@ describe("the hand-off", () => {
     ]) {
       await close(url);
     }
-    await page.waitForTimeout(300); // A sleep that proves nothing happens: no foreign page ends the booking.
+    await quiet(page, { ms: 300, proves: "no foreign page ends the booking" });
     expect(await page.getByTestId("form-card").isVisible()).toBe(true);
     expect(query(page).booking_mode).toBe("private");
     await close(`${urls().api}/events/12/book?step=confirmation`);
@@ -220,7 +213,7 @@ describe("the guests of the day", () => {
     app,
   }) => {
     const { page } = await open(app, `/en/events/42?date=${D(6)}`, 1200);
-    await openModal(page);
+    await openBookingModal(page);
     const list = page.getByTestId("reserved-user-list");
     await list.waitFor();
     // The first three bookings (users 42, 7 and Ana) leave the fourth place to More; by user id.
@@ -237,7 +230,7 @@ describe("the guests of the day", () => {
 
   it("shows one avatar badged with the seats of a guest's bookings", async ({ app }) => {
     const { page } = await open(app, `/en/events/42?date=${D(1)}`);
-    await openModal(page);
+    await openBookingModal(page);
     const list = page.getByTestId("reserved-user-list");
     await list.waitFor();
     expect(await list.getByTestId("guest-avatar").count()).toBe(1);
@@ -252,7 +245,7 @@ describe("an invitation", () => {
     const { page } = await open(app, `/en/events/42?token=inv-abc&date=${D(1)}`);
     const banner = page.getByTestId("invite-banner");
     await expect.poll(() => banner.textContent()).toBe("Join Ana's event on Sun, Mar 15, 2026 7:30 PM");
-    await openModal(page);
+    await openBookingModal(page);
     expect(await page.getByTestId("invite-organizer-banner").textContent()).toContain("Join Ana's event on");
     expect(await page.getByTestId("dropdown-input-date").count()).toBe(0);
     await page.getByTestId("book-button").click();
@@ -267,12 +260,12 @@ describe("the wide header", () => {
     app,
   }) => {
     const { page } = await open(app, `/en/events/42?date=${D(0)}`, 1200);
-    await openModal(page);
+    await openBookingModal(page);
     const score = page.getByTestId("form-card-score");
     await expect.poll(() => score.textContent()).toBe("4.9/5(10)");
     expect(await score.getAttribute("href")).toBe("#reviews-list-section");
     await page.goto(`${urls().app}/en/events/60?date=${D(0)}`);
-    await openModal(page);
+    await openBookingModal(page);
     await expect.poll(() => page.getByTestId("form-card-header").textContent()).toContain("€60");
     expect(await page.getByTestId("form-card-score").count()).toBe(0);
   });
@@ -290,7 +283,7 @@ describe("closing on the booking's confirmation", () => {
       height: 768,
       fakes: {},
     });
-    await openModal(page);
+    await openBookingModal(page);
     const web = new URL(urls().api);
     const url = `${web.protocol}//${www ? "www." : ""}${web.host}${path}`;
     await page.evaluate((address) => {

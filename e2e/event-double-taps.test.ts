@@ -10,6 +10,7 @@ import {
   resetApiEachTest,
   waitForStill,
 } from "./support/app";
+import { openAt } from "./support/screens";
 import { describe, expect, it, type OpenApp } from "./support/test";
 
 resetApiEachTest(null);
@@ -20,14 +21,13 @@ afterAll(async () => {
 const today = () => new Date().toISOString().slice(0, 10);
 
 async function open(app: OpenApp, input: "mouse" | "touch") {
-  const { page } = await app({
-    path: `/en/events/42?date=${today()}`,
+  const { page } = await openAt(app, `/en/events/42?date=${today()}`, "phone", {
     now: null,
     fakes: {},
     hasTouch: input === "touch",
     isMobile: input === "touch",
+    ready: "booking-bar",
   });
-  await page.getByTestId("booking-bar").waitFor({ timeout: 15_000 });
   // The openers' code is in, as for a guest who has read the page a moment.
   await idleDone(page);
   return page;

@@ -2,6 +2,7 @@
 // closed and its next dates its own, and never draws the previous event under the new address.
 import type { Page } from "playwright-core";
 import { demoApi, eventDay, otherEventCard, resetApiEachTest } from "./support/app";
+import { openBookingModal } from "./support/screens";
 import { expect, it } from "./support/test";
 
 const D = eventDay;
@@ -22,9 +23,9 @@ const inAppBrowserCalls = (page: Page) =>
 
 const nextDates = (page: Page) => page.getByTestId("next-date-card").allTextContents();
 
-async function openBookingModal(page: Page) {
-  await page.getByTestId("booking-bar").click();
-  await page.getByTestId("form-card").waitFor();
+/** The booking modal once its next dates are drawn. */
+async function openWithDates(page: Page) {
+  await openBookingModal(page);
   await expect.poll(async () => (await nextDates(page)).length).toBeGreaterThan(0);
 }
 
@@ -32,7 +33,7 @@ it("comes back from the host's other event to a closed modal and the event's own
   app,
 }) => {
   const fresh = await app({ path: PATH });
-  await openBookingModal(fresh.page);
+  await openWithDates(fresh.page);
   const own = await nextDates(fresh.page);
 
   const { page } = await app({ path: PATH });
@@ -41,14 +42,14 @@ it("comes back from the host's other event to a closed modal and the event's own
   const card = await otherEventCard(page, "Tiramisu class");
   await card.first().click();
   await expect.poll(() => title.textContent(), { timeout: 10_000 }).toBe("Tiramisu class");
-  await openBookingModal(page);
+  await openWithDates(page);
   const other = await nextDates(page);
 
   await page.goBack();
   await expect.poll(() => title.textContent(), { timeout: 10_000 }).toBe("Pasta night in Trastevere");
   expect(new URL(page.url()).pathname).toBe("/en/events/42");
   expect(await page.getByTestId("form-card").isVisible()).toBe(false);
-  await openBookingModal(page);
+  await openWithDates(page);
   await expect.poll(() => nextDates(page)).toEqual(own);
   expect(own).not.toEqual(other);
 }, 60_000);

@@ -2,7 +2,8 @@
 // footer from tablet width, the form's score link to the reviews, the ranking text in Hebrew, and the hero
 // and the host's photos right under the held header, and the other booking options' place in the column.
 import type { Page } from "playwright-core";
-import { eventDay, idleDone, resetApiEachTest, waitForStill } from "./support/app";
+import { eventDay, resetApiEachTest, waitForStill } from "./support/app";
+import { openAt, openBookingModal, type Width } from "./support/screens";
 import { describe, expect, it, type OpenApp } from "./support/test";
 
 const D = eventDay;
@@ -12,18 +13,10 @@ const TABLET = { width: 1024, height: 768 };
 
 resetApiEachTest();
 
-const open = (app: OpenApp, path: string, width: number, height = 900) => app({ path, width, height });
+const open = (app: OpenApp, path: string, width: Width, height = 900) => openAt(app, path, width, { height });
 
-async function openBookingModal(page: Page) {
-  const bar = page.getByTestId("booking-bar");
-  await bar.waitFor({ timeout: 15_000 });
-  await idleDone(page);
-  await bar.click();
-  await page.getByTestId("form-card").waitFor();
-  const dialog = page.getByRole("dialog");
-  await waitForStill(dialog);
-  return dialog;
-}
+/** The modal once the page has settled and its entrance is over: the boxes below are read at rest. */
+const SETTLED = { settledFirst: true, still: true };
 
 const box = async (page: Page, selector: string) => {
   const found = await page.locator(selector).first().boundingBox();
@@ -34,7 +27,7 @@ const box = async (page: Page, selector: string) => {
 describe("the booking form", () => {
   it("on a phone shows the calendar's month title and arrows whole under the date field", async ({ app }) => {
     const { page } = await open(app, PATH, 390, 844);
-    const dialog = await openBookingModal(page);
+    const dialog = await openBookingModal(page, SETTLED);
     await dialog
       .getByTestId(/^dropdown-input-/)
       .first()
@@ -61,7 +54,7 @@ describe("the booking form", () => {
     app,
   }) => {
     const { page } = await open(app, PATH, 768, 1024);
-    const dialog = await openBookingModal(page);
+    const dialog = await openBookingModal(page, SETTLED);
     const footer = await box(page, '[data-testid="form-footer"]');
     const frame = (await dialog.boundingBox())!;
     expect(footer.y).toBeGreaterThanOrEqual(frame.y);
@@ -71,14 +64,14 @@ describe("the booking form", () => {
 
   it("on a phone keeps its footer at the foot of the screen", async ({ app }) => {
     const { page } = await open(app, PATH, 390, 844);
-    await openBookingModal(page);
+    await openBookingModal(page, SETTLED);
     const footer = await box(page, '[data-testid="form-footer"]');
     expect(footer.y + footer.height).toBe(844);
   });
 
   it("from desktop width, its score closes the dialog and brings the reviews into view", async ({ app }) => {
     const { page } = await open(app, PATH, 1280, 900);
-    const dialog = await openBookingModal(page);
+    const dialog = await openBookingModal(page, SETTLED);
     expect(await page.getByTestId("reviews-section").count()).toBe(0);
     await dialog.getByTestId("form-card-score").click();
     await dialog.waitFor({ state: "detached" });

@@ -4,6 +4,7 @@ import type { Page } from "playwright-core";
 import { beforeEach } from "vitest";
 import { apiRequests, resetApi } from "./support/browser";
 import { EVENT_NOW, fixClock } from "./support/app";
+import { openAt, quiet, type Width } from "./support/screens";
 import { describe, expect, it, type OpenApp } from "./support/test";
 
 const D0 = "2026-03-14";
@@ -13,11 +14,8 @@ beforeEach(async () => {
   await fixClock(EVENT_NOW);
 });
 
-async function open(app: OpenApp, path: string, width = 1200) {
-  const opened = await app({ path, width, height: 900 });
-  await opened.page.getByRole("heading", { level: 1 }).first().waitFor({ timeout: 15_000 });
-  return opened;
-}
+const open = (app: OpenApp, path: string, width: Width = "desktop") =>
+  openAt(app, path, width, { height: 900, ready: (page) => page.getByRole("heading", { level: 1 }).first() });
 
 const pushes = (page: Page) =>
   page.evaluate(
@@ -178,7 +176,7 @@ describe("the event page", () => {
   it("leaves out the place section for a place at latitude 0", async ({ app }) => {
     const { page } = await open(app, `/en/events/15?date=${D0}`);
     await page.mouse.wheel(0, 3000);
-    await page.waitForTimeout(500); // A sleep that proves nothing happens: no place section comes.
+    await quiet(page, { ms: 500, proves: "no place section comes" });
     expect(await page.getByTestId("place-section").count()).toBe(0);
   });
 });

@@ -5,6 +5,7 @@ import { beforeEach } from "vitest";
 import { apiRequests, resetApi, urls } from "./support/browser";
 import { EVENT_NOW, fixClock, lastOpened } from "./support/app";
 import { expectErrorsInTest, failedLoad } from "./support/pageErrors";
+import { openAt, type Width } from "./support/screens";
 import { describe, expect, it, type OpenApp } from "./support/test";
 
 const D = (offset: number) =>
@@ -16,15 +17,13 @@ beforeEach(async () => {
   await fixClock(EVENT_NOW);
 });
 
-async function open(
-  app: OpenApp,
-  path: string,
-  { width = 800, token }: { width?: number; token?: string } = {},
-) {
-  const opened = await app({ path, width, height: 900, fakes: { preferences: {} }, token });
-  await opened.page.getByTestId("other-booking-options").waitFor({ timeout: 15_000 });
-  return opened;
-}
+const open = (app: OpenApp, path: string, { width = 800, token }: { width?: Width; token?: string } = {}) =>
+  openAt(app, path, width, {
+    height: 900,
+    fakes: { preferences: {} },
+    token,
+    ready: "other-booking-options",
+  });
 
 const query = (page: Page) => Object.fromEntries(new URL(page.url()).searchParams);
 const pushes = (page: Page, category: string) =>

@@ -6,6 +6,7 @@ import { HOSTILE_MARKUP, HOSTILE_TRAP } from "../demo-api/hostile";
 import { apiRequests, resetApi, urls } from "./support/browser";
 import { EVENT_NOW, fixClock, nextFrames } from "./support/app";
 import { expectErrorsInTest, failedLoad } from "./support/pageErrors";
+import { openAt, quiet, type Width } from "./support/screens";
 import { describe, expect, it, type OpenApp } from "./support/test";
 
 const TODAY = "2026-03-14";
@@ -20,8 +21,11 @@ async function fail(path: string, mode = "500", times?: number) {
   await fetch(`${urls().api}/__fail`, { method: "POST", body: JSON.stringify({ path, mode, times }) });
 }
 
-const open = (app: OpenApp, path: string, { width = 1200, token }: { width?: number; token?: string } = {}) =>
-  app({ path, width, height: 900, fakes: { preferences: {} }, token });
+const open = (
+  app: OpenApp,
+  path: string,
+  { width = "desktop", token }: { width?: Width; token?: string } = {},
+) => openAt(app, path, width, { height: 900, fakes: { preferences: {} }, token });
 
 /** Scrolls until the reviews block has drawn its first card. */
 async function reachReviews(page: Page) {
@@ -75,7 +79,7 @@ describe("the reviews section", () => {
         return list.getByTestId("review-card").count();
       })
       .toBe(10);
-    await page.waitForTimeout(500); // A sleep that proves nothing happens: no page is asked for past the end.
+    await quiet(page, { ms: 500, proves: "no page is asked for past the end" });
     const offsets = (await reviewQueries()).map((query) => new URLSearchParams(query).get("offset"));
     expect(offsets).toEqual(["0", "3", "6", "9"]);
     await page.getByRole("button", { name: "Close" }).first().click({ timeout: 5000 });
@@ -173,7 +177,7 @@ describe("the reviews section", () => {
     const { page } = await open(app, EVENT(id));
     await page.getByRole("heading", { level: 1 }).first().waitFor({ timeout: 10_000 });
     for (let step = 0; step < 12; step += 1) await page.mouse.wheel(0, 500);
-    await page.waitForTimeout(800); // A sleep that proves nothing happens: no reviews section comes.
+    await quiet(page, { ms: 800, proves: "no reviews section comes" });
     expect(await page.locator("#reviews-list-section").count()).toBe(0);
     expect(await reviewQueries()).toEqual([]);
   });
@@ -185,7 +189,7 @@ describe("the reviews section", () => {
     await page.getByRole("heading", { level: 1 }).first().waitFor({ timeout: 10_000 });
     for (let step = 0; step < 20; step += 1) await page.mouse.wheel(0, 500);
     await page.locator("#reviews-list-section").waitFor();
-    await page.waitForTimeout(500); // A sleep that proves nothing happens: no card or button comes.
+    await quiet(page, { ms: 500, proves: "no card or button comes" });
     expect(await page.getByTestId("review-card").count()).toBe(0);
     expect(await page.getByRole("button", { name: "Show more reviews" }).count()).toBe(0);
   });

@@ -4,7 +4,7 @@ import type { Page } from "playwright-core";
 import { apiRequests, resetApi, urls } from "./support/browser";
 import { EVENT_NOW, eventDay, fixClock, missingPageLoads, resetApiEachTest } from "./support/app";
 import { expectErrorsInTest, failedLoad } from "./support/pageErrors";
-import { quiet } from "./support/screens";
+import { openAt, quiet, type Width } from "./support/screens";
 import { describe, expect, it, type OpenApp } from "./support/test";
 
 const D = eventDay;
@@ -20,9 +20,9 @@ async function fail(path: string, mode = "500") {
 async function open(
   app: OpenApp,
   path: string,
-  { width = 1200, preferences = {} as Record<string, string> } = {},
+  { width = "desktop", preferences = {} }: { width?: Width; preferences?: Record<string, string> } = {},
 ) {
-  const { context, page } = await app({ path, width, height: 900, fakes: { preferences } });
+  const { context, page } = await openAt(app, path, width, { height: 900, fakes: { preferences } });
   return {
     context,
     page,

@@ -5,6 +5,7 @@ import type { Page } from "playwright-core";
 import { apiRequests } from "./support/browser";
 import { burst, demoApi, eventDay, nextFrames, resetApiEachTest } from "./support/app";
 import { expectErrorsInTest, failedLoad } from "./support/pageErrors";
+import { openAt, openGift } from "./support/screens";
 import { describe, expect, it, type OpenApp } from "./support/test";
 
 const D = eventDay;
@@ -13,18 +14,10 @@ const TABLET = { width: 768, height: 1024 };
 
 resetApiEachTest();
 
-async function open(app: OpenApp, path: string, viewport = PHONE) {
-  const opened = await app({ path, viewport, fakes: { platform: "web" } });
-  await opened.page.getByTestId("gift-tile").waitFor({ timeout: 15_000 });
-  return opened;
-}
+const open = (app: OpenApp, path: string, viewport = PHONE) =>
+  openAt(app, path, "phone", { viewport, fakes: { platform: "web" }, ready: "gift-tile" });
 
 const modal = (page: Page) => page.getByTestId("offer-gift-card-modal");
-
-async function openGift(page: Page) {
-  await page.getByTestId("gift-tile").click();
-  await modal(page).waitFor();
-}
 
 async function fillForMe(page: Page) {
   await page.locator("#gift-senderName").fill("Ana");
@@ -133,22 +126,22 @@ describe("the gift modal belongs to the page", () => {
 });
 
 describe("the gift amount of a bad seats value", () => {
-  async function openGift(app: OpenApp, path: string) {
-    const gift = await app({ path, fakes: {} });
-    await gift.page.getByTestId("gift-tile").waitFor({ timeout: 15_000 });
-    await gift.page.getByTestId("gift-tile").click();
-    await gift.page.getByTestId("offer-gift-card-modal").waitFor();
-    return gift;
-  }
-
   it("counts seats=-1 as one guest, not the custom amount", async ({ app }) => {
-    const { page } = await openGift(app, `/en/events/42?date=${D(0)}&seats=-1`);
+    const { page } = await openAt(app, `/en/events/42?date=${D(0)}&seats=-1`, "phone", {
+      fakes: {},
+      ready: "gift-tile",
+    });
+    await openGift(page);
     await expect.poll(() => modal(page).textContent()).toContain("€45 for 1 guest");
     expect(await modal(page).locator('input[name="customAmount"]').count()).toBe(0);
   });
 
   it("orders one guest for seats=-3, once for a burst of taps", async ({ app }) => {
-    const { page } = await openGift(app, `/en/events/42?date=${D(0)}&seats=-3`);
+    const { page } = await openAt(app, `/en/events/42?date=${D(0)}&seats=-3`, "phone", {
+      fakes: {},
+      ready: "gift-tile",
+    });
+    await openGift(page);
     await expect.poll(() => modal(page).textContent()).toContain("€45 for 1 guest");
     await page.locator("#gift-senderName").fill("Ana");
     await page.locator("#gift-recipientName").fill("Bea");

@@ -3,6 +3,7 @@
 import type { Page } from "playwright-core";
 import { urls } from "./support/browser";
 import { eventDay, resetApiEachTest } from "./support/app";
+import { openAt } from "./support/screens";
 import { describe, expect, it, type OpenApp } from "./support/test";
 
 const EVENT_PATH = "/en/events/42";
@@ -27,8 +28,10 @@ const pressBack = (page: Page) =>
 const pathname = (page: Page) => new URL(page.url()).pathname;
 
 async function open(app: OpenApp) {
-  const { page } = await app({ path: `${EVENT_PATH}?${QUERY}`, fakes: { platform: "android" } });
-  await page.getByTestId("gift-tile").waitFor({ timeout: 15_000 });
+  const { page } = await openAt(app, `${EVENT_PATH}?${QUERY}`, "phone", {
+    fakes: { platform: "android" },
+    ready: "gift-tile",
+  });
   return page;
 }
 

@@ -3,7 +3,7 @@ import type { Page } from "playwright-core";
 import { apiRequests, urls } from "./support/browser";
 import { EVENT_NOW, eventDay, resetApiEachTest } from "./support/app";
 import { expectErrorsInTest, failedLoad } from "./support/pageErrors";
-import { openGift } from "./support/screens";
+import { openAt, openGift } from "./support/screens";
 import { describe, expect, it, type OpenApp } from "./support/test";
 
 const NOW = EVENT_NOW;
@@ -11,16 +11,8 @@ const D = eventDay;
 
 resetApiEachTest();
 
-async function open(app: OpenApp, path: string, platform = "web") {
-  const { page } = await app({
-    path: path,
-    viewport: { width: 800, height: 900 },
-    now: NOW,
-    fakes: { platform },
-  });
-  await page.getByTestId("gift-tile").waitFor({ timeout: 15_000 });
-  return { page };
-}
+const open = (app: OpenApp, path: string, platform = "web") =>
+  openAt(app, path, 800, { height: 900, now: NOW, fakes: { platform }, ready: "gift-tile" });
 
 const gaPushes = (page: Page) =>
   page.evaluate(() =>

@@ -6,6 +6,7 @@ import { HOSTILE_MARKUP } from "../demo-api/hostile";
 import { urls } from "./support/browser";
 import { demoApi, fixClock, nextFrames } from "./support/app";
 import { expectErrorsInTest, failedLoad } from "./support/pageErrors";
+import { quiet } from "./support/screens";
 import { describe, expect, it, type OpenApp } from "./support/test";
 
 const NOW = "2025-03-10T09:00:00Z";
@@ -56,7 +57,7 @@ describe("home page", () => {
     expect(await image.getAttribute("alt")).toBe("A table of guests");
     expect((await hero.boundingBox())!.height).toBeGreaterThanOrEqual(538);
     expect(await hero.getByTestId("home-search-form").count()).toBe(1);
-    await page.waitForTimeout(500); // A sleep that proves nothing happens: nothing below the fold is asked for.
+    await quiet(page, { ms: 500, proves: "nothing below the fold is asked for" });
     expect(await searches()).toEqual([]);
     expect(await requests("/api/playlists/12")).toEqual([]);
     await bottom(page);
@@ -150,7 +151,7 @@ describe("home page", () => {
     const count = (await searches()).length;
     await tabs.nth(0).click();
     await page.getByTestId("playlist-rail").waitFor();
-    await page.waitForTimeout(300); // A sleep that proves nothing happens: a tab seen before is not searched again.
+    await quiet(page, { ms: 300, proves: "a tab seen before is not searched again" });
     expect((await searches()).length).toBe(count);
 
     await tabs.nth(4).click();
@@ -242,7 +243,7 @@ describe("home page", () => {
     const second = await open(app, "/");
     await second.page.getByTestId("home-hero").waitFor();
     await bottom(second.page);
-    await second.page.waitForTimeout(500); // A sleep that proves nothing happens: no last viewed rail.
+    await quiet(second.page, { ms: 500, proves: "no last viewed rail" });
     expect((await searches()).filter((r) => "includeEventIds" in r.body)).toEqual([]);
     expect(await second.page.getByTestId("last-viewed-section").count()).toBe(0);
   });
@@ -285,7 +286,7 @@ describe("home page", () => {
     const first = await open(app, "/");
     await first.page.getByTestId("error-page").waitFor();
     await first.page.getByRole("link", { name: /home page/i }).waitFor();
-    await first.page.waitForTimeout(500); // A sleep that proves nothing happens: no section, no second ask.
+    await quiet(first.page, { ms: 500, proves: "no section, no second ask" });
     expect(await first.page.getByTestId("top-destinations-section").count()).toBe(0);
     expect((await requests("/proxy/prismic")).length).toBe(1);
     await first.close();

@@ -4,6 +4,7 @@ import { beforeEach } from "vitest";
 import { apiRequests, resetApi, urls } from "./support/browser";
 import { EVENT_NOW, fixClock } from "./support/app";
 import { expectErrorsInTest, failedLoad } from "./support/pageErrors";
+import { openAt, type Width } from "./support/screens";
 import { describe, expect, it, type OpenApp } from "./support/test";
 
 beforeEach(async () => {
@@ -15,10 +16,8 @@ async function fail(path: string, mode = "500") {
   await fetch(`${urls().api}/__fail`, { method: "POST", body: JSON.stringify({ path, mode }) });
 }
 
-async function open(app: OpenApp, path: string, width = 1200) {
-  const { page } = await app({ path, viewport: { width, height: 900 } });
-  return { page };
-}
+const open = (app: OpenApp, path: string, width: Width = "desktop") =>
+  openAt(app, path, width, { height: 900 });
 
 describe("the host's public profile", () => {
   it("draws the slider, the host, the experiences and the reviews", async ({ app }) => {

@@ -6,6 +6,7 @@ import { beforeEach } from "vitest";
 import { HOSTILE_TRAP } from "../demo-api/hostile";
 import { resetApi, urls } from "./support/browser";
 import { EVENT_NOW, fixClock, nextFrames } from "./support/app";
+import { openAt, quiet, type Width } from "./support/screens";
 import { describe, expect, it, type OpenApp } from "./support/test";
 
 const EVENT = "/en/events/42?date=2026-03-14";
@@ -16,8 +17,11 @@ beforeEach(async () => {
   await fetch(`${urls().api}/__hostile`, { method: "POST", body: JSON.stringify({ on: true }) });
 });
 
-const open = (app: OpenApp, path: string, { width = 1200, token }: { width?: number; token?: string } = {}) =>
-  app({ path, width, height: 900, token, fakes: { preferences: {} }, timeout: 8_000 });
+const open = (
+  app: OpenApp,
+  path: string,
+  { width = "desktop", token }: { width?: Width; token?: string } = {},
+) => openAt(app, path, width, { height: 900, token, fakes: { preferences: {} }, timeout: 8_000 });
 
 /** Scrolls to the end in steps, so that lazy sections ask for and draw their texts. */
 async function scrollThrough(page: Page) {
@@ -29,7 +33,7 @@ async function scrollThrough(page: Page) {
 
 /** What the payloads would have left behind had any of them been drawn as markup or followed as a link. */
 async function expectNothingRan(page: Page, errors: string[]) {
-  await page.waitForTimeout(300); // A sleep that proves nothing happens: no payload runs late.
+  await quiet(page, { ms: 300, proves: "no payload runs late" });
   const report = await page.evaluate((trap) => {
     const addresses = [...document.querySelectorAll("[href], [src], [action], [formaction]")]
       .flatMap((element) => ["href", "src", "action", "formaction"].map((name) => element.getAttribute(name)))

@@ -111,7 +111,7 @@ describe("Banner and Collapse", () => {
     expect(await barTop()).toBeGreaterThanOrEqual(HEIGHT - 1);
 
     await page.getByTestId("toggle-bottom-banner").click();
-    await page.waitForTimeout(300); // A sleep that proves nothing happens: not drawn before its delay.
+    await page.waitForTimeout(300); // Timed against the banner's 800 ms delay: looked at before it ends.
     expect(await page.getByTestId("bottom-banner-text").count()).toBe(0);
     await page.getByTestId("bottom-banner-text").waitFor();
     await expect.poll(barTop, { timeout: 2000 }).toBeLessThan(HEIGHT - 40);

@@ -3,6 +3,7 @@
 import { afterAll, beforeEach } from "vitest";
 import { urls } from "./support/browser";
 import { fixClock } from "./support/app";
+import { openAt, type Width } from "./support/screens";
 import { describe, expect, it, type OpenApp } from "./support/test";
 
 const NOW = "2025-03-10T09:00:00Z";
@@ -20,11 +21,8 @@ beforeEach(async () => {
   await fixClock(NOW);
 });
 
-async function open(app: OpenApp, path: string, width = 390) {
-  const opened = await app({ path, width, height: 900, now: NOW });
-  await opened.page.getByTestId("error-page").waitFor();
-  return opened;
-}
+const open = (app: OpenApp, path: string, width: Width = "phone") =>
+  openAt(app, path, width, { height: 900, now: NOW, ready: "error-page" });
 
 describe("not-found pages", () => {
   it("shows the default message, the home button and the home playlists for an unknown path", async ({

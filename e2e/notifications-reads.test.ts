@@ -4,6 +4,7 @@ import type { Page } from "playwright-core";
 import { apiRequests } from "./support/browser";
 import { demoApi, resetApiEachTest } from "./support/app";
 import { failedLoad } from "./support/pageErrors";
+import { quiet } from "./support/screens";
 import { describe, expect, it, type AppRequest, type OpenApp } from "./support/test";
 
 resetApiEachTest();
@@ -30,6 +31,7 @@ describe("notifications ask nothing again by themselves", { retry: 0 }, () => {
     const rows = page.getByTestId("notifications-list").locator("button[data-read]");
     // Away from the end and back each round, as a guest scrolling the list does.
     for (let round = 0; round < rounds; round += 1) {
+      // Each dwell is part of the gesture: long enough at each end for the list to see it.
       await rows.first().scrollIntoViewIfNeeded();
       await page.waitForTimeout(150);
       await rows.last().scrollIntoViewIfNeeded();
@@ -52,7 +54,7 @@ describe("notifications ask nothing again by themselves", { retry: 0 }, () => {
     if (!(await entry.isVisible())) await page.getByTestId("header-menu-button").click();
     await entry.click();
     await list.waitFor();
-    await page.waitForTimeout(1000);
+    await quiet(page, { ms: 1000, proves: "the failed page is not asked again" });
     expect(await pagesAsked()).toEqual(["0"]);
   });
 
@@ -99,7 +101,7 @@ describe("notifications ask nothing again by themselves", { retry: 0 }, () => {
     expect(await pagesAsked()).toEqual(["0", "10", "20"]);
     await list.locator("button[data-read=false]").first().click();
     await expect.poll(async () => (await pagesAsked()).length).toBe(5);
-    await page.waitForTimeout(1000);
+    await quiet(page, { ms: 1000, proves: "no page beyond its own and the last is asked again" });
     expect((await pagesAsked()).slice(3).sort()).toEqual(["0", "20"]);
   });
 });

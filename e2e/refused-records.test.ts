@@ -2,6 +2,7 @@
 import { apiRequests } from "./support/browser";
 import { demoApi, resetApiEachTest } from "./support/app";
 import { expectErrorsInTest, failedLoad } from "./support/pageErrors";
+import { quiet } from "./support/screens";
 import { describe, expect, it } from "./support/test";
 
 resetApiEachTest();
@@ -30,8 +31,8 @@ describe("a record the server refuses", { retry: 0 }, () => {
       expectErrorsInTest(failedLoad(500, call));
       const { page } = await app({ path, timeout: 20_000 });
       await page.getByTestId(shown).first().waitFor();
-      // A window to see whether the screen asks again by itself: a storm sends dozens meanwhile.
-      await page.waitForTimeout(1500);
+      // A window to see whether the screen asks again by itself: a storm never lets the page go quiet.
+      await quiet(page, { ms: 1500, proves: "the screen does not ask again by itself" });
       const sent = (await apiRequests()).filter((request) => request.path === call);
       expect(sent.length).toBeGreaterThan(0);
       expect(sent.length).toBeLessThanOrEqual(most);

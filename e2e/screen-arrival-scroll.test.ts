@@ -3,11 +3,13 @@
 import type { Page } from "playwright-core";
 import { urls } from "./support/browser";
 import { eventDay, idleDone, resetApiEachTest } from "./support/app";
+import { openAt, type Width } from "./support/screens";
 import { describe, expect, it, type OpenApp } from "./support/test";
 
 resetApiEachTest();
 
-const open = (app: OpenApp, path: string, width = 390) => app({ path, width, fakes: {}, timeout: 15_000 });
+const open = (app: OpenApp, path: string, width: Width = "phone") =>
+  openAt(app, path, width, { fakes: {}, timeout: 15_000 });
 
 const scrollY = (page: Page) => page.evaluate(() => Math.round(window.scrollY));
 const path = (page: Page) => page.url().slice(urls().app.length).split("?")[0];

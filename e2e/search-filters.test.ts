@@ -3,7 +3,7 @@ import { afterAll, beforeEach } from "vitest";
 import { urls } from "./support/browser";
 import { demoApi, fixClock } from "./support/app";
 import { expectErrorsInTest, failedLoad } from "./support/pageErrors";
-import { SEARCH_NOW } from "./support/screens";
+import { openAt, SEARCH_NOW, type Width } from "./support/screens";
 import { describe, expect, it, type OpenApp } from "./support/test";
 
 const NOW = SEARCH_NOW;
@@ -23,8 +23,8 @@ const searches = async (): Promise<Body[]> =>
     .filter((r) => r.path === "/api/search")
     .map((r) => r.body);
 
-async function open(app: OpenApp, path: string, width = 390) {
-  const opened = await app({ path, width, height: 800, now: NOW });
+async function open(app: OpenApp, path: string, width: Width = "phone") {
+  const opened = await openAt(app, path, width, { height: 800, now: NOW });
   await settle(opened.page);
   return opened;
 }
@@ -304,7 +304,7 @@ describe("filters modal", () => {
     await expect.poll(() => confirm(page).textContent()).toBe("Search (44)");
     await demoApi("/__fail", "POST", { path: "/api/search", mode: "slow", delayMs: 1500, times: 1 });
     await dialog(page).locator("#diet-restriction-Vegetarian").check();
-    await page.waitForTimeout(400); // A sleep that proves nothing happens: the old count stays while loading.
+    await page.waitForTimeout(400); // Timed inside the 1.5 s slow answer: the old count stays while it loads.
     expect(await confirm(page).textContent()).toBe("Search (44)");
     await expect
       .poll(() => confirm(page).textContent(), { timeout: 5000 })

@@ -4,17 +4,20 @@ import { HOSTILE_MARKUP, HOSTILE_TRAP } from "../demo-api/hostile";
 import { apiRequests, resetApi, urls } from "./support/browser";
 import { nextFrames } from "./support/app";
 import { expectErrorsInTest, failedLoad } from "./support/pageErrors";
+import { openAt, type Width } from "./support/screens";
 import { describe, expect, it, type OpenApp } from "./support/test";
 
 beforeEach(async () => {
   await resetApi();
 });
 
-async function start(app: OpenApp, path: string, width: number, fakes: Record<string, unknown> = {}) {
-  const opened = await app({ path, width, height: 900, now: null, fakes });
-  await opened.page.getByTestId("search-form").first().waitFor();
-  return opened;
-}
+const start = (app: OpenApp, path: string, width: Width, fakes: Record<string, unknown> = {}) =>
+  openAt(app, path, width, {
+    height: 900,
+    now: null,
+    fakes,
+    ready: (page) => page.getByTestId("search-form").first(),
+  });
 
 const autocompleteCalls = async () =>
   (await apiRequests()).filter((request) => request.path.startsWith("/api/search/autocomplete"));

@@ -3,7 +3,7 @@ import { afterAll, beforeEach } from "vitest";
 import { urls } from "./support/browser";
 import { demoApi, fixClock } from "./support/app";
 import { expectErrorsInTest, failedLoad } from "./support/pageErrors";
-import { SEARCH_NOW } from "./support/screens";
+import { openAt, quiet, SEARCH_NOW, type Width } from "./support/screens";
 import { describe, expect, it, type OpenApp } from "./support/test";
 
 const NOW = SEARCH_NOW;
@@ -21,7 +21,8 @@ const searches = async () =>
     (r) => r.path === "/api/search",
   );
 
-const open = (app: OpenApp, path: string, width = 390) => app({ path, width, height: 800, now: NOW });
+const open = (app: OpenApp, path: string, width: Width = "phone") =>
+  openAt(app, path, width, { height: 800, now: NOW });
 
 // The list is the bottom sheet's; the carousel over the map draws the same cards again.
 const sheetBody = (page: Page) => page.getByTestId("search-sheet-body");
@@ -99,7 +100,7 @@ describe("search list", () => {
     await scrollSheetToEnd(page, 44);
     await cards(page).last().hover();
     await page.mouse.wheel(0, 20000);
-    await page.waitForTimeout(500); // A sleep that proves nothing happens: no page is asked for past the end.
+    await quiet(page, { ms: 500, proves: "no page is asked for past the end" });
     expect((await searches()).map((r) => r.body.offset)).toEqual([0, 24]);
   });
 

@@ -3,7 +3,7 @@ import { afterAll, beforeEach } from "vitest";
 import { urls } from "./support/browser";
 import { demoApi, fixClock, waitForStill } from "./support/app";
 import { expectErrorsInTest, failedLoad } from "./support/pageErrors";
-import { SEARCH_NOW } from "./support/screens";
+import { openAt, quiet, SEARCH_NOW, type Width } from "./support/screens";
 import { describe, expect, it, type OpenApp } from "./support/test";
 
 const NOW = SEARCH_NOW;
@@ -22,12 +22,10 @@ type Logged = { method: string; path: string; body: Record<string, unknown> };
 const logged = async () => (await (await fetch(`${urls().api}/__requests`)).json()) as Logged[];
 const searches = async () => (await logged()).filter((r) => r.path === "/api/search");
 
-async function open(app: OpenApp, path: string, width = 390, init?: () => void) {
+async function open(app: OpenApp, path: string, width: Width = "phone", init?: () => void) {
   const styles: { url: string; cors: string | undefined }[] = [];
   const answers: Promise<unknown>[] = [];
-  const { page, errors } = await app({
-    path,
-    width,
+  const { page, errors } = await openAt(app, path, width, {
     height: HEIGHT,
     now: NOW,
     beforeNavigation: async (page: Page) => {
@@ -153,7 +151,7 @@ describe("search screen", { timeout: 60_000 }, () => {
     for (const key of ["nelat", "nelng", "swlat", "swlng"]) expect(Number(query.get(key))).not.toBeNaN();
     expect(await page.evaluate(() => window.history.length)).toBe(entries);
     await expect.poll(async () => (await searches()).length).toBe(1);
-    await page.waitForTimeout(700); // A sleep that proves nothing happens: one move, one search.
+    await quiet(page, { ms: 700, proves: "one move, one search" });
     const sent = await searches();
     expect(sent).toHaveLength(1);
     expect(sent[0].body).toMatchObject({
@@ -164,7 +162,7 @@ describe("search screen", { timeout: 60_000 }, () => {
     // The answer does not refit the map: a marker stays where the drag left it.
     const id = (await carouselIds(page))[0];
     const after = await centre(page, id);
-    await page.waitForTimeout(500); // A sleep that proves nothing happens: the marker stays put.
+    await quiet(page, { ms: 500, proves: "the marker stays put" });
     expect(await centre(page, id)).toEqual(after);
     expect(after).not.toEqual(before);
   });
@@ -176,7 +174,7 @@ describe("search screen", { timeout: 60_000 }, () => {
     await waitForMarkers(page, 24);
     // A resize moves the map without the user: not a search of the visible area.
     await page.setViewportSize({ width: 390, height: HEIGHT - 120 });
-    await page.waitForTimeout(1200); // A sleep that proves nothing happens: no bounds after a resize.
+    await quiet(page, { ms: 1200, proves: "no bounds after a resize" });
     expect(page.url()).not.toContain("nelat");
 
     await page.mouse.move(200, 300);
@@ -189,7 +187,7 @@ describe("search screen", { timeout: 60_000 }, () => {
     const query = new URL(page.url()).searchParams;
     expect(query.get("q")).toBe("Paris");
     expect(query.getAll("mealtypes")).toEqual(["Dinner"]);
-    await page.waitForTimeout(700); // A sleep that proves nothing happens: the chip is not undone.
+    await quiet(page, { ms: 700, proves: "the chip is not undone" });
     expect(new URL(page.url()).searchParams.getAll("mealtypes")).toEqual(["Dinner"]);
   });
 
@@ -235,7 +233,7 @@ describe("search screen", { timeout: 60_000 }, () => {
     const none = await open(app, "/search?q=Atlantis");
     await expect.poll(() => count(none.page).textContent()).toBe("0 experiences");
     await none.page.getByTestId("search-sheet-header").click();
-    await none.page.waitForTimeout(400); // A sleep that proves nothing happens: an empty sheet stays down.
+    await quiet(none.page, { ms: 400, proves: "an empty sheet stays down" });
     expect(Math.round(HEIGHT - (await none.page.getByTestId("search-sheet").boundingBox())!.y)).toBe(85);
 
     const { page } = await open(app, "/search?q=Vaugneray");

@@ -3,12 +3,13 @@
 import type { Page } from "playwright-core";
 import { urls } from "./support/browser";
 import { eventDay, resetApiEachTest } from "./support/app";
+import { openAt, type Width } from "./support/screens";
 import { describe, expect, it, type OpenApp } from "./support/test";
 
 resetApiEachTest();
 
-const open = (app: OpenApp, path: string, width = 390, touch = false) =>
-  app({ path, width, height: 900, fakes: {}, ...(touch ? { hasTouch: true, isMobile: true } : {}) });
+const open = (app: OpenApp, path: string, width: Width = "phone", touch = false) =>
+  openAt(app, path, width, { height: 900, fakes: {}, ...(touch ? { hasTouch: true, isMobile: true } : {}) });
 
 const query = (page: Page) => new URL(page.url()).searchParams;
 

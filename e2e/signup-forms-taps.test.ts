@@ -3,6 +3,7 @@
 import type { Page } from "playwright-core";
 import { burst, demoApi, resetApiEachTest } from "./support/app";
 import { apiRequests } from "./support/browser";
+import { quiet } from "./support/screens";
 import { describe, expect, it, type OpenApp } from "./support/test";
 
 resetApiEachTest();
@@ -53,7 +54,7 @@ describe("the newsletter dialog", () => {
     await expect
       .poll(async () => (await requestsTo("/newsletter/members")).length, { timeout: 2_500 })
       .toBe(1);
-    await page.waitForTimeout(2_000); // A sleep that proves nothing more comes: a second answer would show.
+    await quiet(page, { ms: 2_000, proves: "nothing more comes: a second answer would show" });
     expect(await requestsTo("/newsletter/members")).toHaveLength(1);
     expect(await dialog.getByText("already a list member").count()).toBe(0);
     // The dialog is named by its title.

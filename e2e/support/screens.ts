@@ -1,7 +1,7 @@
 // The openers the screens' browser tests share: a page at a preset width, the sign-in and sign-up dialogs,
 // the booking modal and the gift modal; the search files' clock; and quiet(), which proves an absence.
 import type { Locator, Page } from "playwright-core";
-import { idleDone } from "./app";
+import { idleDone, waitForStill, type OpenedApp } from "./app";
 import type { AppRequest, OpenApp } from "./test";
 
 /** The widths the screens are checked at. */
@@ -11,14 +11,24 @@ export type Width = keyof typeof WIDTHS | number;
 /** "Today" of the search files: their fixture dates are placed around it. */
 export const SEARCH_NOW = "2025-03-10T09:00:00Z";
 
-/** Opens `path` at a preset (or given) width. */
-export function openAt(
+export interface OpenAtOptions extends Omit<AppRequest, "path" | "width"> {
+  /** What to wait for once the page is open: a test id, or a locator of the page. */
+  ready?: string | ((page: Page) => Locator);
+}
+
+/** Opens `path` at a preset (or given) width (`viewport` wins when given), once its `ready` is there. */
+export async function openAt(
   app: OpenApp,
   path: string,
   width: Width = "phone",
-  request: Omit<AppRequest, "path" | "width"> = {},
-) {
-  return app({ path, width: typeof width === "number" ? width : WIDTHS[width], ...request });
+  { ready, ...request }: OpenAtOptions = {},
+): Promise<OpenedApp> {
+  const opened = await app({ path, width: typeof width === "number" ? width : WIDTHS[width], ...request });
+  if (ready !== undefined) {
+    const locator = typeof ready === "string" ? opened.page.getByTestId(ready) : ready(opened.page);
+    await locator.waitFor({ timeout: 15_000 });
+  }
+  return opened;
 }
 
 /** The header menu's sign-in (0) or sign-up (1) dialog, once it is there. */
@@ -32,10 +42,28 @@ export async function openAuth(page: Page, which: 0 | 1): Promise<Locator> {
   return dialog;
 }
 
+export interface BookingModalOptions {
+  /** Waits for the bar and for the page's idle time before the click, so it lands on a settled page. */
+  settledFirst?: boolean;
+  /** Waits until the dialog has stopped moving: its entrance is over. */
+  still?: boolean;
+}
+
 /** The booking modal, opened from the booking bar, once its form is drawn. */
-export async function openBookingModal(page: Page): Promise<void> {
-  await page.getByTestId("booking-bar").click();
+export async function openBookingModal(
+  page: Page,
+  { settledFirst = false, still = false }: BookingModalOptions = {},
+): Promise<Locator> {
+  const bar = page.getByTestId("booking-bar");
+  if (settledFirst) {
+    await bar.waitFor({ timeout: 15_000 });
+    await idleDone(page);
+  }
+  await bar.click();
   await page.getByTestId("form-card").waitFor();
+  const dialog = page.getByRole("dialog");
+  if (still) await waitForStill(dialog);
+  return dialog;
 }
 
 /** The gift card modal, opened from its tile. */
