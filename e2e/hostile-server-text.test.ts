@@ -34,6 +34,12 @@ async function scrollThrough(page: Page) {
 /** What the payloads would have left behind had any of them been drawn as markup or followed as a link. */
 async function expectNothingRan(page: Page, errors: string[]) {
   await quiet(page, { ms: 300, proves: "no payload runs late" });
+  // The page's own scripts (the pre-drawn home's picker) are in its HTML; any other one came from a payload.
+  const pageScripts = await page.evaluate(async () => {
+    const html = await (await fetch("/")).text();
+    const served = new DOMParser().parseFromString(html, "text/html");
+    return [...served.querySelectorAll("body script")].map((element) => element.outerHTML);
+  });
   const report = await page.evaluate((trap) => {
     const addresses = [...document.querySelectorAll("[href], [src], [action], [formaction]")]
       .flatMap((element) => ["href", "src", "action", "formaction"].map((name) => element.getAttribute(name)))
@@ -47,7 +53,8 @@ async function expectNothingRan(page: Page, errors: string[]) {
       shown: (document.body.innerText.match(/<img src=x onerror=/g) ?? []).length,
     };
   }, HOSTILE_TRAP);
-  expect({ ...report, shown: report.shown > 0 }).toEqual({
+  const scripts = report.scripts.filter((script) => !pageScripts.includes(script));
+  expect({ ...report, scripts, shown: report.shown > 0 }).toEqual({
     ran: false,
     addresses: [],
     handlers: [],
