@@ -3,7 +3,7 @@ import { useEffect, useState, type ReactNode } from "react";
 import { useTranslation } from "react-i18next";
 import { GTM_TYPES, trackButtonClick, trackSearchResults, trackViewItemList } from "../../data/analytics";
 import { Box, ButtonWithLoader, Grid, InfiniteScroll, useSlicedCount } from "../../kit";
-import { useAppCurrency } from "../../session/locale";
+import { useSentCurrency } from "../../session/locale";
 import type { SearchEvent } from "../searchData/searchApi";
 
 // The cards drawn in each frame: enough to fill the screen, or the screen under the earlier ones.
@@ -53,16 +53,17 @@ export function EventList({
   itemHeight,
 }: EventListProps) {
   const { t } = useTranslation();
-  const { appCurrency } = useAppCurrency();
+  // The code the prices were asked in: known before the currency list, so a late list is no second push.
+  const sentCurrency = useSentCurrency();
   // As many skeletons as the list held before: none on the very first load.
   const [skeletonCount, setSkeletonCount] = useState(0);
   if (!isLoading && skeletonCount !== events.length) setSkeletonCount(events.length);
 
   useEffect(() => {
     if (events.length === 0) return;
-    trackViewItemList({ type: gtmType, events, currency: appCurrency });
+    trackViewItemList({ type: gtmType, events, currency: { iso_3: sentCurrency } });
     trackSearchResults(events.length, totalCount);
-  }, [events, events.length, gtmType, appCurrency, totalCount]);
+  }, [events, events.length, gtmType, sentCurrency, totalCount]);
 
   // With a known card height the rest of a new list keeps its place until it is drawn, a few in each frame.
   const [shown, setShown] = useState(() => ({

@@ -11,7 +11,7 @@ import {
   SwipeIsolatedCarousel,
   type StyleOverride,
 } from "../../kit";
-import { useAppCurrency } from "../../session/locale";
+import { useSentCurrency } from "../../session/locale";
 import { CarouselItemWithoutInnerCarousel } from "../card/CarouselItemWithoutInnerCarousel";
 import type { SearchEvent } from "../searchData/searchApi";
 
@@ -55,10 +55,13 @@ export function EventsSection({
   slides,
   ...attributes
 }: EventsSectionProps) {
-  const { appCurrency } = useAppCurrency();
+  // The code the prices were asked in: known before the currency list, so a late list is no second push.
+  const sentCurrency = useSentCurrency();
   useEffect(() => {
-    if (events.length > 0 && gtmType) trackViewItemList({ type: gtmType, events, currency: appCurrency });
-  }, [gtmType, events, appCurrency]);
+    if (events.length > 0 && gtmType) {
+      trackViewItemList({ type: gtmType, events, currency: { iso_3: sentCurrency } });
+    }
+  }, [gtmType, events, sentCurrency]);
 
   const cards = wrapInCarousel ? (
     <SwipeIsolatedCarousel

@@ -13,7 +13,7 @@ import type { SearchEvent } from "../../discovery/searchData/searchApi";
 import { PageFrame } from "../../frame/pageFrame/PageFrame";
 import { parsePathId } from "../shell/routeId";
 import { Box, Container, Flex, Heading, Loader, useScreenDrawn } from "../../kit";
-import { useAppCurrency, useSentCurrency } from "../../session/locale";
+import { useSentCurrency } from "../../session/locale";
 import { useReadWait } from "../../session/readWaits";
 import { useWaitedOut } from "../../session/useWaitedOut";
 import {
@@ -44,7 +44,6 @@ export function PublicProfilePage() {
   const data = useLoaderData() as UserRouteData;
   const notFound = !!data?.notFound;
   const userId = parsePathId(useParams().userId) ?? 0;
-  const { appCurrency } = useAppCurrency();
   const sentCurrency = useSentCurrency();
 
   const enabled = unlessFailed(!notFound && userId > 0);
@@ -69,11 +68,11 @@ export function PublicProfilePage() {
   const gallery = useFullPageCarousel(files);
 
   // One push per showing of the answer: the list keeps its identity until its content changes, and another
-  // currency is another answer.
+  // currency is another answer. The code is the one the prices were asked in, known before the currency list.
   useEffect(() => {
     if (events.length === 0) return;
-    trackViewItemList({ type: GTM_TYPES.USER, events, currency: appCurrency });
-  }, [events, appCurrency]);
+    trackViewItemList({ type: GTM_TYPES.USER, events, currency: { iso_3: sentCurrency } });
+  }, [events, sentCurrency]);
 
   // The slider skips videos; a slide opens the gallery on its own file among all the profile's files.
   const slides = useMemo(() => files.filter((file) => !isVideoPath(file.path ?? "")), [files]);
