@@ -27,7 +27,7 @@ export interface FailureSwitch {
   mode: FailureMode;
   /** Delay for "slow", in ms (default 2000). */
   delayMs?: number;
-  /** For "wrongTyped": the keys whose texts become objects (display texts when absent). */
+  /** For "wrongTyped": the keys whose values change type, whatever they hold (display texts when absent). */
   fields?: string[];
   /** How many requests it applies to; every request when absent. */
   times?: number;

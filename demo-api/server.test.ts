@@ -2,6 +2,7 @@
 import { describe, expect, it } from "vitest";
 import { startDemoApi } from "./server";
 import { serveDemoApi } from "./testing";
+import { leafKeys, wrongTypedBody } from "./wrongTyped";
 
 const api = serveDemoApi(new Date("2026-03-10T08:00:00Z"));
 
@@ -77,6 +78,32 @@ describe("demo API framework", () => {
     expect(await user()).toMatchObject({ firstname, lastname: { text: lastname } });
     expect(await user()).toMatchObject({ firstname, lastname });
     expect((await post("/__fail", { path: "/api/x", mode: "wrongTyped", fields: "title" })).status).toBe(400);
+  });
+
+  it("gives a named field of any type a value of another type, at every depth", async () => {
+    const answer = {
+      event: { id: 42, title: "Dinner", instant: true, tags: ["a", "b"], place: { id: 3, title: "Lyon" } },
+      events: [{ id: 7, title: "Lunch", price: null }],
+    };
+    const changed = (fields?: string[]) => wrongTypedBody(answer, fields) as typeof answer;
+    expect(changed(["id"])).toMatchObject({
+      event: { id: "42", place: { id: "3" } },
+      events: [{ id: "7" }],
+    });
+    expect(changed(["title", "instant", "tags", "price"]).event).toMatchObject({
+      title: { text: "Dinner" },
+      instant: "true",
+      tags: { 0: "a", 1: "b" },
+      place: { title: { text: "Lyon" } },
+    });
+    expect(changed(["price"]).events[0].price).toBeNull();
+    expect(JSON.parse(String(changed(["place"]).event.place))).toEqual(answer.event.place);
+    // Without fields only the display texts change, and only where they are texts.
+    expect(changed()).toMatchObject({ event: { id: 42, title: { text: "Dinner" }, tags: ["a", "b"] } });
+    expect(answer.event.title).toBe("Dinner");
+    // What the switch can name field by field: the keys that hold texts, numbers, flags or lists of those.
+    expect(leafKeys(answer)).toEqual(["id", "instant", "tags", "title"]);
+    expect(leafKeys({ files: [{ path: "a" }], empty: [], none: null })).toEqual(["empty", "path"]);
   });
 
   it("generates placeholder images of the asked size", async () => {

@@ -1,4 +1,4 @@
-// The fault matrix of the event page (see support/faultMatrix.ts), the other half of its rows.
+// The fault matrix of the event page (see support/faultMatrix.ts), the second quarter of its rows.
 import { EVENT_SCREENS, generatedFaultMatrix } from "./support/faultMatrix";
 
-await generatedFaultMatrix(EVENT_SCREENS, { besides: ["home"], shard: [1, 2] });
+await generatedFaultMatrix(EVENT_SCREENS, { besides: ["home"], shard: [1, 4] });

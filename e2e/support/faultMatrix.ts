@@ -5,6 +5,7 @@ import type { Page, Request } from "playwright-core";
 import { afterAll } from "vitest";
 import { matchPattern } from "../../demo-api/framework";
 import { allRoutes } from "../../demo-api/routes";
+import { leafKeys } from "../../demo-api/wrongTyped";
 import { EVENT_NOW, demoApi, fixClock, missingPageLoads, nextFrames, openInContext } from "./app";
 import { apiRequests, launchBrowser, resetApi } from "./browser";
 import { expectErrors, failedLoad } from "./pageErrors";
@@ -13,12 +14,15 @@ import { describe, expect, it, type OpenApp } from "./test";
 const DATE = "2026-03-15";
 const TOKEN = "demo-token-guest";
 // A hung call ends when the client's time limit aborts it (15 s, less in a test build that sets it lower).
-const HANG_SETTLE = 30_000;
+export const HANG_SETTLE = 30_000;
 // The test build's time limit, and room for a loaded machine to draw once a call has given up.
-const TIME_LIMIT = 8_000;
-const DRAW_ROOM = 4_000;
+export const TIME_LIMIT = 8_000;
+export const DRAW_ROOM = 4_000;
+// The short wait after which a screen shows its own record's read as failed while it goes on: half the time
+// limit, at most 3 s (src/data/api/ApiClient.ts).
+const READ_WAIT = Math.min(3_000, TIME_LIMIT / 2);
 // What the page says in place of a screen that fell over.
-const FELL_OVER = "We cannot find your destination";
+export const FELL_OVER = "We cannot find your destination";
 
 export type Mode = "500" | "401" | "malformed" | "slow" | "hang" | "wrongTyped";
 export type Screen =
@@ -35,8 +39,8 @@ export type Screen =
 
 /**
  * What a hanging call may cost its screen: "short", drawn while the call still waits (the screen draws
- * without it); "limit", the screen's error or not-found page within one time limit of the call's first
- * request, never two.
+ * without it); "limit", the screen's error with its retry, or its not-found page, within the short wait of the
+ * call's first request, while the call still waits: no answer, late or cut off, is needed for it.
  */
 export type Bound = "short" | "limit";
 
@@ -61,11 +65,17 @@ interface Row {
   call: string;
   mode: Mode;
   bound?: Bound;
+  /** A read the screen cannot draw without. */
+  essential: boolean;
+  /** For "wrongTyped": the one key whose value changes type (the display texts all at once when absent). */
+  fields?: string[];
+  /** The mode, and the field a wrong-typed row changes. */
+  what: string;
 }
 
 /**
  * The modes every call is failed with; a hang costs the time limit, so only some calls hang. "wrongTyped"
- * answers as usual but with objects where the display texts are.
+ * answers as usual but with objects where the display texts are (one field of any type, in a field row).
  */
 export const ALL: Mode[] = ["500", "401", "malformed", "slow", "wrongTyped"];
 
@@ -107,8 +117,8 @@ async function hoverCards(page: Page) {
 }
 
 // Sections further down load when they come near the window: each step lets the page draw before the next.
-async function scrollThrough(page: Page) {
-  for (let step = 0; step < 6; step += 1) {
+async function scrollThrough(page: Page, enough: () => boolean) {
+  for (let step = 0; step < 6 && !enough(); step += 1) {
     await page.mouse.wheel(0, 900);
     await nextFrames(page);
   }
@@ -163,17 +173,41 @@ const scopeOf = (row: Row) =>
       : "body";
 
 /**
+ * The screen's own error with its retry, or its not-found page; the missing event's screen is a not-found
+ * page, so there only the error counts.
+ */
+const gaveUpOn = (page: Page, row: Row) => {
+  const error = page
+    .locator("[data-testid=error-page][data-offline=true]")
+    .or(page.getByTestId("search-error"));
+  const failed =
+    row.screen === "missing"
+      ? error
+      : error.or(page.getByTestId("error-page")).or(page.getByText(/could not find the (event|user)/i));
+  return failed.first().isVisible();
+};
+
+/**
  * What `shown` sees, and whether a field of another type was drawn as a text or the screen fell over: a
- * wrong-typed answer still answers, so its screen draws as it would without the failure.
+ * wrong-typed answer still answers, so its screen draws as it would without the failure. Only a read the
+ * screen cannot draw without may, wrong in a field, give the screen's error or not-found page instead.
  */
 const look = async (page: Page, row: Row) => ({
   ...(await shown(page, scopeOf(row))),
   objectText: (await page.getByText("[object Object]").count()) > 0,
   fellOver: row.mode === "wrongTyped" && (await page.getByText(FELL_OVER).count()) > 0,
+  gaveUp: row.mode === "wrongTyped" && !row.essential && (await gaveUpOn(page, row)),
 });
 
 /** A screen drawn, settled and whole. */
-const DRAWN = { header: true, something: true, spinning: false, objectText: false, fellOver: false };
+const DRAWN = {
+  header: true,
+  something: true,
+  spinning: false,
+  objectText: false,
+  fellOver: false,
+  gaveUp: false,
+};
 
 interface Watched {
   page: Page;
@@ -182,12 +216,15 @@ interface Watched {
   calls(): { sent: boolean; cutOff: boolean; pending: number; firstSent: number };
 }
 
-/** What the user does on a screen before it is looked at: open its menu, or scroll through it. */
-async function walk(page: Page, screen: Screen, hover: boolean) {
+/**
+ * What the user does on a screen before it is looked at: open its menu, or scroll through it; `enough` stops
+ * the scrolling and the hover once the call looked at has been answered.
+ */
+async function walk(page: Page, screen: Screen, hover: boolean, enough: () => boolean = () => false) {
   if (screen === "notifications") await openNotifications(page);
   else if (screen === "menu") await openMenu(page);
-  else await scrollThrough(page);
-  if (hover) await hoverCards(page);
+  else await scrollThrough(page, enough);
+  if (hover && !enough()) await hoverCards(page);
 }
 
 async function open(app: OpenApp, row: Row): Promise<Watched> {
@@ -226,7 +263,9 @@ async function open(app: OpenApp, row: Row): Promise<Watched> {
     },
   });
 
-  await walk(opened.page, row.screen, row.call.endsWith("/files"));
+  // A row that changes one field of an answer looks as soon as that answer is in: only as far as it needs.
+  const answered = row.fields ? () => sent && inFlight.size === 0 : undefined;
+  await walk(opened.page, row.screen, row.call.endsWith("/files"), answered);
   return {
     page: opened.page,
     errors: opened.errors,
@@ -244,7 +283,9 @@ async function settle(page: Page, row: Row, timeout: number, calls: Watched["cal
         // other row once its own calls have answered.
         const outlived = firstSent > 0 && Date.now() - firstSent > TIME_LIMIT + DRAW_ROOM;
         const done =
-          row.mode === "hang" ? sent && (cutOff || (row.bound === "short" && outlived)) : pending === 0;
+          row.mode === "hang"
+            ? sent && (cutOff || (row.bound === "short" && outlived))
+            : pending === 0 && (sent || !row.fields);
         return { ...(await look(page, row)), done };
       },
       { timeout, interval: 250 },
@@ -265,28 +306,24 @@ async function checkBound(page: Page, row: Row, calls: Watched["calls"]) {
     // Drawn while the call still waits: the screen did not wait for the time limit.
     expect(calls().cutOff).toBe(false);
   } else if (row.bound === "limit") {
-    // The error page with its retry, or the not-found page.
-    const failed = () =>
-      page
-        .getByTestId("error-page")
-        .or(page.getByTestId("search-error"))
-        .or(page.getByText(/could not find the (event|user)/i))
-        .first()
-        .isVisible();
+    // The error page with its retry, or the not-found page, while the call still hangs: the screen gave up
+    // waiting after the short wait, and no answer (nor the time limit's cut-off) was needed for it. A piece
+    // that reads the same answer (the search's filters) may show it still waits; once cut off, none may.
     await expect
       .poll(
-        async () => ({
-          ...(await look(page, row)),
-          failed: await failed(),
-          cutOff: calls().cutOff,
-        }),
-        {
-          timeout: HANG_SETTLE,
-          interval: 100,
+        async () => {
+          const { cutOff, pending } = calls();
+          return {
+            ...(await look(page, row)),
+            spinning: false,
+            failed: await gaveUpOn(page, row),
+            hangs: pending > 0 && !cutOff,
+          };
         },
+        { timeout: READ_WAIT + DRAW_ROOM, interval: 100 },
       )
-      .toEqual({ ...DRAWN, failed: true, cutOff: true });
-    expect(Date.now() - calls().firstSent).toBeLessThan(TIME_LIMIT + DRAW_ROOM);
+      .toEqual({ ...DRAWN, failed: true, hangs: true });
+    expect(Date.now() - calls().firstSent).toBeLessThan(READ_WAIT + DRAW_ROOM);
   }
 }
 
@@ -295,7 +332,7 @@ async function fail(row: Row) {
   const body =
     row.mode === "slow"
       ? { path: row.call, mode: "slow", delayMs: 1500 }
-      : { path: row.call, mode: row.mode };
+      : { path: row.call, mode: row.mode, fields: row.fields };
   expect((await demoApi("/__fail", "POST", [body])).ok).toBe(true);
 }
 
@@ -304,26 +341,29 @@ async function fail(row: Row) {
  * call the bound it may cost.
  */
 export function faultMatrix(
-  screens: Partial<Record<Screen, [call: string, modes: Mode[], bound?: Bound][]>>,
+  screens: Partial<Record<Screen, [call: string, modes: Mode[], bound?: Bound, fields?: string[]][]>>,
 ): void {
   afterAll(async () => {
     await fixClock(null);
   });
 
   const rows: Row[] = Object.entries(screens).flatMap(([screen, calls]) =>
-    calls.flatMap(([call, modes, bound]) =>
+    calls.flatMap(([call, modes, bound, fields]) =>
       modes.map((mode) => ({
         screen: screen as Screen,
         call,
         mode,
         bound: mode === "hang" ? bound : undefined,
+        essential: bound === "limit",
+        fields: mode === "wrongTyped" ? fields : undefined,
+        what: mode === "wrongTyped" && fields ? `${mode} ${fields.join(", ")}` : mode,
       })),
     ),
   );
   describe(`fault matrix, ${Object.keys(screens).join(" and ")}`, () => {
     // A hang waits for the time limit, and each row fails its call alone: another screen's hang would stall
     // the calls this row needs first.
-    it.for(rows)("$screen, $call, $mode", { timeout: HANG_SETTLE + 30_000 }, async (row, { app }) => {
+    it.for(rows)("$screen, $call, $what", { timeout: HANG_SETTLE + 30_000 }, async (row, { app }) => {
       await fail(row);
       const { page, errors, calls: watched } = await open(app, row);
       await checkBound(page, row, watched);
@@ -363,18 +403,53 @@ export function callsOf(requests: readonly { method: string; path: string }[]): 
   return [...byRoute.entries()].map(([route, paths]) => (paths.size === 1 ? [...paths][0] : route)).sort();
 }
 
+interface Discovered {
+  calls: string[];
+  unknown: string[];
+  /** The keys of each call's answers that hold a leaf (a text, a number, a flag, a list of those). */
+  keys: Record<string, string[]>;
+}
+
+/** The leaf keys of the answers to each call, each key once per call. */
+function keysOf(
+  calls: readonly string[],
+  answers: readonly { path: string; body: unknown }[],
+): Record<string, string[]> {
+  return Object.fromEntries(
+    calls.map((call) => {
+      const pattern = callPattern(call);
+      const keys = answers.filter(({ path }) => pattern.test(path)).flatMap(({ body }) => leafKeys(body));
+      return [call, [...new Set(keys)].sort()];
+    }),
+  );
+}
+
 /** Opens a screen with nothing failed, does what its rows do, and lists the calls it made. */
-async function discover(screen: Screen): Promise<{ calls: string[]; unknown: string[] }> {
+async function discover(screen: Screen): Promise<Discovered> {
   await resetApi();
   await fixClock(EVENT_NOW);
   const browser = await launchBrowser();
+  // The answers as the page got them, for the fields each call's rows change one by one.
+  const answers: Promise<{ path: string; body: unknown } | undefined>[] = [];
   try {
     const context = await browser.newContext({ viewport: { width: 390, height: 900 } });
     const { page } = await openInContext(context, SCREENS[screen], {
       now: EVENT_NOW,
-      fakes: signedIn({ screen, call: "", mode: "500" }) ? { preferences: { token: TOKEN } } : {},
+      fakes: signedIn({ screen, call: "", mode: "500", essential: false, what: "" })
+        ? { preferences: { token: TOKEN } }
+        : {},
       beforeNavigation: (page) => {
         if (screen === "missing") expectErrors(page, ...missingPageLoads(SCREENS.missing));
+        page.on("response", (response) => {
+          const path = new URL(response.url()).pathname;
+          if (!routeOf(response.request().method(), path)) return;
+          answers.push(
+            response.json().then(
+              (body: unknown) => ({ path, body }),
+              () => undefined,
+            ),
+          );
+        });
       },
     });
     await walk(page, screen, (await page.getByTestId("experience-card").count()) > 0);
@@ -390,7 +465,9 @@ async function discover(screen: Screen): Promise<{ calls: string[]; unknown: str
     const unknown = requests
       .filter(({ method, path }) => /^\/(api|proxy|geo)\//.test(path) && !routeOf(method, path))
       .map(({ method, path }) => `${method} ${path}`);
-    return { calls: callsOf(requests), unknown };
+    const calls = callsOf(requests);
+    const bodies = (await Promise.all(answers)).filter((answer) => answer !== undefined);
+    return { calls, unknown, keys: keysOf(calls, bodies) };
   } finally {
     await browser.close();
     await resetApi();
@@ -398,7 +475,10 @@ async function discover(screen: Screen): Promise<{ calls: string[]; unknown: str
 }
 
 export interface GeneratedScreen {
-  /** The calls the screen cannot draw without: a hang gives its error within one time limit. */
+  /**
+   * The calls the screen cannot draw without: a hang gives its error within the short wait, and a field of
+   * another type may give its error or not-found page.
+   */
   essential?: string[];
   /** Calls failed on this screen even where another screen of the file, or `besides`, makes them too. */
   own?: string[];
@@ -420,9 +500,16 @@ export interface GeneratedOptions {
 
 /**
  * The fault matrix of a test file's screens, generated: each screen is opened once as a user would, and every
- * call it makes is failed every way the demo API can fail it. A call a screen starts making is covered the day
- * it is added; a call the demo API has no route for fails the file. A call is failed on the first of the
- * file's screens that makes it.
+ * call it makes is failed every way the demo API can fail it, then answered with each leaf field of its
+ * answers (a text, a number, a flag, a list of those, by key name) of another type, one field a row. A call a
+ * screen starts making, or a field its answer gains, is covered the day it is added; a call the demo API has
+ * no route for fails the file. A call is failed on the first of the file's screens that makes it.
+ *
+ * Every (call, field) pair runs, none sampled: about 930 of them over the matrix files (the event page's
+ * own record is one per screen that reads it; ids and the search's facet counts are fields too). A field row
+ * looks as soon as its call has answered and costs 1.2 to 2 s (the menu's open the menu first), about 20
+ * minutes in all, so the event page's rows are split over four files and the home's over two: no file's
+ * field rows take much more than three minutes, side by side.
  */
 export async function generatedFaultMatrix(
   screens: Partial<Record<Screen, GeneratedScreen>>,
@@ -430,23 +517,27 @@ export async function generatedFaultMatrix(
 ): Promise<void> {
   const covered = new Set<string>();
   for (const screen of besides) for (const call of (await discover(screen)).calls) covered.add(call);
-  const rows: Partial<Record<Screen, [string, Mode[], Bound][]>> = {};
+  const rows: Partial<Record<Screen, [string, Mode[], Bound, string[]?][]>> = {};
   const seen: { screen: Screen; calls: string[]; unknown: string[] }[] = [];
   let index = 0;
+  let fieldIndex = 0;
   for (const [screen, { essential = [], own = [] }] of Object.entries(screens) as [
     Screen,
     GeneratedScreen,
   ][]) {
-    const { calls, unknown } = await discover(screen);
+    const { calls, unknown, keys } = await discover(screen);
     seen.push({ screen, calls, unknown });
     const failed = calls.filter(
       (call) => own.includes(call) || essential.includes(call) || !covered.has(call),
     );
     for (const call of failed) covered.add(call);
-    const mine: [string, Mode[], Bound][] = [];
+    const mine: [string, Mode[], Bound, string[]?][] = [];
     for (const call of failed) {
       const bound: Bound = essential.includes(call) ? "limit" : "short";
       for (const mode of EVERY_MODE) if (index++ % shard[1] === shard[0]) mine.push([call, [mode], bound]);
+      // Each field of the answer wrong alone, so a row that fails names the field.
+      for (const key of keys[call] ?? [])
+        if (fieldIndex++ % shard[1] === shard[0]) mine.push([call, ["wrongTyped"], bound, [key]]);
     }
     rows[screen] = mine;
   }

@@ -12,6 +12,7 @@ import {
   castSchema,
   formatLocality,
 } from ".";
+import { fitCurrencies } from "./fitCurrency";
 
 describe("castSchema", () => {
   it.each([
@@ -159,5 +160,21 @@ describe("formatLocality", () => {
     [null, undefined],
   ])("%j gives %j", (record, expected) => {
     expect(formatLocality(record)).toBe(expected);
+  });
+});
+
+describe("fitCurrencies", () => {
+  it("keeps the entries with a code, each display text of another type left out", () => {
+    const euro = { id: 1, iso_3: "EUR", symbol: "€", title: "Euro", decimal_point: 2 };
+    expect(
+      fitCurrencies([
+        euro,
+        { ...euro, iso_3: "USD", symbol: { text: "$" }, title: 7 },
+        { ...euro, iso_3: { text: "GBP" } },
+        null,
+        "JPY",
+      ]),
+    ).toEqual([euro, { id: 1, iso_3: "USD", decimal_point: 2 }]);
+    expect(fitCurrencies({ 0: euro })).toEqual([]);
   });
 });

@@ -50,6 +50,17 @@ describe("mergeTranslatedDocument", () => {
   it("gives empty data without an English document or for a malformed answer", () => {
     expect(mergeTranslatedDocument([], "fr")).toEqual({});
     expect(mergeTranslatedDocument("oops" as never, "fr")).toEqual({});
+    expect(mergeTranslatedDocument([documents[1]], "en")).toEqual({});
+  });
+  it("takes a document whose language is no text for the English one when none says it is", () => {
+    const unlabelled = documents.map((document) => ({ ...document, lang: { text: document.lang } }));
+    expect(mergeTranslatedDocument(unlabelled as never, "en").title).toBe("Eat with locals");
+    const french = [...unlabelled.slice(0, 1), documents[1]];
+    expect(mergeTranslatedDocument(french as never, "fr").title).toBe("Mangez");
+    // One that says it is English wins over one that says nothing readable.
+    expect(mergeTranslatedDocument([unlabelled[1], documents[0]] as never, "en").title).toBe(
+      "Eat with locals",
+    );
   });
 });
 

@@ -39,7 +39,10 @@ export function mergeTranslatedDocument(
   locale: string = "en",
 ): DocumentData {
   const list = Array.isArray(documents) ? documents.filter(isRecord) : [];
-  const english = list.find((document) => document.lang === "en");
+  // A document whose language is no text stands for the English one when none says it is English.
+  const english =
+    list.find((document) => document.lang === "en") ??
+    list.find((document) => typeof document.lang !== "string");
   const wanted = locale.toLowerCase();
   const translated = wanted === "en" ? undefined : list.find((document) => document.lang === wanted);
   const merged: DocumentData = { ...(isRecord(english?.data) ? english.data : {}) };

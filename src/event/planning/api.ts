@@ -17,8 +17,21 @@ type Id = number | string;
 
 export { dayPlanningQueryKey, nextPlanningQueryKey };
 
+const PLANNING_LISTS = ["schedule", "bookings", "requests", "events"] as const;
+
+/** The planning with each of its lists a list: one sent as another type reads as empty, as a missing one would. */
+export function fitPlanning(planning: unknown): Planning {
+  if (!planning || typeof planning !== "object" || Array.isArray(planning)) return planning as Planning;
+  const wrong = PLANNING_LISTS.filter((key) => {
+    const value = (planning as Record<string, unknown>)[key];
+    return value !== undefined && value !== null && !Array.isArray(value);
+  });
+  if (wrong.length === 0) return planning as Planning;
+  return { ...planning, ...Object.fromEntries(wrong.map((key) => [key, []])) } as unknown as Planning;
+}
+
 async function getPlanning(path: string): Promise<Planning> {
-  return (await screenApi.get<{ planning?: Planning }>(path)).data?.planning as Planning;
+  return fitPlanning((await screenApi.get<{ planning?: unknown }>(path)).data?.planning);
 }
 
 export const fetchNextPlanning = (eventId: Id) => getPlanning(nextPlanningPath(eventId));

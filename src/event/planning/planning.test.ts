@@ -1,5 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { DEFAULT_REQUEST } from "../records/dateRecords";
+import { fitPlanning } from "./api";
 import { buildDayRecord, selectMyRequest, selectNextOpenDates } from "./hooks";
 import { getAvailableSeats, getBookedSeats, isBookable, isOpened, isRequestable, isSoldOut } from "./rules";
 import type { Planning, PlanningDay } from "./schemas";
@@ -101,6 +102,15 @@ describe("planning selections", () => {
       requests: [],
       booked_seats: {},
     });
+  });
+
+  it("reads a list of the answer sent as another type as empty, the rest as sent", () => {
+    const sent = { ...PLANNING, requests: { 0: { id: 5 } }, bookings: "[]" };
+    const planning = fitPlanning(sent);
+    expect(planning).toMatchObject({ requests: [], bookings: [], schedule: PLANNING.schedule });
+    expect(buildDayRecord(planning, "2024-05-28")).toMatchObject({ bookings: [], requests: [] });
+    expect(fitPlanning(PLANNING)).toBe(PLANNING);
+    expect(fitPlanning(undefined)).toBeUndefined();
   });
 
   it("gives the first bookable days within a week of the start, in date order", () => {

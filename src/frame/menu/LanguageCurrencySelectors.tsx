@@ -58,7 +58,8 @@ export function LanguageCurrencySelectors({
     () =>
       currencies.map((currency) => ({
         value: currency.iso_3,
-        label: `${currency.iso_3} ${currency.symbol}`,
+        // A currency without a symbol shows its code alone.
+        label: currency.symbol ? `${currency.iso_3} ${currency.symbol}` : currency.iso_3,
       })),
     [currencies],
   );

@@ -1,6 +1,6 @@
 // The signed-in user's notifications (paged by offset), their read marks, and the referral wallet the menu
 // shows beside "Refer a friend". Answers are used as the server sends them, except that a page without a
-// list reads as an empty one.
+// list reads as an empty one and a row's texts are texts.
 import {
   queryOptions,
   useInfiniteQuery,
@@ -38,13 +38,33 @@ interface NotificationsAnswer extends Partial<NotificationsPage["metadata"]> {
   notifications?: unknown;
 }
 
+const NOTIFICATION_TEXTS = ["body", "created_at", "read_at", "type"] as const;
+
+/**
+ * The list's notifications as the rows draw them: a text sent as a number becomes its text, one sent as
+ * anything else reads as missing (a row never draws an object), and an entry that is no record is left out.
+ */
+export function fitNotifications(list: unknown): AppNotification[] {
+  if (!Array.isArray(list)) return [];
+  return list.flatMap((entry: unknown) => {
+    if (!entry || typeof entry !== "object" || Array.isArray(entry)) return [];
+    const notification = { ...(entry as Record<string, unknown>) };
+    for (const key of NOTIFICATION_TEXTS) {
+      const value = notification[key];
+      if (typeof value === "number") notification[key] = String(value);
+      else if (value !== undefined && value !== null && typeof value !== "string") notification[key] = null;
+    }
+    return [notification as AppNotification];
+  });
+}
+
 /** GET "/notifications" at an offset, split into the list and every other field. */
 export async function fetchNotifications(offset: number): Promise<NotificationsPage> {
   const { data } = await screenApi.get<NotificationsAnswer>("/notifications", { params: { offset } });
   const { notifications, ...metadata } =
     data && typeof data === "object" ? data : ({} as NotificationsAnswer);
   return {
-    notifications: Array.isArray(notifications) ? (notifications as AppNotification[]) : [],
+    notifications: fitNotifications(notifications),
     metadata: metadata as NotificationsPage["metadata"],
   };
 }

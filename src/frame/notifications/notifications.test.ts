@@ -3,6 +3,7 @@ import { castSchema } from "../../data/records";
 import {
   EMPTY_NOTIFICATIONS_PAGE,
   EMPTY_WALLET,
+  fitNotifications,
   mergeNotificationPages,
   nextNotificationsOffset,
   type AppNotification,
@@ -30,6 +31,22 @@ describe("placeholders", () => {
   it("are the schemas' cast of nothing", () => {
     expect(EMPTY_NOTIFICATIONS_PAGE).toStrictEqual(castSchema(NotificationsPageSchema));
     expect(EMPTY_WALLET).toStrictEqual(castSchema(ReferralWalletSchema));
+  });
+});
+
+describe("fitNotifications", () => {
+  it("keeps each row's texts texts, whatever type the server sent them as", () => {
+    const sent = [
+      { ...note(1), body: { text: "n1" }, type: ["x"], read_at: false },
+      { ...note(2), body: 42, created_at: 1709287200 },
+      null,
+      "n3",
+    ];
+    expect(fitNotifications(sent)).toEqual([
+      { ...note(1), body: null, type: null, read_at: null },
+      { ...note(2), body: "42", created_at: "1709287200" },
+    ]);
+    expect(fitNotifications({ 0: note(1) })).toEqual([]);
   });
 });
 

@@ -5,6 +5,7 @@ import { useMemo } from "react";
 import { object, string, type InferType } from "yup";
 import { proxyApi } from "../../data/api";
 import { SOCIAL_NETWORK_URLS } from "../../data/constants";
+import { castSchema } from "../../data/records/castSchema";
 import { DEFAULT_STALE_TIME } from "../../data/queryKeys";
 import type { SocialNetwork } from "../../data/config";
 import IconFacebook from "../../kit/icons/IconFacebook";
@@ -32,7 +33,8 @@ export async function fetchIPGeolocation(): Promise<IPGeolocation> {
   const answer = await proxyApi.get<{ IPGeolocation?: IPGeolocation }>("/ipcountry");
   const value = answer.data?.IPGeolocation;
   if (!value || typeof value !== "object") throw new Error("The IP-country answer holds no IPGeolocation");
-  return value;
+  // A field of another type reads as unknown: the defaults stand for it.
+  return castSchema(IPGeolocationSchema, value);
 }
 
 type IPGeolocationOptions = Partial<UseQueryOptions<IPGeolocation, Error, IPGeolocation, readonly string[]>>;
