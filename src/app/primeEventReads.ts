@@ -77,7 +77,11 @@ export const primeEventReads: PrimeLinkReads = async (location, stored) => {
     else if (
       eventAnswer &&
       (await eventAnswer.then(
-        () => true,
+        // Only an answer that holds a record: an unreadable one has nothing to price.
+        (answer) => {
+          const event: unknown = (answer.data as { event?: unknown } | undefined)?.event;
+          return !!event && typeof event === "object";
+        },
         () => false,
       ))
     ) {

@@ -140,10 +140,14 @@ export function createEventRouteLoader(queryClient: QueryClient) {
       queryClient.prefetchQuery({ ...pricingQueryOptions(eventId, dateParams), ...LOADER_READ });
     const pricing = pricingWithEvent ? prefetchPricing() : undefined;
     let unanswered = false;
+    // An answer that holds no record (an unreadable body) has nothing to price.
+    let readable = true;
     try {
       const event = queryClient.fetchQuery({ ...eventQueryOptions(eventId, dateParams), ...LOADER_READ });
+      const answer = await inShortWait(event);
       // Still on its way: the page shows its error with a retry, and the answer once it comes.
-      if ((await inShortWait(event)) === UNSETTLED) unanswered = true;
+      if (answer === UNSETTLED) unanswered = true;
+      else readable = !!answer && typeof answer === "object";
     } catch (failure) {
       // Only the server's word that the event is not there is a not-found page. Without an answer, or with
       // any other failure, the event may well exist: the page keeps what it shows and offers a retry. The
@@ -156,7 +160,7 @@ export function createEventRouteLoader(queryClient: QueryClient) {
     }
 
     // Without a date, the pricing is asked for once the event has come.
-    if (!unanswered && !pricing) void prefetchPricing();
+    if (!unanswered && readable && !pricing) void prefetchPricing();
 
     const redirecting =
       working.get("date") !== untouched.get("date") || working.get("token") !== untouched.get("token");
