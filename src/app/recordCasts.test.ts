@@ -1,8 +1,8 @@
 import fc from "fast-check";
 import { describe, expect, it, vi } from "vitest";
 import { array, boolean, date, lazy, mixed, number, object, Schema, string, type AnySchema } from "yup";
-import { castSchema } from "./castSchema";
-import { castSchemaThroughYup, compileCast } from "./compiledCast";
+import { castSchema } from "../data/records/castSchema";
+import { castSchemaThroughYup, compileCast } from "../data/records/compiledCast";
 import {
   CurrencySchema,
   FileSchema,
@@ -10,13 +10,13 @@ import {
   PlaceSchema,
   ProfileSchema,
   UserSchema,
-} from "./schemas";
-import { EventPlaceSchema, EventSchema, EventWithIdSchema, PricingSchema } from "../../event/records/schemas";
-import { RequestSchema, ScheduleDaySchema } from "../../event/records/dateRecords";
-import { InviteSchema } from "../../event/records/invite";
-import { ScheduleOverrideSchema } from "../../event/records/scheduleOverride";
-import { CategorySchema, TagSchema } from "../../discovery/filters/categories";
-import { NotificationsPageSchema } from "../../frame/notifications/schemas";
+} from "../data/records/schemas";
+import { EventPlaceSchema, EventSchema, EventWithIdSchema, PricingSchema } from "../event/records/schemas";
+import { RequestSchema, ScheduleDaySchema } from "../event/records/dateRecords";
+import { InviteSchema } from "../event/records/invite";
+import { ScheduleOverrideSchema } from "../event/records/scheduleOverride";
+import { CategorySchema, TagSchema } from "../discovery/filters/categories";
+import { NotificationsPageSchema } from "../frame/notifications/schemas";
 
 interface Shape {
   type: string;
