@@ -5,7 +5,7 @@ import { isNoAnswer } from "../../data/api/ApiClient";
 import { GTM_TYPES } from "../../data/analytics";
 import { LAST_VIEWED_SEARCH_PARAMS } from "../../data/loadTime";
 import { PageFrame } from "../../frame/pageFrame/PageFrame";
-import { Box, Lazy, LoadBoundary, Loader, preloadable, useScreenDrawn, type LoadOnce } from "../../kit";
+import { Box, Lazy, LoadBoundary, Loader, preloadable, useScreenDrawn } from "../../kit";
 import { useWaitedOut } from "../../session/useWaitedOut";
 import { getSlice, useHomePageDocument } from "../cms/documents";
 import { LazyErrorPage as ErrorPage } from "../notFound/LazyErrorPage";
@@ -15,7 +15,6 @@ import {
   LazyTopDestinationsSection as TopDestinationsSection,
 } from "../rails/lazyRails";
 import { HomeSearchForm } from "../searchForm/HomeSearchForm";
-import { LoadAgainOnline } from "../searchForm/LoadAgainOnline";
 import { HOME_HEADER_HEIGHT, HomeHeader } from "./HomeHeader";
 import { HomeHeroSection } from "./HomeHeroSection";
 import { NEAR_YOU_SEARCH_PARAMS, pictureOf, textOf } from "./homeContent";
@@ -44,21 +43,17 @@ const NEAR_YOU_GTM_TYPE = `${GTM_TYPES.HOME_IN_PERSON_EXPERIENCES}@@${GTM_TYPES.
 
 interface LateSectionProps {
   children: ReactNode;
-  /** The section's lazy code, loaded again once the network is back when it did not come. */
-  piece: { preload: LoadOnce<unknown> };
   height?: number;
 }
 
 /** Holds a late section's place until it comes near the screen, so the page below does not jump. */
-function LateSection({ children, piece, height = 320 }: LateSectionProps) {
+function LateSection({ children, height = 320 }: LateSectionProps) {
   const placeholder = <Box minHeight={`${height}px`} data-testid="late-section-placeholder" />;
   return (
     <Lazy placeholder={placeholder}>
-      <LoadAgainOnline pieces={[piece]}>
-        <LoadBoundary>
-          <Suspense fallback={placeholder}>{children}</Suspense>
-        </LoadBoundary>
-      </LoadAgainOnline>
+      <LoadBoundary>
+        <Suspense fallback={placeholder}>{children}</Suspense>
+      </LoadBoundary>
     </Lazy>
   );
 }
@@ -97,7 +92,7 @@ function renderSlice(slice: Record<string, unknown>, context: SliceContext): Rea
       );
     case "about":
       return (
-        <LateSection piece={AboutSection}>
+        <LateSection>
           <AboutSection title={primary.section_title} items={items} />
         </LateSection>
       );
@@ -105,7 +100,7 @@ function renderSlice(slice: Record<string, unknown>, context: SliceContext): Rea
       return primary.should_show_separator === true ? <SectionCurve /> : null;
     case "playlist_section":
       return (
-        <LateSection piece={TopDestinationsSection} height={480}>
+        <LateSection height={480}>
           <TopDestinationsSection
             items={items}
             title={textOf(primary.playlist_selection_title)}
@@ -119,7 +114,7 @@ function renderSlice(slice: Record<string, unknown>, context: SliceContext): Rea
     case "favorite_experiences_section":
       if (LAST_VIEWED_SEARCH_PARAMS.includeEventIds.length === 0) return null;
       return (
-        <LateSection piece={SearchEventsSection}>
+        <LateSection>
           <SearchEventsSection
             showWrapper
             title={textOf(primary.title)}
@@ -132,7 +127,7 @@ function renderSlice(slice: Record<string, unknown>, context: SliceContext): Rea
       );
     case "near_you_section":
       return (
-        <LateSection piece={SearchEventsSection}>
+        <LateSection>
           <SearchEventsSection
             title={textOf(primary.title)}
             gtmType={NEAR_YOU_GTM_TYPE}
@@ -144,19 +139,19 @@ function renderSlice(slice: Record<string, unknown>, context: SliceContext): Rea
       );
     case "popular_destinations_section":
       return (
-        <LateSection piece={PopularDestinationsSection} height={400}>
+        <LateSection height={400}>
           <PopularDestinationsSection staticFields={primary} items={items} />
         </LateSection>
       );
     case "video_section":
       return (
-        <LateSection piece={VideoSection} height={400}>
+        <LateSection height={400}>
           <VideoSection staticFields={primary} />
         </LateSection>
       );
     case "social_media":
       return (
-        <LateSection piece={SocialMediaSection} height={600}>
+        <LateSection height={600}>
           <SocialMediaSection staticFields={primary} />
         </LateSection>
       );

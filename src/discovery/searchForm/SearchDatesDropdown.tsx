@@ -17,7 +17,6 @@ import {
 } from "../../kit";
 import { useLocale } from "../../session/locale";
 import { useDirection } from "../../session/useDirection";
-import { LoadAgainOnline } from "./LoadAgainOnline";
 import { firstSearchDay, isValidSearchDate, quickPicks } from "./searchDays";
 
 dayjs.extend(utc);
@@ -67,7 +66,6 @@ const CalendarBox = styled.div.withConfig(kitPart("SearchDatesDropdown__Calendar
 `;
 
 // The calendar's code comes on the first opening: offline, it comes once the network is back.
-const CALENDAR = [MultiDayPicker];
 
 const monthOf = (day: Dayjs) => day.utc().startOf("month");
 
@@ -134,19 +132,17 @@ export function SearchDatesDropdown({
       <Divider my={0} />
       <CalendarBox data-testid="dates-calendar">
         {opened && (
-          <LoadAgainOnline pieces={CALENDAR}>
-            <MultiDayPicker
-              locale={locale}
-              rtl={isRTL}
-              month={month}
-              onMonthChange={(next: Dayjs) => setMonth(monthOf(next))}
-              disabledDays={{ before: firstSearchDay() }}
-              isValidDate={(day: Dayjs) => isValidSearchDate(day)}
-              from={from}
-              to={to}
-              onChange={(range) => onChange({ from: range.from, to: range.to })}
-            />
-          </LoadAgainOnline>
+          <MultiDayPicker
+            locale={locale}
+            rtl={isRTL}
+            month={month}
+            onMonthChange={(next: Dayjs) => setMonth(monthOf(next))}
+            disabledDays={{ before: firstSearchDay() }}
+            isValidDate={(day: Dayjs) => isValidSearchDate(day)}
+            from={from}
+            to={to}
+            onChange={(range) => onChange({ from: range.from, to: range.to })}
+          />
         )}
       </CalendarBox>
     </Dropdown>

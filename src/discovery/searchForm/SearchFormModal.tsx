@@ -17,7 +17,6 @@ import { useLocale } from "../../session/locale";
 import { useDirection } from "../../session/useDirection";
 import { MAX_SEATS } from "../searchData/constants";
 import { toDayText, toUtcMoment } from "./dates";
-import { LoadAgainOnline } from "./LoadAgainOnline";
 import { firstSearchDay, isValidSearchDate } from "./searchDays";
 import { OpenSearchInput } from "./OpenSearchInput";
 import { useSearchForm } from "./useSearchForm";
@@ -25,7 +24,6 @@ import { useCloseText } from "../../frame/shared/closeText";
 import { useSelectTexts } from "../../frame/shared/useSelectTexts";
 
 // The calendar's code comes when the sheet opens: offline, it comes once the network is back.
-const CALENDAR = [MultiDayPicker];
 
 const CalendarPanel = styled.div.withConfig(kitPart("SearchFormModal__Calendar"))`
   background: ${({ theme }) => theme.colors.white};
@@ -132,19 +130,17 @@ export function SearchFormModal({ isVisible, onHide }: SearchFormModalProps) {
             {t("EventPage::FormCard::SelectDatesLabel::Date of event")}
           </Heading>
           <CalendarPanel>
-            <LoadAgainOnline pieces={CALENDAR}>
-              <MultiDayPicker
-                locale={locale}
-                rtl={isRTL}
-                disabledDays={{ before: firstSearchDay() }}
-                isValidDate={(day) => isValidSearchDate(day)}
-                from={toUtcMoment(state.dateRange.from)}
-                to={toUtcMoment(state.dateRange.to)}
-                onChange={(range) =>
-                  handleChange("dateRange", { from: toDayText(range.from), to: toDayText(range.to) })
-                }
-              />
-            </LoadAgainOnline>
+            <MultiDayPicker
+              locale={locale}
+              rtl={isRTL}
+              disabledDays={{ before: firstSearchDay() }}
+              isValidDate={(day) => isValidSearchDate(day)}
+              from={toUtcMoment(state.dateRange.from)}
+              to={toUtcMoment(state.dateRange.to)}
+              onChange={(range) =>
+                handleChange("dateRange", { from: toDayText(range.from), to: toDayText(range.to) })
+              }
+            />
           </CalendarPanel>
           <Grid gridTemplateColumns="1fr 1fr" gap="12px">
             <Button type="button" clearPrimary large onClick={handleReset}>

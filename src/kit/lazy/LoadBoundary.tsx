@@ -52,12 +52,35 @@ export interface LoadBoundaryProps {
   fallback?: (retry: () => void) => ReactNode;
 }
 
-/** Catches a piece's failed load below it and draws it again on retry, which loads again. */
+/**
+ * Catches a piece's failed load below it and draws it again on retry, which loads again. A load that failed
+ * offline is asked for again once each time the network comes back; only an arrived piece is drawn again, so
+ * a load that fails once more leaves the retry standing for the guest's tap.
+ */
 export class LoadBoundary extends Component<LoadBoundaryProps, { error: unknown }> {
   state: { error: unknown } = { error: null };
 
   static getDerivedStateFromError(error: unknown) {
     return { error };
+  }
+
+  private readonly onOnline = () => {
+    const { error } = this.state;
+    if (!(error instanceof LoadError)) return;
+    error.reload().then(
+      () => {
+        if (this.state.error === error) this.setState({ error: null });
+      },
+      () => undefined,
+    );
+  };
+
+  componentDidMount() {
+    window.addEventListener("online", this.onOnline);
+  }
+
+  componentWillUnmount() {
+    window.removeEventListener("online", this.onOnline);
   }
 
   // A chunk gone with a replaced build never comes back: the app may load the new build instead.

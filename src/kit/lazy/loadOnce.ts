@@ -5,12 +5,19 @@ import { loadFailed } from "./loadFailures";
 /** A load that failed: the chunk did not arrive. `retry` lets the next draw load again. */
 export class LoadError extends Error {
   readonly retry: () => void;
-  constructor(cause: unknown, retry: () => void = () => undefined) {
+  /** Loads again without drawing: resolves once the value has come, rejects if it fails once more. */
+  readonly reload: () => Promise<unknown>;
+  constructor(
+    cause: unknown,
+    retry: () => void = () => undefined,
+    reload: () => Promise<unknown> = () => Promise.reject(cause),
+  ) {
     super(`A part of the app could not load: ${cause instanceof Error ? cause.message : String(cause)}`, {
       cause,
     });
     this.name = "LoadError";
     this.retry = retry;
+    this.reload = reload;
   }
 }
 
@@ -48,9 +55,14 @@ export function loadOnce<T>(load: () => Promise<T>, { retries = 0 } = {}): LoadO
         loadFailed(failure);
         if (forDraw) failed = true;
         else if (pending === promise) pending = undefined;
-        throw new LoadError(failure instanceof LoadError ? failure.cause : failure, () => {
+        const forget = () => {
           if (pending === promise) pending = undefined;
-        });
+        };
+        throw new LoadError(
+          failure instanceof LoadError ? failure.cause : failure,
+          forget,
+          () => (forget(), get()),
+        );
       },
     );
     pending = promise;

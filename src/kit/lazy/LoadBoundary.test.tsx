@@ -1,16 +1,13 @@
-import { onlineManager } from "@tanstack/react-query";
 import { act, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { Suspense, type ComponentType } from "react";
-import { afterEach, describe, expect, it, vi } from "vitest";
-import { LoadBoundary, preloadable } from "../../kit";
-import { renderWithKit } from "../../kit/core/testing";
-import { LoadAgainOnline } from "./LoadAgainOnline";
+import { describe, expect, it, vi } from "vitest";
+import { renderWithKit } from "../core/testing";
+import { LoadBoundary } from "./LoadBoundary";
+import { preloadable } from "./preloadable";
 
 const failure = () => Promise.reject(new TypeError("Failed to fetch dynamically imported module"));
 const Ready = () => <p>Ready</p>;
-
-afterEach(() => onlineManager.setOnline(true));
 
 /** A piece whose first load fails (offline), drawn under its boundary; `load` answers the later ones. */
 async function drawFailedPiece(load: () => Promise<ComponentType>) {
@@ -19,13 +16,11 @@ async function drawFailedPiece(load: () => Promise<ComponentType>) {
   vi.spyOn(console, "error").mockImplementation(() => undefined);
   await act(async () => {
     renderWithKit(
-      <LoadAgainOnline pieces={[Piece]}>
-        <LoadBoundary>
-          <Suspense fallback={<p>Loading</p>}>
-            <Piece />
-          </Suspense>
-        </LoadBoundary>
-      </LoadAgainOnline>,
+      <LoadBoundary>
+        <Suspense fallback={<p>Loading</p>}>
+          <Piece />
+        </Suspense>
+      </LoadBoundary>,
     );
   });
   await screen.findByTestId("load-failed");
@@ -34,8 +29,7 @@ async function drawFailedPiece(load: () => Promise<ComponentType>) {
 
 async function networkBack() {
   await act(async () => {
-    onlineManager.setOnline(false);
-    onlineManager.setOnline(true);
+    window.dispatchEvent(new Event("online"));
     await new Promise((resolve) => setTimeout(resolve, 0));
   });
 }
