@@ -46,6 +46,20 @@ describe("the event page", () => {
     expect(await page.evaluate(() => document.body.style.position)).toBe("");
   });
 
+  it("keeps a key pressed before the gallery's carousel has started, on a slow phone", async ({ app }) => {
+    const { page } = await open(app, `/en/events/42?date=${D0}`);
+    await page.getByTestId("hero-photo").first().waitFor();
+    // Slow enough that the carousel starts after the first key: that key must not be undone by its start.
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send("Emulation.setCPUThrottlingRate", { rate: 12 });
+    await page.getByRole("button", { name: "See all 5 photos" }).click();
+    const counter = page.getByTestId("gallery-counter");
+    await expect.poll(() => counter.textContent()).toBe("1 / 5");
+    await page.keyboard.press("ArrowLeft");
+    await expect.poll(() => counter.textContent(), { timeout: 15_000 }).toBe("5 / 5");
+    await cdp.send("Emulation.setCPUThrottlingRate", { rate: 1 });
+  });
+
   it("opens the gallery on the pressed slide of the phone carousel, videos left out", async ({ app }) => {
     const { page } = await open(app, `/en/events/42?date=${D0}`, 390);
     const slides = page.getByTestId("hero-slide");

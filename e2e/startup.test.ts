@@ -14,7 +14,8 @@ type Fakes = Record<string, unknown>;
 const start = (app: OpenApp, path: string, fakes: Fakes = {}, options: BrowserContextOptions = {}) =>
   app({ path, width: 1280, height: 720, now: null, ...options, fakes });
 
-const screenShown = (page: Page) => page.locator("main").first().waitFor();
+// The app's own screen: on a home path the page's pre-drawn copy stands beside the root until the app draws.
+const screenShown = (page: Page) => page.locator("#root main").first().waitFor();
 const fail = (body: unknown) =>
   fetch(`${urls().api}/__fail`, {
     method: "POST",
@@ -41,7 +42,8 @@ describe("start-up", () => {
     app,
   }) => {
     await fail({ path: "/api/currencies", mode: "slow", delayMs: 1500 });
-    const { page } = await start(app, "/");
+    // A query the home's search bar draws: the page has no pre-drawn copy for it, so the start's loader shows.
+    const { page } = await start(app, "/?q=Paris");
     await page.getByRole("progressbar").waitFor();
     await screenShown(page);
     const paths = (await apiRequests()).map((r) => r.path);

@@ -275,9 +275,19 @@ const watchSlides = (engine: EmblaCarouselType) => {
  * measure would lay out the page the commit had just written; here it finds the layout the browser just made.
  * Later changes of the options (their `key`) start it again with them.
  */
-function useCarouselEngine(options: EmblaOptionsType, key: string, plugins: EmblaPluginType[]) {
+function useCarouselEngine(
+  options: EmblaOptionsType,
+  key: string,
+  plugins: EmblaPluginType[],
+  wantedIndex: number | undefined,
+) {
   const [api, setApi] = useState<EmblaCarouselType>();
   const latest = useRef({ options, key });
+  // A slide asked for before the engine starts (a key pressed at once) is where it starts, not its first one.
+  const wanted = useRef(wantedIndex);
+  useLayoutEffect(() => {
+    wanted.current = wantedIndex;
+  }, [wantedIndex]);
   useEffect(() => {
     if (latest.current.key === key) return;
     latest.current = { options, key };
@@ -285,8 +295,11 @@ function useCarouselEngine(options: EmblaOptionsType, key: string, plugins: Embl
   }, [api, options, key]);
   useEffect(() => (api ? () => api.destroy() : undefined), [api]);
   const start = useCallback(
-    (viewport: HTMLElement) =>
-      setApi(EmblaCarousel(viewport, { ...latest.current.options, watchSlides }, plugins)),
+    (viewport: HTMLElement) => {
+      const { options: current } = latest.current;
+      const startIndex = wanted.current ?? current.startIndex;
+      setApi(EmblaCarousel(viewport, { ...current, startIndex, watchSlides }, plugins));
+    },
     [plugins],
   );
   return [start, api] as const;
@@ -341,7 +354,7 @@ function CarouselRoot(props: CarouselProps) {
     }),
   ]);
 
-  const [startEngine, api] = useCarouselEngine(engineOptions, engineKey, plugins);
+  const [startEngine, api] = useCarouselEngine(engineOptions, engineKey, plugins, indexToScroll);
   const [container, containerRef] = useState<HTMLElement | null>(null);
   useStartWhenShown(container, startEngine);
   // Before the engine runs: whether the row overflows, so that pager dots below it are there from the start.
