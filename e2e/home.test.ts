@@ -122,6 +122,8 @@ describe("home page", () => {
 
   it("reads the playlists side by side and filters the rail with the tabs", async ({ app }) => {
     const { page } = await open(app, "/", { width: 1024 });
+    // The app's own home, not the page's pre-drawn copy: only its sections come near when scrolled.
+    await page.getByTestId("home-hero").waitFor();
     await page.evaluate(() => window.scrollTo(0, 300));
     const trigger = page.getByTestId("playlist-dropdown-trigger");
     await trigger.getByText("Rome favourites").waitFor();
@@ -202,6 +204,8 @@ describe("home page", () => {
       { path: "/api/playlists/9", mode: "500" },
     ]);
     const { page } = await open(app, "/", { width: 1024 });
+    // The app's own home, not the page's pre-drawn copy: only its sections come near when scrolled.
+    await page.getByTestId("home-hero").waitFor();
     await page.evaluate(() => window.scrollTo(0, 300));
     const trigger = page.getByTestId("playlist-dropdown-trigger");
     await trigger.getByText("Rome favourites").waitFor();

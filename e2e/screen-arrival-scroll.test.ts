@@ -21,6 +21,17 @@ async function scrollUntilVisible(page: Page, testId: string) {
   // Mid-screen, where no bar held at an edge covers it: a click there scrolls nothing before it lands.
   await target.evaluate((element) => element.scrollIntoView({ block: "center", behavior: "instant" }));
   await expect.poll(() => scrollY(page)).toBeGreaterThan(300);
+  // A wheel's smooth scroll may still be running on a busy machine: the place left is where the page rests.
+  await expect
+    .poll(() =>
+      page.evaluate(async () => {
+        const before = Math.round(window.scrollY);
+        for (let frame = 0; frame < 3; frame += 1) await new Promise(requestAnimationFrame);
+        return Math.round(window.scrollY) === before;
+      }),
+    )
+    .toBe(true);
+  await target.evaluate((element) => element.scrollIntoView({ block: "center", behavior: "instant" }));
   return target;
 }
 
