@@ -117,8 +117,11 @@ async function hoverCards(page: Page) {
 }
 
 // Sections further down load when they come near the window: each step lets the page draw before the next.
-async function scrollThrough(page: Page, enough: () => boolean) {
-  for (let step = 0; step < 6 && !enough(); step += 1) {
+// A row waiting for one call goes on until it has been answered: on a busy machine the late sections may
+// still be mounting (and growing the page) when six steps are done.
+async function scrollThrough(page: Page, enough: () => boolean, waited: boolean) {
+  const until = Date.now() + 12_000;
+  for (let step = 0; !enough() && (step < 6 || (waited && Date.now() < until)); step += 1) {
     await page.mouse.wheel(0, 900);
     await nextFrames(page);
   }
@@ -220,11 +223,11 @@ interface Watched {
  * What the user does on a screen before it is looked at: open its menu, or scroll through it; `enough` stops
  * the scrolling and the hover once the call looked at has been answered.
  */
-async function walk(page: Page, screen: Screen, hover: boolean, enough: () => boolean = () => false) {
+async function walk(page: Page, screen: Screen, hover: boolean, enough?: () => boolean) {
   if (screen === "notifications") await openNotifications(page);
   else if (screen === "menu") await openMenu(page);
-  else await scrollThrough(page, enough);
-  if (hover && !enough()) await hoverCards(page);
+  else await scrollThrough(page, enough ?? (() => false), !!enough);
+  if (hover && !enough?.()) await hoverCards(page);
 }
 
 async function open(app: OpenApp, row: Row): Promise<Watched> {

@@ -3,8 +3,8 @@ import {
   createContext,
   useCallback,
   useContext,
-  useEffect,
   useId,
+  useLayoutEffect,
   useMemo,
   useRef,
   useState,
@@ -243,7 +243,8 @@ export interface PaneProps {
 /** One tab: announces itself to the enclosing `Tabs` and shows its content while selected. */
 export function Pane({ title, id, children }: PaneProps) {
   const { register, selectedId } = useContext(TabsContext);
-  useEffect(() => {
+  // Announced before the first paint: a row drawn empty for a frame grows under the page once the tabs come.
+  useLayoutEffect(() => {
     register?.({ title, id });
   }, [register, title, id]);
   if (!register || selectedId !== id) return null;
