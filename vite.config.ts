@@ -33,7 +33,10 @@ const FIRST_SCREEN = {
     },
     {
       name: "route-search",
-      modules: [/\/src\/discovery\/search\/SearchPage\.tsx$/],
+      modules: [
+        /\/src\/discovery\/search\/SearchPage\.tsx$/,
+        /\/src\/discovery\/searchData\/searchLoader\.ts$/,
+      ],
       path: "^/(?:[^/]+/)?search/?$",
     },
   ],

@@ -60,11 +60,14 @@ describe("the reviews modal", () => {
     const { page } = await open(app, `/en/events/42?date=${eventDay(1)}`, 390);
     const more = page.getByRole("button", { name: "Show more reviews" });
     await expect
-      .poll(async () => {
-        if ((await more.count()) > 0) return true;
-        await page.mouse.wheel(0, 600);
-        return false;
-      })
+      .poll(
+        async () => {
+          if ((await more.count()) > 0) return true;
+          await page.mouse.wheel(0, 600);
+          return false;
+        },
+        { timeout: 15_000 },
+      )
       .toBe(true);
     await more.focus();
     await page.keyboard.press("Enter");

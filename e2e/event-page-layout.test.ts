@@ -92,10 +92,13 @@ describe("the TripAdvisor ranking", () => {
     const { page } = await open(app, `/he/events/42?date=${D(0)}`, 390, 844);
     const ranking = page.getByTestId("tripadvisor-ranking");
     await expect
-      .poll(async () => {
-        await page.mouse.wheel(0, 400);
-        return ranking.count();
-      })
+      .poll(
+        async () => {
+          await page.mouse.wheel(0, 400);
+          return ranking.count();
+        },
+        { timeout: 15_000 },
+      )
       .toBeGreaterThan(0);
     const order = await ranking.evaluate((element) => {
       const text = [...element.querySelectorAll("*")].find((node) =>

@@ -187,8 +187,13 @@ describe("the reviews section", () => {
     expectErrorsInTest(failedLoad(500, "/api/reviews/users/7"));
     const { page } = await open(app, EVENT());
     await page.getByRole("heading", { level: 1 }).first().waitFor({ timeout: 10_000 });
-    for (let step = 0; step < 20; step += 1) await page.mouse.wheel(0, 500);
-    await page.locator("#reviews-list-section").waitFor();
+    // The late sections grow the page as they mount: scroll until the block is there.
+    const section = page.locator("#reviews-list-section");
+    for (let step = 0; step < 30 && (await section.count()) === 0; step += 1) {
+      await page.mouse.wheel(0, 500);
+      await nextFrames(page);
+    }
+    await section.waitFor();
     await quiet(page, { ms: 500, proves: "no card or button comes" });
     expect(await page.getByTestId("review-card").count()).toBe(0);
     expect(await page.getByRole("button", { name: "Show more reviews" }).count()).toBe(0);

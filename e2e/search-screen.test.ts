@@ -331,6 +331,8 @@ describe("search screen", { timeout: 60_000 }, () => {
   });
 
   it("keeps the map skeleton a second after loading, then fades it", async ({ app }) => {
+    // An answer that comes after the screen has drawn: one already in when it first draws is no loading.
+    await demoApi("/__fail", "POST", { path: "/api/search", mode: "slow", delayMs: 1500 });
     // Timed in the page: polling from here can see the count late on a loaded machine.
     const { page } = await open(app, "/search?q=Paris", 390, () => {
       const times: { loaded?: number; hidden?: number } = {};

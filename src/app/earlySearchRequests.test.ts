@@ -2,6 +2,7 @@
 import { QueryClient, QueryClientProvider } from "@tanstack/react-query";
 import { renderHook, waitFor } from "@testing-library/react";
 import { createElement, type ReactNode } from "react";
+import type { LoaderFunctionArgs } from "react-router";
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { serveDemoApi } from "../../demo-api/msw";
 import { resetFakePlatform } from "../platform/fakes";
@@ -16,15 +17,17 @@ beforeEach(() => {
 async function fresh(preferences: Record<string, string> = {}) {
   resetFakePlatform({ preferences });
   vi.resetModules();
-  const [early, search, request, query, api, plan] = await Promise.all([
+  const [early, search, request, query, api, plan, loader, clients] = await Promise.all([
     import("./earlyRequests"),
     import("../discovery/searchData/useSearch"),
     import("../discovery/searchData/searchRequest"),
     import("../frame/routing/queryText"),
     import("../data/api"),
     import("../discovery/searchData/firstReads"),
+    import("../discovery/searchData/searchLoader"),
+    import("../data/api/clients"),
   ]);
-  return { ...early, ...search, ...request, ...query, ...api, ...plan };
+  return { ...early, ...search, ...request, ...query, ...api, ...plan, ...loader, ...clients };
 }
 
 type App = Awaited<ReturnType<typeof fresh>>;
@@ -200,5 +203,61 @@ describe("the early search request", () => {
     expect(more).toEqual([]);
     expect(request ? `${request.headers["x-language"]}/${request.headers["x-currency"]}` : null).toBe(sent);
     if (request) expect(request.headers.authorization).toBeUndefined();
+  });
+});
+
+describe("the search route's loader", () => {
+  const snapshot = { language: "en", currency: "EUR" };
+  // The start-up's headers in the app's store, then the loader as the route runs it.
+  const load = (app: App, client: QueryClient, search: string) => {
+    app.screenApi.setLanguageHeader(snapshot.language);
+    app.screenApi.setCurrencyHeader(snapshot.currency);
+    const url = new URL(`http://app.test/en/search${search}`);
+    return app.createSearchRouteLoader(
+      client,
+      app.sessionStore,
+    )({
+      request: new Request(url),
+      url,
+      params: {},
+      context: undefined,
+    } as unknown as LoaderFunctionArgs);
+  };
+
+  it.each([
+    "?q=Paris&nbguests=3",
+    "",
+    "?q=Lyon&diets=vegan&diets=halal&type=dinner",
+    "?q=Paris&nbguests=abc",
+  ])(
+    "asks the screen's first read of %j, which the screen then takes without a request of its own",
+    async (search) => {
+      const app = await fresh();
+      const client = new QueryClient({ defaultOptions: { queries: { retry: false } } });
+      await load(app, client, search);
+      await waitFor(() => expect(searchRequests()).toHaveLength(1));
+      const [read] = app.searchFirstReads({ pathname: "/en/search", search }, snapshot);
+      expect(client.getQueryState(read.queryKey)).toBeDefined();
+      expect(searchRequests()[0]).toMatchObject({ method: "POST", body: read.body });
+      const result = readAsTheScreen(app, search, { language: "en", currency: "EUR" }, client);
+      await waitFor(() => expect(result.current.searchQueryResult.isSuccess).toBe(true));
+      // The screen's fallback search (a text that finds nothing) is its own read.
+      expect(searchRequests().filter((request) => !("radius" in (request.body as object)))).toHaveLength(1);
+    },
+  );
+
+  it("leaves a playlist's search, and a search already asked, to the screen", async () => {
+    const app = await fresh();
+    const client = new QueryClient({ defaultOptions: { queries: { retry: false } } });
+    await load(app, client, "?playlist=3");
+    demo.failures.push({ path: "/api/search", mode: "500", times: 1 });
+    await load(app, client, "?q=Paris");
+    await waitFor(() => expect(searchRequests()).toHaveLength(1));
+    const [read] = app.searchFirstReads({ pathname: "/en/search", search: "?q=Paris" }, snapshot);
+    await waitFor(() => expect(client.getQueryState(read.queryKey)?.status).toBe("error"));
+    // A failed search is asked again by its retry only, not by coming back to its address.
+    await load(app, client, "?q=Paris");
+    await new Promise((resolve) => setTimeout(resolve, 30));
+    expect(searchRequests()).toHaveLength(1);
   });
 });

@@ -32,6 +32,7 @@ const UserScreen = preloadable(
 );
 const eventLoaders = loadOnce(() => import("../event/routes/loaders"), { retries: 1 });
 const userLoaders = loadOnce(() => import("../event/profile/userLoader"), { retries: 1 });
+const searchLoaders = loadOnce(() => import("../discovery/searchData/searchLoader"), { retries: 1 });
 
 /** The page's own shell shows the same loader until the first screen: a second one would only cost time. */
 function FirstLoadFallback() {
@@ -70,6 +71,9 @@ export function createAppRoutes(queryClient: QueryClient): RouteObject[] {
     lazyLoader(eventLoaders, (loaders) => loaders.createEventRouteLoader(queryClient)),
   );
   const userLoader = lazyLoader(userLoaders, (loaders) => loaders.createUserRouteLoader(queryClient));
+  const searchLoader = lazyLoader(searchLoaders, (loaders) =>
+    loaders.createSearchRouteLoader(queryClient, sessionStore),
+  );
   const screenError = <RouteErrorPage />;
   return [
     {
@@ -87,7 +91,7 @@ export function createAppRoutes(queryClient: QueryClient): RouteObject[] {
         {
           path: ROUTE_PATHS.search,
           Component: SearchScreen,
-          loader: withScreen(SearchScreen),
+          loader: withScreen(SearchScreen, searchLoader),
           errorElement: screenError,
         },
         {

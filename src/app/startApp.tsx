@@ -38,7 +38,7 @@ export function startApp(): void {
       <ThemeProvider theme={tavoltaTheme}>
         {/* The page-wide sheet is drawn by the screen and the error page, in their text direction. */}
         <KitStyleRoot>
-          <RouterProvider router={appRouter} />
+          <RouterProvider router={appRouter} useTransitions={false} />
         </KitStyleRoot>
       </ThemeProvider>
     </StrictMode>,

@@ -13,10 +13,34 @@ const FIRST_DRAWN = 4;
  * How many cards a new list draws in its first frame: the cards it keeps from the list drawn before (a page
  * added at the end keeps them all), then the first few of the rest.
  */
-export function drawnCount(events: readonly SearchEvent[], drawn: readonly SearchEvent[]): number {
+export function drawnCount(
+  events: readonly SearchEvent[],
+  drawn: readonly SearchEvent[],
+  step = FIRST_DRAWN,
+): number {
   let kept = 0;
   while (kept < events.length && kept < drawn.length && events[kept] === drawn[kept]) kept += 1;
-  return Math.min(events.length, kept + FIRST_DRAWN);
+  return Math.min(events.length, kept + step);
+}
+
+/**
+ * How many of `events` to draw now: those kept from the list drawn before, then `step` more, and `step` more in
+ * each frame after; all at once when `sliced` is false. The rest keep their place until they are drawn.
+ */
+export function useDrawnCount(
+  events: readonly SearchEvent[],
+  { step, sliced }: { step: number; sliced: boolean },
+) {
+  const [shown, setShown] = useState(() => ({
+    events,
+    first: sliced ? drawnCount(events, [], step) : events.length,
+  }));
+  let first = shown.first;
+  if (shown.events !== events) {
+    first = sliced ? drawnCount(events, shown.events, step) : events.length;
+    setShown({ events, first });
+  }
+  return useSlicedCount(events.length, { first, step });
 }
 
 export interface EventListProps {
@@ -66,16 +90,7 @@ export function EventList({
   }, [events, events.length, gtmType, sentCurrency, totalCount]);
 
   // With a known card height the rest of a new list keeps its place until it is drawn, a few in each frame.
-  const [shown, setShown] = useState(() => ({
-    events,
-    first: itemHeight ? drawnCount(events, []) : events.length,
-  }));
-  let first = shown.first;
-  if (shown.events !== events) {
-    first = itemHeight ? drawnCount(events, shown.events) : events.length;
-    setShown({ events, first });
-  }
-  const count = useSlicedCount(events.length, { first, step: FIRST_DRAWN });
+  const count = useDrawnCount(events, { step: FIRST_DRAWN, sliced: !!itemHeight });
 
   const showSkeletons = isLoading && !!renderSkeleton;
   const label = t("EventList::Load More");

@@ -21,7 +21,7 @@ import {
 import { useKeptListState } from "./keptListState";
 import { useStableIds } from "./stableIds";
 import { BasicSearchEventCard } from "../card/BasicSearchEventCard";
-import { EventList } from "./EventList";
+import { EventList, useDrawnCount } from "./EventList";
 import { FRAME_BAR_HEIGHT, HEADER_BLOCK_HEIGHT, SEARCH_HEADER_HEIGHT } from "./layout";
 import { ListSheet, SheetHeaderRow, SheetToggle } from "./ListSheet";
 import { SearchMapView, SEARCH_MAP_PADDING } from "./map/SearchMapView";
@@ -105,6 +105,8 @@ const ErrorLine = styled.div`
 `;
 
 const carouselPlaceholder = "height: 100%; min-height: 221px;";
+// At 175 px a slide, eight fill the widest screen the carousel shows on.
+const CAROUSEL_FIRST_DRAWN = 8;
 
 export function SearchListView() {
   const { t } = useTranslation();
@@ -126,6 +128,8 @@ export function SearchListView() {
   const following = useDeferredValue(results);
   const carousel = following.events.length === 0 ? results : following;
   const carouselEvents = carousel.events;
+  // The carousel's slides past the widest screen's first few keep their width empty until the frames after.
+  const carouselCount = useDrawnCount(carouselEvents, { step: CAROUSEL_FIRST_DRAWN, sliced: true });
 
   const sheetBody = useRef<HTMLDivElement>(null);
   // The list's cards wait in the closed sheet, below the screen's edge, until it opens or the page is idle:
@@ -232,16 +236,20 @@ export function SearchListView() {
                 ? Array.from({ length: skeletonCount }, (_, index) => (
                     <EventCardSkeleton key={`skeleton-${index}`} variant="small" />
                   ))
-                : carouselEvents.map((event) => (
-                    <BasicSearchEventCard
-                      key={event.id}
-                      event={event}
-                      variant="small"
-                      showCarousel={false}
-                      gtmType={GTM_TYPES.SEARCH}
-                      isSelected={event.id === chosenEvent?.id}
-                    />
-                  ))}
+                : carouselEvents.map((event, index) =>
+                    index < carouselCount ? (
+                      <BasicSearchEventCard
+                        key={event.id}
+                        event={event}
+                        variant="small"
+                        showCarousel={false}
+                        gtmType={GTM_TYPES.SEARCH}
+                        isSelected={event.id === chosenEvent?.id}
+                      />
+                    ) : (
+                      <div key={event.id} aria-hidden />
+                    ),
+                  )}
               {!isLoading && carousel.hasNextPage && (
                 <InfiniteScroll
                   canLoadMore

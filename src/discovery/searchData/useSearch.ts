@@ -1,11 +1,13 @@
 // The search as the screens use it: a paged, cached query of the server's search, a playlist laid over
 // the parameters, and a second search with a radius when a text search finds nothing.
 import {
+  infiniteQueryOptions,
   keepPreviousData as keepPrevious,
   useInfiniteQuery,
   useQuery,
   type InfiniteData,
 } from "@tanstack/react-query";
+import type { SessionSnapshot } from "../../data/api/sessionStore";
 import { useCallback, useMemo } from "react";
 import { DEFAULT_STALE_TIME } from "../../data/queryKeys";
 import { useSession } from "../../session/locale";
@@ -137,6 +139,33 @@ export function usePlaylistSearchPayload(
   };
 }
 
+/**
+ * The search's paged query for these parameters, under one session snapshot: its key and its requests come
+ * from the same values. The screen's hook and its route's early read both take it from here.
+ */
+export function searchQueryOptions(
+  merged: SearchParams,
+  session: SessionSnapshot,
+  { allowPublicBookings, canUseBounds = true }: Pick<UseSearchOptions, "allowPublicBookings" | "canUseBounds">,
+) {
+  const pageSize = searchPageSize(merged);
+  return infiniteQueryOptions({
+    queryKey: buildSearchQueryKey(merged, session.currency),
+    queryFn: ({ pageParam }) =>
+      postSearch(
+        { ...merged, size: pageParam.size, offset: pageParam.offset },
+        { allowPublicBookings, canUseBounds },
+        { session },
+      ),
+    initialPageParam: firstSearchPage(merged) as PageParam,
+    getNextPageParam: (answer: SearchAnswer) => nextPageParam(answer, pageSize),
+    staleTime: DEFAULT_STALE_TIME,
+    // A failed search is asked again only by its retry: a part that mounts once loading ends (the map, the
+    // filters modal) would otherwise refetch it, take it back to loading, unmount, and so on without end.
+    retryOnMount: false,
+  });
+}
+
 export function useSearch(params: SearchParams, options: UseSearchOptions = {}) {
   const {
     allowPublicBookings,
@@ -159,7 +188,6 @@ export function useSearch(params: SearchParams, options: UseSearchOptions = {}) 
     () => ({ ...(JSON.parse(restKey) as SearchParams), ...(playlistPayload ?? {}) }),
     [restKey, playlistPayload],
   );
-  const pageSize = searchPageSize(merged);
   const waitsForPlaylist = playlistId !== undefined && !playlistPayload;
 
   const select = useCallback(
@@ -168,21 +196,10 @@ export function useSearch(params: SearchParams, options: UseSearchOptions = {}) 
     [merged.start, merged.end],
   );
 
-  const queryKey = buildSearchQueryKey(merged, currencyCode);
+  const searchOptions = searchQueryOptions(merged, session, { allowPublicBookings, canUseBounds });
+  const { queryKey } = searchOptions;
   const query = useInfiniteQuery({
-    queryKey,
-    queryFn: ({ pageParam }) =>
-      postSearch(
-        { ...merged, size: pageParam.size, offset: pageParam.offset },
-        { allowPublicBookings, canUseBounds },
-        { session },
-      ),
-    initialPageParam: firstSearchPage(merged) as PageParam,
-    getNextPageParam: (answer: SearchAnswer) => nextPageParam(answer, pageSize),
-    staleTime: DEFAULT_STALE_TIME,
-    // A failed search is asked again only by its retry: a part that mounts once loading ends (the map, the
-    // filters modal) would otherwise refetch it, take it back to loading, unmount, and so on without end.
-    retryOnMount: false,
+    ...searchOptions,
     ...queryOptions,
     ...(keepPreviousData ? { placeholderData: keptInSameCurrency(currencyCode) } : {}),
     select,
