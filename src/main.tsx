@@ -3,6 +3,6 @@ import { warmNumberFormats } from "./app/numberWarmup";
 
 // The first screen's requests leave before the app's code is downloaded and parsed; the page preloads that
 // code alongside this module, so importing it here costs no extra round trip.
-sendEarlyRequests();
+const mayRun = sendEarlyRequests();
 warmNumberFormats();
-void import("./app/startApp").then(({ startApp }) => startApp());
+void mayRun.then(() => import("./app/startApp")).then(({ startApp }) => startApp());

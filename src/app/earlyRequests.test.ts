@@ -27,7 +27,7 @@ describe("the early home document request", () => {
   it("is the only request, and the screen's read gets its answer", async () => {
     const app = await fresh();
     const fetchSpy = vi.spyOn(globalThis, "fetch");
-    app.sendEarlyRequests({ pathname: "/fr/" });
+    void app.sendEarlyRequests({ pathname: "/fr/" });
     const documents = await app.fetchPrismicDocuments(app.home);
     const cmsFetches = fetchSpy.mock.calls.filter(([input]) => String(input).includes("/prismic"));
     expect(cmsFetches).toHaveLength(1);
@@ -37,7 +37,7 @@ describe("the early home document request", () => {
 
   it("is the request the screen sends itself: same address, query and headers", async () => {
     const app = await fresh();
-    app.sendEarlyRequests({ pathname: "/" });
+    void app.sendEarlyRequests({ pathname: "/" });
     await app.fetchPrismicDocuments(app.home);
     // Handed out once: the next read sends its own.
     await app.fetchPrismicDocuments(app.home);
@@ -51,7 +51,7 @@ describe("the early home document request", () => {
     process.on("unhandledRejection", unhandled);
     demo.failures.push({ path: "/proxy/prismic", mode: "500", times: 1 });
     const app = await fresh();
-    app.sendEarlyRequests({ pathname: "/en" });
+    void app.sendEarlyRequests({ pathname: "/en" });
     await new Promise((resolve) => setTimeout(resolve, 50));
     await expect(app.fetchPrismicDocuments(app.home)).rejects.toMatchObject({ response: { status: 500 } });
     expect(cmsRequests()).toHaveLength(1);
@@ -64,7 +64,7 @@ describe("the early home document request", () => {
   it("is not sent for another document or another screen", async () => {
     const app = await fresh();
     for (const pathname of ["/en/search", "/en/events/42", "/paris/x", "/%2Fevil", "//x", "/search/"]) {
-      app.sendEarlyRequests({ pathname });
+      void app.sendEarlyRequests({ pathname });
     }
     await app.fetchPrismicDocuments({ field: "document.type", matches: "gift_card_landing_page" });
     expect(cmsRequests()).toHaveLength(1);
@@ -91,7 +91,7 @@ describe("the hero picture's preload", () => {
     for (const pathname of ["/en/", "/"]) {
       document.head.querySelectorAll("link[rel=preload]").forEach((link) => link.remove());
       const app = await fresh();
-      app.sendEarlyRequests({ pathname });
+      void app.sendEarlyRequests({ pathname });
       await app.fetchPrismicDocuments(app.home);
       await new Promise((resolve) => setTimeout(resolve, 0));
       const links = document.head.querySelectorAll('link[rel=preload][as="image"]');
@@ -106,7 +106,7 @@ describe("the early currency list", () => {
     resetFakePlatform({ preferences });
     vi.resetModules();
     const [early, loadTime] = await Promise.all([import("./earlyRequests"), import("../data/loadTime")]);
-    early.sendEarlyRequests({ pathname, search: "" });
+    void early.sendEarlyRequests({ pathname, search: "" });
     await new Promise((resolve) => setTimeout(resolve, 20));
     const lists = () =>
       demo.log.filter((entry) => entry.path === "/api/currencies").map((entry) => entry.headers);
@@ -135,5 +135,46 @@ describe("the early currency list", () => {
     const sent = await startupRead(pathname, language, preferences);
     expect(sent.ahead).toBe(0);
     expect(sent).toHaveLength(1);
+  });
+});
+
+describe("the app's code after the early reads", () => {
+  /** When the promise `sendEarlyRequests` gave resolved, and the paths asked for by then. */
+  async function released(pathname: string, settings: Parameters<typeof resetFakePlatform>[0] = {}) {
+    resetFakePlatform({ preferences: {}, ...settings });
+    vi.resetModules();
+    const early = await import("./earlyRequests");
+    const fetchSpy = vi.spyOn(globalThis, "fetch");
+    const started = Date.now();
+    await early.sendEarlyRequests({ pathname, search: "" });
+    const paths = fetchSpy.mock.calls.map(([input]) => new URL(String(input)).pathname);
+    fetchSpy.mockRestore();
+    return { after: Date.now() - started, paths };
+  }
+
+  it("runs on an event link once its event read has left, not before", async () => {
+    const { paths } = await released("/en/events/42");
+    expect(paths).toContain("/api/events/42/planning/next");
+    expect(paths).toContain("/api/events/42");
+  });
+
+  it("waits a moment at most for a next date that does not come", async () => {
+    demo.failures.push({ path: "/api/events/42/planning/next", mode: "hang", times: 1 });
+    const { after, paths } = await released("/en/events/42");
+    expect(after).toBeLessThan(1_000);
+    expect(paths).not.toContain("/api/events/42");
+  });
+
+  it.each([
+    ["a search link", "/en/search", {}],
+    ["the home page", "/en/", {}],
+    [
+      "an event link in the native shell, whose files are on the device",
+      "/en/events/42",
+      { platform: "ios" as const },
+    ],
+  ])("runs at once on %s", async (_, pathname, settings) => {
+    const { paths } = await released(pathname, settings);
+    expect(paths).not.toContain("/api/events/42");
   });
 });

@@ -14,6 +14,7 @@ import {
 } from "../discovery/cms/documentRequest";
 import { preloadHeroPicture } from "../discovery/cms/heroImage";
 import { looksLikeLanguage } from "../frame/routing/routePaths";
+import { isNativePlatform } from "../platform";
 import { primeEventReads } from "./primeEventReads";
 import { primeSearchReads } from "./primeSearchReads";
 import { foreseenStartupHeaders } from "./startup/foreseenHeaders";
@@ -38,16 +39,24 @@ const LINK_PATH = /\/(?:search|events\/\d+)\/?$/;
  * when those can be foreseen. Their code is in this module: waiting for a chunk of its own would queue it
  * behind the app's files, and the reads would leave after the app's code has run.
  */
-export async function primeLink({ pathname, search = "" }: PageLocation): Promise<void> {
-  if (!LINK_PATH.test(pathname)) return;
+export async function primeLink(
+  { pathname, search = "" }: PageLocation,
+  sent: () => void = () => {},
+): Promise<void> {
   try {
+    if (!LINK_PATH.test(pathname)) return;
     const stored = await readStartValues();
-    const reads = pathname.includes("/events/") ? primeEventReads : primeSearchReads;
-    await reads({ pathname, search }, stored);
+    if (pathname.includes("/events/")) await primeEventReads({ pathname, search }, stored, sent);
+    else await primeSearchReads({ pathname, search }, stored);
   } catch {
     unprimed();
+  } finally {
+    sent();
   }
 }
+
+// How long the app's code may wait for an event link's last early read to leave.
+export const LINK_READS_WAIT_MS = 300;
 
 /**
  * The server's currency list, which every start asks for once its language header is set (and before it sets
@@ -82,13 +91,22 @@ function primeHome(pathname: string): void {
   }
 }
 
-export function sendEarlyRequests(location: PageLocation = window.location): void {
+/**
+ * Sends the first screen's reads. Resolves once the app's code may run: at once, or for an event link in a
+ * browser once its last early read has left (its reads go one after the other: the day, then the event), at
+ * most `LINK_READS_WAIT_MS` later. The code, already on its way, then does not hold that request behind its
+ * own evaluation, which on a phone takes a few hundred ms. The native shell has its files on the device:
+ * running them at once is worth more there.
+ */
+export function sendEarlyRequests(location: PageLocation = window.location): Promise<void> {
   openPrimer(DEFAULT_STALE_TIME);
   void primeCurrencies(location);
-  void primeLink(location);
+  const sent = new Promise<void>((resolve) => void primeLink(location, resolve));
   try {
     if (isHomePath(location.pathname)) primeHome(location.pathname);
   } catch {
     unprimed();
   }
+  if (isNativePlatform() || !location.pathname.includes("/events/")) return Promise.resolve();
+  return Promise.race([sent, new Promise<void>((resolve) => setTimeout(resolve, LINK_READS_WAIT_MS))]);
 }

@@ -49,9 +49,13 @@ export function primedEventPlan(
 
 /**
  * Primes the loader's first reads for this address, under the headers the start-up will set, if foreseen.
- * Resolves with the reads primed.
+ * Resolves with the reads primed; `sent` is called once the reads that need no event answer have left.
  */
-export const primeEventReads: PrimeLinkReads = async (location, stored) => {
+export const primeEventReads = async (
+  location: Parameters<PrimeLinkReads>[0],
+  stored: StartValues,
+  sent: () => void = () => {},
+): Promise<FirstRead[]> => {
   const primable = primedEventPlan(location, stored);
   if (!primable) return [];
   const { plan, headers } = primable;
@@ -73,8 +77,11 @@ export const primeEventReads: PrimeLinkReads = async (location, stored) => {
     const { event, pricing, pricingWithEvent } = plan.onDay(day);
     const eventAnswer = primeGet(client, track(event));
     if (pricingWithEvent) void primeGet(client, track(pricing));
+    // The app's code may run now: what is left waits for the event's answer.
+    sent();
     // Without a day the loader asks for the pricing once the event has come.
-    else if (
+    if (
+      !pricingWithEvent &&
       eventAnswer &&
       (await eventAnswer.then(
         // Only an answer that holds a record: an unreadable one has nothing to price.

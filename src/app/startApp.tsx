@@ -38,6 +38,9 @@ export function startApp(): void {
       <ThemeProvider theme={tavoltaTheme}>
         {/* The page-wide sheet is drawn by the screen and the error page, in their text direction. */}
         <KitStyleRoot>
+          {/* A router change renders at once, not as a transition cut into slices that yield to the browser:
+              that drew the first screen some 200 ms later on a phone. A screen's code and data are in before
+              its route changes, so nothing is left to wait for. */}
           <RouterProvider router={appRouter} useTransitions={false} />
         </KitStyleRoot>
       </ThemeProvider>
