@@ -1,4 +1,4 @@
-import { StrictMode } from "react";
+import { StrictMode, useEffect, useState } from "react";
 import { createRoot } from "react-dom/client";
 import { RouterProvider } from "react-router";
 import { ThemeProvider } from "styled-components";
@@ -19,6 +19,23 @@ export const appRouter = createAppRouter(queryClient);
 // Browser tests drive navigation through the router (test builds only).
 if (FAKE_PLATFORM) (window as unknown as { __tavoltaRouter?: unknown }).__tavoltaRouter = appRouter;
 
+/**
+ * The first screen renders at once, not as a transition cut into slices that yield to the browser: that drew
+ * it some 200 ms later on a phone. Later route changes are transitions again, so that what a tap changes on
+ * the screen (a chosen day, the menu) is drawn before the next route's render.
+ */
+function AppRouter({ firstScreen }: { firstScreen: Promise<void> }) {
+  const [first, setFirst] = useState(true);
+  useEffect(() => {
+    let live = true;
+    void firstScreen.then(() => live && setFirst(false));
+    return () => {
+      live = false;
+    };
+  }, [firstScreen]);
+  return <RouterProvider router={appRouter} useTransitions={first ? false : undefined} />;
+}
+
 export function startApp(): void {
   watchForNewBuilds();
   // Error reporting loads once the first screen is up, so that its code never delays the start.
@@ -38,10 +55,7 @@ export function startApp(): void {
       <ThemeProvider theme={tavoltaTheme}>
         {/* The page-wide sheet is drawn by the screen and the error page, in their text direction. */}
         <KitStyleRoot>
-          {/* A router change renders at once, not as a transition cut into slices that yield to the browser:
-              that drew the first screen some 200 ms later on a phone. A screen's code and data are in before
-              its route changes, so nothing is left to wait for. */}
-          <RouterProvider router={appRouter} useTransitions={false} />
+          <AppRouter firstScreen={firstScreen} />
         </KitStyleRoot>
       </ThemeProvider>
     </StrictMode>,
