@@ -219,7 +219,8 @@ describe("search screen", { timeout: 60_000 }, () => {
     expect(await page.getByTestId("search-sheet-body").getByTestId("search-event-card").count()).toBe(24);
     await expect.poll(async () => (await searches()).length).toBe(1);
     expect((await searches())[0].body).toMatchObject({ sortBy: "price_desc" });
-    expect((await trigger.textContent())?.trim()).toBe("Price (highest first)");
+    // The route asks for the sorted search as it starts, so its request may leave before the screen redraws.
+    await expect.poll(async () => (await trigger.textContent())?.trim()).toBe("Price (highest first)");
 
     const unknown = await open(app, "/search?q=Paris&sort_by=foo");
     await waitForMarkers(unknown.page, 24);

@@ -117,11 +117,11 @@ async function hoverCards(page: Page) {
 }
 
 // Sections further down load when they come near the window: each step lets the page draw before the next.
-// A row waiting for one call goes on until it has been answered: on a busy machine the late sections may
-// still be mounting (and growing the page) when six steps are done.
-async function scrollThrough(page: Page, enough: () => boolean, waited: boolean) {
+// Past six steps it goes on until the row's call has left: on a busy machine the late sections may still be
+// mounting (and growing the page) when six steps are done.
+async function scrollThrough(page: Page, enough: () => boolean, sent: () => boolean) {
   const until = Date.now() + 12_000;
-  for (let step = 0; !enough() && (step < 6 || (waited && Date.now() < until)); step += 1) {
+  for (let step = 0; !enough() && (step < 6 || (!sent() && Date.now() < until)); step += 1) {
     await page.mouse.wheel(0, 900);
     await nextFrames(page);
   }
@@ -223,10 +223,10 @@ interface Watched {
  * What the user does on a screen before it is looked at: open its menu, or scroll through it; `enough` stops
  * the scrolling and the hover once the call looked at has been answered.
  */
-async function walk(page: Page, screen: Screen, hover: boolean, enough?: () => boolean) {
+async function walk(page: Page, screen: Screen, hover: boolean, sent: () => boolean, enough?: () => boolean) {
   if (screen === "notifications") await openNotifications(page);
   else if (screen === "menu") await openMenu(page);
-  else await scrollThrough(page, enough ?? (() => false), !!enough);
+  else await scrollThrough(page, enough ?? (() => false), enough ?? sent);
   if (hover && !enough?.()) await hoverCards(page);
 }
 
@@ -268,7 +268,7 @@ async function open(app: OpenApp, row: Row): Promise<Watched> {
 
   // A row that changes one field of an answer looks as soon as that answer is in: only as far as it needs.
   const answered = row.fields ? () => sent && inFlight.size === 0 : undefined;
-  await walk(opened.page, row.screen, row.call.endsWith("/files"), answered);
+  await walk(opened.page, row.screen, row.call.endsWith("/files"), () => sent, answered);
   return {
     page: opened.page,
     errors: opened.errors,
@@ -455,7 +455,7 @@ async function discover(screen: Screen): Promise<Discovered> {
         });
       },
     });
-    await walk(page, screen, (await page.getByTestId("experience-card").count()) > 0);
+    await walk(page, screen, (await page.getByTestId("experience-card").count()) > 0, () => true);
     // Done once no new call has gone out for a while (a poll outside any test: the rows are made first).
     let seen = -1;
     for (let polls = 0; polls < 20; polls += 1) {
