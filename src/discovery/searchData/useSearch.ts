@@ -146,7 +146,10 @@ export function usePlaylistSearchPayload(
 export function searchQueryOptions(
   merged: SearchParams,
   session: SessionSnapshot,
-  { allowPublicBookings, canUseBounds = true }: Pick<UseSearchOptions, "allowPublicBookings" | "canUseBounds">,
+  {
+    allowPublicBookings,
+    canUseBounds = true,
+  }: Pick<UseSearchOptions, "allowPublicBookings" | "canUseBounds">,
 ) {
   const pageSize = searchPageSize(merged);
   return infiniteQueryOptions({
