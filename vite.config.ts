@@ -91,7 +91,10 @@ const pwa = () =>
   });
 
 /** The shared build settings; the kit gallery's test build reuses them without the service worker. */
-export function baseConfig(mode: string, options: { serviceWorker: boolean }): UserConfig {
+export function baseConfig(
+  mode: string,
+  options: { serviceWorker: boolean; command?: "build" | "serve" },
+): UserConfig {
   const isTest = mode === "test";
   // Unit tests run with the demo profile so that request URLs match the demo API fixtures.
   // loadEnv lets VITE_… variables of the process win over the .env files.
@@ -112,14 +115,28 @@ export function baseConfig(mode: string, options: { serviceWorker: boolean }): U
     // The plug-ins' recording fakes exist only in unit tests and test builds; elsewhere their registry is
     // swapped for an empty one, so none of their code enters the build.
     resolve: {
-      alias: fakePlatform
-        ? []
-        : [
-            {
-              find: /^\.\/fakes\/select$/,
-              replacement: fileURLToPath(new URL("./src/platform/noFakes.ts", import.meta.url)),
-            },
-          ],
+      alias: [
+        ...(fakePlatform
+          ? []
+          : [
+              {
+                find: /^\.\/fakes\/select$/,
+                replacement: fileURLToPath(new URL("./src/platform/noFakes.ts", import.meta.url)),
+              },
+            ]),
+        // The router's package points every import at its development build (warnings and checks on each
+        // render); a build takes the production one it ships beside it.
+        ...(options.command === "build" && !isTest
+          ? [
+              {
+                find: /^react-router$/,
+                replacement: fileURLToPath(
+                  new URL("./node_modules/react-router/dist/production/index.mjs", import.meta.url),
+                ),
+              },
+            ]
+          : []),
+      ],
     },
     plugins,
     envPrefix: "VITE_",
@@ -149,4 +166,4 @@ export function baseConfig(mode: string, options: { serviceWorker: boolean }): U
   } as UserConfig;
 }
 
-export default defineConfig(({ mode }) => baseConfig(mode, { serviceWorker: true }));
+export default defineConfig(({ mode, command }) => baseConfig(mode, { serviceWorker: true, command }));

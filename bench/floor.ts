@@ -14,6 +14,15 @@ export async function buildFloor(outDir: string, apiOrigin: string): Promise<voi
     mode: "production",
     logLevel: "error",
     plugins: [react()],
+    // As the app's build: the router's production build, not the development one its package points at.
+    resolve: {
+      alias: [
+        {
+          find: /^react-router$/,
+          replacement: resolve(import.meta.dirname, "../node_modules/react-router/dist/production/index.mjs"),
+        },
+      ],
+    },
     define: { __FLOOR_API__: JSON.stringify(apiOrigin) },
     build: { outDir, emptyOutDir: true },
   });
