@@ -75,26 +75,26 @@ const FIELD_OF: Record<FieldKey, SearchFormField> = {
   nbguests: "numberOfSeats",
 };
 
+const valuesOf = (list: readonly string[]) =>
+  Object.fromEntries(FIELD_KEYS.map((key, index) => [key, list[index]])) as Record<FieldKey, string>;
+
 export function useSearchForm() {
   const { query } = useQueryParams();
   const navigate = useAppNavigate();
-  const [state, setState] = useState<SearchFormState>(() => defaultSearchFormState());
-  const seen = useRef<Record<FieldKey, string> | null>(null);
+  // Read from the URL at the first draw: set after it, the fields would all draw a second time before the
+  // screen is first painted.
+  const [state, setState] = useState<SearchFormState>(() => searchFormStateFromQuery(query));
+  const [firstValues] = useState(() => valuesOf(FIELD_KEYS.map((key) => firstValue(query[key]) ?? "")));
+  const seen = useRef(firstValues);
 
   const values = FIELD_KEYS.map((key) => firstValue(query[key]) ?? "");
+
   const signature = values.join("\u0000");
   useEffect(() => {
-    const current = Object.fromEntries(FIELD_KEYS.map((key, index) => [key, values[index]])) as Record<
-      FieldKey,
-      string
-    >;
+    const current = valuesOf(values);
     const previous = seen.current;
     seen.current = current;
     const fromUrl = searchFormStateFromQuery(query);
-    if (!previous) {
-      setState(fromUrl);
-      return;
-    }
     // Only the fields whose own URL values changed: choosing a place keeps unsubmitted dates and guests.
     const changed = new Set(
       FIELD_KEYS.filter((key) => previous[key] !== current[key]).map((key) => FIELD_OF[key]),
