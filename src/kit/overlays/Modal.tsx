@@ -186,7 +186,7 @@ function DialogFrame({
     }
     scrolledRef.current.clear();
     // Held from the start: a tap that comes in late may find the entrance already over.
-    const showing = watchShowing(entranceOf([overlay, box]));
+    const showing = watchShowing(() => entranceOf([overlay, box]));
     showingRef.current = showing;
     box?.setAttribute("role", "dialog");
     box?.setAttribute("aria-modal", "true");

@@ -1,4 +1,4 @@
-import { describe, expect, it } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { entranceShownAt, isEarlySecondTap, watchShowing, type Press, type ShowingNotes } from "./earlyTaps";
 
 const first: Press = { at: 1_000, x: 200, y: 800 };
@@ -140,5 +140,17 @@ describe("watchShowing", () => {
     const first = showing.shownAt();
     entrance.startTime = 840;
     expect([first, showing.shownAt()]).toEqual([null, 840]);
+  });
+
+  it("reads an entrance given as a function at the first press only, once", () => {
+    const entrance = vi.fn(() => [{ startTime: 860 } as Animation]);
+    const showing = watchShowing(entrance);
+    expect(entrance).not.toHaveBeenCalled();
+    expect([showing.shownAt(), showing.shownAt()]).toEqual([860, 860]);
+    expect(entrance).toHaveBeenCalledTimes(1);
+  });
+
+  it("keeps the press when the entrance is over and gone by the first press", () => {
+    expect(watchShowing(() => []).shownAt()).toBeUndefined();
   });
 });

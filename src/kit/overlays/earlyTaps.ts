@@ -81,11 +81,17 @@ export interface Showing {
  * callback reads that frame's time off the document timeline. Under a page's fake clock the callback comes
  * when that clock runs it, so the time read may be later than the frame: a tap is then dropped a little
  * longer, never kept too early.
+ *
+ * Given as a function, the entrance is read at the first press that asks: reading an element's animations
+ * works out its styles there and then, which costs the frame that shows the overlay a style pass of its own.
+ * An entrance over by then is gone from the element and the press is kept, as it would be anyway: entrances
+ * last longer than the time a press must come within to be dropped.
  */
-export function watchShowing(entrance: readonly Animation[]): Showing {
+export function watchShowing(entrance: readonly Animation[] | (() => readonly Animation[])): Showing {
   const notes: ShowingNotes = {};
   let frame: number | undefined;
-  if (entrance.length > 0 && typeof requestAnimationFrame === "function") {
+  let read = typeof entrance === "function" ? undefined : entrance;
+  if ((!read || read.length > 0) && typeof requestAnimationFrame === "function") {
     frame = requestAnimationFrame(() => {
       const now = document.timeline?.currentTime;
       if (typeof now === "number") notes.firstFrameAt ??= now;
@@ -93,7 +99,8 @@ export function watchShowing(entrance: readonly Animation[]): Showing {
   }
   return {
     shownAt() {
-      const at = entranceShownAt(entrance, notes);
+      read ??= (entrance as () => readonly Animation[])();
+      const at = entranceShownAt(read, notes);
       if (typeof at === "number") notes.latched = at;
       return at;
     },
