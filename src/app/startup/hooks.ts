@@ -1,5 +1,6 @@
 // The start-up hooks that App runs on every draw, always all of them, in a fixed order.
 import { useEffect, useEffectEvent, useLayoutEffect, useRef } from "react";
+import { writeDocumentLanguage } from "./documentLanguage";
 import { appConfig } from "../../data/config";
 import { useNavigationBackContext } from "../../frame/navigation/NavigationBack";
 import { closeTopModalOnBack } from "../../frame/navigation/nativeBack";
@@ -95,10 +96,7 @@ export function useAppLinks(): void {
 /** The page's language and direction follow the app's language (screen readers, hyphenation, fonts). */
 export function useDocumentLanguage(locale: string): void {
   // Before the browser paints: a first frame drawn left to right would flip (and shift) in the next one.
-  useLayoutEffect(() => {
-    document.documentElement.lang = locale;
-    document.documentElement.dir = locale === "he" ? "rtl" : "ltr";
-  }, [locale]);
+  useLayoutEffect(() => writeDocumentLanguage(locale), [locale]);
 }
 
 interface ConsentManager {

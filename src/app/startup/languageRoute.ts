@@ -19,6 +19,7 @@ import { LoadError } from "../../kit/lazy/loadOnce";
 import { loadStylesForLanguage } from "../../kit/theme";
 import { reportError } from "../errorReporting";
 import { initTranslations, resolveSupportedLanguage } from "../translations";
+import { writeDocumentLanguage } from "./documentLanguage";
 import { chooseLanguage } from "./languageChoice";
 
 /** Options spread into every read of the route loaders. */
@@ -198,6 +199,9 @@ async function loadLanguageRoute(
   }
 
   sendLanguage(choice.language);
+  // Before the first screen renders: parts that read the page's direction as they draw (the carousels) would
+  // draw left to right in a Hebrew first frame, then flip once the app's own effect wrote it.
+  writeDocumentLanguage(choice.language);
   // Asked once the language header is set. The screens draw without the list (prices in the stored
   // currency, nothing to choose from), which fills the currency selector when it comes. Only a code that must
   // be checked against it (the profile's, the URL's "c" or "fco") holds the start, and a short while at most.
