@@ -27,7 +27,8 @@ describe("the booking bar's summary", () => {
     const text = await bar.textContent();
     expect(text).toContain("/ guest");
     expect(await page.getByTestId("booking-bar-date").textContent()).toBe("15 Mar");
-    expect(await page.getByTestId("booking-bar-seats").textContent()).toBe("2");
+    // The count is the month planning's, which may come after the event's price.
+    await expect.poll(() => page.getByTestId("booking-bar-seats").textContent()).toBe("2");
     expect(text).toContain("Book");
     expect((await bar.boundingBox())?.height).toBe(93);
     await page.goto(`${urls().app}/en/events/42?date=${D(1)}`);

@@ -1,6 +1,6 @@
 // The full-screen photo gallery: a looping main carousel, a counter and a strip of thumbnails, all following
 // one current index. Loaded in a chunk of its own on first open (see Gallery.tsx).
-import { useCallback, useEffect, useState } from "react";
+import { useCallback, useEffect, useLayoutEffect, useState } from "react";
 import styled from "styled-components";
 import type { FileRecord } from "../../data/records";
 import { getMediaImageUrl } from "../../discovery/cms/media";
@@ -137,7 +137,9 @@ export function FullPageGallery({ files, onClose, initialIndex = 0, imageAltComp
     };
   }, []);
 
-  useEffect(() => {
+  // In the commit that shows the gallery: a key pressed as soon as it is drawn is not lost while the page's
+  // later effects wait for the frame.
+  useLayoutEffect(() => {
     // The keys keep their screen meaning in every language; Escape is the dialog's.
     const onKeyUp = (event: KeyboardEvent) => {
       if (event.key === "ArrowLeft") setCurrent(previous);

@@ -19,7 +19,6 @@ import {
   useRef,
   useState,
   type MouseEvent,
-  type RefObject,
   type ReactNode,
 } from "react";
 import { IconArrowLeft, IconArrowRight } from "../../icons";
@@ -227,9 +226,8 @@ function plainRowOffset({
  * is after the frame that drew it, so no commit reads the layout, and a long list of cards, each with its own
  * photo carousel, starts only the engines of what is shown.
  */
-function useStartWhenShown(elementRef: RefObject<HTMLElement | null>, start: (element: HTMLElement) => void) {
+function useStartWhenShown(element: HTMLElement | null, start: (element: HTMLElement) => void) {
   useLayoutEffect(() => {
-    const element = elementRef.current;
     if (!element) return;
     if (typeof IntersectionObserver === "undefined") return afterNextPaint(() => start(element));
     // Never before the frame that first draws the plain row has painted: an observer may report first.
@@ -262,7 +260,7 @@ function useStartWhenShown(elementRef: RefObject<HTMLElement | null>, start: (el
     observer.observe(element);
     cancelIdle = whenIdle(startWhenPainted);
     return stop;
-  }, [elementRef, start]);
+  }, [element, start]);
 }
 
 // Slides added or removed are measured in the frame that lays them out, not right after the commit that wrote
@@ -357,19 +355,16 @@ function CarouselRoot(props: CarouselProps) {
   ]);
 
   const [startEngine, api] = useCarouselEngine(engineOptions, engineKey, plugins, indexToScroll);
-  // A ref, not a state: an element handed to a state setter draws the whole carousel a second time before
-  // its first paint. The row is always drawn, so the element is there from the first commit on.
-  const containerRef = useRef<HTMLDivElement | null>(null);
-  useStartWhenShown(containerRef, startEngine);
+  const [container, containerRef] = useState<HTMLElement | null>(null);
+  useStartWhenShown(container, startEngine);
   // Before the engine runs: whether the row overflows, so that pager dots below it are there from the start.
   // Full-width slides overflow as soon as there are two; other rows are measured.
   const fullWidthSlides = slideWidth === "100%";
   const [rowOverflows, setRowOverflows] = useState(false);
   const watchOverflow = showBottomControls && !fullWidthSlides && api === undefined;
   useLayoutEffect(() => {
-    const container = containerRef.current;
     if (watchOverflow && container) return watchRowOverflow(container, setRowOverflows);
-  }, [watchOverflow]);
+  }, [watchOverflow, container]);
   const mayScroll = fullWidthSlides ? slideCount > 1 : rowOverflows;
   const [state, setState] = useState<EngineState>(INITIAL_STATE);
 
