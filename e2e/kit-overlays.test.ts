@@ -151,6 +151,19 @@ describe("Banner and Collapse", () => {
     await expect.poll(height).toBe(0);
     expect(await logOf(page, "banner-log")).toEqual(["collapse onToggle true", "collapse onToggle false"]);
   });
+
+  it("keeps its content in place when a control of it is brought into view as it opens", async ({
+    visit,
+  }) => {
+    const { page } = await gallery(visit, "only=banner");
+    // In the same task as the press: the block has not grown yet, so the control is under its clipped edge.
+    const scrolled = await page.evaluate(() => {
+      (document.querySelector('[data-testid="collapse-trigger"]') as HTMLElement).click();
+      document.querySelector('[data-testid="collapse-grow"]')!.scrollIntoView({ block: "nearest" });
+      return document.querySelector('[class*="Collapse__Content-"]')!.scrollTop;
+    });
+    expect(scrolled).toBe(0);
+  });
 });
 
 describe("Dropdown", () => {

@@ -11,8 +11,11 @@ const TriggerRow = styled.div.withConfig(kitPart("Collapse__Trigger"))`
   cursor: pointer;
 `;
 
+// Clipped, not hidden: a box that hides its overflow can still be scrolled, and bringing a control of the
+// content into view while it opens scrolls it there, then the growing box scrolls it back under the finger.
 const ContentContainer = styled.div.withConfig(kitPart("Collapse__Content"))<{ $maxHeight: number }>`
   overflow: hidden;
+  overflow: clip;
   max-height: ${({ $maxHeight }) => $maxHeight}px;
   transition: max-height 0.3s ease-out;
 `;
