@@ -1,6 +1,6 @@
 // The full-screen photo gallery: a looping main carousel, a counter and a strip of thumbnails, all following
 // one current index. Loaded in a chunk of its own on first open (see Gallery.tsx).
-import { useCallback, useEffect, useLayoutEffect, useState } from "react";
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from "react";
 import styled from "styled-components";
 import type { FileRecord } from "../../data/records";
 import { getMediaImageUrl } from "../../discovery/cms/media";
@@ -149,7 +149,14 @@ export function FullPageGallery({ files, onClose, initialIndex = 0, imageAltComp
     return () => window.removeEventListener("keyup", onKeyUp);
   }, [previous, next]);
 
-  const onSlideChange = useCallback(({ currentSlide }: SlideChange) => setCurrent(currentSlide), []);
+  // Only a slide the engine moved to is taken: it reports its slide again later (the slides it shows, once
+  // its scroll settles), and that report of the slide it was on would undo a key pressed meanwhile.
+  const reported = useRef<number | undefined>(undefined);
+  const onSlideChange = useCallback(({ currentSlide }: SlideChange) => {
+    if (reported.current === currentSlide) return;
+    reported.current = currentSlide;
+    setCurrent(currentSlide);
+  }, []);
 
   return (
     <SwipeIsolatedModal
