@@ -2,7 +2,7 @@
 // an endless loading bar.
 import { urls } from "./support/browser";
 import { idleDone, missingPageLoads, resetApiEachTest } from "./support/app";
-import { expectErrorsInTest } from "./support/pageErrors";
+import { expectErrors, expectErrorsInTest } from "./support/pageErrors";
 import { describe, expect, it, type OpenApp } from "./support/test";
 
 // The event loader moves a past date to today: the demo API and the page share a fixed day, on which the
@@ -61,8 +61,11 @@ describe("an unsupported language prefix on an event or user link", () => {
     "%s redirects to %s",
     async ([path, target, preferences], { app }) => {
       // Event 1 and user 1 are not in the demo API: their pages answer not-found.
-      if (/\/1\/?$/.test(target)) expectErrorsInTest(...missingPageLoads(target));
+      const missing = /\/1\/?$/.test(target) ? missingPageLoads(target) : [];
+      expectErrorsInTest(...missing);
       const { page } = await open(app, path, preferences);
+      // The not-found page's own late reads (what is near the place) may answer after the test.
+      expectErrors(page, ...missing);
       const [pathname, hash = ""] = target.split("#");
       await page.waitForURL((url) => `${url.pathname}${url.search}`.replace(/\/$/, "") === pathname, {
         timeout: 10_000,
