@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from "@testing-library/react";
 import { describe, expect, it, vi } from "vitest";
 import { KitProviders } from "../../kit/core/testing";
+import type { FileRecord } from "../../data/records";
 import type { SlideChange } from "../../kit";
 import { FullPageGallery } from "./FullPageGallery";
 
@@ -17,7 +18,15 @@ vi.mock("../../kit", async (importOriginal) => {
   };
 });
 
-const files = [1, 2, 3, 4, 5].map((id) => ({ id, path: `/photo-${id}.jpg` }));
+const files: FileRecord[] = [1, 2, 3, 4, 5].map((id) => ({
+  id,
+  path: `/photo-${id}.jpg`,
+  account_id: 1,
+  attachable_id: 42,
+  attachable_type: "Event",
+  order: id,
+  show: true,
+}));
 const report = (currentSlide: number) =>
   act(() => reports.at(-1)!({ currentSlide, visibleSlides: [currentSlide] }));
 const counter = () => screen.getByTestId("gallery-counter").textContent;
