@@ -90,3 +90,14 @@ describe("a carousel before its engine starts", () => {
     },
   );
 });
+
+it("starts its engine when its slides come after its first draw", async ({ visit }) => {
+  const { page } = await visit({ url: "about:blank", viewport: { width: 390, height: 900 } });
+  await page.goto(`${urls().gallery}?only=carousel-start`);
+  const row = page.locator('[data-testid="carousel-slides-later"] [data-slide="0"]');
+  await page.getByTestId("add-slides").click();
+  await row.waitFor();
+  await expect
+    .poll(() => row.evaluate((slide) => (slide.closest("li")!.parentElement as HTMLElement).style.transform))
+    .not.toBe("");
+});

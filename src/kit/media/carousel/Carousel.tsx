@@ -19,6 +19,7 @@ import {
   useRef,
   useState,
   type MouseEvent,
+  type RefObject,
   type ReactNode,
 } from "react";
 import { IconArrowLeft, IconArrowRight } from "../../icons";
@@ -226,8 +227,13 @@ function plainRowOffset({
  * is after the frame that drew it, so no commit reads the layout, and a long list of cards, each with its own
  * photo carousel, starts only the engines of what is shown.
  */
-function useStartWhenShown(element: HTMLElement | null, start: (element: HTMLElement) => void) {
+function useStartWhenShown(
+  elementRef: RefObject<HTMLElement | null>,
+  drawn: boolean,
+  start: (element: HTMLElement) => void,
+) {
   useLayoutEffect(() => {
+    const element = elementRef.current;
     if (!element) return;
     if (typeof IntersectionObserver === "undefined") return afterNextPaint(() => start(element));
     // Never before the frame that first draws the plain row has painted: an observer may report first.
@@ -260,7 +266,7 @@ function useStartWhenShown(element: HTMLElement | null, start: (element: HTMLEle
     observer.observe(element);
     cancelIdle = whenIdle(startWhenPainted);
     return stop;
-  }, [element, start]);
+  }, [elementRef, drawn, start]);
 }
 
 // Slides added or removed are measured in the frame that lays them out, not right after the commit that wrote
@@ -355,16 +361,20 @@ function CarouselRoot(props: CarouselProps) {
   ]);
 
   const [startEngine, api] = useCarouselEngine(engineOptions, engineKey, plugins, indexToScroll);
-  const [container, containerRef] = useState<HTMLElement | null>(null);
-  useStartWhenShown(container, startEngine);
+  // A ref, not a state: an element handed to a state setter draws the whole carousel a second time before
+  // its first paint. The row is drawn whenever there are slides, so their coming and going is the element's.
+  const containerRef = useRef<HTMLDivElement | null>(null);
+  const rowDrawn = slideCount > 0;
+  useStartWhenShown(containerRef, rowDrawn, startEngine);
   // Before the engine runs: whether the row overflows, so that pager dots below it are there from the start.
   // Full-width slides overflow as soon as there are two; other rows are measured.
   const fullWidthSlides = slideWidth === "100%";
   const [rowOverflows, setRowOverflows] = useState(false);
   const watchOverflow = showBottomControls && !fullWidthSlides && api === undefined;
   useLayoutEffect(() => {
+    const container = containerRef.current;
     if (watchOverflow && container) return watchRowOverflow(container, setRowOverflows);
-  }, [watchOverflow, container]);
+  }, [watchOverflow, rowDrawn]);
   const mayScroll = fullWidthSlides ? slideCount > 1 : rowOverflows;
   const [state, setState] = useState<EngineState>(INITIAL_STATE);
 

@@ -1,3 +1,4 @@
+import { useState } from "react";
 import type { GallerySection } from "../../gallery/sections";
 import { Box } from "../../core/Box";
 import { Flex } from "../../core/layout";
@@ -15,9 +16,29 @@ const cases: { id: string; props: CarouselProps; count: number }[] = [
   { id: "dots-below", props: { showBottomControls: true }, count: 4 },
 ];
 
+// Slides that come after the carousel first drew (a list that loads): its row is drawn only then.
+function SlidesLater() {
+  const [count, setCount] = useState(0);
+  return (
+    <>
+      <button type="button" data-testid="add-slides" onClick={() => setCount(4)}>
+        Add slides
+      </button>
+      <SwipeIsolatedCarousel data-testid="carousel-slides-later" showArrowControls={false} slideWidth="45%">
+        {Array.from({ length: count }, (_, index) => (
+          <Box key={index} data-slide={index} height="48px" bg={index % 2 ? "primary" : "darkGreen"}>
+            {index}
+          </Box>
+        ))}
+      </SwipeIsolatedCarousel>
+    </>
+  );
+}
+
 function CarouselStartGallery() {
   return (
     <Flex direction="column" gap={3} maxWidth="480px">
+      <SlidesLater />
       {cases.map(({ id, props, count }) => (
         <SwipeIsolatedCarousel key={id} data-testid={`carousel-${id}`} showArrowControls={false} {...props}>
           {Array.from({ length: count }, (_, index) => (
