@@ -17,6 +17,13 @@ const NO_ROUTER_INTERNALS = {
   message: "Read the router's internals through src/frame/routing/ (useQueryParams for the URL).",
 };
 
+// Texts through the app's hook: react-i18next's copies its instance for every component that mounts.
+const ONE_TRANSLATION_HOOK = {
+  name: "react-i18next",
+  importNames: ["useTranslation"],
+  message: "Use useTranslation from src/session/locale/useTranslation.ts.",
+};
+
 export default tseslint.config(
   { ignores: ["dist", "dist-gallery", "dev-dist", "node_modules", ".e2e-artifacts"] },
   {
@@ -37,13 +44,16 @@ export default tseslint.config(
       "@typescript-eslint/no-floating-promises": "error",
       "@typescript-eslint/no-misused-promises": "error",
       "@typescript-eslint/no-unused-vars": ["error", { argsIgnorePattern: "^_", varsIgnorePattern: "^_" }],
-      "no-restricted-imports": ["error", { paths: [NO_REACT_LAZY], patterns: [NO_ROUTER_INTERNALS] }],
+      "no-restricted-imports": [
+        "error",
+        { paths: [NO_REACT_LAZY, ONE_TRANSLATION_HOOK], patterns: [NO_ROUTER_INTERNALS] },
+      ],
     },
   },
   {
     // The routing folder is the one reader of the router's own state.
     files: ["src/frame/routing/**/*.{ts,tsx}"],
-    rules: { "no-restricted-imports": ["error", { paths: [NO_REACT_LAZY] }] },
+    rules: { "no-restricted-imports": ["error", { paths: [NO_REACT_LAZY, ONE_TRANSLATION_HOOK] }] },
   },
   {
     // What the requests say about the guest (language, currency, session) has one writer.

@@ -1,6 +1,7 @@
 import { QueryClientProvider, type QueryClient } from "@tanstack/react-query";
 import { useEffect, type ReactNode } from "react";
-import { I18nextProvider, useTranslation } from "react-i18next";
+import { I18nextProvider } from "react-i18next";
+import { useTranslation } from "../session/locale/useTranslation";
 import { useRouteError } from "react-router";
 import { INITIAL_CURRENCY } from "../data/loadTime";
 import { LazyErrorPage as ErrorPage } from "../discovery/notFound/LazyErrorPage";

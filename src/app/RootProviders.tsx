@@ -1,6 +1,7 @@
 import { QueryClientProvider, type QueryClient } from "@tanstack/react-query";
 import { useEffect, useMemo, useRef, type ReactNode } from "react";
-import { I18nextProvider, useTranslation } from "react-i18next";
+import { I18nextProvider } from "react-i18next";
+import { useTranslation } from "../session/locale/useTranslation";
 import { useLoaderData, useLocation, useNavigation } from "react-router";
 import { trackPageView } from "../data/analytics/dataLayer";
 import { KitStyleRoot, LoadFailedTextsProvider, Loader, loadStylesForLanguage } from "../kit";

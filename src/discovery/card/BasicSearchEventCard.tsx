@@ -1,6 +1,6 @@
 // The app's card for one search result: photos, badges, seats notice, host and price, linking to the event.
 import { memo, useMemo, type MouseEvent } from "react";
-import { useTranslation } from "react-i18next";
+import { useTranslation } from "../../session/locale/useTranslation";
 import styled from "styled-components";
 import { GTM_TYPES, trackSelectItem } from "../../data/analytics";
 import { buildImageUrl } from "../../data/images";

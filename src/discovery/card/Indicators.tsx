@@ -1,5 +1,5 @@
 import type { ComponentProps, ComponentType, ReactNode } from "react";
-import { useTranslation } from "react-i18next";
+import { useTranslation } from "../../session/locale/useTranslation";
 import styled from "styled-components";
 import { Badge, Text, Tooltip, type StyleOverride, type TooltipPosition } from "../../kit";
 import { IconCrown, IconEcoHero, IconInfoFilled, IconProfessionalChef } from "../../kit/icons";

@@ -1,5 +1,5 @@
 import { useCallback } from "react";
-import { useTranslation } from "react-i18next";
+import { useTranslation } from "../../session/locale/useTranslation";
 import type { CurrencyRecord } from "../../data/constants";
 import { formatIntegerPrice, formatPriceAsFloat, formatPriceAsInt } from "../../data/prices";
 import { useAppCurrency, useLocale } from "../../session/locale";

@@ -3,7 +3,7 @@
 // built-in contents instead of its own.
 import { keepPreviousData, useQuery, type UseQueryOptions } from "@tanstack/react-query";
 import { useMemo } from "react";
-import { useTranslation } from "react-i18next";
+import { useTranslation } from "../../session/locale/useTranslation";
 import { proxyApi } from "../../data/api";
 import { DEFAULT_STALE_TIME } from "../../data/queryKeys";
 import { useLocale } from "../../session/locale";

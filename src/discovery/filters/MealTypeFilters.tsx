@@ -1,6 +1,6 @@
 // The meal-type chips under the search header: they write "mealtypes" into the URL at once.
 import { memo, useMemo, type ComponentProps, type ReactNode } from "react";
-import { useTranslation } from "react-i18next";
+import { useTranslation } from "../../session/locale/useTranslation";
 import styled from "styled-components";
 import { trackSearch } from "../../data/analytics";
 import { useQueryParams } from "../../frame/routing/query";

@@ -9,7 +9,7 @@ import {
   useState,
   type ReactNode,
 } from "react";
-import { useTranslation } from "react-i18next";
+import { useTranslation } from "../../session/locale/useTranslation";
 import styled, { type DefaultTheme } from "styled-components";
 import { useQueryParams, type QueryRecord } from "../../frame/routing/query";
 import {

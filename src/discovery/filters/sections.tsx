@@ -1,6 +1,6 @@
 // The sections of the filters modal. Each reads the pending state and reports a patch of it.
 import { createContext, memo, useContext, useEffect, useEffectEvent, useRef, type ChangeEvent } from "react";
-import { useTranslation } from "react-i18next";
+import { useTranslation } from "../../session/locale/useTranslation";
 import styled from "styled-components";
 import { trackSearch } from "../../data/analytics";
 import { formatPriceAsInt } from "../../data/prices";

@@ -1,7 +1,7 @@
 // The home page's own header: a 70px bar over the hero, transparent at the top of the page and white once
 // the page scrolls. Below the tablet width it offers a search button once the hero's form has left view.
 import { useCallback, useEffect, useMemo, useState } from "react";
-import { useTranslation } from "react-i18next";
+import { useTranslation } from "../../session/locale/useTranslation";
 import styled from "styled-components";
 import { HeaderMenu } from "../../frame/menu/HeaderMenu";
 import { LocalizedLink } from "../../frame/routing/LocalizedLink";

@@ -1,7 +1,7 @@
 // The one page shown when something cannot be shown: it says so, offers the way back home and, to keep the
 // guest exploring, the home page's playlist section.
 import { Component, Suspense, type ReactNode } from "react";
-import { useTranslation } from "react-i18next";
+import { useTranslation } from "../../session/locale/useTranslation";
 import styled from "styled-components";
 import { ButtonLink } from "../../frame/shared/ButtonLink";
 import { Button, drawWithoutWaiting, Heading } from "../../kit";

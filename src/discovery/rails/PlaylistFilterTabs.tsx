@@ -1,7 +1,7 @@
 // The quick filter tabs over a playlist rail: "All experiences" first, then one tab per filter. A tab is
 // remembered by its label; the rail receives the search patch of the selected tab.
 import { useState, type KeyboardEvent } from "react";
-import { useTranslation } from "react-i18next";
+import { useTranslation } from "../../session/locale/useTranslation";
 import styled from "styled-components";
 import { kitPart, revealFocusedInStrip } from "../../kit";
 import type { SearchParams } from "../searchData/searchParams";

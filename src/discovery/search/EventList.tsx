@@ -1,6 +1,6 @@
 // A grid of result cards with skeletons while loading and the next page at its end.
 import { useEffect, useState, type ReactNode } from "react";
-import { useTranslation } from "react-i18next";
+import { useTranslation } from "../../session/locale/useTranslation";
 import { GTM_TYPES, trackButtonClick, trackSearchResults, trackViewItemList } from "../../data/analytics";
 import { Box, ButtonWithLoader, Grid, InfiniteScroll, useSlicedCount } from "../../kit";
 import { useSentCurrency } from "../../session/locale";

@@ -1,7 +1,7 @@
 // The search results over a full-screen map: a carousel of small cards tied to the markers, and the sheet
 // with the count, the sort menu and the full list.
 import { startTransition, useCallback, useDeferredValue, useEffect, useMemo, useRef, useState } from "react";
-import { useTranslation } from "react-i18next";
+import { useTranslation } from "../../session/locale/useTranslation";
 import styled from "styled-components";
 import { GTM_TYPES } from "../../data/analytics";
 import { useQueryParams } from "../../frame/routing/query";

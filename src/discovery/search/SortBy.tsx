@@ -1,5 +1,5 @@
 // The sort menu of the results sheet; the choice lives in the URL's "sort_by".
-import { useTranslation } from "react-i18next";
+import { useTranslation } from "../../session/locale/useTranslation";
 import styled from "styled-components";
 import { firstValue, useQueryParams } from "../../frame/routing/query";
 import { Dropdown } from "../../kit";

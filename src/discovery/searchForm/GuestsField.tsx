@@ -1,6 +1,6 @@
 // The guests field: from the tablet width a dropdown with a minus/plus stepper from 1 to 100; below it
 // only the summary (the whole bar opens the search sheet there).
-import { useTranslation } from "react-i18next";
+import { useTranslation } from "../../session/locale/useTranslation";
 import { DEFAULT_SEATS, MAX_SEATS } from "../searchData/constants";
 import type { SearchFormField, SearchFormState } from "./useSearchForm";
 import { FieldTrigger } from "./parts";

@@ -7,7 +7,7 @@ import {
   type UseComboboxStateChangeOptions,
 } from "downshift";
 import { useState, type ComponentProps, type InputHTMLAttributes, type ReactNode } from "react";
-import { useTranslation } from "react-i18next";
+import { useTranslation } from "../../session/locale/useTranslation";
 import styled from "styled-components";
 import {
   Box,

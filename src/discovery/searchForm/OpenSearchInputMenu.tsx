@@ -1,7 +1,7 @@
 // The body of the search input's menu: suggestions while there is text, else the recent searches and the
 // near-me block.
 import { useEffect, type HTMLAttributes, type ReactNode } from "react";
-import { useTranslation } from "react-i18next";
+import { useTranslation } from "../../session/locale/useTranslation";
 import styled from "styled-components";
 import dayjs from "dayjs";
 import utc from "dayjs/plugin/utc";

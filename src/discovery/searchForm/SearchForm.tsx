@@ -1,7 +1,7 @@
 // The search bar: place, dates and guests, a submit button and an optional filters button. From the tablet
 // width the fields open dropdowns; below it the bar is a summary that opens the search sheet.
 import { useCallback, useState, type ReactElement, type ReactNode } from "react";
-import { useTranslation } from "react-i18next";
+import { useTranslation } from "../../session/locale/useTranslation";
 import styled from "styled-components";
 import { Flex, kitPart, styleOverride, type StyleOverride } from "../../kit";
 import { firstValue, useQueryParams } from "../../frame/routing/query";

@@ -1,7 +1,7 @@
 // The search sheet of phone widths: place, guests and a range calendar, with reset and search buttons.
 // It always opens from the defaults, not from the search on screen.
 import { useEffect, useMemo, useRef, useState } from "react";
-import { useTranslation } from "react-i18next";
+import { useTranslation } from "../../session/locale/useTranslation";
 import styled from "styled-components";
 import {
   Button,

@@ -1,7 +1,7 @@
 // The search bar's fields as dropdowns, drawn from the tablet width only: their code (the dropdown, the
 // dates' quick picks and calendar, the guests stepper) stays off the first screen of a phone.
 import { Suspense, useCallback, useEffect, useEffectEvent, useRef, useState, type ReactElement } from "react";
-import { useTranslation } from "react-i18next";
+import { useTranslation } from "../../session/locale/useTranslation";
 import styled from "styled-components";
 import { Dropdown, Flex, kitPart, LoadBoundary, preloadable, Text, usePrefetch } from "../../kit";
 import { IconMinus, IconPlus, IconSearch } from "../../kit/icons";

@@ -3,7 +3,7 @@
 import dayjs, { type Dayjs } from "dayjs";
 import utc from "dayjs/plugin/utc";
 import { Suspense, useCallback, useEffect, useEffectEvent } from "react";
-import { useTranslation } from "react-i18next";
+import { useTranslation } from "../../session/locale/useTranslation";
 import styled, { createGlobalStyle } from "styled-components";
 import { platformUrls } from "../../data/platformUrls";
 import { useNativeBackCloses } from "../../frame/navigation/nativeBack";

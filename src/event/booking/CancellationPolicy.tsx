@@ -1,5 +1,5 @@
 // The cancellation terms of an event on a date, public or private.
-import { useTranslation } from "react-i18next";
+import { useTranslation } from "../../session/locale/useTranslation";
 import { Text } from "../../kit";
 import { getOverriddenValue } from "../records/event";
 import type { EventRecord } from "../records/schemas";

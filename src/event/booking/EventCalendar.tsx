@@ -2,7 +2,7 @@
 import dayjs, { type Dayjs } from "dayjs";
 import utc from "dayjs/plugin/utc";
 import { memo, useCallback, useMemo, useState } from "react";
-import { useTranslation } from "react-i18next";
+import { useTranslation } from "../../session/locale/useTranslation";
 import styled from "styled-components";
 import { trackPickEventDate } from "../../data/analytics";
 import { CalendarPicker, Divider, Flex, Text, useMediaQuery, type CalendarPickerProps } from "../../kit";

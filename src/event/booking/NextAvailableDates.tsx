@@ -2,7 +2,7 @@
 import dayjs, { type Dayjs } from "dayjs";
 import utc from "dayjs/plugin/utc";
 import { memo, type KeyboardEvent } from "react";
-import { useTranslation } from "react-i18next";
+import { useTranslation } from "../../session/locale/useTranslation";
 import { Flex, SelectableCard, Text } from "../../kit";
 import { firstValue, useQueryParams } from "../../frame/routing/query";
 import { toDayText } from "../planning/dates";

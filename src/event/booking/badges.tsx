@@ -1,5 +1,5 @@
 // The instant-booking badge and the private-event badge of the booking form.
-import { useTranslation } from "react-i18next";
+import { useTranslation } from "../../session/locale/useTranslation";
 import { Badge } from "../../kit";
 import IconCross from "../../kit/icons/IconCross";
 import { Indicator } from "../../discovery/card/Indicators";

@@ -1,7 +1,8 @@
 // The parts the booking forms are built from: content box, footer and Book button, header, notices and
 // the invitation's banner.
 import { memo, type MouseEvent, type ReactNode } from "react";
-import { Trans, useTranslation } from "react-i18next";
+import { Trans } from "react-i18next";
+import { useTranslation } from "../../session/locale/useTranslation";
 import styled from "styled-components";
 import { Box, Button, ButtonWithLoader, Flex, Text, useMediaQuery } from "../../kit";
 import { formatDateTime } from "../../discovery/searchData/dates";

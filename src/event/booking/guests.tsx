@@ -3,7 +3,7 @@ import type { Dayjs } from "dayjs";
 import dayjs from "dayjs";
 import utc from "dayjs/plugin/utc";
 import { useState } from "react";
-import { useTranslation } from "react-i18next";
+import { useTranslation } from "../../session/locale/useTranslation";
 import styled from "styled-components";
 import { Flex, Heading, SwipeIsolatedModal, Text, Tooltip, useMediaQuery } from "../../kit";
 import { useTrackButtonClickOnce } from "../../discovery/filters/useTrackButtonClickOnce";

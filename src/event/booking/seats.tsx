@@ -1,7 +1,7 @@
 // The seat options of a date and the seat select of the booking form, which keeps the URL's "seats" in step.
 import { useFormikContext } from "formik";
 import { memo, useCallback, useEffect, useMemo } from "react";
-import { useTranslation } from "react-i18next";
+import { useTranslation } from "../../session/locale/useTranslation";
 import { Select } from "../../kit";
 import { firstValue, useQueryParams } from "../../frame/routing/query";
 import type { EventRecord } from "../records/schemas";

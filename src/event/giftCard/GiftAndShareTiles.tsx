@@ -4,7 +4,7 @@
 // tiles, and the page as it was. A tile only opens its modal: a second tap that reaches it while the modal's
 // code loads leaves the modal open. The native back closes the share modal before it leaves the page.
 import { Suspense, type ComponentProps } from "react";
-import { useTranslation } from "react-i18next";
+import { useTranslation } from "../../session/locale/useTranslation";
 import styled from "styled-components";
 import { useNativeBackCloses } from "../../frame/navigation/nativeBack";
 import { RoundedIconWrapper } from "../../frame/shared/RoundedIconWrapper";

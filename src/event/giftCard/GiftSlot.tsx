@@ -5,7 +5,7 @@
 import { Suspense, useCallback, useState } from "react";
 import { useNativeBackCloses } from "../../frame/navigation/nativeBack";
 import { firstValue, useQueryParams } from "../../frame/routing/query";
-import { useTranslation } from "react-i18next";
+import { useTranslation } from "../../session/locale/useTranslation";
 import { Box, LoadBoundary, LoadFailed, preloadable, SwipeIsolatedModal } from "../../kit";
 import { useEventPageState } from "../shell/EventPageState";
 import type { EventRecord } from "../records/schemas";

@@ -14,7 +14,8 @@ import {
   type FocusEvent,
   type KeyboardEvent,
 } from "react";
-import { Trans, useTranslation } from "react-i18next";
+import { Trans } from "react-i18next";
+import { useTranslation } from "../../session/locale/useTranslation";
 import styled from "styled-components";
 import { FORM_IDS, trackFieldFilled, trackFormSent, trackGiftCard } from "../../data/analytics";
 import { appConfig } from "../../data/config";

@@ -2,7 +2,7 @@
 // of the address. The event page reads it on arrival at every width, whether or not the gift modal is open,
 // and shows a payment in place of the gift form rather than over it.
 import { useCallback, useContext, useEffect, useEffectEvent, useState } from "react";
-import { useTranslation } from "react-i18next";
+import { useTranslation } from "../../session/locale/useTranslation";
 import { FORM_IDS, trackFormAborted, trackGiftCard } from "../../data/analytics";
 import { firstValue, useQueryParams, type QueryRecord } from "../../frame/routing/query";
 import { SwipeIsolatedModal } from "../../kit";

@@ -1,6 +1,6 @@
 // The not-found element: an event or host path gets its own message and other experiences near the same
 // place; any other path gets the generic page.
-import { useTranslation } from "react-i18next";
+import { useTranslation } from "../../session/locale/useTranslation";
 import { useLocation } from "react-router";
 import { formatLocality } from "../../data/records";
 import { ErrorPage } from "../../discovery/notFound/ErrorPage";

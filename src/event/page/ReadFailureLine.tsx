@@ -1,5 +1,5 @@
 // The line the event page shows over the event it keeps on screen when a new read of it failed.
-import { useTranslation } from "react-i18next";
+import { useTranslation } from "../../session/locale/useTranslation";
 import styled from "styled-components";
 import { GENERIC_ERROR_KEY } from "../../frame/auth/errorText";
 import { Button, Text } from "../../kit";

@@ -1,4 +1,4 @@
-import { useTranslation } from "react-i18next";
+import { useTranslation } from "../../session/locale/useTranslation";
 import type { User } from "../../data/records";
 import { Flex, Heading } from "../../kit";
 import type { OpenFullPageCarousel } from "../reviews/ReviewCard";

@@ -1,7 +1,7 @@
 // A host's public profile: photos of the host's experiences, the host's presentation with badges, the
 // experiences in a rail and the reviews.
 import { useCallback, useEffect, useMemo } from "react";
-import { useTranslation } from "react-i18next";
+import { useTranslation } from "../../session/locale/useTranslation";
 import { useLoaderData, useParams } from "react-router";
 import { isNoAnswer } from "../../data/api/ApiClient";
 import { OfflinePage, useRetryFailedQueries } from "../../discovery/notFound/OfflinePage";

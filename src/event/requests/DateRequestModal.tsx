@@ -3,7 +3,8 @@
 import { useMutation, useQueryClient } from "@tanstack/react-query";
 import { Formik, useFormikContext } from "formik";
 import { useMemo } from "react";
-import { Trans, useTranslation } from "react-i18next";
+import { Trans } from "react-i18next";
+import { useTranslation } from "../../session/locale/useTranslation";
 import { useTheme } from "styled-components";
 import { REQUEST_TYPES, trackRequest } from "../../data/analytics";
 import { platformUrls } from "../../data/platformUrls";

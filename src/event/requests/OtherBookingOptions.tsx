@@ -1,7 +1,7 @@
 // Below the sections: booking the event privately and contacting the host with a request. The request
 // modal's open state is the URL's "modal", so a deep link opens it; its code loads on first open.
 import { Suspense, useCallback, useEffect, type ReactElement } from "react";
-import { useTranslation } from "react-i18next";
+import { useTranslation } from "../../session/locale/useTranslation";
 import styled from "styled-components";
 import { trackButtonClick } from "../../data/analytics";
 import { HorizontalDirectionChevronIcon } from "../../discovery/card/DirectionIcons";

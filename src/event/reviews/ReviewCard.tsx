@@ -3,7 +3,8 @@
 import dayjs from "dayjs";
 import utc from "dayjs/plugin/utc";
 import { useState, type MouseEvent } from "react";
-import { Trans, useTranslation } from "react-i18next";
+import { Trans } from "react-i18next";
+import { useTranslation } from "../../session/locale/useTranslation";
 import styled from "styled-components";
 import { GTM_TYPES, trackSelectItem } from "../../data/analytics";
 import { isApiError } from "../../data/api";

@@ -1,7 +1,7 @@
 // The first reviews in a carousel, the show-more button, and every review in a full-screen list that asks
 // the next page when its end comes into view.
 import { Fragment, useCallback, useRef, useState, type ReactNode } from "react";
-import { useTranslation } from "react-i18next";
+import { useTranslation } from "../../session/locale/useTranslation";
 import styled from "styled-components";
 import {
   ButtonWithLoader,

@@ -1,5 +1,6 @@
 // The host's score box, the criteria bars and the modal's header line.
-import { Trans, useTranslation } from "react-i18next";
+import { Trans } from "react-i18next";
+import { useTranslation } from "../../session/locale/useTranslation";
 import {
   Box,
   Flex,

@@ -1,7 +1,7 @@
 // The event page's reviews block: heading and TripAdvisor badge, score and criteria, the TripAdvisor widget,
 // the sort select and the list. One sort serves the section and the modal's header.
 import { useReducer } from "react";
-import { useTranslation } from "react-i18next";
+import { useTranslation } from "../../session/locale/useTranslation";
 import styled from "styled-components";
 import { trackReviewsSort } from "../../data/analytics";
 import { Box, Flex, Heading, kitPart, Select, useMediaQuery } from "../../kit";

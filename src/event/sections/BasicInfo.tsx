@@ -1,6 +1,6 @@
 // The key facts of an event: foods, guests, time, drinks and diets, each cell only when its data is there.
 import { memo, useMemo, type ReactElement, type ReactNode } from "react";
-import { useTranslation } from "react-i18next";
+import { useTranslation } from "../../session/locale/useTranslation";
 import styled from "styled-components";
 import { useTagsByCategory, type Tag } from "../../discovery/filters/categories";
 import { formatTime } from "../../discovery/searchData/dates";

@@ -1,6 +1,6 @@
 // The experience and host tabs under the title: key facts, badges, texts and highlights; the host's block.
 import { memo, useCallback, useMemo, type ReactNode } from "react";
-import { useTranslation } from "react-i18next";
+import { useTranslation } from "../../session/locale/useTranslation";
 import styled from "styled-components";
 import { trackButtonClick } from "../../data/analytics";
 import { StarChefIndicator } from "../../discovery/card/Indicators";

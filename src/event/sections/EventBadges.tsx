@@ -1,7 +1,7 @@
 // The badges under the key facts, in one sideways row. The row clips, so each bubble is placed against the
 // page (its badge's edges on screen) rather than against its badge.
 import { memo, useCallback, useMemo, useState, type MouseEvent, type ReactElement } from "react";
-import { useTranslation } from "react-i18next";
+import { useTranslation } from "../../session/locale/useTranslation";
 import {
   BestSellerIndicator,
   EcoHeroIndicator,

@@ -1,7 +1,7 @@
 // The photos at the top of the event page: a 10 × 5 grid of four photos from tablet up, a swipe carousel of
 // the photos (no videos) on phones. The block keeps its height before any image arrives.
 import { useMemo } from "react";
-import { useTranslation } from "react-i18next";
+import { useTranslation } from "../../session/locale/useTranslation";
 import styled from "styled-components";
 import { isVideoPath } from "../../discovery/cms/media";
 import { ResponsiveImage } from "../../discovery/card/ResponsiveImage";

@@ -1,7 +1,7 @@
 // A block cut at a height with a "Read more" row: a modal with the whole content, or the block opened in place.
 import { useEffectEvent, useLayoutEffect, useRef, useState, type ReactNode } from "react";
 import { flushSync } from "react-dom";
-import { useTranslation } from "react-i18next";
+import { useTranslation } from "../../session/locale/useTranslation";
 import styled from "styled-components";
 import { HorizontalDirectionChevronIcon } from "../../discovery/card/DirectionIcons";
 import { Box, Flex, MobileModalTitle, SwipeIsolatedMobileModal } from "../../kit";

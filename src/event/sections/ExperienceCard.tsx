@@ -1,7 +1,7 @@
 // The event card of rails (the host's other experiences, the host profile). It asks for the event's photos
 // only once the guest shows interest: a first hover or touch.
 import { useCallback, useMemo, useState, type MouseEvent } from "react";
-import { useTranslation } from "react-i18next";
+import { useTranslation } from "../../session/locale/useTranslation";
 import styled from "styled-components";
 import { GTM_TYPES, trackSelectItem } from "../../data/analytics";
 import { buildImageUrl } from "../../data/images";

@@ -1,6 +1,7 @@
 // The host's block: avatar, name and languages, score, and the host's own text behind "Read more".
 import type { ReactNode } from "react";
-import { Trans, useTranslation } from "react-i18next";
+import { Trans } from "react-i18next";
+import { useTranslation } from "../../session/locale/useTranslation";
 import styled from "styled-components";
 import type { User } from "../../data/records";
 import { UserAvatar } from "../../frame/menu/UserAvatar";

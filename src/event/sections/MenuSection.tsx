@@ -1,6 +1,6 @@
 // The menu behind a row that folds open in place from tablet up and opens a full-screen sheet on phones.
 import { useRef, useState, type ReactNode } from "react";
-import { useTranslation } from "react-i18next";
+import { useTranslation } from "../../session/locale/useTranslation";
 import styled from "styled-components";
 import { trackButtonClick } from "../../data/analytics";
 import {

@@ -1,7 +1,7 @@
 // Where the event takes place: a small map around the coordinates (made once it scrolls into view), and the
 // place's amenities with a modal listing them all.
 import { memo, useState } from "react";
-import { useTranslation } from "react-i18next";
+import { useTranslation } from "../../session/locale/useTranslation";
 import styled from "styled-components";
 import { platformUrls } from "../../data/platformUrls";
 import type { Place } from "../../data/records";

@@ -1,6 +1,6 @@
 // The host's TripAdvisor ranking, as plain text: whatever markup it holds shows as written.
 import type { ComponentProps } from "react";
-import { useTranslation } from "react-i18next";
+import { useTranslation } from "../../session/locale/useTranslation";
 import { InformationBox, Text } from "../../kit";
 import { IconTripAdvisor } from "../../kit/icons";
 

@@ -3,7 +3,7 @@
 import dayjs, { type Dayjs } from "dayjs";
 import utc from "dayjs/plugin/utc";
 import { useEffect, useEffectEvent, useMemo, useState } from "react";
-import { useTranslation } from "react-i18next";
+import { useTranslation } from "../../session/locale/useTranslation";
 import { FORM_IDS, trackFieldFilled, trackFormAborted, trackFormInitiated } from "../../data/analytics";
 import { NON_ESSENTIAL_WAIT_MS } from "../../data/api/ApiClient";
 import { ButtonWithLoader, Flex, SwipeIsolatedModal, Text, TextArea, useOneAtATime } from "../../kit";

@@ -1,4 +1,4 @@
-import { useTranslation } from "react-i18next";
+import { useTranslation } from "../../session/locale/useTranslation";
 import { Indicator, type IndicatorProps } from "../../discovery/card/Indicators";
 import { IconTripAdvisor } from "../../kit/icons";
 

@@ -1,7 +1,7 @@
 import dayjs from "dayjs";
 import localizedFormat from "dayjs/plugin/localizedFormat";
 import utc from "dayjs/plugin/utc";
-import { useTranslation } from "react-i18next";
+import { useTranslation } from "../../session/locale/useTranslation";
 import { drawWithoutWaiting, Flex, Heading, Text } from "../../kit";
 import { safeRatingImageUrl, type TripAdvisorReview } from "./location";
 

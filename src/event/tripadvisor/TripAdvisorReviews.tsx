@@ -1,7 +1,7 @@
 // The TripAdvisor widget: the traveller-rating label and the count of TripAdvisor reviews, opening the list
 // of the reviews the proxy returned.
 import { Fragment, useState, type KeyboardEvent } from "react";
-import { useTranslation } from "react-i18next";
+import { useTranslation } from "../../session/locale/useTranslation";
 import styled from "styled-components";
 import { HorizontalDirectionChevronIcon, HorizontalDirectionIcon } from "../../discovery/card/DirectionIcons";
 import { Box, Divider, Flex, kitPart, SwipeIsolatedModal, Text, useMediaQuery } from "../../kit";

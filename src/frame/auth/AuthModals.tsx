@@ -2,7 +2,7 @@
 // loads the first time it opens. As the frame's outermost provider, it also names the kit's close buttons in
 // the page's language, for every screen and for the two modals.
 import { Suspense, useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from "react";
-import { useTranslation } from "react-i18next";
+import { useTranslation } from "../../session/locale/useTranslation";
 import styled from "styled-components";
 import { createPortal } from "react-dom";
 import { LoadBoundary, LoadFailed, MODAL_Z_INDEX, preloadable } from "../../kit";

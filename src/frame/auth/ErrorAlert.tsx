@@ -1,5 +1,5 @@
 // The alert that shows why a request was refused (errorText.ts says what).
-import { useTranslation } from "react-i18next";
+import { useTranslation } from "../../session/locale/useTranslation";
 import { Alert } from "../../kit";
 import { errorText, GENERIC_ERROR_KEY } from "./errorText";
 

@@ -2,7 +2,7 @@
 // credentials, shows the errors and closes itself once the session reports the user as signed in.
 import { useFormik } from "formik";
 import { useEffect, useEffectEvent, useRef } from "react";
-import { useTranslation } from "react-i18next";
+import { useTranslation } from "../../session/locale/useTranslation";
 import styled from "styled-components";
 import { object, string } from "yup";
 import { GTM_TYPES, trackAuthenticationForm } from "../../data/analytics";

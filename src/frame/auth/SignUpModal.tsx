@@ -3,7 +3,8 @@
 // a sign-in that fails after the account was made hands over to the login modal with the e-mail filled.
 import { useFormik } from "formik";
 import { useEffect, useState, type ReactNode } from "react";
-import { Trans, useTranslation } from "react-i18next";
+import { Trans } from "react-i18next";
+import { useTranslation } from "../../session/locale/useTranslation";
 import styled from "styled-components";
 import { boolean, object, string, type InferType } from "yup";
 import { GTM_TYPES, trackAuthenticationForm } from "../../data/analytics";

@@ -1,7 +1,7 @@
 // The Facebook and Google buttons of the login and sign-up forms. They sign in through the native plug-in
 // and hand its result to the session; a plug-in failure (a cancel too) stays under its own button.
 import { useState } from "react";
-import { useTranslation } from "react-i18next";
+import { useTranslation } from "../../session/locale/useTranslation";
 import styled from "styled-components";
 import { Box, Button, drawWithoutWaiting, Grid, kitPart } from "../../kit";
 import { socialLogin, type SocialProvider } from "../../platform";

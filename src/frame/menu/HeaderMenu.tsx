@@ -2,7 +2,7 @@
 // (HeaderMenuContent) loads on its first open, or earlier when the page is idle after the first screen, and is
 // then drawn ahead, hidden.
 import { Suspense, useEffect, useEffectEvent, useMemo, useRef, useState } from "react";
-import { useTranslation } from "react-i18next";
+import { useTranslation } from "../../session/locale/useTranslation";
 import styled, { css } from "styled-components";
 import { ButtonIconWrapper, DrawnAhead, kitPart, LoadBoundary, LoadFailed, preloadable } from "../../kit";
 import IconCross from "../../kit/icons/IconCross";

@@ -2,7 +2,7 @@
 // currency selectors, the menu's entries and the log-out button. Loaded on the menu's first open (or when the
 // page is idle), so that its code stays off the first screen.
 import { useMemo, type ReactNode } from "react";
-import { useTranslation } from "react-i18next";
+import { useTranslation } from "../../session/locale/useTranslation";
 import styled from "styled-components";
 import { Box, Button, kitPart, SwipeIsolatedMobileModal, SwipeIsolatedModal, useMediaQuery } from "../../kit";
 import { AUTH_STATUS, useAuth, useCurrentUser } from "../../session";

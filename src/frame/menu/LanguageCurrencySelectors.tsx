@@ -2,7 +2,7 @@
 // the profile, since the profile's language and currency win at the next start; the address follows the
 // language on screen by itself (the page frame's `useAddressFollowsLanguage`).
 import { useMemo } from "react";
-import { useTranslation } from "react-i18next";
+import { useTranslation } from "../../session/locale/useTranslation";
 import { useTheme } from "styled-components";
 import {
   ButtonIconWrapper,

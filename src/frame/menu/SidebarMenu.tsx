@@ -1,4 +1,4 @@
-import { useTranslation } from "react-i18next";
+import { useTranslation } from "../../session/locale/useTranslation";
 import { Box, Divider, Flex, Heading } from "../../kit";
 import { AUTH_STATUS, useCurrentUser } from "../../session";
 import { useAppCurrency, useLocale } from "../../session/locale";

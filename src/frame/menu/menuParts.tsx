@@ -1,7 +1,7 @@
 // The smaller blocks of the side menu: the log-in and sign-up buttons, support links and hours, social
 // icons and the version line.
 import type { MouseEvent } from "react";
-import { useTranslation } from "react-i18next";
+import { useTranslation } from "../../session/locale/useTranslation";
 import styled from "styled-components";
 import { version } from "../../../package.json";
 import { appConfig } from "../../data/config";

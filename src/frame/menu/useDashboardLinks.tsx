@@ -1,5 +1,6 @@
 import { useMemo, type ReactNode } from "react";
-import { Trans, useTranslation } from "react-i18next";
+import { Trans } from "react-i18next";
+import { useTranslation } from "../../session/locale/useTranslation";
 import styled from "styled-components";
 import { platformUrls } from "../../data/platformUrls";
 import { formatIntegerPrice } from "../../data/prices";

@@ -1,5 +1,5 @@
 import { Fragment, useCallback, useRef } from "react";
-import { useTranslation } from "react-i18next";
+import { useTranslation } from "../../session/locale/useTranslation";
 import styled from "styled-components";
 import { Button, Divider, Flex, InfiniteScroll, kitPart, SmallSpinner, Text } from "../../kit";
 import { useProfileQuery } from "../../session";

@@ -1,4 +1,4 @@
-import { useTranslation } from "react-i18next";
+import { useTranslation } from "../../session/locale/useTranslation";
 import styled, { css } from "styled-components";
 import { kitPart, MobileModalTitle, SwipeIsolatedMobileModal, useToggle } from "../../kit";
 import { AUTH_STATUS, useCurrentUser } from "../../session";

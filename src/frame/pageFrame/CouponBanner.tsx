@@ -1,4 +1,4 @@
-import { useTranslation } from "react-i18next";
+import { useTranslation } from "../../session/locale/useTranslation";
 import styled from "styled-components";
 import type { CurrencyRecord } from "../../data/constants";
 import { formatIntegerPrice } from "../../data/prices";

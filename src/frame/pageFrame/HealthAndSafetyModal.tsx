@@ -2,7 +2,8 @@
 // says why under the box: silence would leave the user locked out.
 import { useMutation, useQueryClient } from "@tanstack/react-query";
 import { useFormik } from "formik";
-import { Trans, useTranslation } from "react-i18next";
+import { Trans } from "react-i18next";
+import { useTranslation } from "../../session/locale/useTranslation";
 import { boolean, object } from "yup";
 import { acceptHygieneGuidelines } from "../../data/api";
 import { appConfig } from "../../data/config";

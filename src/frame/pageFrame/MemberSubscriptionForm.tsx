@@ -1,7 +1,7 @@
 // The e-mail form that subscribes an address to the mailing list, with one status line under it.
 import { useFormik } from "formik";
 import { cloneElement, isValidElement, useEffect, type ReactNode } from "react";
-import { useTranslation } from "react-i18next";
+import { useTranslation } from "../../session/locale/useTranslation";
 import styled from "styled-components";
 import { object, string } from "yup";
 import { appConfig } from "../../data/config";

@@ -1,7 +1,7 @@
 // The frame around every route screen: its background, the header bar, and the three overlays that a deep
 // link or the signed-in state can bring up on any screen.
 import { Suspense, useCallback, useState, type ReactNode } from "react";
-import { useTranslation } from "react-i18next";
+import { useTranslation } from "../../session/locale/useTranslation";
 import styled from "styled-components";
 import { appConfig } from "../../data/config";
 import { DEFAULT_CURRENCY } from "../../data/constants";

@@ -1,7 +1,7 @@
 // Subscribes an address to the platform's mailing list. The list's key stays on the server: the app only
 // talks to the platform's sign-up endpoint, which holds it.
 import { useMutation } from "@tanstack/react-query";
-import { useTranslation } from "react-i18next";
+import { useTranslation } from "../../session/locale/useTranslation";
 import { ApiClient, isApiError } from "../../data/api";
 import { appConfig } from "../../data/config";
 import { errorText, GENERIC_ERROR_KEY } from "../auth/errorText";

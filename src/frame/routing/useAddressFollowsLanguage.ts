@@ -2,7 +2,7 @@
 // whose profile speaks another one), the address moves to that language's prefix, and with it every link the
 // screens draw from the route's prefix.
 import { useEffect } from "react";
-import { useTranslation } from "react-i18next";
+import { useTranslation } from "../../session/locale/useTranslation";
 import { useNavigate } from "react-router";
 import { supportedLanguage } from "../../data/localeValues";
 import { relocalizeAddress } from "./localize";

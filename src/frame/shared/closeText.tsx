@@ -1,6 +1,6 @@
 // The kit's close buttons have no catalogue: their name comes from here, in the page's language.
 import type { ReactNode } from "react";
-import { useTranslation } from "react-i18next";
+import { useTranslation } from "../../session/locale/useTranslation";
 import { CloseLabelProvider } from "../../kit";
 
 /** The name of a close button, in the page's language. */

@@ -1,6 +1,6 @@
 // The kit's select box has no catalogue: its fixed texts come from here, in the page's language.
 import { useMemo } from "react";
-import { useTranslation } from "react-i18next";
+import { useTranslation } from "../../session/locale/useTranslation";
 
 export interface SelectTexts {
   placeholder: string;

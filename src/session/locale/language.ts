@@ -1,6 +1,6 @@
 // The app's language: the translation instance's current language, changed through setAppLanguage.
 import { useCallback, useMemo } from "react";
-import { useTranslation } from "react-i18next";
+import { useTranslation } from "./useTranslation";
 import { DEFAULT_LANGUAGE, LANGUAGES, type Language } from "../../data/constants";
 import { supportedLanguage } from "../../data/localeValues";
 import type { LanguageRecord } from "../../data/records";

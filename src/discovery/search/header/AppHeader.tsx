@@ -1,7 +1,7 @@
 // The search route's page header: the header row with the search form and its filters button (the form's
 // own, opening the filters modal).
 import { cloneElement, type ReactElement } from "react";
-import { useTranslation } from "react-i18next";
+import { useTranslation } from "../../../session/locale/useTranslation";
 import { SearchFilters, type FiltersButtonArgs } from "../../filters/SearchFilters";
 import { SearchForm } from "../../searchForm/SearchForm";
 import { FiltersTrigger } from "../../searchForm/parts";

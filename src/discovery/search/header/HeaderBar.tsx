@@ -1,7 +1,7 @@
 // The page header's row: a back button and the slot of the search form. The search route adds its filters in
 // AppHeader; the event and host pages draw the row without them, so the filters' code stays off their pages.
 import type { ReactNode } from "react";
-import { useTranslation } from "react-i18next";
+import { useTranslation } from "../../../session/locale/useTranslation";
 import styled, { css } from "styled-components";
 import { useNavigationBackContext } from "../../../frame/navigation/NavigationBack";
 import { RoundedIconWrapper } from "../../../frame/shared/RoundedIconWrapper";
