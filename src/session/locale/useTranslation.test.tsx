@@ -12,7 +12,14 @@ const RESOURCES = {
 
 function instance(init = true): I18n {
   const i18n = i18next.createInstance();
-  if (init) void i18n.init({ lng: "en", resources: RESOURCES, initAsync: false, keySeparator: "::", nsSeparator: false });
+  if (init)
+    void i18n.init({
+      lng: "en",
+      resources: RESOURCES,
+      initAsync: false,
+      keySeparator: "::",
+      nsSeparator: false,
+    });
   return i18n;
 }
 

@@ -85,7 +85,11 @@ function whenReady(i18n: I18n): Promise<void> {
 }
 
 // No instance at all (a piece drawn outside the app): keys stand for their texts, as react-i18next does.
-const NONE: Snapshot = { t: ((key: unknown) => (Array.isArray(key) ? key.at(-1) : key)) as unknown as TFunction, i18n: undefined as unknown as I18n, ready: false };
+const NONE: Snapshot = {
+  t: ((key: unknown) => (Array.isArray(key) ? key.at(-1) : key)) as unknown as TFunction,
+  i18n: undefined as unknown as I18n,
+  ready: false,
+};
 const noSubscription = () => () => {};
 const noSnapshot = () => NONE;
 
