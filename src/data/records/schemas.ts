@@ -1,45 +1,43 @@
 // The shared record schemas of the marketplace API. "Required" marks describe what the server sends; they
 // take no effect in a cast.
 import { array, boolean, number, object, string } from "yup";
-
-const nullableText = () => string().nullable().default(null);
-const nullableNumber = () => number().nullable().default(null);
+import { nullableText, nullableNumber, requiredText, requiredNumber } from "./fields";
 
 export const CurrencySchema = object({
   id: number(),
-  iso_3: string().required(),
-  symbol: string().required(),
-  title: string().required(),
+  iso_3: requiredText(),
+  symbol: requiredText(),
+  title: requiredText(),
   decimal_point: number().default(2),
 });
 
 export const FileSchema = object({
   id: number().nullable(),
-  account_id: number().required(),
-  path: string().required(),
-  attachable_id: number().required(),
-  attachable_type: string().required(),
+  account_id: requiredNumber(),
+  path: requiredText(),
+  attachable_id: requiredNumber(),
+  attachable_type: requiredText(),
   category: string(),
   order: number().default(0),
   show: boolean().nullable().default(null),
 });
 
-export const FileWithIdSchema = FileSchema.shape({ id: number().required() });
+export const FileWithIdSchema = FileSchema.shape({ id: requiredNumber() });
 
 export const LanguageSchema = object({
   id: number(),
-  title: string().required(),
-  original_title: string().required(),
+  title: requiredText(),
+  original_title: requiredText(),
   translated: boolean().default(false),
   activated: boolean().default(false),
   i_speak: nullableText(),
-  alpha2: string().required(),
-  locale: string().required(),
+  alpha2: requiredText(),
+  locale: requiredText(),
   "alpha3-b": nullableText(),
   "alpha3-t": nullableText(),
 });
 
-export const LanguageWithIdSchema = LanguageSchema.shape({ id: number().required() });
+export const LanguageWithIdSchema = LanguageSchema.shape({ id: requiredNumber() });
 
 export const AccountSchema = object({
   id: number(),
@@ -61,7 +59,7 @@ export const AccountSchema = object({
 
 export const OrganizationSchema = object({
   id: number(),
-  name: string().required(),
+  name: requiredText(),
   type: nullableText(),
   online_payment: boolean(),
   display_price: boolean(),
@@ -70,15 +68,15 @@ export const OrganizationSchema = object({
 
 export const PartnerSchema = object({
   id: number(),
-  account_id: number().required(),
+  account_id: requiredNumber(),
   name: nullableText(),
   description: nullableText(),
   organization: OrganizationSchema,
 });
 
 const TagReferenceSchema = object({
-  id: number().required(),
-  category_id: number().required(),
+  id: requiredNumber(),
+  category_id: requiredNumber(),
 });
 
 const LatLngSchema = object({ lat: number(), lng: number() });
@@ -97,15 +95,15 @@ export const CoordinatesSchema = object({
 
 export const PlaceSchema = object({
   id: number(),
-  user_id: number().required(),
+  user_id: requiredNumber(),
   administrative_area_level_1: nullableText(),
   administrative_area_level_2: nullableText(),
   additional_info: nullableText(),
   address: nullableText(),
   tags: array(TagReferenceSchema).default(() => []),
   coordinates: CoordinatesSchema,
-  country: string().required(),
-  country_iso: string().required(),
+  country: requiredText(),
+  country_iso: requiredText(),
   cover_id: nullableNumber(),
   formatted: nullableText(),
   provider: nullableText(),
@@ -124,8 +122,8 @@ export const PlaceSchema = object({
 });
 
 export const PlaceWithIdSchema = PlaceSchema.shape({
-  id: number().required(),
-  timezone: string().required(),
+  id: requiredNumber(),
+  timezone: requiredText(),
 });
 
 export const CIVILITIES = ["MR", "MS", "OTHER"] as const;
@@ -133,7 +131,7 @@ export const CIVILITIES = ["MR", "MS", "OTHER"] as const;
 export const UserSchema = object({
   id: number(),
   account: AccountSchema.required(),
-  account_id: number().required(),
+  account_id: requiredNumber(),
   age: nullableText(),
   avatar: FileWithIdSchema.nullable().default(null),
   avatar_id: nullableNumber(),
@@ -142,7 +140,7 @@ export const UserSchema = object({
   country: string(),
   country_iso: nullableText(),
   currency: CurrencySchema,
-  currency_id: number().required(),
+  currency_id: requiredNumber(),
   description: nullableText(),
   files: array(FileWithIdSchema).default(() => []),
   firstname: string().default(""),
@@ -159,10 +157,10 @@ export const UserSchema = object({
   updated_at: nullableText(),
 });
 
-export const UserWithIdSchema = UserSchema.shape({ id: number().required() });
+export const UserWithIdSchema = UserSchema.shape({ id: requiredNumber() });
 
 export const ProfileSchema = UserSchema.shape({
-  email: string().required(),
+  email: requiredText(),
   isHost: boolean().required(),
   host_application_id: nullableNumber(),
   hasValidatedHygieneGuidelines: boolean().nullable().default(null),

@@ -1,25 +1,26 @@
 // The server's tag categories (foods, diets, amenities, …): the read, its records and its query options.
 import { queryOptions, useQuery } from "@tanstack/react-query";
 import { useCallback } from "react";
-import { array, mixed, number, object, string, type InferType } from "yup";
+import { array, mixed, object, string, type InferType } from "yup";
+import { nullableText, requiredText, requiredNumber } from "../../data/records/fields";
 import { screenApi, type ApiRequestOptions } from "../../data/api";
 import { DEFAULT_STALE_TIME } from "../../data/queryKeys";
 import { castSchema } from "../../data/records/castSchema";
 import { sessionSnapshot, useSession } from "../../session/locale";
 
 export const TagSchema = object({
-  id: number().required(),
-  title: string().required(),
-  original_title: string().required(),
-  description: string().nullable().default(null),
+  id: requiredNumber(),
+  title: requiredText(),
+  original_title: requiredText(),
+  description: nullableText(),
   metadata: object({ picto: string() }).nullable().default(null),
 });
 
 export const CategorySchema = object({
-  id: number().required(),
-  name: string().required(),
-  original_name: string().required(),
-  description: string().nullable().default(null),
+  id: requiredNumber(),
+  name: requiredText(),
+  original_name: requiredText(),
+  description: nullableText(),
   color: string()
     .matches(/^#[0-9a-fA-F]{6}$/)
     .nullable()

@@ -1,14 +1,13 @@
 // The records of one date as cast: its schedule day, a booking and a request. Kept with the event record
 // because an invitation carries all of them, and the planning answer casts its days with the same schema.
 import { array, boolean, date, lazy, number, object, string, type InferType } from "yup";
+import { nullableText, nullableNumber, requiredText, requiredNumber } from "../../data/records/fields";
 import { castSchema, PlaceWithIdSchema, UserWithIdSchema } from "../../data/records";
 import { deepFreeze } from "../../data/freeze";
 import { ScheduleOverrideSchema } from "./scheduleOverride";
 import { EventWithIdSchema } from "./schemas";
 
-const nullableText = () => string().nullable().default(null);
-const nullableNumber = () => number().nullable().default(null);
-const idList = () => array(number().required()).default(() => []);
+const idList = () => array(requiredNumber()).default(() => []);
 
 /** Per event id, the values the day overrides; built from the keys the value holds. */
 export const ScheduleOverridesSchema = lazy((value: unknown) =>
@@ -20,7 +19,7 @@ export const ScheduleOverridesSchema = lazy((value: unknown) =>
 );
 
 export const ScheduleDaySchema = object({
-  date: string().required(),
+  date: requiredText(),
   opened_event_ids: idList(),
   closed_event_ids: idList(),
   bookable_event_ids: idList(),
@@ -62,34 +61,34 @@ export const BookingSchema = object({
   additional_info: AdditionalInfoSchema,
   begins_at: string(),
   conversation: object({}).default(() => ({})),
-  conversation_id: number().required(),
-  date: string().required(),
+  conversation_id: requiredNumber(),
+  date: requiredText(),
   ends_at: string(),
   event: EventWithIdSchema,
-  event_id: number().required(),
+  event_id: requiredNumber(),
   /** "successful" marks a booking that counts on its day. */
-  groupStatus: string().required(),
+  groupStatus: requiredText(),
   guest_already_left_review: boolean().default(false),
   host_already_left_review: boolean().default(false),
   made_by_partner: boolean().default(false),
   invite_token: nullableText(),
   occasion: nullableText(),
-  payment: object({ id: number().required() }).default(() => ({})),
+  payment: object({ id: requiredNumber() }).default(() => ({})),
   place: PlaceWithIdSchema,
-  place_id: number().required(),
-  publicStatus: string().required(),
+  place_id: requiredNumber(),
+  publicStatus: requiredText(),
   reference_code: nullableText(),
   request_id: nullableNumber(),
-  seats: number().required(),
-  host_free_seats: number().required(),
-  status: string().required(),
+  seats: requiredNumber(),
+  host_free_seats: requiredNumber(),
+  status: requiredText(),
   user: UserWithIdSchema.required(),
-  user_id: number().required(),
+  user_id: requiredNumber(),
   created_at: string(),
   updated_at: string(),
 });
 
-export const BookingWithIdSchema = BookingSchema.shape({ id: number().required() });
+export const BookingWithIdSchema = BookingSchema.shape({ id: requiredNumber() });
 
 export const RequestSchema = object({
   id: number(),
@@ -97,13 +96,13 @@ export const RequestSchema = object({
   additional_info: AdditionalInfoSchema,
   begins_at: string(),
   bookings: array(BookingWithIdSchema).default(() => []),
-  conversation_id: number().required(),
+  conversation_id: requiredNumber(),
   date: nullableText(),
-  event_id: number().required(),
+  event_id: requiredNumber(),
   event: EventWithIdSchema,
   occasion: nullableText(),
   origination: nullableText(),
-  user_id: number().required(),
+  user_id: requiredNumber(),
   user: UserWithIdSchema,
   seats: nullableNumber(),
   approved_at: nullableText(),
@@ -111,12 +110,12 @@ export const RequestSchema = object({
   expired_at: nullableText(),
   privatized_at: nullableText(),
   canceled_by: nullableNumber(),
-  invite_token: string().required(),
+  invite_token: requiredText(),
   created_at: nullableText(),
   updated_at: nullableText(),
 });
 
-export const RequestWithIdSchema = RequestSchema.shape({ id: number().required() });
+export const RequestWithIdSchema = RequestSchema.shape({ id: requiredNumber() });
 
 export type Booking = InferType<typeof BookingSchema>;
 export type RequestRecord = InferType<typeof RequestSchema>;

@@ -1,14 +1,12 @@
 // The values one date of one event replaces. Kept apart from the other records of a date (dateRecords.ts)
 // because the event record itself carries the override of the date it was fetched for.
-import { boolean, number, object, string, type InferType } from "yup";
+import { boolean, object, type InferType } from "yup";
+import { nullableText, nullableNumber, requiredText, requiredNumber } from "../../data/records/fields";
 import { castSchema } from "../../data/records";
 
-const nullableText = () => string().nullable().default(null);
-const nullableNumber = () => number().nullable().default(null);
-
 export const ScheduleOverrideSchema = object({
-  date: string().required(),
-  event_id: number().required(),
+  date: requiredText(),
+  event_id: requiredNumber(),
   max_seats: nullableNumber(),
   min_seats: nullableNumber(),
   begins_at: nullableText(),

@@ -1,11 +1,9 @@
 // Records of the event page: the event with its descriptions, the pricing of a booking and the event's
 // public place. "Required" marks say what the server always sends; a cast never checks them.
 import { array, boolean, number, object, string, type InferType } from "yup";
+import { nullableText, nullableNumber, requiredText, requiredNumber } from "../../data/records/fields";
 import { CurrencySchema, FileWithIdSchema, PlaceWithIdSchema, UserWithIdSchema } from "../../data/records";
 import { ScheduleOverrideSchema } from "./scheduleOverride";
-
-const nullableText = () => string().nullable().default(null);
-const nullableNumber = () => number().nullable().default(null);
 
 export const EVENT_DESCRIPTION_TYPES = Object.freeze({
   EVENT: "event",
@@ -16,35 +14,35 @@ export const EVENT_DESCRIPTION_TYPES = Object.freeze({
 
 export const DescriptionItemSchema = object({
   id: number(),
-  title: string().required(),
-  type: string().required(),
-  body: string().required(),
+  title: requiredText(),
+  type: requiredText(),
+  body: requiredText(),
 });
 
 export const EventDescriptionSchema = object({
   id: number(),
-  event_id: number().required(),
-  title: string().required(),
+  event_id: requiredNumber(),
+  title: requiredText(),
   describes: string().oneOf(Object.values(EVENT_DESCRIPTION_TYPES)).required(),
-  language_id: number().required(),
+  language_id: requiredNumber(),
   order: number().default(0),
   items: array(DescriptionItemSchema),
 });
 
 export const EventDescriptionWithIdSchema = EventDescriptionSchema.shape({
-  id: number().required(),
-  items: array(DescriptionItemSchema.shape({ id: number().required() })).required(),
+  id: requiredNumber(),
+  items: array(DescriptionItemSchema.shape({ id: requiredNumber() })).required(),
 });
 
 const NextDateSchema = object({
-  date: string().required(),
-  available_seats: number().required(),
-  range_status: string().required(),
+  date: requiredText(),
+  available_seats: requiredNumber(),
+  range_status: requiredText(),
   booked_seats: number(),
 });
 
 export const EventSchema = object({
-  title: string().required(),
+  title: requiredText(),
   available_for_partners: boolean(),
   begins_at: string().default(""),
   booking_deadline: nullableText(),
@@ -54,7 +52,7 @@ export const EventSchema = object({
   cover: FileWithIdSchema.default(undefined),
   cover_id: nullableNumber(),
   currency: CurrencySchema,
-  currency_id: number().required(),
+  currency_id: requiredNumber(),
   description: string().default(""),
   descriptions: array(EventDescriptionSchema)
     .nullable()
@@ -62,14 +60,14 @@ export const EventSchema = object({
   duration: nullableText(),
   ends_at: string(),
   event_currency: CurrencySchema.nullable().default(null),
-  event_currency_id: number().required(),
+  event_currency_id: requiredNumber(),
   event_price: nullableNumber(),
   files: array(FileWithIdSchema).default(() => []),
-  files_ids: array(number().required()).default(() => []),
+  files_ids: array(requiredNumber()).default(() => []),
   frozen_at: nullableText(),
   hosted_with: string().default(""),
   id: number(),
-  tags: array(object({ id: number().required(), category_id: number().required() })).default(() => []),
+  tags: array(object({ id: requiredNumber(), category_id: requiredNumber() })).default(() => []),
   instant_booking: boolean(),
   max_seats: number(),
   masterchef_us: boolean(),
@@ -80,19 +78,19 @@ export const EventSchema = object({
   next_date: NextDateSchema.nullable(),
   min_seats: number(),
   overrides: ScheduleOverrideSchema.nullable().default(null),
-  price: number().required(),
+  price: requiredNumber(),
   place: PlaceWithIdSchema,
-  place_id: number().required(),
+  place_id: requiredNumber(),
   allow_private_bookings: boolean(),
   allow_public_bookings: boolean(),
   privatized_by: nullableNumber(),
   properties: object({}).default(() => ({})),
   published_at: nullableText(),
   status: string(),
-  type: string().required(),
+  type: requiredText(),
   localized_type: string(),
   user: UserWithIdSchema,
-  user_id: number().required(),
+  user_id: requiredNumber(),
   webpage_url: string(),
   parent_id: nullableNumber(),
   created_at: nullableText(),
@@ -100,7 +98,7 @@ export const EventSchema = object({
 });
 
 export const EventWithIdSchema = EventSchema.shape({
-  id: number().required(),
+  id: requiredNumber(),
   descriptions: array(EventDescriptionWithIdSchema).default(() => []),
 });
 
@@ -111,7 +109,7 @@ export type EventWithId = InferType<typeof EventWithIdSchema>;
 export const CampaignSchema = object({
   active: boolean().default(false),
   begin_at: nullableText(),
-  code: string().required(),
+  code: requiredText(),
   description: nullableText(),
   end_at: nullableText(),
   id: number(),
@@ -120,42 +118,42 @@ export const CampaignSchema = object({
 
 /** Amounts in euro cents, for analytics. */
 export const EuroPricingSchema = object({
-  event_price: number().required(),
-  booking_price: number().required(),
-  sub_total: number().required(),
-  fees: number().required(),
+  event_price: requiredNumber(),
+  booking_price: requiredNumber(),
+  sub_total: requiredNumber(),
+  fees: requiredNumber(),
   discount: number().nullable().default(0),
-  total: number().required(),
+  total: requiredNumber(),
 });
 
 export const DiscountSchema = object({
   currency: CurrencySchema,
-  amount_in_guest_currency: number().required(),
-  amount_in_event_currency: number().required(),
-  amount_in_discount_currency: number().required(),
+  amount_in_guest_currency: requiredNumber(),
+  amount_in_event_currency: requiredNumber(),
+  amount_in_discount_currency: requiredNumber(),
 });
 
 export const FeesSchema = object({
   rate: number().default(1),
   currency: CurrencySchema.required(),
-  gusteo: number().required(),
+  gusteo: requiredNumber(),
   conversion: number().default(0),
-  total: number().required(),
+  total: requiredNumber(),
 });
 
-export const PayeeSchema = object({ currency: CurrencySchema.required(), price: number().required() });
+export const PayeeSchema = object({ currency: CurrencySchema.required(), price: requiredNumber() });
 
 export const PayerSchema = object({
   currency: CurrencySchema.required(),
   payee_to_payer_conversion_rate: number().default(1),
-  unit_price: number().required(),
-  seats: number().required(),
-  sub_total: number().required(),
-  sub_total_with_fees: number().required(),
-  fees: number().required(),
+  unit_price: requiredNumber(),
+  seats: requiredNumber(),
+  sub_total: requiredNumber(),
+  sub_total_with_fees: requiredNumber(),
+  fees: requiredNumber(),
   discount: number().default(0),
-  total_paid: number().required(),
-  unit_price_with_fees: number().required(),
+  total_paid: requiredNumber(),
+  unit_price_with_fees: requiredNumber(),
 });
 
 export const PricingSchema = object({
@@ -163,7 +161,7 @@ export const PricingSchema = object({
   metadata: object({ euro_pricing: EuroPricingSchema.required() }),
   pricing: object({
     discount: DiscountSchema,
-    event_id: number().required(),
+    event_id: requiredNumber(),
     fees: FeesSchema,
     payee: PayeeSchema,
     payer: PayerSchema,

@@ -1,7 +1,8 @@
 // A host's TripAdvisor location through the platform's proxy: the record, its cast, the query (one entry per
 // TripAdvisor id and language) and the ranking rule. Every text of the answer is shown as plain text.
 import { useQuery, type UseQueryOptions } from "@tanstack/react-query";
-import { array, number, object, string, type InferType } from "yup";
+import { array, object, string, type InferType } from "yup";
+import { nullableText, nullableNumber, requiredText, requiredNumber } from "../../data/records/fields";
 import { proxyApi } from "../../data/api";
 import { appConfig } from "../../data/config";
 import { buildQueryKey, DEFAULT_STALE_TIME } from "../../data/queryKeys";
@@ -9,28 +10,28 @@ import { castSchema } from "../../data/records";
 import { useLocale } from "../../session/locale";
 
 const TripAdvisorReviewSchema = object({
-  id: string().required(),
-  lang: string().required(),
-  location_id: string().required(),
-  published_date: string().required(),
-  rating: number().required(),
-  helpful_votes: string().required(),
-  rating_image_url: string().required(),
-  url: string().required(),
-  trip_type: string().nullable().default(null),
-  travel_date: string().required(),
-  text: string().required(),
+  id: requiredText(),
+  lang: requiredText(),
+  location_id: requiredText(),
+  published_date: requiredText(),
+  rating: requiredNumber(),
+  helpful_votes: requiredText(),
+  rating_image_url: requiredText(),
+  url: requiredText(),
+  trip_type: nullableText(),
+  travel_date: requiredText(),
+  text: requiredText(),
   user: object({
-    username: string().required(),
-    user_location: object({ name: string().required(), id: string().required() }).required(),
+    username: requiredText(),
+    user_location: object({ name: requiredText(), id: requiredText() }).required(),
   }).required(),
-  title: string().required(),
+  title: requiredText(),
 });
 
 export const TripAdvisorLocationSchema = object({
   awards: array().default(() => []),
   description: string().nullable().default(""),
-  location_id: number().nullable().default(null),
+  location_id: nullableNumber(),
   location_string: string().default(""),
   name: string().default(""),
   num_reviews: string().default(""),
