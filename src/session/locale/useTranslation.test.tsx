@@ -50,6 +50,30 @@ describe("useTranslation", () => {
     expect(seen[2]).not.toBe(seen[0]);
   });
 
+  it("draws a language changed while nothing was on screen", async () => {
+    const i18n = instance();
+    const before: unknown[] = [];
+    const first = render(
+      <I18nextProvider i18n={i18n}>
+        <Label id="a" seen={before} />
+      </I18nextProvider>,
+    );
+    first.unmount();
+    await i18n.changeLanguage("he");
+    const seen: unknown[] = [];
+    render(
+      <I18nextProvider i18n={i18n}>
+        <Label id="b" seen={seen} />
+      </I18nextProvider>,
+    );
+    expect(screen.getByTestId("b")).toHaveTextContent("הזמן");
+    // A new language is a new t, so that what was worked out from the old one is worked out again.
+    expect(seen[0]).not.toBe(before[0]);
+    await act(() => i18n.changeLanguage("en"));
+    expect(screen.getByTestId("b")).toHaveTextContent("Book");
+    expect(seen).toHaveLength(2);
+  });
+
   it("keeps its own t per instance", () => {
     const english = instance();
     const hebrew = instance();

@@ -13,6 +13,8 @@ interface Snapshot {
 
 interface Shared {
   snapshot: Snapshot;
+  /** The language the snapshot was made in. */
+  language: string | undefined;
   listeners: Set<() => void>;
   subscribe: (listener: () => void) => () => void;
   getSnapshot: () => Snapshot;
@@ -45,12 +47,17 @@ function sharedOf(i18n: I18n): Shared {
   const boundStore = (i18n.options?.react?.bindI18nStore || "").split(" ").filter(Boolean) as Array<
     "added" | "removed"
   >;
-  const changed = () => {
+  const refresh = () => {
     current.snapshot = snapshotOf(i18n);
+    current.language = i18n.language;
+  };
+  const changed = () => {
+    refresh();
     for (const listener of [...listeners]) listener();
   };
   const current: Shared = {
     snapshot: snapshotOf(i18n),
+    language: i18n.language,
     listeners,
     subscribe: (listener) => {
       if (listeners.size === 0) {
@@ -66,8 +73,9 @@ function sharedOf(i18n: I18n): Shared {
       };
     },
     getSnapshot: () => {
-      // Until it is ready the state can change without an event (the first catalogue coming in).
-      if (!current.snapshot.ready && isReady(i18n)) current.snapshot = snapshotOf(i18n);
+      // Until it is ready the state can change without an event (the first catalogue coming in), and while
+      // no component listens the language can change unheard.
+      if ((!current.snapshot.ready && isReady(i18n)) || current.language !== i18n.language) refresh();
       return current.snapshot;
     },
   };
