@@ -150,7 +150,8 @@ describe("the home's first screen in the page", () => {
     expect(
       await page.locator("input").evaluateAll((inputs) => inputs.map((i) => (i as HTMLInputElement).value)),
     ).not.toContain("Rome");
-    expect(await page.locator("#place-dropdown").count()).toBe(0);
+    // The field's panel is drawn, closed, once its code has come in at idle: it must not be open.
+    expect(await page.locator('#place-dropdown[aria-hidden="false"]').count()).toBe(0);
     expect(await page.evaluate(() => getComputedStyle(document.documentElement).cursor)).toBe("auto");
     // The app's own bar takes the same tap.
     await page.getByTestId("place-field").click();
