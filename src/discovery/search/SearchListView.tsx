@@ -105,8 +105,16 @@ const ErrorLine = styled.div`
 `;
 
 const carouselPlaceholder = "height: 100%; min-height: 221px;";
-// At 175 px a slide, eight fill the widest screen the carousel shows on.
-const CAROUSEL_FIRST_DRAWN = 8;
+// At 175 px a slide and 8 between: eight fill the widest screen the carousel shows on, fewer a phone's.
+const CAROUSEL_SLIDE_SPAN = 175 + 8;
+const CAROUSEL_MOST_DRAWN = 8;
+
+/** The carousel's slides drawn in each frame: as many as the window's width can show. */
+function carouselFirstDrawn(): number {
+  const width = typeof window === "undefined" ? 0 : window.innerWidth;
+  if (!(width > 0)) return CAROUSEL_MOST_DRAWN;
+  return Math.min(CAROUSEL_MOST_DRAWN, Math.max(1, Math.ceil(width / CAROUSEL_SLIDE_SPAN)));
+}
 
 export function SearchListView() {
   const { t } = useTranslation();
@@ -129,7 +137,8 @@ export function SearchListView() {
   const carousel = following.events.length === 0 ? results : following;
   const carouselEvents = carousel.events;
   // The carousel's slides past the widest screen's first few keep their width empty until the frames after.
-  const carouselCount = useDrawnCount(carouselEvents, { step: CAROUSEL_FIRST_DRAWN, sliced: true });
+  const [carouselStep] = useState(carouselFirstDrawn);
+  const carouselCount = useDrawnCount(carouselEvents, { step: carouselStep, sliced: true });
 
   const sheetBody = useRef<HTMLDivElement>(null);
   // The list's cards wait in the closed sheet, below the screen's edge, until it opens or the page is idle:
