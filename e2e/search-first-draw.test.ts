@@ -212,3 +212,52 @@ describe("the search results carousel", () => {
       .not.toBe(before);
   });
 });
+
+describe("the search results carousel's first frame", () => {
+  // A card is 175 px and 8 apart: a phone shows three, a wide screen seven, the widest eight.
+  it.for([
+    { width: 390, first: 3 },
+    { width: 1280, first: 7 },
+  ])(
+    "at $width px draws $first cards first and keeps the others' places",
+    async ({ width, first }, { app }) => {
+      const { page } = await app({
+        path: PATH,
+        width,
+        height: 800,
+        now: NOW,
+        beforeNavigation: (page) =>
+          page.addInitScript((selector: string) => {
+            // Counted in the commit that first holds a card, before any frame after it.
+            let id = 0;
+            const record = window as unknown as { __firstCards?: { cards: number; slides: number } };
+            (window as unknown as Record<string, unknown>).__REACT_DEVTOOLS_GLOBAL_HOOK__ = {
+              supportsFiber: true,
+              renderers: new Map(),
+              inject: () => ++id,
+              onScheduleFiberRoot() {},
+              onCommitFiberRoot() {
+                const cards = document.querySelectorAll(selector);
+                if (record.__firstCards || cards.length === 0) return;
+                const row = cards[0].closest("ul");
+                record.__firstCards = { cards: cards.length, slides: row?.children.length ?? 0 };
+              },
+              onCommitFiberUnmount() {},
+              onPostCommitFiberRoot() {},
+            };
+          }, CAROUSEL_CARD),
+      });
+      const read = () =>
+        page.evaluate(
+          () =>
+            (window as unknown as { __firstCards?: { cards: number; slides: number } }).__firstCards ?? null,
+        );
+      await expect.poll(read).not.toBeNull();
+      const firstCommit = await read();
+      expect(firstCommit?.cards).toBe(first);
+      // The first page's 24 results (the next page's place after them): each has its slide from the start.
+      expect(firstCommit?.slides).toBeGreaterThanOrEqual(24);
+      await expect.poll(() => page.locator(CAROUSEL_CARD).count()).toBe(24);
+    },
+  );
+});
