@@ -17,12 +17,19 @@ function isRecord(value: unknown): value is Record<string, unknown> {
   return !!value && typeof value === "object" && !Array.isArray(value);
 }
 
+// One cast an answer: the route's loader reads the record (for its photo's preload) before the page does.
+const normalized = new WeakMap<object, EventRecord>();
+
 /** The event record; an answer without an id is the empty event. */
 export function normalizeEvent(raw?: unknown): EventRecord {
   if (!isRecord(raw) || raw.id === undefined || raw.id === null) return castSchema(EventSchema, {});
+  const known = normalized.get(raw);
+  if (known) return known;
   const { overrides, ...rest } = raw;
   const event = castSchema(EventWithIdSchema, rest) as EventRecord;
-  return { ...event, overrides: isRecord(overrides) ? castScheduleOverride(overrides) : null };
+  const record = { ...event, overrides: isRecord(overrides) ? castScheduleOverride(overrides) : null };
+  normalized.set(raw, record);
+  return record;
 }
 
 export function castPricing(raw?: unknown): PricingAnswer {

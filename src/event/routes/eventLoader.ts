@@ -15,11 +15,13 @@ import {
   noteLoaderFailure,
   pricingQueryOptions,
 } from "../records/api";
+import { normalizeEvent } from "../records/event";
 import { nextDateOf, UNSETTLED } from "./dateVerdicts";
 import { clampDateToToday } from "./eventDates";
 import { eventFirstReads, type EventFirstReads } from "./firstReads";
 import { REDIRECT_VERDICT, redirectVerdictOf, type RedirectVerdict } from "./redirectVerdict";
 import { preloadNotFound } from "../notFound/lazyNotFound";
+import { preloadHeroPhoto } from "../sections/heroPhoto";
 import { startupHeadersReady } from "../../data/api/headersGate";
 import { sentCurrency, sentLanguage } from "../../session/locale";
 import { timeReads } from "../../session/readWaits";
@@ -147,7 +149,11 @@ export function createEventRouteLoader(queryClient: QueryClient) {
       const answer = await inShortWait(event);
       // Still on its way: the page shows its error with a retry, and the answer once it comes.
       if (answer === UNSETTLED) unanswered = true;
-      else readable = !!answer && typeof answer === "object";
+      else {
+        readable = !!answer && typeof answer === "object";
+        // The first screen's largest picture downloads while the page's first render runs.
+        if (readable) preloadHeroPhoto(normalizeEvent(answer));
+      }
     } catch (failure) {
       // Only the server's word that the event is not there is a not-found page. Without an answer, or with
       // any other failure, the event may well exist: the page keeps what it shows and offers a retry. The
