@@ -90,6 +90,7 @@ const eventRequestLayers = {
 /** Per discovery folder, the files of its request layer (paths, params, keys, fetchers, query options, URL readers). */
 const discoveryRequestLayers = {
   searchData: [
+    "cardPhotos",
     "constants",
     "currentUrl",
     "dates",

@@ -261,3 +261,50 @@ describe("the search results carousel's first frame", () => {
     },
   );
 });
+
+describe("the search results carousel's first photo", () => {
+  // The first card's photo is the screen's largest paint: it is asked for from the route's loader once the
+  // search has answered, not from the card's render, and the card's image then takes that download.
+  it("is asked for before the screen's code has come, once", async ({ app }) => {
+    const photos: string[] = [];
+    let screenGiven = false;
+    let photoBeforeScreen: boolean | null = null;
+    const { page } = await app({
+      path: PATH,
+      height: 800,
+      now: NOW,
+      beforeNavigation: async (page) => {
+        let photoSent: () => void = () => {};
+        const sent = new Promise<void>((resolve) => (photoSent = resolve));
+        page.on("request", (request) => {
+          if (!/\/files\/\d+\/-\/scale_crop\/350x350\//.test(new URL(request.url()).pathname)) return;
+          photos.push(request.url());
+          photoBeforeScreen ??= !screenGiven;
+          photoSent();
+        });
+        // The screen's chunk comes once a card photo has been asked for (or after five seconds): a photo the
+        // card's render asked for would come only after it.
+        await page.route(
+          (url) => /^\/assets\/SearchPage-[\w-]+\.js$/.test(url.pathname),
+          async (route) => {
+            await Promise.race([sent, new Promise((resolve) => setTimeout(resolve, 5_000))]);
+            screenGiven = true;
+            await route.continue();
+          },
+        );
+      },
+    });
+    const photo = page.locator(CAROUSEL_CARD).first().locator("img").first();
+    await expect
+      .poll(() =>
+        photo.evaluate(
+          (image) => (image as HTMLImageElement).complete && !!(image as HTMLImageElement).currentSrc,
+        ),
+      )
+      .toBe(true);
+    const drawn = await photo.evaluate((image) => (image as HTMLImageElement).currentSrc);
+    expect(photoBeforeScreen).toBe(true);
+    expect(photos[0]).toBe(drawn);
+    expect(photos.filter((url) => url === drawn)).toHaveLength(1);
+  });
+});

@@ -10,6 +10,7 @@ import { useQueryParams } from "../../frame/routing/query";
 import { Badge, CardBody, CardContent, CardDescription, CardFooter, CardHeader, EventCard } from "../../kit";
 import { IconMasterchef } from "../../kit/icons";
 import { useDirection } from "../../session";
+import { eventImages } from "../searchData/cardPhotos";
 import type { SearchPlace } from "../searchData/places";
 import type { SearchEvent } from "../searchData/searchApi";
 import { readGuests } from "../searchData/searchParams";
@@ -38,15 +39,6 @@ export function seatsNotice(
   if (available <= 0) return soldOut;
   const total = available + booked;
   return available <= Math.ceil(total * 0.4) ? { seatsLeft: available, seatsLeftText: left } : null;
-}
-
-/** The card's photos: the cover, then the other files, each once. */
-export function eventImages(event: Pick<SearchEvent, "cover_id" | "files_ids">): string[] {
-  const ids = [event.cover_id, ...(Array.isArray(event.files_ids) ? event.files_ids : [])].filter(
-    (id) => id !== undefined && id !== null && id !== "",
-  );
-  const unique = Array.from(new Set(ids.map(String)));
-  return unique.map((id) => buildImageUrl({ fileId: id, size: "350x350", smart: true }));
 }
 
 const CardLink = styled(LocalizedLink)`
@@ -83,6 +75,8 @@ export interface BasicSearchEventCardProps {
   height?: string;
   variant?: "large" | "small";
   position?: number;
+  /** Drawn on the first screen: its photo (preloaded with the search's answer) is shown at once. */
+  firstScreen?: boolean;
 }
 
 function CardIndicator({ event }: { event: SearchEvent }) {
@@ -116,6 +110,7 @@ function BasicSearchEventCardView({
   height,
   variant = "large",
   position,
+  firstScreen = false,
 }: BasicSearchEventCardProps) {
   const { t } = useTranslation();
   const { query } = useQueryParams();
@@ -170,6 +165,7 @@ function BasicSearchEventCardView({
           images={images}
           direction={direction}
           showCarousel={showCarousel}
+          eagerImage={firstScreen}
           height={height ?? (isSmall ? "143px" : undefined)}
         >
           {isSmall ? (

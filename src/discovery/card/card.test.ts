@@ -1,5 +1,6 @@
 import { describe, expect, it } from "vitest";
-import { eventImages, seatsNotice } from "./BasicSearchEventCard";
+import { seatsNotice } from "./BasicSearchEventCard";
+import { eventImages } from "../searchData/cardPhotos";
 import { getTagFlags } from "./tags";
 import { responsiveSourceSet } from "./ResponsiveImage";
 

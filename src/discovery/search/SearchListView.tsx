@@ -5,6 +5,7 @@ import { useTranslation } from "../../session/locale/useTranslation";
 import styled from "styled-components";
 import { GTM_TYPES } from "../../data/analytics";
 import { useQueryParams } from "../../frame/routing/query";
+import { carouselFirstDrawn } from "../searchData/cardPhotos";
 import {
   Button,
   EventCardSkeleton,
@@ -105,17 +106,6 @@ const ErrorLine = styled.div`
 `;
 
 const carouselPlaceholder = "height: 100%; min-height: 221px;";
-// At 175 px a slide and 8 between: eight fill the widest screen the carousel shows on, fewer a phone's.
-const CAROUSEL_SLIDE_SPAN = 175 + 8;
-const CAROUSEL_MOST_DRAWN = 8;
-
-/** The carousel's slides drawn in each frame: as many as the window's width can show. */
-function carouselFirstDrawn(): number {
-  const width = typeof window === "undefined" ? 0 : window.innerWidth;
-  if (!(width > 0)) return CAROUSEL_MOST_DRAWN;
-  return Math.min(CAROUSEL_MOST_DRAWN, Math.max(1, Math.ceil(width / CAROUSEL_SLIDE_SPAN)));
-}
-
 export function SearchListView() {
   const { t } = useTranslation();
   const { query } = useQueryParams();
@@ -254,6 +244,7 @@ export function SearchListView() {
                         showCarousel={false}
                         gtmType={GTM_TYPES.SEARCH}
                         isSelected={event.id === chosenEvent?.id}
+                        firstScreen={index < carouselStep}
                       />
                     ) : (
                       <div key={event.id} aria-hidden />

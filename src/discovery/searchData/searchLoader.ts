@@ -8,6 +8,7 @@ import type { SessionStore } from "../../data/api/sessionStore";
 import { parseQuery } from "../../frame/routing/queryText";
 import { buildSearchParams, SEARCH_SCREEN_READ } from "./searchRequest";
 import { searchQueryOptions } from "./useSearch";
+import { preloadFirstCardPhotos } from "./cardPhotos";
 
 export function createSearchRouteLoader(
   queryClient: QueryClient,
@@ -21,7 +22,12 @@ export function createSearchRouteLoader(
     const params = JSON.parse(JSON.stringify(rest)) as typeof rest;
     const options = searchQueryOptions(params, sessionStore.getSnapshot(), SEARCH_SCREEN_READ);
     // Only a search not asked yet: one that failed is asked again by its retry alone, as on the screen.
-    if (!queryClient.getQueryState(options.queryKey)) void queryClient.prefetchInfiniteQuery(options);
+    if (!queryClient.getQueryState(options.queryKey)) {
+      // The first cards' photos download while the screen's first render runs.
+      void queryClient
+        .prefetchInfiniteQuery(options)
+        .then(() => preloadFirstCardPhotos(queryClient.getQueryData(options.queryKey)?.pages[0]?.events));
+    }
     return null;
   };
 }

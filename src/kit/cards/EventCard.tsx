@@ -69,6 +69,8 @@ export type CardBodyProps = BoxProps & {
   showSlideShow?: boolean;
   showCarousel?: boolean;
   direction?: "ltr" | "rtl";
+  /** The single photo is on the first screen: asked for at once. */
+  eagerImage?: boolean;
   height?: BoxProps["height"];
   children?: ReactNode;
 };
@@ -78,13 +80,21 @@ export function CardBody({
   showSlideShow = true,
   showCarousel = true,
   direction,
+  eagerImage,
   height = "340px",
   children,
   ...rest
 }: CardBodyProps) {
   return (
     <BodyBox height={height} {...rest}>
-      {showSlideShow && <ImageSlideShow images={images} showCarousel={showCarousel} direction={direction} />}
+      {showSlideShow && (
+        <ImageSlideShow
+          images={images}
+          showCarousel={showCarousel}
+          direction={direction}
+          eager={eagerImage}
+        />
+      )}
       {children}
     </BodyBox>
   );

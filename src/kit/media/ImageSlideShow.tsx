@@ -12,6 +12,8 @@ export interface ImageSlideShowProps {
   images?: string[];
   showCarousel?: boolean;
   direction?: "ltr" | "rtl";
+  /** A single photo on the first screen: its picture is asked for at once, not when it nears the view. */
+  eager?: boolean;
 }
 
 const Placeholder = styled(Box).withConfig(kitPart("ImageSlideShow__Placeholder"))`
@@ -71,7 +73,7 @@ const phoneDots = `
 const frame = "overflow: hidden; border-radius: inherit; height: 100%;";
 const fullHeight = "height: 100%;";
 
-export function ImageSlideShow({ images, showCarousel = true, direction }: ImageSlideShowProps) {
+export function ImageSlideShow({ images, showCarousel = true, direction, eager }: ImageSlideShowProps) {
   const isTablet = useMediaQuery("tablet");
   if (!images || images.length === 0)
     return (
@@ -79,7 +81,8 @@ export function ImageSlideShow({ images, showCarousel = true, direction }: Image
         <IconImageLandscape />
       </Placeholder>
     );
-  if (!showCarousel) return <StyledImageSlide src={images[0]} style={{ borderRadius: "inherit" }} />;
+  if (!showCarousel)
+    return <StyledImageSlide src={images[0]} eager={eager} style={{ borderRadius: "inherit" }} />;
   return (
     <Carousel
       loop
