@@ -3,7 +3,7 @@
 import { afterAll, beforeEach } from "vitest";
 import { urls } from "./support/browser";
 import { fixClock } from "./support/app";
-import { firstDraw } from "./support/firstDraw";
+import { firstDraw, photoBeforeScreen } from "./support/firstDraw";
 import { describe, expect, it } from "./support/test";
 
 const NOW = "2025-03-10T09:00:00Z";
@@ -127,41 +127,17 @@ describe("an event link's first draw", () => {
   it.for([390, 1024])(
     "an event link asks for its first photo before the page's code has come, once, at %i px",
     async (width, { app }) => {
-      const photos: string[] = [];
-      let pageChunkGiven = false;
-      let photoBeforePage: boolean | null = null;
-      const { page } = await app({
+      const { photos, beforeChunk, source } = await photoBeforeScreen(app, {
         path: "/en/events/42",
-        width,
         now: NOW,
-        beforeNavigation: async (page) => {
-          let photoSent: () => void = () => {};
-          const sent = new Promise<void>((resolve) => (photoSent = resolve));
-          page.on("request", (request) => {
-            const { pathname } = new URL(request.url());
-            if (!/\/files\/\d+\/-\/scale_crop\//.test(pathname)) return;
-            photos.push(request.url());
-            photoBeforePage ??= !pageChunkGiven;
-            photoSent();
-          });
-          // The page's chunk comes only once the photo has been asked for (or after five seconds): a photo the
-          // render asked for would come only after it.
-          await page.route(
-            (url) => /^\/assets\/EventPage-[\w-]+\.js$/.test(url.pathname),
-            async (route) => {
-              await Promise.race([sent, new Promise((resolve) => setTimeout(resolve, 5_000))]);
-              pageChunkGiven = true;
-              await route.continue();
-            },
-          );
-        },
+        width,
+        photo: /\/files\/\d+\/-\/scale_crop\//,
+        chunk: /^\/assets\/EventPage-[\w-]+\.js$/,
+        image: (page) => page.getByTestId("event-hero").locator("img").first(),
       });
-      const hero = page.getByTestId("event-hero").locator("img").first();
-      await expect.poll(() => hero.evaluate((image) => (image as HTMLImageElement).complete)).toBe(true);
-      const drawn = await hero.evaluate((image) => (image as HTMLImageElement).currentSrc);
-      expect(photoBeforePage).toBe(true);
-      expect(photos[0]).toBe(drawn);
-      expect(photos.filter((url) => url === drawn)).toHaveLength(1);
+      expect(beforeChunk).toBe(true);
+      expect(photos[0]).toBe(source);
+      expect(photos.filter((url) => url === source)).toHaveLength(1);
     },
   );
 });

@@ -5,7 +5,8 @@
 import type { Page } from "playwright-core";
 import { afterAll, beforeEach } from "vitest";
 import { fixClock, idleDone, nextFrames, waitForStill } from "./support/app";
-import { firstDraw } from "./support/firstDraw";
+import { commitLog, watchCommits } from "./support/commits";
+import { firstDraw, photoBeforeScreen } from "./support/firstDraw";
 import { SEARCH_NOW } from "./support/screens";
 import { describe, expect, it, type OpenApp } from "./support/test";
 
@@ -226,37 +227,13 @@ describe("the search results carousel's first frame", () => {
         width,
         height: 800,
         now: NOW,
-        beforeNavigation: (page) =>
-          page.addInitScript((selector: string) => {
-            // Counted in the commit that first holds a card, before any frame after it.
-            let id = 0;
-            const record = window as unknown as { __firstCards?: { cards: number; slides: number } };
-            (window as unknown as Record<string, unknown>).__REACT_DEVTOOLS_GLOBAL_HOOK__ = {
-              supportsFiber: true,
-              renderers: new Map(),
-              inject: () => ++id,
-              onScheduleFiberRoot() {},
-              onCommitFiberRoot() {
-                const cards = document.querySelectorAll(selector);
-                if (record.__firstCards || cards.length === 0) return;
-                const row = cards[0].closest("ul");
-                record.__firstCards = { cards: cards.length, slides: row?.children.length ?? 0 };
-              },
-              onCommitFiberUnmount() {},
-              onPostCommitFiberRoot() {},
-            };
-          }, CAROUSEL_CARD),
+        beforeNavigation: (page) => page.addInitScript(watchCommits, CAROUSEL_CARD),
       });
-      const read = () =>
-        page.evaluate(
-          () =>
-            (window as unknown as { __firstCards?: { cards: number; slides: number } }).__firstCards ?? null,
-        );
-      await expect.poll(read).not.toBeNull();
-      const firstCommit = await read();
-      expect(firstCommit?.cards).toBe(first);
+      await expect.poll(async () => (await commitLog(page)).first !== null).toBe(true);
+      const firstCommit = await commitLog(page);
+      expect(firstCommit.matched).toBe(first);
       // The first page's 24 results (the next page's place after them): each has its slide from the start.
-      expect(firstCommit?.slides).toBeGreaterThanOrEqual(24);
+      expect(firstCommit.listItems).toBeGreaterThanOrEqual(24);
       await expect.poll(() => page.locator(CAROUSEL_CARD).count()).toBe(24);
     },
   );
@@ -266,45 +243,15 @@ describe("the search results carousel's first photo", () => {
   // The first card's photo is the screen's largest paint: it is asked for from the route's loader once the
   // search has answered, not from the card's render, and the card's image then takes that download.
   it("is asked for before the screen's code has come, once", async ({ app }) => {
-    const photos: string[] = [];
-    let screenGiven = false;
-    let photoBeforeScreen: boolean | null = null;
-    const { page } = await app({
+    const { photos, beforeChunk, source } = await photoBeforeScreen(app, {
       path: PATH,
-      height: 800,
       now: NOW,
-      beforeNavigation: async (page) => {
-        let photoSent: () => void = () => {};
-        const sent = new Promise<void>((resolve) => (photoSent = resolve));
-        page.on("request", (request) => {
-          if (!/\/files\/\d+\/-\/scale_crop\/350x350\//.test(new URL(request.url()).pathname)) return;
-          photos.push(request.url());
-          photoBeforeScreen ??= !screenGiven;
-          photoSent();
-        });
-        // The screen's chunk comes once a card photo has been asked for (or after five seconds): a photo the
-        // card's render asked for would come only after it.
-        await page.route(
-          (url) => /^\/assets\/SearchPage-[\w-]+\.js$/.test(url.pathname),
-          async (route) => {
-            await Promise.race([sent, new Promise((resolve) => setTimeout(resolve, 5_000))]);
-            screenGiven = true;
-            await route.continue();
-          },
-        );
-      },
+      photo: /\/files\/\d+\/-\/scale_crop\/350x350\//,
+      chunk: /^\/assets\/SearchPage-[\w-]+\.js$/,
+      image: (page) => page.locator(CAROUSEL_CARD).first().locator("img").first(),
     });
-    const photo = page.locator(CAROUSEL_CARD).first().locator("img").first();
-    await expect
-      .poll(() =>
-        photo.evaluate(
-          (image) => (image as HTMLImageElement).complete && !!(image as HTMLImageElement).currentSrc,
-        ),
-      )
-      .toBe(true);
-    const drawn = await photo.evaluate((image) => (image as HTMLImageElement).currentSrc);
-    expect(photoBeforeScreen).toBe(true);
-    expect(photos[0]).toBe(drawn);
-    expect(photos.filter((url) => url === drawn)).toHaveLength(1);
+    expect(beforeChunk).toBe(true);
+    expect(photos[0]).toBe(source);
+    expect(photos.filter((url) => url === source)).toHaveLength(1);
   });
 });
