@@ -60,6 +60,12 @@ const carouselIds = async (page: Page) =>
     .locator('[data-testid="search-event-card"]')
     .evaluateAll((cards) => cards.map((card) => Number(card.getAttribute("data-event-id"))));
 
+/** The carousel's card ids once it has drawn `count` cards: it draws those the screen shows, the rest after. */
+async function drawnCarouselIds(page: Page, count: number) {
+  await expect.poll(async () => (await carouselIds(page)).length).toBe(count);
+  return carouselIds(page);
+}
+
 async function waitForMarkers(page: Page, expected: number) {
   await page.waitForFunction(
     (n) => document.querySelectorAll('[data-testid="map-marker"]').length === n,
@@ -249,7 +255,7 @@ describe("search screen", { timeout: 60_000 }, () => {
   }) => {
     const { page } = await open(app, "/search?q=Paris");
     await waitForMarkers(page, 24);
-    const ids = await carouselIds(page);
+    const ids = await drawnCarouselIds(page, 24);
     const target = ids[10];
     const slide = carouselCard(page, target);
     await marker(page, target).click();
@@ -288,7 +294,7 @@ describe("search screen", { timeout: 60_000 }, () => {
   }) => {
     const { page } = await open(app, "/search?q=Paris");
     await waitForMarkers(page, 24);
-    const ids = await carouselIds(page);
+    const ids = await drawnCarouselIds(page, 24);
     const [first, second] = await Promise.all(
       ids.slice(0, 2).map((id) => carouselCard(page, id).boundingBox()),
     );
