@@ -1,6 +1,7 @@
 // The search results over a full-screen map: a carousel of small cards tied to the markers, and the sheet
 // with the count, the sort menu and the full list.
 import { startTransition, useCallback, useDeferredValue, useEffect, useMemo, useRef, useState } from "react";
+import { useAppCurrency } from "../../session/locale";
 import { useTranslation } from "../../session/locale/useTranslation";
 import styled from "styled-components";
 import { GTM_TYPES } from "../../data/analytics";
@@ -122,9 +123,12 @@ export function SearchListView() {
   const { events, totalCount } = data;
 
   // The carousel follows the list: a new page draws the list's cards first. A first answer draws both at once.
-  const results = useMemo(() => ({ events, hasNextPage }), [events, hasNextPage]);
+  const { appCurrency } = useAppCurrency();
+  const results = useMemo(() => ({ events, hasNextPage, appCurrency }), [events, hasNextPage, appCurrency]);
   const following = useDeferredValue(results);
-  const carousel = following.events.length === 0 ? results : following;
+  // A list that follows from before a currency change would draw its amounts under the new currency's sign.
+  const carousel =
+    following.events.length === 0 || following.appCurrency !== appCurrency ? results : following;
   const carouselEvents = carousel.events;
   // The carousel's slides past the widest screen's first few keep their width empty until the frames after.
   const [carouselStep] = useState(carouselFirstDrawn);
