@@ -124,17 +124,22 @@ describe("the search's prices after a currency change", () => {
       { timeout: 10_000 },
     );
     await choose(page, "currency-select", "USD");
-    await answered;
+    const answer = (await (await answered).json()) as { events: { id: number; price: number }[] };
     await expect
       .poll(async () => (await cardTexts(page)).filter(([, text]) => /\$\d/.test(text)).length)
       .toBeGreaterThan(1);
     await nextFrames(page);
-    const final = new Map((await cardTexts(page)).map(([id, text]) => [id, amounts([text], "$")]));
+    // Cards show whole units. A card may be drawn and gone again as the carousel fills, so the amounts
+    // are checked against the dollar answer rather than against the cards left at the end.
+    const dollars = new Map(
+      answer.events.map((event) => [String(event.id), `$${Math.round(event.price / 100)}`]),
+    );
     const seen = await page.evaluate(() => (window as unknown as { __seen: [string, string][] }).__seen);
+    expect(seen.some(([id, text]) => dollars.has(id) && text.includes(dollars.get(id)!))).toBe(true);
     // Every dollar amount a card ever showed is the one of its dollar answer.
     const foreign = seen.flatMap(([id, text]) =>
       [...amounts([text], "$")]
-        .filter((amount) => !final.get(id)?.has(amount))
+        .filter((amount) => dollars.get(id) !== amount)
         .map((amount) => `${id} ${amount}`),
     );
     expect([...new Set(foreign)]).toEqual([]);
