@@ -11,7 +11,9 @@ const FIRST_DRAWN = 4;
 
 /**
  * How many cards a new list draws in its first frame: the cards it keeps from the list drawn before (a page
- * added at the end keeps them all), then the first few of the rest.
+ * added at the end keeps them all), then the first few of the rest. A card is kept while the same event holds
+ * its place: a new answer with the same results (a refetch, another currency) redraws the cards in place
+ * rather than blanking them for a few frames.
  */
 export function drawnCount(
   events: readonly SearchEvent[],
@@ -19,7 +21,7 @@ export function drawnCount(
   step = FIRST_DRAWN,
 ): number {
   let kept = 0;
-  while (kept < events.length && kept < drawn.length && events[kept] === drawn[kept]) kept += 1;
+  while (kept < events.length && kept < drawn.length && events[kept].id === drawn[kept].id) kept += 1;
   return Math.min(events.length, kept + step);
 }
 

@@ -48,6 +48,11 @@ describe("cards drawn in a new list's first frame", () => {
       count: 6,
     },
     { name: "fewer results draw all", drawn: [...events, ...events], count: 10 },
+    {
+      name: "the same results in a new answer keep theirs drawn",
+      drawn: mergeSearchPages([page(0, [1, 2, 3, 4, 5, 6, 7, 8])], {}).events,
+      count: 10,
+    },
   ])("$name", ({ drawn, count }) => expect(drawnCount(events, drawn)).toBe(count));
 });
 
