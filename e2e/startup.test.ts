@@ -44,8 +44,22 @@ describe("start-up", () => {
     await fail({ path: "/api/currencies", mode: "slow", delayMs: 1500 });
     // A query the home's search bar draws: the page has no pre-drawn copy for it, so the start's loader shows.
     const { page } = await start(app, "/?q=Paris");
+    // The most loaders any frame showed: the page's own and the app's never stand side by side.
+    await page.evaluate(() => {
+      const win = window as unknown as { __loaders: number };
+      win.__loaders = 0;
+      const count = () => {
+        const shown = [...document.querySelectorAll('[role="progressbar"]')].filter((one) =>
+          one.checkVisibility(),
+        ).length;
+        win.__loaders = Math.max(win.__loaders, shown);
+        if (!document.querySelector("#root main")) requestAnimationFrame(count);
+      };
+      count();
+    });
     await page.getByRole("progressbar").waitFor();
     await screenShown(page);
+    expect(await page.evaluate(() => (window as unknown as { __loaders: number }).__loaders)).toBe(1);
     const paths = (await apiRequests()).map((r) => r.path);
     expect(paths).toContain("/api/currencies");
     expect(paths).not.toContain("/api/users/profile");

@@ -4,8 +4,8 @@ import { HomePage } from "../discovery/home/HomePage";
 import { sessionStore } from "../data/api/clients";
 import { startupSettled } from "../data/api/sessionStore";
 import { ROUTE_PATHS } from "../frame/routing/routePaths";
-import { Loader, loadOnce, preloadable, type Preloadable } from "../kit";
-import { bootShellShown } from "./bootShell";
+import { loadOnce, preloadable, type Preloadable } from "../kit";
+import { ScreenLoader } from "../frame/pageFrame/ScreenLoader";
 import { isBuildReplaced, loadNewBuild } from "./replacedBuild";
 import { RouteNotFound } from "./notFoundScreen";
 import { RootErrorPage } from "./RootErrorPage";
@@ -36,7 +36,7 @@ const searchLoaders = loadOnce(() => import("../discovery/searchData/searchLoade
 
 /** The page's own shell shows the same loader until the first screen: a second one would only cost time. */
 function FirstLoadFallback() {
-  return bootShellShown() ? null : <Loader />;
+  return <ScreenLoader />;
 }
 
 /** The screen's code and the loader's data, together. */

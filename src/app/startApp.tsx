@@ -4,7 +4,7 @@ import { RouterProvider } from "react-router";
 import { ThemeProvider } from "styled-components";
 import { KitStyleRoot, LoadError, tavoltaTheme } from "../kit";
 import { FAKE_PLATFORM, setPlatformErrorReporter } from "../platform";
-import { firstScreenDrawn, removeBootShell } from "./bootShell";
+import { firstScreenDrawn, removeBootShell } from "../frame/pageFrame/bootShell";
 import { watchForNewBuilds } from "./replacedBuild";
 import { initErrorReporting, reportError } from "./errorReporting";
 import { createAppQueryClient } from "./queryClient";

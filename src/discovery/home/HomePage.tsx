@@ -5,7 +5,8 @@ import { isNoAnswer } from "../../data/api/ApiClient";
 import { GTM_TYPES } from "../../data/analytics";
 import { LAST_VIEWED_SEARCH_PARAMS } from "../../data/loadTime";
 import { PageFrame } from "../../frame/pageFrame/PageFrame";
-import { Box, Lazy, LoadBoundary, Loader, preloadable, useScreenDrawn } from "../../kit";
+import { ScreenLoader } from "../../frame/pageFrame/ScreenLoader";
+import { Box, Lazy, LoadBoundary, preloadable, useScreenDrawn } from "../../kit";
 import { useWaitedOut } from "../../session/useWaitedOut";
 import { getSlice, useHomePageDocument } from "../cms/documents";
 import { LazyErrorPage as ErrorPage } from "../notFound/LazyErrorPage";
@@ -177,7 +178,7 @@ export function HomePage() {
     );
   }
   // The page's copy of the built-in home stays up meanwhile: a loader over it would only hide it.
-  if (document.isPending && !waitedOut) return predrawnHomeShown() ? null : <Loader isLoading />;
+  if (document.isPending && !waitedOut) return predrawnHomeShown() ? null : <ScreenLoader isLoading />;
   if (!Array.isArray(body)) {
     return (
       <PageFrame>

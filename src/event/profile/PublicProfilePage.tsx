@@ -12,7 +12,8 @@ import { EventsSection } from "../../discovery/sections/EventsSection";
 import type { SearchEvent } from "../../discovery/searchData/searchApi";
 import { PageFrame } from "../../frame/pageFrame/PageFrame";
 import { parsePathId } from "../shell/routeId";
-import { Box, Container, Flex, Heading, Loader, useScreenDrawn } from "../../kit";
+import { ScreenLoader } from "../../frame/pageFrame/ScreenLoader";
+import { Box, Container, Flex, Heading, useScreenDrawn } from "../../kit";
 import { useSentCurrency } from "../../session/locale";
 import { useReadWait } from "../../session/readWaits";
 import { useWaitedOut } from "../../session/useWaitedOut";
@@ -98,7 +99,7 @@ export function PublicProfilePage() {
   // As the loader judges them, for events that came after it stopped waiting.
   const noProfile = eventsQuery.isError || (eventsReady && events.length === 0);
   if (notFound || user.isError || noProfile) return <RouteNotFound />;
-  if (waiting) return <Loader />;
+  if (waiting) return <ScreenLoader />;
 
   const host = (user.data ?? {}) as User;
   const hostname = host.firstname ?? "";

@@ -1,6 +1,6 @@
 // The page paints the frame's header and a loader before any script runs (index.html). Style hides that copy as
 // soon as the app draws its own frame; once the first screen says it is drawn, the copy leaves the page.
-import { whenScreenDrawn } from "../kit/schedule/screenDrawn";
+import { whenScreenDrawn } from "../../kit/schedule/screenDrawn";
 
 const SHELL_ID = "boot-shell";
 
