@@ -1,10 +1,19 @@
 // A grid of result cards with skeletons while loading and the next page at its end.
 import { useEffect, useState, type ReactNode } from "react";
+import styled from "styled-components";
 import { useTranslation } from "../../session/locale/useTranslation";
 import { GTM_TYPES, trackButtonClick, trackSearchResults, trackViewItemList } from "../../data/analytics";
 import { Box, ButtonWithLoader, Grid, InfiniteScroll, useSlicedCount } from "../../kit";
 import { useSentCurrency } from "../../session/locale";
 import type { SearchEvent } from "../searchData/searchApi";
+
+// A grid cell: a plain box with no style props, so that a list drawn again (a page added) does not work out
+// the style of every cell it already holds.
+const Cell = styled.div`
+  box-sizing: border-box;
+  min-width: 0;
+  min-height: 0;
+`;
 
 // The cards drawn in each frame: enough to fill the screen, or the screen under the earlier ones.
 const FIRST_DRAWN = 4;
@@ -109,13 +118,13 @@ export function EventList({
       >
         {showSkeletons
           ? Array.from({ length: skeletonCount }, (_, index) => (
-              <Box key={`skeleton-${index}`}>{renderSkeleton(index)}</Box>
+              <Cell key={`skeleton-${index}`}>{renderSkeleton(index)}</Cell>
             ))
           : events.map((event, index) =>
               index < count ? (
-                <Box key={event.id}>{render(event, index)}</Box>
+                <Cell key={event.id}>{render(event, index)}</Cell>
               ) : (
-                <Box key={event.id} style={{ minHeight: itemHeight }} />
+                <Cell key={event.id} style={{ minHeight: itemHeight }} />
               ),
             )}
       </Grid>
