@@ -234,6 +234,24 @@ describe("search screen", { timeout: 60_000 }, () => {
     expect((await unknown.page.getByTestId("sort-by-trigger").textContent())?.trim()).toBe("");
   });
 
+  it("starts no map under the open sheet: back to the results with it open, the map waits until it closes", async ({
+    app,
+  }) => {
+    const { page } = await open(app, "/search?q=Paris");
+    await waitForMarkers(page, 24);
+    await page.getByTestId("search-sheet-header").click();
+    await page.getByTestId("search-sheet-body").getByTestId("search-event-card").first().click();
+    await page.getByTestId("booking-bar").waitFor();
+    await page.goBack();
+    await page.getByTestId("sort-by-trigger").waitFor();
+    // Longer than the latest the map waits for an idle page.
+    await quiet(page, { ms: 3_500, proves: "the map stays unstarted under the sheet" });
+    expect(await page.getByTestId("search-map").locator("canvas").count()).toBe(0);
+    expect(await markers(page).count()).toBe(0);
+    await page.getByTestId("search-sheet-header").click();
+    await waitForMarkers(page, 24);
+  });
+
   it("a search with no result reads 0 and cannot open; a fallback names its place, pins it and has no carousel", async ({
     app,
   }) => {

@@ -214,6 +214,7 @@ export function SearchListView() {
         onMarkerDeselect={handleMarkerDeselect}
         highlightedEventsIds={highlightedEventsIds}
         paddings={hasResultsFromFallback ? FALLBACK_MAP_PADDING : SEARCH_MAP_PADDING}
+        covered={sheetOpen}
       />
       {isError ? (
         <ErrorLine role="alert" data-testid="search-error">

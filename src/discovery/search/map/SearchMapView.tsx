@@ -70,6 +70,8 @@ export interface SearchMapViewProps {
   onViewportChange?: (patch: BoundsPatch) => void;
   highlightedEventsIds?: number | readonly number[];
   paddings?: MapPadding;
+  /** Something lies over the whole map (the open results sheet): an engine not started yet waits for it to go. */
+  covered?: boolean;
 }
 
 const Frame = styled.div`
@@ -105,6 +107,7 @@ function SearchMapViewComponent({
   onViewportChange,
   highlightedEventsIds,
   paddings,
+  covered = false,
 }: SearchMapViewProps) {
   const { query, updateQuery } = useQueryParams();
   const params = useMemo(() => buildSearchParams(query), [query]);
@@ -121,8 +124,9 @@ function SearchMapViewComponent({
   const showSkeleton = useDebouncedValue(isLoading, MAP_SKELETON_DELAY);
   // The map engine is asked for once the result cards are drawn and the page is idle: they need only the
   // answer, and its download and start would hold them and the first taps back. The map's frame keeps its
-  // space meanwhile.
-  const mapStarted = useMapStart(!isLoading);
+  // space meanwhile. Under the open sheet nobody sees it: its start would only hold the list's scrolling and
+  // its next pages back.
+  const mapStarted = useMapStart(!isLoading && !covered);
   const withBounds = hasBoundsParams(query);
 
   // The kit map refits whenever the viewport or the padding changes by identity: keep both stable by value.
