@@ -101,3 +101,37 @@ it("starts its engine when its slides come after its first draw", async ({ visit
     .poll(() => row.evaluate((slide) => (slide.closest("li")!.parentElement as HTMLElement).style.transform))
     .not.toBe("");
 });
+
+describe("a carousel at rest", () => {
+  // A row or a slide moved in 3D keeps a layer of its own (and the controls over it theirs): a list of cards
+  // would hold three a card.
+  const moves = (page: import("playwright-core").Page, id: string) =>
+    page
+      .locator(`[data-testid="carousel-${id}"] ul`)
+      .evaluate((row: HTMLElement) =>
+        [row, ...row.querySelectorAll<HTMLElement>(":scope > li")].map((node) => node.style.transform),
+      );
+
+  it("moves its row and its wrapped slides in 2D once they stop, after a drag as at its start", async ({
+    visit,
+  }) => {
+    const { page } = await visit({ url: "about:blank", viewport: { width: 390, height: 900 } });
+    await page.goto(`${urls().gallery}?only=carousel-start`);
+    const id = "loop-centre-2";
+    await expect.poll(async () => (await moves(page, id))[0]).not.toBe("");
+    const before = await moves(page, id);
+    expect(before.filter((move) => move.includes("3d"))).toEqual([]);
+    // Looping, the engine moves slides around the row's ends as well.
+    expect(before.slice(1).some((move) => move !== "")).toBe(true);
+
+    const box = (await page.locator(`[data-testid="carousel-${id}"] ul`).boundingBox())!;
+    await page.mouse.move(box.x + box.width / 2 + 120, box.y + box.height / 2);
+    await page.mouse.down();
+    await page.mouse.move(box.x + box.width / 2 - 120, box.y + box.height / 2, { steps: 8 });
+    await page.mouse.up();
+    await expect.poll(async () => (await moves(page, id))[0]).not.toBe(before[0]);
+    await expect
+      .poll(async () => (await moves(page, id)).filter((move) => move.includes("3d")), { timeout: 5_000 })
+      .toEqual([]);
+  });
+});

@@ -276,6 +276,23 @@ const watchSlides = (engine: EmblaCarouselType) => {
   return false;
 };
 
+// The engine moves the row (and, looping, the slides it wraps around) with 3D transforms, which give each its
+// own layer (a copy of its photos at the screen's density) for as long as it is drawn, and with them the
+// controls that overlap it: a list of cards then holds three layers a card and every frame sorts them all. At
+// rest the same moves in 2D need none; what moves again gets its layer back for the move.
+const RESTING_MOVE = /^translate3d\((-?[\d.]+px), ?(-?[\d.]+px), ?0px\)$/;
+function flattenAtRest(engine: EmblaCarouselType) {
+  const flatten = () => {
+    for (const node of [engine.containerNode(), ...engine.slideNodes()]) {
+      const move = RESTING_MOVE.exec(node.style.transform);
+      if (move) node.style.transform = `translate(${move[1]}, ${move[2]})`;
+    }
+  };
+  flatten();
+  engine.on("settle", flatten).on("reInit", flatten);
+  return engine;
+}
+
 /**
  * The engine, made on the viewport by `start`, in the task that calls it: made in a commit's effects, its first
  * measure would lay out the page the commit had just written; here it finds the layout the browser just made.
@@ -304,7 +321,7 @@ function useCarouselEngine(
     (viewport: HTMLElement) => {
       const { options: current } = latest.current;
       const startIndex = wanted.current ?? current.startIndex;
-      setApi(EmblaCarousel(viewport, { ...current, startIndex, watchSlides }, plugins));
+      setApi(flattenAtRest(EmblaCarousel(viewport, { ...current, startIndex, watchSlides }, plugins)));
     },
     [plugins],
   );
