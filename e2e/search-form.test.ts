@@ -125,6 +125,39 @@ describe("choosing a place with the keyboard", () => {
   });
 });
 
+describe("an open panel of the page header", () => {
+  it.for(["/search?q=Paris", "/he/events/42"])(
+    "lies over the screen below the header (%s)",
+    async (path, { app }) => {
+      // Short, so that the panel hangs over what lies low on the screen (the carousel and the sheet).
+      const { page } = await openAt(app, path, 1024, {
+        height: 560,
+        now: null,
+        fakes: {},
+        ready: (opened) => opened.getByTestId("search-form").first(),
+      });
+      const header = page.getByTestId("app-header").first();
+      const headerBottom = (await header.boundingBox())!.y + (await header.boundingBox())!.height;
+      const input = await openPlace(page);
+      await input.pressSequentially("par", { delay: 30 });
+      const row = page.locator("#place-dropdown [data-testid=autocomplete-row]").last();
+      await row.waitFor();
+      const box = (await row.boundingBox())!;
+      expect(box.y).toBeGreaterThan(headerBottom);
+      const hit = () =>
+        row.evaluate((element) => {
+          const { x, y, width, height } = element.getBoundingClientRect();
+          return element.contains(document.elementFromPoint(x + width / 2, y + height / 2));
+        });
+      expect(await hit()).toBe(true);
+      // The first Escape closes the suggestions inside, the second the panel.
+      await input.press("Escape");
+      await input.press("Escape");
+      await expect.poll(() => page.locator("[data-holds-open-panel]").count()).toBe(0);
+    },
+  );
+});
+
 describe("search form", () => {
   it("submits the picked dates, guests and place in order and stores it first among the recent searches", async ({
     app,

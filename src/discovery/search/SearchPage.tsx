@@ -3,6 +3,7 @@ import styled from "styled-components";
 import { PageFrame } from "../../frame/pageFrame/PageFrame";
 import { MealTypeFilters } from "../filters/MealTypeFilters";
 import { AppHeader } from "./header/AppHeader";
+import { useOpenPanelMark } from "./header/openPanelMark";
 import { SearchListView } from "./SearchListView";
 import { FRAME_BAR_HEIGHT, HEADER_BLOCK_HEIGHT, HOLDS_OPEN_PANEL, OPEN_PANEL_Z_INDEX } from "./layout";
 
@@ -44,9 +45,10 @@ const ChipsRow = styled.div`
 `;
 
 export function SearchPage() {
+  const markOpenPanel = useOpenPanelMark<HTMLDivElement>();
   return (
     <PageFrame bg="white">
-      <HeaderBlock data-testid="search-header">
+      <HeaderBlock ref={markOpenPanel} data-testid="search-header">
         <AppHeader showSearch showSearchFilters isFixed showBackButton />
         <ChipsRow>
           <MealTypeFilters />

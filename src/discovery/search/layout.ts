@@ -17,7 +17,9 @@ export const HEADER_BLOCK_HEIGHT = SEARCH_HEADER_HEIGHT - FRAME_BAR_HEIGHT;
  * over the screen below and must be above every part of it (carousel, sheet, sticky bars).
  */
 export const OPEN_PANEL_Z_INDEX = 1003;
+/** The attribute a header carries while it holds an open panel (see `useOpenPanelMark`). */
+export const OPEN_PANEL_ATTRIBUTE = "data-holds-open-panel";
 /** Matches a header that holds an open panel (appended to the header's own selector). */
-export const HOLDS_OPEN_PANEL = ':has([aria-expanded="true"][aria-controls])';
+export const HOLDS_OPEN_PANEL = `[${OPEN_PANEL_ATTRIBUTE}]`;
 /** Pixels of the closed sheet left visible. */
 export const LIST_SHEET_PEEK_HEIGHT = 85;

@@ -3,6 +3,7 @@
 // search route's filters, whose code these pages never use.
 import styled, { createGlobalStyle } from "styled-components";
 import { HeaderBar } from "../../discovery/search/header/HeaderBar";
+import { useOpenPanelMark } from "../../discovery/search/header/openPanelMark";
 import {
   APP_HEADER_HEIGHT,
   HELD_BELOW_HEADER,
@@ -32,10 +33,11 @@ const ClearOfHeader = createGlobalStyle`
 `;
 
 export function PageHeader() {
+  const markOpenPanel = useOpenPanelMark<HTMLDivElement>();
   return (
     <>
       <ClearOfHeader />
-      <StickyHeader search={<SearchForm withFilters={false} />} showBackButton isFixed />
+      <StickyHeader ref={markOpenPanel} search={<SearchForm withFilters={false} />} showBackButton isFixed />
     </>
   );
 }

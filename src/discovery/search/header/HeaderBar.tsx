@@ -1,6 +1,6 @@
 // The page header's row: a back button and the slot of the search form. The search route adds its filters in
 // AppHeader; the event and host pages draw the row without them, so the filters' code stays off their pages.
-import type { ReactNode } from "react";
+import type { ReactNode, Ref } from "react";
 import { useTranslation } from "../../../session/locale/useTranslation";
 import styled, { css } from "styled-components";
 import { useNavigationBackContext } from "../../../frame/navigation/NavigationBack";
@@ -17,6 +17,7 @@ export interface HeaderBarProps {
   search?: ReactNode;
   /** Drawn after the search slot. */
   children?: ReactNode;
+  ref?: Ref<HTMLDivElement>;
 }
 
 const Bar = styled.div<{ $fixed: boolean }>`
@@ -68,11 +69,12 @@ export function HeaderBar({
   className,
   search,
   children,
+  ref,
 }: HeaderBarProps) {
   const { t } = useTranslation();
   const { handleNavigationBack } = useNavigationBackContext();
   return (
-    <Bar $fixed={isFixed} className={className} data-testid="app-header">
+    <Bar ref={ref} $fixed={isFixed} className={className} data-testid="app-header">
       {showBackButton && (
         <BackButton as="button" type="button" onClick={handleNavigationBack} aria-label={t("Back")}>
           <IconChevronLeft size="20px" />
