@@ -382,7 +382,12 @@ describe("search screen", { timeout: 60_000 }, () => {
     // The count is drawn when loading ends; the markers may come later, with the map's style.
     await expect.poll(() => count(page).textContent()).toBe("44 experiences");
     const skeleton = page.getByTestId("map-skeleton");
+    const shimmers = () =>
+      skeleton.evaluate((element) => element.getAnimations().some((a) => a instanceof CSSAnimation));
+    // It shimmers while it shows, and stops as it goes: left running, it drew the screen in every frame.
+    if ((await skeleton.getAttribute("data-visible")) === "true") expect(await shimmers()).toBe(true);
     await expect.poll(() => skeleton.getAttribute("data-visible")).toBeNull();
+    expect(await shimmers()).toBe(false);
     const times = await page.evaluate(
       () => (window as unknown as { __skeleton: { loaded: number; hidden: number } }).__skeleton,
     );

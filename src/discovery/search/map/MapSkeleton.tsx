@@ -1,4 +1,4 @@
-import styled, { keyframes } from "styled-components";
+import styled, { css, keyframes } from "styled-components";
 
 const shimmer = keyframes`
   from { background-position: 100% 0; }
@@ -26,5 +26,11 @@ export const MapSkeleton = styled.div.attrs<{ $visible: boolean }>(({ $visible }
     ${({ theme }) => theme.colors.lighterGray} 75%
   );
   background-size: 200% 100%;
-  animation: ${shimmer} 1.5s linear infinite;
+  /* Only while it shows: hidden, it stays in place for its fade, and a shimmer left running would draw the
+     screen again in every frame for as long as the page is open. */
+  ${({ $visible }) =>
+    $visible &&
+    css`
+      animation: ${shimmer} 1.5s linear infinite;
+    `}
 `;
