@@ -11,8 +11,12 @@ beforeEach(async () => {
 type Fakes = Record<string, unknown>;
 
 // Chromium's own viewport and the real clock unless told.
-const start = (app: OpenApp, path: string, fakes: Fakes = {}, options: BrowserContextOptions = {}) =>
-  app({ path, width: 1280, height: 720, now: null, ...options, fakes });
+const start = (
+  app: OpenApp,
+  path: string,
+  fakes: Fakes = {},
+  options: BrowserContextOptions & { beforeNavigation?: (page: Page) => unknown } = {},
+) => app({ path, width: 1280, height: 720, now: null, ...options, fakes });
 
 // The app's own screen: on a home path the page's pre-drawn copy stands beside the root until the app draws.
 const screenShown = (page: Page) => page.locator("#root main").first().waitFor();
@@ -43,21 +47,28 @@ describe("start-up", () => {
   }) => {
     await fail({ path: "/api/currencies", mode: "slow", delayMs: 1500 });
     // A query the home's search bar draws: the page has no pre-drawn copy for it, so the start's loader shows.
-    const { page } = await start(app, "/?q=Paris");
-    // The most loaders any frame showed: the page's own and the app's never stand side by side.
-    await page.evaluate(() => {
-      const win = window as unknown as { __loaders: number };
-      win.__loaders = 0;
-      const count = () => {
-        const shown = [...document.querySelectorAll('[role="progressbar"]')].filter((one) =>
-          one.checkVisibility(),
-        ).length;
-        win.__loaders = Math.max(win.__loaders, shown);
-        if (!document.querySelector("#root main")) requestAnimationFrame(count);
-      };
-      count();
-    });
-    await page.getByRole("progressbar").waitFor();
+    // Watched from the page's first frame: on a loaded machine the start can be over before the test looks.
+    const { page } = await start(
+      app,
+      "/?q=Paris",
+      {},
+      {
+        beforeNavigation: (opened: Page) =>
+          opened.addInitScript(() => {
+            // The most loaders any frame showed: the page's own and the app's never stand side by side.
+            const win = window as unknown as { __loaders: number };
+            win.__loaders = 0;
+            const count = () => {
+              const shown = [...document.querySelectorAll('[role="progressbar"]')].filter((one) =>
+                one.checkVisibility(),
+              ).length;
+              win.__loaders = Math.max(win.__loaders, shown);
+              if (!document.querySelector("#root main")) requestAnimationFrame(count);
+            };
+            requestAnimationFrame(count);
+          }),
+      },
+    );
     await screenShown(page);
     expect(await page.evaluate(() => (window as unknown as { __loaders: number }).__loaders)).toBe(1);
     const paths = (await apiRequests()).map((r) => r.path);
