@@ -18,10 +18,19 @@ afterAll(async () => {
   await fixClock(null);
 });
 
-const today = () => new Date().toISOString().slice(0, 10);
+/**
+ * Today, or tomorrow on a month's last day. The form offers next dates from the chosen day's month only, and
+ * the demo's event 42 is bookable today, tomorrow and in four days: a month's last day would have none.
+ */
+function openDay(): string {
+  const now = new Date();
+  const tomorrow = new Date(Date.UTC(now.getUTCFullYear(), now.getUTCMonth(), now.getUTCDate() + 1));
+  const day = tomorrow.getUTCMonth() === now.getUTCMonth() ? now : tomorrow;
+  return day.toISOString().slice(0, 10);
+}
 
 async function open(app: OpenApp, input: "mouse" | "touch") {
-  const { page } = await openAt(app, `/en/events/42?date=${today()}`, "phone", {
+  const { page } = await openAt(app, `/en/events/42?date=${openDay()}`, "phone", {
     now: null,
     fakes: {},
     hasTouch: input === "touch",
