@@ -129,6 +129,17 @@ async function bookingForm(page: Page) {
   await page.getByTestId("form-card").waitFor({ timeout: 30_000 });
 }
 
+/**
+ * The event page with a day to choose: the phone's calendar opens on this month, and on a month's last day
+ * the demo's event has no other open day in it, so the page opens on tomorrow and today is the one to choose.
+ */
+function eventWithADayToChoose(): string {
+  const now = new Date();
+  const tomorrow = new Date(Date.UTC(now.getUTCFullYear(), now.getUTCMonth(), now.getUTCDate() + 1));
+  if (tomorrow.getUTCMonth() === now.getUTCMonth()) return EVENT.path;
+  return `${EVENT.path}?date=${tomorrow.toISOString().slice(0, 10)}`;
+}
+
 const INTERACTIONS: Interaction[] = [
   {
     name: "open the menu",
@@ -149,7 +160,7 @@ const INTERACTIONS: Interaction[] = [
   },
   {
     name: "choose a day",
-    path: "/en/events/42",
+    path: eventWithADayToChoose(),
     main: EVENT.main,
     prepare: async (page, busy) => {
       await bookingForm(page);
