@@ -5,7 +5,15 @@ import { memo, useCallback, useMemo, useState } from "react";
 import { useTranslation } from "../../session/locale/useTranslation";
 import styled from "styled-components";
 import { trackPickEventDate } from "../../data/analytics";
-import { CalendarPicker, Divider, Flex, Text, useMediaQuery, type CalendarPickerProps } from "../../kit";
+import {
+  afterNextPaint,
+  CalendarPicker,
+  Divider,
+  Flex,
+  Text,
+  useMediaQuery,
+  type CalendarPickerProps,
+} from "../../kit";
 import type { KitDay } from "../../kit";
 import { useLocale } from "../../session/locale";
 import { useDirection } from "../../session/useDirection";
@@ -187,14 +195,18 @@ export const SelectDateWidget = memo(function SelectDateWidget({
   const pick = (day: KitDay) => {
     setPicked({ day, over: value });
     closeDropdown();
-    trackPickEventDate({
-      eventId,
-      availability,
-      date: day.format("YYYY-MM-DD"),
-      placement: "calendar",
-      userId: event.user_id ?? undefined,
+    // The tap's frame shows the pick and the closing; the address (and all that reads it) and the report
+    // follow once that frame is on screen, where the router's write no longer holds it.
+    afterNextPaint(() => {
+      trackPickEventDate({
+        eventId,
+        availability,
+        date: day.format("YYYY-MM-DD"),
+        placement: "calendar",
+        userId: event.user_id ?? undefined,
+      });
+      onChange(day);
     });
-    onChange(day);
   };
   return (
     // Capture, so that a tap counts even where a part of the calendar handles it itself.
