@@ -244,8 +244,13 @@ export const SearchFilters = memo(function SearchFilters({ renderButton }: Searc
                 </Footer>
               }
             >
-              {/* The heavy part, drawn afresh at each opening once the tap has painted the frame. */}
-              {isOpen && <DeferredFiltersBody facets={facets} state={pending} onChange={merge} />}
+              {/* The heavy part, drawn afresh at each opening once the tap has painted the frame. Closed, the
+                  placeholder is drawn ahead with the rest, so that the tap adds no style rule of its own. */}
+              {isOpen ? (
+                <DeferredFiltersBody facets={facets} state={pending} onChange={merge} />
+              ) : (
+                <SectionsPlaceholder />
+              )}
             </SwipeIsolatedModal>
           </PendingReports.Provider>
         )}
