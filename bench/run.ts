@@ -130,8 +130,8 @@ async function bookingForm(page: Page) {
 }
 
 /**
- * The event page with a day to choose: the phone's calendar opens on this month, and on a month's last day
- * the demo's event has no other open day in it, so the page opens on tomorrow and today is the one to choose.
+ * The event page with a day to choose: the calendar opens on the chosen day's month, and on a month's last
+ * day the demo's event has no other open day in it, so the page opens on tomorrow, whose month has more.
  */
 function eventWithADayToChoose(): string {
   const now = new Date();

@@ -1,8 +1,8 @@
 // A dialog drawn ahead has its styles in the page before the tap that shows it. A style rule added in the
 // tap's own task makes the browser work its rule set out again before that tap's frame can paint.
 import type { Page } from "playwright-core";
-import { idleDone, resetApiEachTest } from "./support/app";
-import { openAt } from "./support/screens";
+import { eventDay, idleDone, resetApiEachTest } from "./support/app";
+import { openAt, openBookingModal } from "./support/screens";
 import { describe, expect, it } from "./support/test";
 
 resetApiEachTest();
@@ -40,27 +40,59 @@ async function watchTapRules(page: Page) {
 const tapRules = (page: Page) =>
   page.evaluate(() => (window as unknown as { tapRules: string[] }).tapRules.slice());
 
-describe("a tap that shows a dialog drawn ahead", () => {
-  it.for([
+interface TapCase {
+  name: string;
+  path: string;
+  /** Brings the page to the tap: what it opens is drawn, closed. */
+  prepare?: (page: Page) => Promise<void>;
+  target: string;
+  drawnAhead: string;
+  /** What shows that the tap has opened it. */
+  opened: (page: Page) => Promise<void>;
+}
+
+const dialogShows = async (page: Page) => {
+  await page.getByRole("dialog").waitFor();
+};
+
+describe("a tap that opens what is drawn ahead", () => {
+  it.for<TapCase>([
     {
       name: "the search filters",
       path: "/en/search?q=Paris",
-      ready: '[data-testid="filters-button"]:enabled',
+      target: '[data-testid="filters-button"]:enabled',
       drawnAhead: '[data-testid="filters-search-button"]',
+      opened: dialogShows,
     },
     {
       name: "the phone menu",
       path: "/en/",
-      ready: '[data-testid="header-menu-button"]',
+      target: '[data-testid="header-menu-button"]',
       drawnAhead: '[data-testid="sidebar-menu"]',
+      opened: dialogShows,
     },
-  ])("adds no style rule before it paints ($name)", async ({ path, ready, drawnAhead }, { app }) => {
-    const { page } = await openAt(app, path, "phone", { ready: (opened) => opened.locator(ready) });
-    await page.locator(drawnAhead).waitFor({ state: "attached", timeout: 15_000 });
+    {
+      // The calendar is drawn under its closed field; the tap unfolds it and turns the field's chevron.
+      name: "the booking form's calendar",
+      path: `/en/events/42?date=${eventDay(1)}`,
+      prepare: async (page) => {
+        await openBookingModal(page, { settledFirst: true });
+      },
+      target: '[data-testid="dropdown-input-date"]',
+      drawnAhead: '[data-testid="select-date-widget"]',
+      opened: async (page) => {
+        await page.locator('[inert] [data-testid="select-date-widget"]').waitFor({ state: "detached" });
+      },
+    },
+  ])("adds no style rule before it paints ($name)", async (tap, { app }) => {
+    const { page } = await openAt(app, tap.path, "phone");
+    await tap.prepare?.(page);
+    await page.locator(tap.target).waitFor({ timeout: 15_000 });
+    await page.locator(tap.drawnAhead).waitFor({ state: "attached", timeout: 15_000 });
     await idleDone(page);
     await watchTapRules(page);
-    await page.locator(ready).click();
-    await page.getByRole("dialog").waitFor();
+    await page.locator(tap.target).click();
+    await tap.opened(page);
     expect(await tapRules(page)).toEqual([]);
   });
 });

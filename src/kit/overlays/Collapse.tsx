@@ -13,10 +13,11 @@ const TriggerRow = styled.div.withConfig(kitPart("Collapse__Trigger"))`
 
 // Clipped, not hidden: a box that hides its overflow can still be scrolled, and bringing a control of the
 // content into view while it opens scrolls it there, then the growing box scrolls it back under the finger.
-const ContentContainer = styled.div.withConfig(kitPart("Collapse__Content"))<{ $maxHeight: number }>`
+// The measured height goes in the element's own style: as a class, each new height added a style rule in the
+// tap that opens it, and the browser works its rule set out again before that frame paints.
+const ContentContainer = styled.div.withConfig(kitPart("Collapse__Content"))`
   overflow: hidden;
   overflow: clip;
-  max-height: ${({ $maxHeight }) => $maxHeight}px;
   transition: max-height 0.3s ease-out;
 `;
 
@@ -129,7 +130,7 @@ export class Collapse extends PureComponent<CollapseProps, CollapseState> {
           {trigger}
         </TriggerRow>
         {/* Closed, its content is out of the tab order and the accessibility tree. */}
-        <ContentContainer ref={this.ref} id={this.contentId} $maxHeight={maxHeight} inert={!expanded}>
+        <ContentContainer ref={this.ref} id={this.contentId} style={{ maxHeight }} inert={!expanded}>
           <div>{children}</div>
         </ContentContainer>
       </>
@@ -137,11 +138,13 @@ export class Collapse extends PureComponent<CollapseProps, CollapseState> {
   }
 }
 
-const Chevron = styled(IconChevronDown).withConfig(kitPart("AnimatedChevron__Chevron"))<{
-  $expanded: boolean;
-}>`
-  transform: rotate(${({ $expanded }) => ($expanded ? "-180deg" : "0")});
+// Both turns in one class, so that the first opening adds no style rule.
+const Chevron = styled(IconChevronDown).withConfig(kitPart("AnimatedChevron__Chevron"))`
+  transform: rotate(0);
   transition: transform 0.3s ease-in-out;
+  &[data-expanded="true"] {
+    transform: rotate(-180deg);
+  }
 `;
 
 export type AnimatedChevronProps = Omit<ComponentProps<typeof IconChevronDown>, "ref"> & {
@@ -155,5 +158,5 @@ export function AnimatedChevron({
   size = "12px",
   ...rest
 }: AnimatedChevronProps) {
-  return <Chevron $expanded={expanded} color={color} size={size} {...rest} />;
+  return <Chevron data-expanded={expanded} color={color} size={size} {...rest} />;
 }

@@ -190,7 +190,7 @@ describe("Collapse", () => {
   });
 
   const content = () => document.querySelector(partSelector("Collapse__Content")) as HTMLElement;
-  const maxHeight = () => rulesOf(content()).match(/max-height:(\d+)px/)?.[1];
+  const maxHeight = () => content().style.maxHeight.match(/^(\d+)(px)?$/)?.[1];
 
   it("opens at full height when mounted expanded, and a press closes it", async () => {
     const onToggle = vi.fn();
