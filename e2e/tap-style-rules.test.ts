@@ -72,6 +72,20 @@ describe("a tap that opens what is drawn ahead", () => {
       opened: dialogShows,
     },
     {
+      // A dropdown's panel is drawn shut under its trigger; the tap opens it.
+      name: "the home's playlist menu",
+      path: "/en/",
+      target: '[data-testid="playlist-dropdown-trigger"]',
+      drawnAhead: '[data-testid="playlist-dropdown-trigger"]',
+      opened: async (page) => {
+        const panel = await page
+          .locator('[aria-expanded="true"][aria-controls]')
+          .first()
+          .getAttribute("aria-controls");
+        await page.locator(`[id="${panel}"]`).waitFor();
+      },
+    },
+    {
       // The calendar is drawn under its closed field; the tap unfolds it and turns the field's chevron.
       name: "the booking form's calendar",
       path: `/en/events/42?date=${eventDay(1)}`,

@@ -25,7 +25,6 @@ const OPACITY_TIME = "0.3s";
 export type DropdownPosition = "left" | "center";
 
 interface PanelLook {
-  $open: boolean;
   $animate: boolean;
   $position?: DropdownPosition;
   $isDropdownOnMobile: boolean;
@@ -50,19 +49,32 @@ const Panel = styled.div.withConfig(kitPart("Dropdown__Panel"))<PanelLook>`
   box-shadow: ${({ theme }) => theme.shadows.md};
   border-radius: ${({ theme }) => theme.radii.lg};
   outline: none;
-  z-index: ${({ $open }) => ($open ? DROPDOWN_Z_INDEX : -1)};
-  opacity: ${({ $open }) => ($open ? 1 : 0)};
-  max-height: ${({ $open }) => ($open ? "1000px" : "0")};
-  pointer-events: ${({ $open }) => ($open ? "auto" : "none")};
-  overflow: ${({ $open }) => ($open ? "visible" : "hidden")};
-  visibility: ${({ $open }) => ($open ? "visible" : "hidden")};
-  ${({ $animate, $open }) =>
+  /* Open and shut in one class, told apart by an attribute: a class of its own for the open panel added a
+     style rule in the tap that first opened it, before that frame could paint. */
+  z-index: -1;
+  opacity: 0;
+  max-height: 0;
+  pointer-events: none;
+  overflow: hidden;
+  visibility: hidden;
+  &[data-open="true"] {
+    z-index: ${DROPDOWN_Z_INDEX};
+    opacity: 1;
+    max-height: 1000px;
+    pointer-events: auto;
+    overflow: visible;
+    visibility: visible;
+  }
+  ${({ $animate }) =>
     $animate
       ? css`
           transition:
             opacity ${OPACITY_TIME} ease-out,
             max-height 0.2s ease-in-out,
-            visibility 0s linear ${$open ? "0s" : OPACITY_TIME};
+            visibility 0s linear ${OPACITY_TIME};
+          &[data-open="true"] {
+            transition-delay: 0s;
+          }
         `
       : ""}
   ${(props) =>
@@ -241,7 +253,7 @@ function DropdownComponent({
         role="region"
         tabIndex={-1}
         aria-hidden={!open}
-        $open={open}
+        data-open={open}
         $animate={animate}
         $position={position}
         $isDropdownOnMobile={isDropdownOnMobile}
