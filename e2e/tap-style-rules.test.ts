@@ -110,3 +110,37 @@ describe("a tap that opens what is drawn ahead", () => {
     expect(await tapRules(page)).toEqual([]);
   });
 });
+
+describe("the booking bar's tap", () => {
+  it("shows the modal in its own frame and draws the form in the task after it", async ({ app }) => {
+    const { page } = await openAt(app, `/en/events/42?date=${eventDay(1)}`, "phone");
+    const bar = page.getByTestId("booking-bar");
+    await bar.waitFor({ timeout: 15_000 });
+    await idleDone(page);
+    // What the page holds once the tap's own task is over, before anything it scheduled has run.
+    await page.evaluate(() => {
+      addEventListener(
+        "click",
+        () => {
+          const channel = new MessageChannel();
+          channel.port1.onmessage = () => {
+            (window as unknown as { atTapEnd: unknown }).atTapEnd = {
+              dialog: !!document.querySelector('[role="dialog"]'),
+              form: !!document.querySelector('[data-testid="form-card"]'),
+            };
+          };
+          channel.port2.postMessage(null);
+        },
+        { capture: true, once: true },
+      );
+    });
+    await bar.click();
+    await page.getByTestId("form-card").waitFor();
+    expect(await page.evaluate(() => (window as unknown as { atTapEnd: unknown }).atTapEnd)).toEqual({
+      dialog: true,
+      form: false,
+    });
+    // The focus went into the dialog with it, and stays there once the form is in.
+    expect(await page.evaluate(() => !!document.activeElement?.closest('[role="dialog"]'))).toBe(true);
+  });
+});

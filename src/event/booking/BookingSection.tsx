@@ -17,6 +17,7 @@ import {
   preloadable,
   SwipeIsolatedMobileModal,
   Text,
+  usePainted,
   usePrefetch,
 } from "../../kit";
 import IconPeople from "../../kit/icons/IconPeople";
@@ -99,6 +100,27 @@ const BarButton = styled.span`
 
 // Room for the form's footer, fixed at the foot of the phone's screen; from tablet width it is in the flow.
 const BOOKING_CONTENT = { bg: "lighterGray", pb: { default: "93px", tablet: "16px" } };
+
+// About the shortest form: the centred dialog of the wider screens opens near its final size.
+const FormRoom = styled.div`
+  min-height: 330px;
+`;
+FormRoom.displayName = "BookingSection__FormRoom";
+
+// The form is most of the modal's weight (its calendar, select and some hundred style rules): the tap's frame
+// shows the modal, its header and its focus, and the form draws in the task after that frame. In one task:
+// drawn in slices, each slice's new rules restyled the whole page, and the form came twice as late.
+function FormAfterOpening({ event, invite }: { event: EventRecord; invite?: Invite | null }) {
+  const opened = usePainted();
+  if (!opened) return <FormRoom />;
+  return (
+    <LoadBoundary>
+      <Suspense fallback={<FormRoom />}>
+        <FormCard event={event} invite={invite} />
+      </Suspense>
+    </LoadBoundary>
+  );
+}
 
 export interface BookingSectionProps {
   date?: Dayjs | null;
@@ -207,11 +229,7 @@ export function BookingSection({
         }
         styledContentProps={BOOKING_CONTENT}
       >
-        <LoadBoundary>
-          <Suspense fallback={null}>
-            <FormCard event={event} invite={invite} />
-          </Suspense>
-        </LoadBoundary>
+        <FormAfterOpening event={event} invite={invite} />
       </SwipeIsolatedMobileModal>
     </>
   );

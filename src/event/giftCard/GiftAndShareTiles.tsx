@@ -11,7 +11,7 @@ import { RoundedIconWrapper } from "../../frame/shared/RoundedIconWrapper";
 import { drawWithoutWaiting, Flex, LoadBoundary, preloadable, Text, useToggle } from "../../kit";
 import IconGiftCard from "../../kit/icons/IconGiftCard";
 import { IS_NATIVE_PLATFORM } from "../../platform";
-import { useEventPageState } from "../shell/EventPageState";
+import { useEventPageActions } from "../shell/EventPageState";
 import type { EventRecord } from "../records/schemas";
 
 const ShareEventDatesModal = preloadable(() =>
@@ -46,7 +46,7 @@ export function TileButton(props: ComponentProps<typeof Flex>) {
 
 export function GiftAndShareTiles({ event }: { event: EventRecord }) {
   const { t } = useTranslation();
-  const { openGiftModal } = useEventPageState();
+  const { openGiftModal } = useEventPageActions();
   const [isShareOpen, share] = useToggle(false);
   useNativeBackCloses(isShareOpen, share.off);
   return (

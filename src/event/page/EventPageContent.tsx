@@ -31,7 +31,7 @@ import { EventHeroSection } from "../sections/EventHeroSection";
 import { Gallery } from "../sections/Gallery";
 import { Title } from "../sections/Title";
 import { useFullPageCarousel } from "../sections/useFullPageCarousel";
-import { EventPageStateContext } from "../shell/EventPageState";
+import { EventPageStateProvider } from "../shell/EventPageState";
 import { PageHeader } from "../shell/PageHeader";
 import { ReadFailureLine } from "./ReadFailureLine";
 
@@ -135,34 +135,7 @@ export function EventPageContent({ event, eventIsAnswer = true, eventFor, onRetr
     if (eventId) addLastViewedExperience(eventId);
   }, [eventId]);
 
-  const [isBookingModalOpen, setBookingModalOpen] = useState(false);
-  const toggleBookingModal = useCallback(() => setBookingModalOpen((open) => !open), []);
-  const openBookingModal = useCallback(() => setBookingModalOpen(true), []);
-  const [isGiftModalOpen, setGiftModalOpen] = useState(false);
-  const toggleGiftModal = useCallback(() => setGiftModalOpen((open) => !open), []);
-  const openGiftModal = useCallback(() => setGiftModalOpen(true), []);
   const [activeTab, setActiveTab] = useState<string | undefined>(undefined);
-  const state = useMemo(
-    () => ({
-      isBookingModalOpen,
-      toggleBookingModal,
-      openBookingModal,
-      isGiftModalOpen,
-      toggleGiftModal,
-      openGiftModal,
-      activeTab,
-      setActiveTab,
-    }),
-    [
-      isBookingModalOpen,
-      toggleBookingModal,
-      openBookingModal,
-      isGiftModalOpen,
-      toggleGiftModal,
-      openGiftModal,
-      activeTab,
-    ],
-  );
 
   const gallery = useFullPageCarousel(event.files);
   const imageAlt = useImageAlt();
@@ -190,7 +163,7 @@ export function EventPageContent({ event, eventIsAnswer = true, eventFor, onRetr
   const onLaterDrawn = useCallback(() => setLaterDrawn(true), []);
 
   return (
-    <EventPageStateContext.Provider value={state}>
+    <EventPageStateProvider activeTab={activeTab} setActiveTab={setActiveTab}>
       <BookingVerdictProvider event={event} read={read}>
         <PageFrame>
           <PageHeader />
@@ -224,7 +197,7 @@ export function EventPageContent({ event, eventIsAnswer = true, eventFor, onRetr
                             event={event}
                             activeTab={activeTab}
                             onTabChange={setActiveTab}
-                            toggleBookingModal={isDesktop ? undefined : toggleBookingModal}
+                            withBookingModal={!isDesktop}
                             openFullPageCarousel={gallery.handleFullPageCarouselOpen}
                             onDrawn={onLaterDrawn}
                           />
@@ -242,6 +215,6 @@ export function EventPageContent({ event, eventIsAnswer = true, eventFor, onRetr
           <GiftSlot event={event} />
         </PageFrame>
       </BookingVerdictProvider>
-    </EventPageStateContext.Provider>
+    </EventPageStateProvider>
   );
 }

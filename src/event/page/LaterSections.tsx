@@ -10,6 +10,7 @@ import { ReviewsSlot, TripAdvisorRankingSlot } from "../reviews/EventPageSlots";
 import { EventAndHostSections } from "../sections/EventAndHostSections";
 import { HostOtherExperiences } from "../sections/ExperienceCard";
 import { MenuSection } from "../sections/MenuSection";
+import { useEventPageActions } from "../shell/EventPageState";
 import { AmenitiesSection, PlaceSection } from "../sections/PlaceSection";
 
 export interface LaterSectionsProps {
@@ -17,7 +18,7 @@ export interface LaterSectionsProps {
   activeTab: string | undefined;
   onTabChange: (tab: string | undefined) => void;
   /** Below desktop width the other booking options open the booking modal. */
-  toggleBookingModal?: () => void;
+  withBookingModal: boolean;
   openFullPageCarousel: ComponentProps<typeof ReviewsSlot>["openFullPageCarousel"];
   /** Called once these sections are committed, so that the page lets go of the room it kept for them. */
   onDrawn: () => void;
@@ -27,10 +28,11 @@ export function LaterSections({
   event,
   activeTab,
   onTabChange,
-  toggleBookingModal,
+  withBookingModal,
   openFullPageCarousel,
   onDrawn,
 }: LaterSectionsProps) {
+  const { toggleBookingModal } = useEventPageActions();
   useEffect(onDrawn, [onDrawn]);
   const tiles = useMemo(() => <GiftAndShareTiles event={event} />, [event]);
   return (
@@ -39,7 +41,10 @@ export function LaterSections({
       <InviteBannerSlot event={event} />
       <TripAdvisorRankingSlot event={event} />
       <MenuSection event={event} />
-      <OtherBookingOptions event={event} toggleBookingModal={toggleBookingModal} />
+      <OtherBookingOptions
+        event={event}
+        toggleBookingModal={withBookingModal ? toggleBookingModal : undefined}
+      />
       <ReviewsSlot event={event} openFullPageCarousel={openFullPageCarousel} />
       <Lazy>
         <PlaceSection place={event.place} />
