@@ -205,7 +205,7 @@ describe("search screen", { timeout: 60_000 }, () => {
     const sheet = page.getByTestId("search-sheet");
     const peek = (await sheet.boundingBox())!;
     expect(Math.round(HEIGHT - peek.y)).toBe(85);
-    expect(await page.getByTestId("sort-by-trigger").count()).toBe(0);
+    expect(await page.getByTestId("sort-by-trigger").isVisible()).toBe(false);
     await page.getByTestId("search-sheet-header").click();
     await waitForStill(sheet);
     const opened = (await sheet.boundingBox())!;

@@ -65,6 +65,16 @@ describe("a tap that opens what is drawn ahead", () => {
       opened: dialogShows,
     },
     {
+      // The sheet's list and sort menu are drawn in it, closed, once the page is idle; the tap slides it up.
+      name: "the results sheet",
+      path: "/en/search?q=Paris",
+      target: '[data-testid="search-count"]',
+      drawnAhead: '[data-testid="sort-by-trigger"]',
+      opened: async (page) => {
+        await page.getByTestId("sort-by-trigger").waitFor();
+      },
+    },
+    {
       name: "the phone menu",
       path: "/en/",
       target: '[data-testid="header-menu-button"]',

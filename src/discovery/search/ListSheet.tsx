@@ -6,7 +6,9 @@ import { StyledModal, use100dvh } from "../../kit";
 import { useStopSwipePropagation } from "../../kit/gestures/useStopSwipePropagation";
 import { LIST_SHEET_PEEK_HEIGHT, SEARCH_HEADER_HEIGHT } from "./layout";
 
-const sheetStyles = (isOpen: boolean) => `
+// One rule set for both states, told apart by an attribute: a class of its own for the open sheet would be
+// added, and the page restyled, in the very tap that opens it.
+const SHEET_STYLES = `
   position: fixed;
   left: 0;
   right: 0;
@@ -22,7 +24,11 @@ const sheetStyles = (isOpen: boolean) => `
   align-self: auto;
   border-top: 1px solid #d9d9d9;
   border-radius: 16px 16px 0 0;
-  transform: translateY(${isOpen ? "0" : `calc(100% - ${LIST_SHEET_PEEK_HEIGHT}px)`});
+  transform: translateY(calc(100% - ${LIST_SHEET_PEEK_HEIGHT}px));
+
+  &[data-open] {
+    transform: translateY(0);
+  }
 `;
 
 const SheetHeader = styled.div`
@@ -45,13 +51,19 @@ const Handle = styled.span`
   background: ${({ theme }) => theme.colors.lightGray};
 `;
 
-export const SheetHeaderRow = styled.div<{ $centred: boolean }>`
+/** The header's row; `data-centred` while the sheet is closed. */
+export const SheetHeaderRow = styled.div`
   display: flex;
   align-items: center;
-  justify-content: ${({ $centred }) => ($centred ? "center" : "space-between")};
+  justify-content: space-between;
   gap: 12px;
   min-height: 32px;
-  text-align: ${({ $centred }) => ($centred ? "center" : "start")};
+  text-align: start;
+
+  &[data-centred] {
+    justify-content: center;
+    text-align: center;
+  }
 `;
 
 const SheetBody = styled.div`
@@ -103,11 +115,10 @@ export const ListSheet = forwardRef<HTMLDivElement, ListSheetProps>(function Lis
   return (
     <StyledModal
       {...swipeHandlers}
-      isVisible={isOpen}
       variant="bottomToTop"
       largeBreakpoint="large"
       viewportHeight={viewportHeight}
-      styles={sheetStyles(isOpen)}
+      styles={SHEET_STYLES}
       style={{ "--sheet-viewport": viewportHeight } as CSSProperties}
       data-testid="search-sheet"
       data-open={isOpen || undefined}

@@ -186,7 +186,7 @@ export function SearchListView() {
   const scrollListToTop = useCallback(() => sheetBody.current?.scrollTo({ top: 0, behavior: "smooth" }), []);
 
   const header = (
-    <SheetHeaderRow $centred={!sheetOpen}>
+    <SheetHeaderRow data-centred={!sheetOpen || undefined}>
       {isLoading ? (
         <SmallSpinner size={24} color="mediumGray" />
       ) : isError ? null : (
@@ -202,7 +202,8 @@ export function SearchListView() {
           </SheetToggle>
         </Heading>
       )}
-      {sheetOpen && <SortBy onClick={scrollListToTop} />}
+      {/* Drawn with the list, hidden while the sheet is closed, so that opening it only shows it. */}
+      {listDrawn && !isLoading && !isError && <SortBy onClick={scrollListToTop} hidden={!sheetOpen} />}
     </SheetHeaderRow>
   );
 

@@ -68,7 +68,7 @@ const stop = (event: { stopPropagation: () => void }) => event.stopPropagation()
 
 const parentStyles = "margin-inline-start: auto;";
 
-export function SortBy({ onClick }: { onClick?: (value: SortValue) => void }) {
+export function SortBy({ onClick, hidden }: { onClick?: (value: SortValue) => void; hidden?: boolean }) {
   const { t } = useTranslation();
   const { query, updateQuery } = useQueryParams();
   const current = firstValue(query.sort_by);
@@ -76,7 +76,13 @@ export function SortBy({ onClick }: { onClick?: (value: SortValue) => void }) {
     current === undefined ? t("Search::sort::Sort by") : isSortValue(current) ? t(SORT_LABELS[current]) : "";
 
   return (
-    <div onClick={stop} onTouchStart={stop} onPointerDown={stop} style={{ marginInlineStart: "auto" }}>
+    <div
+      onClick={stop}
+      onTouchStart={stop}
+      onPointerDown={stop}
+      style={{ marginInlineStart: "auto" }}
+      hidden={hidden}
+    >
       <Dropdown
         id="search-sort-by"
         shouldFocus={false}

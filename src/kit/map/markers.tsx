@@ -9,15 +9,13 @@ import {
   type Ref,
 } from "react";
 import { Marker, Popup, type MarkerProps } from "react-map-gl/maplibre";
-import styled, { css, type RuleSet } from "styled-components";
+import styled, { type RuleSet } from "styled-components";
 import { kitPart } from "../core/naming";
 import { isDrawableCoordinate } from "./viewport";
 
-const Circle = styled.div.withConfig(
-  kitPart("StandardMarker__Circle", ["$selected", "$highlighted", "$extra"]),
-)<{
-  $selected: boolean;
-  $highlighted: boolean;
+// The states are attributes in one rule set (at the weight of its class, so hover still wins over a
+// highlight): a marker highlighted as the carousel moves, or by a tap, adds no style rule to the page.
+const Circle = styled.div.withConfig(kitPart("StandardMarker__Circle", ["$extra"]))<{
   $extra?: RuleSet | string;
 }>`
   box-sizing: border-box;
@@ -31,22 +29,17 @@ const Circle = styled.div.withConfig(
   transition:
     width 0.1s,
     height 0.1s;
-  ${({ $highlighted, $selected, theme }) =>
-    $highlighted &&
-    !$selected &&
-    css`
-      background: ${theme.colors.white};
-      border-color: ${theme.colors.primary};
-      width: 24px;
-      height: 24px;
-    `}
-  ${({ $selected, theme }) =>
-    $selected &&
-    css`
-      background: ${theme.colors.green};
-      width: 24px;
-      height: 24px;
-    `}
+  &:where([data-highlighted]:not([data-selected])) {
+    background: ${({ theme }) => theme.colors.white};
+    border-color: ${({ theme }) => theme.colors.primary};
+    width: 24px;
+    height: 24px;
+  }
+  &:where([data-selected]) {
+    background: ${({ theme }) => theme.colors.green};
+    width: 24px;
+    height: 24px;
+  }
   &:hover {
     background: ${({ theme }) => theme.colors.green};
     border-color: ${({ theme }) => theme.colors.white};
@@ -117,8 +110,8 @@ export function StandardMarker({
             aria-pressed={onClick ? isSelected : undefined}
             aria-label={label}
             data-testid="map-marker"
-            $selected={isSelected}
-            $highlighted={isHighlighted}
+            data-selected={isSelected || undefined}
+            data-highlighted={isHighlighted || undefined}
             $extra={circleStyles}
             onClick={(event) => {
               // The map underneath must not take the press as a map click.
