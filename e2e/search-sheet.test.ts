@@ -2,7 +2,7 @@
 // event boxes of the filters, and the hash across the language and date redirects.
 import type { Page } from "playwright-core";
 import { urls } from "./support/browser";
-import { eventDay, resetApiEachTest } from "./support/app";
+import { eventDay, idleDone, resetApiEachTest } from "./support/app";
 import { openAt, type Width } from "./support/screens";
 import { describe, expect, it, type OpenApp } from "./support/test";
 
@@ -28,6 +28,28 @@ describe("the phone search sheet", () => {
     await expect.poll(() => sheet.locator("[aria-selected=true]").count()).toBeGreaterThan(0);
     expect(await sheet.locator("input[name=search]").inputValue()).toBe("");
     expect(await sheet.locator("button[type=submit]").isDisabled()).toBe(true);
+  });
+
+  it("opens afresh each time, drawn ahead: what the last opening chose is gone", async ({ app }) => {
+    const { page } = await open(app, "/search?q=Paris");
+    await page.getByTestId("place-field").waitFor();
+    await idleDone(page);
+    await page.getByTestId("place-field").click();
+    const sheet = page.getByTestId("search-form-modal");
+    await sheet.locator("input[name=search]").click();
+    const keywords = page.getByRole("dialog", { name: "Search by keywords" });
+    await keywords.locator("input[name=search]").pressSequentially("par", { delay: 30 });
+    await keywords.getByText("Parma, Italy").click();
+    await keywords.waitFor({ state: "detached" });
+    expect(await sheet.locator("input[name=search]").inputValue()).toBe("Parma, Italy");
+    await page.keyboard.press("Escape");
+    await sheet.waitFor({ state: "detached" });
+    await page.getByTestId("dates-field").click();
+    await sheet.waitFor();
+    expect(await sheet.locator("input[name=search]").inputValue()).toBe("");
+    expect(await sheet.locator("button[type=submit]").isDisabled()).toBe(true);
+    // The focus is in the sheet, not left on the bar under it.
+    expect(await page.evaluate(() => !!document.activeElement?.closest('[role="dialog"]'))).toBe(true);
   });
 });
 

@@ -75,6 +75,16 @@ describe("a tap that opens what is drawn ahead", () => {
       },
     },
     {
+      // The search bar's sheet: its frame is drawn ahead, and its form draws after the tap's frame.
+      name: "the search bar's sheet",
+      path: "/en/",
+      target: '[data-testid="dates-field"]',
+      drawnAhead: '[class*="SearchFormModal__FormRoom"]',
+      opened: async (page) => {
+        await page.getByTestId("search-form-modal").waitFor();
+      },
+    },
+    {
       name: "the phone menu",
       path: "/en/",
       target: '[data-testid="header-menu-button"]',

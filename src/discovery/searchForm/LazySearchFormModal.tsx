@@ -1,9 +1,10 @@
 // The search sheet loads on its first open (it brings the drop-down list and the range calendar), or earlier
 // when the page is idle once the first screen is painted, so that opening it stays quick.
-import { Suspense, useState } from "react";
+import { Suspense } from "react";
 import styled from "styled-components";
 import {
   Button,
+  DrawnAhead,
   kitPart,
   LoadBoundary,
   LoadFailed,
@@ -41,44 +42,43 @@ const FailedPanel = styled.div.withConfig(kitPart("LazySearchFormModal__LoadFail
   background: ${({ theme }) => theme.colors.white};
 `;
 
-/** The search sheet with the same props; it mounts on its first opening and then stays, so
- * that later openings draw at once. */
+/** The search sheet with the same props; its frame is drawn ahead, hidden, once its code is in and the page
+ * is idle (or at its first opening), and then stays, so that an opening only shows it. */
 export function LazySearchFormModal(props: SearchFormModalProps) {
-  const [mounted, setMounted] = useState(false);
   const closeText = useCloseText();
-  if (props.isVisible && !mounted) setMounted(true);
   usePrefetch([SearchFormModal, SearchSheetLoadFailed]);
-  if (!mounted) return null;
   return (
-    // A sheet whose code cannot load opens as a bare sheet with the retry.
-    <LoadBoundary
-      fallback={(retry) => (
-        <LoadBoundary
-          fallback={(retryBare) =>
-            props.isVisible ? (
-              <FailedPanel role="dialog" aria-modal="true" data-testid="search-sheet-failed">
-                <LoadFailed
-                  onRetry={() => {
-                    retryBare();
-                    retry();
-                  }}
-                />
-                <Button secondary onClick={props.onHide}>
-                  {closeText}
-                </Button>
-              </FailedPanel>
-            ) : null
-          }
-        >
-          <Suspense fallback={null}>
-            <SearchSheetLoadFailed show={props.isVisible} onHide={props.onHide} onRetry={retry} />
-          </Suspense>
-        </LoadBoundary>
-      )}
-    >
-      <Suspense fallback={null}>
-        <SearchFormModal {...props} />
-      </Suspense>
-    </LoadBoundary>
+    <DrawnAhead shown={props.isVisible} prepare={SearchFormModal.preload}>
+      {/* A sheet whose code cannot load opens as a bare sheet with the retry. */}
+      <LoadBoundary
+        fallback={(retry) => (
+          <LoadBoundary
+            fallback={(retryBare) =>
+              props.isVisible ? (
+                <FailedPanel role="dialog" aria-modal="true" data-testid="search-sheet-failed">
+                  <LoadFailed
+                    onRetry={() => {
+                      retryBare();
+                      retry();
+                    }}
+                  />
+                  <Button secondary onClick={props.onHide}>
+                    {closeText}
+                  </Button>
+                </FailedPanel>
+              ) : null
+            }
+          >
+            <Suspense fallback={null}>
+              <SearchSheetLoadFailed show={props.isVisible} onHide={props.onHide} onRetry={retry} />
+            </Suspense>
+          </LoadBoundary>
+        )}
+      >
+        <Suspense fallback={null}>
+          <SearchFormModal {...props} />
+        </Suspense>
+      </LoadBoundary>
+    </DrawnAhead>
   );
 }

@@ -1,9 +1,11 @@
 // The search sheet of phone widths: place, guests and a range calendar, with reset and search buttons.
-// It always opens from the defaults, not from the search on screen.
-import { useEffect, useMemo, useRef, useState } from "react";
+// It always opens from the defaults, not from the search on screen. Its frame is drawn ahead, hidden, by its
+// caller; the form itself draws afresh at each opening, once the tap has painted the frame.
+import { useMemo, useState } from "react";
 import { useTranslation } from "../../session/locale/useTranslation";
 import styled from "styled-components";
 import {
+  AfterPaint,
   Button,
   Grid,
   Heading,
@@ -41,6 +43,11 @@ const ModalForm = styled.form.withConfig(kitPart("SearchFormModal__Form"))`
   gap: 16px;
 `;
 
+// About the form's height, so that the sheet opens near its final size.
+const FormRoom = styled.div.withConfig(kitPart("SearchFormModal__FormRoom"))`
+  min-height: 560px;
+`;
+
 const TRIGGER_CSS = `
   background: #ffffff;
   height: 45px;
@@ -48,6 +55,7 @@ const TRIGGER_CSS = `
 `;
 
 export interface SearchFormModalProps {
+  /** Whether it is open; the caller hides the frame while it is not (drawn ahead, it stays drawn). */
   isVisible: boolean;
   onHide: () => void;
 }
@@ -60,17 +68,17 @@ export function SearchFormModal({ isVisible, onHide }: SearchFormModalProps) {
   const { isRTL } = useDirection();
   const { state, handleChange, handleReset, handleSubmit } = useSearchForm();
   const [text, setText] = useState("");
-  const mounted = useRef(false);
 
-  // The sheet mounts on its first opening: that opening starts from the defaults too, not from the URL's
-  // search that the form's own state has just taken.
-  useEffect(() => {
-    const firstDraw = !mounted.current;
-    mounted.current = true;
-    if (isVisible && !firstDraw) return;
-    setText("");
-    handleReset();
-  }, [isVisible, handleReset]);
+  // Each opening starts from the defaults, the first one too (not from the URL's search that the form's own
+  // state has just taken).
+  const [open, setOpen] = useState(false);
+  if (open !== isVisible) {
+    setOpen(isVisible);
+    if (isVisible) {
+      setText("");
+      handleReset();
+    }
+  }
 
   const options = useMemo(
     () =>
@@ -83,7 +91,7 @@ export function SearchFormModal({ isVisible, onHide }: SearchFormModalProps) {
 
   return (
     <MobileModal
-      show={isVisible}
+      show
       onHide={onHide}
       closeLabel={closeText}
       withSafeArea
@@ -91,66 +99,70 @@ export function SearchFormModal({ isVisible, onHide }: SearchFormModalProps) {
       Header={<MobileModalTitle content={t("HomePage::SearchForm::Button::Search")} />}
       styledContentProps={{ bg: "lighterGray" }}
     >
-      {isVisible && (
-        <ModalForm
-          data-testid="search-form-modal"
-          onSubmit={(event: React.FormEvent) => {
-            handleSubmit(event);
-            onHide();
-          }}
-        >
-          <OpenSearchInput
-            value={text}
-            onChange={setText}
-            placeholder={t("HomePage::SearchForm::Label::Search for cities, hosts or experiences")}
-            showNearbyExperiences
-            showRecentSearches
-            width="100%"
-            zIndex={5}
-            name="search"
-            triggerInputCss={TRIGGER_CSS}
-            onPlaceSelect={(item) => {
-              setText(item.title);
-              handleChange("searchQuery", { q: item.title, pid: item.id || undefined });
+      {!isVisible ? (
+        <FormRoom />
+      ) : (
+        <AfterPaint fallback={<FormRoom />}>
+          <ModalForm
+            data-testid="search-form-modal"
+            onSubmit={(event: React.FormEvent) => {
+              handleSubmit(event);
+              onHide();
             }}
-            onRecentSearchClick={onHide}
-          />
-          <Select
-            {...selectTexts}
-            label={t("EventPage::RequestPE::Number of guests")}
-            isSearchable={false}
-            options={options}
-            value={state.numberOfSeats}
-            onChange={(option) => {
-              const chosen = option as { value?: number } | null;
-              if (chosen?.value) handleChange("numberOfSeats", chosen.value);
-            }}
-          />
-          <Heading as="h2" type="small" mb={0}>
-            {t("EventPage::FormCard::SelectDatesLabel::Date of event")}
-          </Heading>
-          <CalendarPanel>
-            <MultiDayPicker
-              locale={locale}
-              rtl={isRTL}
-              disabledDays={{ before: firstSearchDay() }}
-              isValidDate={(day) => isValidSearchDate(day)}
-              from={toUtcMoment(state.dateRange.from)}
-              to={toUtcMoment(state.dateRange.to)}
-              onChange={(range) =>
-                handleChange("dateRange", { from: toDayText(range.from), to: toDayText(range.to) })
-              }
+          >
+            <OpenSearchInput
+              value={text}
+              onChange={setText}
+              placeholder={t("HomePage::SearchForm::Label::Search for cities, hosts or experiences")}
+              showNearbyExperiences
+              showRecentSearches
+              width="100%"
+              zIndex={5}
+              name="search"
+              triggerInputCss={TRIGGER_CSS}
+              onPlaceSelect={(item) => {
+                setText(item.title);
+                handleChange("searchQuery", { q: item.title, pid: item.id || undefined });
+              }}
+              onRecentSearchClick={onHide}
             />
-          </CalendarPanel>
-          <Grid gridTemplateColumns="1fr 1fr" gap="12px">
-            <Button type="button" clearPrimary large onClick={handleReset}>
-              {t("Forms::Reset")}
-            </Button>
-            <Button type="submit" green large disabled={!state.searchQuery.q}>
-              {t("HomePage::SearchForm::Button::Search")}
-            </Button>
-          </Grid>
-        </ModalForm>
+            <Select
+              {...selectTexts}
+              label={t("EventPage::RequestPE::Number of guests")}
+              isSearchable={false}
+              options={options}
+              value={state.numberOfSeats}
+              onChange={(option) => {
+                const chosen = option as { value?: number } | null;
+                if (chosen?.value) handleChange("numberOfSeats", chosen.value);
+              }}
+            />
+            <Heading as="h2" type="small" mb={0}>
+              {t("EventPage::FormCard::SelectDatesLabel::Date of event")}
+            </Heading>
+            <CalendarPanel>
+              <MultiDayPicker
+                locale={locale}
+                rtl={isRTL}
+                disabledDays={{ before: firstSearchDay() }}
+                isValidDate={(day) => isValidSearchDate(day)}
+                from={toUtcMoment(state.dateRange.from)}
+                to={toUtcMoment(state.dateRange.to)}
+                onChange={(range) =>
+                  handleChange("dateRange", { from: toDayText(range.from), to: toDayText(range.to) })
+                }
+              />
+            </CalendarPanel>
+            <Grid gridTemplateColumns="1fr 1fr" gap="12px">
+              <Button type="button" clearPrimary large onClick={handleReset}>
+                {t("Forms::Reset")}
+              </Button>
+              <Button type="submit" green large disabled={!state.searchQuery.q}>
+                {t("HomePage::SearchForm::Button::Search")}
+              </Button>
+            </Grid>
+          </ModalForm>
+        </AfterPaint>
       )}
     </MobileModal>
   );

@@ -9,6 +9,7 @@ import { platformUrls } from "../../data/platformUrls";
 import { useNativeBackCloses } from "../../frame/navigation/nativeBack";
 import { useQueryParams } from "../../frame/routing/query";
 import {
+  AfterPaint,
   Box,
   CalendarPicker,
   Flex,
@@ -17,7 +18,6 @@ import {
   preloadable,
   SwipeIsolatedMobileModal,
   Text,
-  usePainted,
   usePrefetch,
 } from "../../kit";
 import IconPeople from "../../kit/icons/IconPeople";
@@ -111,14 +111,14 @@ FormRoom.displayName = "BookingSection__FormRoom";
 // shows the modal, its header and its focus, and the form draws in the task after that frame. In one task:
 // drawn in slices, each slice's new rules restyled the whole page, and the form came twice as late.
 function FormAfterOpening({ event, invite }: { event: EventRecord; invite?: Invite | null }) {
-  const opened = usePainted();
-  if (!opened) return <FormRoom />;
   return (
-    <LoadBoundary>
-      <Suspense fallback={<FormRoom />}>
-        <FormCard event={event} invite={invite} />
-      </Suspense>
-    </LoadBoundary>
+    <AfterPaint fallback={<FormRoom />}>
+      <LoadBoundary>
+        <Suspense fallback={<FormRoom />}>
+          <FormCard event={event} invite={invite} />
+        </Suspense>
+      </LoadBoundary>
+    </AfterPaint>
   );
 }
 

@@ -10,5 +10,7 @@ export {
 } from "./screenDrawn";
 export { useScreenDrawn } from "./useScreenDrawn";
 export { usePainted } from "./usePainted";
+export { AfterPaint } from "./AfterPaint";
+export type { AfterPaintProps } from "./AfterPaint";
 export { useSlicedCount } from "./useSlicedCount";
 export type { SliceOptions } from "./useSlicedCount";
