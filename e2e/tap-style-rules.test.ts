@@ -68,6 +68,15 @@ describe("a tap that opens what is drawn ahead", () => {
       // The sheet's list and sort menu are drawn in it, closed, once the page is idle; the tap slides it up.
       name: "the results sheet",
       path: "/en/search?q=Paris",
+      // The map and what the screen draws ahead at idle time are in before the tap: their first draws would
+      // otherwise count as the tap's.
+      prepare: async (page) => {
+        await page.getByTestId("map-marker").first().waitFor({ state: "attached", timeout: 15_000 });
+        await page
+          .locator('[class*="SearchFormModal__FormRoom"]')
+          .waitFor({ state: "attached", timeout: 15_000 });
+        await page.getByTestId("sidebar-menu").waitFor({ state: "attached", timeout: 15_000 });
+      },
       target: '[data-testid="search-count"]',
       drawnAhead: '[data-testid="sort-by-trigger"]',
       opened: async (page) => {
@@ -104,6 +113,14 @@ describe("a tap that opens what is drawn ahead", () => {
           .getAttribute("aria-controls");
         await page.locator(`[id="${panel}"]`).waitFor();
       },
+    },
+    {
+      // The modal's frame is drawn ahead; the form draws after the tap's frame.
+      name: "the booking modal",
+      path: `/en/events/42?date=${eventDay(1)}`,
+      target: '[data-testid="booking-bar"]',
+      drawnAhead: '[data-testid="booking-form-room"]',
+      opened: dialogShows,
     },
     {
       // The calendar is drawn under its closed field; the tap unfolds it and turns the field's chevron.

@@ -12,6 +12,7 @@ import {
   AfterPaint,
   Box,
   CalendarPicker,
+  DrawnAhead,
   Flex,
   LoadBoundary,
   MobileModalTitle,
@@ -108,7 +109,7 @@ const FormRoom = styled.div`
 FormRoom.displayName = "BookingSection__FormRoom";
 
 // The form is most of the modal's weight (its calendar, select and some hundred style rules): the tap's frame
-// shows the modal, its header and its focus, and the form draws in the task after that frame. In one task:
+// shows the modal, its header and its focus, and the form draws afresh in the task after that frame. In one task:
 // drawn in slices, each slice's new rules restyled the whole page, and the form came twice as late.
 function FormAfterOpening({ event, invite }: { event: EventRecord; invite?: Invite | null }) {
   return (
@@ -217,20 +218,27 @@ export function BookingSection({
           </Flex>
         )}
       </Bar>
-      <SwipeIsolatedMobileModal
-        show={isBookingModalVisible}
-        onHide={handleClose}
-        withSafeArea
-        Header={
-          <>
-            <MobileModalTitle content={t("EventPage::MobileOnly::Book your event")} />
-            {isPrivateMode && <PrivateEventIndicator isCompact />}
-          </>
-        }
-        styledContentProps={BOOKING_CONTENT}
-      >
-        <FormAfterOpening event={event} invite={invite} />
-      </SwipeIsolatedMobileModal>
+      {/* The modal's frame is drawn ahead, hidden, once the page is idle: the tap only shows it. */}
+      <DrawnAhead shown={isBookingModalVisible}>
+        <SwipeIsolatedMobileModal
+          show
+          onHide={handleClose}
+          withSafeArea
+          Header={
+            <>
+              <MobileModalTitle content={t("EventPage::MobileOnly::Book your event")} />
+              {isPrivateMode && <PrivateEventIndicator isCompact />}
+            </>
+          }
+          styledContentProps={BOOKING_CONTENT}
+        >
+          {isBookingModalVisible ? (
+            <FormAfterOpening event={event} invite={invite} />
+          ) : (
+            <FormRoom data-testid="booking-form-room" />
+          )}
+        </SwipeIsolatedMobileModal>
+      </DrawnAhead>
     </>
   );
 }
