@@ -102,9 +102,14 @@ const BarButton = styled.span`
 // Room for the form's footer, fixed at the foot of the phone's screen; from tablet width it is in the flow.
 const BOOKING_CONTENT = { bg: "lighterGray", pb: { default: "93px", tablet: "16px" } };
 
-// About the shortest form: the centred dialog of the wider screens opens near its final size.
+// About the shortest form (taller with its rating line from the desktop width): the centred dialog of the
+// wider screens opens near its final size.
 const FormRoom = styled.div`
   min-height: 330px;
+
+  ${({ theme }) => theme.media.desktop`
+    min-height: 422px;
+  `}
 `;
 FormRoom.displayName = "BookingSection__FormRoom";
 
