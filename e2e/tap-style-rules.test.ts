@@ -55,6 +55,10 @@ const dialogShows = async (page: Page) => {
   await page.getByRole("dialog").waitFor();
 };
 
+const shows = (testId: string) => async (page: Page) => {
+  await page.getByTestId(testId).waitFor();
+};
+
 describe("a tap that opens what is drawn ahead", () => {
   it.for<TapCase>([
     {
@@ -79,9 +83,7 @@ describe("a tap that opens what is drawn ahead", () => {
       },
       target: '[data-testid="search-count"]',
       drawnAhead: '[data-testid="sort-by-trigger"]',
-      opened: async (page) => {
-        await page.getByTestId("sort-by-trigger").waitFor();
-      },
+      opened: shows("sort-by-trigger"),
     },
     {
       // The search bar's sheet: its frame is drawn ahead, and its form draws after the tap's frame.
@@ -89,9 +91,7 @@ describe("a tap that opens what is drawn ahead", () => {
       path: "/en/",
       target: '[data-testid="dates-field"]',
       drawnAhead: '[class*="SearchFormModal__FormRoom"]',
-      opened: async (page) => {
-        await page.getByTestId("search-form-modal").waitFor();
-      },
+      opened: shows("search-form-modal"),
     },
     {
       name: "the phone menu",
