@@ -1,6 +1,7 @@
 import { act, cleanup, render, screen } from "@testing-library/react";
 import { useEffect } from "react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { markScreenDrawn, resetScreenDrawn, SCREEN_DRAWN_EVENT } from "../schedule/screenDrawn";
 import { DrawnAhead } from "./DrawnAhead";
 
 const log: string[] = [];
@@ -15,7 +16,7 @@ function Part() {
 
 describe("DrawnAhead", () => {
   let idle: (() => void) | undefined;
-  beforeEach(() => {
+  beforeEach(async () => {
     log.length = 0;
     idle = undefined;
     vi.stubGlobal("requestIdleCallback", (run: () => void) => {
@@ -23,6 +24,12 @@ describe("DrawnAhead", () => {
       return 1;
     });
     vi.stubGlobal("cancelIdleCallback", () => undefined);
+    // The page's first screen is drawn, unless a test says otherwise.
+    resetScreenDrawn();
+    await new Promise((resolve) => {
+      window.addEventListener(SCREEN_DRAWN_EVENT, resolve, { once: true });
+      markScreenDrawn();
+    });
   });
   afterEach(() => {
     // Unmounted while the idle stub is still there: the unmount cancels its idle callback.
@@ -57,6 +64,23 @@ describe("DrawnAhead", () => {
       else expect(part).not.toBeVisible();
     }
     expect(log).toEqual(["shown", "hidden", "shown"]);
+  });
+
+  it("asks for no idle time, and so draws nothing, before the first screen is drawn", async () => {
+    resetScreenDrawn();
+    const prepare = vi.fn(() => Promise.resolve());
+    render(
+      <DrawnAhead shown={false} prepare={prepare}>
+        <Part />
+      </DrawnAhead>,
+    );
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    expect(idle).toBeUndefined();
+    markScreenDrawn();
+    await vi.waitFor(() => expect(idle).toBeDefined());
+    await act(async () => idle?.());
+    expect(prepare).toHaveBeenCalledOnce();
+    expect(screen.getByText("Part")).not.toBeVisible();
   });
 
   it.each([
