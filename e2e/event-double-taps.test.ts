@@ -45,7 +45,8 @@ async function open(app: OpenApp, input: "mouse" | "touch") {
 /**
  * Two taps 60 ms apart on the middle of `target`, on a busy phone: once the first tap has put a dialog in the
  * page, the page is kept from drawing for a while, so the second tap begins before the dialog is on screen
- * and lands on it, however fast or slow the machine.
+ * and lands on it. Each event is stamped with the time it happened, as a device stamps it: the page sees taps
+ * 60 ms apart however late a loaded machine delivers the second.
  */
 async function doubleTap(page: Page, target: Locator, input: "mouse" | "touch") {
   await target.scrollIntoViewIfNeeded({ timeout: 15_000 });
@@ -63,8 +64,28 @@ async function doubleTap(page: Page, target: Locator, input: "mouse" | "touch") 
     });
     watch.observe(document.body, { subtree: true, attributeFilter: ["aria-modal"] });
   });
-  const tap = () => (input === "mouse" ? page.mouse.click(x, y) : page.touchscreen.tap(x, y));
-  await Promise.all([tap(), new Promise((resolve) => setTimeout(resolve, 60)).then(tap)]);
+  const cdp = await page.context().newCDPSession(page);
+  const start = Date.now() / 1000;
+  const tap = async (at: number) => {
+    if (input === "touch") {
+      await cdp.send("Input.dispatchTouchEvent", {
+        type: "touchStart",
+        touchPoints: [{ x, y }],
+        timestamp: at,
+      });
+      await cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [], timestamp: at + 0.02 });
+    } else {
+      const click = { x, y, button: "left", clickCount: 1 } as const;
+      await cdp.send("Input.dispatchMouseEvent", { type: "mouseMoved", x, y, timestamp: at });
+      await cdp.send("Input.dispatchMouseEvent", { type: "mousePressed", ...click, timestamp: at });
+      await cdp.send("Input.dispatchMouseEvent", { type: "mouseReleased", ...click, timestamp: at + 0.02 });
+    }
+  };
+  await Promise.all([
+    tap(start),
+    new Promise((resolve) => setTimeout(resolve, 60)).then(() => tap(start + 0.06)),
+  ]);
+  await cdp.detach();
 }
 
 async function shownDialog(page: Page) {
