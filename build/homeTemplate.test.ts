@@ -33,7 +33,9 @@ describe("the home's templates", () => {
 
   it("hold the style rules and the markup without the app's own ids", () => {
     const template = templateOf(snapshot());
-    expect(template).toMatch(/^<template id="home-template-fr-narrow" data-lang="fr" data-dir="ltr" /);
+    expect(template).toMatch(
+      /^<script type="text\/x-home-template" id="home-template-fr-narrow" data-lang="fr" data-dir="ltr" /,
+    );
     expect(template).toContain("<style>.a{color:red}</style><main>");
     expect(template).not.toMatch(/ id="x"| data-testid=/);
     expect(template).toContain('data-months="janvier_février_');
@@ -41,7 +43,8 @@ describe("the home's templates", () => {
 
   it.each([
     ["style rules that close their element", { css: ".a{content:'</style>'}" }],
-    ["markup that closes its template", { html: "<main>&lt;</template></main>" }],
+    ["markup that closes its template", { html: "<main>&lt;</script></main>" }],
+    ["a comment, which changes how the page reads the rest", { html: "<main><!-- a --></main>" }],
     ["dates the page's start would write otherwise", { dates: "31/01 - 28/02" }],
     ["wide dates written the narrow way", { variant: "wide" as const }],
   ])("refuse %s", (_name, change) => {
@@ -51,7 +54,7 @@ describe("the home's templates", () => {
   it("go at the end of the body, before its inline start", () => {
     const page = withHomeTemplates("<html><body><div id=root></div></body></html>", [snapshot()]);
     expect(page).toMatch(
-      /<div id=root><\/div><template [^]*<\/template>\n<script>\(function showPredrawnHome/,
+      /<div id=root><\/div><script type="text\/x-home-template" [^]*<\/script>\n<script>\(function showPredrawnHome/,
     );
     expect(page).toMatch(/<\/script>\n<\/body><\/html>$/);
   });

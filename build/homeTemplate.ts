@@ -43,11 +43,16 @@ export function monthsOf(language: string): string[] {
 // its own, so that nothing that looks one up finds the copy.
 const OWN_NAMES = / (?:id|data-testid)="[^"]*"/g;
 
+// A template is text in an element the parser reads as raw text: the page's other screens then do not pay
+// for building every language's copy, and the home builds only the one it shows.
+const TEMPLATE_TYPE = "text/x-home-template";
+
 /** One language's and width's template: its style rules, then its markup. */
 export function templateOf(snapshot: HomeSnapshot): string {
   const html = snapshot.html.replace(OWN_NAMES, "");
   if (/<\/style/i.test(snapshot.css)) throw new Error("the home's style rules close their own element");
-  if (/<\/template/i.test(html)) throw new Error("the home's markup closes its template");
+  // Either would end, or change how the parser reads, the raw text that holds the template.
+  if (/<\/script|<!--/i.test(snapshot.css + html)) throw new Error("the home's copy closes its template");
   const months = monthsOf(snapshot.language);
   // The page's start writes the dates as the app does: checked here on the snapshot's own day.
   if (snapshot.dates !== null) {
@@ -59,8 +64,8 @@ export function templateOf(snapshot: HomeSnapshot): string {
   const id = `${PICKER_OPTIONS.templatePrefix}${snapshot.language}-${snapshot.variant}`;
   const attrs = `data-lang="${snapshot.lang || snapshot.language}" data-dir="${snapshot.dir}"`;
   return (
-    `<template id="${id}" ${attrs} data-months="${months.join("_")}">` +
-    `<style>${snapshot.css}</style>${html}</template>`
+    `<script type="${TEMPLATE_TYPE}" id="${id}" ${attrs} data-months="${months.join("_")}">` +
+    `<style>${snapshot.css}</style>${html}</script>`
   );
 }
 

@@ -13,10 +13,10 @@ function page({ wide = false }: { wide?: boolean } = {}) {
     .flatMap((language) =>
       ["narrow", "wide"].map(
         (variant) =>
-          `<template id="home-template-${language}-${variant}" data-lang="${language}" ` +
+          `<script type="text/x-home-template" id="home-template-${language}-${variant}" data-lang="${language}" ` +
           `data-dir="${language === "he" ? "rtl" : "ltr"}" data-months="${MONTHS.join("_")}">` +
           `<main data-language="${language}" data-variant="${variant}">` +
-          `<div data-predrawn-dates="">01/1 - 01/2</div></main></template>`,
+          `<div data-predrawn-dates="">01/1 - 01/2</div></main></script>`,
       ),
     )
     .join("")}`;

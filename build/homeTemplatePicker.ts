@@ -72,13 +72,14 @@ export function showPredrawnHome(options: PickerOptions, label: typeof datesLabe
   const variant = matchMedia(options.wideQuery).matches ? "wide" : "narrow";
   const template = document.getElementById(`${options.templatePrefix}${language}-${variant}`);
   const root = document.getElementById("root");
-  if (!(template instanceof HTMLTemplateElement) || !root || root.firstElementChild) return null;
+  if (!(template instanceof HTMLScriptElement) || !root || root.firstElementChild) return null;
   const shown = document.createElement("div");
   shown.id = options.shownId;
   // Inert until the app draws: a tap or a key on it does nothing, rather than going to a copy that leaves.
   shown.setAttribute("inert", "");
   shown.setAttribute("aria-hidden", "true");
-  shown.appendChild(template.content.cloneNode(true));
+  // The build's own markup, written into the page at build time: no outside text reaches it.
+  shown.innerHTML = template.textContent ?? "";
   // The copy was taken on another day: its dates field gets today's default range.
   const dates = shown.querySelector("[data-predrawn-dates]");
   const months = template.getAttribute("data-months");
