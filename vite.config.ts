@@ -6,6 +6,7 @@ import { readAppConfig } from "./src/data/configReader.ts";
 import { appChunksPreload } from "./build/appChunksPreload.ts";
 import { cataloguePreload } from "./build/cataloguePreload.ts";
 import { chunkFileName } from "./build/chunkNames.ts";
+import { compileHints } from "./build/compileHints.ts";
 import { firstScreenChunks } from "./build/firstScreenChunks.ts";
 import { homeTemplate } from "./build/homeTemplate.ts";
 import { preferencesWebInline } from "./build/preferencesWebInline.ts";
@@ -109,6 +110,12 @@ export function baseConfig(
     appChunksPreload({ app: APP }),
     firstScreen.plugin,
     routePreload(FIRST_SCREEN.routes, FIRST_SCREEN.sharedRoutes),
+    compileHints(
+      [...FIRST_SCREEN.parts, ...FIRST_SCREEN.routes]
+        .map((part) => part.name)
+        .concat(FIRST_SCREEN.sharedRoutes),
+      [APP],
+    ),
     ...(options.serviceWorker ? [homeTemplate(), isTest ? null : pwa()] : []),
   ];
   return {

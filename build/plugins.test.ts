@@ -9,6 +9,7 @@ import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { appChunksPreload } from "./appChunksPreload.ts";
 import { cataloguePreload } from "./cataloguePreload.ts";
 import { chunkFileName } from "./chunkNames.ts";
+import { COMPILE_HINT, compileHints } from "./compileHints.ts";
 import { firstScreenChunks } from "./firstScreenChunks.ts";
 import { precacheList } from "./precacheList.ts";
 import { CHUNK_LOADER, retryableChunkImports } from "./retryableChunkImports.ts";
@@ -60,6 +61,7 @@ beforeAll(async () => {
       appChunksPreload({ app: /\/startApp\.ts$/ }),
       firstScreen.plugin,
       routePreload(ROUTES, "route-routes"),
+      compileHints(["boot", "first-app", "route-event", "route-search", "route-routes"], [/\/startApp\.ts$/]),
       precache.plugin,
       { name: "keep-bundle", generateBundle: (_options, output) => void Object.assign(written, output) },
     ],
@@ -126,6 +128,20 @@ describe("the page", () => {
         if (target.endsWith(".js")) expect(code).toContain(`__chunk("/${target}")`);
       }
     }
+  });
+});
+
+describe("compile hints", () => {
+  it("open the first screen's files, and no file asked for later", () => {
+    const hinted = (chunk: Rollup.OutputChunk) =>
+      readFileSync(path.join(outDir, chunk.fileName), "utf8").startsWith(COMPILE_HINT);
+    const entry = chunks().find((chunk) => chunk.isEntry)!;
+    const app = chunks().find((chunk) => chunk.facadeModuleId?.endsWith("/startApp.ts"))!;
+    for (const chunk of [entry, app, ...["boot", "first-app", "route-event", "route-routes"].map(named)])
+      expect(hinted(chunk!), chunk!.fileName).toBe(true);
+    const later = chunkHolding("heavy.ts")!;
+    expect(later.name).not.toMatch(/^(boot|first-app|route-)/);
+    expect(hinted(later)).toBe(false);
   });
 });
 
