@@ -110,12 +110,7 @@ export function baseConfig(
     appChunksPreload({ app: APP }),
     firstScreen.plugin,
     routePreload(FIRST_SCREEN.routes, FIRST_SCREEN.sharedRoutes),
-    compileHints(
-      [...FIRST_SCREEN.parts, ...FIRST_SCREEN.routes]
-        .map((part) => part.name)
-        .concat(FIRST_SCREEN.sharedRoutes),
-      [APP],
-    ),
+    compileHints(),
     ...(options.serviceWorker ? [homeTemplate(), isTest ? null : pwa()] : []),
   ];
   return {

@@ -1,25 +1,14 @@
-// The first screen's files ask the script engine to compile all their functions as they download, on its own
-// threads: nearly all of them run before that screen is drawn, and compiling each one at its first call held
-// the phone's main thread for several hundred ms. An engine that does not know the hint reads a comment.
-import type { Plugin, Rollup } from "vite";
+// Every script file asks the engine to compile all its functions as it downloads, on the engine's own threads.
+// A file is only asked for when its code is about to run (the first screen, or a part the guest opens or the
+// page draws ahead), and compiling each function at its first call held the phone's main thread for about
+// 600 ms before the event's title, and as long again at idle. It costs some memory for code never called. An
+// engine that does not know the hint reads a comment.
+import type { Plugin } from "vite";
 
 // It must be the file's first line.
 export const COMPILE_HINT = "//# allFunctionsCalledOnLoad\n";
 
-/** Whether `chunk` is first-screen code: an entry, a first-screen file by name, or a start module's file. */
-export function wantsCompileHint(
-  chunk: Rollup.OutputChunk,
-  names: readonly string[],
-  starts: readonly RegExp[],
-) {
-  return (
-    chunk.isEntry ||
-    names.includes(chunk.name) ||
-    starts.some((start) => start.test(chunk.facadeModuleId ?? ""))
-  );
-}
-
-export function compileHints(names: readonly string[], starts: readonly RegExp[] = []): Plugin {
+export function compileHints(): Plugin {
   return {
     name: "compile-hints",
     apply: "build",
@@ -28,8 +17,9 @@ export function compileHints(names: readonly string[], starts: readonly RegExp[]
       order: "post",
       handler(_options, bundle) {
         for (const output of Object.values(bundle)) {
-          if (output.type !== "chunk" || !wantsCompileHint(output, names, starts)) continue;
-          if (!output.code.startsWith(COMPILE_HINT)) output.code = COMPILE_HINT + output.code;
+          if (output.type === "chunk" && !output.code.startsWith(COMPILE_HINT)) {
+            output.code = COMPILE_HINT + output.code;
+          }
         }
       },
     },

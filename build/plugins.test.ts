@@ -61,7 +61,7 @@ beforeAll(async () => {
       appChunksPreload({ app: /\/startApp\.ts$/ }),
       firstScreen.plugin,
       routePreload(ROUTES, "route-routes"),
-      compileHints(["boot", "first-app", "route-event", "route-search", "route-routes"], [/\/startApp\.ts$/]),
+      compileHints(),
       precache.plugin,
       { name: "keep-bundle", generateBundle: (_options, output) => void Object.assign(written, output) },
     ],
@@ -132,16 +132,13 @@ describe("the page", () => {
 });
 
 describe("compile hints", () => {
-  it("open the first screen's files, and no file asked for later", () => {
-    const hinted = (chunk: Rollup.OutputChunk) =>
-      readFileSync(path.join(outDir, chunk.fileName), "utf8").startsWith(COMPILE_HINT);
-    const entry = chunks().find((chunk) => chunk.isEntry)!;
-    const app = chunks().find((chunk) => chunk.facadeModuleId?.endsWith("/startApp.ts"))!;
-    for (const chunk of [entry, app, ...["boot", "first-app", "route-event", "route-routes"].map(named)])
-      expect(hinted(chunk!), chunk!.fileName).toBe(true);
-    const later = chunkHolding("heavy.ts")!;
-    expect(later.name).not.toMatch(/^(boot|first-app|route-)/);
-    expect(hinted(later)).toBe(false);
+  it("open every script file, before anything else in it", () => {
+    for (const chunk of chunks()) {
+      expect(
+        readFileSync(path.join(outDir, chunk.fileName), "utf8").startsWith(COMPILE_HINT),
+        chunk.fileName,
+      ).toBe(true);
+    }
   });
 });
 
