@@ -2,6 +2,7 @@
 import { resolve } from "node:path";
 import { build } from "vite";
 import react from "@vitejs/plugin-react";
+import { compileHints } from "../build/compileHints.ts";
 
 export async function buildFloor(outDir: string, apiOrigin: string): Promise<void> {
   const source = resolve(import.meta.dirname, "floor");
@@ -13,7 +14,8 @@ export async function buildFloor(outDir: string, apiOrigin: string): Promise<voi
     cacheDir: resolve(outDir, "..", ".floor-cache"),
     mode: "production",
     logLevel: "error",
-    plugins: [react()],
+    // The app's files carry the compile hint: so do the floor's, or the two would differ in more than the app.
+    plugins: [react(), compileHints()],
     // As the app's build: the router's production build, not the development one its package points at.
     resolve: {
       alias: [
