@@ -91,6 +91,28 @@ describe("a carousel before its engine starts", () => {
   );
 });
 
+// A card in a moving row keeps its photos still: told otherwise before the engine runs, every card draws a
+// photo carousel of its own, dots and all, until the engine takes it away.
+it("tells its slides whether their row moves from its first draw to the engine's reports", async ({
+  visit,
+}) => {
+  const { page } = await visit({ url: "about:blank", viewport: { width: 390, height: 900 } });
+  await page.goto(`${urls().gallery}?only=carousel-start`);
+  const seen = () =>
+    page.evaluate(() => (window as unknown as { __movesSeen?: Record<string, boolean[]> }).__movesSeen ?? {});
+  const running = (id: string) =>
+    page
+      .locator(`[data-testid="carousel-${id}"] ul`)
+      .evaluate((row: HTMLElement) => row.style.transform !== "");
+  await expect
+    .poll(async () => (await running("moves-overflows")) && (await running("moves-fits")))
+    .toBe(true);
+  const values = await seen();
+  expect(new Set(values["moves-overflows"])).toEqual(new Set([true]));
+  // A row that fits settles still once measured, before its engine runs.
+  expect(values["moves-fits"]!.at(-1)).toBe(false);
+});
+
 it("starts its engine when its slides come after its first draw", async ({ visit }) => {
   const { page } = await visit({ url: "about:blank", viewport: { width: 390, height: 900 } });
   await page.goto(`${urls().gallery}?only=carousel-start`);

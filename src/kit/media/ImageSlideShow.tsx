@@ -55,8 +55,10 @@ export function ImageSlide({ index, src }: ImageSlideProps) {
   return <StyledImageSlide src={src} eager={eager} data-index={index} />;
 }
 
+// Above the card's texts laid over the photo, which would otherwise take a press aimed at a dot.
 const phoneDots = `
   position: absolute;
+  z-index: 2;
   bottom: 12px;
   left: 0;
   right: 0;

@@ -383,16 +383,17 @@ function CarouselRoot(props: CarouselProps) {
   const containerRef = useRef<HTMLDivElement | null>(null);
   const rowDrawn = slideCount > 0;
   useStartWhenShown(containerRef, rowDrawn, startEngine);
-  // Before the engine runs: whether the row overflows, so that pager dots below it are there from the start.
-  // Full-width slides overflow as soon as there are two; other rows are measured.
+  // Before the engine runs: whether the row overflows, so that pager dots below it are there from the start and
+  // slides asking whether their row moves are told so at once. Full-width slides overflow as soon as there are
+  // two; other rows are measured in the frame that lays them out (undefined until then).
   const fullWidthSlides = slideWidth === "100%";
-  const [rowOverflows, setRowOverflows] = useState(false);
-  const watchOverflow = showBottomControls && !fullWidthSlides && api === undefined;
+  const [rowOverflows, setRowOverflows] = useState<boolean | undefined>(undefined);
+  const watchOverflow = !fullWidthSlides && api === undefined;
   useLayoutEffect(() => {
     const container = containerRef.current;
     if (watchOverflow && container) return watchRowOverflow(container, setRowOverflows);
   }, [watchOverflow, rowDrawn]);
-  const mayScroll = fullWidthSlides ? slideCount > 1 : rowOverflows;
+  const mayScroll = fullWidthSlides ? slideCount > 1 : rowOverflows === true;
   const [state, setState] = useState<EngineState>(INITIAL_STATE);
 
   const notify = useEffectEvent((engineApi: EmblaCarouselType) => {
@@ -453,12 +454,31 @@ function CarouselRoot(props: CarouselProps) {
       selectedIndex: started ? selectedIndex : -1,
       nextIndex: started ? (selectedIndex + 1) % count : -1,
       previousIndex: started ? (selectedIndex - 1 + count) % count : -1,
-      canScroll: canScrollPrev || canScrollNext,
+      // Before the row is measured a slide is told it may move: a card then keeps its photos still rather
+      // than drawing a photo carousel of its own that the measure takes away again.
+      canScroll: started
+        ? canScrollPrev || canScrollNext
+        : fullWidthSlides
+          ? slideCount > 1
+          : rowOverflows !== false,
       scrollPrev,
       scrollNext,
       scrollTo,
     }),
-    [isRtl, started, selectedIndex, count, canScrollPrev, canScrollNext, scrollPrev, scrollNext, scrollTo],
+    [
+      isRtl,
+      started,
+      selectedIndex,
+      count,
+      canScrollPrev,
+      canScrollNext,
+      fullWidthSlides,
+      slideCount,
+      rowOverflows,
+      scrollPrev,
+      scrollNext,
+      scrollTo,
+    ],
   );
 
   if (slideCount === 0) return null;

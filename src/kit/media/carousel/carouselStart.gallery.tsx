@@ -1,8 +1,8 @@
-import { useState } from "react";
+import { useLayoutEffect, useState } from "react";
 import type { GallerySection } from "../../gallery/sections";
 import { Box } from "../../core/Box";
 import { Flex } from "../../core/layout";
-import type { CarouselProps } from "./Carousel";
+import { useCarouselContext, type CarouselProps } from "./Carousel";
 import { SwipeIsolatedCarousel } from "./SwipeIsolatedCarousel";
 
 // Carousels that start away from the row's start, or with dots below: each must draw its first slide where its
@@ -35,6 +35,27 @@ function SlidesLater() {
   );
 }
 
+// A slide that notes, at each commit, whether it was told its row moves (as a card deciding whether to keep
+// its photos still is told).
+function MovesSlide({ row, index }: { row: string; index: number }) {
+  const { canScroll } = useCarouselContext();
+  useLayoutEffect(() => {
+    if (index !== 0) return;
+    const seen = ((window as unknown as { __movesSeen?: Record<string, boolean[]> }).__movesSeen ??= {});
+    (seen[row] ??= []).push(canScroll);
+  }, [row, index, canScroll]);
+  return (
+    <Box height="48px" bg={index % 2 ? "primary" : "darkGreen"}>
+      {index}
+    </Box>
+  );
+}
+
+const movesRows = [
+  { id: "moves-overflows", count: 6, slideWidth: "45%" },
+  { id: "moves-fits", count: 2, slideWidth: "20%" },
+];
+
 function CarouselStartGallery() {
   return (
     <Flex direction="column" gap={3} maxWidth="480px">
@@ -45,6 +66,13 @@ function CarouselStartGallery() {
             <Box key={index} data-slide={index} height="48px" bg={index % 2 ? "primary" : "darkGreen"}>
               {index}
             </Box>
+          ))}
+        </SwipeIsolatedCarousel>
+      ))}
+      {movesRows.map(({ id, count, slideWidth }) => (
+        <SwipeIsolatedCarousel key={id} data-testid={`carousel-${id}`} slideWidth={slideWidth}>
+          {Array.from({ length: count }, (_, index) => (
+            <MovesSlide key={index} row={id} index={index} />
           ))}
         </SwipeIsolatedCarousel>
       ))}
