@@ -60,6 +60,8 @@ function takeScreen() {
   // The dates field is marked for the page's start, which writes the day's own range into it.
   const datesField = root.querySelector('[data-testid="dates-field"]');
   datesField?.setAttribute("data-predrawn-dates", "");
+  // So is the hero, where the early start shows the document's picture once it has come.
+  root.querySelector('[data-testid="home-hero"]')?.setAttribute("data-predrawn-hero", "");
   const present = (name: string) => root.getElementsByClassName(name).length > 0;
   // A selector whose class is not in the root cannot match there (classes under :not() aside).
   const canMatch = (selector: string) =>

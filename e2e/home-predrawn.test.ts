@@ -132,6 +132,50 @@ describe("the home's first screen in the page", () => {
     await page.getByTestId("home-hero").locator("img").waitFor();
   });
 
+  it("shows the document's picture in its hero once it comes, before the app's code has run", async ({
+    newContext,
+  }) => {
+    const context = await newContext(contextOptionsOf({ viewport: WIDTHS[0] }));
+    const page = await context.newPage();
+    // The early start runs; the app's code is held.
+    let release = () => {};
+    const released = new Promise<void>((resolve) => (release = resolve));
+    await page.route(/\/first-app-[^/]*\.js(\?|$)/, async (route) => {
+      await released;
+      await route.continue();
+    });
+    await page.addInitScript(() => {
+      const seen = { paints: [] as string[], shifts: [] as number[] };
+      (window as unknown as { __seen: typeof seen }).__seen = seen;
+      new PerformanceObserver((list) =>
+        list.getEntries().forEach((entry) => seen.paints.push((entry as unknown as { url: string }).url)),
+      ).observe({ type: "largest-contentful-paint", buffered: true });
+      new PerformanceObserver((list) =>
+        list.getEntries().forEach((entry) => seen.shifts.push((entry as unknown as { value: number }).value)),
+      ).observe({ type: "layout-shift" });
+    });
+    const seen = () =>
+      page.evaluate(() => (window as unknown as { __seen: { paints: string[]; shifts: number[] } }).__seen);
+    await page.goto(`${urls().app}/en/`, { waitUntil: "commit" });
+    const copy = page.locator("#home-predrawn [data-predrawn-hero] > img");
+    await expect
+      .poll(() => copy.evaluate((image: HTMLImageElement) => image.complete && image.naturalWidth > 0))
+      .toBe(true);
+    const source = await copy.evaluate((image: HTMLImageElement) => image.currentSrc);
+    // The page's largest paint is that picture, painted with no module of the app's run.
+    await expect.poll(async () => (await seen()).paints.at(-1)).toBe(source);
+    expect(await page.evaluate(() => document.getElementById("root")!.childElementCount)).toBe(0);
+    const painted = (await seen()).paints.length;
+    release();
+    await appTookOver(page, false);
+    const image = page.getByTestId("home-hero").locator("img");
+    await expect.poll(() => image.evaluate((element: HTMLImageElement) => element.complete)).toBe(true);
+    // The app's picture is the same download, in the same box: no larger paint, no shift.
+    expect(await image.evaluate((element: HTMLImageElement) => element.currentSrc)).toBe(source);
+    expect((await seen()).paints.length).toBe(painted);
+    expect((await seen()).shifts).toEqual([]);
+  });
+
   it("takes no tap nor typing until the app has drawn, and says so to a pointer", async ({ newContext }) => {
     await slowDocument(1);
     const { page, release } = await openHeld(newContext, "/", WIDTHS[1]);

@@ -1,12 +1,17 @@
 // The home hero's picture: its sources, and a preload of them as soon as the CMS answer is in. Light enough
 // for the page's first module, so the picture downloads while the app's code is still loading.
 import { buildImageUrl } from "../../data/images";
+import { predrawnHero } from "../home/predrawnHome";
 import type { PrismicDocument } from "./documentRequest";
 import { resolveImageSource } from "./media";
 
 // The kit theme's breakpoint widths (the theme itself is too heavy to load this early).
 const SOURCE_WIDTHS = [425, 550, 750, 900, 1000, 1200, 1800];
 const ASPECT_RATIO = 3;
+
+/** The picture's box: the hero's whole block, darkened. The app's image and the page's copy share it. */
+export const HERO_PICTURE_CSS =
+  "position: absolute; inset: 0; width: 100%; height: 100%; object-fit: cover; filter: brightness(0.8);";
 
 export interface HeroSources {
   src?: string;
@@ -65,4 +70,24 @@ export function preloadHeroPicture(documents: readonly PrismicDocument[], langua
     link.setAttribute("imagesizes", "100vw");
   } else if (src) link.href = src;
   document.head.appendChild(link);
+  showOnPredrawnHero({ src, srcSet });
+}
+
+/**
+ * The page's built copy of the home, while it still stands in for the app, shows the picture where the app will:
+ * it then paints as soon as it has come, not once the app's code has run. The app's own image, drawn over the
+ * same box from the same sources, takes its place with the rest of the copy.
+ */
+function showOnPredrawnHero({ src, srcSet }: HeroSources): void {
+  const hero = predrawnHero();
+  if (!hero || hero.querySelector("img")) return;
+  const image = document.createElement("img");
+  image.alt = "";
+  image.decoding = "async";
+  image.setAttribute("fetchpriority", "high");
+  image.style.cssText = HERO_PICTURE_CSS;
+  image.sizes = "100vw";
+  if (srcSet) image.srcset = srcSet;
+  else if (src) image.src = src;
+  hero.prepend(image);
 }

@@ -4,17 +4,12 @@
 import type { ComponentProps, ReactNode } from "react";
 import styled from "styled-components";
 import { Box, HeroSection, kitPart, type BackgroundVideoProps } from "../../kit";
-import { heroPictureSources } from "../cms/heroImage";
+import { HERO_PICTURE_CSS, heroPictureSources } from "../cms/heroImage";
 
 const HEADER_OFFSET = 72;
 
 const Picture = styled.img.withConfig(kitPart("HomeHeroSection__Image"))`
-  position: absolute;
-  inset: 0;
-  width: 100%;
-  height: 100%;
-  object-fit: cover;
-  filter: brightness(0.8);
+  ${HERO_PICTURE_CSS}
 `;
 
 function HeroPicture({ src, alt, smart }: { src: string | number; alt: string; smart: boolean }) {

@@ -7,3 +7,8 @@ const PREDRAWN_ID = "home-predrawn";
 export function predrawnHomeShown(doc: Document = document): boolean {
   return doc.getElementById(PREDRAWN_ID) !== null;
 }
+
+/** The hero of the page's built copy, while the copy still stands in for the app (marked at build time). */
+export function predrawnHero(doc: Document = document): Element | null {
+  return doc.getElementById(PREDRAWN_ID)?.querySelector("[data-predrawn-hero]") ?? null;
+}
