@@ -11,6 +11,7 @@ import "dayjs/locale/he.js";
 import "dayjs/locale/zh-cn.js";
 import "dayjs/locale/zh-tw.js";
 import type { Plugin } from "vite";
+import { HERO_KEY_PREFIX, HERO_PICTURE_CSS } from "../src/discovery/home/predrawnHome.ts";
 import { datesLabel, showPredrawnHome, type PickerOptions } from "./homeTemplatePicker.ts";
 import { SNAPSHOT_NOW, snapshotHomeScreens, type HomeSnapshot } from "./homeTemplateSnapshot.ts";
 
@@ -27,6 +28,8 @@ export const PICKER_OPTIONS: PickerOptions = {
   cookieName: "TQ_LANGUAGE",
   shownId: "home-predrawn",
   drawnQueryKeys: ["q", "pid", "datefrom", "dateto", "nbguests", "playlist", "showCouponBanner"],
+  heroKeyPrefix: HERO_KEY_PREFIX,
+  heroCss: HERO_PICTURE_CSS,
 };
 
 /** The month names the app's date locale of `language` writes. */

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { PICKER_OPTIONS } from "./homeTemplate";
 import { datesLabel, showPredrawnHome } from "./homeTemplatePicker";
+import { heroPictureSources, preloadHeroPicture } from "../src/discovery/cms/heroImage";
 
 const MONTHS = "January February March April May June July August September October November December".split(
   " ",
@@ -16,7 +17,7 @@ function page({ wide = false }: { wide?: boolean } = {}) {
           `<script type="text/x-home-template" id="home-template-${language}-${variant}" data-lang="${language}" ` +
           `data-dir="${language === "he" ? "rtl" : "ltr"}" data-months="${MONTHS.join("_")}">` +
           `<main data-language="${language}" data-variant="${variant}">` +
-          `<div data-predrawn-dates="">01/1 - 01/2</div></main></script>`,
+          `<div data-predrawn-hero=""><p>hero</p></div><div data-predrawn-dates="">01/1 - 01/2</div></main></script>`,
       ),
     )
     .join("")}`;
@@ -110,6 +111,57 @@ describe("the page's start on the home paths", () => {
     page();
     document.getElementById("root")!.appendChild(document.createElement("div"));
     expect(showPredrawnHome(PICKER_OPTIONS, datesLabel)).toBeNull();
+  });
+});
+
+describe("the hero's picture in the copy", () => {
+  const documentWith = (background_image: unknown) => [
+    { lang: "fr", data: { body: [{ slice_type: "hero_section", primary: { background_image } }] } },
+  ];
+  const heroImage = () => shown()?.querySelector<HTMLImageElement>("[data-predrawn-hero] > img") ?? null;
+  afterEach(() => document.head.querySelectorAll("link[rel=preload]").forEach((link) => link.remove()));
+
+  it("is the last visit's, painted with the copy, and the document's once it comes if it changed", () => {
+    page();
+    go("/fr/");
+    showPredrawnHome(PICKER_OPTIONS, datesLabel);
+    // A first visit: nothing kept, the picture comes with the document.
+    expect(heroImage()).toBeNull();
+    preloadHeroPicture(documentWith(42) as never, "fr");
+    const first = heroImage()!;
+    expect(first.getAttribute("srcset")).toBe(heroPictureSources(42, false).srcSet);
+    expect(first.style.cssText).toBe(PICKER_OPTIONS.heroCss);
+    expect(first.parentElement!.firstElementChild).toBe(first);
+
+    // The next visit paints it at once; the same document keeps that very image.
+    page();
+    showPredrawnHome(PICKER_OPTIONS, datesLabel);
+    const kept = heroImage()!;
+    expect(kept.getAttribute("srcset")).toBe(first.getAttribute("srcset"));
+    preloadHeroPicture(documentWith(42) as never, "fr");
+    expect(heroImage()).toBe(kept);
+    // Another picture since: the copy shows the document's.
+    preloadHeroPicture(documentWith({ url: "https://images.example/new.jpg" }) as never, "fr");
+    expect(shown()!.querySelectorAll("img")).toHaveLength(1);
+    expect(heroImage()!.getAttribute("src")).toBe("https://images.example/new.jpg");
+    expect(heroImage()!.hasAttribute("srcset")).toBe(false);
+
+    // A document without one forgets it.
+    preloadHeroPicture(documentWith("") as never, "fr");
+    page();
+    showPredrawnHome(PICKER_OPTIONS, datesLabel);
+    expect(heroImage()).toBeNull();
+  });
+
+  it.each([
+    ["unreadable", "{"],
+    ["of the wrong shape", '{"src": 12, "srcSet": ["a"]}'],
+  ])("is left to the document when what is kept is %s", (_name, kept) => {
+    page();
+    go("/fr/");
+    localStorage.setItem(PICKER_OPTIONS.heroKeyPrefix + "fr", kept);
+    expect(showPredrawnHome(PICKER_OPTIONS, datesLabel)).toBe("fr");
+    expect(heroImage()).toBeNull();
   });
 });
 

@@ -17,6 +17,10 @@ export interface PickerOptions {
   shownId: string;
   /** Query keys that the home's first screen draws (the search bar's values, the coupon bar). */
   drawnQueryKeys: readonly string[];
+  /** The hero's picture of the last visit, in local storage under this prefix and the language. */
+  heroKeyPrefix: string;
+  /** The hero picture's box, as the app draws it. */
+  heroCss: string;
 }
 
 /**
@@ -84,6 +88,27 @@ export function showPredrawnHome(options: PickerOptions, label: typeof datesLabe
   const dates = shown.querySelector("[data-predrawn-dates]");
   const months = template.getAttribute("data-months");
   if (dates && months) dates.textContent = label(new Date(), variant === "wide", months.split("_"));
+  // The hero's picture of the last visit, most likely still in the browser's cache: painted with the copy.
+  // The document's answer replaces it if the picture has changed since.
+  const hero = shown.querySelector("[data-predrawn-hero]");
+  let picture: { src?: unknown; srcSet?: unknown } | null = null;
+  try {
+    picture = JSON.parse(localStorage.getItem(options.heroKeyPrefix + language) ?? "null");
+  } catch {
+    // storage refused or its value unreadable: the picture comes with the document
+  }
+  const srcSet = picture && typeof picture.srcSet === "string" ? picture.srcSet : "";
+  const src = picture && typeof picture.src === "string" ? picture.src : "";
+  if (hero && (srcSet || src)) {
+    const image = document.createElement("img");
+    image.alt = "";
+    image.setAttribute("fetchpriority", "high");
+    image.style.cssText = options.heroCss;
+    image.sizes = "100vw";
+    if (srcSet) image.srcset = srcSet;
+    else image.src = src;
+    hero.prepend(image);
+  }
   root.after(shown);
   document.documentElement.lang = template.getAttribute("data-lang") ?? language;
   document.documentElement.dir = template.getAttribute("data-dir") ?? "ltr";

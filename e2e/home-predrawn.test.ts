@@ -176,6 +176,36 @@ describe("the home's first screen in the page", () => {
     expect((await seen()).shifts).toEqual([]);
   });
 
+  it("paints the last visit's picture with itself, the document and the app's code still to come", async ({
+    newContext,
+  }) => {
+    const context = await newContext(contextOptionsOf({ viewport: WIDTHS[0] }));
+    const page = await context.newPage();
+    await page.goto(`${urls().app}/en/`);
+    const image = page.getByTestId("home-hero").locator("img");
+    await expect.poll(() => image.evaluate((element: HTMLImageElement) => element.complete)).toBe(true);
+    const source = await image.evaluate((element: HTMLImageElement) => element.currentSrc);
+
+    await slowDocument(1);
+    await page.route(/\/first-app-[^/]*\.js(\?|$)/, () => {});
+    await page.addInitScript(() => {
+      const paints: string[] = [];
+      (window as unknown as { __paints: string[] }).__paints = paints;
+      new PerformanceObserver((list) =>
+        list.getEntries().forEach((entry) => paints.push((entry as unknown as { url: string }).url)),
+      ).observe({ type: "largest-contentful-paint", buffered: true });
+    });
+    await page.goto(`${urls().app}/en/`, { waitUntil: "commit" });
+    const copy = page.locator("#home-predrawn [data-predrawn-hero] > img");
+    await expect
+      .poll(() => copy.evaluate((element: HTMLImageElement) => element.complete && element.currentSrc))
+      .toBe(source);
+    await expect
+      .poll(() => page.evaluate(() => (window as unknown as { __paints: string[] }).__paints.at(-1)))
+      .toBe(source);
+    expect(await page.evaluate(() => document.getElementById("root")!.childElementCount)).toBe(0);
+  });
+
   it("takes no tap nor typing until the app has drawn, and says so to a pointer", async ({ newContext }) => {
     await slowDocument(1);
     const { page, release } = await openHeld(newContext, "/", WIDTHS[1]);

@@ -1,17 +1,13 @@
 // The home hero's picture: its sources, and a preload of them as soon as the CMS answer is in. Light enough
 // for the page's first module, so the picture downloads while the app's code is still loading.
 import { buildImageUrl } from "../../data/images";
-import { predrawnHero } from "../home/predrawnHome";
+import { HERO_KEY_PREFIX, HERO_PICTURE_CSS, predrawnHero } from "../home/predrawnHome";
 import type { PrismicDocument } from "./documentRequest";
 import { resolveImageSource } from "./media";
 
 // The kit theme's breakpoint widths (the theme itself is too heavy to load this early).
 const SOURCE_WIDTHS = [425, 550, 750, 900, 1000, 1200, 1800];
 const ASPECT_RATIO = 3;
-
-/** The picture's box: the hero's whole block, darkened. The app's image and the page's copy share it. */
-export const HERO_PICTURE_CSS =
-  "position: absolute; inset: 0; width: 100%; height: 100%; object-fit: cover; filter: brightness(0.8);";
 
 export interface HeroSources {
   src?: string;
@@ -59,6 +55,7 @@ export function heroPictureOf(documents: readonly PrismicDocument[], language: s
 /** Asks the browser for the hero's picture now, with the sizes the hero's image will choose from. */
 export function preloadHeroPicture(documents: readonly PrismicDocument[], language: string): void {
   const hero = heroPictureOf(documents, language);
+  rememberHeroPicture(language, hero && heroPictureSources(hero.picture, hero.smart));
   if (!hero) return;
   const { src, srcSet } = heroPictureSources(hero.picture, hero.smart);
   const link = document.createElement("link");
@@ -80,7 +77,16 @@ export function preloadHeroPicture(documents: readonly PrismicDocument[], langua
  */
 function showOnPredrawnHero({ src, srcSet }: HeroSources): void {
   const hero = predrawnHero();
-  if (!hero || hero.querySelector("img")) return;
+  if (!hero) return;
+  const shown = hero.querySelector("img");
+  // The last visit's picture, shown by the page's start: kept when it is still the document's.
+  if (
+    shown &&
+    shown.getAttribute("srcset") === (srcSet ?? null) &&
+    shown.getAttribute("src") === (src ?? null)
+  )
+    return;
+  shown?.remove();
   const image = document.createElement("img");
   image.alt = "";
   image.decoding = "async";
@@ -90,4 +96,14 @@ function showOnPredrawnHero({ src, srcSet }: HeroSources): void {
   if (srcSet) image.srcset = srcSet;
   else if (src) image.src = src;
   hero.prepend(image);
+}
+
+/** Keeps the language's hero picture for the next visit's first paint; forgets it when the document has none. */
+function rememberHeroPicture(language: string, sources: HeroSources | undefined): void {
+  try {
+    if (sources) localStorage.setItem(HERO_KEY_PREFIX + language, JSON.stringify(sources));
+    else localStorage.removeItem(HERO_KEY_PREFIX + language);
+  } catch {
+    // storage refused: the next visit's picture comes with its document
+  }
 }

@@ -4,7 +4,8 @@
 import type { ComponentProps, ReactNode } from "react";
 import styled from "styled-components";
 import { Box, HeroSection, kitPart, type BackgroundVideoProps } from "../../kit";
-import { HERO_PICTURE_CSS, heroPictureSources } from "../cms/heroImage";
+import { heroPictureSources } from "../cms/heroImage";
+import { HERO_PICTURE_CSS } from "./predrawnHome";
 
 const HEADER_OFFSET = 72;
 
