@@ -391,9 +391,18 @@ function CarouselRoot(props: CarouselProps) {
   const watchOverflow = !fullWidthSlides && api === undefined;
   useLayoutEffect(() => {
     const container = containerRef.current;
-    if (watchOverflow && container) return watchRowOverflow(container, setRowOverflows);
-  }, [watchOverflow, rowDrawn]);
+    if (!watchOverflow || !container) return;
+    // Without dots below, a first measure that the row overflows changes nothing drawn: no second draw for it.
+    return watchRowOverflow(container, (overflows) =>
+      setRowOverflows((current) =>
+        overflows && current === undefined && !showBottomControls ? current : overflows,
+      ),
+    );
+  }, [watchOverflow, rowDrawn, showBottomControls]);
   const mayScroll = fullWidthSlides ? slideCount > 1 : rowOverflows === true;
+  // Before the row is measured a slide is told it may move: a card then keeps its photos still rather than
+  // drawing a photo carousel of its own that the measure takes away again.
+  const mayMove = fullWidthSlides ? slideCount > 1 : rowOverflows !== false;
   const [state, setState] = useState<EngineState>(INITIAL_STATE);
 
   const notify = useEffectEvent((engineApi: EmblaCarouselType) => {
@@ -454,13 +463,7 @@ function CarouselRoot(props: CarouselProps) {
       selectedIndex: started ? selectedIndex : -1,
       nextIndex: started ? (selectedIndex + 1) % count : -1,
       previousIndex: started ? (selectedIndex - 1 + count) % count : -1,
-      // Before the row is measured a slide is told it may move: a card then keeps its photos still rather
-      // than drawing a photo carousel of its own that the measure takes away again.
-      canScroll: started
-        ? canScrollPrev || canScrollNext
-        : fullWidthSlides
-          ? slideCount > 1
-          : rowOverflows !== false,
+      canScroll: started ? canScrollPrev || canScrollNext : mayMove,
       scrollPrev,
       scrollNext,
       scrollTo,
@@ -472,9 +475,7 @@ function CarouselRoot(props: CarouselProps) {
       count,
       canScrollPrev,
       canScrollNext,
-      fullWidthSlides,
-      slideCount,
-      rowOverflows,
+      mayMove,
       scrollPrev,
       scrollNext,
       scrollTo,
