@@ -146,6 +146,14 @@ describe("the hero's picture in the copy", () => {
     expect(heroImage()!.getAttribute("src")).toBe("https://images.example/new.jpg");
     expect(heroImage()!.hasAttribute("srcset")).toBe(false);
 
+    // The bare path shows the stored language's.
+    page();
+    go("/");
+    localStorage.setItem(PICKER_OPTIONS.storageKey, "fr");
+    expect(showPredrawnHome(PICKER_OPTIONS, datesLabel)).toBe("fr");
+    expect(heroImage()!.getAttribute("src")).toBe("https://images.example/new.jpg");
+    go("/fr/");
+
     // A document without one forgets it.
     preloadHeroPicture(documentWith("") as never, "fr");
     page();
