@@ -1,7 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { PICKER_OPTIONS } from "./homeTemplate";
 import { datesLabel, showPredrawnHome } from "./homeTemplatePicker";
-import { heroPictureSources, preloadHeroPicture } from "../src/discovery/cms/heroImage";
+import { heroPictureSources } from "../src/discovery/cms/heroImage";
+import { predrawHeroPicture } from "../src/discovery/home/predrawnHeroPicture";
 
 const MONTHS = "January February March April May June July August September October November December".split(
   " ",
@@ -119,7 +120,6 @@ describe("the hero's picture in the copy", () => {
     { lang: "fr", data: { body: [{ slice_type: "hero_section", primary: { background_image } }] } },
   ];
   const heroImage = () => shown()?.querySelector<HTMLImageElement>("[data-predrawn-hero] > img") ?? null;
-  afterEach(() => document.head.querySelectorAll("link[rel=preload]").forEach((link) => link.remove()));
 
   it("is the last visit's, painted with the copy, and the document's once it comes if it changed", () => {
     page();
@@ -127,7 +127,7 @@ describe("the hero's picture in the copy", () => {
     showPredrawnHome(PICKER_OPTIONS, datesLabel);
     // A first visit: nothing kept, the picture comes with the document.
     expect(heroImage()).toBeNull();
-    preloadHeroPicture(documentWith(42) as never, "fr");
+    predrawHeroPicture(documentWith(42) as never, "fr");
     const first = heroImage()!;
     expect(first.getAttribute("srcset")).toBe(heroPictureSources(42, false).srcSet);
     expect(first.style.cssText).toBe(PICKER_OPTIONS.heroCss);
@@ -138,10 +138,10 @@ describe("the hero's picture in the copy", () => {
     showPredrawnHome(PICKER_OPTIONS, datesLabel);
     const kept = heroImage()!;
     expect(kept.getAttribute("srcset")).toBe(first.getAttribute("srcset"));
-    preloadHeroPicture(documentWith(42) as never, "fr");
+    predrawHeroPicture(documentWith(42) as never, "fr");
     expect(heroImage()).toBe(kept);
     // Another picture since: the copy shows the document's.
-    preloadHeroPicture(documentWith({ url: "https://images.example/new.jpg" }) as never, "fr");
+    predrawHeroPicture(documentWith({ url: "https://images.example/new.jpg" }) as never, "fr");
     expect(shown()!.querySelectorAll("img")).toHaveLength(1);
     expect(heroImage()!.getAttribute("src")).toBe("https://images.example/new.jpg");
     expect(heroImage()!.hasAttribute("srcset")).toBe(false);
@@ -155,7 +155,7 @@ describe("the hero's picture in the copy", () => {
     go("/fr/");
 
     // A document without one forgets it.
-    preloadHeroPicture(documentWith("") as never, "fr");
+    predrawHeroPicture(documentWith("") as never, "fr");
     page();
     showPredrawnHome(PICKER_OPTIONS, datesLabel);
     expect(heroImage()).toBeNull();

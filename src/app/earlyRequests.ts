@@ -13,6 +13,7 @@ import {
   HOME_DOCUMENT_QUERY,
 } from "../discovery/cms/documentRequest";
 import { preloadHeroPicture } from "../discovery/cms/heroImage";
+import { predrawHeroPicture } from "../discovery/home/predrawnHeroPicture";
 import { looksLikeLanguage } from "../frame/routing/routePaths";
 import { isNativePlatform } from "../platform";
 import { primeEventReads } from "./primeEventReads";
@@ -87,7 +88,13 @@ function primeHome(pathname: string): void {
   // Without a language in the path the document's language is not known yet.
   const language = /^\/([^/]+)/.exec(pathname)?.[1];
   if (documents && language && looksLikeLanguage(language)) {
-    void documents.then((answer) => preloadHeroPicture(documentsOf(answer), language)).catch(unprimed);
+    void documents
+      .then((answer) => {
+        const home = documentsOf(answer);
+        preloadHeroPicture(home, language);
+        predrawHeroPicture(home, language);
+      })
+      .catch(unprimed);
   }
 }
 

@@ -1,7 +1,6 @@
 // The home hero's picture: its sources, and a preload of them as soon as the CMS answer is in. Light enough
 // for the page's first module, so the picture downloads while the app's code is still loading.
 import { buildImageUrl } from "../../data/images";
-import { HERO_KEY_PREFIX, HERO_PICTURE_CSS, predrawnHero } from "../home/predrawnHome";
 import type { PrismicDocument } from "./documentRequest";
 import { resolveImageSource } from "./media";
 
@@ -55,7 +54,6 @@ export function heroPictureOf(documents: readonly PrismicDocument[], language: s
 /** Asks the browser for the hero's picture now, with the sizes the hero's image will choose from. */
 export function preloadHeroPicture(documents: readonly PrismicDocument[], language: string): void {
   const hero = heroPictureOf(documents, language);
-  rememberHeroPicture(language, hero && heroPictureSources(hero.picture, hero.smart));
   if (!hero) return;
   const { src, srcSet } = heroPictureSources(hero.picture, hero.smart);
   const link = document.createElement("link");
@@ -67,43 +65,4 @@ export function preloadHeroPicture(documents: readonly PrismicDocument[], langua
     link.setAttribute("imagesizes", "100vw");
   } else if (src) link.href = src;
   document.head.appendChild(link);
-  showOnPredrawnHero({ src, srcSet });
-}
-
-/**
- * The page's built copy of the home, while it still stands in for the app, shows the picture where the app will:
- * it then paints as soon as it has come, not once the app's code has run. The app's own image, drawn over the
- * same box from the same sources, takes its place with the rest of the copy.
- */
-function showOnPredrawnHero({ src, srcSet }: HeroSources): void {
-  const hero = predrawnHero();
-  if (!hero) return;
-  const shown = hero.querySelector("img");
-  // The last visit's picture, shown by the page's start: kept when it is still the document's.
-  if (
-    shown &&
-    shown.getAttribute("srcset") === (srcSet ?? null) &&
-    shown.getAttribute("src") === (src ?? null)
-  )
-    return;
-  shown?.remove();
-  const image = document.createElement("img");
-  image.alt = "";
-  image.decoding = "async";
-  image.setAttribute("fetchpriority", "high");
-  image.style.cssText = HERO_PICTURE_CSS;
-  image.sizes = "100vw";
-  if (srcSet) image.srcset = srcSet;
-  else if (src) image.src = src;
-  hero.prepend(image);
-}
-
-/** Keeps the language's hero picture for the next visit's first paint; forgets it when the document has none. */
-function rememberHeroPicture(language: string, sources: HeroSources | undefined): void {
-  try {
-    if (sources) localStorage.setItem(HERO_KEY_PREFIX + language, JSON.stringify(sources));
-    else localStorage.removeItem(HERO_KEY_PREFIX + language);
-  } catch {
-    // storage refused: the next visit's picture comes with its document
-  }
 }
