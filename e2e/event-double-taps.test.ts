@@ -66,25 +66,25 @@ async function doubleTap(page: Page, target: Locator, input: "mouse" | "touch") 
   });
   const cdp = await page.context().newCDPSession(page);
   const start = Date.now() / 1000;
-  const tap = async (at: number) => {
+  // Each tap's events are sent at once, in order, without waiting for the page between them: the second tap's
+  // then always follow all of the first's, however slowly a loaded machine answers them.
+  const tap = (at: number) => {
     if (input === "touch") {
-      await cdp.send("Input.dispatchTouchEvent", {
-        type: "touchStart",
-        touchPoints: [{ x, y }],
-        timestamp: at,
-      });
-      await cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [], timestamp: at + 0.02 });
-    } else {
-      const click = { x, y, button: "left", clickCount: 1 } as const;
-      await cdp.send("Input.dispatchMouseEvent", { type: "mouseMoved", x, y, timestamp: at });
-      await cdp.send("Input.dispatchMouseEvent", { type: "mousePressed", ...click, timestamp: at });
-      await cdp.send("Input.dispatchMouseEvent", { type: "mouseReleased", ...click, timestamp: at + 0.02 });
+      return Promise.all([
+        cdp.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: [{ x, y }], timestamp: at }),
+        cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [], timestamp: at + 0.02 }),
+      ]);
     }
+    const click = { x, y, button: "left", clickCount: 1 } as const;
+    return Promise.all([
+      cdp.send("Input.dispatchMouseEvent", { type: "mouseMoved", x, y, timestamp: at }),
+      cdp.send("Input.dispatchMouseEvent", { type: "mousePressed", ...click, timestamp: at }),
+      cdp.send("Input.dispatchMouseEvent", { type: "mouseReleased", ...click, timestamp: at + 0.02 }),
+    ]);
   };
-  await Promise.all([
-    tap(start),
-    new Promise((resolve) => setTimeout(resolve, 60)).then(() => tap(start + 0.06)),
-  ]);
+  const first = tap(start);
+  await new Promise((resolve) => setTimeout(resolve, 60));
+  await Promise.all([first, tap(start + 0.06)]);
   await cdp.detach();
 }
 
