@@ -19,6 +19,15 @@ export function compileHints(): Plugin {
         for (const output of Object.values(bundle)) {
           if (output.type === "chunk" && !output.code.startsWith(COMPILE_HINT)) {
             output.code = COMPILE_HINT + output.code;
+            // The hint is a line of its own: the file's map must start one line later, or every position in
+            // it names the line above.
+            if (output.map) output.map.mappings = `;${output.map.mappings}`;
+            const mapFile = bundle[`${output.fileName}.map`];
+            if (mapFile?.type === "asset" && typeof mapFile.source === "string") {
+              const map = JSON.parse(mapFile.source) as { mappings: string };
+              map.mappings = `;${map.mappings}`;
+              mapFile.source = JSON.stringify(map);
+            }
           }
         }
       },

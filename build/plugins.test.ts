@@ -4,6 +4,7 @@ import { mkdtempSync, readFileSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
 import path from "node:path";
 import { fileURLToPath } from "node:url";
+import { TraceMap, originalPositionFor } from "@jridgewell/trace-mapping";
 import { build, type Rollup } from "vite";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { appChunksPreload } from "./appChunksPreload.ts";
@@ -69,6 +70,7 @@ beforeAll(async () => {
       outDir,
       emptyOutDir: true,
       minify: false,
+      sourcemap: "hidden",
       rolldownOptions: {
         output: { chunkFileNames: chunkFileName, codeSplitting: { groups: firstScreen.groups } },
         treeshake: {
@@ -138,6 +140,32 @@ describe("compile hints", () => {
         readFileSync(path.join(outDir, chunk.fileName), "utf8").startsWith(COMPILE_HINT),
         chunk.fileName,
       ).toBe(true);
+    }
+  });
+
+  it("leave each file's map pointing at the lines that hold the code", () => {
+    const mapped = chunks().flatMap(({ fileName }) => {
+      const lines = readFileSync(path.join(outDir, fileName), "utf8").split("\n");
+      const map = new TraceMap(readFileSync(path.join(outDir, `${fileName}.map`), "utf8"));
+      return lines.flatMap((text, index) => {
+        const column = text.search(/\S/);
+        // The bundler's own helpers stand where the source's import was.
+        if (column < 0 || text.trimStart().startsWith("//") || /__vite|_rolldown_/.test(text)) return [];
+        const at = originalPositionFor(map, { line: index + 1, column });
+        if (!at.source || at.line == null) return [];
+        const content = map.sourcesContent?.[map.resolvedSources.indexOf(at.source)] ?? "";
+        return [{ built: text.trim(), source: content.split("\n")[at.line - 1]?.trim() ?? "" }];
+      });
+    });
+    expect(mapped.length).toBeGreaterThan(5);
+    // A line of code and the source line it maps to share a name.
+    for (const { built, source } of mapped) {
+      const names = built.match(/[A-Za-z_$][\w$]{3,}/g) ?? [];
+      if (names.length)
+        expect(
+          names.some((name) => source.includes(name)),
+          `${built} → ${source}`,
+        ).toBe(true);
     }
   });
 });
