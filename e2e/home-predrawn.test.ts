@@ -137,6 +137,8 @@ describe("the home's first screen in the page", () => {
   }) => {
     const context = await newContext(contextOptionsOf({ viewport: WIDTHS[0] }));
     const page = await context.newPage();
+    // At a phone's pace the app's frames drawn before its reads are in get painted, and can shift.
+    await (await context.newCDPSession(page)).send("Emulation.setCPUThrottlingRate", { rate: 4 });
     // The early start runs; the app's code is held.
     let release = () => {};
     const released = new Promise<void>((resolve) => (release = resolve));
@@ -173,6 +175,12 @@ describe("the home's first screen in the page", () => {
     // The app's picture is the same download, in the same box: no larger paint, no shift.
     expect(await image.evaluate((element: HTMLImageElement) => element.currentSrc)).toBe(source);
     expect((await seen()).paints.length).toBe(painted);
+    // Nor once the sections on the first screen have their reads in.
+    await page.getByTestId("playlist-dropdown-trigger").waitFor();
+    // Its frame painted, and the observer told.
+    await page.evaluate(
+      () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))),
+    );
     expect((await seen()).shifts).toEqual([]);
   });
 

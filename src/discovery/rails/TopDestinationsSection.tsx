@@ -31,9 +31,14 @@ const playlistIdOf = (item: PlaylistItem): number | undefined => {
     : undefined;
 };
 
+// The spinner's box and the trigger's are the same height: the dropdown, centred in its row, keeps its place
+// when the playlists come in.
+const TRIGGER_HEIGHT = "36px";
+
 const TriggerButton = styled.button.withConfig(kitPart("PlaylistDropdownTrigger"))`
   display: flex;
   align-items: center;
+  min-height: ${TRIGGER_HEIGHT};
   min-width: 0;
   max-width: 100%;
   gap: 4px;
@@ -79,7 +84,7 @@ export function PlaylistDropdownTrigger({
 }: PlaylistDropdownTriggerProps) {
   if (isFetching)
     return (
-      <Flex width="100%">
+      <Flex width="100%" minHeight={TRIGGER_HEIGHT} align="center">
         <SmallSpinner color="tavoltaOrange" />
       </Flex>
     );
