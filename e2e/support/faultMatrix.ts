@@ -434,6 +434,7 @@ async function discover(screen: Screen): Promise<Discovered> {
   const browser = await launchBrowser();
   // The answers as the page got them, for the fields each call's rows change one by one.
   const answers: Promise<{ path: string; body: unknown } | undefined>[] = [];
+  const inFlight = new Set<Request>();
   try {
     const context = await browser.newContext({ viewport: { width: 390, height: 900 } });
     const { page } = await openInContext(context, SCREENS[screen], {
@@ -443,6 +444,9 @@ async function discover(screen: Screen): Promise<Discovered> {
         : {},
       beforeNavigation: (page) => {
         if (screen === "missing") expectErrors(page, ...missingPageLoads(SCREENS.missing));
+        page.on("request", (request) => inFlight.add(request));
+        page.on("requestfinished", (request) => inFlight.delete(request));
+        page.on("requestfailed", (request) => inFlight.delete(request));
         page.on("response", (response) => {
           const path = new URL(response.url()).pathname;
           if (!routeOf(response.request().method(), path)) return;
@@ -455,14 +459,32 @@ async function discover(screen: Screen): Promise<Discovered> {
         });
       },
     });
-    await walk(page, screen, (await page.getByTestId("experience-card").count()) > 0, () => true);
-    // Done once no new call has gone out for a while (a poll outside any test: the rows are made first).
-    let seen = -1;
-    for (let polls = 0; polls < 20; polls += 1) {
-      const count = (await apiRequests()).length;
-      if (count === seen) break;
-      seen = count;
-      await page.waitForTimeout(1000);
+    const hover = (await page.getByTestId("experience-card").count()) > 0;
+    // Quiet once no new call has gone out for a second and nothing the page asked for is still on its way: a
+    // part's code still coming (the place's map) brings its own call after it (a poll outside any test: the
+    // rows are made first).
+    const quiet = async () => {
+      let seen = -1;
+      for (let polls = 0; polls < 20; polls += 1) {
+        const count = (await apiRequests()).length;
+        if (count === seen && inFlight.size === 0) return;
+        seen = count;
+        await page.waitForTimeout(1000);
+      }
+    };
+    // The walk again, from the top, until it brings no new call: on a busy machine a late section may be
+    // drawn only after the first walk has passed its place, and its calls would be left out of the matrix on
+    // one run and in it on the next.
+    // The menu's screens are one tap, not a walk.
+    const walks = screen === "menu" || screen === "notifications" ? 1 : 3;
+    let found = "";
+    for (let pass = 0; pass < walks; pass += 1) {
+      if (pass > 0) await page.mouse.wheel(0, -1e6);
+      await walk(page, screen, hover, () => true);
+      await quiet();
+      const now = callsOf(await apiRequests()).join(" ");
+      if (now === found) break;
+      found = now;
     }
     const requests = await apiRequests();
     const unknown = requests
