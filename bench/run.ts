@@ -655,7 +655,7 @@ interface ScreenResults {
   static: Sample[];
 }
 
-function table(results: Record<string, ScreenResults>, repeat: Sample[]): string {
+function table(results: Record<string, ScreenResults>, repeat: Sample[], repeatScreen: string): string {
   const lines = [
     "| screen | measure | app median (min) | floor median (min) | app / floor | static median (min) | app / static |",
     "|---|---|---|---|---|---|---|",
@@ -673,7 +673,7 @@ function table(results: Record<string, ScreenResults>, repeat: Sample[]): string
     }
   }
   for (const { metric, label, format } of METRICS.filter(({ metric }) => metric !== "requests")) {
-    lines.push(`| home, repeat visit | ${label} | ${cell(summary(repeat, metric), format)} | | | | |`);
+    lines.push(`| ${repeatScreen}, repeat visit | ${label} | ${cell(summary(repeat, metric), format)} | | | | |`);
   }
   return lines.join("\n");
 }
@@ -803,6 +803,7 @@ async function main() {
   try {
     const results: Record<string, ScreenResults> = {};
     let repeat: Sample[] = [];
+    let repeatScreen = "home";
     if (floorServer) {
       for (const screen of SCREENS) {
         writeFileSync(
@@ -826,7 +827,9 @@ async function main() {
         }
       }
       process.stdout.write("\rrepeat visits…                      ");
-      const home = SCREENS[0] ?? { path: "/en/", main: ["main"] };
+      // The first screen asked for: the home, unless BENCH_SCREENS leaves it out.
+      const home = SCREENS[0] ?? { name: "home", path: "/en/", main: ["main"] };
+      repeatScreen = home.name;
       repeat = await repeatVisits(browser, server.url + home.path, home.main);
     }
     const interactions: Record<string, InteractionSample[] | null> = {};
@@ -877,7 +880,7 @@ async function main() {
     const report = {
       screens: runs("screens")
         ? `Run of ${when}, ${RUNS} cold loads per screen, ${machine}.\n\n${bytesTable(firstScreen)}\n\n` +
-          table(results, repeat)
+          table(results, repeat, repeatScreen)
         : kept.screens,
       interactions: runs("interactions")
         ? `Interactions run of ${when}, ${RUNS} runs each on a settled and on a busy page, ${machine}.\n\n` +
