@@ -673,7 +673,9 @@ function table(results: Record<string, ScreenResults>, repeat: Sample[], repeatS
     }
   }
   for (const { metric, label, format } of METRICS.filter(({ metric }) => metric !== "requests")) {
-    lines.push(`| ${repeatScreen}, repeat visit | ${label} | ${cell(summary(repeat, metric), format)} | | | | |`);
+    lines.push(
+      `| ${repeatScreen}, repeat visit | ${label} | ${cell(summary(repeat, metric), format)} | | | | |`,
+    );
   }
   return lines.join("\n");
 }
