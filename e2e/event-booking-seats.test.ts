@@ -1,6 +1,6 @@
 // The seats the event page's Book hands off, in Chromium: a date whose seats are still on their way or could
-// not be read, no count chosen, an invitation's count, a minimum above the seats left, and a date whose
-// planning read failed without saying anything about it.
+// not be read, no count chosen, a count chosen just before the tap, an invitation's count, a minimum above the
+// seats left, and a date whose planning read failed without saying anything about it.
 import type { Page } from "playwright-core";
 import { urls } from "./support/browser";
 import { demoApi, eventDay, resetApiEachTest, lastOpened } from "./support/app";
@@ -85,6 +85,24 @@ describe("Book waits for the date's seats", () => {
     await book.click();
     await page.getByTestId("form-card").getByText("Required field").waitFor();
     expect(await lastOpened(page)).toBeUndefined();
+  });
+});
+
+describe("a count just chosen", () => {
+  it("is the one handed off when Book is tapped before the page has drawn it", async ({ app }) => {
+    const { page } = await open(app, `/en/events/42?date=${D(0)}&seats=2`);
+    await openBookingModal(page);
+    const book = page.getByTestId("book-button");
+    await expect.poll(() => book.getAttribute("aria-busy")).toBeNull();
+    // A slow phone: the route's render of the new address trails the tap on Book.
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send("Emulation.setCPUThrottlingRate", { rate: 6 });
+    await page.locator("#seats").focus();
+    await page.keyboard.press("ArrowDown");
+    await page.getByRole("option", { name: "3 guests" }).click();
+    await book.click();
+    await expect.poll(() => handedSeats(page)).toBe("3");
+    expect(query(page).seats).toBe("3");
   });
 });
 

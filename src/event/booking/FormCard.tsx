@@ -4,12 +4,22 @@ import dayjs, { type Dayjs } from "dayjs";
 import localizedFormat from "dayjs/plugin/localizedFormat";
 import utc from "dayjs/plugin/utc";
 import { Form, Formik, useFormikContext } from "formik";
-import { memo, startTransition, useCallback, useDeferredValue, useMemo, useState } from "react";
+import {
+  memo,
+  startTransition,
+  useCallback,
+  useDeferredValue,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+} from "react";
 import { useTranslation } from "../../session/locale/useTranslation";
 import styled from "styled-components";
 import { AVAILABILITY_TYPES, trackButtonClick, trackPickEventDate } from "../../data/analytics";
 import { platformUrls } from "../../data/platformUrls";
-import { firstValue, useQueryParams } from "../../frame/routing/query";
+import { firstValue, useQueryParams, type QueryRecord } from "../../frame/routing/query";
 import { Flex, Heading, useMediaQuery, useOneAtATime } from "../../kit";
 import { openInAppBrowser } from "../../platform";
 import { useLocale } from "../../session/locale";
@@ -270,6 +280,50 @@ const Card = styled.div`
 `;
 Card.displayName = "FormCard";
 
+// How long Book waits for the page to draw a choice the guest has just written into the URL: within the time a
+// browser still lets the tap open the booking page in a new tab.
+const DRAWN_WAIT_MS = 1000;
+
+const queryKey = (query: QueryRecord) =>
+  JSON.stringify(Object.entries(query).sort(([a], [b]) => (a < b ? -1 : 1)));
+
+/**
+ * The value of the render that draws the URL as it is now. A choice is written into the URL at once, and the
+ * page draws it a moment later (route updates are transitions): a Book tapped in between must hand off what
+ * the guest chose, not the count or day drawn before it. Undefined when that render does not come in time:
+ * nothing is handed off, and the next tap finds the page drawn.
+ */
+function useValueOfDrawnQuery<T>(value: T): () => Promise<T | undefined> {
+  const { query, readQuery } = useQueryParams();
+  const key = queryKey(query);
+  const drawn = useRef({ key, value });
+  const waiters = useRef(new Set<() => boolean>());
+  useLayoutEffect(() => {
+    drawn.current = { key, value };
+  });
+  useEffect(() => {
+    for (const check of [...waiters.current]) check();
+  });
+  return useCallback(
+    () =>
+      new Promise<T | undefined>((resolve) => {
+        const check = () => {
+          if (drawn.current.key !== queryKey(readQuery())) return false;
+          waiters.current.delete(check);
+          clearTimeout(timer);
+          resolve(drawn.current.value);
+          return true;
+        };
+        const timer = setTimeout(() => {
+          waiters.current.delete(check);
+          resolve(undefined);
+        }, DRAWN_WAIT_MS);
+        if (!check()) waiters.current.add(check);
+      }),
+    [readQuery],
+  );
+}
+
 export interface FormCardProps {
   date?: Dayjs | null;
   event: EventRecord;
@@ -288,25 +342,28 @@ export function FormCard({ event, invite }: FormCardProps) {
   );
 
   const handOff = useOneAtATime();
+  const drawnVerdict = useValueOfDrawnQuery(verdict);
   // One booking page per tap, however many taps reach the form before the button is drawn busy. What leaves
-  // is the verdict's, never a copy kept in the form.
+  // is the verdict's, never a copy kept in the form: the verdict of the URL as it is at the tap, once drawn.
   const submit = () => {
-    const sent = verdict.handOff;
-    if (event.id === undefined || !sent) return;
-    const url = platformUrls.web.events.book(
-      event.id,
-      handOffQuery(
-        { seats: sent.seats, bookingMode: sent.bookingMode, date: dayjs.utc(sent.date) },
-        { token: sent.token, coupon: sent.coupon },
-      ),
-      locale,
-    );
-    return handOff.run(() =>
-      openInAppBrowser(url).then(
+    const eventId = event.id;
+    if (eventId === undefined) return;
+    return handOff.run(async () => {
+      const sent = (await drawnVerdict())?.handOff;
+      if (!sent) return;
+      const url = platformUrls.web.events.book(
+        eventId,
+        handOffQuery(
+          { seats: sent.seats, bookingMode: sent.bookingMode, date: dayjs.utc(sent.date) },
+          { token: sent.token, coupon: sent.coupon },
+        ),
+        locale,
+      );
+      return openInAppBrowser(url).then(
         () => true,
         (error: unknown) => console.error("The booking page did not open", error),
-      ),
-    );
+      );
+    });
   };
 
   return (
