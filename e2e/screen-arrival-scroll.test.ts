@@ -43,26 +43,32 @@ describe("arriving on a screen", () => {
     // A slow home document replaces the built-in sections (after 3 s): scroll the home that stays.
     await page.waitForLoadState("networkidle");
     const card = await scrollUntilVisible(page, "search-event-card");
-    // The place left is the scroll at the tap itself: late sections may still move the page before it.
+    // The place left is where the card tapped stood on the screen at the tap itself. A late section above it
+    // may still grow before the event screen replaces the home; the browser then keeps the card in place by
+    // scrolling on, and that is the place Back returns to.
     await page.evaluate(() =>
       window.addEventListener(
         "click",
-        () => (document.body.dataset.leftAt = String(Math.round(window.scrollY))),
-        {
-          capture: true,
-          once: true,
+        (event) => {
+          const tapped = (event.target as Element).closest('[data-testid="search-event-card"]');
+          document.body.dataset.leftAt = String(Math.round(window.scrollY));
+          document.body.dataset.cardAt = String(Math.round(tapped?.getBoundingClientRect().top ?? NaN));
         },
+        { capture: true, once: true },
       ),
     );
     await card.click();
-    const left = Number(await page.evaluate(() => document.body.dataset.leftAt));
-    expect(left).toBeGreaterThan(300);
+    const { leftAt, cardAt } = await page.evaluate(() => ({ ...document.body.dataset }));
+    expect(Number(leftAt)).toBeGreaterThan(300);
+    expect(Number.isFinite(Number(cardAt))).toBe(true);
     await page.getByTestId("booking-bar").waitFor();
     await expect.poll(() => scrollY(page)).toBe(0);
 
     await page.goBack();
     await page.getByTestId("home-hero").waitFor();
-    await expect.poll(() => scrollY(page)).toBe(left);
+    const cardTop = () => card.evaluate((element) => Math.round(element.getBoundingClientRect().top));
+    await expect.poll(async () => Math.abs((await cardTop()) - Number(cardAt)) <= 1).toBe(true);
+    expect(await scrollY(page)).toBeGreaterThan(300);
   });
 
   it("opens a page loaded afresh in the tab at its top, though the tab's page before was left scrolled", async ({
