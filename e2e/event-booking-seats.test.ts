@@ -89,20 +89,38 @@ describe("Book waits for the date's seats", () => {
 });
 
 describe("a count just chosen", () => {
+  // A slow phone: the route's render of the new address trails the tap on Book.
+  const slowDown = async (page: Page, rate: number) =>
+    (await page.context().newCDPSession(page)).send("Emulation.setCPUThrottlingRate", { rate });
+
   it("is the one handed off when Book is tapped before the page has drawn it", async ({ app }) => {
     const { page } = await open(app, `/en/events/42?date=${D(0)}&seats=2`);
     await openBookingModal(page);
     const book = page.getByTestId("book-button");
     await expect.poll(() => book.getAttribute("aria-busy")).toBeNull();
-    // A slow phone: the route's render of the new address trails the tap on Book.
-    const cdp = await page.context().newCDPSession(page);
-    await cdp.send("Emulation.setCPUThrottlingRate", { rate: 6 });
+    await slowDown(page, 6);
     await page.locator("#seats").focus();
     await page.keyboard.press("ArrowDown");
     await page.getByRole("option", { name: "3 guests" }).click();
     await book.click();
     await expect.poll(() => handedSeats(page)).toBe("3");
     expect(query(page).seats).toBe("3");
+  });
+
+  it("is the one handed off from the keyboard alone, in Hebrew on a wide screen", async ({ app }) => {
+    const { page } = await open(app, `/he/events/42?date=${D(0)}&seats=2`, { width: 1280, height: 800 });
+    await openBookingModal(page);
+    const book = page.getByTestId("book-button");
+    await expect.poll(() => book.getAttribute("aria-busy")).toBeNull();
+    await slowDown(page, 4);
+    // The list opens on 2, the count drawn; one step down is 3.
+    await page.locator("#seats").focus();
+    await page.keyboard.press("ArrowDown");
+    await page.keyboard.press("ArrowDown");
+    await page.keyboard.press("Enter");
+    await book.focus();
+    await page.keyboard.press("Enter");
+    await expect.poll(() => handedSeats(page)).toBe("3");
   });
 });
 

@@ -280,9 +280,9 @@ const Card = styled.div`
 `;
 Card.displayName = "FormCard";
 
-// How long Book waits for the page to draw a choice the guest has just written into the URL: within the time a
-// browser still lets the tap open the booking page in a new tab.
-const DRAWN_WAIT_MS = 1000;
+// How long Book waits for the page to draw a choice the guest has just written into the URL. A slow phone
+// takes over a second to draw the wide form again; past this the tap is given up rather than held.
+const DRAWN_WAIT_MS = 3000;
 
 const queryKey = (query: QueryRecord) =>
   JSON.stringify(Object.entries(query).sort(([a], [b]) => (a < b ? -1 : 1)));
