@@ -10,7 +10,6 @@ import {
   useCallback,
   useDeferredValue,
   useEffect,
-  useLayoutEffect,
   useMemo,
   useRef,
   useState,
@@ -298,10 +297,8 @@ function useValueOfDrawnQuery<T>(value: T): () => Promise<T | undefined> {
   const key = queryKey(query);
   const drawn = useRef({ key, value });
   const waiters = useRef(new Set<() => boolean>());
-  useLayoutEffect(() => {
-    drawn.current = { key, value };
-  });
   useEffect(() => {
+    drawn.current = { key, value };
     for (const check of [...waiters.current]) check();
   });
   return useCallback(
