@@ -89,16 +89,18 @@ describe("Book waits for the date's seats", () => {
 });
 
 describe("a count just chosen", () => {
-  // A slow phone: the route's render of the new address trails the tap on Book.
-  const slowDown = async (page: Page, rate: number) =>
-    (await page.context().newCDPSession(page)).send("Emulation.setCPUThrottlingRate", { rate });
-
-  it("is the one handed off when Book is tapped before the page has drawn it", async ({ app }) => {
-    const { page } = await open(app, `/en/events/42?date=${D(0)}&seats=2`);
+  /** The booking form ready to book, on a slow phone: the route's render of a new address trails Book. */
+  const openSlowForm = async (app: OpenApp, path: string, rate: number, viewport = PHONE) => {
+    const { page } = await open(app, path, viewport);
     await openBookingModal(page);
     const book = page.getByTestId("book-button");
     await expect.poll(() => book.getAttribute("aria-busy")).toBeNull();
-    await slowDown(page, 6);
+    await (await page.context().newCDPSession(page)).send("Emulation.setCPUThrottlingRate", { rate });
+    return { page, book };
+  };
+
+  it("is the one handed off when Book is tapped before the page has drawn it", async ({ app }) => {
+    const { page, book } = await openSlowForm(app, `/en/events/42?date=${D(0)}&seats=2`, 6);
     await page.locator("#seats").focus();
     await page.keyboard.press("ArrowDown");
     await page.getByRole("option", { name: "3 guests" }).click();
@@ -108,11 +110,10 @@ describe("a count just chosen", () => {
   });
 
   it("is the one handed off from the keyboard alone, in Hebrew on a wide screen", async ({ app }) => {
-    const { page } = await open(app, `/he/events/42?date=${D(0)}&seats=2`, { width: 1280, height: 800 });
-    await openBookingModal(page);
-    const book = page.getByTestId("book-button");
-    await expect.poll(() => book.getAttribute("aria-busy")).toBeNull();
-    await slowDown(page, 4);
+    const { page, book } = await openSlowForm(app, `/he/events/42?date=${D(0)}&seats=2`, 4, {
+      width: 1280,
+      height: 800,
+    });
     // The list opens on 2, the count drawn; one step down is 3.
     await page.locator("#seats").focus();
     await page.keyboard.press("ArrowDown");
